@@ -1,0 +1,147 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, Type, ViewChild, inject } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
+import { KeyboardStatusComponent } from '@components/keyboard-status.component';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiResponse } from '@providers/api/api-types';
+import { AppConfig } from '@providers/app-config';
+import { AppUpdateService } from '@providers/app-update.service';
+import { AppShellProvider } from '@providers/device/app-shell.provider';
+import { JPushProvider } from '@providers/device/jpush.provider';
+import { PlatformService } from '@providers/device/platform.service';
+import { SplashProvider } from '@providers/device/splash.provider';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { ToastService } from '@providers/dialog/toast.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { NavStack } from '@providers/navigation/nav-stack';
+import { SessionService } from '@providers/session.service';
+import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
+
+export const THEME_COLOR = '#c7121f';
+export const EXIT_TOAST = '再按一次退出应用';
+const EXIT_WINDOW_MS = 2000;
+const UPDATE_CHECK_DELAY_MS = 500;
+
+const loadTabsPage = () => import('./tabs.page').then((m) => m.TabsPage);
+const loadLoginPage = () => import('@pages/login/login.page').then((m) => m.LoginPage);
+const loadMessageIndexPage = () => import('@pages/mine/message-index.page').then((m) => m.MessageIndexPage);
+
+/** The root of the app: its navigation stack, the API client's app-wide reactions and the start-up. */
+@Component({
+  selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonApp, IonNav, KeyboardStatusComponent],
+  template: `
+    <ion-app>
+      <ion-nav #rootNav></ion-nav>
+      <qv-keyboard-status></qv-keyboard-status>
+    </ion-app>
+  `,
+})
+export class AppRootComponent implements AfterViewInit, OnDestroy {
+  private readonly shell = inject(AppShellProvider);
+  private readonly http = inject(ApiHttpClient);
+  private readonly config = inject(AppConfig);
+  private readonly splash = inject(SplashProvider);
+  private readonly ionicPlatform = inject(Platform);
+  private readonly platform = inject(PlatformService);
+  private readonly nav = inject(AppNavService);
+  private readonly session = inject(SessionService);
+  private readonly appUpdate = inject(AppUpdateService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly toastCtrl = inject(ToastService);
+  private readonly jpush = inject(JPushProvider);
+  private readonly sqliteDataProvider = inject(SqliteDataProvider);
+
+  @ViewChild('rootNav', { static: true }) private rootNav!: IonNav;
+
+  /** True during the exit window a first back press at a root page opens. */
+  backButtonPressed: boolean | null = null;
+  private exitTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly onOpenNotificationEvent = () => this.onOpenNotification();
+  private backSubscription: { unsubscribe(): void } | undefined;
+
+  constructor() {
+    this.configHttpClient(this.http);
+    void this.ionicPlatform.ready().then(() => this.onPlatformReady());
+  }
+
+  ngAfterViewInit(): void {
+    this.nav.attachRoot(this.rootNav as unknown as NavStack);
+    this.session.checkLogin(
+      () => void this.setRoot(loadTabsPage),
+      () => void this.setRoot(loadLoginPage),
+    );
+    document.addEventListener('jpush.openNotification', this.onOpenNotificationEvent);
+  }
+
+  ngOnDestroy(): void {
+    document.removeEventListener('jpush.openNotification', this.onOpenNotificationEvent);
+    this.backSubscription?.unsubscribe();
+    clearTimeout(this.exitTimer);
+  }
+
+  configHttpClient(http: ApiHttpClient): void {
+    http.setTimeout(15000);
+    http.setHandleError((reply) => this.handleHttpError(reply));
+    http.setHandleNoLogin((reply) => this.handleHttpNoLogin(reply));
+    http.setHandleCatch((failure) => this.session.reportError(JSON.stringify(failure)));
+  }
+
+  handleHttpError(reply: ApiResponse): void {
+    void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? ''));
+  }
+
+  handleHttpNoLogin(reply: ApiResponse): void {
+    // the start-up check may end here: the alert must not stay hidden behind the splash screen
+    this.splash.hide();
+    void this.loadingCtrl.dismiss().then(() =>
+      this.alertCtrl.message(reply.message ?? '', () => {
+        this.session.logout();
+        void loadLoginPage().then((page) => this.rootNav.setRoot(page));
+      }),
+    );
+  }
+
+  async setRoot(page: () => Promise<Type<unknown>>, done?: () => void): Promise<void> {
+    const component = await page();
+    await this.rootNav.setRoot(component);
+    this.splash.hide();
+    if (this.platform.isNative()) setTimeout(() => this.appUpdate.checkUpdate(), UPDATE_CHECK_DELAY_MS);
+    done?.();
+  }
+
+  showExit(): void {
+    if (this.backButtonPressed) {
+      this.shell.exitApp();
+      return;
+    }
+    this.toastCtrl.showBottom(EXIT_TOAST, EXIT_WINDOW_MS);
+    this.backButtonPressed = true;
+    clearTimeout(this.exitTimer);
+    this.exitTimer = setTimeout(() => (this.backButtonPressed = false), EXIT_WINDOW_MS);
+  }
+
+  onOpenNotification(): void {
+    void this.nav.push(loadMessageIndexPage);
+  }
+
+  private onPlatformReady(): void {
+    void this.shell.styleStatusBar(THEME_COLOR);
+    void this.sqliteDataProvider.initDatabase();
+    // Overlays take the press first (they register above this); pages go back; a root page offers exit.
+    this.backSubscription = this.ionicPlatform.backButton.subscribeWithPriority(0, async () => {
+      if (!(await this.nav.goBack())) this.showExit();
+    });
+    if (this.platform.isNative()) {
+      void this.shell.getVersionNumber().then(
+        (version) => this.config.setAppVersion(version),
+        () => undefined,
+      );
+    }
+    this.jpush.init();
+  }
+}

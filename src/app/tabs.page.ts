@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, QueryList, ViewChildren, inject, signal } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTab } from '@ionic/angular/ion-tab';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { IonTabs } from '@ionic/angular/ion-tabs';
+import { addIcons } from 'ionicons';
+import { card, cart, fileTrayFull, home, person } from 'ionicons/icons';
+import { HomeIndexPage } from '@pages/home/home-index.page';
+import { ProductSearchPage } from '@pages/catalogue/product-search.page';
+import { ProductSalePage } from '@pages/cashier/product-sale.page';
+import { ProductIndexPage } from '@pages/purchase/product-index.page';
+import { MineIndexPage } from '@pages/mine/mine-index.page';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { NavStack } from '@providers/navigation/nav-stack';
+
+type TabName = 'home' | 'search' | 'cashier' | 'product' | 'mine';
+
+/** The five tabs of a signed-in user, each with its own navigation stack. */
+@Component({
+  selector: 'page-tabs',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav],
+  template: `
+    <ion-tabs (ionTabsDidChange)="onTabChange($event)">
+      @for (tab of tabs; track tab.name) {
+        <ion-tab [tab]="tab.name">
+          @if (opened().has(tab.name)) {
+            <ion-nav [root]="tab.root" [attr.data-tab]="tab.name"></ion-nav>
+          }
+        </ion-tab>
+      }
+      <ion-tab-bar slot="bottom">
+        @for (tab of tabs; track tab.name) {
+          <ion-tab-button [tab]="tab.name">
+            <ion-icon [name]="tab.icon"></ion-icon>
+            {{ tab.title }}
+          </ion-tab-button>
+        }
+      </ion-tab-bar>
+    </ion-tabs>
+  `,
+})
+export class TabsPage implements OnDestroy {
+  private readonly appNav = inject(AppNavService);
+
+  readonly tabHome = HomeIndexPage;
+  readonly tabSearch = ProductSearchPage;
+  readonly tabCashier = ProductSalePage;
+  readonly tabProduct = ProductIndexPage;
+  readonly tabMine = MineIndexPage;
+
+  readonly tabs: { name: TabName; title: string; icon: string; root: unknown }[] = [
+    { name: 'home', title: '首页', icon: 'home', root: this.tabHome },
+    { name: 'search', title: '查配件', icon: 'file-tray-full', root: this.tabSearch },
+    { name: 'cashier', title: '收银台', icon: 'card', root: this.tabCashier },
+    { name: 'product', title: '进货', icon: 'cart', root: this.tabProduct },
+    { name: 'mine', title: '我的', icon: 'person', root: this.tabMine },
+  ];
+
+  /** A tab's stack is built the first time the tab is shown, so hidden tabs send no requests. */
+  readonly opened = signal(new Set<TabName>(['home']));
+  private active: TabName = 'home';
+
+  @ViewChildren(IonNav) private navs!: QueryList<IonNav>;
+
+  constructor() {
+    addIcons({ home, 'file-tray-full': fileTrayFull, card, cart, person });
+    this.appNav.attachTabs(() => this.activeNav());
+  }
+
+  ngOnDestroy(): void {
+    this.appNav.attachTabs(null);
+  }
+
+  onTabChange(event: { tab: string }): void {
+    const tab = event.tab as TabName;
+    if (!tab) return;
+    this.active = tab;
+    if (!this.opened().has(tab)) this.opened.update((set) => new Set(set).add(tab));
+  }
+
+  private activeNav(): NavStack | null {
+    const index = this.tabs.findIndex((t) => t.name === this.active);
+    const el = document.querySelector(`page-tabs ion-nav[data-tab="${this.tabs[index].name}"]`);
+    const nav = this.navs?.find((n) => (n as unknown as { el: Element }).el === el);
+    return (nav as unknown as NavStack) ?? null;
+  }
+}

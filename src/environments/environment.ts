@@ -1,0 +1,11 @@
+import { Environment } from './environment-shape';
+
+// Development and browser-test builds talk to the local sandbox platform, which also
+// serves the built app, so the bases are relative to the page's own origin.
+export const environment: Environment = {
+  production: false,
+  apiBaseUrl: { prod: '/prod/api', test: '/test/api' },
+  articleBaseUrl: { prod: '/prod/article', test: '/test/article' },
+  chatUrl: '/chat/index.html',
+  wechatAppId: 'wx-sandbox',
+};

@@ -1,0 +1,115 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { addIcons } from 'ionicons';
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
+import { AppConfig } from '@providers/app-config';
+import { AlertService } from '@providers/dialog/alert.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { SessionService } from '@providers/session.service';
+import { LocalStorageService } from '@providers/storage/local-storage.service';
+import type { LoginPreventionParams } from './login-prevention.page';
+
+export const POPS_MARK_KEY = 'popsMark';
+const TEST_SWITCH_TAPS = 5;
+const TEST_SWITCH_WINDOW_MS = 3000;
+
+/** Sign-in with the login mobile number and password. */
+@Component({
+  selector: 'page-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton],
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  host: { class: 'ion-page' },
+})
+export class LoginPage implements OnDestroy {
+  private readonly navCtrl = inject(AppNavService);
+  private readonly session = inject(SessionService);
+  private readonly alertCtrl = inject(AlertService);
+  readonly config = inject(AppConfig);
+  private readonly local = inject(LocalStorageService);
+
+  readonly username = signal('');
+  readonly password = signal('');
+  readonly inLoging = signal(false);
+  readonly isTest = signal(this.config.isTest());
+  switchToTestCount = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ personOutline, lockClosedOutline });
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach((t) => clearTimeout(t));
+  }
+
+  get canLogin(): boolean {
+    return !this.inLoging() && this.username().length > 0 && this.password().length > 0;
+  }
+
+  onLogin(event?: Event): void {
+    event?.preventDefault();
+    if (!this.canLogin) return;
+    this.inLoging.set(true);
+    const username = this.username();
+    const password = this.password();
+    this.session.login(
+      username,
+      password,
+      () => {
+        this.setPopsMark();
+        void this.navCtrl.setRoot(() => import('@app/tabs.page').then((m) => m.TabsPage));
+      },
+      (reply) => {
+        this.inLoging.set(false);
+        const data = reply.data as { isSendLoginCode?: boolean } | undefined;
+        if (data && data.isSendLoginCode === true) {
+          void this.navCtrl.push<LoginPreventionParams>(() => import('./login-prevention.page').then((m) => m.LoginPreventionPage), {
+            username,
+            password,
+          });
+        } else {
+          this.alertCtrl.message(reply.message ?? '');
+        }
+      },
+    );
+  }
+
+  goResetPasswordStep1(): void {
+    void this.navCtrl.setRoot(() => import('./reset-password-step1.page').then((m) => m.ResetPasswordStep1Page));
+  }
+
+  onSwitchToTest(): void {
+    if (this.switchToTestCount >= TEST_SWITCH_TAPS) {
+      this.config.setTest();
+      this.isTest.set(true);
+      return;
+    }
+    if (this.config.isTest()) return;
+    this.switchToTestCount += 1;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.switchToTestCount = 0;
+    }, TEST_SWITCH_WINDOW_MS);
+    this.timers.add(timer);
+  }
+
+  onCancelToTest(): void {
+    this.switchToTestCount = 0;
+    this.config.setProd();
+    this.isTest.set(false);
+  }
+
+  setPopsMark(): void {
+    this.local.set(POPS_MARK_KEY, false);
+  }
+
+  inputValue(event: Event): string {
+    return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+}

@@ -1,0 +1,231 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, TimeoutError, timeout } from 'rxjs';
+import { AppConfig } from '@providers/app-config';
+import { LocalStorageService } from '@providers/storage/local-storage.service';
+import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
+import {
+  ApiPath,
+  ApiResponse,
+  ApiResultCode,
+  CacheEntry,
+  CacheOption,
+  DEFAULT_CACHE_EXPIRE_SECONDS,
+  SYSTEM_ERROR_MESSAGE,
+  TIMEOUT_MESSAGE,
+} from './api-types';
+import { ApiFailure, ApiSuccess, PendingRequest } from './pending-request';
+import { FAILURE_BODY_LIMIT, TransportFailure } from './transport-failure';
+
+/** Per-request choices. */
+export interface RequestOptions {
+  /** A not-logged-in answer to this request is dropped instead of starting the not-logged-in road. */
+  ignoreNoLogin?: boolean;
+}
+
+export type CatchHook = (failure: TransportFailure) => void;
+export type ReplyHook = (reply: ApiResponse) => void;
+
+/** Percent-encodes as encodeURIComponent does: all but letters, digits and - _ . ! ~ * ' ( ). */
+function encode(value: unknown): string {
+  return encodeURIComponent(String(value));
+}
+
+/** Path plus its query record, in the order the keys were added. */
+export function pathWithQuery(path: ApiPath): string {
+  if (typeof path === 'string') return path;
+  const [base, query] = path;
+  if (!query) return base;
+  const parts = Object.keys(query).map((key) => encode(key) + '=' + encode(query[key]));
+  return base + '?' + parts.join('&');
+}
+
+function isReply(value: unknown): value is ApiResponse {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as ApiResponse).code === 'number';
+}
+
+/**
+ * The client of the platform API. Builds the address, sends JSON with the app version and the
+ * session cookie, enforces the time-out, and hands each reply to the caller or to an app-wide hook
+ * by its code. The same browser fetch carries the cookies in a browser; on a phone Capacitor's
+ * native HTTP serves the same calls so that the session cookie survives.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiHttpClient {
+  protected readonly http = inject(HttpClient);
+  protected readonly config = inject(AppConfig);
+  protected readonly local = inject(LocalStorageService);
+  protected readonly sqliteDataProvider = inject(SqliteDataProvider);
+
+  protected timeout = 30000;
+  protected handleCatch: CatchHook = (failure) => console.error('请求失败', failure.toJSON());
+  protected handleError: ReplyHook = (reply) => console.warn(reply.message);
+  protected handleNoLogin: ReplyHook = (reply) => console.warn(reply.message);
+
+  setTimeout(ms: number): void {
+    this.timeout = ms;
+  }
+
+  getTimeout(): number {
+    return this.timeout;
+  }
+
+  setHandleCatch(hook: CatchHook): void {
+    this.handleCatch = hook;
+  }
+
+  setHandleError(hook: ReplyHook): void {
+    this.handleError = hook;
+  }
+
+  setHandleNoLogin(hook: ReplyHook): void {
+    this.handleNoLogin = hook;
+  }
+
+  /** Hands a failure that a caller caught to the app-wide failure hook after all. */
+  failed(reply: ApiResponse): void {
+    this.handleError(reply);
+  }
+
+  protected baseUrl(): string {
+    return this.config.getApiUrl();
+  }
+
+  createUrl(path: ApiPath): string {
+    return this.baseUrl() + pathWithQuery(path);
+  }
+
+  get<T = unknown>(path: ApiPath, cache?: CacheOption, options: RequestOptions = {}): PendingRequest<T> {
+    if (cache) return this.cachedGet<T>(path, cache);
+    return new PendingRequest<T>((ok, fail) => this.send<T>('GET', path, undefined, ok, fail, undefined, options));
+  }
+
+  post<T = unknown>(path: ApiPath, body?: unknown, options: RequestOptions = {}): PendingRequest<T> {
+    return new PendingRequest<T>((ok, fail) => this.send<T>('POST', path, body, ok, fail, undefined, options));
+  }
+
+  private send<T>(
+    method: 'GET' | 'POST',
+    path: ApiPath,
+    body: unknown,
+    ok: ApiSuccess<T>,
+    fail: ApiFailure | undefined,
+    onSuccess?: (reply: ApiResponse<T>) => void,
+    options: RequestOptions = {},
+  ): () => void {
+    const url = this.createUrl(path);
+    let headers = new HttpHeaders();
+    if (method === 'POST') headers = headers.set('Content-Type', 'application/json');
+    headers = headers.set('App-Version', this.config.getAppVersion());
+    const request$: Observable<HttpResponse<string>> = this.http.request(method, url, {
+      body: method === 'POST' && body !== undefined ? JSON.stringify(body) : null,
+      headers,
+      observe: 'response',
+      responseType: 'text',
+      withCredentials: true,
+    });
+    const sub = request$.pipe(timeout(this.timeout)).subscribe({
+      next: (response) => {
+        const text = response.body ?? '';
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(text);
+        } catch {
+          parsed = undefined;
+        }
+        if (!isReply(parsed)) {
+          this.transportFailed(
+            new TransportFailure('ParseError', '应答不是平台的数据格式', response.url ?? url, response.status, response.statusText, text.slice(0, FAILURE_BODY_LIMIT)),
+            fail,
+          );
+          return;
+        }
+        const reply = parsed as ApiResponse<T>;
+        if (reply.code === ApiResultCode.Success && onSuccess) onSuccess(reply);
+        if (reply.code === ApiResultCode.NoLogin && options.ignoreNoLogin) return;
+        this.dispatch(reply, ok, fail);
+      },
+      error: (err: unknown) => {
+        this.transportFailed(this.describe(err, url), fail);
+      },
+    });
+    return () => sub.unsubscribe();
+  }
+
+  private describe(err: unknown, url: string): TransportFailure {
+    if (err instanceof TimeoutError) return new TransportFailure('TimeoutError', 'Timeout has occurred', url);
+    if (err instanceof HttpErrorResponse) {
+      const raw = typeof err.error === 'string' ? err.error : err.error instanceof ProgressEvent ? '' : JSON.stringify(err.error ?? '');
+      return new TransportFailure('HttpError', err.message, err.url ?? url, err.status, err.statusText, raw.slice(0, FAILURE_BODY_LIMIT));
+    }
+    const message = err instanceof Error ? err.message : String(err);
+    return new TransportFailure('HttpError', message, url);
+  }
+
+  private transportFailed(failure: TransportFailure, fail: ApiFailure | undefined): void {
+    this.handleCatch(failure);
+    const made: ApiResponse = { code: ApiResultCode.Failure, message: failure.isTimeout ? TIMEOUT_MESSAGE : SYSTEM_ERROR_MESSAGE };
+    this.dispatch(made, () => undefined, fail);
+  }
+
+  private dispatch<T>(reply: ApiResponse<T>, ok: ApiSuccess<T>, fail: ApiFailure | undefined): void {
+    switch (reply.code) {
+      case ApiResultCode.Success:
+        ok(reply);
+        break;
+      case ApiResultCode.Failure:
+        if (fail) fail(reply);
+        else this.handleError(reply);
+        break;
+      case ApiResultCode.NoLogin:
+        this.handleNoLogin(reply);
+        break;
+      default:
+        // Codes the platform has not defined reach nobody.
+        break;
+    }
+  }
+
+  private cachedGet<T>(path: ApiPath, option: CacheOption): PendingRequest<T> {
+    const key = (option !== true && option.key) || (typeof path === 'string' ? path : path[0]);
+    const expire = (option !== true && option.expire) || DEFAULT_CACHE_EXPIRE_SECONDS;
+    return new PendingRequest<T>((ok, fail) => {
+      let cancelled = false;
+      let cancelSend: (() => void) | undefined;
+      const miss = () => {
+        if (cancelled) return;
+        cancelSend = this.send<T>('GET', path, undefined, ok, fail, (reply) => {
+          const entry: CacheEntry = { expire: Date.now() + expire * 1000, value: key };
+          this.local.set(key, entry);
+          void this.sqliteDataProvider.replace({ key, value: JSON.stringify(reply.data ?? null) });
+        });
+      };
+      const entry = this.local.get<CacheEntry>(key);
+      if (!entry || typeof entry.expire !== 'number') {
+        miss();
+      } else if (entry.expire <= Date.now()) {
+        this.local.remove(key);
+        miss();
+      } else {
+        this.sqliteDataProvider.query(key).then(
+          (rows) => {
+            if (cancelled) return;
+            if (!rows.length) return miss();
+            let data: T;
+            try {
+              data = JSON.parse(rows[0].content) as T;
+            } catch {
+              return miss();
+            }
+            ok({ code: ApiResultCode.Success, data });
+          },
+          () => miss(),
+        );
+      }
+      return () => {
+        cancelled = true;
+        cancelSend?.();
+      };
+    });
+  }
+}

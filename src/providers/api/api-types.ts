@@ -1,0 +1,39 @@
+/** Reply codes shared by the API and the article service. */
+export enum ApiResultCode {
+  Success = 1000,
+  Failure = 2000,
+  NoLogin = 5000,
+}
+
+/** The one answer shape of both servers. */
+export interface ApiResponse<T = unknown> {
+  code: number;
+  message?: string;
+  data?: T;
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryRecord = Record<string, QueryValue>;
+
+/** A path beginning with "/", or a pair of such a path and its query record. */
+export type ApiPath = string | [string, QueryRecord?];
+
+/** Caches a GET: `true` for the defaults (key = path, three days), or a key and/or expiry in seconds. */
+export type CacheOption = true | { key?: string; expire?: number };
+
+/** What the key-value store keeps for each cached GET. */
+export interface CacheEntry {
+  /** Epoch milliseconds after which the entry is stale. */
+  expire: number;
+  value: string;
+}
+
+/** A paged list answer. */
+export interface PagedListData<T> {
+  items: T[];
+  hasNextPage: boolean;
+}
+
+export const DEFAULT_CACHE_EXPIRE_SECONDS = 259200;
+export const TIMEOUT_MESSAGE = '访问超时，请稍后重试！';
+export const SYSTEM_ERROR_MESSAGE = '系统错误，请稍后重试！';

@@ -1,0 +1,30 @@
+/**
+ * A request that never produced a usable reply: a time-out, a network or HTTP failure, or a body
+ * that is not a reply of the platform. Only the response side is kept, so a report of it never
+ * carries the request's body (a password) or headers.
+ */
+export class TransportFailure {
+  constructor(
+    readonly name: 'TimeoutError' | 'HttpError' | 'ParseError',
+    readonly message: string,
+    readonly url: string,
+    readonly status?: number,
+    readonly statusText?: string,
+    readonly body?: string,
+  ) {}
+
+  get isTimeout(): boolean {
+    return this.name === 'TimeoutError';
+  }
+
+  toJSON(): Record<string, unknown> {
+    const out: Record<string, unknown> = { name: this.name, message: this.message, url: this.url };
+    if (this.status !== undefined) out['status'] = this.status;
+    if (this.statusText !== undefined) out['statusText'] = this.statusText;
+    if (this.body !== undefined) out['body'] = this.body;
+    return out;
+  }
+}
+
+/** Bodies kept in a failure are cut to this many characters. */
+export const FAILURE_BODY_LIMIT = 2000;

@@ -1,0 +1,41 @@
+import { Injectable } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+
+type Indicator = Awaited<ReturnType<LoadingController['create']>>;
+
+export const DEFAULT_LOADING_TEXT = '正在努力加载数据...';
+
+/** One slot for the whole app: the indicator showing now. */
+let slot: { indicator: Promise<Indicator> } | null = null;
+
+/** The one loading indicator of the whole app. */
+@Injectable({ providedIn: 'root' })
+export class LoadingService extends LoadingController {
+  /** Shows the indicator unless one already shows (which keeps its own text). */
+  present(text?: string): Promise<void> | undefined {
+    if (slot) return undefined;
+    const indicator = this.create({ message: text || DEFAULT_LOADING_TEXT });
+    const entry = { indicator };
+    slot = entry;
+    return indicator.then((i) => {
+      // dismissed before it finished appearing: don't show it any more
+      if (slot !== entry) return;
+      return i.present();
+    });
+  }
+
+  /** Empties the slot at once and resolves when the indicator has gone. */
+  override dismiss(): Promise<boolean> {
+    const entry = slot;
+    slot = null;
+    if (!entry) return Promise.resolve(false);
+    return entry.indicator.then((i) => i.dismiss()).then(
+      (done) => done,
+      () => false,
+    );
+  }
+
+  get isShowing(): boolean {
+    return slot !== null;
+  }
+}

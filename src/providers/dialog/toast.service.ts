@@ -1,0 +1,35 @@
+import { Injectable } from '@angular/core';
+import { ToastController } from '@ionic/angular/toast-controller';
+
+type Position = 'top' | 'middle' | 'bottom';
+
+/** Short notes at the top, middle or bottom of the screen; an immediate repeat is dropped. */
+@Injectable({ providedIn: 'root' })
+export class ToastService extends ToastController {
+  /** Text of the last toast shown, until that toast's duration runs out. */
+  message: string | undefined;
+
+  showTop(text: string, duration?: number): void {
+    this.show(text, 'top', duration);
+  }
+
+  showMiddle(text: string, duration?: number): void {
+    this.show(text, 'middle', duration);
+  }
+
+  showBottom(text: string, duration?: number): void {
+    this.show(text, 'bottom', duration);
+  }
+
+  /** Answers false when the toast is dropped as a repeat. */
+  protected show(text: string, position: Position, duration?: number): boolean {
+    const ms = duration === undefined ? 3000 : duration;
+    if (text === this.message) return false;
+    this.message = text;
+    void this.create({ message: text, duration: ms, position, cssClass: 'show-middle-small' }).then((t) => t.present());
+    setTimeout(() => {
+      this.message = undefined;
+    }, ms);
+    return true;
+  }
+}

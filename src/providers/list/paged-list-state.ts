@@ -1,0 +1,126 @@
+import { computed, inject, signal } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiResponse, PagedListData } from '@providers/api/api-types';
+import { PendingRequest } from '@providers/api/pending-request';
+
+/** Asks the server for one page of a list. */
+export type PageLoader<T> = (page: number) => PendingRequest<PagedListData<T>>;
+
+/** Something that can be told a load has finished: a refresher or an infinite-scroll event. */
+export interface CompletableEvent {
+  target: { complete(): void | Promise<void> } | EventTarget | null;
+}
+
+export interface PagedListOptions<T> {
+  /** Called after every page that arrived, with the whole reply (totals and the like). */
+  onPage?: (reply: ApiResponse<PagedListData<T>>, page: number) => void;
+  /** Called when a page failed; without it the app-wide failure alert applies. */
+  onFail?: (reply: ApiResponse) => void;
+}
+
+function complete(event?: CompletableEvent): void {
+  const target = event?.target as { complete?: () => void } | null | undefined;
+  target?.complete?.();
+}
+
+/**
+ * The state of one paged list: page, items and whether more pages exist, with the refresh,
+ * load-more, pull-to-refresh and infinite-scroll roads. The answer of a load that a newer refresh
+ * has replaced is dropped; a failed page leaves the counter where it was and still completes the
+ * event, so nothing is skipped and no spinner turns for ever.
+ */
+export class PagedListState<T> {
+  readonly items = signal<T[]>([]);
+  readonly page = signal(0);
+  readonly hasNextPage = signal(true);
+  readonly loading = signal(false);
+  /** True once the first page has answered, so an empty text is not shown before. */
+  readonly loaded = signal(false);
+  readonly hasItems = computed(() => this.items().length > 0);
+
+  private readonly client = currentClient();
+  private generation = 0;
+  private inFlight: { unsubscribe(): void } | null = null;
+
+  constructor(
+    private readonly loader: PageLoader<T>,
+    private readonly options: PagedListOptions<T> = {},
+  ) {}
+
+  /** Back to page 1 with no items, then loads page 1. */
+  refresh(done?: () => void): void {
+    this.generation++;
+    this.inFlight?.unsubscribe();
+    this.inFlight = null;
+    this.items.set([]);
+    this.page.set(0);
+    this.hasNextPage.set(true);
+    this.loaded.set(false);
+    this.load(done);
+  }
+
+  /** Loads the next page while more pages exist and none is on its way. */
+  loadMore(done?: () => void): void {
+    if (!this.hasNextPage() || this.inFlight) {
+      done?.();
+      return;
+    }
+    this.load(done);
+  }
+
+  /** Pull-to-refresh: reloads page 1 and closes the refresher when answered. */
+  doRefresh(event?: CompletableEvent): void {
+    this.refresh(() => complete(event));
+  }
+
+  /** Infinite scroll: the next page, then completes the event. */
+  doInfinite(event?: CompletableEvent): void {
+    this.loadMore(() => complete(event));
+  }
+
+  private load(done?: () => void): void {
+    const generation = this.generation;
+    const next = this.page() + 1;
+    this.loading.set(true);
+    const finish = () => {
+      if (generation === this.generation) {
+        this.inFlight = null;
+        this.loading.set(false);
+      }
+      done?.();
+    };
+    this.inFlight = this.loader(next).subscribe(
+      (reply) => {
+        if (generation !== this.generation) return done?.();
+        const data = reply.data;
+        const items = Array.isArray(data?.items) ? data.items : [];
+        this.items.update((list) => list.concat(items));
+        this.page.set(next);
+        this.hasNextPage.set(data?.hasNextPage === true);
+        this.loaded.set(true);
+        this.options.onPage?.(reply, next);
+        finish();
+      },
+      (reply) => {
+        if (generation !== this.generation) return done?.();
+        this.loaded.set(true);
+        finish();
+        if (this.options.onFail) this.options.onFail(reply);
+        else this.failureHook(reply);
+      },
+    );
+  }
+
+  /** Without a caller's handler a failed page goes to the app-wide failure alert. */
+  private failureHook(reply: ApiResponse): void {
+    this.client?.failed(reply);
+  }
+}
+
+function currentClient(): ApiHttpClient | null {
+  try {
+    return inject(ApiHttpClient);
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,47 @@
+import { Injectable } from '@angular/core';
+import { NavStack } from './nav-stack';
+import { PageRef, resolvePage } from './page-ref';
+
+/**
+ * The app-wide way onto the root navigation stack (the one that holds the tab shell or the login
+ * page), and to the stack of the tab on show.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppNavService {
+  private root: NavStack | null = null;
+  private activeTab: (() => NavStack | null) | null = null;
+
+  attachRoot(nav: NavStack): void {
+    this.root = nav;
+  }
+
+  /** The tab shell tells which tab's stack is on show; null when it leaves. */
+  attachTabs(activeTab: (() => NavStack | null) | null): void {
+    this.activeTab = activeTab;
+  }
+
+  get rootNav(): NavStack {
+    if (!this.root) throw new Error('root navigation is not ready');
+    return this.root;
+  }
+
+  async push<P>(page: PageRef, params?: P): Promise<boolean> {
+    const component = await resolvePage(page);
+    return this.rootNav.push(component, params === undefined ? undefined : { params });
+  }
+
+  /** Makes the page the only page of the root stack. */
+  async setRoot<P>(page: PageRef, params?: P): Promise<boolean> {
+    const component = await resolvePage(page);
+    return this.rootNav.setRoot(component, params === undefined ? undefined : { params });
+  }
+
+  /** Goes back one page on the root stack, else on the tab on show; false when there is nowhere to go. */
+  async goBack(): Promise<boolean> {
+    if (!this.root) return false;
+    if ((await this.root.getLength()) > 1) return this.root.pop();
+    const tab = this.activeTab?.();
+    if (tab && (await tab.canGoBack())) return tab.pop();
+    return false;
+  }
+}

@@ -1,0 +1,117 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import { ApiFailure } from '@providers/api/pending-request';
+import { ApiResponse } from '@providers/api/api-types';
+import { JPushProvider } from '@providers/device/jpush.provider';
+import { PlatformService } from '@providers/device/platform.service';
+import { CookieStore, SessionCookie } from '@providers/storage/cookie-store';
+
+export interface LoginData {
+  session?: { name: string; id: string };
+  isAdmin?: boolean;
+  isSendLoginCode?: boolean;
+  [key: string]: unknown;
+}
+
+export interface PushRegistration {
+  registrationId: string;
+  platform: 'android' | 'ios';
+}
+
+export type ErrorReport = string | { name: string; message: string; stack?: string };
+
+/** Session actions of `/site`: check, sign-in and sign-out, SMS codes, push registration, error reports. */
+@Injectable({ providedIn: 'root' })
+export class SessionService extends ApiServiceBase {
+  private readonly platform = inject(PlatformService);
+  private readonly cookieStore = inject(CookieStore);
+  protected readonly http = inject(ApiHttpClient);
+  private readonly jpush = inject(JPushProvider);
+
+  /** How many error reports have failed in this run. */
+  errorReportFalse = 0;
+  /** Whether the signed-in user is the shop's administrator, as the server last said. */
+  isAdmin = false;
+
+  checkLogin(ok: (result: true) => void, fail?: ApiFailure): void {
+    this.cookieStore.get((cookie) => {
+      if (cookie && this.platform.isIos()) {
+        this.http.post('/site/set-cookie', cookie).subscribe(() => this.doCheckLogin(ok, fail), fail);
+      } else {
+        this.doCheckLogin(ok, fail);
+      }
+    });
+  }
+
+  doCheckLogin(ok: (result: true) => void, fail?: ApiFailure): void {
+    this.http.get<{ isAdmin?: boolean }>('/site/check-login').subscribe((reply) => {
+      this.isAdmin = reply.data?.isAdmin === true;
+      ok(true);
+    }, fail);
+  }
+
+  login(username: string, password: string, ok: (data: LoginData) => void, fail?: ApiFailure): void {
+    this.http.post<LoginData>('/site/login', { username, password, prevention: true }).subscribe((reply) => {
+      const data = reply.data ?? {};
+      if (data.session) this.cookieStore.set({ name: data.session.name, value: data.session.id } satisfies SessionCookie);
+      this.isAdmin = data.isAdmin === true;
+      ok(data);
+      this.jpush.getRegistrationID((registrationId) => {
+        this.registrationPush({ registrationId, platform: this.jpush.isAndroid() ? 'android' : 'ios' }, () => undefined);
+      });
+    }, fail);
+  }
+
+  logout(): void {
+    this.cookieStore.clear();
+    // A not-logged-in answer to the logout itself is dropped, so the road that calls this never restarts.
+    this.http.get('/site/logout', undefined, { ignoreNoLogin: true }).subscribe(() => undefined);
+  }
+
+  reportError(error: ErrorReport): void {
+    if (this.errorReportFalse > 3) return;
+    this.http.post('/site/report-error', { error }).subscribe(
+      () => undefined,
+      () => {
+        this.errorReportFalse += 1;
+      },
+    );
+  }
+
+  registrationPush(record: PushRegistration, ok: (reply: ApiResponse) => void, fail?: ApiFailure): void {
+    this.http.post('/site/registration-push', record).subscribe(ok, fail);
+  }
+
+  sendLoginCode(username: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
+    this.http.post('/site/send-login-code', { username }).subscribe((r) => ok(r.data), fail);
+  }
+
+  checkLoginCode(username: string, code: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
+    this.http.post('/site/check-login-code', { username, code }).subscribe((r) => ok(r.data), fail);
+  }
+
+  sendResetPasswordCode(username: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
+    this.http.post('/site/send-reset-password-code', { username }).subscribe((r) => ok(r.data), fail);
+  }
+
+  checkResetPasswordCode(username: string, code: string, ok: (data: { key?: string } | undefined) => void, fail?: ApiFailure): void {
+    this.http.post<{ key?: string }>('/site/check-reset-password-code', { username, code }).subscribe((r) => ok(r.data), fail);
+  }
+
+  doResetPassword(username: string, newPassword: string, key: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
+    this.http.post('/site/reset-password', { username, newPassword, key }).subscribe((r) => ok(r.data), fail);
+  }
+
+  sendModifyUsernameCode(username: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
+    this.http.post('/site/send-modify-username-code', { username }).subscribe((r) => ok(r.data), fail);
+  }
+
+  modifyUsername(nowUsername: string, password: string, code: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
+    this.http.post('/site/modify-username', { nowUsername, password, code }).subscribe((r) => ok(r.data), fail);
+  }
+
+  checkAdmin(): boolean {
+    return this.isAdmin;
+  }
+}
