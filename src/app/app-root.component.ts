@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, Type, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, Type, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
@@ -56,7 +56,12 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   private readonly jpush = inject(JPushProvider);
   private readonly sqliteDataProvider = inject(SqliteDataProvider);
 
-  @ViewChild('rootNav', { static: true }) private rootNav!: IonNav;
+  /** The root stack: the `ion-nav` element itself, which offers the whole stack interface. */
+  @ViewChild('rootNav', { static: true, read: ElementRef }) private rootNavRef!: ElementRef<NavStack>;
+
+  private get rootNav(): NavStack {
+    return this.rootNavRef.nativeElement;
+  }
 
   /** True during the exit window a first back press at a root page opens. */
   backButtonPressed: boolean | null = null;
@@ -70,7 +75,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.nav.attachRoot(this.rootNav as unknown as NavStack);
+    this.nav.attachRoot(this.rootNav);
     this.session.checkLogin(
       () => void this.setRoot(loadTabsPage),
       () => void this.setRoot(loadLoginPage),

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, QueryList, ViewChildren, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
@@ -63,7 +63,7 @@ export class TabsPage implements OnDestroy {
   readonly opened = signal(new Set<TabName>(['home']));
   private active: TabName = 'home';
 
-  @ViewChildren(IonNav) private navs!: QueryList<IonNav>;
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   constructor() {
     addIcons({ home, 'file-tray-full': fileTrayFull, card, cart, person });
@@ -82,9 +82,6 @@ export class TabsPage implements OnDestroy {
   }
 
   private activeNav(): NavStack | null {
-    const index = this.tabs.findIndex((t) => t.name === this.active);
-    const el = document.querySelector(`page-tabs ion-nav[data-tab="${this.tabs[index].name}"]`);
-    const nav = this.navs?.find((n) => (n as unknown as { el: Element }).el === el);
-    return (nav as unknown as NavStack) ?? null;
+    return this.host.nativeElement.querySelector<HTMLElement & NavStack>(`ion-nav[data-tab="${this.active}"]`);
   }
 }

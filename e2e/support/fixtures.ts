@@ -1,0 +1,76 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { startSandbox } from '../../sandbox/server';
+import { SandboxClient } from './sandbox-client';
+
+/** Demo sign-ins of the sandbox shop. */
+export const USERS = {
+  admin: { username: '13800000001', password: 'demo1234' },
+  staff: { username: '13800000002', password: 'demo1234' },
+  unusual: { username: '13800000003', password: 'demo1234' },
+} as const;
+
+export type UserName = keyof typeof USERS;
+
+interface WorkerFixtures {
+  sandboxUrl: string;
+}
+
+interface TestFixtures {
+  sb: SandboxClient;
+}
+
+/**
+ * Each worker runs its own sandbox platform serving the built app, so tests in parallel never
+ * share rules or request logs. Every test starts from the seeded state.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  sandboxUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const sandbox = await startSandbox({ port: 0, distDir: resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/app/browser') });
+      await use(sandbox.url);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxUrl }, use) => use(sandboxUrl),
+  sb: async ({ request, sandboxUrl }, use) => {
+    const client = new SandboxClient(request, sandboxUrl);
+    await client.reset();
+    await use(client);
+  },
+});
+
+export { expect };
+
+/** Types into an `ion-input` (its inner native input). */
+export async function fillIon(page: Page, name: string, value: string): Promise<void> {
+  await page.locator(`ion-input[name="${name}"] input`).fill(value);
+}
+
+/** Opens the app at its start and waits for the login page. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('page-login')).toBeVisible();
+}
+
+/** Signs in through the login page and waits for the tab shell. */
+export async function signIn(page: Page, user: UserName = 'admin'): Promise<void> {
+  await openLogin(page);
+  await fillIon(page, 'username', USERS[user].username);
+  await fillIon(page, 'password', USERS[user].password);
+  await page.getByRole('button', { name: '登录' }).click();
+  await expect(page.locator('page-tabs ion-tab-bar')).toBeVisible();
+}
+
+/** The visible alert's subtitle text. */
+export function alertText(page: Page) {
+  return page.locator('ion-alert .alert-sub-title');
+}
+
+/** Taps a button of the visible alert. */
+export async function tapAlertButton(page: Page, text: string): Promise<void> {
+  await page.locator('ion-alert button', { hasText: text }).click();
+}
