@@ -1,0 +1,7 @@
+import type { RouteModule } from '../lib/types';
+import site from './site';
+
+/** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
+export const routeModules: readonly RouteModule[] = [
+  site,
+];

@@ -1,0 +1,188 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+import { handleApi } from './lib/api';
+import { CONTROL_PREFIX, handleControl } from './lib/control';
+import { DEFAULT_DIST_DIR, DEFAULT_FIXTURES_DIR } from './lib/paths';
+import { RequestLog } from './lib/request-log';
+import { Router } from './lib/router';
+import { RuleStore } from './lib/rules';
+import { SessionStore } from './lib/session';
+import { SandboxState } from './lib/state';
+import { serveStatic } from './lib/static-files';
+import type { Env, RouteModule, Service } from './lib/types';
+import { routeModules } from './routes/index';
+
+export interface SandboxOptions {
+  /** The built app; default dist/app/browser of the repository. A relative path is taken from the working folder. */
+  distDir?: string;
+  /** The seed data; default sandbox/fixtures. */
+  fixturesDir?: string;
+  /** The areas to serve; default every module listed in routes/index.ts. */
+  modules?: readonly RouteModule[];
+}
+
+export interface Sandbox {
+  readonly state: SandboxState;
+  readonly sessions: SessionStore;
+  readonly rules: RuleStore;
+  readonly log: RequestLog;
+  readonly router: Router;
+  readonly distDir: string;
+  readonly server: Server;
+  /** Starts listening; resolves with the real port (useful with port 0). */
+  listen(port?: number, host?: string): Promise<number>;
+  /** Stops listening and drops every open connection, hung answers included. */
+  close(): Promise<void>;
+  /** Reseeds the state from the fixtures and clears rules and the request log. */
+  reset(opts?: { keepSessions?: boolean }): void;
+}
+
+/** `/{env}/{api|article}/...` */
+const SERVICE_PATH = /^\/(prod|test)\/(api|article)(\/.*)?$/;
+
+export function createSandbox(opts: SandboxOptions = {}): Sandbox {
+  const distDir = opts.distDir ? resolve(opts.distDir) : DEFAULT_DIST_DIR;
+  const state = new SandboxState(opts.fixturesDir ? resolve(opts.fixturesDir) : DEFAULT_FIXTURES_DIR);
+  const sessions = new SessionStore();
+  const rules = new RuleStore();
+  const log = new RequestLog();
+  const router = new Router(opts.modules ?? routeModules);
+
+  const timers = new Set<{ timer: NodeJS.Timeout; done: (v: boolean) => void }>();
+  const hanging = new Set<ServerResponse>();
+  let closing = false;
+
+  const reset = (o: { keepSessions?: boolean } = {}): void => {
+    state.reset();
+    rules.clear();
+    log.clear();
+    if (!o.keepSessions) sessions.clear();
+  };
+
+  const sleep = (ms: number): Promise<boolean> =>
+    new Promise((done) => {
+      if (closing) {
+        done(false);
+        return;
+      }
+      const item = {
+        timer: setTimeout(() => {
+          timers.delete(item);
+          done(true);
+        }, ms),
+        done,
+      };
+      timers.add(item);
+    });
+
+  const hang = (res: ServerResponse): void => {
+    hanging.add(res);
+    res.on('close', () => hanging.delete(res));
+  };
+
+  const apiTarget = { state, sessions, rules, log, router, sleep, hang };
+  const controlTarget = { state, sessions, rules, log, router, distDir, reset };
+
+  const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://sandbox.local');
+    const pathname = url.pathname;
+
+    // The development build may run on another port of this machine.
+    const origin = req.headers.origin;
+    if (origin) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Access-Control-Allow-Credentials', 'true');
+      res.setHeader('Vary', 'Origin');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+          'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Content-Type, App-Version',
+          'Access-Control-Max-Age': '600',
+        });
+        res.end();
+        return;
+      }
+    }
+
+    if (pathname === CONTROL_PREFIX || pathname.startsWith(CONTROL_PREFIX + '/')) {
+      await handleControl(controlTarget, req, res, url);
+      return;
+    }
+    const service = SERVICE_PATH.exec(pathname);
+    if (service) {
+      await handleApi(apiTarget, req, res, url, service[1] as Env, service[2] as Service, service[3] ?? '');
+      return;
+    }
+    serveStatic(distDir, req, res, pathname);
+  };
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((err: unknown) => {
+      console.error(`沙箱出错: ${req.method} ${req.url?.split('?')[0]}`, err);
+      if (!res.headersSent && !res.destroyed) {
+        res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end('沙箱内部错误');
+      } else {
+        res.destroy();
+      }
+    });
+  });
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\n\r\n');
+    else socket.destroy();
+  });
+
+  return {
+    state,
+    sessions,
+    rules,
+    log,
+    router,
+    distDir,
+    server,
+    reset,
+    listen(port = 0, host = '127.0.0.1') {
+      return new Promise<number>((resolvePort, reject) => {
+        const onError = (err: Error): void => reject(err);
+        server.once('error', onError);
+        server.listen(port, host, () => {
+          server.off('error', onError);
+          resolvePort((server.address() as AddressInfo).port);
+        });
+      });
+    },
+    close() {
+      closing = true;
+      for (const item of timers) {
+        clearTimeout(item.timer);
+        item.done(false);
+      }
+      timers.clear();
+      for (const res of hanging) res.destroy();
+      hanging.clear();
+      return new Promise<void>((done) => {
+        if (!server.listening) {
+          done();
+          return;
+        }
+        server.close(() => done());
+        server.closeAllConnections();
+      });
+    },
+  };
+}
+
+/** Creates a sandbox and starts it (default port 8100 on 127.0.0.1). */
+export async function startSandbox(
+  opts: { port?: number; host?: string; distDir?: string; fixturesDir?: string } = {},
+): Promise<{ port: number; url: string; sandbox: Sandbox; close(): Promise<void> }> {
+  const sandbox = createSandbox({
+    ...(opts.distDir !== undefined && { distDir: opts.distDir }),
+    ...(opts.fixturesDir !== undefined && { fixturesDir: opts.fixturesDir }),
+  });
+  const host = opts.host ?? '127.0.0.1';
+  const port = await sandbox.listen(opts.port ?? 8100, host);
+  return { port, url: `http://${host}:${port}/`, sandbox, close: () => sandbox.close() };
+}
