@@ -1,0 +1,26 @@
+// Runs every check: lint, unit tests, the production build with its size budgets, the sandbox
+// build and the browser tests against it. Stops at the first failing step.
+import { spawnSync } from 'node:child_process';
+import { ensureSystemDeps } from './system-deps.mjs';
+
+const steps = [
+  ['代码检查', 'npx', ['ng', 'lint']],
+  ['单元测试', 'npx', ['ng', 'test', '--watch=false']],
+  ['生产构建', 'npx', ['ng', 'build', '--configuration', 'production']],
+  ['沙箱构建', 'npx', ['ng', 'build', '--configuration', 'sandbox']],
+  ['浏览器测试', 'npx', ['playwright', 'test']],
+];
+
+ensureSystemDeps();
+const started = Date.now();
+for (const [title, cmd, args] of steps) {
+  console.log(`\n=== ${title}: ${cmd} ${args.join(' ')}`);
+  const t = Date.now();
+  const res = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  if (res.status !== 0) {
+    console.error(`\n${title}失败（退出码 ${res.status ?? res.signal}）`);
+    process.exit(res.status || 1);
+  }
+  console.log(`=== ${title}完成，用时 ${((Date.now() - t) / 1000).toFixed(1)} 秒`);
+}
+console.log(`\n全部检查通过，用时 ${((Date.now() - started) / 1000).toFixed(1)} 秒`);

@@ -1,0 +1,231 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '@providers/app-config';
+import { LocalStorageService } from '@providers/storage/local-storage.service';
+import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
+import { provideTestSqlite } from '../../testing/sqlite';
+import { ApiHttpClient } from './api-http-client';
+import { ApiResponse } from './api-types';
+import { ArticleHttpClient } from './article-http-client';
+import { TransportFailure } from './transport-failure';
+
+const API = '/prod/api/v1';
+
+function setup() {
+  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
+  const client = TestBed.inject(ApiHttpClient);
+  const hooks = { error: vi.fn(), noLogin: vi.fn(), catch: vi.fn<(f: TransportFailure) => void>() };
+  client.setHandleError(hooks.error);
+  client.setHandleNoLogin(hooks.noLogin);
+  client.setHandleCatch(hooks.catch);
+  return { client, hooks, backend: TestBed.inject(HttpTestingController) };
+}
+
+/** Subscribes and records which callback got what. */
+function watch<T>(request: { subscribe(ok: (r: ApiResponse<T>) => void, fail?: (r: ApiResponse) => void): unknown }, withFail = true) {
+  const seen: { ok: ApiResponse<T>[]; fail: ApiResponse[] } = { ok: [], fail: [] };
+  request.subscribe((r) => seen.ok.push(r), withFail ? (r) => seen.fail.push(r) : undefined);
+  return seen;
+}
+
+describe('ApiHttpClient addresses', () => {
+  beforeEach(() => localStorage.clear());
+
+  it.each<[Parameters<ApiHttpClient['createUrl']>[0], string]>([
+    ['/site/login', `${API}/site/login`],
+    [['/stock/order/item-list', { page: 2, id: 7 }], `${API}/stock/order/item-list?page=2&id=7`],
+    [['/search', { q: 'a b&c', 名: '刹车片' }], `${API}/search?q=a%20b%26c&%E5%90%8D=%E5%88%B9%E8%BD%A6%E7%89%87`],
+    [['/list', {}], `${API}/list?`],
+    [['/list'], `${API}/list`],
+    [['/x', { v: "-_.!~*'()" }], `${API}/x?v=-_.!~*'()`],
+  ])('%j → %s', (path, url) => {
+    const { client } = setup();
+    expect(client.createUrl(path)).toBe(url);
+  });
+
+  it('follows the environment, and the article client has no version segment', () => {
+    const { client } = setup();
+    const article = TestBed.inject(ArticleHttpClient);
+    const config = TestBed.inject(AppConfig);
+    config.setTest();
+    expect(client.createUrl('/a')).toBe('/test/api/v1/a');
+    expect(article.createUrl('/banner/click')).toBe('/test/article/banner/click');
+    config.setProd();
+    expect(article.createUrl('/banner/click')).toBe('/prod/article/banner/click');
+  });
+});
+
+describe('ApiHttpClient sending and dispatch', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('POST sends JSON with the content type and the app version; GET carries only the version', () => {
+    const { client, backend } = setup();
+    TestBed.inject(AppConfig).setAppVersion('2.3.0');
+    client.post('/site/login', { username: 'u' }).subscribe(() => undefined);
+    const post = backend.expectOne(`${API}/site/login`);
+    expect(post.request.method).toBe('POST');
+    expect(post.request.body).toBe('{"username":"u"}');
+    expect(post.request.headers.get('Content-Type')).toBe('application/json');
+    expect(post.request.headers.get('App-Version')).toBe('2.3.0');
+    expect(post.request.withCredentials).toBe(true);
+    post.flush('{"code":1000}');
+    client.get('/site/check-login').subscribe(() => undefined);
+    const get = backend.expectOne(`${API}/site/check-login`);
+    expect(get.request.body).toBeNull();
+    expect(get.request.headers.has('Content-Type')).toBe(false);
+    get.flush('{"code":1000}');
+  });
+
+  it('a POST without a body sends none, still as JSON', () => {
+    const { client, backend } = setup();
+    client.post('/distribution/my-info').subscribe(() => undefined);
+    const req = backend.expectOne(`${API}/distribution/my-info`);
+    expect(req.request.body).toBeNull();
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    req.flush('{"code":1000}');
+  });
+
+  it.each([
+    ['1000 to the success callback only', { code: 1000, message: 'm', data: { a: 1 } }, true, { ok: 1, fail: 0, error: 0, noLogin: 0 }],
+    ['2000 to the failure callback', { code: 2000, message: '库存不足' }, true, { ok: 0, fail: 1, error: 0, noLogin: 0 }],
+    ['2000 without a failure callback to the failure hook', { code: 2000, message: '库存不足' }, false, { ok: 0, fail: 0, error: 1, noLogin: 0 }],
+    ['5000 only to the no-login hook', { code: 5000, message: '请登录' }, true, { ok: 0, fail: 0, error: 0, noLogin: 1 }],
+    ['an undefined code to nobody', { code: 3000, message: '?' }, true, { ok: 0, fail: 0, error: 0, noLogin: 0 }],
+  ])('%s', (_name, reply, withFail, expected) => {
+    const { client, hooks, backend } = setup();
+    const seen = watch(client.get('/x'), withFail);
+    backend.expectOne(`${API}/x`).flush(JSON.stringify(reply));
+    expect({ ok: seen.ok.length, fail: seen.fail.length, error: hooks.error.mock.calls.length, noLogin: hooks.noLogin.mock.calls.length }).toEqual(expected);
+    if (expected.ok) expect(seen.ok[0]).toEqual(reply);
+    if (expected.fail) expect(seen.fail[0]).toEqual(reply);
+    expect(hooks.catch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['HTTP 500', (r: { flush: (b: string, o?: object) => void }) => r.flush('<h1>down</h1>', { status: 500, statusText: 'Server Error' })],
+    ['a body that is not JSON', (r: { flush: (b: string) => void }) => r.flush('<html>oops</html>')],
+    ['JSON without a code', (r: { flush: (b: string) => void }) => r.flush('{"ok":true}')],
+    ['a JSON list', (r: { flush: (b: string) => void }) => r.flush('[1,2]')],
+  ])('%s: reported first, then code 2000 "系统错误，请稍后重试！"', (_name, answer) => {
+    const { client, hooks, backend } = setup();
+    const order: string[] = [];
+    hooks.catch.mockImplementation(() => order.push('catch'));
+    client.post('/site/login', { password: 'secret' }).subscribe(
+      () => order.push('ok'),
+      (r) => order.push('fail:' + r.code + ':' + r.message),
+    );
+    answer(backend.expectOne(`${API}/site/login`));
+    expect(order).toEqual(['catch', 'fail:2000:系统错误，请稍后重试！']);
+    expect(JSON.stringify(hooks.catch.mock.calls[0][0])).not.toContain('secret');
+  });
+
+  it('a network failure without a failure callback ends in the failure hook with the made reply', () => {
+    const { client, hooks, backend } = setup();
+    client.get('/x').subscribe(() => undefined);
+    backend.expectOne(`${API}/x`).error(new ProgressEvent('error'));
+    expect(hooks.catch).toHaveBeenCalledOnce();
+    expect(hooks.error).toHaveBeenCalledWith({ code: 2000, message: '系统错误，请稍后重试！' });
+  });
+
+  it('each subscription sends once and the answer reaches one callback once', () => {
+    const { client, backend } = setup();
+    const request = client.get('/x');
+    const a = watch(request);
+    const b = watch(request);
+    const reqs = backend.match(`${API}/x`);
+    expect(reqs).toHaveLength(2);
+    reqs.forEach((r) => r.flush('{"code":1000}'));
+    expect([a.ok.length, b.ok.length]).toEqual([1, 1]);
+  });
+});
+
+describe('ApiHttpClient time-out', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['API client after the configured 15000 ms', ApiHttpClient, 15000],
+    ['article client after its own 30000 ms', ArticleHttpClient, 30000],
+  ])('%s', (_name, type, ms) => {
+    const { client, backend } = setup();
+    client.setTimeout(15000);
+    const subject = TestBed.inject(type as typeof ApiHttpClient);
+    const caught: TransportFailure[] = [];
+    subject.setHandleCatch((f) => caught.push(f));
+    const seen = watch(subject.get('/slow'));
+    const req = backend.expectOne((r) => r.url.endsWith('/slow'));
+    vi.advanceTimersByTime(ms - 1);
+    expect(seen.fail).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(caught.map((f) => f.name)).toEqual(['TimeoutError']);
+    expect(seen.fail).toEqual([{ code: 2000, message: '访问超时，请稍后重试！' }]);
+    expect(req.cancelled).toBe(true);
+  });
+});
+
+describe('ApiHttpClient cached GET (real SQLite)', () => {
+  let client: ApiHttpClient;
+  let backend: HttpTestingController;
+  let local: LocalStorageService;
+  let db: SqliteDataProvider;
+
+  beforeEach(async () => {
+    localStorage.clear();
+    ({ client, backend } = setup());
+    local = TestBed.inject(LocalStorageService);
+    db = TestBed.inject(SqliteDataProvider);
+    await db.initDatabase();
+  });
+
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('a miss fetches and stores entry and row; a hit answers from the cache without a request', async () => {
+    const regions = [{ id: 44, name: '广东省', childs: [] }];
+    const first = watch(client.get('/site/get-regions', true));
+    await settle();
+    backend.expectOne(`${API}/site/get-regions`).flush(JSON.stringify({ code: 1000, message: '', data: regions }));
+    expect(first.ok[0].data).toEqual(regions);
+    const entry = local.get<{ expire: number; value: string }>('/site/get-regions');
+    expect(entry?.value).toBe('/site/get-regions');
+    expect(entry!.expire - Date.now()).toBeGreaterThan(259190 * 1000);
+    await settle();
+    const second = watch(client.get('/site/get-regions', true));
+    await settle();
+    backend.expectNone(`${API}/site/get-regions`);
+    expect(second.ok).toEqual([{ code: 1000, data: regions }]);
+  });
+
+  it('an expired entry is removed and the request is sent again', async () => {
+    local.set('/k', { expire: Date.now() - 1, value: '/k' });
+    await db.replace({ key: '/k', value: '"old"' });
+    const seen = watch(client.get('/k', true));
+    await settle();
+    expect(local.get('/k')).toBeUndefined();
+    backend.expectOne(`${API}/k`).flush('{"code":1000,"data":"new"}');
+    expect(seen.ok[0].data).toBe('new');
+  });
+
+  it('a live entry whose row is missing is fetched, and entry and row are written again', async () => {
+    local.set('/k', { expire: Date.now() + 60000, value: '/k' });
+    const seen = watch(client.get('/k', true));
+    await settle();
+    backend.expectOne(`${API}/k`).flush('{"code":1000,"data":[3]}');
+    expect(seen.ok[0].data).toEqual([3]);
+    await settle();
+    expect(await db.query('/k')).toEqual([{ storage_key: '/k', content: '[3]' }]);
+  });
+
+  it('a custom key and expiry; failures cache nothing', async () => {
+    const seen = watch(client.get(['/list', { page: 1 }], { key: 'list-1', expire: 10 }));
+    await settle();
+    backend.expectOne(`${API}/list?page=1`).flush('{"code":2000,"message":"no"}');
+    expect(seen.fail).toHaveLength(1);
+    expect(local.get('list-1')).toBeUndefined();
+    watch(client.get(['/list', { page: 1 }], { key: 'list-1', expire: 10 }));
+    await settle();
+    backend.expectOne(`${API}/list?page=1`).flush('{"code":1000,"data":1}');
+    expect(local.get<{ expire: number }>('list-1')!.expire - Date.now()).toBeLessThanOrEqual(10000);
+  });
+});

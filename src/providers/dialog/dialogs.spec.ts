@@ -1,0 +1,97 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertService } from './alert.service';
+import { LoadingService } from './loading.service';
+import { ToastService } from './toast.service';
+
+type Created = { options: Record<string, unknown>; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+
+/** Replaces the toolkit's create() so the services' own rules can be watched. */
+function stubCreate(service: object): Created[] {
+  const created: Created[] = [];
+  (service as { create: unknown }).create = (options: Record<string, unknown>) => {
+    const overlay = { options, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    created.push(overlay);
+    return Promise.resolve(overlay);
+  };
+  return created;
+}
+
+describe('ToastService', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('drops a repeat of the text on screen, across callers, until its duration ends', () => {
+    const toast = TestBed.inject(ToastService);
+    const created = stubCreate(toast);
+    toast.showMiddle('A');
+    toast.showMiddle('A');
+    expect(created).toHaveLength(1);
+    vi.advanceTimersByTime(1000);
+    toast.showMiddle('B');
+    vi.advanceTimersByTime(2000); // 3 s: A's timer clears the memory, although B is on screen
+    toast.showMiddle('B');
+    expect(created.map((c) => c.options['message'])).toEqual(['A', 'B', 'B']);
+    expect(created[0].options).toMatchObject({ duration: 3000, position: 'middle', cssClass: 'show-middle-small' });
+  });
+
+  it('a short toast frees its text early; a later one without duration lasts 3000 ms', () => {
+    const toast = TestBed.inject(ToastService);
+    const created = stubCreate(toast);
+    toast.showTop('已保存', 1000);
+    vi.advanceTimersByTime(1200);
+    toast.showTop('已保存');
+    expect(created.map((c) => c.options['duration'])).toEqual([1000, 3000]);
+  });
+});
+
+describe('LoadingService', () => {
+  it('one indicator at a time; the first dismiss closes it and a second resolves at once', async () => {
+    const loading = TestBed.inject(LoadingService);
+    const created = stubCreate(loading);
+    await loading.present();
+    expect(loading.present('上传图片中....')).toBeUndefined();
+    expect(created).toHaveLength(1);
+    expect(created[0].options['message']).toBe('正在努力加载数据...');
+    await loading.dismiss();
+    expect(created[0].dismiss).toHaveBeenCalledOnce();
+    await expect(loading.dismiss()).resolves.toBe(false);
+    expect(loading.isShowing).toBe(false);
+  });
+});
+
+describe('AlertService', () => {
+  it.each([
+    ['message with an empty title shows 提示 and 确定', (a: AlertService) => a.message('出错了', undefined, ''), '提示', ['确定']],
+    ['confirm puts 取消 before 确定', (a: AlertService) => a.confirm('删除吗？', () => undefined), '提示', ['取消', '确定']],
+    ['own title and button', (a: AlertService) => a.message('x', undefined, '提交失败', '知道了'), '提交失败', ['知道了']],
+  ])('%s', async (_name, show, header, buttons) => {
+    const alert = TestBed.inject(AlertService);
+    const created = stubCreate(alert);
+    show(alert);
+    await Promise.resolve();
+    expect(created[0].options['header']).toBe(header);
+    expect((created[0].options['buttons'] as { text: string }[]).map((b) => b.text)).toEqual(buttons);
+  });
+
+  it('message cannot be dismissed beside it and runs its OK handler', async () => {
+    const alert = TestBed.inject(AlertService);
+    const created = stubCreate(alert);
+    const onOk = vi.fn();
+    alert.message('好', onOk);
+    await Promise.resolve();
+    expect(created[0].options['backdropDismiss']).toBe(false);
+    (created[0].options['buttons'] as { handler: () => void }[])[0].handler();
+    expect(onOk).toHaveBeenCalledOnce();
+  });
+
+  it('radio dialogs carry the app-wide style class once it is set', async () => {
+    const alert = TestBed.inject(AlertService);
+    const created = stubCreate(alert);
+    alert.setCss('inventory-report-alert');
+    alert.radio('选择', [{ label: '盘盈', value: 1 }], () => undefined);
+    alert.radio('选择', [{ label: '盘亏', value: 2 }], () => undefined);
+    await Promise.resolve();
+    expect(created.map((c) => c.options['cssClass'])).toEqual(['inventory-report-alert', 'inventory-report-alert']);
+  });
+});

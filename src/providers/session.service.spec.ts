@@ -1,0 +1,127 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { JPushProvider } from '@providers/device/jpush.provider';
+import { PlatformService } from '@providers/device/platform.service';
+import { CookieStore, SessionCookie } from '@providers/storage/cookie-store';
+import { provideTestSqlite } from '../testing/sqlite';
+import { SessionService } from './session.service';
+
+const API = '/prod/api/v1';
+
+function setup(platform: 'android' | 'ios' | 'web' = 'android', registrationId?: string) {
+  const jpush = {
+    getRegistrationID: vi.fn((cb: (id: string) => void) => registrationId && cb(registrationId)),
+    isAndroid: () => platform === 'android',
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTestSqlite(),
+      { provide: JPushProvider, useValue: jpush },
+      { provide: PlatformService, useValue: { isNative: () => platform !== 'web', isAndroid: () => platform === 'android', isIos: () => platform === 'ios' } },
+    ],
+  });
+  const client = TestBed.inject(ApiHttpClient);
+  const hooks = { error: vi.fn(), noLogin: vi.fn() };
+  client.setHandleError(hooks.error);
+  client.setHandleNoLogin(hooks.noLogin);
+  client.setHandleCatch(() => undefined);
+  return { session: TestBed.inject(SessionService), cookies: TestBed.inject(CookieStore), backend: TestBed.inject(HttpTestingController), hooks };
+}
+
+const storedCookie = (cookies: CookieStore) => new Promise<SessionCookie | undefined>((r) => cookies.get(r));
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('SessionService sign-in and session check', () => {
+  it('a sign-in stores the cookie, takes the admin flag, then registers for push with the platform name', async () => {
+    const { session, cookies, backend } = setup('ios', 'reg-1');
+    const ok = vi.fn();
+    session.login('13800000001', 'pw', ok);
+    const req = backend.expectOne(`${API}/site/login`);
+    expect(JSON.parse(req.request.body)).toEqual({ username: '13800000001', password: 'pw', prevention: true });
+    req.flush(JSON.stringify({ code: 1000, data: { session: { name: 'MGSESSID', id: 'abc' }, isAdmin: true } }));
+    expect(ok).toHaveBeenCalledOnce();
+    expect(session.checkAdmin()).toBe(true);
+    expect(await storedCookie(cookies)).toEqual({ name: 'MGSESSID', value: 'abc' });
+    const push = backend.expectOne(`${API}/site/registration-push`);
+    expect(JSON.parse(push.request.body)).toEqual({ registrationId: 'reg-1', platform: 'ios' });
+    push.flush('{"code":1000}');
+  });
+
+  it('a refused sign-in asking for the SMS check reaches fail with the whole reply and stores nothing', async () => {
+    const { session, cookies, backend } = setup();
+    const fail = vi.fn();
+    session.login('13800000003', 'pw', () => undefined, fail);
+    const reply = { code: 2000, message: '需要短信验证', data: { isSendLoginCode: true } };
+    backend.expectOne(`${API}/site/login`).flush(JSON.stringify(reply));
+    expect(fail).toHaveBeenCalledWith(reply);
+    expect(await storedCookie(cookies)).toBeUndefined();
+    backend.expectNone(`${API}/site/registration-push`);
+  });
+
+  it('without the push service nothing is registered', () => {
+    const { session, backend } = setup('web');
+    session.login('u', 'p', () => undefined);
+    backend.expectOne(`${API}/site/login`).flush('{"code":1000,"data":{"session":{"name":"S","id":"1"}}}');
+    backend.expectNone(`${API}/site/registration-push`);
+  });
+
+  it('Android with a stored cookie checks the session without handing the cookie back', async () => {
+    const { session, cookies, backend } = setup('android');
+    cookies.set({ name: 'MGSESSID', value: 'x' });
+    const ok = vi.fn();
+    session.checkLogin(ok);
+    await settle();
+    backend.expectNone(`${API}/site/set-cookie`);
+    backend.expectOne(`${API}/site/check-login`).flush('{"code":1000,"data":{"isAdmin":false}}');
+    expect(ok).toHaveBeenCalledWith(true);
+  });
+
+  it('iOS hands the stored cookie back first; a failed hand-back fails the check', async () => {
+    const { session, cookies, backend } = setup('ios');
+    cookies.set({ name: 'MGSESSID', value: 'x' });
+    const fail = vi.fn();
+    session.checkLogin(() => undefined, fail);
+    await settle();
+    const hand = backend.expectOne(`${API}/site/set-cookie`);
+    expect(JSON.parse(hand.request.body)).toEqual({ name: 'MGSESSID', value: 'x' });
+    hand.flush('{"code":2000,"message":"会话已失效"}');
+    expect(fail).toHaveBeenCalledOnce();
+    backend.expectNone(`${API}/site/check-login`);
+  });
+});
+
+describe('SessionService logout and error reports', () => {
+  it('logout clears the cookie and a 5000 answer to it starts nothing', async () => {
+    const { session, cookies, backend, hooks } = setup();
+    cookies.set({ name: 'MGSESSID', value: 'x' });
+    session.logout();
+    backend.expectOne(`${API}/site/logout`).flush('{"code":5000,"message":"未登录"}');
+    expect(hooks.noLogin).not.toHaveBeenCalled();
+    expect(await storedCookie(cookies)).toBeUndefined();
+  });
+
+  it('stops reporting once more than three reports have failed', () => {
+    const { session, backend } = setup();
+    for (let i = 0; i < 4; i++) {
+      session.reportError('boom ' + i);
+      backend.expectOne(`${API}/site/report-error`).flush('{"code":2000,"message":"x"}');
+    }
+    expect(session.errorReportFalse).toBe(4);
+    session.reportError({ name: 'Error', message: 'fifth', stack: '' });
+    backend.expectNone(`${API}/site/report-error`);
+  });
+
+  it('a successful report does not count', () => {
+    const { session, backend } = setup();
+    session.reportError('x');
+    const req = backend.expectOne(`${API}/site/report-error`);
+    expect(JSON.parse(req.request.body)).toEqual({ error: 'x' });
+    req.flush('{"code":1000}');
+    expect(session.errorReportFalse).toBe(0);
+  });
+});
