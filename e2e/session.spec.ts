@@ -120,3 +120,24 @@ test.describe('login page extras', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { exited: number }).exited)).toBe(1);
   });
 });
+
+test.describe('push notifications', () => {
+  test('opening a notification pushes the message centre above the tab shell; back returns to the tab', async ({ page }) => {
+    await signIn(page, 'admin');
+    await page.evaluate(() => document.dispatchEvent(new Event('jpush.openNotification')));
+    await expect(page.locator('page-message-index')).toBeVisible();
+    await expect(page.locator('page-tabs')).toBeHidden();
+    await page.locator('page-message-index ion-back-button').click();
+    await expect(page.locator('page-tabs ion-tab-bar')).toBeVisible();
+    await expect(page.locator('page-message-index')).toHaveCount(0);
+  });
+
+  test('a back press on a pushed page pops it and shows no exit toast', async ({ page }) => {
+    await signIn(page, 'admin');
+    await page.evaluate(() => document.dispatchEvent(new Event('jpush.openNotification')));
+    await expect(page.locator('page-message-index')).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.locator('page-message-index')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});

@@ -1,4 +1,5 @@
 import { createReadStream, statSync } from 'node:fs';
+import { createGzip } from 'node:zlib';
 import type { Stats } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
@@ -117,7 +118,11 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, stat:
     res.end();
     return;
   }
-  headers['Content-Length'] = stat.size;
+  // Text and WebAssembly go out compressed, as a web server in front of the app would send them.
+  const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? '')) && /\.(js|css|html|json|svg|wasm|webmanifest)$/.test(file);
+  headers['Vary'] = 'Accept-Encoding';
+  if (gzip) headers['Content-Encoding'] = 'gzip';
+  else headers['Content-Length'] = stat.size;
   res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
@@ -128,7 +133,8 @@ function sendFile(req: IncomingMessage, res: ServerResponse, file: string, stat:
     console.error(`沙箱读取文件出错: ${file}`, err);
     res.destroy(err);
   });
-  stream.pipe(res);
+  if (gzip) stream.pipe(createGzip({ level: 6 })).pipe(res);
+  else stream.pipe(res);
 }
 
 function notFound(res: ServerResponse): void {

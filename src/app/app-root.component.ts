@@ -18,6 +18,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { NavStack } from '@providers/navigation/nav-stack';
 import { SessionService } from '@providers/session.service';
 import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
+import { environment } from '@env/environment';
 
 export const THEME_COLOR = '#c7121f';
 export const EXIT_TOAST = '再按一次退出应用';
@@ -71,6 +72,9 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
 
   constructor() {
     this.configHttpClient(this.http);
+    // fetch the login page while the session check is on its way: most starts without a session end there
+    void loadLoginPage();
+    if (!environment.production) this.exposeTimingHook();
     void this.ionicPlatform.ready().then(() => this.onPlatformReady());
   }
 
@@ -116,6 +120,10 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     await this.rootNav.setRoot(component);
     this.splash.hide();
     if (this.platform.isNative()) setTimeout(() => this.appUpdate.checkUpdate(), UPDATE_CHECK_DELAY_MS);
+    // development and test builds: "#widgets" opens the widget gallery
+    if (!environment.production && location.hash === '#widgets') {
+      void this.nav.push(() => import('@pages/dev/widget-gallery.page').then((m) => m.WidgetGalleryPage));
+    }
     done?.();
   }
 
@@ -132,6 +140,15 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
 
   onOpenNotification(): void {
     void this.nav.push(loadMessageIndexPage);
+  }
+
+  /** Sandbox and development builds only: lets the benchmark time a GET inside the app. */
+  private exposeTimingHook(): void {
+    (window as unknown as { __timeGet?: unknown }).__timeGet = (path: string, cached: boolean) =>
+      new Promise<number>((resolve, reject) => {
+        const start = performance.now();
+        this.http.get(path, cached ? true : undefined).subscribe(() => resolve(performance.now() - start), reject);
+      });
   }
 
   private onPlatformReady(): void {

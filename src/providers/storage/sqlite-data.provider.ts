@@ -17,6 +17,11 @@ export const SYSTEM_ALERT = new InjectionToken<(text: string) => void>('SYSTEM_A
   factory: () => (text: string) => window.alert(text),
 });
 
+function whenIdle(): Promise<void> {
+  if (typeof window === 'undefined' || typeof window.requestIdleCallback !== 'function') return Promise.resolve();
+  return new Promise((resolve) => window.requestIdleCallback(() => resolve(), { timeout: 3000 }));
+}
+
 /** The response cache: one table `storage` in "distribution.db". */
 @Injectable({ providedIn: 'root' })
 export class SqliteDataProvider {
@@ -49,6 +54,8 @@ export class SqliteDataProvider {
   }
 
   private async openBrowser(): Promise<void> {
+    // The WebAssembly module is large: let the first screen load before it.
+    await whenIdle();
     let db: SqliteBackend;
     try {
       const { persist, ...config } = this.sqljsConfig;

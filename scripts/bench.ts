@@ -1,0 +1,106 @@
+// Start-up and cache benchmark under phone-like throttling. Not part of `npm test`; it asserts nothing.
+//   npm run bench            (builds for the sandbox first)
+//   npm run bench -- --no-build
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { startSandbox } from '../sandbox/server';
+import { findChromium } from './chromium.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = join(ROOT, 'dist/app/browser');
+const RUNS = 5;
+const THROTTLE = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+
+function initialScriptsGzip(): number {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const files = new Set<string>();
+  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)) files.add(m[1]);
+  let total = 0;
+  for (const f of files) total += gzipSync(readFileSync(join(DIST, f))).length;
+  return total;
+}
+
+async function throttledPage(browser: Browser, base: string): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL: base });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...THROTTLE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return page;
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) {
+    const b = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], { stdio: 'inherit', cwd: ROOT });
+    if (b.status !== 0) process.exit(b.status ?? 1);
+  }
+  const sandbox = await startSandbox({ port: 0, distDir: DIST });
+  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+  const interactive: number[] = [];
+  const signIn: number[] = [];
+  const jsBytes: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      sandbox.sandbox.reset();
+      const page = await throttledPage(browser, sandbox.url);
+      let bytes = 0;
+      page.on('response', async (r) => {
+        if (r.url().endsWith('.js')) bytes += gzipSync(await r.body().catch(() => Buffer.alloc(0))).length;
+      });
+      const t0 = Date.now();
+      await page.goto('/');
+      const username = page.locator('ion-input[name="username"] input');
+      await username.waitFor({ state: 'visible' });
+      await page.waitForFunction(() => !document.querySelector('.boot-splash'));
+      interactive.push(Date.now() - t0);
+      jsBytes.push(bytes);
+      await username.fill('13800000001');
+      await page.locator('ion-input[name="password"] input').fill('demo1234');
+      const t1 = Date.now();
+      await page.getByRole('button', { name: '登录' }).click();
+      await page.locator('page-tabs ion-tab-bar').waitFor({ state: 'visible' });
+      signIn.push(Date.now() - t1);
+
+      await page.context().close();
+    }
+    // Cached GET: one warm-up miss fills the cache, then hits from SQLite against plain GETs.
+    const page = await throttledPage(browser, sandbox.url);
+    await page.goto('/');
+    await page.locator('ion-input[name="username"] input').waitFor({ state: 'visible' });
+    await page.waitForTimeout(1500); // the database opens when the platform is ready
+    const timeGet = (cached: boolean) =>
+      page.evaluate((c) => (window as unknown as { __timeGet: (p: string, c: boolean) => Promise<number> }).__timeGet('/site/get-regions', c), cached);
+    await timeGet(true);
+    const hits: number[] = [];
+    const fetches: number[] = [];
+    for (let i = 0; i < 9; i++) {
+      hits.push(await timeGet(true));
+      fetches.push(await timeGet(false));
+    }
+    await page.context().close();
+
+    const kb = (n: number) => (n / 1024).toFixed(1) + ' kB';
+    console.log('\n配件柜台 benchmark (CPU 4x slower, 150 ms RTT, 1.6 Mbps down)');
+    console.log(`initial JavaScript of index.html, gzip ........ ${kb(initialScriptsGzip())} (target <= 200 kB)`);
+    console.log(`JavaScript until the login page, gzip ......... ${kb(median(jsBytes))}`);
+    console.log(`navigation -> interactive login page, median .. ${median(interactive)} ms (target <= 1500 ms)`);
+    console.log(`sign-in tap -> tab shell, median .............. ${median(signIn)} ms`);
+    console.log(`cached GET from SQLite, median ................ ${median(hits).toFixed(2)} ms (target < 5 ms)`);
+    console.log(`same GET from the sandbox, median ............. ${median(fetches).toFixed(1)} ms`);
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+}
+
+void main();
