@@ -1,11 +1,79 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '@components/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { addIcons } from 'ionicons';
+import { lockClosedOutline, personOutline } from 'ionicons/icons';
+import { AlertService } from '@providers/dialog/alert.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { SessionService } from '@providers/session.service';
+import { SmsCodeCountdown } from '@providers/sms-code-countdown';
+import type { ResetPasswordStep2Params } from './reset-password-step2.page';
 
+/** Forgotten password, step 1: prove the login mobile with an SMS code and get a reset key. */
 @Component({
   selector: 'page-reset-password-step1',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder title="找回密码"></app-page-placeholder>',
+  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton],
+  providers: [SmsCodeCountdown],
+  templateUrl: './reset-password-step1.page.html',
+  styleUrl: './verify-form.scss',
   host: { class: 'ion-page' },
 })
-export class ResetPasswordStep1Page {}
+export class ResetPasswordStep1Page {
+  private readonly navCtrl = inject(AppNavService);
+  private readonly session = inject(SessionService);
+  private readonly alertCtrl = inject(AlertService);
+  readonly sms = inject(SmsCodeCountdown);
+
+  readonly username = signal('');
+  readonly code = signal('');
+  readonly inNext = signal(false);
+  readonly codeButtonDisabled = computed(() => this.sms.isGetCode() || this.username() === '');
+  readonly canNext = computed(() => !this.inNext() && this.username() !== '' && this.code() !== '');
+
+  constructor() {
+    addIcons({ lockClosedOutline, personOutline });
+  }
+
+  sendCode(): void {
+    if (this.codeButtonDisabled()) return;
+    const username = this.username();
+    this.sms.send(
+      (sent, failed) => this.session.sendResetPasswordCode(username, () => sent(), failed),
+      (text) => this.alertCtrl.message(text),
+    );
+  }
+
+  countdown(): void {
+    this.sms.countdown();
+  }
+
+  checkCode(event?: Event): void {
+    event?.preventDefault();
+    if (!this.canNext()) return;
+    this.inNext.set(true);
+    const username = this.username();
+    this.session.checkResetPasswordCode(
+      username,
+      this.code(),
+      (data) => {
+        const key = data && typeof data === 'object' && typeof data.key === 'string' ? data.key : undefined;
+        void this.navCtrl.push<ResetPasswordStep2Params>(() => import('./reset-password-step2.page').then((m) => m.ResetPasswordStep2Page), {
+          username,
+          key,
+        });
+      },
+      (reply) => {
+        this.inNext.set(false);
+        this.alertCtrl.message(reply.message ?? '');
+      },
+    );
+  }
+
+  inputValue(event: Event): string {
+    return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+  }
+}

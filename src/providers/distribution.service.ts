@@ -1,0 +1,275 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import { PendingRequest } from '@providers/api/pending-request';
+
+/** The text by which the server knows an uploaded picture (from the upload address's answer). */
+export type PictureAlias = string;
+
+/** The signed-in shop's summary. */
+export interface DistributionMyInfo {
+  distributionName: string;
+  /** The signed-in login (mobile number). */
+  username: string;
+  /** Account balance, shown as it comes. */
+  balance: string | number;
+  /** Credit-loan total; null when the shop has no credit loan. */
+  amount: string | number | null;
+  totalReceivable: string | number;
+  /** Shown beside the contract entry; nothing is shown when empty. */
+  isRenewal: string;
+  /** A store account (hides stock-order, store-management and marketing entries). */
+  isStore: boolean;
+  nature: string | number;
+  /** A number, or the text "999+". */
+  processingOrders: number | string;
+  /** One of the platform's own stores. */
+  isOwnStore: boolean;
+}
+
+export interface DistributionProfileShop {
+  number: string;
+  name: string;
+  region: string;
+  address: string;
+  contactName: string;
+  contactTel: string;
+}
+
+export interface DistributionProfileUser {
+  username: string;
+  name: string;
+  /** Identity-card number: never logged. */
+  certificateNumber: string;
+  role: string;
+  /** Whether this user may sign purchase orders. */
+  signPermission: boolean;
+}
+
+export interface DistributionProfile {
+  distribution: DistributionProfileShop;
+  user: DistributionProfileUser;
+}
+
+/** An authentication record: `type` 1 is a person, any other value a company. */
+export interface AuthenticationRecord {
+  type: number;
+  name: string;
+  mobi: string;
+  identity_number: string;
+  /** Addresses of the identity pictures: front side, back side, a third one sent empty. */
+  identity_pic1?: string;
+  identity_pic2?: string;
+  identity_pic3?: string;
+  identity_pic?: string;
+  company_name?: string;
+  /** Unified social credit code. */
+  identifier?: string;
+  licence_pic?: string;
+  [key: string]: unknown;
+}
+
+export interface AuthenticationInfo {
+  /** The approved authentication. */
+  detail: AuthenticationRecord | null;
+  /** An authentication waiting for review. */
+  waitStatusOrder: AuthenticationRecord | null;
+}
+
+export interface SignedContract {
+  startDate: string;
+  endDate: string;
+  /** Empty text when there is no signed document. */
+  signedPdf: string;
+  showRenewButton: boolean;
+}
+
+export interface ContractInitInfo {
+  isAuthenticate: boolean;
+  /** 0 while no contract is signed. */
+  contract: 0 | SignedContract;
+}
+
+/** Which signing kinds the signing-choice page offers. */
+export interface ContractEntryInfo {
+  name: string;
+  personalIsShowFromRenew: boolean;
+  companyIsShowFromRenew: boolean;
+  isCompany: boolean;
+}
+
+/** Prefilled by the server, completed by the contract forms and sent back. */
+export interface ContractSignInfo {
+  name: string;
+  identityNumber: string;
+  companyName: string;
+  identifier: string;
+  mobi: string;
+  amount: string | number;
+  address: string;
+  districtId: string | number;
+  /** Region names joined with "/". */
+  districtName: string;
+  email: string;
+  signatory_type: string | number;
+  /** Type code to name; "50" is the personal kind. */
+  signatoryTypes: Record<string, string>;
+  startDate: string;
+  endDate: string;
+  /** Length of the term, e.g. "12个月". */
+  dateOption?: string;
+  additional_agreement_1: string;
+  additional_agreement_2: string;
+  /** 1 personal, 2 company (added by the forms). */
+  type?: 1 | 2;
+  /** SMS code of personal signing (six digits). */
+  code?: string;
+}
+
+/** The personal form's fields as a contract preview request: everything but `signatoryTypes`. */
+export type ContractPreviewInfo = Omit<ContractSignInfo, 'signatoryTypes'>;
+
+/** What `getSignedPdfUrl` accepts. */
+export type SignedPdfRequest = { type: 'template' } | { type: 'view' } | ContractPreviewInfo;
+
+export interface PersonalAuthenticationSubmission {
+  name: string;
+  mobi: string;
+  identityNumber: string;
+  identityPic1: PictureAlias;
+  identityPic2: PictureAlias;
+  /** Always the empty text. */
+  identityPic3: '';
+}
+
+export interface CompanyAuthenticationSubmission extends PersonalAuthenticationSubmission {
+  companyName: string;
+  licencePic: PictureAlias;
+  identifier: string;
+}
+
+export type AuthenticationSubmission = PersonalAuthenticationSubmission | CompanyAuthenticationSubmission;
+
+export interface UploadUrlRecord {
+  url: string;
+}
+
+export interface MapCoordinate {
+  lat: number | string;
+  lng: number | string;
+}
+
+export interface PosterRecord {
+  src: string;
+}
+
+/** The signed-in shop's own account: `/distribution` and `/system/authentication`. */
+@Injectable({ providedIn: 'root' })
+export class DistributionService extends ApiServiceBase {
+  protected readonly http = inject(ApiHttpClient);
+
+  getMyInfo(): PendingRequest<DistributionMyInfo> {
+    return this.http.post<DistributionMyInfo>('/distribution/my-info');
+  }
+
+  getProfile(): PendingRequest<DistributionProfile> {
+    return this.http.post<DistributionProfile>('/distribution/get-profile');
+  }
+
+  /** The addresses of the shop's extension pictures. */
+  getExtendPicture(): PendingRequest<string[]> {
+    return this.http.post<string[]>('/distribution/get-extend-picture');
+  }
+
+  getExtendPicUploadUrl(): PendingRequest<UploadUrlRecord> {
+    return this.http.get<UploadUrlRecord>('/distribution/get-pic-upload-url');
+  }
+
+  /** Adds the uploaded pictures to the shop's extension pictures, beside the earlier ones. */
+  uploadExtendPicture(body: { contracts: PictureAlias[] }): PendingRequest<unknown> {
+    return this.http.post('/distribution/upload-extend-picture', body);
+  }
+
+  modifyPassword(body: { oldPassword: string; newPassword: string }): PendingRequest<unknown> {
+    return this.http.post('/distribution/modify-password', body);
+  }
+
+  /** The reply's `message` is what the feedback page shows, on success and on failure alike. */
+  postFeedback(body: { content: string }): PendingRequest<unknown> {
+    return this.http.post('/distribution/post-feedback', body);
+  }
+
+  modifyMap(body: MapCoordinate): PendingRequest<unknown> {
+    return this.http.post('/distribution/modify-map', body);
+  }
+
+  getCoordinate(): PendingRequest<MapCoordinate> {
+    return this.http.post<MapCoordinate>('/distribution/get-coordinate');
+  }
+
+  /** Answers the help centre's address as a bare text. */
+  getHelpCenterUrl(): PendingRequest<string> {
+    return this.http.get<string>('/distribution/get-help-center-url');
+  }
+
+  contractViewInit(): PendingRequest<ContractInitInfo> {
+    return this.http.get<ContractInitInfo>('/distribution/contract-init-info');
+  }
+
+  /** The body holds `from` "renewal" when a renewal is signed, else no `from`. */
+  getContractEntryInfo(body: { from?: 'renewal' } = {}): PendingRequest<ContractEntryInfo> {
+    return this.http.post<ContractEntryInfo>('/distribution/get-contract-entry-info', body);
+  }
+
+  getSignContractNeedInfo(): PendingRequest<ContractSignInfo> {
+    return this.http.get<ContractSignInfo>('/distribution/get-sign-contract-need-info');
+  }
+
+  sendContractCode(): PendingRequest<unknown> {
+    return this.http.get('/distribution/send-contract-code');
+  }
+
+  /** The form's record with its SMS `code`. */
+  signContractPersonal(info: ContractSignInfo): PendingRequest<unknown> {
+    return this.http.post('/distribution/sign-contract-personal', info);
+  }
+
+  signContractCompany(info: ContractSignInfo): PendingRequest<unknown> {
+    return this.http.post('/distribution/sign-contract-company', info);
+  }
+
+  /**
+   * The address of a contract PDF: `{ type: 'template' }` the blank contract, `{ type: 'view' }` the
+   * signed one, or a filled form for a preview. A preview never carries `signatoryTypes`, even when the
+   * caller hands the whole form record.
+   */
+  getSignedPdfUrl(request: SignedPdfRequest | ContractSignInfo): PendingRequest<string> {
+    let body: SignedPdfRequest = request;
+    if ('signatoryTypes' in request) {
+      const { signatoryTypes: _omitted, ...rest } = request;
+      body = rest;
+    }
+    return this.http.post<string>('/distribution/get-signed-pdf-url', body);
+  }
+
+  getAuthentication(): PendingRequest<AuthenticationInfo> {
+    return this.http.get<AuthenticationInfo>('/system/authentication/authentication-info');
+  }
+
+  authenticationAddPersonal(submission: PersonalAuthenticationSubmission): PendingRequest<unknown> {
+    return this.http.post('/system/authentication/add-personal', submission);
+  }
+
+  authenticationAddCompany(submission: CompanyAuthenticationSubmission): PendingRequest<unknown> {
+    return this.http.post('/system/authentication/add-company', submission);
+  }
+
+  /** Answers the upload address as a bare text. */
+  getPicUploadUrl(): PendingRequest<string> {
+    return this.http.get<string>('/system/authentication/get-upload-url');
+  }
+
+  getPoster(): PendingRequest<PosterRecord[]> {
+    return this.http.post<PosterRecord[]>('/distribution/get-poster');
+  }
+}
