@@ -10,6 +10,8 @@ test.describe('start-up and sign-in', () => {
   });
 
   test('sign in lands on the tab shell with five tabs, home first', async ({ page, sb }) => {
+    // hold the home page's notices back, so the login page's "popsMark" can be read
+    await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'hang' });
     await signIn(page, 'admin');
     const tabs = page.locator('ion-tab-bar ion-tab-button');
     await expect(tabs).toHaveText(['首页', '查配件', '收银台', '进货', '我的']);

@@ -36,11 +36,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandboxUrl }, use) => use(sandboxUrl),
-  sb: async ({ request, sandboxUrl }, use) => {
-    const client = new SandboxClient(request, sandboxUrl);
-    await client.reset();
-    await use(client);
-  },
+  sb: [
+    async ({ request, sandboxUrl }, use) => {
+      const client = new SandboxClient(request, sandboxUrl);
+      await client.reset();
+      await use(client);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

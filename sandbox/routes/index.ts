@@ -1,7 +1,11 @@
 import type { RouteModule } from '../lib/types';
 import site from './site';
+import distribution from './distribution';
+import home from './home';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
   site,
+  distribution,
+  home,
 ];

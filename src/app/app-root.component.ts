@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, Type, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, OnDestroy, Type, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
@@ -6,7 +6,6 @@ import { KeyboardStatusComponent } from '@components/keyboard-status.component';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiResponse } from '@providers/api/api-types';
 import { AppConfig } from '@providers/app-config';
-import { AppUpdateService } from '@providers/app-update.service';
 import { AppShellProvider } from '@providers/device/app-shell.provider';
 import { JPushProvider } from '@providers/device/jpush.provider';
 import { PlatformService } from '@providers/device/platform.service';
@@ -18,7 +17,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { NavStack } from '@providers/navigation/nav-stack';
 import { SessionService } from '@providers/session.service';
 import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
-import { environment } from '@env/environment';
+import { installDevTools, openDevPages } from './dev-tools';
 
 export const THEME_COLOR = '#c7121f';
 export const EXIT_TOAST = '再按一次退出应用';
@@ -50,7 +49,8 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   private readonly platform = inject(PlatformService);
   private readonly nav = inject(AppNavService);
   private readonly session = inject(SessionService);
-  private readonly appUpdate = inject(AppUpdateService);
+  /** Builds the updater on a phone when it is first needed: a browser never loads it. */
+  private readonly injector = inject(Injector);
   private readonly loadingCtrl = inject(LoadingService);
   private readonly alertCtrl = inject(AlertService);
   private readonly toastCtrl = inject(ToastService);
@@ -74,7 +74,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     this.configHttpClient(this.http);
     // fetch the login page while the session check is on its way: most starts without a session end there
     void loadLoginPage();
-    if (!environment.production) this.exposeTimingHook();
+    installDevTools(this.http);
     void this.ionicPlatform.ready().then(() => this.onPlatformReady());
   }
 
@@ -119,12 +119,14 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     const component = await page();
     await this.rootNav.setRoot(component);
     this.splash.hide();
-    if (this.platform.isNative()) setTimeout(() => this.appUpdate.checkUpdate(), UPDATE_CHECK_DELAY_MS);
-    // development and test builds: "#widgets" opens the widget gallery
-    if (!environment.production && location.hash === '#widgets') {
-      void this.nav.push(() => import('@pages/dev/widget-gallery.page').then((m) => m.WidgetGalleryPage));
-    }
+    if (this.platform.isNative()) setTimeout(() => void this.checkUpdate(), UPDATE_CHECK_DELAY_MS);
+    openDevPages(this.nav);
     done?.();
+  }
+
+  private async checkUpdate(): Promise<void> {
+    const { AppUpdateService } = await import('@providers/app-update.service');
+    this.injector.get(AppUpdateService).checkUpdate();
   }
 
   showExit(): void {
@@ -140,15 +142,6 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
 
   onOpenNotification(): void {
     void this.nav.push(loadMessageIndexPage);
-  }
-
-  /** Sandbox and development builds only: lets the benchmark time a GET inside the app. */
-  private exposeTimingHook(): void {
-    (window as unknown as { __timeGet?: unknown }).__timeGet = (path: string, cached: boolean) =>
-      new Promise<number>((resolve, reject) => {
-        const start = performance.now();
-        this.http.get(path, cached ? true : undefined).subscribe(() => resolve(performance.now() - start), reject);
-      });
   }
 
   private onPlatformReady(): void {

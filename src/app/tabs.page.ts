@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, OnDestroy, inject, signal } from '@angular/core';
+import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
+import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
+import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTab } from '@ionic/angular/ion-tab';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
 import { addIcons } from 'ionicons';
 import { card, cart, fileTrayFull, home, person } from 'ionicons/icons';
 import { HomeIndexPage } from '@pages/home/home-index.page';
@@ -21,7 +21,10 @@ type TabName = 'home' | 'search' | 'cashier' | 'product' | 'mine';
 @Component({
   selector: 'page-tabs',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonNav],
+  // The toolkit's own tab elements: the Angular wrapper of ion-tabs is built around the router,
+  // which this app does not use.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonIcon, IonNav],
   template: `
     <ion-tabs (ionTabsDidChange)="onTabChange($event)">
       @for (tab of tabs; track tab.name) {
@@ -66,6 +69,10 @@ export class TabsPage implements OnDestroy {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   constructor() {
+    defineTabs();
+    defineTab();
+    defineTabBar();
+    defineTabButton();
     addIcons({ home, 'file-tray-full': fileTrayFull, card, cart, person });
     this.appNav.attachTabs(() => this.activeNav());
   }
@@ -74,8 +81,8 @@ export class TabsPage implements OnDestroy {
     this.appNav.attachTabs(null);
   }
 
-  onTabChange(event: { tab: string }): void {
-    const tab = event.tab as TabName;
+  onTabChange(event: Event): void {
+    const tab = (event as CustomEvent<{ tab: string }>).detail?.tab as TabName | undefined;
     if (!tab) return;
     this.active = tab;
     if (!this.opened().has(tab)) this.opened.update((set) => new Set(set).add(tab));

@@ -1,11 +1,538 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '@components/page-placeholder.component';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  EventEmitter,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ModalService } from '@providers/dialog/modal.service';
+import { addIcons } from 'ionicons';
+import { scanOutline, searchOutline } from 'ionicons/icons';
+import type { LoanAgreementParams } from '@pages/accounting/tovani-confirm-index.page';
+import { LarkPayService } from '@pages/accounting/lark-pay.service';
+import type { ProductSearchParams } from '@pages/catalogue/product-search.page';
+import type { SearchResultProductParams } from '@pages/catalogue/search-result-product.page';
+import { NotificationComponent } from '@pages/mine/notification.component';
+import { StockOrderListParams, StockOrderService, StockOrderStatus } from '@pages/stock/stock-order.service';
+import { PendingRequest } from '@providers/api/pending-request';
+import { AppConfig } from '@providers/app-config';
+import { BarcodeScannerProvider } from '@providers/device/barcode-scanner.provider';
+import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
+import { VinCodeProvider, VinSource } from '@providers/device/vin-code.provider';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { DistributionService } from '@providers/distribution.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { PageLifecycleWatcher } from '@providers/navigation/page-lifecycle-watcher';
+import { PageRef } from '@providers/navigation/page-ref';
+import { SessionService } from '@providers/session.service';
+import { LocalStorageService } from '@providers/storage/local-storage.service';
+import { HomeBannerComponent } from './home-banner.component';
+import {
+  ActionFunctionType,
+  ArticleActionType,
+  BannerArticle,
+  CLOSED_POPS,
+  HomeBanner,
+  PopArticle,
+  PopNotice,
+  PopsState,
+  asList,
+  bannerIndexOf,
+  choosePopsView,
+  exposureArticles,
+  markablePushId,
+} from './home-notices';
+import { HomePopsComponent } from './home-pops.component';
+import { NOT_YOUR_ORDER_MESSAGE, readScan } from './home-scanner';
+import { CustomerInfo, HomeService, HotTile, MyInfoId, ThirtyDayCategory } from './home.service';
+import { ReadCountdown } from './read-countdown';
 
+/** An entry of the menu grid. */
+export interface HomeMenuEntry {
+  name: string;
+  /** Icon key: selects the entry's icon picture. */
+  style: string;
+  action: () => void;
+}
+
+/** The home page and the login page share this flag: true once the notices of a sign-in were asked for. */
+export const POPS_MARK_KEY = 'popsMark';
+export const VIN_SHEET_TITLE = '从哪里获取VIN图片';
+const MARK_DELAY_MS = 1000;
+const AUTOPLAY_START_DELAY_MS = 1000;
+
+const MENU_ICONS: Record<string, string> = {
+  list1: 'assets/img/home/btn-search.svg',
+  list2: 'assets/img/home/btn-vin.svg',
+  list3: 'assets/img/home/btn-mall.svg',
+  list4: 'assets/img/home/btn-help.svg',
+  list5: 'assets/img/home/btn-stock.svg',
+  list6: 'assets/img/home/btn-money.svg',
+  list7: 'assets/img/home/btn-type.svg',
+  list8: 'assets/img/home/btn-cashier.svg',
+};
+
+const pages = {
+  productSearch: () => import('@pages/catalogue/product-search.page').then((m) => m.ProductSearchPage),
+  searchResult: () => import('@pages/catalogue/search-result-product.page').then((m) => m.SearchResultProductPage),
+  gearboxOil: () => import('@pages/catalogue/search.page').then((m) => m.SearchPage),
+  carNumber: () => import('@pages/catalogue/product-car-number-index.page').then((m) => m.ProductCarNumberIndexPage),
+  productIndex: () => import('@pages/purchase/product-index.page').then((m) => m.ProductIndexPage),
+  stockList: () => import('@pages/stock/stock-list.page').then((m) => m.StockListPage),
+  stockOrderList: () => import('@pages/stock/stock-order-list.page').then((m) => m.StockOrderListPage),
+  receivableList: () => import('@pages/accounting/receivable-list.page').then((m) => m.ReceivableListPage),
+  financeProduct: () => import('@pages/accounting/finance-product.page').then((m) => m.FinanceProductPage),
+  helpCenter: () => import('@pages/mine/help-center-index.page').then((m) => m.HelpCenterIndexPage),
+  articleDetail: () => import('@pages/mine/detail-index.page').then((m) => m.DetailIndexPage),
+  promotion: () => import('@pages/activity/promotion-index.page').then((m) => m.PromotionIndexPage),
+  pointDraw: () => import('@pages/activity/point-draw-activity.page').then((m) => m.PointDrawActivityPage),
+} satisfies Record<string, PageRef>;
+
+const noop = () => undefined;
+
+/**
+ * The staff's start screen, root of the "首页" tab: search and scan in the header, banners, the
+ * menu grid, the purchase orders waiting for a signature, new products, hot brands and hot
+ * categories, pop-up notices and the customer-service chat entry. Everything it opens goes on the
+ * app's root stack, above the tab shell.
+ */
 @Component({
   selector: 'page-home-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder title="首页"></app-page-placeholder>',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonIcon, NotificationComponent, HomeBannerComponent, HomePopsComponent],
+  templateUrl: './home-index.page.html',
+  styleUrl: './home-index.page.scss',
   host: { class: 'ion-page' },
 })
-export class HomeIndexPage {}
+export class HomeIndexPage implements OnInit, OnDestroy {
+  private readonly app = inject(AppNavService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly stockOrderService = inject(StockOrderService);
+  private readonly barcodeScanner = inject(BarcodeScannerProvider);
+  private readonly browser = inject(InAppBrowserProvider);
+  private readonly vinCodeOcr = inject(VinCodeProvider);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly session = inject(SessionService);
+  private readonly homeService = inject(HomeService);
+  private readonly distributionService = inject(DistributionService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly larkPayService = inject(LarkPayService);
+  private readonly modalCtrl = inject(ModalService);
+  private readonly local = inject(LocalStorageService);
+  private readonly config = inject(AppConfig);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  readonly menus: HomeMenuEntry[] = [
+    { name: '产品查询', style: 'list1', action: () => this.goSearch() },
+    { name: 'Vin查询', style: 'list2', action: () => this.goVin() },
+    { name: '进 货', style: 'list3', action: () => this.goCartProduct() },
+    { name: '波箱油查询', style: 'list4', action: () => this.goNewWavetankSearch() },
+    { name: '库存查询', style: 'list5', action: () => this.goStockList() },
+    { name: '应收账单', style: 'list6', action: () => this.goAccountReceivablesList() },
+    { name: '车型编号', style: 'list7', action: () => this.goCarNumber() },
+  ];
+  readonly menusAdmin: HomeMenuEntry[] = [{ name: '金融产品', style: 'list8', action: () => this.goFinanceLoan() }];
+  /** Read once: a role change shows after the next sign-in or app start. */
+  readonly isAdmin = this.session.checkAdmin();
+  readonly shownMenus = this.isAdmin ? [...this.menus, ...this.menusAdmin] : this.menus;
+
+  /** The shop's distribution id; 0 until "/home/my-info-id" has answered. */
+  myId = 0;
+  /** The signed-in user's id; 0 means not yet known. */
+  userId = 0;
+  customerInfo: CustomerInfo = { distributionId: 0, distributionName: '', userId: 0, userName: '' };
+
+  readonly thirtyDayCategorys = signal<ThirtyDayCategory[]>([]);
+  readonly hotBrands = signal<HotTile[]>([]);
+  readonly hotCategories = signal<HotTile[]>([]);
+  readonly signPermission = signal(false);
+  readonly pendingSignatureCount = signal(0);
+  /** Handed to the purchase-order list, which fires it each time it is left. */
+  readonly pendingSignEvent = new EventEmitter<void>();
+  /** The chat entry is tucked away at the screen edge. */
+  readonly open = signal(false);
+
+  readonly banners = signal<HomeBanner[]>([]);
+  /** Banner index worked out at the last tap. */
+  slideIndex = 0;
+  private readonly popsState = signal<PopsState>(CLOSED_POPS);
+  readonly countdown = new ReadCountdown();
+  /** The pop-up state with the running countdown. */
+  readonly pops = computed<PopsState>(() => ({ ...this.popsState(), countDown: this.countdown.seconds() }));
+
+  private readonly bannerStrip = viewChild(HomeBannerComponent);
+  private readonly lifecycle: PageLifecycleWatcher;
+  private readonly pendingSignSubscription = this.pendingSignEvent.subscribe(() => this.getPendingSignatureOrderCount());
+  private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Notices waiting to be marked as read once they have been on screen for a moment. */
+  private unmarked: PopNotice[] | null = null;
+  private markTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    addIcons({ scanOutline, searchOutline });
+    this.lifecycle = new PageLifecycleWatcher(this.host.nativeElement, {
+      willEnter: () => this.onWillEnter(),
+      didEnter: () => this.onDidEnter(),
+      didLeave: () => this.onDidLeave(),
+    });
+  }
+
+  ngOnInit(): void {
+    this.homeService.getHotBrands().subscribe((reply) => {
+      this.hotBrands.set(asList<HotTile>(reply.data));
+      this.closeLoading();
+    });
+    this.homeService.getHotCategories().subscribe((reply) => this.hotCategories.set(asList<HotTile>(reply.data)));
+    void this.loadingCtrl.present();
+    this.homeService.getThirtyDayCategorys().subscribe((reply) => {
+      this.thirtyDayCategorys.set(asList<ThirtyDayCategory>(reply.data));
+      this.closeLoading();
+    });
+    if (this.userId === 0) {
+      this.homeService.getMyInfoId().subscribe((reply) => {
+        this.setMyInfoId(reply.data);
+        this.getPopList(() => this.closeLoading());
+      });
+    } else {
+      this.getPopList(() => this.closeLoading());
+    }
+    this.homeService.getCustomerInfo().subscribe((reply) => {
+      if (reply.data && typeof reply.data === 'object') this.customerInfo = reply.data;
+      this.closeLoading();
+    });
+    this.distributionService.getProfile().subscribe((reply) => this.signPermission.set(reply.data?.user?.signPermission === true));
+  }
+
+  ngOnDestroy(): void {
+    this.lifecycle.stop();
+    this.pendingSignSubscription.unsubscribe();
+    this.countdown.stop();
+    clearTimeout(this.autoplayTimer);
+    clearTimeout(this.markTimer);
+  }
+
+  /** Runs each time the page is about to come on screen, the first time included. */
+  onWillEnter(): void {
+    this.getPendingSignatureOrderCount();
+    if (this.userId === 0) {
+      this.homeService.getMyInfoId().subscribe((reply) => {
+        this.setMyInfoId(reply.data);
+        this.loadBanners(() => this.closeLoading());
+      });
+    } else {
+      this.loadBanners(() => this.closeLoading());
+    }
+  }
+
+  onDidEnter(): void {
+    clearTimeout(this.autoplayTimer);
+    this.autoplayTimer = setTimeout(() => {
+      if (this.banners().length > 0) this.bannerStrip()?.startAutoplay();
+    }, AUTOPLAY_START_DELAY_MS);
+    this.countdown.resume();
+    this.armMark();
+  }
+
+  onDidLeave(): void {
+    clearTimeout(this.autoplayTimer);
+    this.bannerStrip()?.stopAutoplay();
+    this.countdown.pause();
+    clearTimeout(this.markTimer);
+    this.markTimer = undefined;
+  }
+
+  iconOf(menu: HomeMenuEntry): string {
+    return MENU_ICONS[menu.style] ?? '';
+  }
+
+  // ---- navigation of the page ----
+
+  goSearch(): void {
+    void this.app.push(pages.productSearch);
+  }
+
+  goVin(): void {
+    void this.actionSheetCtrl
+      .create({
+        header: VIN_SHEET_TITLE,
+        buttons: [
+          { text: '拍照', handler: () => this.openVinCamera('camera') },
+          { text: '图片库', handler: () => this.openVinCamera('photoLibrary') },
+        ],
+      })
+      .then((sheet) => sheet.present());
+  }
+
+  openVinCamera(source: VinSource): void {
+    this.vinCodeOcr.getVin(
+      source,
+      (vin) => void this.app.push<ProductSearchParams>(pages.productSearch, { query: vin, searchType: 'new' }),
+      (message) => this.alertCtrl.message(message),
+    );
+  }
+
+  goCartProduct(): void {
+    void this.app.push(pages.productIndex);
+  }
+
+  goNewWavetankSearch(): void {
+    void this.app.push(pages.gearboxOil);
+  }
+
+  goStockList(): void {
+    void this.app.push(pages.stockList);
+  }
+
+  goAccountReceivablesList(): void {
+    void this.app.push(pages.receivableList);
+  }
+
+  goCarNumber(): void {
+    void this.app.push(pages.carNumber);
+  }
+
+  goFinanceLoan(): void {
+    void this.app.push(pages.financeProduct);
+  }
+
+  goStockOrderList(): void {
+    void this.app.push<StockOrderListParams>(pages.stockOrderList, {
+      status: StockOrderStatus.WaitingSignature,
+      event: this.pendingSignEvent,
+    });
+  }
+
+  goThirtyCategory(tile: ThirtyDayCategory): void {
+    void this.app.push(pages.productIndex, { top_category_id: tile.child_category_id, id: 6 });
+  }
+
+  goHotBrand(tile: HotTile): void {
+    void this.app.push<SearchResultProductParams>(pages.searchResult, { keywords: '', brand: tile });
+  }
+
+  goHotCategory(tile: HotTile): void {
+    void this.app.push<SearchResultProductParams>(pages.searchResult, { keywords: '', brand: tile });
+  }
+
+  /** Each tap flips the entry: tucked away it opens the chat, brought back it opens nothing. */
+  phoneShow(): void {
+    const open = !this.open();
+    this.open.set(open);
+    if (open) this.browser.open(this.chatAddress());
+  }
+
+  chatAddress(): string {
+    const info = this.customerInfo;
+    const query = [
+      ['group', info.distributionId],
+      ['groupname', info.distributionName],
+      ['userid', info.userId],
+      ['username', info.userName],
+    ]
+      .map(([key, value]) => key + '=' + encodeURIComponent(String(value ?? '')))
+      .join('&');
+    // the configured address may be relative to the app's own origin (development builds)
+    const base = new URL(this.config.getChatUrl(), document.baseURI).href;
+    return base + (base.includes('?') ? '&' : '?') + query;
+  }
+
+  // ---- scanner ----
+
+  onScanner(): void {
+    this.barcodeScanner.scan((result) => {
+      if (result.cancelled || !result.text) return;
+      this.onScanned(result.text);
+    }, noop);
+  }
+
+  onScanned(text: string): void {
+    const action = readScan(text, this.myId);
+    switch (action.kind) {
+      case 'refused':
+        this.alertCtrl.message(NOT_YOUR_ORDER_MESSAGE);
+        break;
+      case 'open':
+        void this.openLoanAgreement(action.params);
+        break;
+      case 'pay':
+        this.larkPayService.createOrder(action.number).subscribe((reply) => this.browser.open(reply.data?.url ?? ''));
+        break;
+      case 'web':
+        this.browser.open(action.url);
+        break;
+      case 'search':
+        void this.app.push<SearchResultProductParams>(pages.searchResult, { keywords: action.keywords });
+        break;
+      case 'ignore':
+        break;
+    }
+  }
+
+  private async openLoanAgreement(params: LoanAgreementParams): Promise<void> {
+    const { TovaniConfirmIndexPage } = await import('@pages/accounting/tovani-confirm-index.page');
+    const modal = await this.modalCtrl.create({ component: TovaniConfirmIndexPage, componentProps: { params }, cssClass: 'myModal' });
+    await modal.present();
+  }
+
+  // ---- banners and pop-up notices ----
+
+  bannerGoLink(): void {
+    const list = this.banners();
+    if (list.length === 0) return;
+    const index = this.bannerStrip()?.activeIndex() ?? 1;
+    this.slideIndex = bannerIndexOf(index, list.length);
+    const banner = list[this.slideIndex];
+    if (!banner) return;
+    this.report(this.homeService.markBanner(banner.id));
+    this.trackingClick(banner);
+    this.gotoDetail(banner.article);
+  }
+
+  popGoLink(notice: PopNotice): void {
+    this.trackingClick(notice);
+    this.gotoDetail(notice.article);
+  }
+
+  popsClose(): void {
+    this.popsState.set({ ...this.popsState(), show: false, type: null });
+  }
+
+  goHelpCenter(): void {
+    void this.app.push(pages.helpCenter);
+  }
+
+  /** A link inside a notice's article body: outside pages only, in the in-app browser. */
+  openBodyLink(url: string): void {
+    this.browser.open(url);
+  }
+
+  gotoDetail(article: BannerArticle | PopArticle | undefined): void {
+    if (!article) return;
+    switch (Number(article.action_type)) {
+      case ArticleActionType.Activity:
+        this.gotoActivity(Number(article.action_function_type), Number(article.action_function_id));
+        break;
+      case ArticleActionType.WebPage:
+        this.browser.open(article.action_url ?? '');
+        break;
+      case ArticleActionType.Article:
+        void this.app.push(pages.articleDetail, { id: article.id });
+        break;
+      default:
+        break;
+    }
+  }
+
+  gotoActivity(type: number, id: number): void {
+    switch (type) {
+      case ActionFunctionType.NewProducts:
+        void this.app.push(pages.productIndex, { id: 5 });
+        break;
+      case ActionFunctionType.FlashSale:
+        void this.app.push(pages.promotion, { id });
+        break;
+      case ActionFunctionType.PointsLottery:
+        void this.app.push(pages.pointDraw, { id });
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** Banners, reloaded each time the page is entered; the completion runs when they have arrived. */
+  loadBanners(done: () => void): void {
+    this.homeService.getBannersOc().subscribe((reply) => {
+      const list = asList<HomeBanner>(reply.data);
+      this.banners.set(list);
+      this.trackingExposure(list);
+      done();
+    });
+  }
+
+  /**
+   * The pop-up notices, asked for once after each password sign-in ("popsMark"). The completion
+   * runs as soon as the request is sent.
+   */
+  getPopList(done: () => void): void {
+    if (this.local.get(POPS_MARK_KEY) === true) return;
+    this.homeService.getPops().subscribe((reply) => {
+      const list = asList<PopNotice>(reply.data);
+      const choice = choosePopsView(list);
+      this.popsState.set({ show: choice.show, type: choice.type, countDown: 0, pops: list });
+      if (choice.countDown > 0) this.setTimer(choice.countDown);
+      if (list.length > 0) {
+        this.unmarked = list;
+        this.armMark();
+        this.trackingExposure(list);
+      }
+      this.local.set(POPS_MARK_KEY, true);
+    });
+    done();
+  }
+
+  setTimer(seconds: number): void {
+    this.countdown.start(seconds);
+  }
+
+  /** Marks the push record of each notice with a valid id, in list order. */
+  mark(list: readonly PopNotice[]): void {
+    for (const notice of list) {
+      const pushId = markablePushId(notice);
+      if (pushId !== null) this.report(this.homeService.markPop(pushId, notice.push_type));
+    }
+  }
+
+  private armMark(): void {
+    if (!this.unmarked || this.markTimer !== undefined || !this.lifecycle.isShown) return;
+    this.markTimer = setTimeout(() => {
+      this.markTimer = undefined;
+      const list = this.unmarked;
+      this.unmarked = null;
+      if (list) this.mark(list);
+    }, MARK_DELAY_MS);
+  }
+
+  private trackingExposure(items: readonly (HomeBanner | PopNotice)[]): void {
+    if (items.length === 0) return;
+    this.report(this.homeService.trackingExposure(exposureArticles(items), this.userId, this.myId));
+  }
+
+  private trackingClick(item: HomeBanner | PopNotice): void {
+    this.report(this.homeService.trackingClick(item.article?.id, item.push_type, this.userId, this.myId));
+  }
+
+  /** Reports to the content server: answers and failures are of no interest. */
+  private report(request: PendingRequest<unknown>): void {
+    request.subscribe(noop, noop);
+  }
+
+  // ---- helpers ----
+
+  private getPendingSignatureOrderCount(): void {
+    this.stockOrderService.getPendingSignatureOrderCount().subscribe((reply) => {
+      const count = Number(reply.data?.count);
+      if (Number.isFinite(count)) this.pendingSignatureCount.set(count);
+    });
+  }
+
+  private setMyInfoId(data: MyInfoId | undefined): void {
+    this.myId = Number(data?.distributionId) || 0;
+    this.userId = Number(data?.userId) || 0;
+  }
+
+  private closeLoading(): void {
+    void this.loadingCtrl.dismiss();
+  }
+}

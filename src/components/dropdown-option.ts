@@ -1,0 +1,23 @@
+/** One choice of a list-toolbar filter: the value the page filters by and its label. */
+export interface DropdownOption {
+  /** A text or a number; many lists use the empty text for "all". */
+  id: string | number;
+  name: string;
+}
+
+/** The navigation data of the drop sheet. */
+export interface DropOptions {
+  /** The id of the current option (compared by value: 10 and "10" are the same). */
+  actived?: unknown;
+  /** The options in display order. */
+  buttons?: DropdownOption[];
+  /** Set by the overlay: it closes by itself when the page underneath changes. */
+  dismissOnPageChange?: boolean;
+}
+
+/** Whether an option's id stands for the current id; numbers and their texts are equal. */
+export function isActiveOption(option: DropdownOption, actived: unknown): boolean {
+  if (actived === undefined || actived === null) return false;
+  if (typeof actived !== 'string' && typeof actived !== 'number') return false;
+  return String(option.id) === String(actived);
+}

@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import { PendingRequest } from '@providers/api/pending-request';
+
+/** The address of an outside page (a lender's entrance or payment page). */
+export interface LoanEntranceUrl {
+  url: string;
+}
+
+export interface LarkOpeningState {
+  isOpening: boolean;
+}
+
+/** The Lakala business loan: `/finance/lark/lark-pay`. Every action is a GET without body or cache. */
+@Injectable({ providedIn: 'root' })
+export class LarkPayService extends ApiServiceBase {
+  protected readonly http = inject(ApiHttpClient);
+
+  getTrustEntranceUrl(): PendingRequest<LoanEntranceUrl> {
+    return this.http.get<LoanEntranceUrl>('/finance/lark/lark-pay/get-trust-entrance-url');
+  }
+
+  getTrustEntranceUrlTwo(): PendingRequest<LoanEntranceUrl> {
+    return this.http.get<LoanEntranceUrl>('/finance/lark/lark-pay/get-trust-entrance-url-two');
+  }
+
+  /** The lender's payment page of a scanned loan code's order number. */
+  createOrder(relateNumber: string): PendingRequest<LoanEntranceUrl> {
+    return this.http.get<LoanEntranceUrl>(['/finance/lark/lark-pay/create-order-and-get-pay-url', { relateNumber }]);
+  }
+
+  getInWhiteList(): PendingRequest<unknown> {
+    return this.http.get('/finance/lark/lark-pay/get-in-white-list');
+  }
+
+  isAgree(): PendingRequest<unknown> {
+    return this.http.get('/finance/lark/lark-pay/is-agree');
+  }
+
+  isOpening(): PendingRequest<LarkOpeningState> {
+    return this.http.get<LarkOpeningState>('/finance/lark/lark-pay/is-opening');
+  }
+
+  setAgree(): PendingRequest<unknown> {
+    return this.http.get('/finance/lark/lark-pay/set-agree');
+  }
+}

@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, SecurityContext, computed, inject, input, output } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { closeCircleOutline } from 'ionicons/icons';
+import { ArticleActionType, PopNotice, PopsState, PopsViewType, PushType, assembleHtml } from './home-notices';
+
+/**
+ * The pop-up notices over the home page: a dimming mask that takes every tap, and over it the
+ * list of notices, one article notice, or one picture notice.
+ */
+@Component({
+  selector: 'home-pops',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonIcon],
+  templateUrl: './home-pops.component.html',
+  styleUrl: './home-pops.component.scss',
+})
+export class HomePopsComponent {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  readonly state = input.required<PopsState>();
+
+  /** "立即查看" of a notice, or a tap on a picture notice. */
+  readonly goLink = output<PopNotice>();
+  /** "查看更多" under the list. */
+  readonly more = output<void>();
+  readonly closed = output<void>();
+  /** A link inside an article body. */
+  readonly openUrl = output<string>();
+
+  readonly ViewType = PopsViewType;
+  readonly list = computed(() => this.state().pops ?? []);
+  readonly single = computed<PopNotice | undefined>(() => this.list()[0]);
+  /** The body of the single article notice, ready for `[innerHTML]` (which sanitises again). */
+  readonly body = computed(() => {
+    const article = this.single()?.article;
+    if (!article || article.action_type !== ArticleActionType.Article) return '';
+    return this.sanitizer.sanitize(SecurityContext.HTML, assembleHtml(article.content?.content)) ?? '';
+  });
+
+  constructor() {
+    addIcons({ closeCircleOutline });
+  }
+
+  /** The picture of a list row: the picture of a picture notice, the logo of an article notice. */
+  rowPicture(notice: PopNotice): string | undefined {
+    if (notice.push_type === PushType.Picture) return notice.pic || undefined;
+    if (notice.push_type === PushType.Article) return notice.article?.logo || undefined;
+    return undefined;
+  }
+
+  hasLink(notice: PopNotice | undefined): boolean {
+    return !!notice && notice.article?.action_type !== ArticleActionType.None;
+  }
+
+  onBodyClick(event: MouseEvent): void {
+    const anchor = (event.target as Element | null)?.closest?.('a');
+    if (!anchor) return;
+    event.preventDefault();
+    const href = anchor.getAttribute('href');
+    if (href) this.openUrl.emit(href);
+  }
+}

@@ -1,0 +1,93 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import { ArticleHttpClient } from '@providers/api/article-http-client';
+import { PendingRequest } from '@providers/api/pending-request';
+import type { HomeBanner, PopNotice } from './home-notices';
+
+export interface MyInfoId {
+  distributionId: number;
+  userId: number;
+}
+
+/** Who the customer-service chat talks to. */
+export interface CustomerInfo {
+  distributionId: number;
+  distributionName: string;
+  userId: number;
+  userName: string;
+}
+
+/** A hot brand (`img`) or hot category (`icon`) tile; the search result reads its preset filter from it. */
+export interface HotTile {
+  name: string;
+  img?: string;
+  icon?: string;
+  topCategory?: number | string;
+  categoryId?: number | string;
+  brandId?: number | string;
+}
+
+/** A tile of the new-products block. */
+export interface ThirtyDayCategory {
+  category_img: string;
+  top_name: string;
+  child_category_id: number | string;
+}
+
+/** One item of an exposure report. */
+export interface TrackedArticle {
+  id: number | undefined;
+  type: number;
+}
+
+/** The home page's actions: `/home` on the API and banners, notices and tracking on the article service. */
+@Injectable({ providedIn: 'root' })
+export class HomeService extends ApiServiceBase {
+  protected readonly http = inject(ApiHttpClient);
+  protected readonly articleHttp = inject(ArticleHttpClient);
+
+  getMyInfoId(): PendingRequest<MyInfoId> {
+    return this.http.get<MyInfoId>('/home/my-info-id');
+  }
+
+  getCustomerInfo(): PendingRequest<CustomerInfo> {
+    return this.http.get<CustomerInfo>('/home/customer-info');
+  }
+
+  getHotBrands(): PendingRequest<HotTile[]> {
+    return this.http.get<HotTile[]>('/home/get-hot-brand');
+  }
+
+  getHotCategories(): PendingRequest<HotTile[]> {
+    return this.http.get<HotTile[]>('/home/get-hot-categories');
+  }
+
+  getThirtyDayCategorys(): PendingRequest<ThirtyDayCategory[]> {
+    return this.http.get<ThirtyDayCategory[]>('/home/get-thirty-day-categorys');
+  }
+
+  getBannersOc(): PendingRequest<HomeBanner[]> {
+    return this.articleHttp.get<HomeBanner[]>('/banner/get-app-list');
+  }
+
+  markBanner(id: number): PendingRequest<unknown> {
+    return this.articleHttp.post('/banner/click', { id });
+  }
+
+  getPops(): PendingRequest<PopNotice[]> {
+    return this.articleHttp.get<PopNotice[]>('/dialog/get-enable-list');
+  }
+
+  markPop(pushId: number, type: number): PendingRequest<unknown> {
+    return this.articleHttp.post('/dialog/mark-push', { pushId, type });
+  }
+
+  trackingExposure(articles: TrackedArticle[], userId: number, distributionId: number): PendingRequest<unknown> {
+    return this.articleHttp.post('/tracking/add-tracking-exposure', { articles, userId, distributionId });
+  }
+
+  trackingClick(id: number | undefined, type: number, userId: number, distributionId: number): PendingRequest<unknown> {
+    return this.articleHttp.post('/tracking/add-tracking-click', { id, type, userId, distributionId });
+  }
+}

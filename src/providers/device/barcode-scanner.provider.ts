@@ -1,0 +1,106 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalService } from '@providers/dialog/modal.service';
+import { AlertService } from '@providers/dialog/alert.service';
+import { PlatformService } from './platform.service';
+
+/** What a scan gave: the text read, or that the user left the scanner without a code. */
+export interface BarcodeScanResult {
+  text: string;
+  cancelled: boolean;
+}
+
+/** How the browser's camera view closes: with a code, or asking for the typed entry. */
+export interface CameraScanOutcome {
+  text?: string;
+  manual?: boolean;
+}
+
+interface BarcodeDetectorStatic {
+  getSupportedFormats?(): Promise<string[]>;
+}
+
+export const MANUAL_ENTRY_TITLE = '扫一扫';
+export const MANUAL_ENTRY_MESSAGE = '无法使用相机扫码，请输入条码或二维码内容';
+export const MANUAL_ENTRY_PLACEHOLDER = '条码或二维码内容';
+export const SCANNER_INSTALLING_MESSAGE = '扫码组件正在安装，请稍后再试';
+export const CAMERA_REFUSED_MESSAGE = '请在系统设置中允许使用相机';
+
+const CANCELLED: BarcodeScanResult = { text: '', cancelled: true };
+
+/**
+ * Barcodes and QR codes. On a phone the ML Kit scanner reads them; in a browser the camera
+ * does where the browser can recognise codes, and otherwise (or when the camera is refused) the
+ * user types the code, so every road behind the scanner stays usable.
+ */
+@Injectable({ providedIn: 'root' })
+export class BarcodeScannerProvider {
+  private readonly platform = inject(PlatformService);
+  private readonly modalCtrl = inject(ModalService);
+  private readonly alertCtrl = inject(AlertService);
+
+  scan(ok: (result: BarcodeScanResult) => void, fail?: (message: string) => void): void {
+    const run = this.platform.isNative() ? this.scanNative() : this.scanInBrowser();
+    run.then(ok, (error: unknown) => fail?.(error instanceof Error ? error.message : String(error)));
+  }
+
+  private async scanNative(): Promise<BarcodeScanResult> {
+    const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
+    if (this.platform.isAndroid()) {
+      const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
+      if (!available) {
+        await BarcodeScanner.installGoogleBarcodeScannerModule();
+        throw new Error(SCANNER_INSTALLING_MESSAGE);
+      }
+    } else {
+      const { camera } = await BarcodeScanner.requestPermissions();
+      if (camera !== 'granted' && camera !== 'limited') throw new Error(CAMERA_REFUSED_MESSAGE);
+    }
+    try {
+      const { barcodes } = await BarcodeScanner.scan();
+      const text = barcodes[0]?.rawValue ?? '';
+      return text ? { text, cancelled: false } : CANCELLED;
+    } catch (error) {
+      if (/cancel/i.test(error instanceof Error ? error.message : String(error))) return CANCELLED;
+      throw error;
+    }
+  }
+
+  private async scanInBrowser(): Promise<BarcodeScanResult> {
+    if (await this.browserCanDetect()) {
+      const { BarcodeCameraScanComponent } = await import('@components/barcode-camera-scan.component');
+      const modal = await this.modalCtrl.create({ component: BarcodeCameraScanComponent });
+      await modal.present();
+      const { data } = await modal.onDidDismiss<CameraScanOutcome>();
+      if (data?.text) return { text: data.text, cancelled: false };
+      if (!data?.manual) return CANCELLED;
+    }
+    return this.typeCode();
+  }
+
+  private async browserCanDetect(): Promise<boolean> {
+    const detector = (globalThis as { BarcodeDetector?: BarcodeDetectorStatic }).BarcodeDetector;
+    if (!detector || !navigator.mediaDevices?.getUserMedia) return false;
+    try {
+      const formats = (await detector.getSupportedFormats?.()) ?? [];
+      return formats.length > 0;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The browser fallback: the code typed in a prompt. */
+  private typeCode(): Promise<BarcodeScanResult> {
+    return new Promise((resolve) => {
+      this.alertCtrl.promote(
+        MANUAL_ENTRY_TITLE,
+        [{ type: 'text', name: 'code', placeholder: MANUAL_ENTRY_PLACEHOLDER }],
+        (values) => {
+          const text = (values['code'] ?? '').trim();
+          resolve(text ? { text, cancelled: false } : CANCELLED);
+        },
+        () => resolve(CANCELLED),
+        MANUAL_ENTRY_MESSAGE,
+      );
+    });
+  }
+}
