@@ -20,12 +20,21 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
+/** main.js and every file it imports statically, directly or through others (not import()). */
 function initialScriptsGzip(): number {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const files = new Set<string>();
-  for (const m of html.matchAll(/<(?:script|link)[^>]+(?:src|href)="([^"]+\.js)"/g)) files.add(m[1]);
+  const main = /<script src="([^"]+\.js)" type="module">/.exec(html)?.[1];
+  const seen = new Set<string>();
+  const queue = main ? [main] : [];
+  while (queue.length) {
+    const file = queue.shift() as string;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(DIST, file), 'utf8');
+    for (const m of code.matchAll(/(?:^|[;}\s])import\s*(?:[^"'();]*?from\s*)?["']\.\/([^"']+\.js)["']/g)) queue.push(m[1]);
+  }
   let total = 0;
-  for (const f of files) total += gzipSync(readFileSync(join(DIST, f))).length;
+  for (const f of seen) total += gzipSync(readFileSync(join(DIST, f))).length;
   return total;
 }
 
@@ -91,7 +100,7 @@ async function main() {
 
     const kb = (n: number) => (n / 1024).toFixed(1) + ' kB';
     console.log('\n配件柜台 benchmark (CPU 4x slower, 150 ms RTT, 1.6 Mbps down)');
-    console.log(`initial JavaScript of index.html, gzip ........ ${kb(initialScriptsGzip())} (target <= 200 kB)`);
+    console.log(`initial JavaScript (main + static imports), gzip ${kb(initialScriptsGzip())} (target <= 200 kB)`);
     console.log(`JavaScript until the login page, gzip ......... ${kb(median(jsBytes))}`);
     console.log(`navigation -> interactive login page, median .. ${median(interactive)} ms (target <= 1500 ms)`);
     console.log(`sign-in tap -> tab shell, median .............. ${median(signIn)} ms`);

@@ -17,6 +17,8 @@ export const POPS_MARK_KEY = 'popsMark';
 const TEST_SWITCH_TAPS = 5;
 const TEST_SWITCH_WINDOW_MS = 3000;
 
+const loadTabsPage = () => import('@app/tabs.page').then((m) => m.TabsPage);
+
 /** Sign-in with the login mobile number and password. */
 @Component({
   selector: 'page-login',
@@ -42,6 +44,9 @@ export class LoginPage implements OnDestroy {
 
   constructor() {
     addIcons({ personOutline, lockClosedOutline });
+    // while the user types, bring in the tab shell the sign-in leads to
+    const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1000));
+    idle(() => void loadTabsPage().catch(() => undefined));
   }
 
   ngOnDestroy(): void {
@@ -63,7 +68,7 @@ export class LoginPage implements OnDestroy {
       password,
       () => {
         this.setPopsMark();
-        void this.navCtrl.setRoot(() => import('@app/tabs.page').then((m) => m.TabsPage));
+        void this.navCtrl.setRoot(loadTabsPage);
       },
       (reply) => {
         this.inLoging.set(false);
