@@ -29,7 +29,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandboxUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const sandbox = await startSandbox({ port: 0, distDir: resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/app/browser') });
+      // E2E_DIST points at another build (engineers working side by side build into folders of their own)
+      const distDir = process.env['E2E_DIST'] ?? resolve(dirname(fileURLToPath(import.meta.url)), '../../dist/app/browser');
+      const sandbox = await startSandbox({ port: 0, distDir });
       await use(sandbox.url);
       await sandbox.close();
     },
