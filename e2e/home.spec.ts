@@ -222,6 +222,27 @@ test.describe('pop-up notices', () => {
     await expect(page.locator('page-help-center-index ion-title')).toHaveText('内容管理平台');
   });
 
+  test('a picture notice: a tap on the picture counts the click and opens its web page, the notice stays', async ({ page, sb }) => {
+    await recordOpenedWindows(page);
+    await sb.rule({
+      service: 'article',
+      path: '/dialog/get-enable-list',
+      action: 'reply',
+      data: [{ push_id: 7101, push_type: 2, pic: '/prod/article/sandbox-picture/notice-flash.svg', article: { id: 511, action_type: 3, action_url: 'https://m.tovani.example/act/oil' } }],
+    });
+    await signIn(page, 'admin');
+    const picture = page.locator('home-pops .notice-picture');
+    await expect(picture).toBeVisible();
+    await expect(page.locator('home-pops .close-button')).toBeVisible();
+    await picture.click();
+    await expect.poll(() => opened(page)).toEqual(['https://m.tovani.example/act/oil']);
+    const [click] = await sb.requests('/tracking/add-tracking-click', 'article');
+    expect(click.body).toEqual({ id: 511, type: 2, userId: 1, distributionId: 10021 });
+    await expect(picture).toBeVisible();
+    await page.locator('home-pops .close-button').click();
+    await expect(page.locator('home-pops .pops-mask')).toHaveCount(0);
+  });
+
   test('notices are asked for once per password sign-in', async ({ page, sb }) => {
     await signIn(page, 'staff');
     await expect(page.locator('home-pops .pops-row')).toHaveCount(2);
@@ -284,7 +305,23 @@ test.describe('scanner', () => {
   test('a loan code of another shop is refused and nothing else happens', async ({ page, sb }) => {
     await scan(page, 'lark-10099-LK20260312001-20260401-pay');
     await expect(alertText(page)).toHaveText('当前不是您的订单!无法进行贷款申请');
+    const refusal = page.locator('ion-alert', { hasText: '当前不是您的订单' });
+    await expect(refusal.locator('.alert-title')).toHaveText('提示');
+    await expect(refusal.locator('button')).toHaveText(['确定']);
+    // a tap beside the refusal closes it too
+    await refusal.locator('ion-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(refusal).toHaveCount(0);
     expect(await sb.requests('/finance/lark/lark-pay/create-order-and-get-pay-url')).toHaveLength(0);
+    expect(await opened(page)).toEqual([]);
+    await expect(page.locator('search-result-product')).toHaveCount(0);
+  });
+
+  test('declining the agreement closes it and asks for nothing', async ({ page, sb }) => {
+    await scan(page, 'lark-10021-LK20260312001-20260401-open');
+    const agreement = page.locator('page-tovani-confirm-index');
+    await agreement.getByRole('button', { name: '不同意' }).click();
+    await expect(agreement).toHaveCount(0);
+    expect(await sb.requests('/finance/lark/lark-pay/get-trust-entrance-url')).toHaveLength(0);
     expect(await opened(page)).toEqual([]);
   });
 });

@@ -1,14 +1,13 @@
 /**
  * The home page: /home on the API (ids, chat identity, new products, hot brands and hot
- * categories), the article service's banners, pop-up notices and tracking, and the few
- * actions of other areas the home page calls: the pending-signature count of /stock/order and
- * the Lakala addresses of /finance/lark/lark-pay (those move to their areas' modules when
- * these are written).
+ * categories) and the article service's banners, pop-up notices and tracking. The other
+ * actions the home page calls live with their areas: the pending-signature count in stock.ts,
+ * the Lakala addresses in finance.ts.
  *
  * Pictures are drawn in home-pictures.ts and served by the article service under
- * /sandbox-picture/<name>.svg. The Lakala pages are small HTML pages of the sandbox.
+ * /sandbox-picture/<name>.svg.
  */
-import { fail, ok, raw, text } from '../lib/envelope';
+import { fail, ok, raw } from '../lib/envelope';
 import type { ShopRecord } from '../lib/fixture-types';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
@@ -19,7 +18,6 @@ interface NamedPicture {
 }
 
 interface HomeTable {
-  pendingSignatureCount: number;
   thirtyDayCategorys: Array<{ top_name: string; child_category_id: number; picture: string }>;
   hotBrands: Array<{ name: string; picture: string; topCategory: number; categoryId: number | string; brandId: number | string }>;
   hotCategories: Array<{ name: string; picture: string; topCategory: number; categoryId: number | string; brandId: number | string }>;
@@ -52,21 +50,6 @@ const reports = (ctx: RouteContext) =>
 /** The address of a drawn picture, on the article service of the request's environment. */
 function pictureUrl(ctx: RouteContext, name: string | undefined): string {
   return name ? `${ctx.origin}/${ctx.env}/article/sandbox-picture/${encodeURIComponent(name)}.svg` : '';
-}
-
-function lakalaPage(ctx: RouteContext, query: Record<string, string>): string {
-  const search = new URLSearchParams(query).toString();
-  return `${ctx.origin}/${ctx.env}/api/v1/finance/lark/lark-pay/sandbox-page?${search}`;
-}
-
-const escapeHtml = (s: string): string =>
-  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
-
-function lakalaHtml(kind: string, relateNumber: string): string {
-  const title = kind === 'pay' ? '拉卡拉收银台（沙箱）' : '拉卡拉生意贷（沙箱）';
-  const line =
-    kind === 'pay' ? `订单 ${escapeHtml(relateNumber)} 的贷款支付页面。` : '生意贷申请入口：此处为沙箱演示页面，不会发起真实借款。';
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head><body style="font-family: sans-serif; padding: 24px; line-height: 1.6"><h1 style="color:#c7121f">${title}</h1><p>${line}</p></body></html>`;
 }
 
 export default defineRoutes({
@@ -102,36 +85,6 @@ export default defineRoutes({
       path: '/home/get-hot-categories',
       handle: (ctx) => ok(home(ctx).hotCategories.map(({ picture, ...row }) => ({ ...row, icon: pictureUrl(ctx, picture) }))),
     },
-    {
-      method: 'POST',
-      path: '/stock/order/get-pending-signature-order-count',
-      handle: (ctx) => ok({ count: home(ctx).pendingSignatureCount }),
-    },
-    {
-      method: 'GET',
-      path: '/finance/lark/lark-pay/get-trust-entrance-url',
-      handle: (ctx) => ok({ url: lakalaPage(ctx, { kind: 'trust' }) }),
-    },
-    {
-      method: 'GET',
-      path: '/finance/lark/lark-pay/create-order-and-get-pay-url',
-      handle: (ctx) => {
-        const relateNumber = text(ctx.query, 'relateNumber').trim();
-        if (!relateNumber) return fail('订单号不能为空');
-        return ok({ url: lakalaPage(ctx, { kind: 'pay', relateNumber }) });
-      },
-    },
-    {
-      method: 'GET',
-      path: '/finance/lark/lark-pay/sandbox-page',
-      auth: false,
-      handle: (ctx) =>
-        raw(200, lakalaHtml(text(ctx.query, 'kind'), text(ctx.query, 'relateNumber')), {
-          'Content-Type': 'text/html; charset=utf-8',
-          'X-Content-Type-Options': 'nosniff',
-        }),
-    },
-
     // ---- article service ----
     {
       method: 'GET',

@@ -21,9 +21,13 @@ import { addIcons } from 'ionicons';
 import { scanOutline, searchOutline } from 'ionicons/icons';
 import type { LoanAgreementParams } from '@pages/accounting/tovani-confirm-index.page';
 import { LarkPayService } from '@pages/accounting/lark-pay.service';
+import type { PointDrawActivityParams } from '@pages/activity/point-draw-activity.page';
+import type { PromotionIndexParams } from '@pages/activity/promotion-index.page';
 import type { ProductSearchParams } from '@pages/catalogue/product-search.page';
 import type { SearchResultProductParams } from '@pages/catalogue/search-result-product.page';
+import type { DetailIndexParams } from '@pages/mine/detail-index.page';
 import { NotificationComponent } from '@pages/mine/notification.component';
+import type { ProductIndexParams } from '@pages/purchase/product-index.page';
 import { StockOrderListParams, StockOrderService, StockOrderStatus } from '@pages/stock/stock-order.service';
 import { PendingRequest } from '@providers/api/pending-request';
 import { AppConfig } from '@providers/app-config';
@@ -315,7 +319,7 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   }
 
   goThirtyCategory(tile: ThirtyDayCategory): void {
-    void this.app.push(pages.productIndex, { top_category_id: tile.child_category_id, id: 6 });
+    void this.app.push<ProductIndexParams>(pages.productIndex, { top_category_id: tile.child_category_id, id: 6 });
   }
 
   goHotBrand(tile: HotTile): void {
@@ -361,7 +365,7 @@ export class HomeIndexPage implements OnInit, OnDestroy {
     const action = readScan(text, this.myId);
     switch (action.kind) {
       case 'refused':
-        this.alertCtrl.message(NOT_YOUR_ORDER_MESSAGE);
+        void this.showRefusal();
         break;
       case 'open':
         void this.openLoanAgreement(action.params);
@@ -378,6 +382,12 @@ export class HomeIndexPage implements OnInit, OnDestroy {
       case 'ignore':
         break;
     }
+  }
+
+  /** The refusal of a loan code; unlike the app's message dialog, a tap beside it closes it. */
+  private async showRefusal(): Promise<void> {
+    const alert = await this.alertCtrl.create({ header: '提示', subHeader: NOT_YOUR_ORDER_MESSAGE, buttons: ['确定'], backdropDismiss: true });
+    await alert.present();
   }
 
   private async openLoanAgreement(params: LoanAgreementParams): Promise<void> {
@@ -428,7 +438,7 @@ export class HomeIndexPage implements OnInit, OnDestroy {
         this.browser.open(article.action_url ?? '');
         break;
       case ArticleActionType.Article:
-        void this.app.push(pages.articleDetail, { id: article.id });
+        void this.app.push<DetailIndexParams>(pages.articleDetail, { id: article.id });
         break;
       default:
         break;
@@ -438,13 +448,13 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   gotoActivity(type: number, id: number): void {
     switch (type) {
       case ActionFunctionType.NewProducts:
-        void this.app.push(pages.productIndex, { id: 5 });
+        void this.app.push<ProductIndexParams>(pages.productIndex, { id: 5 });
         break;
       case ActionFunctionType.FlashSale:
-        void this.app.push(pages.promotion, { id });
+        void this.app.push<PromotionIndexParams>(pages.promotion, { id });
         break;
       case ActionFunctionType.PointsLottery:
-        void this.app.push(pages.pointDraw, { id });
+        void this.app.push<PointDrawActivityParams>(pages.pointDraw, { id });
         break;
       default:
         break;

@@ -1,0 +1,16 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import { PendingRequest } from '@providers/api/pending-request';
+import type { LoanEntranceUrl } from './lark-pay.service';
+
+/** The advance-payment loan (垫付): `/finance/loan/finance-loan`. A GET without body or cache. */
+@Injectable({ providedIn: 'root' })
+export class FinanceLoanService extends ApiServiceBase {
+  protected readonly http = inject(ApiHttpClient);
+
+  /** The address of the lender's loan entrance page. */
+  getUrl(): PendingRequest<LoanEntranceUrl> {
+    return this.http.get<LoanEntranceUrl>('/finance/loan/finance-loan/get-entrance-url');
+  }
+}
