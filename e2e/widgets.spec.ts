@@ -157,9 +157,16 @@ test.describe('progress dialog', () => {
     await expect(dialog.locator('.title')).toHaveText(/下载更新...|下载中，共23.50MB/);
     await expect(dialog.locator('.title')).toHaveText('下载中，共23.50MB');
     await expect(dialog.locator('.progress-inner')).toHaveText(/^\d+%$/);
+    // how the dialog closes: a tap beside it must not be the reason
+    await dialog.evaluate((el) => {
+      const roles: unknown[] = [];
+      (window as unknown as { progressCloseRoles: unknown[] }).progressCloseRoles = roles;
+      el.addEventListener('ionModalWillDismiss', (e) => roles.push((e as CustomEvent<{ role?: string }>).detail.role ?? null));
+    });
     await page.mouse.click(20, 20);
     await expect(result(page, 'progress')).toHaveText('下载完成');
     await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { progressCloseRoles: unknown[] }).progressCloseRoles)).toEqual([null]);
   });
 });
 

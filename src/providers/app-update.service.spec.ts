@@ -165,6 +165,33 @@ describe('AppUpdateService', () => {
     expect(reports).toHaveBeenCalledWith('更新APP成功');
   });
 
+  it('an installer that cannot be opened is reported and nothing is shown', async () => {
+    const { service, backend, alerts, transfer, opener, reports } = setup('android', 41);
+    transfer.transfer.mockImplementation(async (_url, target) => target);
+    opener.openAs.mockImplementation((_path, _type, _default, _ok, fail: (e: unknown) => void) => fail({ message: 'Activity not found' }));
+    service.checkUpdate();
+    answer(backend, { versionCode: 42, url: 'https://dl.tovani.example/parts-counter-42.apk' });
+    await vi.waitFor(() => expect(alerts.confirm).toHaveBeenCalled());
+    alerts.confirm.mock.calls[0][1]();
+    await vi.waitFor(() => expect(reports).toHaveBeenCalled());
+    expect(reports.mock.calls).toEqual([['更新APP失败:{"message":"Activity not found"}']]);
+    expect(alerts.message).not.toHaveBeenCalled();
+  });
+
+  it('a download that cannot start (no cache folder) shows the alert and reports, without a dialog', async () => {
+    const { service, backend, alerts, transfer, progress, reports } = setup('android', 41);
+    vi.spyOn(service as unknown as { target: () => Promise<string> }, 'target').mockRejectedValue({ message: 'Filesystem not available' });
+    service.checkUpdate();
+    answer(backend, { versionCode: 42, url: 'https://dl.tovani.example/parts-counter-42.apk' });
+    await vi.waitFor(() => expect(alerts.confirm).toHaveBeenCalled());
+    alerts.confirm.mock.calls[0][1]();
+    await vi.waitFor(() => expect(reports).toHaveBeenCalled());
+    expect(alerts.message).toHaveBeenCalledWith('发生未知错误，请稍候再试！');
+    expect(reports).toHaveBeenCalledWith('更新APP失败:{"message":"Filesystem not available"}');
+    expect(progress.present).not.toHaveBeenCalled();
+    expect(transfer.transfer).not.toHaveBeenCalled();
+  });
+
   it('a failed download closes the dialog, shows the alert and reports the error', async () => {
     const { service, backend, alerts, transfer, progress, reports } = setup('android', 41);
     transfer.transfer.mockRejectedValue({ code: 'OS-PLUG-FLTR-0010', message: 'HTTP error: 404' });

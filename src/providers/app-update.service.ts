@@ -120,7 +120,11 @@ export class AppUpdateService {
           },
         );
       },
-      (error: unknown) => fail(error),
+      (error: unknown) => {
+        // no target file or no dialog: the download cannot start, which the user is told as a failed one
+        this.alertCtrl.message(UPDATE_FAILED_TEXT);
+        fail(error);
+      },
     );
   }
 

@@ -22,18 +22,24 @@ export class InAppBrowserProvider {
       return false;
     }
     if (this.platform.isNative()) {
-      void import('@capacitor/inappbrowser').then(({ InAppBrowser, DefaultWebViewOptions }) =>
-        InAppBrowser.openInWebView({
-          url: address,
-          options: {
-            ...DefaultWebViewOptions,
-            showURL: false,
-            showToolbar: true,
-            closeButtonText: '关闭',
-            android: { ...DefaultWebViewOptions.android, allowZoom: false },
-          },
-        }),
-      );
+      import('@capacitor/inappbrowser')
+        .then(({ InAppBrowser, DefaultWebViewOptions }) =>
+          InAppBrowser.openInWebView({
+            url: address,
+            options: {
+              ...DefaultWebViewOptions,
+              showURL: false,
+              showToolbar: true,
+              closeButtonText: '关闭',
+              android: { ...DefaultWebViewOptions.android, allowZoom: false },
+            },
+          }),
+        )
+        .catch(() => {
+          // the address may carry a payment or sign-in token: it is neither logged nor shown
+          console.warn('内置浏览器打开失败');
+          this.toastCtrl.showMiddle(REFUSED_ADDRESS_MESSAGE);
+        });
     } else {
       window.open(address, '_blank', 'noopener');
     }

@@ -25,8 +25,12 @@ export function dropSheetHeight(listHeight: number): string {
   return listHeight > DROP_MAX_LIST_PX ? '50%' : listHeight + 'px';
 }
 
-/** Events that mean the page under the sheet is changing: a stack step or a tab switch. */
+/**
+ * Events that mean the page under the sheet is changing: a stack step or a tab switch. They do not
+ * bubble, so the document hears them in the capture phase.
+ */
 const PAGE_CHANGE_EVENTS = ['ionNavWillChange', 'ionTabsWillChange'] as const;
+const PAGE_CHANGE_LISTENING: AddEventListenerOptions = { capture: true };
 
 /**
  * The drop-down sheet as an overlay of its own: presented above every page through the toolkit's
@@ -68,7 +72,7 @@ export class DropOverlay {
     });
     this.modal = modal;
     void modal.onDidDismiss<DropdownOption>().then(({ data, role }) => this.finish(data, role));
-    if (this.data.dismissOnPageChange) PAGE_CHANGE_EVENTS.forEach((e) => document.addEventListener(e, this.onPageChange));
+    if (this.data.dismissOnPageChange) PAGE_CHANGE_EVENTS.forEach((e) => document.addEventListener(e, this.onPageChange, PAGE_CHANGE_LISTENING));
     if (this.closed) {
       // closed while it was being built: never show it
       this.stopListening();
@@ -98,7 +102,7 @@ export class DropOverlay {
   }
 
   private stopListening(): void {
-    PAGE_CHANGE_EVENTS.forEach((e) => document.removeEventListener(e, this.onPageChange));
+    PAGE_CHANGE_EVENTS.forEach((e) => document.removeEventListener(e, this.onPageChange, PAGE_CHANGE_LISTENING));
   }
 }
 
