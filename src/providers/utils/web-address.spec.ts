@@ -27,6 +27,8 @@ describe('findWebAddress', () => {
   it.each<[string | null | undefined, string | null]>([
     ['扫码查看 https://m.tovani.example/a?id=7 谢谢', 'https://m.tovani.example/a?id=7'],
     ['"https://m.tovani.example/b"', 'https://m.tovani.example/b'],
+    ['活动地址：https://m.tovani.example/c/88，今日有效', 'https://m.tovani.example/c/88'],
+    ['https://m.tovani.example/品牌/博世。', 'https://m.tovani.example/%E5%93%81%E7%89%8C/%E5%8D%9A%E4%B8%96'],
     ['6901234567892', null],
     ['lark-1021-SO2403050012-1712300000-pay', null],
     ['javascript:location="https://x.example"', 'https://x.example/'],

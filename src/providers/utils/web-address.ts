@@ -18,6 +18,7 @@ export function toWebAddress(text: string | null | undefined): string | null {
 /** The first http(s) address inside a text (a scanned code may carry words around it). */
 export function findWebAddress(text: string | null | undefined): string | null {
   if (typeof text !== 'string') return null;
-  const match = /https?:\/\/[^\s"'<>]+/i.exec(text);
+  // the address ends at white space, quotes, angle brackets or Chinese punctuation (。，！ and the like)
+  const match = /https?:\/\/[^\s"'<>\u3000-\u303f\uff00-\uffef]+/i.exec(text);
   return match ? toWebAddress(match[0]) : null;
 }
