@@ -93,6 +93,29 @@ test.describe('app-wide failure roads', () => {
   });
 });
 
+test.describe('uncaught errors', () => {
+  test('an error object thrown anywhere is reported once with name, message and stack; a plain value is not', async ({ page, sb }) => {
+    await openLogin(page);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw 'plain value';
+      });
+      setTimeout(() => {
+        throw new TypeError('x is undefined');
+      });
+      void Promise.reject(new RangeError('bad count'));
+    });
+    await expect.poll(async () => (await sb.requests('/site/report-error')).length).toBe(2);
+    await page.waitForTimeout(300);
+    const errors = (await sb.requests('/site/report-error')).map((r) => (r.body as { error: { name: string; message: string; stack: string } }).error);
+    expect(errors.map((e) => [e.name, e.message]).sort()).toEqual([
+      ['RangeError', 'bad count'],
+      ['TypeError', 'x is undefined'],
+    ]);
+    for (const e of errors) expect(e.stack).toContain(e.name);
+  });
+});
+
 test.describe('login page extras', () => {
   test('six taps on the logo switch to the test environment; the link switches back', async ({ page, sb }) => {
     await openLogin(page);

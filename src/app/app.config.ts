@@ -1,11 +1,14 @@
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideIonic } from './ionic.providers';
 import { AppErrorHandler } from './app-error-handler';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
+    // Without zone.js, errors thrown in timers, promise callbacks and request answers reach the
+    // window only: these listeners hand them to the error handler as well.
+    provideBrowserGlobalErrorListeners(),
     provideHttpClient(withFetch()),
     provideIonic({
       // the title bar's back button shows its arrow only

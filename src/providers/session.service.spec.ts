@@ -116,6 +116,22 @@ describe('SessionService logout and error reports', () => {
     backend.expectNone(`${API}/site/report-error`);
   });
 
+  it('with no network one failure leads to five report attempts, each failed report being reported in turn', () => {
+    const { session, backend } = setup();
+    const client = TestBed.inject(ApiHttpClient);
+    client.setHandleCatch((failure) => session.reportError(JSON.stringify(failure)));
+    client.get('/home/get-menus').subscribe(() => undefined, () => undefined);
+    backend.expectOne(`${API}/home/get-menus`).error(new ProgressEvent('error'));
+    let attempts = 0;
+    for (let r = backend.match(`${API}/site/report-error`); r.length; r = backend.match(`${API}/site/report-error`)) {
+      attempts += r.length;
+      r.forEach((req) => req.error(new ProgressEvent('error')));
+    }
+    expect(attempts).toBe(5);
+    session.reportError('later');
+    backend.expectNone(`${API}/site/report-error`);
+  });
+
   it('a successful report does not count', () => {
     const { session, backend } = setup();
     session.reportError('x');

@@ -1,7 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiResponse } from '@providers/api/api-types';
 import { AppConfig } from '@providers/app-config';
+import { AlertService } from '@providers/dialog/alert.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { LoginData, SessionService } from '@providers/session.service';
+import { LocalStorageService } from '@providers/storage/local-storage.service';
+import { TabsPage } from '@app/tabs.page';
 import { LoginPage } from './login.page';
+import { LoginPreventionPage } from './login-prevention.page';
 
 function makePage(): { page: LoginPage; config: AppConfig } {
   TestBed.configureTestingModule({});
@@ -42,5 +49,65 @@ describe('LoginPage hidden test switch', () => {
     page.onCancelToTest();
     expect(config.isTest()).toBe(false);
     expect(page.isTest()).toBe(false);
+  });
+});
+
+describe('LoginPage login road', () => {
+  function signInPage() {
+    const calls: { username: string; password: string; ok: (d: LoginData) => void; fail: (r: ApiResponse) => void }[] = [];
+    const session = {
+      login: vi.fn((username: string, password: string, ok: (d: LoginData) => void, fail: (r: ApiResponse) => void) => {
+        calls.push({ username, password, ok, fail });
+      }),
+    };
+    const nav = { setRoot: vi.fn(async () => true), push: vi.fn(async () => true) };
+    const alert = { message: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SessionService, useValue: session },
+        { provide: AppNavService, useValue: nav },
+        { provide: AlertService, useValue: alert },
+      ],
+    });
+    localStorage.clear();
+    const page = TestBed.runInInjectionContext(() => new LoginPage());
+    page.username.set(' 13800000003');
+    page.password.set('demo 1234 ');
+    page.onLogin();
+    return { page, calls, nav, alert, local: TestBed.inject(LocalStorageService) };
+  }
+
+  it('sends both fields as typed and stays busy after an accepted login; popsMark is false and the tab shell is the root', async () => {
+    const { page, calls, nav, alert, local } = signInPage();
+    expect(calls.map((c) => [c.username, c.password])).toEqual([[' 13800000003', 'demo 1234 ']]);
+    expect(page.inLoging()).toBe(true);
+    expect(page.canLogin).toBe(false);
+    calls[0].ok({ isAdmin: false });
+    expect(local.get('popsMark')).toBe(false);
+    expect(page.inLoging()).toBe(true);
+    const [loader] = nav.setRoot.mock.calls[0] as unknown as [() => Promise<unknown>];
+    expect(await loader()).toBe(TabsPage);
+    expect(alert.message).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ApiResponse, boolean]>([
+    ['a refusal that asks for the SMS check opens the verification page, no message', { code: 2000, message: '需要短信验证', data: { isSendLoginCode: true } }, true],
+    ['a refusal without data shows its message', { code: 2000, message: '用户名或密码错误' }, false],
+    ['a refusal with the flag false shows its message', { code: 2000, message: '账号不存在', data: { isSendLoginCode: false } }, false],
+    ['a time-out shows the made message', { code: 2000, message: '访问超时，请稍后重试！' }, false],
+  ])('%s', async (_name, reply, verify) => {
+    const { page, calls, nav, alert } = signInPage();
+    calls[0].fail(reply);
+    expect(page.inLoging()).toBe(false);
+    expect(page.username()).toBe(' 13800000003');
+    if (verify) {
+      expect(alert.message).not.toHaveBeenCalled();
+      const [loader, params] = nav.push.mock.calls[0] as unknown as [() => Promise<unknown>, unknown];
+      expect(await loader()).toBe(LoginPreventionPage);
+      expect(params).toEqual({ username: ' 13800000003', password: 'demo 1234 ' });
+    } else {
+      expect(alert.message).toHaveBeenCalledWith(reply.message);
+      expect(nav.push).not.toHaveBeenCalled();
+    }
   });
 });

@@ -229,3 +229,17 @@ describe('ApiHttpClient cached GET (real SQLite)', () => {
     expect(local.get<{ expire: number }>('list-1')!.expire - Date.now()).toBeLessThanOrEqual(10000);
   });
 });
+
+describe('ApiHttpClient cached GET without a database', () => {
+  it('a live entry before the cache is open is answered from the server, and the write is only recorded', async () => {
+    localStorage.clear();
+    const { client, backend } = setup();
+    const local = TestBed.inject(LocalStorageService);
+    local.set('/site/get-regions', { expire: Date.now() + 60000, value: '/site/get-regions' });
+    const seen = watch(client.get('/site/get-regions', true));
+    await new Promise((r) => setTimeout(r, 0));
+    backend.expectOne(`${API}/site/get-regions`).flush('{"code":1000,"data":[{"id":44}]}');
+    expect(seen.ok.map((r) => r.data)).toEqual([[{ id: 44 }]]);
+    expect(TestBed.inject(SqliteDataProvider).error).toBe('本地数据库未打开');
+  });
+});

@@ -4,13 +4,18 @@ import { AlertService } from './alert.service';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 
-type Created = { options: Record<string, unknown>; present: ReturnType<typeof vi.fn>; dismiss: ReturnType<typeof vi.fn> };
+type Created = {
+  options: Record<string, unknown>;
+  present: ReturnType<typeof vi.fn>;
+  dismiss: ReturnType<typeof vi.fn>;
+  remove: ReturnType<typeof vi.fn>;
+};
 
 /** Replaces the toolkit's create() so the services' own rules can be watched. */
 function stubCreate(service: object): Created[] {
   const created: Created[] = [];
   (service as { create: unknown }).create = (options: Record<string, unknown>) => {
-    const overlay = { options, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
+    const overlay = { options, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true), remove: vi.fn() };
     created.push(overlay);
     return Promise.resolve(overlay);
   };
@@ -57,6 +62,21 @@ describe('LoadingService', () => {
     expect(created[0].dismiss).toHaveBeenCalledOnce();
     await expect(loading.dismiss()).resolves.toBe(false);
     expect(loading.isShowing).toBe(false);
+  });
+});
+
+describe('LoadingService dismissed before its indicator is ready', () => {
+  it('never shows it and takes the element away; the next present shows a new one', async () => {
+    const loading = TestBed.inject(LoadingService);
+    const created = stubCreate(loading);
+    const shown = loading.present();
+    const gone = loading.dismiss();
+    await Promise.all([shown, gone]);
+    expect(created[0].present).not.toHaveBeenCalled();
+    expect(created[0].remove).toHaveBeenCalledOnce();
+    await loading.present();
+    expect(created[1].present).toHaveBeenCalledOnce();
+    await loading.dismiss();
   });
 });
 

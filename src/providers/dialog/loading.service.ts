@@ -18,8 +18,11 @@ export class LoadingService extends LoadingController {
     const entry = { indicator };
     slot = entry;
     return indicator.then((i) => {
-      // dismissed before it finished appearing: don't show it any more
-      if (slot !== entry) return;
+      // dismissed before it was ready: never show it, and take the unused element away
+      if (slot !== entry) {
+        i.remove();
+        return;
+      }
       return i.present();
     });
   }

@@ -6,6 +6,7 @@ import { Injectable } from '@angular/core';
  */
 @Injectable({ providedIn: 'root' })
 export class LocalStorageService {
+  /** Values the browser storage refused (full or blocked): kept for this run, and read first. */
   private readonly memory = new Map<string, string>();
 
   private get store(): Storage | null {
@@ -17,7 +18,7 @@ export class LocalStorageService {
   }
 
   get<T = unknown>(key: string): T | undefined {
-    const text = this.store ? this.store.getItem(key) : (this.memory.get(key) ?? null);
+    const text = this.memory.get(key) ?? this.read(key);
     if (text === null) return undefined;
     try {
       return JSON.parse(text) as T;
@@ -31,16 +32,34 @@ export class LocalStorageService {
     try {
       if (this.store) {
         this.store.setItem(key, text);
+        this.memory.delete(key);
         return;
       }
     } catch {
-      // storage full or blocked: keep the value for this run at least
+      // storage full or blocked: keep the value for this run at least, and drop the stale one
+      this.removeStored(key);
     }
     this.memory.set(key, text);
   }
 
   remove(key: string): void {
-    this.store?.removeItem(key);
+    this.removeStored(key);
     this.memory.delete(key);
+  }
+
+  private read(key: string): string | null {
+    try {
+      return this.store?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private removeStored(key: string): void {
+    try {
+      this.store?.removeItem(key);
+    } catch {
+      // blocked storage: nothing stored to remove
+    }
   }
 }
