@@ -169,6 +169,13 @@ describe('AppRootComponent start-up', () => {
     expect(update.checkUpdate).toHaveBeenCalledTimes(checks);
   });
 
+  it('a root page whose files cannot be loaded: the splash goes and a message offers to reload', async () => {
+    const { root, log, alerts } = setup();
+    await root.setRoot(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+    expect(log).toEqual(['splash', 'alert:页面加载失败，请检查网络后重试']);
+    expect(alerts[0].onOk).toBeTypeOf('function');
+  });
+
   it('when the platform is ready: status bar, cache, back button, version (phone only) and push, in that order', async () => {
     const phone = setup('android');
     expect(phone.jpush.init).not.toHaveBeenCalled();

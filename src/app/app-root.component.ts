@@ -13,7 +13,7 @@ import { SplashProvider } from '@providers/device/splash.provider';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
-import { AppNavService } from '@providers/navigation/app-nav.service';
+import { AppNavService, PAGE_LOAD_FAILED } from '@providers/navigation/app-nav.service';
 import { NavStack } from '@providers/navigation/nav-stack';
 import { SessionService } from '@providers/session.service';
 import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
@@ -110,13 +110,23 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     void this.loadingCtrl.dismiss().then(() =>
       this.alertCtrl.message(reply.message ?? '', () => {
         this.session.logout();
+        // pages open in modals belong to the session that has ended
+        document.querySelectorAll('ion-modal').forEach((modal) => void (modal as HTMLIonModalElement).dismiss?.());
         void loadLoginPage().then((page) => this.rootNav.setRoot(page));
       }),
     );
   }
 
   async setRoot(page: () => Promise<Type<unknown>>, done?: () => void): Promise<void> {
-    const component = await page();
+    let component: Type<unknown>;
+    try {
+      component = await page();
+    } catch {
+      // the page's files could not be loaded (an updated web deployment, a lost connection)
+      this.splash.hide();
+      this.alertCtrl.message(PAGE_LOAD_FAILED, () => location.reload());
+      return;
+    }
     await this.rootNav.setRoot(component);
     this.splash.hide();
     if (this.platform.isNative()) setTimeout(() => void this.checkUpdate(), UPDATE_CHECK_DELAY_MS);

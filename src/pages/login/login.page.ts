@@ -68,7 +68,7 @@ export class LoginPage implements OnDestroy {
       password,
       () => {
         this.setPopsMark();
-        void this.navCtrl.setRoot(loadTabsPage);
+        void this.navCtrl.setRoot(loadTabsPage).then((shown) => shown || this.inLoging.set(false));
       },
       (reply) => {
         this.inLoging.set(false);

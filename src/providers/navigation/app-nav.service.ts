@@ -1,6 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
+import { ToastService } from '@providers/dialog/toast.service';
 import { NavStack } from './nav-stack';
 import { PageRef, resolvePage } from './page-ref';
+
+export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试';
 
 /**
  * The app-wide way onto the root navigation stack (the one that holds the tab shell or the login
@@ -8,6 +11,7 @@ import { PageRef, resolvePage } from './page-ref';
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavService {
+  private readonly toastCtrl = inject(ToastService);
   private root: NavStack | null = null;
   private activeTab: (() => NavStack | null) | null = null;
 
@@ -26,14 +30,24 @@ export class AppNavService {
   }
 
   async push<P>(page: PageRef, params?: P): Promise<boolean> {
-    const component = await resolvePage(page);
-    return this.rootNav.push(component, params === undefined ? undefined : { params });
+    const component = await this.load(page);
+    return component ? this.rootNav.push(component, params === undefined ? undefined : { params }) : false;
   }
 
   /** Makes the page the only page of the root stack. */
   async setRoot<P>(page: PageRef, params?: P): Promise<boolean> {
-    const component = await resolvePage(page);
-    return this.rootNav.setRoot(component, params === undefined ? undefined : { params });
+    const component = await this.load(page);
+    return component ? this.rootNav.setRoot(component, params === undefined ? undefined : { params }) : false;
+  }
+
+  /** The page's class; a page whose files cannot be loaded is refused with a message. */
+  private async load(page: PageRef): Promise<Type<unknown> | null> {
+    try {
+      return await resolvePage(page);
+    } catch {
+      this.toastCtrl.showMiddle(PAGE_LOAD_FAILED);
+      return null;
+    }
   }
 
   /** Goes back one page on the root stack, else on the tab on show; false when there is nowhere to go. */
