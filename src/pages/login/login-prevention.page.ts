@@ -4,6 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { SmsCodeFieldComponent } from '@components/sms-code-field.component';
+import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { fingerPrintOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { AlertService } from '@providers/dialog/alert.service';
@@ -23,7 +25,7 @@ export interface LoginPreventionParams {
 @Component({
   selector: 'page-login-prevention',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton],
+  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, SmsCodeFieldComponent],
   providers: [SmsCodeCountdown],
   templateUrl: './login-prevention.page.html',
   styleUrl: './verify-form.scss',
@@ -91,7 +93,5 @@ export class LoginPreventionPage {
     );
   }
 
-  inputValue(event: Event): string {
-    return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-  }
+  protected readonly value = ionInputValue;
 }

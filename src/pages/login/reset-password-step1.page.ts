@@ -4,6 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { SmsCodeFieldComponent } from '@components/sms-code-field.component';
+import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { AlertService } from '@providers/dialog/alert.service';
@@ -16,7 +18,7 @@ import type { ResetPasswordStep2Params } from './reset-password-step2.page';
 @Component({
   selector: 'page-reset-password-step1',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton],
+  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, SmsCodeFieldComponent],
   providers: [SmsCodeCountdown],
   templateUrl: './reset-password-step1.page.html',
   styleUrl: './verify-form.scss',
@@ -73,7 +75,5 @@ export class ResetPasswordStep1Page {
     );
   }
 
-  inputValue(event: Event): string {
-    return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-  }
+  protected readonly value = ionInputValue;
 }

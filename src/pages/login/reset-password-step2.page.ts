@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline, phonePortraitOutline } from 'ionicons/icons';
 import { AlertService } from '@providers/dialog/alert.service';
@@ -88,7 +89,5 @@ export class ResetPasswordStep2Page {
     );
   }
 
-  inputValue(event: Event): string {
-    return String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
-  }
+  protected readonly value = ionInputValue;
 }
