@@ -129,6 +129,28 @@ describe('ApiHttpClient sending and dispatch', () => {
     expect(hooks.error).toHaveBeenCalledWith({ code: 2000, message: '系统错误，请稍后重试！' });
   });
 
+  it.each([
+    ['a success', '{"code":1000}'],
+    ['a not-logged-in answer', '{"code":5000,"message":"请登录"}'],
+    ['an undefined code', '{"code":3000}'],
+    ['a body that is not JSON', 'oops'],
+  ])('the end callback runs once after %s', (_name, body) => {
+    const { client, backend } = setup();
+    const ended = vi.fn();
+    client.get('/x').subscribe(() => undefined, () => undefined, ended);
+    backend.expectOne(`${API}/x`).flush(body);
+    expect(ended).toHaveBeenCalledOnce();
+  });
+
+  it('an abandoned request ends without any callback', () => {
+    const { client, backend } = setup();
+    const ended = vi.fn();
+    const ok = vi.fn();
+    client.get('/x').subscribe(ok, undefined, ended).unsubscribe();
+    expect(backend.expectOne(`${API}/x`).cancelled).toBe(true);
+    expect([ok.mock.calls.length, ended.mock.calls.length]).toEqual([0, 0]);
+  });
+
   it('each subscription sends once and the answer reaches one callback once', () => {
     const { client, backend } = setup();
     const request = client.get('/x');

@@ -97,11 +97,11 @@ export class ApiHttpClient {
 
   get<T = unknown>(path: ApiPath, cache?: CacheOption, options: RequestOptions = {}): PendingRequest<T> {
     if (cache) return this.cachedGet<T>(path, cache);
-    return new PendingRequest<T>((ok, fail) => this.send<T>('GET', path, undefined, ok, fail, undefined, options));
+    return new PendingRequest<T>((ok, fail, ended) => this.send<T>('GET', path, undefined, ok, fail, ended, undefined, options));
   }
 
   post<T = unknown>(path: ApiPath, body?: unknown, options: RequestOptions = {}): PendingRequest<T> {
-    return new PendingRequest<T>((ok, fail) => this.send<T>('POST', path, body, ok, fail, undefined, options));
+    return new PendingRequest<T>((ok, fail, ended) => this.send<T>('POST', path, body, ok, fail, ended, undefined, options));
   }
 
   private send<T>(
@@ -110,6 +110,7 @@ export class ApiHttpClient {
     body: unknown,
     ok: ApiSuccess<T>,
     fail: ApiFailure | undefined,
+    ended: () => void,
     onSuccess?: (reply: ApiResponse<T>) => void,
     options: RequestOptions = {},
   ): () => void {
@@ -126,30 +127,50 @@ export class ApiHttpClient {
     });
     const sub = request$.pipe(timeout(this.timeout)).subscribe({
       next: (response) => {
-        const text = response.body ?? '';
-        let parsed: unknown;
         try {
-          parsed = JSON.parse(text);
-        } catch {
-          parsed = undefined;
+          this.received<T>(response, url, ok, fail, onSuccess, options);
+        } finally {
+          ended();
         }
-        if (!isReply(parsed)) {
-          this.transportFailed(
-            new TransportFailure('ParseError', '应答不是平台的数据格式', response.url ?? url, response.status, response.statusText, text.slice(0, FAILURE_BODY_LIMIT)),
-            fail,
-          );
-          return;
-        }
-        const reply = parsed as ApiResponse<T>;
-        if (reply.code === ApiResultCode.Success && onSuccess) onSuccess(reply);
-        if (reply.code === ApiResultCode.NoLogin && options.ignoreNoLogin) return;
-        this.dispatch(reply, ok, fail);
       },
       error: (err: unknown) => {
-        this.transportFailed(this.describe(err, url), fail);
+        try {
+          this.transportFailed(this.describe(err, url), fail);
+        } finally {
+          ended();
+        }
       },
     });
     return () => sub.unsubscribe();
+  }
+
+  /** Turns one HTTP answer into a reply and hands it on by its code. */
+  private received<T>(
+    response: HttpResponse<string>,
+    url: string,
+    ok: ApiSuccess<T>,
+    fail: ApiFailure | undefined,
+    onSuccess: ((reply: ApiResponse<T>) => void) | undefined,
+    options: RequestOptions,
+  ): void {
+    const text = response.body ?? '';
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    if (!isReply(parsed)) {
+      this.transportFailed(
+        new TransportFailure('ParseError', '应答不是平台的数据格式', response.url ?? url, response.status, response.statusText, text.slice(0, FAILURE_BODY_LIMIT)),
+        fail,
+      );
+      return;
+    }
+    const reply = parsed as ApiResponse<T>;
+    if (reply.code === ApiResultCode.Success && onSuccess) onSuccess(reply);
+    if (reply.code === ApiResultCode.NoLogin && options.ignoreNoLogin) return;
+    this.dispatch(reply, ok, fail);
   }
 
   private describe(err: unknown, url: string): TransportFailure {
@@ -189,12 +210,12 @@ export class ApiHttpClient {
   private cachedGet<T>(path: ApiPath, option: CacheOption): PendingRequest<T> {
     const key = (option !== true && option.key) || (typeof path === 'string' ? path : path[0]);
     const expire = (option !== true && option.expire) || DEFAULT_CACHE_EXPIRE_SECONDS;
-    return new PendingRequest<T>((ok, fail) => {
+    return new PendingRequest<T>((ok, fail, ended) => {
       let cancelled = false;
       let cancelSend: (() => void) | undefined;
       const miss = () => {
         if (cancelled) return;
-        cancelSend = this.send<T>('GET', path, undefined, ok, fail, (reply) => {
+        cancelSend = this.send<T>('GET', path, undefined, ok, fail, ended, (reply) => {
           const entry: CacheEntry = { expire: Date.now() + expire * 1000, value: key };
           this.local.set(key, entry);
           void this.sqliteDataProvider.replace({ key, value: JSON.stringify(reply.data ?? null) });
@@ -218,6 +239,7 @@ export class ApiHttpClient {
               return miss();
             }
             ok({ code: ApiResultCode.Success, data });
+            ended();
           },
           () => miss(),
         );

@@ -4,7 +4,7 @@ export type ApiSuccess<T> = (reply: ApiResponse<T>) => void;
 export type ApiFailure = (reply: ApiResponse) => void;
 
 /** Starts the exchange and returns a function that abandons it. */
-export type RequestStarter<T> = (ok: ApiSuccess<T>, fail: ApiFailure | undefined) => (() => void) | void;
+export type RequestStarter<T> = (ok: ApiSuccess<T>, fail: ApiFailure | undefined, ended: () => void) => (() => void) | void;
 
 /**
  * A request that is sent when subscribed to. Each subscription sends it once and delivers at most
@@ -13,9 +13,15 @@ export type RequestStarter<T> = (ok: ApiSuccess<T>, fail: ApiFailure | undefined
 export class PendingRequest<T = unknown> {
   constructor(private readonly starter: RequestStarter<T>) {}
 
-  subscribe(ok: ApiSuccess<T>, fail?: ApiFailure): { unsubscribe(): void } {
+  /**
+   * Sends the request. `ended`, when given, runs once the exchange is over whatever its answer,
+   * also when the answer reached neither callback (not logged in, or a code the platform does not
+   * define), so a spinner can always stop.
+   */
+  subscribe(ok: ApiSuccess<T>, fail?: ApiFailure, ended?: () => void): { unsubscribe(): void } {
     let settled = false;
     let cancelled = false;
+    let over = false;
     const once =
       <A>(fn?: (a: A) => void) =>
       (a: A) => {
@@ -23,7 +29,12 @@ export class PendingRequest<T = unknown> {
         settled = true;
         fn?.(a);
       };
-    const cancel = this.starter(once(ok), fail ? once(fail) : undefined);
+    const end = () => {
+      if (over || cancelled) return;
+      over = true;
+      ended?.();
+    };
+    const cancel = this.starter(once(ok), fail ? once(fail) : undefined, end);
     return {
       unsubscribe: () => {
         cancelled = true;

@@ -5,8 +5,8 @@ import { PagedListState } from './paged-list-state';
 
 /** A loader whose answers the test hands out one by one. */
 function controlledLoader() {
-  const pending: { page: number; ok: (r: ApiResponse<PagedListData<number>>) => void; fail?: (r: ApiResponse) => void }[] = [];
-  const loader = (page: number) => new PendingRequest<PagedListData<number>>((ok, fail) => void pending.push({ page, ok, fail }));
+  const pending: { page: number; ok: (r: ApiResponse<PagedListData<number>>) => void; fail?: (r: ApiResponse) => void; ended: () => void }[] = [];
+  const loader = (page: number) => new PendingRequest<PagedListData<number>>((ok, fail, ended) => void pending.push({ page, ok, fail, ended }));
   return { loader, pending };
 }
 
@@ -64,5 +64,34 @@ describe('PagedListState', () => {
     expect(complete).toHaveBeenCalledOnce();
     expect(list.hasItems()).toBe(false);
     expect(list.loaded()).toBe(true);
+  });
+
+  it('a refresh while the next page is on its way completes that scroll event and drops its answer', () => {
+    const { loader, pending } = controlledLoader();
+    const list = new PagedListState(loader);
+    list.refresh();
+    pending[0].ok(page([1], true));
+    const complete = vi.fn();
+    list.doInfinite({ target: { complete } });
+    list.refresh();
+    expect(complete).toHaveBeenCalledOnce();
+    pending[1].ok(page([99], true));
+    pending[2].ok(page([1, 2], false));
+    expect(list.items()).toEqual([1, 2]);
+  });
+
+  it('an answer that reaches neither callback (not logged in) still stops the spinner', () => {
+    const { loader, pending } = controlledLoader();
+    const list = new PagedListState(loader, { onFail: vi.fn() });
+    list.refresh();
+    pending[0].ok(page([1], true));
+    const complete = vi.fn();
+    list.doInfinite({ target: { complete } });
+    pending[1].ended();
+    expect(complete).toHaveBeenCalledOnce();
+    expect(list.loading()).toBe(false);
+    expect(list.page()).toBe(1);
+    list.doInfinite({ target: { complete } });
+    expect(pending[2].page).toBe(2);
   });
 });

@@ -40,7 +40,8 @@ export class PagedListState<T> {
 
   private readonly client = currentClient();
   private generation = 0;
-  private inFlight: { unsubscribe(): void } | null = null;
+  /** The load on its way: how to abandon it, and how to tell its caller it is over. */
+  private inFlight: { unsubscribe(): void; finish(): void } | null = null;
 
   constructor(
     private readonly loader: PageLoader<T>,
@@ -50,8 +51,11 @@ export class PagedListState<T> {
   /** Back to page 1 with no items, then loads page 1. */
   refresh(done?: () => void): void {
     this.generation++;
-    this.inFlight?.unsubscribe();
+    const replaced = this.inFlight;
     this.inFlight = null;
+    replaced?.unsubscribe();
+    // an infinite-scroll event waiting on the replaced load is completed, so it can fire again
+    replaced?.finish();
     this.items.set([]);
     this.page.set(0);
     this.hasNextPage.set(true);
@@ -81,34 +85,43 @@ export class PagedListState<T> {
   private load(done?: () => void): void {
     const generation = this.generation;
     const next = this.page() + 1;
+    const current = () => generation === this.generation;
     this.loading.set(true);
+    let finished = false;
     const finish = () => {
-      if (generation === this.generation) {
+      if (finished) return;
+      finished = true;
+      if (current()) {
         this.inFlight = null;
         this.loading.set(false);
       }
       done?.();
     };
-    this.inFlight = this.loader(next).subscribe(
+    const subscription = this.loader(next).subscribe(
       (reply) => {
-        if (generation !== this.generation) return done?.();
-        const data = reply.data;
-        const items = Array.isArray(data?.items) ? data.items : [];
-        this.items.update((list) => list.concat(items));
-        this.page.set(next);
-        this.hasNextPage.set(data?.hasNextPage === true);
-        this.loaded.set(true);
-        this.options.onPage?.(reply, next);
+        if (current()) {
+          const data = reply.data;
+          const items = Array.isArray(data?.items) ? data.items : [];
+          this.items.update((list) => list.concat(items));
+          this.page.set(next);
+          this.hasNextPage.set(data?.hasNextPage === true);
+          this.loaded.set(true);
+          this.options.onPage?.(reply, next);
+        }
         finish();
       },
       (reply) => {
-        if (generation !== this.generation) return done?.();
-        this.loaded.set(true);
+        const stillCurrent = current();
+        if (stillCurrent) this.loaded.set(true);
         finish();
+        if (!stillCurrent) return;
         if (this.options.onFail) this.options.onFail(reply);
         else this.failureHook(reply);
       },
+      // an answer that reached neither callback (not logged in, an undefined code): stop all the same
+      finish,
     );
+    if (!finished) this.inFlight = { unsubscribe: () => subscription.unsubscribe(), finish };
   }
 
   /** Without a caller's handler a failed page goes to the app-wide failure alert. */
