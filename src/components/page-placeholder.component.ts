@@ -21,12 +21,20 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <div class="empty-list">该功能暂未开放</div>
+      <div class="empty-list">
+        @if (query()) {
+          <p class="query">搜索：{{ query() }}</p>
+        }
+        该功能暂未开放
+      </div>
     </ion-content>
   `,
   styles: [':host { display: contents; }'],
 })
 export class PagePlaceholderComponent {
   readonly title = input.required<string>();
+  /** Offers the back button; the toolkit shows it only while there is a page to go back to. */
   readonly back = input(false);
+  /** What the opener asked the page to search for, if anything. */
+  readonly query = input<string | undefined>('');
 }
