@@ -18,15 +18,17 @@ import { NavStack } from '@providers/navigation/nav-stack';
 import { SessionService } from '@providers/session.service';
 import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
 import { installDevTools, openDevPages } from './dev-tools';
+import { appPages } from './app.pages';
+import { loginPages } from '@pages/login/login.pages';
+import { minePages } from '@pages/mine/mine.pages';
 
 export const THEME_COLOR = '#c7121f';
 export const EXIT_TOAST = '再按一次退出应用';
 const EXIT_WINDOW_MS = 2000;
 const UPDATE_CHECK_DELAY_MS = 500;
 
-const loadTabsPage = () => import('./tabs.page').then((m) => m.TabsPage);
-const loadLoginPage = () => import('@pages/login/login.page').then((m) => m.LoginPage);
-const loadMessageIndexPage = () => import('@pages/mine/message-index.page').then((m) => m.MessageIndexPage);
+const loadTabsPage = appPages.tabs.load;
+const loadLoginPage = loginPages.login.load;
 
 /** The root of the app: its navigation stack, the API client's app-wide reactions and the start-up. */
 @Component({
@@ -151,7 +153,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   }
 
   onOpenNotification(): void {
-    void this.nav.push(loadMessageIndexPage);
+    void this.nav.push(minePages.messageIndex);
   }
 
   private onPlatformReady(): void {

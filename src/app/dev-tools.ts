@@ -1,4 +1,5 @@
 import { ApiHttpClient } from '@providers/api/api-http-client';
+import { pageRef } from '@providers/navigation/page-ref';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 
 /**
@@ -16,6 +17,6 @@ export function installDevTools(http: ApiHttpClient): void {
 
 export function openDevPages(nav: AppNavService): void {
   if (location.hash === '#widgets') {
-    void nav.push(() => import('@pages/dev/widget-gallery.page').then((m) => m.WidgetGalleryPage));
+    void nav.push(pageRef(() => import('@pages/dev/widget-gallery.page').then((m) => m.WidgetGalleryPage)));
   }
 }

@@ -21,14 +21,8 @@ import { addIcons } from 'ionicons';
 import { scanOutline, searchOutline } from 'ionicons/icons';
 import type { LoanAgreementParams } from '@pages/accounting/tovani-confirm-index.page';
 import { LarkPayService } from '@pages/accounting/lark-pay.service';
-import type { PointDrawActivityParams } from '@pages/activity/point-draw-activity.page';
-import type { PromotionIndexParams } from '@pages/activity/promotion-index.page';
-import type { ProductSearchParams } from '@pages/catalogue/product-search.page';
-import type { SearchResultProductParams } from '@pages/catalogue/search-result-product.page';
-import type { DetailIndexParams } from '@pages/mine/detail-index.page';
 import { NotificationComponent } from '@pages/mine/notification.component';
-import type { ProductIndexParams } from '@pages/purchase/product-index.page';
-import { StockOrderListParams, StockOrderService, StockOrderStatus } from '@pages/stock/stock-order.service';
+import { StockOrderService, StockOrderStatus } from '@pages/stock/stock-order.service';
 import { PendingRequest } from '@providers/api/pending-request';
 import { AppConfig } from '@providers/app-config';
 import { BarcodeScannerProvider } from '@providers/device/barcode-scanner.provider';
@@ -39,7 +33,12 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { DistributionService } from '@providers/distribution.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { PageLifecycleWatcher } from '@providers/navigation/page-lifecycle-watcher';
-import { PageRef } from '@providers/navigation/page-ref';
+import { cataloguePages } from '@pages/catalogue/catalogue.pages';
+import { purchasePages } from '@pages/purchase/purchase.pages';
+import { stockPages } from '@pages/stock/stock.pages';
+import { accountingPages } from '@pages/accounting/accounting.pages';
+import { minePages } from '@pages/mine/mine.pages';
+import { activityPages } from '@pages/activity/activity.pages';
 import { SessionService } from '@providers/session.service';
 import { LocalStorageService } from '@providers/storage/local-storage.service';
 import { HomeBannerComponent } from './home-banner.component';
@@ -89,20 +88,13 @@ const MENU_ICONS: Record<string, string> = {
 };
 
 const pages = {
-  productSearch: () => import('@pages/catalogue/product-search.page').then((m) => m.ProductSearchPage),
-  searchResult: () => import('@pages/catalogue/search-result-product.page').then((m) => m.SearchResultProductPage),
-  gearboxOil: () => import('@pages/catalogue/search.page').then((m) => m.SearchPage),
-  carNumber: () => import('@pages/catalogue/product-car-number-index.page').then((m) => m.ProductCarNumberIndexPage),
-  productIndex: () => import('@pages/purchase/product-index.page').then((m) => m.ProductIndexPage),
-  stockList: () => import('@pages/stock/stock-list.page').then((m) => m.StockListPage),
-  stockOrderList: () => import('@pages/stock/stock-order-list.page').then((m) => m.StockOrderListPage),
-  receivableList: () => import('@pages/accounting/receivable-list.page').then((m) => m.ReceivableListPage),
-  financeProduct: () => import('@pages/accounting/finance-product.page').then((m) => m.FinanceProductPage),
-  helpCenter: () => import('@pages/mine/help-center-index.page').then((m) => m.HelpCenterIndexPage),
-  articleDetail: () => import('@pages/mine/detail-index.page').then((m) => m.DetailIndexPage),
-  promotion: () => import('@pages/activity/promotion-index.page').then((m) => m.PromotionIndexPage),
-  pointDraw: () => import('@pages/activity/point-draw-activity.page').then((m) => m.PointDrawActivityPage),
-} satisfies Record<string, PageRef>;
+  ...cataloguePages,
+  ...purchasePages,
+  ...stockPages,
+  ...accountingPages,
+  ...minePages,
+  ...activityPages,
+};
 
 const noop = () => undefined;
 
@@ -282,7 +274,7 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   openVinCamera(source: VinSource): void {
     this.vinCodeOcr.getVin(
       source,
-      (vin) => void this.app.push<ProductSearchParams>(pages.productSearch, { query: vin, searchType: 'new' }),
+      (vin) => void this.app.push(pages.productSearch, { query: vin, searchType: 'new' }),
       (message) => this.alertCtrl.message(message),
     );
   }
@@ -312,22 +304,22 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   }
 
   goStockOrderList(): void {
-    void this.app.push<StockOrderListParams>(pages.stockOrderList, {
+    void this.app.push(pages.stockOrderList, {
       status: StockOrderStatus.WaitingSignature,
       event: this.pendingSignEvent,
     });
   }
 
   goThirtyCategory(tile: ThirtyDayCategory): void {
-    void this.app.push<ProductIndexParams>(pages.productIndex, { top_category_id: tile.child_category_id, id: 6 });
+    void this.app.push(pages.productIndex, { top_category_id: tile.child_category_id, id: 6 });
   }
 
   goHotBrand(tile: HotTile): void {
-    void this.app.push<SearchResultProductParams>(pages.searchResult, { keywords: '', brand: tile });
+    void this.app.push(pages.searchResult, { keywords: '', brand: tile });
   }
 
   goHotCategory(tile: HotTile): void {
-    void this.app.push<SearchResultProductParams>(pages.searchResult, { keywords: '', brand: tile });
+    void this.app.push(pages.searchResult, { keywords: '', brand: tile });
   }
 
   /** Each tap flips the entry: tucked away it opens the chat, brought back it opens nothing. */
@@ -377,7 +369,7 @@ export class HomeIndexPage implements OnInit, OnDestroy {
         this.browser.open(action.url);
         break;
       case 'search':
-        void this.app.push<SearchResultProductParams>(pages.searchResult, { keywords: action.keywords });
+        void this.app.push(pages.searchResult, { keywords: action.keywords });
         break;
       case 'ignore':
         break;
@@ -391,8 +383,9 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   }
 
   private async openLoanAgreement(params: LoanAgreementParams): Promise<void> {
-    const { TovaniConfirmIndexPage } = await import('@pages/accounting/tovani-confirm-index.page');
-    const modal = await this.modalCtrl.create({ component: TovaniConfirmIndexPage, componentProps: { params }, cssClass: 'myModal' });
+    const component = await this.app.resolve(accountingPages.tovaniConfirm);
+    if (!component) return;
+    const modal = await this.modalCtrl.create({ component, componentProps: { params }, cssClass: 'myModal' });
     await modal.present();
   }
 
@@ -438,7 +431,7 @@ export class HomeIndexPage implements OnInit, OnDestroy {
         this.browser.open(article.action_url ?? '');
         break;
       case ArticleActionType.Article:
-        void this.app.push<DetailIndexParams>(pages.articleDetail, { id: article.id });
+        void this.app.push(pages.articleDetail, { id: article.id });
         break;
       default:
         break;
@@ -448,13 +441,13 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   gotoActivity(type: number, id: number): void {
     switch (type) {
       case ActionFunctionType.NewProducts:
-        void this.app.push<ProductIndexParams>(pages.productIndex, { id: 5 });
+        void this.app.push(pages.productIndex, { id: 5 });
         break;
       case ActionFunctionType.FlashSale:
-        void this.app.push<PromotionIndexParams>(pages.promotion, { id });
+        void this.app.push(pages.promotion, { id });
         break;
       case ActionFunctionType.PointsLottery:
-        void this.app.push<PointDrawActivityParams>(pages.pointDraw, { id });
+        void this.app.push(pages.pointDraw, { id });
         break;
       default:
         break;

@@ -9,6 +9,7 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { fingerPrintOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
 import { AlertService } from '@providers/dialog/alert.service';
+import { appPages } from '@app/app.pages';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';
 import { SmsCodeCountdown } from '@providers/sms-code-countdown';
@@ -82,7 +83,7 @@ export class LoginPreventionPage {
     this.session.login(
       username,
       password,
-      () => void this.navCtrl.setRoot(() => import('@app/tabs.page').then((m) => m.TabsPage)),
+      () => void this.navCtrl.setRoot(appPages.tabs),
       (reply) => {
         this.inLoging.set(false);
         const data = reply.data as { isSendLoginCode?: boolean } | null | undefined;

@@ -85,8 +85,8 @@ describe('LoginPage login road', () => {
     calls[0].ok({ isAdmin: false });
     expect(local.get('popsMark')).toBe(false);
     expect(page.inLoging()).toBe(true);
-    const [loader] = nav.setRoot.mock.calls[0] as unknown as [() => Promise<unknown>];
-    expect(await loader()).toBe(TabsPage);
+    const [ref] = nav.setRoot.mock.calls[0] as unknown as [{ load: () => Promise<unknown> }];
+    expect(await ref.load()).toBe(TabsPage);
     expect(alert.message).not.toHaveBeenCalled();
   });
 
@@ -102,8 +102,8 @@ describe('LoginPage login road', () => {
     expect(page.username()).toBe(' 13800000003');
     if (verify) {
       expect(alert.message).not.toHaveBeenCalled();
-      const [loader, params] = nav.push.mock.calls[0] as unknown as [() => Promise<unknown>, unknown];
-      expect(await loader()).toBe(LoginPreventionPage);
+      const [ref, params] = nav.push.mock.calls[0] as unknown as [{ load: () => Promise<unknown> }, unknown];
+      expect(await ref.load()).toBe(LoginPreventionPage);
       expect(params).toEqual({ username: ' 13800000003', password: 'demo 1234 ' });
     } else {
       expect(alert.message).toHaveBeenCalledWith(reply.message);

@@ -9,16 +9,17 @@ import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { AppConfig } from '@providers/app-config';
 import { AlertService } from '@providers/dialog/alert.service';
+import { appPages } from '@app/app.pages';
+import { loginPages } from './login.pages';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';
 import { LocalStorageService } from '@providers/storage/local-storage.service';
-import type { LoginPreventionParams } from './login-prevention.page';
 
 export const POPS_MARK_KEY = 'popsMark';
 const TEST_SWITCH_TAPS = 5;
 const TEST_SWITCH_WINDOW_MS = 3000;
 
-const loadTabsPage = () => import('@app/tabs.page').then((m) => m.TabsPage);
+const loadTabsPage = appPages.tabs.load;
 
 /** Sign-in with the login mobile number and password. */
 @Component({
@@ -69,13 +70,13 @@ export class LoginPage implements OnDestroy {
       password,
       () => {
         this.setPopsMark();
-        void this.navCtrl.setRoot(loadTabsPage).then((shown) => shown || this.inLoging.set(false));
+        void this.navCtrl.setRoot(appPages.tabs).then((shown) => shown || this.inLoging.set(false));
       },
       (reply) => {
         this.inLoging.set(false);
         const data = reply.data as { isSendLoginCode?: boolean } | undefined;
         if (data && data.isSendLoginCode === true) {
-          void this.navCtrl.push<LoginPreventionParams>(() => import('./login-prevention.page').then((m) => m.LoginPreventionPage), {
+          void this.navCtrl.push(loginPages.prevention, {
             username,
             password,
           });
@@ -87,7 +88,7 @@ export class LoginPage implements OnDestroy {
   }
 
   goResetPasswordStep1(): void {
-    void this.navCtrl.setRoot(() => import('./reset-password-step1.page').then((m) => m.ResetPasswordStep1Page));
+    void this.navCtrl.setRoot(loginPages.resetStep1);
   }
 
   onSwitchToTest(): void {

@@ -9,10 +9,10 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { AlertService } from '@providers/dialog/alert.service';
+import { loginPages } from './login.pages';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';
 import { SmsCodeCountdown } from '@providers/sms-code-countdown';
-import type { ResetPasswordStep2Params } from './reset-password-step2.page';
 
 /** Forgotten password, step 1: prove the login mobile with an SMS code and get a reset key. */
 @Component({
@@ -63,7 +63,7 @@ export class ResetPasswordStep1Page {
       this.code(),
       (data) => {
         const key = data && typeof data === 'object' && typeof data.key === 'string' ? data.key : undefined;
-        void this.navCtrl.push<ResetPasswordStep2Params>(() => import('./reset-password-step2.page').then((m) => m.ResetPasswordStep2Page), {
+        void this.navCtrl.push(loginPages.resetStep2, {
           username,
           key,
         });

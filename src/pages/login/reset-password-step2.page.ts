@@ -8,6 +8,7 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline, phonePortraitOutline } from 'ionicons/icons';
 import { AlertService } from '@providers/dialog/alert.service';
+import { loginPages } from './login.pages';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';
 
@@ -80,7 +81,7 @@ export class ResetPasswordStep2Page {
       this.params()?.key ?? '',
       () =>
         this.alertCtrl.message(RESET_MESSAGES.done, () => {
-          void this.navCtrl.push(() => import('./login.page').then((m) => m.LoginPage));
+          void this.navCtrl.push(loginPages.login);
         }),
       (reply) => {
         this.inReset.set(false);

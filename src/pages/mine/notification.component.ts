@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
+import { minePages } from './mine.pages';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 
 /** The envelope in the home page's header, leading to the message centre. */
@@ -39,6 +40,6 @@ export class NotificationComponent {
   }
 
   goMessagePage(): void {
-    void this.appNav.push(() => import('./message-index.page').then((m) => m.MessageIndexPage));
+    void this.appNav.push(minePages.messageIndex);
   }
 }

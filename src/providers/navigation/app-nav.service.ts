@@ -1,7 +1,7 @@
 import { Injectable, Type, inject } from '@angular/core';
 import { ToastService } from '@providers/dialog/toast.service';
 import { NavStack } from './nav-stack';
-import { PageRef, resolvePage } from './page-ref';
+import { PageRef, PageReference, resolvePage } from './page-ref';
 
 export const PAGE_LOAD_FAILED = '页面加载失败，请检查网络后重试';
 
@@ -29,15 +29,29 @@ export class AppNavService {
     return this.root;
   }
 
-  async push<P>(page: PageRef, params?: P): Promise<boolean> {
+  /** Pushes the page on the root stack (above the tab shell). */
+  push<P>(page: PageReference<P> | Type<unknown>, params?: NoInfer<P>): Promise<boolean> {
+    return this.pushOn(this.rootNav, page, params);
+  }
+
+  /**
+   * Pushes the page on the given stack: the `IonNav` a page was shown in (its tab's stack, or a
+   * stack inside a modal). A page whose files cannot be loaded is refused with a message.
+   */
+  async pushOn<P>(nav: NavStack, page: PageReference<P> | Type<unknown>, params?: NoInfer<P>): Promise<boolean> {
     const component = await this.load(page);
-    return component ? this.rootNav.push(component, params === undefined ? undefined : { params }) : false;
+    return component ? nav.push(component, params === undefined ? undefined : { params }) : false;
   }
 
   /** Makes the page the only page of the root stack. */
-  async setRoot<P>(page: PageRef, params?: P): Promise<boolean> {
+  async setRoot<P>(page: PageReference<P> | Type<unknown>, params?: NoInfer<P>): Promise<boolean> {
     const component = await this.load(page);
     return component ? this.rootNav.setRoot(component, params === undefined ? undefined : { params }) : false;
+  }
+
+  /** Loads a page's class (bringing its area in), or null after telling the user it failed. */
+  async resolve(page: PageRef): Promise<Type<unknown> | null> {
+    return this.load(page);
   }
 
   /** The page's class; a page whose files cannot be loaded is refused with a message. */

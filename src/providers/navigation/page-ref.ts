@@ -1,13 +1,33 @@
 import { Type } from '@angular/core';
 
-/** A page class, or a loader that brings the page's area in the first time it is opened. */
-export type PageRef = Type<unknown> | (() => Promise<Type<unknown>>);
+/**
+ * A page that can be opened: the loader that brings the page's area in the first time it is
+ * opened, typed with the params record the page takes (its `params` input). Each area declares
+ * its pages once, in `pages/<area>/<area>.pages.ts`; openers use those references and never
+ * import another area's page file.
+ */
+export interface PageReference<P = void> {
+  readonly load: () => Promise<Type<unknown>>;
+  /** Never set: only keeps the params type exact (neither wider nor narrower). */
+  readonly params?: (params: P) => P;
+}
 
-export function isLoader(page: PageRef): page is () => Promise<Type<unknown>> {
-  // classes carry a prototype with a constructor; loader arrows have none
-  return !(page as { prototype?: unknown }).prototype;
+/** Declares a page reference: `pageRef<MyParams>(() => import('./my.page').then((m) => m.MyPage))`. */
+export function pageRef<P = void>(load: () => Promise<Type<unknown>>): PageReference<P> {
+  return { load };
+}
+
+/** Any page reference, whatever its params. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyPageReference = PageReference<any>;
+
+/** A page class (tab roots and pages already loaded), or a typed reference. */
+export type PageRef = Type<unknown> | AnyPageReference;
+
+export function isPageReference(page: PageRef): page is AnyPageReference {
+  return typeof (page as AnyPageReference).load === 'function' && !(page as { prototype?: unknown }).prototype;
 }
 
 export async function resolvePage(page: PageRef): Promise<Type<unknown>> {
-  return isLoader(page) ? page() : page;
+  return isPageReference(page) ? page.load() : page;
 }

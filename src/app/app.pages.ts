@@ -1,0 +1,6 @@
+import { pageRef } from '@providers/navigation/page-ref';
+
+/** The tab shell of a signed-in user. */
+export const appPages = {
+  tabs: pageRef(() => import('./tabs.page').then((m) => m.TabsPage)),
+};
