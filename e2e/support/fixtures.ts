@@ -79,3 +79,16 @@ export function alertText(page: Page) {
 export async function tapAlertButton(page: Page, text: string): Promise<void> {
   await page.locator('ion-alert button', { hasText: text }).click();
 }
+
+/**
+ * Pushes a page of an area's page references on the root stack through the development hook
+ * (sandbox builds only), e.g. `openPage(page, 'credentials', 'unAuthentication', { ... })`.
+ * For pages whose opener on a screen is not built yet; prefer the staff's own road where it exists.
+ */
+export async function openPage(page: Page, area: string, name: string, params?: unknown): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as { __openPage?: unknown }).__openPage === 'function');
+  await page.evaluate(
+    ([a, n, p]) => (window as unknown as { __openPage: (a: string, n: string, p: unknown) => Promise<boolean> }).__openPage(a as string, n as string, p),
+    [area, name, params] as const,
+  );
+}

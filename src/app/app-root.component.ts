@@ -76,7 +76,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     this.configHttpClient(this.http);
     // fetch the login page while the session check is on its way: most starts without a session end there
     void loadLoginPage();
-    installDevTools(this.http);
+    installDevTools(this.http, this.nav);
     void this.ionicPlatform.ready().then(() => this.onPlatformReady());
   }
 

@@ -1,0 +1,4 @@
+import type { AnyPageReference } from '@providers/navigation/page-ref';
+
+/** The pages of customers. */
+export const customerPages: Record<string, AnyPageReference> = {};
