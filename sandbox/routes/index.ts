@@ -4,6 +4,8 @@ import distribution from './distribution';
 import home from './home';
 import stock from './stock';
 import finance from './finance';
+import cabinet from './cabinet';
+import productOptions from './product-options';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -12,4 +14,6 @@ export const routeModules: readonly RouteModule[] = [
   home,
   stock,
   finance,
+  cabinet,
+  productOptions,
 ];
