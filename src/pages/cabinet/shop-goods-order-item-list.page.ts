@@ -98,11 +98,13 @@ export class ShopGoodsOrderItemListPage implements OnInit {
   readonly footerBusy = signal(false);
   /** Handed to the review page; fired once the order has been submitted. */
   readonly successEvent = new EventEmitter<void>();
+  /** This page's place on its stack while the review page stands above it. */
+  private stackIndex = -1;
   readonly list = new PagedListState<ShopGoodsOrderItem>((page) => this.shopGoodsOrderService.getOrderItems(page, this.query()));
 
   constructor() {
     addIcons({ 'scan-outline': scanOutline });
-    const subscription = this.successEvent.subscribe(() => void this.leaveAfterSubmit());
+    const subscription = this.successEvent.subscribe(() => this.leaveAfterSubmit());
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
@@ -279,7 +281,14 @@ export class ShopGoodsOrderItemListPage implements OnInit {
   }
 
   goSubmit(): void {
-    this.alertCtrl.confirm(GO_SUBMIT_QUESTION, () => void this.appNav.pushOn(this.nav, cabinetPages.orderItemSubmit, { id: this.orderId, successEvent: this.successEvent }));
+    this.alertCtrl.confirm(GO_SUBMIT_QUESTION, () => void this.pushSubmitPage());
+  }
+
+  /** Notes where this page stands before the review page goes on top, to leave from there later. */
+  private async pushSubmitPage(): Promise<void> {
+    const stack = this.host.nativeElement.closest('ion-nav') as HTMLIonNavElement | null;
+    this.stackIndex = stack ? (await stack.getLength()) - 1 : -1;
+    await this.appNav.pushOn(this.nav, cabinetPages.orderItemSubmit, { id: this.orderId, successEvent: this.successEvent });
   }
 
   private wholeOrderShown(): boolean {
@@ -310,17 +319,13 @@ export class ShopGoodsOrderItemListPage implements OnInit {
     this.list.items.update((items) => items.map((row) => (row.id === item.id ? { ...row, ...changes } : row)));
   }
 
-  /** The review page has submitted the order: the order list reloads and this page leaves the stack beneath it. */
-  private async leaveAfterSubmit(): Promise<void> {
+  /**
+   * The review page has submitted the order: the order list reloads and this page leaves the stack
+   * beneath it. The removal is queued at once, before the review page's own pop.
+   */
+  private leaveAfterSubmit(): void {
     this.params().refreshEvent?.emit();
-    const nav = this.nav as unknown as { getLength(): Promise<number>; getByIndex(i: number): Promise<{ element?: unknown } | undefined>; removeIndex(i: number): Promise<boolean> };
-    const length = await nav.getLength();
-    for (let i = 0; i < length; i++) {
-      const view = await nav.getByIndex(i);
-      if (view?.element === this.host.nativeElement) {
-        await nav.removeIndex(i);
-        return;
-      }
-    }
+    if (this.stackIndex >= 0) void this.nav.removeIndex(this.stackIndex);
+    this.stackIndex = -1;
   }
 }
