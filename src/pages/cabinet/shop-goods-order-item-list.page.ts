@@ -30,7 +30,7 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 import { cabinetPages } from './cabinet.pages';
 import { CategoryBrandFilter, StatusFilter } from './category-brand-filter';
 import { GO_SUBMIT_QUESTION, NO_PENDING_TOAST, allCancelText, allPutOnText, isWholeOrder, stepQuantity } from './order-item-texts';
-import { ItemStatusResult, ShopGoodsOrderItem, ShopGoodsOrderItemQuery, ShopGoodsOrderService, isWaitingItem, itemTagClass } from './shop-goods-order.service';
+import { ShopGoodsOrderItem, ShopGoodsOrderItemQuery, ShopGoodsOrderService, isWaitingItem, itemTagClass } from './shop-goods-order.service';
 
 export interface ShopGoodsOrderItemListParams {
   id: number | string;
@@ -66,8 +66,8 @@ export interface ShopGoodsOrderItemListParams {
       .search-row { display: flex; align-items: center; gap: 6px; padding: 4px 8px; background: #fff; }
       .search-row ion-input { flex: 1; --padding-start: 8px; border: 1px solid #ddd; border-radius: 4px; min-height: 34px; }
       .stepper { display: inline-flex; align-items: center; border: 1px solid #ddd; border-radius: 4px; margin-right: auto; }
-      .stepper button { width: 30px; height: 28px; background: #f6f6f6; font-size: 16px; }
-      .stepper span { min-width: 36px; text-align: center; }
+      .stepper button { width: 26px; height: 28px; background: #f6f6f6; font-size: 16px; }
+      .stepper span { min-width: 30px; text-align: center; }
       .footer-buttons { display: flex; }
       .footer-buttons ion-button { flex: 1; margin: 0; --border-radius: 0; height: 48px; }
     `,
