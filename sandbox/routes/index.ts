@@ -5,6 +5,7 @@ import home from './home';
 import stock from './stock';
 import finance from './finance';
 import cabinet from './cabinet';
+import cabinetTask from './cabinet-task';
 import productOptions from './product-options';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
@@ -15,5 +16,6 @@ export const routeModules: readonly RouteModule[] = [
   stock,
   finance,
   cabinet,
+  cabinetTask,
   productOptions,
 ];
