@@ -1,42 +1,34 @@
 import { AppMap, GeolocationControl, GeolocationControlOptions, MapAddress } from './app-map';
 import type { MapPoint } from './map-geometry';
 
-/** The few parts of the Baidu map JS API (v2.0) that the app uses. */
-declare namespace BMap {
-  class Point {
-    constructor(lng: number, lat: number);
-    lng: number;
-    lat: number;
-  }
-  class Size {
-    constructor(width: number, height: number);
-  }
-  class Map {
-    constructor(container: HTMLElement);
-    centerAndZoom(point: Point, zoom: number): void;
-    addControl(control: unknown): void;
-    addOverlay(overlay: unknown): void;
-    enableScrollWheelZoom(enable?: boolean): void;
-    getCenter(): Point;
-    addEventListener(event: string, handler: () => void): void;
-    destroy?(): void;
-  }
-  class MapTypeControl {}
-  class Marker {
-    constructor(point: Point);
-  }
-  class GeolocationControl {
-    constructor(options: { showAddressBar?: boolean; enableAutoLocation?: boolean; anchor?: number; offset?: Size });
-    addEventListener(event: 'locationSuccess', handler: (e: { point: Point }) => void): void;
-    addEventListener(event: 'locationError', handler: (e: { message: string }) => void): void;
-    location(): void;
-  }
-  class Geocoder {
-    getLocation(point: Point, done: (result: { addressComponents?: Partial<MapAddress> } | null) => void): void;
-  }
+/** The few parts of the Baidu map JS API (v2.0) that the app uses, written by hand. */
+interface BPoint {
+  lng: number;
+  lat: number;
 }
-
-type BMapNamespace = typeof BMap;
+interface BMapInstance {
+  centerAndZoom(point: BPoint, zoom: number): void;
+  addControl(control: unknown): void;
+  addOverlay(overlay: unknown): void;
+  enableScrollWheelZoom(enable?: boolean): void;
+  getCenter(): BPoint;
+  addEventListener(event: string, handler: () => void): void;
+  destroy?(): void;
+}
+interface BGeolocationControl {
+  addEventListener(event: 'locationSuccess', handler: (e: { point: BPoint }) => void): void;
+  addEventListener(event: 'locationError', handler: (e: { message: string }) => void): void;
+  location(): void;
+}
+interface BMapNamespace {
+  Point: new (lng: number, lat: number) => BPoint;
+  Size: new (width: number, height: number) => unknown;
+  Map: new (container: HTMLElement) => BMapInstance;
+  MapTypeControl: new () => unknown;
+  Marker: new (point: BPoint) => unknown;
+  GeolocationControl: new (options: { showAddressBar?: boolean; enableAutoLocation?: boolean; anchor?: number; offset?: unknown }) => BGeolocationControl;
+  Geocoder: new () => { getLocation(point: BPoint, done: (result: { addressComponents?: Partial<MapAddress> } | null) => void): void };
+}
 
 let loading: Promise<BMapNamespace> | null = null;
 
@@ -68,7 +60,7 @@ export function loadBaiduScript(scriptUrl: string, key: string, timeoutMs = 1500
 
 /** The Baidu map in a page element. */
 export class BaiduMap implements AppMap {
-  private readonly map: BMap.Map;
+  private readonly map: BMapInstance;
 
   constructor(
     private readonly api: BMapNamespace,
