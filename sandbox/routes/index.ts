@@ -4,6 +4,9 @@ import distribution from './distribution';
 import home from './home';
 import stock from './stock';
 import finance from './finance';
+import cabinet from './cabinet';
+import cabinetTask from './cabinet-task';
+import productOptions from './product-options';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -12,4 +15,7 @@ export const routeModules: readonly RouteModule[] = [
   home,
   stock,
   finance,
+  cabinet,
+  cabinetTask,
+  productOptions,
 ];

@@ -10,4 +10,10 @@ export interface Environment {
   chatUrl: string;
   /** App id registered with WeChat for sharing. */
   wechatAppId: string;
+  /**
+   * The map of the position pages: with `baiduKey` the Baidu map JS API (v2.0) is loaded from
+   * `baiduScriptUrl` (https only); without a key a drawn map stands in, reverse geocoding through
+   * `geocoderUrl` (a GET with `lng` and `lat`, answered in the platform's envelope).
+   */
+  map: { baiduKey: string; baiduScriptUrl: string; geocoderUrl: string };
 }

@@ -8,4 +8,5 @@ export const environment: Environment = {
   articleBaseUrl: { prod: 'https://article.tovani.example', test: 'https://article-test.tovani.example' },
   chatUrl: 'https://chat.tovani.example/index.html',
   wechatAppId: '',
+  map: { baiduKey: '', baiduScriptUrl: 'https://api.map.baidu.com/api?v=2.0', geocoderUrl: '' },
 };

@@ -8,4 +8,5 @@ export const environment: Environment = {
   articleBaseUrl: { prod: '/prod/article', test: '/test/article' },
   chatUrl: '/chat/index.html',
   wechatAppId: 'wx-sandbox',
+  map: { baiduKey: '', baiduScriptUrl: 'https://api.map.baidu.com/api?v=2.0', geocoderUrl: '/prod/api/v1/sandbox-map/reverse-geocode' },
 };

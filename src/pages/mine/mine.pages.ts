@@ -6,4 +6,5 @@ export const minePages = {
   helpCenter: pageRef(() => import('./help-center-index.page').then((m) => m.HelpCenterIndexPage)),
   articleDetail: pageRef<DetailIndexParams>(() => import('./detail-index.page').then((m) => m.DetailIndexPage)),
   messageIndex: pageRef(() => import('./message-index.page').then((m) => m.MessageIndexPage)),
+  modifyMap: pageRef(() => import('./modify-map.page').then((m) => m.ModifyMapPage)),
 };

@@ -1,0 +1,202 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, openPage, signIn, test } from './support/fixtures';
+
+/** GPS positions (as the phone reports them) near and far from the first task's garage. */
+const AT_GARAGE = { latitude: 23.1245, longitude: 113.3615 };
+const FAR_AWAY = { latitude: 23.2, longitude: 113.5 };
+
+const alertShown = (page: Page, text: string) => expect(page.locator('ion-alert .alert-sub-title', { hasText: text })).toBeVisible();
+const tapAlertButton = (page: Page, text: string) => page.locator('ion-alert').last().locator('button', { hasText: text }).click();
+
+async function placePhone(context: BrowserContext, position: { latitude: number; longitude: number } | null): Promise<void> {
+  if (position) {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(position);
+  } else {
+    await context.clearPermissions();
+  }
+}
+
+async function openMenu(page: Page, entry: string): Promise<void> {
+  await signIn(page);
+  await openPage(page, 'cabinet', 'cabinetIndex');
+  await page.locator('page-cabinet-index ion-item', { hasText: entry }).click();
+}
+
+async function openTask(page: Page, number: string): Promise<Locator> {
+  await openMenu(page, '任务管理');
+  const list = page.locator('page-cabinet-task-list');
+  await list.locator('.task-row', { hasText: number }).getByRole('button').click();
+  return page.locator('page-cabinet-task-detail');
+}
+
+test.describe('cabinet stock-taking and inspection tasks', () => {
+  test('a plan is made, counted and approved with the default "生成销售单", ending on a new plan list', async ({ page, sb }) => {
+    await openMenu(page, '货架库存盘点');
+    const plans = page.locator('page-cabinet-inventory-index');
+    await expect(plans.locator('.plan-row').first()).toContainText('盘盈:5 盘亏:-5');
+    await plans.getByRole('button', { name: '新建盘点计划' }).click();
+    const add = page.locator('page-cabinet-inventory-add');
+    await add.getByRole('button', { name: '新增' }).click();
+    await alertShown(page, '日期不能为空');
+    await tapAlertButton(page, '确定');
+
+    await add.locator('ion-datetime-button').click();
+    const picker = page.locator('ion-datetime#plan-date');
+    await picker.locator('.calendar-day:not([disabled])').first().click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await add.locator('ion-item', { hasText: '客户名称' }).click();
+    await page.locator('page-cabinet-inventory-select-customer ion-item', { hasText: '车陂顺达汽车维修' }).click();
+    // two cabinets: none is chosen until the user picks one
+    await expect(add.locator('.cabinet-number')).toHaveText('请选择');
+    await add.getByRole('button', { name: '新增' }).click();
+    await alertShown(page, '请选择货架');
+    await tapAlertButton(page, '确定');
+    await add.locator('ion-item', { hasText: '前置货架编号' }).click();
+    await page.locator('ion-action-sheet button', { hasText: 'QZ2026002' }).click();
+    await add.getByRole('button', { name: '新增' }).click();
+    await alertShown(page, '创建成功');
+    const [created] = await sb.requests('/cabinet/inventory/add');
+    expect(created.body).toMatchObject({ cabinetId: 102, garageId: 202, taskId: 0 });
+    expect((created.body as { date: string }).date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await tapAlertButton(page, '确定');
+
+    const count = page.locator('page-cabinet-inventory-modify');
+    const first = count.locator('.count-line').first();
+    await expect(first).toContainText('差异：0');
+    await first.getByRole('button', { name: '增加' }).click();
+    await first.getByRole('button', { name: '增加' }).click();
+    await first.getByRole('button', { name: '增加' }).click();
+    await expect(first).toContainText('差异：3');
+    await expect.poll(async () => (await sb.requests('/cabinet/inventory/modify-quantity')).map((r) => (r.body as { quantity: number }).quantity)).toEqual([5, 6, 7]);
+    const second = count.locator('.count-line').nth(1);
+    await second.locator('.count').click();
+    await page.locator('ion-alert input').fill('2.5');
+    await tapAlertButton(page, '确定');
+    await expect(second.locator('.count')).toHaveText('2');
+
+    await count.getByRole('button', { name: '审核' }).click();
+    const report = page.locator('page-cabinet-inventory-report');
+    await expect(report.locator('.group-head[data-group="profit"]')).toContainText('SKU: 1 数量:3');
+    await expect(report.locator('.group-head[data-group="loss"]')).toContainText(/SKU: 1 数量:-\d+/);
+    await report.getByRole('button', { name: '审核通过' }).click();
+    await expect(page.locator('ion-alert .alert-title', { hasText: '请选择库存差异的处理方式' })).toBeVisible();
+    await tapAlertButton(page, '确定');
+    await alertShown(page, '审核完成');
+    expect(await sb.requests('/cabinet/inventory/audit-and-make-order')).toHaveLength(1);
+    await tapAlertButton(page, '确定');
+    const fresh = page.locator('page-cabinet-inventory-index');
+    await expect(fresh).toHaveCount(1);
+    await expect(fresh.locator('.plan-row').first()).toContainText('已审核');
+    await expect(page.locator('page-cabinet-index')).toHaveCount(0);
+  });
+
+  test('inside the radius: one sign-in, a plan made for the task, counted and approved, back on the task', async ({ page, context, sb }) => {
+    await placePhone(context, AT_GARAGE);
+    const task = await openTask(page, 'XJ20261201');
+    await alertShown(page, '打卡成功');
+    await tapAlertButton(page, '确定');
+    await expect(task.locator('.sign-time')).toHaveText(/\d{4}-\d{2}-\d{2} 09:30:00/);
+    const [signIn] = await sb.requests('/cabinet/task/sign-in');
+    expect(signIn.body).toEqual({ lat: 23.127914, lng: 113.373486 });
+
+    await task.locator('.inventory-row').click();
+    const add = page.locator('page-cabinet-inventory-add');
+    await expect(add.locator('.customer-name')).toHaveText('天河明辉汽修厂');
+    await expect(add.locator('.cabinet-number')).toHaveText('QZ2026001');
+    await add.getByRole('button', { name: '新增' }).click();
+    await tapAlertButton(page, '确定');
+    expect((await sb.requests('/cabinet/inventory/add'))[0].body).toMatchObject({ cabinetId: 101, garageId: 201, taskId: 71 });
+    await expect(add.getByRole('button', { name: '新增' })).toBeDisabled();
+
+    const count = page.locator('page-cabinet-inventory-modify');
+    await count.locator('.count-line').first().getByRole('button', { name: '减少' }).click();
+    await count.getByRole('button', { name: '审核' }).click();
+    await page.locator('page-cabinet-inventory-report').getByRole('button', { name: '审核通过' }).click();
+    await page.locator('ion-alert .alert-radio-label', { hasText: '核增核减' }).click();
+    await tapAlertButton(page, '确定');
+    await alertShown(page, '审核完成');
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('page-cabinet-inventory-add')).toHaveCount(0);
+    await expect(task.locator('.inventory-row')).toContainText('已完成');
+    expect(await sb.requests('/cabinet/task/sign-in')).toHaveLength(1);
+  });
+
+  test('outside the radius the steps are disabled; a refused location is said so', async ({ page, context, sb }) => {
+    await placePhone(context, FAR_AWAY);
+    const task = await openTask(page, 'XJ20261201');
+    await expect(task.locator('.sign-row')).toContainText('超出打卡范围');
+    await task.locator('.inventory-row').click();
+    await expect(page.locator('page-cabinet-inventory-add')).toHaveCount(0);
+    expect(await sb.requests('/cabinet/task/sign-in')).toHaveLength(0);
+
+    await placePhone(context, null);
+    await task.locator('.sign-row .refresh').click();
+    await alertShown(page, '获取定位失败：请打开定位权限');
+  });
+
+  test('photos: a new one is taken and submitted at the garage', async ({ page, context, sb }) => {
+    await placePhone(context, AT_GARAGE);
+    const task = await openTask(page, 'XJ20261201');
+    await tapAlertButton(page, '确定');
+    await task.locator('.photo-row').click();
+    const photos = page.locator('page-cabinet-photo');
+    await expect(photos.locator('img.stored')).toHaveCount(2);
+    await photos.getByRole('button', { name: '拍照' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet button', { hasText: '相机' }).click();
+    await (await chooser).setFiles({ name: 'door.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
+    await expect(photos.locator('img.new')).toHaveCount(1);
+    await photos.getByRole('button', { name: '确定' }).click();
+    await alertShown(page, '提交成功！');
+    const [upload] = await sb.requests('/cabinet/task/upload-extend-picture');
+    expect((upload.body as { pictures: string[]; id: number }).id).toBe(71);
+    expect((upload.body as { pictures: string[] }).pictures).toHaveLength(1);
+    await tapAlertButton(page, '确定');
+    await expect(task.locator('.photo-row')).toContainText('已完成');
+  });
+
+  test('the garage address by dragging the map; "修改" warns first', async ({ page, context, sb }) => {
+    await placePhone(context, AT_GARAGE);
+    const task = await openTask(page, 'XJ20261202');
+    await task.locator('.address-row').click();
+    const map = page.locator('page-cabinet-location');
+    await expect(map.locator('.location-text')).toContainText('广东省广州市天河区');
+    const area = map.locator('[data-testid="drawn-map"]');
+    const box = (await area.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 80, box.y + box.height / 2 + 40, { steps: 5 });
+    await page.mouse.up();
+    await map.getByRole('button', { name: '修改' }).click();
+    await alertShown(page, '修改地址后需要重新打卡，盘点，拍照，确认修改吗？');
+    await tapAlertButton(page, '取消');
+    expect(await sb.requests('/cabinet/task/modify-garage-address')).toHaveLength(0);
+    await map.getByRole('button', { name: '修改' }).click();
+    await tapAlertButton(page, '确定');
+    await alertShown(page, '地址修改成功');
+    const [sent] = await sb.requests('/cabinet/task/modify-garage-address');
+    const body = sent.body as { id: number; lat: number; lng: number; address: string };
+    expect(body.id).toBe(72);
+    expect(sent.query).toEqual({ id: '72' });
+    expect(body.address).toMatch(/^广东省广州市天河区/);
+    expect(body.lng).not.toBeCloseTo(113.393943, 4);
+    await tapAlertButton(page, '确定');
+    await expect(task.locator('.address-row')).toContainText(body.address);
+  });
+
+  test('the shop position is saved from the map', async ({ page, context, sb }) => {
+    await placePhone(context, AT_GARAGE);
+    await signIn(page);
+    await openPage(page, 'mine', 'modifyMap');
+    const map = page.locator('page-modify-map');
+    await expect(map.getByRole('button', { name: '确定' })).toBeEnabled();
+    await map.getByRole('button', { name: '确定' }).click();
+    await alertShown(page, '修改地理位置成功');
+    const [saved] = await sb.requests('/distribution/modify-map');
+    const body = saved.body as { lat: number; lng: number };
+    expect(Number.isFinite(body.lat) && Number.isFinite(body.lng)).toBe(true);
+    await tapAlertButton(page, '确定');
+    await expect(map).toHaveCount(0);
+  });
+});

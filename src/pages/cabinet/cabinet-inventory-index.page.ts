@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButtonComponent } from '@components/back-button.component';
+import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
+import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { CabinetInventoryService, InventoryPlanRow, PENDING_AUDIT } from './cabinet-inventory.service';
+import { cabinetPages } from './cabinet.pages';
+
+/** The stock-taking plans, page by page. */
+@Component({
+  selector: 'page-cabinet-inventory-index',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, BackButtonComponent, EmptyListNoticeComponent, InfiniteScrollFooterComponent, PullToRefreshHeaderComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>库存盘点计划列表</ion-title>
+        <ion-buttons slot="end"><ion-button (click)="goAdd()">新建盘点计划</ion-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <pull-to-refresh-header (refresh)="list.doRefresh($event)"></pull-to-refresh-header>
+      @if (list.loaded() && !list.hasItems()) {
+        <empty-list-notice text="没有盘点计划"></empty-list-notice>
+      }
+      @for (row of list.items(); track row.id) {
+        <div class="card plan-row">
+          <div class="card-head"><span>{{ row.garage }}</span><span class="status-red">{{ row.statusName }}</span></div>
+          <div>货架编号：{{ row.number }}</div>
+          <div>盘点日期：{{ row.date }}</div>
+          <div>盘盈:{{ row.profit }} 盘亏:{{ row.loss }}</div>
+          <div class="actions">
+            @if (row.statusName === pending) {
+              <ion-button size="small" fill="outline" color="tertiary" (click)="goModify(row)">手工录入</ion-button>
+            }
+            <ion-button size="small" fill="outline" color="warning" (click)="goReport(row)">查看报告</ion-button>
+            @if (row.statusName === pending) {
+              <ion-button size="small" fill="outline" color="medium" (click)="cancel(row)">取消</ion-button>
+            }
+          </div>
+        </div>
+      }
+      <infinite-scroll-footer [enabled]="list.hasNextPage()" (infinite)="list.doInfinite($event)"></infinite-scroll-footer>
+    </ion-content>
+  `,
+  styleUrl: './cabinet-pages.scss',
+  host: { class: 'ion-page' },
+})
+export class CabinetInventoryIndexPage implements OnInit {
+  private readonly nav = inject(IonNav);
+  private readonly appNav = inject(AppNavService);
+  private readonly inventoryService = inject(CabinetInventoryService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly alertCtrl = inject(AlertService);
+
+  readonly pending = PENDING_AUDIT;
+  readonly list = new PagedListState<InventoryPlanRow>((page) => this.inventoryService.getList(page));
+
+  ngOnInit(): void {
+    void this.loadingCtrl.present();
+    this.list.refresh(() => void this.loadingCtrl.dismiss());
+  }
+
+  goAdd(): void {
+    void this.appNav.pushOn(this.nav, cabinetPages.inventoryAdd, {});
+  }
+
+  goModify(row: InventoryPlanRow): void {
+    void this.appNav.pushOn(this.nav, cabinetPages.inventoryModify, { id: row.id });
+  }
+
+  goReport(row: InventoryPlanRow): void {
+    void this.appNav.pushOn(this.nav, cabinetPages.inventoryReport, { id: row.id });
+  }
+
+  cancel(row: InventoryPlanRow): void {
+    this.alertCtrl.confirm('确定取消该盘点计划？', () =>
+      this.inventoryService.cancel(row.id).subscribe(
+        () => {
+          this.alertCtrl.message('取消成功');
+          this.list.refresh();
+        },
+        (reply) => this.alertCtrl.message(reply.message ?? ''),
+      ),
+    );
+  }
+}

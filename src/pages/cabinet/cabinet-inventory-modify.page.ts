@@ -1,0 +1,129 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButtonComponent } from '@components/back-button.component';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { ionInputValue } from '@providers/utils/ion-input-value';
+import { CabinetInventoryService, InventoryItem, InventoryPlanDetail } from './cabinet-inventory.service';
+import { cabinetPages } from './cabinet.pages';
+import { OrderedQueue } from './ordered-queue';
+import { INVENTORY_SEARCH_TYPES, countQuery, itemDifference, parseCountEntry } from './inventory-rules';
+
+export interface CabinetInventoryModifyParams {
+  id: number | string;
+  /** A task's plan: handed on to the report, which emits it after the approval. */
+  event?: EventEmitter<void>;
+}
+
+/** The count of a plan, line by line; each change is stored on the server as it is made. */
+@Component({
+  selector: 'page-cabinet-inventory-modify',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonSelect, IonSelectOption, BackButtonComponent],
+  templateUrl: './cabinet-inventory-modify.page.html',
+  styleUrl: './cabinet-pages.scss',
+  styles: [
+    `
+      .search-row { display: flex; align-items: center; background: #fff; padding-left: 8px; }
+      .search-row ion-select { flex: none; max-width: 110px; font-size: 14px; }
+      .search-row ion-searchbar { flex: 1; }
+      .stepper { display: inline-flex; align-items: center; border: 1px solid #ddd; border-radius: 4px; }
+      .stepper button { width: 30px; height: 28px; background: #f6f6f6; font-size: 16px; }
+      .stepper .count { min-width: 40px; text-align: center; }
+    `,
+  ],
+  host: { class: 'ion-page' },
+})
+export class CabinetInventoryModifyPage implements OnInit {
+  readonly params = input.required<CabinetInventoryModifyParams>();
+  private readonly nav = inject(IonNav);
+  private readonly appNav = inject(AppNavService);
+  private readonly inventoryService = inject(CabinetInventoryService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly alertCtrl = inject(AlertService);
+
+  readonly searchTypes = INVENTORY_SEARCH_TYPES;
+  readonly difference = itemDifference;
+  readonly detail = signal<InventoryPlanDetail | null>(null);
+  readonly items = signal<InventoryItem[]>([]);
+  readonly query = signal('');
+  readonly searchType = signal(1);
+  private search = 0;
+  /** The count posts, sent one after the other in the order they were made. */
+  private readonly posts = new OrderedQueue();
+
+  ngOnInit(): void {
+    void this.loadingCtrl.present();
+    this.inventoryService.detail(this.params().id).subscribe((reply) => this.detail.set(reply.data ?? null));
+    this.loadItems(() => void this.loadingCtrl.dismiss());
+  }
+
+  /** Only the newest search's answer replaces the lines. */
+  loadItems(done?: () => void): void {
+    const request = ++this.search;
+    this.inventoryService.getItemList(countQuery(this.params().id, this.searchType(), this.query()), (reply) => {
+      if (request === this.search) this.items.set(Array.isArray(reply.data) ? reply.data : []);
+      done?.();
+    });
+  }
+
+  onSearchInput(event: Event): void {
+    this.query.set(ionInputValue(event));
+    this.loadItems();
+  }
+
+  onSearchType(event: Event): void {
+    this.searchType.set(Number((event as CustomEvent<{ value?: unknown }>).detail?.value) || 1);
+    this.loadItems();
+  }
+
+  reduce(item: InventoryItem): void {
+    const count = Number(item.inventoryQuantity) || 0;
+    if (count <= 0) return;
+    this.setCount(item, count - 1);
+  }
+
+  increase(item: InventoryItem): void {
+    this.setCount(item, (Number(item.inventoryQuantity) || 0) + 1);
+  }
+
+  edit(item: InventoryItem): void {
+    this.alertCtrl.promote('请输入数量', [{ type: 'number', name: 'quantity', value: String(item.inventoryQuantity ?? '') }], (values) => {
+      const entry = parseCountEntry(values['quantity']);
+      if ('error' in entry) this.alertCtrl.message(entry.error);
+      else this.setCount(item, entry.quantity);
+    });
+  }
+
+  goReport(): void {
+    const event = this.params().event;
+    void this.appNav.pushOn(this.nav, cabinetPages.inventoryReport, { id: this.params().id, ...(event && { event }) });
+  }
+
+  private setCount(item: InventoryItem, quantity: number): void {
+    this.items.update((lines) => lines.map((line) => (line.id === item.id ? { ...line, inventoryQuantity: quantity } : line)));
+    const change = { itemId: item.id, quantity };
+    this.posts.run((done) =>
+      this.inventoryService.modifyQuantity(
+        this.params().id,
+        change,
+        () => undefined,
+        (reply) => {
+          this.alertCtrl.message(reply.message ?? '');
+          this.loadItems();
+        },
+        done,
+      ),
+    );
+  }
+}

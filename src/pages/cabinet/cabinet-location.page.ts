@@ -1,0 +1,163 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { location } from 'ionicons/icons';
+import { BackButtonComponent } from '@components/back-button.component';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { AppMap, MAP_ZOOM, addressText } from '@providers/map/app-map';
+import { MapPoint } from '@providers/map/map-geometry';
+import { MapService } from '@providers/map/map.service';
+import { CabinetTaskService } from './cabinet-task.service';
+
+export interface CabinetLocationParams {
+  id: number | string;
+  garageName: string;
+  garageAddress: string;
+  lng: number;
+  lat: number;
+}
+
+export const MODIFY_ADDRESS_WARNING = '修改地址后需要重新打卡，盘点，拍照，确认修改吗？';
+
+/** The position and address of an inspection task's garage, picked under a pin fixed on the map. */
+@Component({
+  selector: 'page-cabinet-location',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter, IonIcon, BackButtonComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>目的地定位</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false">
+      <div class="map-area" #mapArea>
+        <ion-icon class="center-mark" name="location" aria-hidden="true"></ion-icon>
+      </div>
+    </ion-content>
+    <ion-footer class="info">
+      <div class="garage">{{ params().garageName }}</div>
+      <div class="address"><ion-icon name="location"></ion-icon> <span class="location-text">{{ location() }}</span></div>
+      <div class="hint">定位不准？拖动地图，将准确位置，置于小红点下方</div>
+      @if (garageAddress()) {
+        <ion-button expand="block" [disabled]="!ready() || busy()" (click)="modify()">修改</ion-button>
+      } @else {
+        <ion-button expand="block" [disabled]="!ready() || busy()" (click)="confirm()">确定</ion-button>
+      }
+    </ion-footer>
+  `,
+  styleUrl: '../../components/map-pin.scss',
+  styles: ['.info { padding: 10px 12px; background: #fff; font-size: 14px; } .garage { font-weight: 600; margin-bottom: 4px; } .address ion-icon { color: #e02020; } .hint { color: #999; font-size: 12px; margin: 6px 0; }'],
+  host: { class: 'ion-page' },
+})
+export class CabinetLocationPage implements OnDestroy {
+  readonly params = input.required<CabinetLocationParams>();
+  private readonly nav = inject(IonNav);
+  private readonly taskService = inject(CabinetTaskService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly maps = inject(MapService);
+  private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('mapArea');
+
+  readonly lat = signal(0);
+  readonly lng = signal(0);
+  readonly location = signal<string | undefined>(undefined);
+  readonly busy = signal(false);
+  readonly garageAddress = computed(() => this.params().garageAddress || '');
+  /** A position is known and its address has come. */
+  readonly ready = computed(() => (this.lat() !== 0 || this.lng() !== 0) && this.location() !== undefined);
+  private map: AppMap | null = null;
+  private geocode = 0;
+
+  constructor() {
+    addIcons({ location });
+  }
+
+  ionViewDidEnter(): void {
+    void this.loadingCtrl.present();
+    void this.loadMap(() => void this.loadingCtrl.dismiss());
+  }
+
+  ngOnDestroy(): void {
+    this.map?.destroy();
+  }
+
+  async loadMap(done: () => void): Promise<void> {
+    this.map?.destroy();
+    try {
+      this.map = await this.maps.create(this.mapArea().nativeElement);
+    } catch (e) {
+      this.map = null;
+      void this.loadingCtrl.dismiss();
+      this.alertCtrl.message(e instanceof Error ? e.message : String(e));
+      return;
+    }
+    const map = this.map;
+    const place = (point: MapPoint) => {
+      map.centerAndZoom(point, MAP_ZOOM);
+      this.choose(point);
+      done();
+    };
+    const control = map.addGeolocationControl({
+      autoLocate: true,
+      offset: { x: 17, y: 35 },
+      onLocated: place,
+      onError: (message) => {
+        void this.loadingCtrl.dismiss();
+        // a map that shows a position stays open for another try
+        const shown = this.lat() !== 0 || this.lng() !== 0;
+        this.alertCtrl.message(message, shown ? undefined : () => void this.nav.pop());
+      },
+    });
+    map.onDragEnd((center) => this.choose(center));
+    const p = this.params();
+    if (Number(p.lat) !== 0 && Number(p.lng) !== 0 && Number.isFinite(Number(p.lat)) && Number.isFinite(Number(p.lng))) {
+      const point = { lng: Number(p.lng), lat: Number(p.lat) };
+      map.addMarker(point);
+      place(point);
+    } else {
+      control.locate();
+    }
+  }
+
+  /** The chosen position, and its address once reverse geocoding answers (the newest answer wins). */
+  private choose(point: MapPoint): void {
+    this.lng.set(point.lng);
+    this.lat.set(point.lat);
+    const request = ++this.geocode;
+    this.map?.reverseGeocode(point).then(
+      (address) => {
+        if (request === this.geocode) this.location.set(addressText(address));
+      },
+      () => undefined,
+    );
+  }
+
+  confirm(): void {
+    if (!this.ready() || this.busy()) return;
+    this.busy.set(true);
+    void this.loadingCtrl.present();
+    this.taskService.modifyGarageAddress({ id: this.params().id, lat: this.lat(), lng: this.lng(), address: this.location() }).subscribe(
+      (reply) => {
+        this.alertCtrl.message(reply.message ?? '', () => void this.nav.pop());
+        void this.loadingCtrl.dismiss();
+      },
+      undefined,
+      () => this.busy.set(false),
+    );
+  }
+
+  modify(): void {
+    this.alertCtrl.confirm(MODIFY_ADDRESS_WARNING, () => this.confirm());
+  }
+}

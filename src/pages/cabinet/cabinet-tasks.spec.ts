@@ -1,0 +1,168 @@
+import { TestBed } from '@angular/core/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GeolocationProvider, LOCATION_REFUSED } from '@providers/device/geolocation.provider';
+import { gpsToMap, isStoredPosition, mapDistance } from '@providers/map/map-geometry';
+import { countQuery, groupReport, parseCountEntry } from './inventory-rules';
+import { OrderedQueue } from './ordered-queue';
+import { SignInRangeCheck, isInside, locationFailureText } from './sign-in-range-check';
+import { isOpenTask, readPhotoUploads, taskRowBadge, taskRowButton, taskStatusText, taskTimeOptions } from './task-rules';
+
+const line = (id: number, stock: number, counted: number) => ({ id, name: 'p' + id, number: 'N' + id, supplierNumber: 'S' + id, location: 'A0', stockQuantity: stock, inventoryQuantity: counted });
+
+describe('map geometry', () => {
+  it('converts GPS to the map service coordinates offline', () => {
+    const p = gpsToMap({ lng: 113.3615, lat: 23.1245 });
+    expect(p.lng).toBeCloseTo(113.373486, 5);
+    expect(p.lat).toBeCloseTo(23.127914, 5);
+  });
+
+  it.each([
+    [{ lng: 113.3735, lat: 23.1279 }, { lng: 113.3735, lat: 23.1279 }, 0, 0.01],
+    // one thousandth of a degree of latitude is about 111 m on the service's sphere
+    [{ lng: 113.3735, lat: 23.1279 }, { lng: 113.3735, lat: 23.1289 }, 111.2, 0.5],
+    [{ lng: 0, lat: 0 }, { lng: 113.3735, lat: 23.1279 }, 12_300_000, 200_000],
+  ])('distance %# is about %s m', (a, b, expected, tolerance) => {
+    expect(Math.abs(mapDistance(a, b) - expected)).toBeLessThan(tolerance);
+  });
+
+  it.each([
+    [23.1, 113.3, true],
+    [0, 113.3, false],
+    [23.1, 0, false],
+    [null, 113.3, false],
+    ['23.1', '113.3', true],
+    ['', '', false],
+    ['x', 113.3, false],
+  ])('a stored position (%s, %s) counts: %s', (lat, lng, expected) => {
+    expect(isStoredPosition(lat, lng)).toBe(expected);
+  });
+});
+
+describe('SignInRangeCheck', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  function checkWith(position: () => Promise<{ lng: number; lat: number }>) {
+    TestBed.configureTestingModule({ providers: [{ provide: GeolocationProvider, useValue: { getCurrentPosition: position } }] });
+    return TestBed.inject(SignInRangeCheck);
+  }
+
+  it('measures the converted phone position; exactly at the radius is inside', async () => {
+    const garage = gpsToMap({ lng: 113.3615, lat: 23.1246 });
+    const check = checkWith(() => Promise.resolve({ lng: 113.3615, lat: 23.1245 }));
+    const result = await check.check(garage, 0);
+    expect(result.distance).toBeGreaterThan(5);
+    expect((await check.check(garage, result.distance)).inside).toBe(true);
+    expect((await check.check(garage, result.distance - 0.01)).inside).toBe(false);
+  });
+
+  it('a garage without a position lies beyond any radius', async () => {
+    const check = checkWith(() => Promise.resolve({ lng: 113.3615, lat: 23.1245 }));
+    expect((await check.check({ lng: 0, lat: 0 }, 5000)).inside).toBe(false);
+  });
+
+  it.each([
+    [LOCATION_REFUSED, '获取定位失败：请打开定位权限'],
+    ['Timeout expired', '获取定位失败!'],
+  ])('a location failure "%s" reads "%s"', async (message, text) => {
+    const check = checkWith(() => Promise.reject(new Error(message)));
+    await expect(check.check({ lng: 1, lat: 1 }, 10)).rejects.toThrow(message);
+    expect(locationFailureText(message)).toBe(text);
+  });
+
+  it('inside is a finite distance not above the radius', () => {
+    expect(isInside(200, 200)).toBe(true);
+    expect(isInside(200.01, 200)).toBe(false);
+    expect(isInside(Number.NaN, 200)).toBe(false);
+  });
+});
+
+describe('stock-taking rules', () => {
+  it.each([
+    ['0', { quantity: 0 }],
+    ['12', { quantity: 12 }],
+    ['2.5', { quantity: 2 }],
+    ['7kg', { quantity: 7 }],
+    ['  +4', { quantity: 4 }],
+    ['-3', { error: '数量不能小于0' }],
+    ['abc', { error: '请输入数字' }],
+    ['', { error: '请输入数字' }],
+    [undefined, { error: '请输入数字' }],
+  ])('the count entry %j gives %j', (text, expected) => {
+    expect(parseCountEntry(text)).toEqual(expected);
+  });
+
+  it('groups the report: surplus and shortage with their sums, equal lines in neither', () => {
+    const { profit, loss } = groupReport([line(1, 5, 6), line(2, 1, 5), line(3, 5, 3), line(4, 4, 1), line(5, 2, 2)]);
+    expect([profit.sku, profit.number, profit.items.map((i) => i.id)]).toEqual([2, 5, [1, 2]]);
+    expect([loss.sku, loss.number, loss.items.map((i) => i.id)]).toEqual([2, -5, [3, 4]]);
+    const none = groupReport([line(1, 3, 3)]);
+    expect([none.profit.sku, none.profit.number, none.loss.sku, none.loss.number]).toEqual([0, 0, 0, 0]);
+  });
+
+  it('puts the search text in the field of the chosen type', () => {
+    expect(countQuery(61, 3, 'A1')).toEqual({ id: 61, supplierNumber: '', productNumber: '', location: 'A1' });
+    expect(countQuery(61, 1, '')).toEqual({ id: 61, supplierNumber: '', productNumber: '', location: '' });
+  });
+
+  it('sends the count posts in order, each after the previous answer', async () => {
+    const queue = new OrderedQueue();
+    const started: number[] = [];
+    const finish: (() => void)[] = [];
+    for (const n of [1, 2, 3]) queue.run((done) => (started.push(n), finish.push(done)));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(started).toEqual([1]);
+    finish[0]();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(started).toEqual([1, 2]);
+    finish[1]();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(started).toEqual([1, 2, 3]);
+  });
+});
+
+describe('inspection task rules', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('builds the creation time options from the first of the month, on 15 January 2025', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date(2025, 0, 15, 10, 0, 0));
+    expect(taskTimeOptions()).toEqual([
+      { id: '', name: '全部时间' },
+      { id: '2025-01-01/2025-01-15', name: '最近一个月' },
+      { id: '2024-12-01/2025-01-15', name: '最近两个月' },
+      { id: '2024-11-01/2025-01-15', name: '最近三个月' },
+    ]);
+  });
+
+  it.each([
+    [{ isFinished: false, expireDays: 3, reviewStatus: 10 }, '3 天后到期', '去巡检'],
+    [{ isFinished: false, expireDays: 0, reviewStatus: 10 }, null, '去巡检'],
+    [{ isFinished: false, expireDays: -1, reviewStatus: 10 }, '已过期', null],
+    [{ isFinished: true, expireDays: -1, reviewStatus: 10 }, '待审核', '查看详情'],
+    [{ isFinished: true, expireDays: 4, reviewStatus: 10 }, '待审核', '去巡检'],
+    [{ isFinished: true, expireDays: -9, reviewStatus: 20 }, '审核完成', '查看详情'],
+    [{ isFinished: false, expireDays: 9, reviewStatus: 20 }, '9 天后到期', '查看详情'],
+  ])('row %j: badge %s, button %s', (row, badge, button) => {
+    expect(taskRowBadge(row).badge).toBe(badge);
+    expect(taskRowButton(row)).toBe(button);
+  });
+
+  it.each([
+    [{ review_status: 10, isFinished: false, expireDays: 0 }, '0 天后到期', true],
+    [{ review_status: 10, isFinished: false, expireDays: -2 }, '已过期', false],
+    [{ review_status: 10, isFinished: true, expireDays: 1 }, '待审核', true],
+    [{ review_status: 20, isFinished: true, expireDays: 1 }, '已完成', false],
+  ])('task %j reads %s; open: %s', (task, text, open) => {
+    expect(taskStatusText(task)).toBe(text);
+    expect(isOpenTask(task)).toBe(open);
+  });
+
+  it('names a refused photo by its place among all photos; other failed transfers keep the general text', () => {
+    const good = (alias: string) => ({ responseCode: 200, response: JSON.stringify({ alias }) });
+    expect(readPhotoUploads([good('a'), { responseCode: 200, response: '{"error":"bad"}' }, good('c')], 2)).toEqual({ aliases: ['a', 'c'], failure: '第 4 张照片上传失败' });
+    expect(readPhotoUploads([good('a'), { responseCode: 200, response: '<html>' }], 0).failure).toBe('第 2 张照片上传失败');
+    expect(readPhotoUploads([good('a'), { responseCode: 500, response: '' }, null], 0).failure).toBe('上传图片失败');
+    expect(readPhotoUploads([good('a'), good('b')], 1)).toEqual({ aliases: ['a', 'b'], failure: null });
+  });
+});

@@ -1,0 +1,331 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, EventEmitter, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { scanOutline } from 'ionicons/icons';
+import { BackButtonComponent } from '@components/back-button.component';
+import { DropdownComponent } from '@components/dropdown.component';
+import type { DropdownOption } from '@components/dropdown-option';
+import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
+import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { ProductService } from '@pages/catalogue/product.service';
+import { ApiResponse } from '@providers/api/api-types';
+import { BarcodeScannerProvider } from '@providers/device/barcode-scanner.provider';
+import { AlertService } from '@providers/dialog/alert.service';
+import { DockModalController } from '@providers/dialog/dock-modal.controller';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { ToastService } from '@providers/dialog/toast.service';
+import { PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { ionInputValue } from '@providers/utils/ion-input-value';
+import { cabinetPages } from './cabinet.pages';
+import { CategoryBrandFilter, StatusFilter } from './category-brand-filter';
+import { GO_SUBMIT_QUESTION, NO_PENDING_TOAST, allCancelText, allPutOnText, isWholeOrder, stepQuantity } from './order-item-texts';
+import { ShopGoodsOrderItem, ShopGoodsOrderItemQuery, ShopGoodsOrderService, isWaitingItem, itemTagClass } from './shop-goods-order.service';
+
+export interface ShopGoodsOrderItemListParams {
+  id: number | string;
+  cabinetId: number | string;
+  /** The order list's event: fired once the order has been submitted. */
+  refreshEvent?: EventEmitter<void>;
+}
+
+/** Puts the items of one consignment order on the locations of its cabinet. */
+@Component({
+  selector: 'page-shop-goods-order-item-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonInput,
+    BackButtonComponent,
+    DropdownComponent,
+    EmptyListNoticeComponent,
+    InfiniteScrollFooterComponent,
+    PullToRefreshHeaderComponent,
+  ],
+  templateUrl: './shop-goods-order-item-list.page.html',
+  styleUrl: './cabinet-pages.scss',
+  styles: [
+    `
+      .search-row { display: flex; align-items: center; gap: 6px; padding: 4px 8px; background: #fff; }
+      .search-row ion-input { flex: 1; --padding-start: 8px; border: 1px solid #ddd; border-radius: 4px; min-height: 34px; }
+      .stepper { display: inline-flex; align-items: center; border: 1px solid #ddd; border-radius: 4px; margin-right: auto; }
+      .stepper button { width: 26px; height: 28px; background: #f6f6f6; font-size: 16px; }
+      .stepper span { min-width: 30px; text-align: center; }
+      .footer-buttons { display: flex; }
+      .footer-buttons ion-button { flex: 1; margin: 0; --border-radius: 0; height: 48px; }
+    `,
+  ],
+  host: { class: 'ion-page' },
+})
+export class ShopGoodsOrderItemListPage implements OnInit {
+  readonly params = input.required<ShopGoodsOrderItemListParams>();
+  private readonly nav = inject(IonNav);
+  private readonly appNav = inject(AppNavService);
+  private readonly shopGoodsOrderService = inject(ShopGoodsOrderService);
+  private readonly productService = inject(ProductService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly toastCtrl = inject(ToastService);
+  private readonly dockCtrl = inject(DockModalController);
+  private readonly scanner = inject(BarcodeScannerProvider);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  readonly filter = new CategoryBrandFilter(this.productService);
+  readonly statusFilter = new StatusFilter();
+  readonly number = signal('');
+  readonly tagClass = itemTagClass;
+  readonly isWaiting = isWaitingItem;
+  /** The items whose own request is on its way (their buttons are disabled meanwhile). */
+  readonly busyItems = signal<ReadonlySet<ShopGoodsOrderItem['id']>>(new Set());
+  /** A footer action is on its way. */
+  readonly footerBusy = signal(false);
+  /** Handed to the review page; fired once the order has been submitted. */
+  readonly successEvent = new EventEmitter<void>();
+  /** This page's place on its stack while the review page stands above it. */
+  private stackIndex = -1;
+  readonly list = new PagedListState<ShopGoodsOrderItem>((page) => this.shopGoodsOrderService.getOrderItems(page, this.query()));
+
+  constructor() {
+    addIcons({ 'scan-outline': scanOutline });
+    const subscription = this.successEvent.subscribe(() => this.leaveAfterSubmit());
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  get orderId(): number | string {
+    return this.params().id;
+  }
+
+  ngOnInit(): void {
+    this.shopGoodsOrderService.getStatusNames(0).subscribe((reply) => this.statusFilter.append(reply.data));
+    this.filter.loadOptions();
+    this.onSearch();
+  }
+
+  query(): ShopGoodsOrderItemQuery {
+    return {
+      orderId: this.orderId,
+      categoryId: this.filter.categoryId(),
+      brandId: this.filter.brandId(),
+      status: this.statusFilter.statusId(),
+      number: this.number(),
+    };
+  }
+
+  onSearch(): void {
+    void this.loadingCtrl.present();
+    this.list.refresh(() => void this.loadingCtrl.dismiss());
+  }
+
+  refreshList(): void {
+    this.list.refresh();
+  }
+
+  onNumberInput(event: Event): void {
+    this.number.set(ionInputValue(event));
+  }
+
+  onSearchNumber(): void {
+    this.refreshList();
+  }
+
+  onScanner(): void {
+    this.scanner.scan(
+      (result) => {
+        this.number.set(result.text ?? '');
+        this.refreshList();
+      },
+      () => undefined,
+    );
+  }
+
+  onSearchByCategory(option: DropdownOption): void {
+    if (this.filter.chooseCategory(option)) this.onSearch();
+  }
+
+  onSearchByBrand(option: DropdownOption): void {
+    if (this.filter.chooseBrand(option)) this.onSearch();
+  }
+
+  onSearchByStatus(option: DropdownOption): void {
+    if (this.statusFilter.choose(option)) this.onSearch();
+  }
+
+  reduce(item: ShopGoodsOrderItem): void {
+    const next = stepQuantity(item.tempQuantity, item.quantity, -1);
+    if (next !== null) this.patch(item, { tempQuantity: next });
+  }
+
+  increase(item: ShopGoodsOrderItem): void {
+    const next = stepQuantity(item.tempQuantity, item.quantity, 1);
+    if (next === null) this.alertCtrl.message('上架数量不能大于铺货数量');
+    else this.patch(item, { tempQuantity: next });
+  }
+
+  isBusy(item: ShopGoodsOrderItem): boolean {
+    return this.busyItems().has(item.id);
+  }
+
+  putOn(item: ShopGoodsOrderItem): void {
+    if (this.isBusy(item)) return;
+    if (!item.locationName) {
+      this.alertCtrl.confirm('请先选择上架库位', () => void this.transfer(item));
+      return;
+    }
+    this.runItem(item, this.shopGoodsOrderService.putOn(item.id, item.tempQuantity), (result) => {
+      this.patch(item, { status: result.status, statusName: result.name, shelveQuantity: result.shelveQuantity ?? item.shelveQuantity });
+      this.toastCtrl.showMiddle('上架成功', 1000);
+      this.isGoToSubmit();
+    });
+  }
+
+  cancel(item: ShopGoodsOrderItem): void {
+    if (this.isBusy(item)) return;
+    this.runItem(item, this.shopGoodsOrderService.cancel(item.id), (result) => {
+      this.patch(item, { status: result.status, statusName: result.name });
+      this.toastCtrl.showMiddle('取消成功', 1000);
+      this.isGoToSubmit();
+    });
+  }
+
+  recall(item: ShopGoodsOrderItem): void {
+    if (this.isBusy(item)) return;
+    this.runItem(item, this.shopGoodsOrderService.recall(item.id), (result) => {
+      this.patch(item, { status: result.status, statusName: result.name });
+      this.toastCtrl.showMiddle('撤回成功', 1000);
+    });
+  }
+
+  async transfer(item: ShopGoodsOrderItem): Promise<void> {
+    if (this.isBusy(item)) return;
+    const { CabinetShopGoodsOrderTransferIndexPage } = await import('./cabinet-shop-goods-order-transfer-index.page');
+    const modal = await this.dockCtrl.create(
+      CabinetShopGoodsOrderTransferIndexPage,
+      { original: item.locationName ?? '', cabinetId: this.params().cabinetId },
+      { dockSide: 'bottom', cssClass: 'dock-full' },
+    );
+    void modal.onDidDismiss<{ name: string }>().then(({ data }) => {
+      if (!data?.name) return;
+      this.runItem(item, this.shopGoodsOrderService.transfer({ id: item.id, locationName: data.name }), () => {
+        this.toastCtrl.showBottom('库位调整成功', 3000);
+        this.refreshList();
+      });
+    });
+    await modal.present();
+  }
+
+  allPutOn(): void {
+    if (this.footerBusy()) return;
+    const lines = this.getPendingItems().map((item) => ({ itemId: item.id, quantity: item.tempQuantity }));
+    if (!lines.length) {
+      this.noPendingRows();
+      return;
+    }
+    this.footerBusy.set(true);
+    this.shopGoodsOrderService.allPutOn(this.orderId, lines).subscribe(
+      (reply) => {
+        const result = reply.data;
+        if (result?.isAllProcessed) this.goSubmit();
+        else if (result) this.alertCtrl.message(allPutOnText(result));
+        this.refreshList();
+      },
+      undefined,
+      () => this.footerBusy.set(false),
+    );
+  }
+
+  allCancel(): void {
+    if (this.footerBusy()) return;
+    const ids = this.getPendingItems().map((item) => item.id);
+    if (!ids.length) {
+      this.noPendingRows();
+      return;
+    }
+    this.footerBusy.set(true);
+    this.shopGoodsOrderService.allCancel(this.orderId, ids).subscribe(
+      (reply) => {
+        const result = reply.data;
+        if (result?.isAllProcessed) this.goSubmit();
+        else if (result) this.alertCtrl.message(allCancelText(result));
+        this.refreshList();
+      },
+      undefined,
+      () => this.footerBusy.set(false),
+    );
+  }
+
+  /** The waiting items among the rows loaded under the current filters. */
+  getPendingItems(): ShopGoodsOrderItem[] {
+    return this.list.items().filter(isWaitingItem);
+  }
+
+  /** After a put-on or cancel: when the whole order is on screen and nothing waits, offer the review page. */
+  isGoToSubmit(): void {
+    if (this.wholeOrderShown() && this.getPendingItems().length === 0) this.goSubmit();
+  }
+
+  goSubmit(): void {
+    this.alertCtrl.confirm(GO_SUBMIT_QUESTION, () => void this.pushSubmitPage());
+  }
+
+  /** Notes where this page stands before the review page goes on top, to leave from there later. */
+  private async pushSubmitPage(): Promise<void> {
+    const stack = this.host.nativeElement.closest('ion-nav') as HTMLIonNavElement | null;
+    this.stackIndex = stack ? (await stack.getLength()) - 1 : -1;
+    await this.appNav.pushOn(this.nav, cabinetPages.orderItemSubmit, { id: this.orderId, successEvent: this.successEvent });
+  }
+
+  private wholeOrderShown(): boolean {
+    return isWholeOrder(this.query(), this.list.hasNextPage());
+  }
+
+  /** A footer button with nothing waiting on screen: the review page only when nothing waits anywhere. */
+  private noPendingRows(): void {
+    if (this.wholeOrderShown()) this.goSubmit();
+    else this.toastCtrl.showMiddle(NO_PENDING_TOAST);
+  }
+
+  private runItem<T>(item: ShopGoodsOrderItem, request: { subscribe: (ok: (r: ApiResponse<T>) => void, fail?: (r: ApiResponse) => void, ended?: () => void) => unknown }, ok: (data: T) => void): void {
+    this.busyItems.update((set) => new Set(set).add(item.id));
+    request.subscribe(
+      (reply) => ok((reply.data ?? {}) as T),
+      (reply) => this.alertCtrl.message(reply.message ?? ''),
+      () =>
+        this.busyItems.update((set) => {
+          const next = new Set(set);
+          next.delete(item.id);
+          return next;
+        }),
+    );
+  }
+
+  private patch(item: ShopGoodsOrderItem, changes: Partial<ShopGoodsOrderItem>): void {
+    this.list.items.update((items) => items.map((row) => (row.id === item.id ? { ...row, ...changes } : row)));
+  }
+
+  /**
+   * The review page has submitted the order: the order list reloads and this page leaves the stack
+   * beneath it. The removal is queued at once, before the review page's own pop.
+   */
+  private leaveAfterSubmit(): void {
+    this.params().refreshEvent?.emit();
+    if (this.stackIndex >= 0) void this.nav.removeIndex(this.stackIndex);
+    this.stackIndex = -1;
+  }
+}

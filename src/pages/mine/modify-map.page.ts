@@ -1,0 +1,127 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButtonComponent } from '@components/back-button.component';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { DistributionService } from '@providers/distribution.service';
+import { AppMap, MAP_ZOOM } from '@providers/map/app-map';
+import { MapPoint, isStoredPosition } from '@providers/map/map-geometry';
+import { MapService } from '@providers/map/map.service';
+
+/** The shop's own position on the map: the map's centre under the fixed plus sign is saved. */
+@Component({
+  selector: 'page-modify-map',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter, BackButtonComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>修改地理位置</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false">
+      <div class="map-area" #mapArea>
+        <span class="center-mark plus" aria-hidden="true">+</span>
+      </div>
+    </ion-content>
+    <ion-footer>
+      <ion-button expand="full" class="save" [disabled]="!known() || busy()" (click)="modify()">确定</ion-button>
+    </ion-footer>
+  `,
+  styleUrl: '../../components/map-pin.scss',
+  styles: ['.save { margin: 0; height: 48px; }'],
+  host: { class: 'ion-page' },
+})
+export class ModifyMapPage implements OnDestroy {
+  private readonly nav = inject(IonNav);
+  private readonly distributionService = inject(DistributionService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly maps = inject(MapService);
+  private readonly mapArea = viewChild.required<ElementRef<HTMLElement>>('mapArea');
+
+  readonly lat = signal<number | null>(null);
+  readonly lng = signal<number | null>(null);
+  /** A position is held (stored, located or dragged to). */
+  readonly known = signal(false);
+  readonly busy = signal(false);
+  private map: AppMap | null = null;
+
+  ionViewDidEnter(): void {
+    void this.loadingCtrl.present();
+    this.distributionService.getCoordinate().subscribe((reply) => {
+      const stored = reply.data;
+      const num = (v: unknown) => (v === null || v === undefined || v === '' ? null : Number(v));
+      this.lat.set(num(stored?.lat));
+      this.lng.set(num(stored?.lng));
+      void this.loadMap(() => void this.loadingCtrl.dismiss());
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.map?.destroy();
+  }
+
+  async loadMap(done: () => void): Promise<void> {
+    this.map?.destroy();
+    try {
+      this.map = await this.maps.create(this.mapArea().nativeElement);
+    } catch (e) {
+      this.map = null;
+      void this.loadingCtrl.dismiss();
+      this.alertCtrl.message(e instanceof Error ? e.message : String(e));
+      return;
+    }
+    const map = this.map;
+    const show = (point: MapPoint) => {
+      map.centerAndZoom(point, MAP_ZOOM);
+      this.take(point);
+      done();
+    };
+    const storedLat = this.lat();
+    const storedLng = this.lng();
+    const stored = isStoredPosition(storedLat, storedLng);
+    const control = map.addGeolocationControl({
+      autoLocate: true,
+      offset: { x: 0, y: 25 },
+      onLocated: show,
+      onError: (message) => {
+        void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(message, this.known() ? undefined : () => void this.nav.pop(), '提示'));
+      },
+    });
+    map.onDragEnd((center) => this.take(center));
+    if (stored) {
+      const point = { lng: Number(storedLng), lat: Number(storedLat) };
+      map.addMarker(point);
+      show(point);
+    } else {
+      control.locate();
+    }
+  }
+
+  modify(): void {
+    const lat = this.lat();
+    const lng = this.lng();
+    if (!this.known() || lat === null || lng === null || this.busy()) return;
+    this.busy.set(true);
+    this.distributionService.modifyMap({ lat, lng }).subscribe(
+      () => this.alertCtrl.message('修改地理位置成功', () => void this.nav.pop(), '提示'),
+      undefined,
+      () => this.busy.set(false),
+    );
+  }
+
+  private take(point: MapPoint): void {
+    this.lat.set(point.lat);
+    this.lng.set(point.lng);
+    this.known.set(true);
+  }
+}
