@@ -292,8 +292,9 @@ function serveFile(name: string): RawAnswer {
   const icon_ = /^icon-(\d+)\.svg$/.exec(name);
   if (icon_) return raw(200, icon(Number(icon_[1])), { ...FILE_HEADERS, 'Content-Type': 'image/svg+xml; charset=utf-8' });
   const document = DOCUMENTS[name];
-  if (document) return raw(200, pdf(document), { ...FILE_HEADERS, 'Content-Type': 'application/pdf' });
+  // documents are fetched afresh each time, so a test can make one fail after it was shown
+  if (document) return raw(200, pdf(document), { ...FILE_HEADERS, 'Cache-Control': 'no-store', 'Content-Type': 'application/pdf' });
   const textFile = TEXT_FILES[name];
-  if (textFile) return raw(200, textFile, { ...FILE_HEADERS, 'Content-Type': 'text/plain; charset=utf-8' });
+  if (textFile) return raw(200, textFile, { ...FILE_HEADERS, 'Cache-Control': 'no-store', 'Content-Type': 'text/plain; charset=utf-8' });
   return raw(404, 'not found', { 'Content-Type': 'text/plain; charset=utf-8' });
 }
