@@ -69,6 +69,21 @@ test.describe('article detail', () => {
     await expect(page.locator('product-index-page')).toBeVisible();
   });
 
+  test('videos play one at a time: starting the second pauses the first, whose play button comes back', async ({ page, sb }) => {
+    await openArticle(page, sb, 1001);
+    const videos = detail(page).locator('.video');
+    await expect(videos).toHaveCount(2);
+    const paused = (i: number) => videos.nth(i).locator('video').evaluate((v: HTMLVideoElement) => v.paused);
+    await videos.nth(0).locator('.play-button').click();
+    await expect.poll(() => paused(0)).toBe(false);
+    await expect(videos.nth(0).locator('.play-button')).toHaveCount(0);
+    await videos.nth(1).locator('.play-button').click();
+    await expect.poll(() => paused(1)).toBe(false);
+    await expect.poll(() => paused(0)).toBe(true);
+    await expect(videos.nth(0).locator('.play-button')).toHaveCount(1);
+    await expect(videos.nth(1).locator('.play-button')).toHaveCount(0);
+  });
+
   test('a PDF opens over the article with all its pages and "关闭" returns to it', async ({ page, sb }) => {
     await openArticle(page, sb, 1001);
     await detail(page).locator('.file').first().getByText('预览').click();

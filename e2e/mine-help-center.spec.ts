@@ -56,6 +56,9 @@ test.describe('help centre', () => {
     const column = page.locator('page-info-index');
     await expect(column.locator('ion-title')).toHaveText('新手指南');
     await expect(column.locator('article-slider .dot')).toHaveCount(2);
+    // two banners turn by themselves every 3000 ms
+    await expect(column.locator('article-slider .dot').nth(0)).toHaveClass(/active/);
+    await expect(column.locator('article-slider .dot').nth(1)).toHaveClass(/active/, { timeout: 5000 });
     await expect(column.locator('article-row')).toHaveCount(10);
     await expect(column.locator('.category')).toHaveText(['全部', '账号与登录', '首页功能', '常用操作']);
     const bodies = async () => (await sb.requests('/article/article/list', 'article')).map((r) => [r.query['page'], r.body]);

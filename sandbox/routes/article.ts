@@ -4,7 +4,10 @@
  * click counts. Data in fixtures/article.json; its "PIC/" and "FILE/" addresses become absolute
  * addresses of this sandbox. Pictures, PDFs and the other files are drawn or written here.
  */
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { fail, ok, paginate, raw } from '../lib/envelope';
+import { DEFAULT_FIXTURES_DIR } from '../lib/paths';
 import { defineRoutes } from '../lib/router';
 import type { RawAnswer, RouteContext } from '../lib/types';
 
@@ -286,6 +289,8 @@ const TEXT_FILES: Record<string, string> = {
   'wuliao-qingdan.txt': '促销物料清单\n1. 门头海报 2 张\n2. 柜台价目牌 1 套\n3. 机油堆头贴 4 张\n',
 };
 
+const VIDEOS = new Set(['video-1.webm', 'video-2.webm']);
+
 function serveFile(name: string): RawAnswer {
   const picture = PICTURES[name];
   if (picture) return raw(200, picture(), { ...FILE_HEADERS, 'Content-Type': 'image/svg+xml; charset=utf-8' });
@@ -296,5 +301,7 @@ function serveFile(name: string): RawAnswer {
   if (document) return raw(200, pdf(document), { ...FILE_HEADERS, 'Cache-Control': 'no-store', 'Content-Type': 'application/pdf' });
   const textFile = TEXT_FILES[name];
   if (textFile) return raw(200, textFile, { ...FILE_HEADERS, 'Cache-Control': 'no-store', 'Content-Type': 'text/plain; charset=utf-8' });
+  // two short clips recorded for the sandbox (a coloured card with a moving block)
+  if (VIDEOS.has(name)) return raw(200, readFileSync(resolve(DEFAULT_FIXTURES_DIR, 'files', name)), { ...FILE_HEADERS, 'Content-Type': 'video/webm' });
   return raw(404, 'not found', { 'Content-Type': 'text/plain; charset=utf-8' });
 }
