@@ -10,4 +10,6 @@ export interface Environment {
   chatUrl: string;
   /** App id registered with WeChat for sharing. */
   wechatAppId: string;
+  /** Customer-service hotline shown and dialled on the settings page. */
+  serviceHotline: string;
 }

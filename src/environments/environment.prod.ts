@@ -8,4 +8,5 @@ export const environment: Environment = {
   articleBaseUrl: { prod: 'https://article.tovani.example', test: 'https://article-test.tovani.example' },
   chatUrl: 'https://chat.tovani.example/index.html',
   wechatAppId: '',
+  serviceHotline: '400-000-0000',
 };

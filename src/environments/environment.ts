@@ -8,4 +8,5 @@ export const environment: Environment = {
   articleBaseUrl: { prod: '/prod/article', test: '/test/article' },
   chatUrl: '/chat/index.html',
   wechatAppId: 'wx-sandbox',
+  serviceHotline: '400-800-1234',
 };
