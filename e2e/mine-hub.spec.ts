@@ -29,6 +29,19 @@ test.describe('profile and account', () => {
     await expect(page.locator('page-modify-username ion-input[name="username"] input')).toHaveValue('13800000001');
   });
 
+  test('a failed profile shows the message and leaves the entries working with empty values', async ({ page, sb }) => {
+    await signedIn(page, sb);
+    await sb.rule({ path: '/distribution/get-profile', action: 'code2000', message: '资料读取失败' });
+    await openPage(page, 'mine', 'profile');
+    await nextAlert(page, '资料读取失败');
+    await tapAlertButton(page, '确定');
+    const profile = page.locator('page-profile-index');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(profile.getByTestId('user').locator('ion-note').first()).toHaveText('');
+    await profile.getByText('修改登录手机').click();
+    await expect(page.locator('page-modify-username ion-input[name="username"] input')).toHaveValue('');
+  });
+
   test('a password change checks the form, sends the untrimmed text and ends on the login page for good', async ({ page, sb }) => {
     await signedIn(page, sb);
     await openPage(page, 'mine', 'modifyPassword');
@@ -100,7 +113,8 @@ test.describe('message centre', () => {
     await system.click();
     const list = page.locator('page-message-list');
     await expect(list.locator('ion-title')).toHaveText('系统通知');
-    await expect(list.locator('.message')).toHaveCount(10);
+    // the first page does not fill the screen, so the second follows at once
+    await expect(list.locator('.message')).toHaveCount(14);
     await expect(list.locator('.message .icon.unread')).toHaveCount(2);
     await list.locator('.message').first().click();
     const detail = page.locator('page-message-detail');
@@ -112,7 +126,7 @@ test.describe('message centre', () => {
     await list.locator('ion-back-button').click();
     await expect(system.locator('.badge')).toHaveText('1');
     expect(await sb.requests('/message/overview')).toHaveLength(2);
-    expect(await sb.requests('/message/list')).toHaveLength(2);
+    expect((await sb.requests('/message/list')).map((r) => r.query['page'])).toEqual(['1', '2', '1', '2']);
   });
 
   test('a read message reloads nothing; a customer message opens the customer list', async ({ page, sb }) => {
@@ -133,6 +147,27 @@ test.describe('message centre', () => {
     await list.locator('.message').first().click();
     await expect(page.locator('page-customer-list')).toBeVisible();
     expect(await sb.requests('/message/detail')).toHaveLength(1);
+  });
+
+  test('a lost login on the overview takes the app-wide road to the login page; a failed list page keeps what it shows', async ({ page, sb }) => {
+    await signedIn(page, sb);
+    await page.locator('page-home-index notification').click();
+    // page 1 answers (the newer rule, once), page 2 is broken
+    await sb.rule({ path: '/message/list', action: 'malformed' });
+    await sb.rule({ path: '/message/list', action: 'delay', ms: 100, times: 1 });
+    await page.locator('page-message-index .message-type').first().click();
+    const list = page.locator('page-message-list');
+    await nextAlert(page, '系统错误，请稍后重试！');
+    await tapAlertButton(page, '确定');
+    await expect(list.locator('.message')).toHaveCount(10);
+    await list.locator('ion-back-button').click();
+    await page.locator('page-message-index ion-back-button').click();
+    await sb.rule({ path: '/message/overview', action: 'code5000' });
+    await page.locator('page-home-index notification').click();
+    await nextAlert(page, '登录已失效，请重新登录');
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('an empty overview says so', async ({ page, sb }) => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
@@ -24,6 +24,7 @@ import { ArticleRowComponent, ArticleRowLayout } from './article-row.component';
 import { ArticleSliderComponent } from './article-slider.component';
 import { ArticleBanner, ArticleCategory, ArticleListItem, ArticleService, ArticleSubCategory } from './article.service';
 import { minePages } from './mine.pages';
+import { loadMoreIfShort } from './fill-screen';
 import { closePage, pushOnStack } from './page-stack';
 
 export interface InfoIndexParams {
@@ -182,6 +183,8 @@ export class InfoIndexPage implements OnInit {
   private readonly appNav = inject(AppNavService);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly linkOpener = inject(ArticleLinkOpener);
+  private readonly injector = inject(Injector);
+  private readonly content = viewChild(IonContent);
 
   readonly params = input<InfoIndexParams>({ columnId: 0, columnListStyle: 2, columnName: '' });
 
@@ -200,6 +203,7 @@ export class InfoIndexPage implements OnInit {
 
   readonly articles = new PagedListState<ArticleListItem>((page) => this.articleService.getArticles(page, this.filter()), {
     onFail: (reply) => this.alertCtrl.message(reply.message ?? ''),
+    onPage: () => afterNextRender(() => void loadMoreIfShort(this.content(), this.articles.hasNextPage() && !this.articles.loading(), () => this.loadMore()), { injector: this.injector }),
   });
 
   private readonly slider = viewChild(ArticleSliderComponent);

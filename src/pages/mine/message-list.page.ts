@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
 import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
@@ -16,6 +16,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { addIcons } from 'ionicons';
 import { mailOpenOutline, mailOutline } from 'ionicons/icons';
 import { MessageListData, MessageListItem, MessageService, NO_MESSAGES_TEXT, isRead, openMessage } from './message.service';
+import { loadMoreIfShort } from './fill-screen';
 import { minePages } from './mine.pages';
 
 export interface MessageListParams {
@@ -76,14 +77,17 @@ export class MessageListPage implements OnInit {
   private readonly messageService = inject(MessageService);
   private readonly loadingCtrl = inject(LoadingService);
   private readonly appNav = inject(AppNavService);
+  private readonly injector = inject(Injector);
 
   readonly params = input<MessageListParams>({ id: '' });
+  private readonly content = viewChild(IonContent);
 
   readonly typeName = signal('');
   readonly list = new PagedListState<MessageListItem>((page) => this.messageService.getList(page, { id: this.params().id }), {
     onPage: (reply) => {
       const name = (reply.data as MessageListData | undefined)?.typeName;
       this.typeName.set(typeof name === 'string' ? name : '');
+      afterNextRender(() => void loadMoreIfShort(this.content(), this.list.hasNextPage() && !this.list.loading(), () => this.list.loadMore()), { injector: this.injector });
     },
   });
   readonly noMessages = NO_MESSAGES_TEXT;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
 import { NoMoreDataNoticeComponent } from '@components/no-more-data-notice.component';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,6 +16,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ArticleLinkOpener } from './article-link-opener';
 import { ArticleRowComponent } from './article-row.component';
 import { ArticleListItem, ArticleService } from './article.service';
+import { loadMoreIfShort } from './fill-screen';
 import { closePage } from './page-stack';
 
 export const KEYWORD_MAX_LENGTH = 30;
@@ -90,11 +91,14 @@ export class SearchIndexPage implements OnInit {
   private readonly appNav = inject(AppNavService);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly linkOpener = inject(ArticleLinkOpener);
+  private readonly injector = inject(Injector);
+  private readonly content = viewChild(IonContent);
 
   /** The keyword the list on screen was asked for. */
   readonly keyword = signal('');
   readonly articles = new PagedListState<ArticleListItem>((page) => this.articleService.getArticles(page, { keyWord: this.keyword() }), {
     onFail: (reply) => this.alertCtrl.message(reply.message ?? ''),
+    onPage: () => afterNextRender(() => void loadMoreIfShort(this.content(), this.articles.hasNextPage() && !this.articles.loading(), () => this.articles.loadMore()), { injector: this.injector }),
   });
 
   ngOnInit(): void {

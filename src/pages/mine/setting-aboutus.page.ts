@@ -22,7 +22,7 @@ import { PlatformService } from '@providers/device/platform.service';
     </ion-header>
     <ion-content>
       <div class="top">
-        <img src="assets/img/logo3.svg" alt="" />
+        <img src="assets/img/pic_logo.png" alt="" />
         <div>
           <div class="version" data-testid="version">v{{ version() ?? '' }}</div>
           <div class="slogan">让服务商实现快速盈利</div>
