@@ -49,7 +49,6 @@ export function keywordFits(keyword: string): boolean {
           placeholder="查询内容"
           [debounce]="1000"
           (ionInput)="onSearch($event)"
-          (ionClear)="onSearch($event)"
         ></ion-searchbar>
         <ion-buttons slot="end">
           <ion-button (click)="close()">取消</ion-button>
