@@ -7,6 +7,8 @@ import finance from './finance';
 import cabinet from './cabinet';
 import cabinetTask from './cabinet-task';
 import productOptions from './product-options';
+import article from './article';
+import message from './message';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -18,4 +20,6 @@ export const routeModules: readonly RouteModule[] = [
   cabinet,
   cabinetTask,
   productOptions,
+  article,
+  message,
 ];

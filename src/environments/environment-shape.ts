@@ -16,4 +16,6 @@ export interface Environment {
    * `geocoderUrl` (a GET with `lng` and `lat`, answered in the platform's envelope).
    */
   map: { baiduKey: string; baiduScriptUrl: string; geocoderUrl: string };
+  /** Customer-service hotline shown and dialled on the settings page. */
+  serviceHotline: string;
 }

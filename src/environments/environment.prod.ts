@@ -9,4 +9,5 @@ export const environment: Environment = {
   chatUrl: 'https://chat.tovani.example/index.html',
   wechatAppId: '',
   map: { baiduKey: '', baiduScriptUrl: 'https://api.map.baidu.com/api?v=2.0', geocoderUrl: '' },
+  serviceHotline: '400-000-0000',
 };

@@ -9,4 +9,5 @@ export const environment: Environment = {
   chatUrl: '/chat/index.html',
   wechatAppId: 'wx-sandbox',
   map: { baiduKey: '', baiduScriptUrl: 'https://api.map.baidu.com/api?v=2.0', geocoderUrl: '/prod/api/v1/sandbox-map/reverse-geocode' },
+  serviceHotline: '400-800-1234',
 };

@@ -1,4 +1,6 @@
-import type { AnyPageReference } from '@providers/navigation/page-ref';
+import { pageRef } from '@providers/navigation/page-ref';
 
 /** The pages of shop credentials, contracts, stores and addresses. */
-export const credentialsPages: Record<string, AnyPageReference> = {};
+export const credentialsPages = {
+  extendPicture: pageRef(() => import('./extend-picture.page').then((m) => m.ExtendPicturePage)),
+};

@@ -1,4 +1,7 @@
-import type { AnyPageReference } from '@providers/navigation/page-ref';
+import { pageRef } from '@providers/navigation/page-ref';
+import type { CustomerListParams } from './customer-list.page';
 
 /** The pages of customers. */
-export const customerPages: Record<string, AnyPageReference> = {};
+export const customerPages = {
+  customerList: pageRef<CustomerListParams>(() => import('./customer-list.page').then((m) => m.CustomerListPage)),
+};

@@ -1,18 +1,235 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { PagePlaceholderComponent } from '@components/page-placeholder.component';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  viewChildren,
+} from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { FileOpenerProvider } from '@providers/device/file-opener.provider';
+import { InAppBrowserProvider, REFUSED_ADDRESS_MESSAGE } from '@providers/device/in-app-browser.provider';
+import { AlertService } from '@providers/dialog/alert.service';
+import { DockModalController } from '@providers/dialog/dock-modal.controller';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { ToastService } from '@providers/dialog/toast.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { toWebAddress } from '@providers/utils/web-address';
+import { addIcons } from 'ionicons';
+import { documentTextOutline } from 'ionicons/icons';
+import { emptyArticle, filesLayout, isOn, isPdf, isPicture, normalizeArticle } from './article-detail-rules';
+import { ArticleDownloader, DownloadError } from './article-downloader';
+import { ArticleLinkOpener } from './article-link-opener';
+import { ArticlePdfComponent } from './article-pdf.component';
+import { ArticleDetail, ArticleService } from './article.service';
+import { closePage } from './page-stack';
+import { VideoGroup } from './video-group';
 
 export interface DetailIndexParams {
   /** The article's id. */
   id: number;
 }
 
+export const SIGN_UP_CONFIRM = '是否确认报名？';
+export const SIGN_UP_DONE = '报名成功';
+export const DOWNLOADING_TEXT = '正在下载...';
+export const DOWNLOADED_CONFIRM = '文件下载成功，是否打开？';
+export const DOWNLOAD_FAILED_PREFIX = '下载错误:';
+export const OPEN_FAILED_MESSAGE = '打开失败';
+/** An answer that reached neither callback (the article server's "not logged in"). */
+export const NO_ANSWER_MESSAGE = '暂时无法获取内容，请稍后重试';
+/** Pictures in the text open the viewer from this long after the page has loaded. */
+const PICTURE_TAPS_DELAY_MS = 1000;
+
+/** One help article: title, text, videos, files (inline, previewed, downloaded), sign-up and its action button. */
 @Component({
   selector: 'page-detail-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder title="文章详情" [back]="true"></app-page-placeholder>',
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, IonButton, IonIcon, BackButtonComponent, ArticlePdfComponent],
+  templateUrl: './detail-index.page.html',
+  styleUrl: './detail-index.page.scss',
   host: { class: 'ion-page' },
 })
-export class DetailIndexPage {
+export class DetailIndexPage implements OnInit, OnDestroy {
+  private readonly toastCtrl = inject(ToastService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly articleService = inject(ArticleService);
+  private readonly fileOpener = inject(FileOpenerProvider);
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly appNav = inject(AppNavService);
+  private readonly browser = inject(InAppBrowserProvider);
+  private readonly modalCtrl = inject(DockModalController);
+  private readonly downloader = inject(ArticleDownloader);
+  private readonly linkOpener = inject(ArticleLinkOpener);
+
   readonly params = input<DetailIndexParams>({ id: 0 });
+
+  readonly article = signal<ArticleDetail>(emptyArticle(0));
+  readonly layout = computed(() => filesLayout(this.article()));
+  readonly showInline = computed(() => isOn(this.article().content.file_show));
+  readonly canDownload = computed(() => isOn(this.article().content.file_download));
+  readonly takesSignUp = computed(() => isOn(this.article().content.sign_up));
+  readonly hasButtons = computed(() => this.takesSignUp() || !!this.article().content.action_button_name);
+  readonly signingUp = signal(false);
+  readonly videos = new VideoGroup();
+  readonly isPdf = isPdf;
+  readonly isPicture = isPicture;
+
+  private readonly players = viewChildren<ElementRef<HTMLVideoElement>>('player');
+  private picturesActive = false;
+  private pictureTimer: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  constructor() {
+    addIcons({ documentTextOutline });
+    effect(() => {
+      for (const ref of this.players()) {
+        const el = ref.nativeElement;
+        this.videos.add(Number(el.dataset['id']), el);
+      }
+    });
+  }
+
+  ngOnInit(): void {
+    const id = this.params().id;
+    this.article.set(emptyArticle(id));
+    let answered = false;
+    this.articleService.getDetail(id).subscribe(
+      (reply) => {
+        answered = true;
+        this.article.set(normalizeArticle(id, reply.data));
+      },
+      (reply) => {
+        answered = true;
+        this.alertCtrl.message(reply.message ?? '', () => this.close());
+      },
+      () => {
+        if (!answered && !this.closed) this.alertCtrl.message(NO_ANSWER_MESSAGE, () => this.close());
+      },
+    );
+    this.articleService.clickArticle(id).subscribe(() => undefined);
+    this.pictureTimer = setTimeout(() => (this.picturesActive = true), PICTURE_TAPS_DELAY_MS);
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    clearTimeout(this.pictureTimer);
+    this.videos.pauseAll();
+  }
+
+  ionViewWillLeave(): void {
+    this.videos.pauseAll();
+  }
+
+  /** Taps inside the article's text: links go to the in-app browser, pictures to the viewer. */
+  onContentClick(event: MouseEvent): void {
+    const target = event.target as Element | null;
+    const anchor = target?.closest?.('a');
+    if (anchor) {
+      event.preventDefault();
+      this.browser.open(anchor.getAttribute('href') ?? '');
+      return;
+    }
+    if (target instanceof HTMLImageElement && this.picturesActive) this.showImg(target.currentSrc || target.src);
+  }
+
+  palyVideo(id: number): void {
+    this.videos.toggle(id);
+  }
+
+  /** The full-screen picture viewer. */
+  showImg(url: string): void {
+    if (!this.checked(url)) return;
+    void import('./image-viewer.page').then(async ({ ImageViewerPage }) => {
+      const modal = await this.modalCtrl.create(ImageViewerPage, { url });
+      await modal.present();
+    });
+  }
+
+  /** The PDF over the whole screen; the article stays as it is underneath. */
+  previewFile(url: string): void {
+    if (!this.checked(url)) return;
+    void import('./show-pdf.page').then(async ({ ShowPdfPage }) => {
+      const modal = await this.modalCtrl.create(ShowPdfPage, { displayData: { url } });
+      await modal.present();
+    });
+  }
+
+  downloadFile(url: string, name: string): void {
+    if (!this.checked(url)) return;
+    void this.loadingCtrl.present(DOWNLOADING_TEXT);
+    this.downloader.download(url, name).then(
+      (saved) => {
+        void this.loadingCtrl.dismiss();
+        this.alertCtrl.confirm(DOWNLOADED_CONFIRM, () => this.openFile(saved.path));
+      },
+      (e: unknown) => {
+        void this.loadingCtrl.dismiss();
+        if (e instanceof DownloadError && e.kind === 'permission') this.alertCtrl.message(e.message);
+        else this.alertCtrl.message(DOWNLOAD_FAILED_PREFIX + (e instanceof Error ? e.message : String(e)));
+      },
+    );
+  }
+
+  signUp(): void {
+    if (this.signingUp()) return;
+    this.alertCtrl.confirm(SIGN_UP_CONFIRM, () => {
+      if (this.signingUp()) return;
+      this.signingUp.set(true);
+      void this.loadingCtrl.present();
+      this.articleService.signUp(this.article().id).subscribe(
+        () => {
+          this.toastCtrl.showMiddle(SIGN_UP_DONE, 3000);
+          this.article.update((a) => ({ ...a, isSignUp: true }));
+        },
+        (reply) => this.alertCtrl.message(reply.message ?? ''),
+        () => {
+          this.signingUp.set(false);
+          void this.loadingCtrl.dismiss();
+        },
+      );
+    });
+  }
+
+  /** The action button: an activity of the app or a web page. */
+  goLink(): void {
+    this.linkOpener.openButton(this.nav, this.article().content);
+  }
+
+  private openFile(path: string): void {
+    void this.loadingCtrl.present();
+    this.fileOpener.openWithDialog(
+      path,
+      () => void this.loadingCtrl.dismiss(),
+      () => {
+        void this.loadingCtrl.dismiss();
+        this.alertCtrl.message(OPEN_FAILED_MESSAGE);
+      },
+    );
+  }
+
+  /** File addresses that are not absolute web addresses are refused. */
+  private checked(url: string): boolean {
+    if (toWebAddress(url)) return true;
+    this.toastCtrl.showMiddle(REFUSED_ADDRESS_MESSAGE);
+    return false;
+  }
+
+  private close(): void {
+    closePage(this.appNav, this.nav);
+  }
 }

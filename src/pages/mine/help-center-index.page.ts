@@ -1,11 +1,179 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '@components/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { addIcons } from 'ionicons';
+import { searchOutline } from 'ionicons/icons';
+import { columnGroups } from './article-link';
+import { ArticleLinkOpener } from './article-link-opener';
+import { ArticleRowComponent } from './article-row.component';
+import { ArticleSliderComponent } from './article-slider.component';
+import { ArticleColumn, ArticleListItem, ArticleService } from './article.service';
+import { minePages } from './mine.pages';
+import { closePage, pushOnStack } from './page-stack';
 
+export const NO_COLUMNS_MESSAGE = '暂未配置版块信息，请稍后重试';
+
+/** The start of the help centre: the column grid in slides of eight, the latest articles and the search. */
 @Component({
   selector: 'page-help-center-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder title="内容管理平台" [back]="true"></app-page-placeholder>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    BackButtonComponent,
+    ArticleSliderComponent,
+    ArticleRowComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>内容管理平台</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="goSearch()"><ion-icon slot="start" name="search-outline"></ion-icon>搜索</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (columns().length) {
+        <article-slider class="columns" [items]="columns()">
+          <ng-template let-group>
+            <div class="column-grid">
+              @for (column of group; track column.id) {
+                <button type="button" class="column" (click)="goColumn(column)">
+                  <img [src]="column.icon" alt="" />
+                  <span>{{ column.name }}</span>
+                </button>
+              }
+            </div>
+          </ng-template>
+        </article-slider>
+      }
+      <h3 class="heading">最新消息</h3>
+      <div class="latest">
+        @for (item of articles.items(); track item.id) {
+          <article-row [item]="item" [layout]="2" (click)="goLink(item)"></article-row>
+        }
+      </div>
+    </ion-content>
+  `,
+  styles: [
+    `
+      .columns {
+        background: #fff;
+      }
+      .column-grid {
+        display: grid;
+        grid-template-columns: repeat(4, 1fr);
+        row-gap: 14px;
+        padding: 16px 8px 26px;
+      }
+      .column {
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        min-width: 0;
+        padding: 0 4px;
+        border: 0;
+        background: none;
+        font-size: 13px;
+        color: #333;
+      }
+      .column img {
+        width: 48px;
+        height: 48px;
+        border-radius: 50%;
+        object-fit: cover;
+        background: #f2f2f2;
+      }
+      .column span {
+        max-width: 100%;
+        margin-top: 6px;
+        white-space: nowrap;
+        overflow: hidden;
+        text-overflow: ellipsis;
+      }
+      .heading {
+        margin: 10px 0 0;
+        padding: 12px 14px;
+        font-size: 16px;
+        background: #fff;
+        border-left: 3px solid var(--ion-color-primary);
+        border-bottom: 1px solid #eee;
+      }
+    `,
+  ],
   host: { class: 'ion-page' },
 })
-export class HelpCenterIndexPage {}
+export class HelpCenterIndexPage implements OnInit {
+  private readonly articleService = inject(ArticleService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly appNav = inject(AppNavService);
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly linkOpener = inject(ArticleLinkOpener);
+
+  /** The columns in slides of eight. */
+  readonly columns = signal<ArticleColumn[][]>([]);
+  /** The latest articles: one request, no further pages. */
+  readonly articles = new PagedListState<ArticleListItem>(() => this.articleService.getNewList(), {
+    onFail: (reply) => this.alertCtrl.message(reply.message ?? ''),
+  });
+
+  constructor() {
+    addIcons({ searchOutline });
+  }
+
+  ngOnInit(): void {
+    this.articleService.getColumns().subscribe(
+      (reply) => {
+        const list = Array.isArray(reply.data) ? reply.data : [];
+        if (!list.length) {
+          this.alertCtrl.message(NO_COLUMNS_MESSAGE, () => this.close());
+          return;
+        }
+        this.columns.set(columnGroups(list));
+        this.loadLatest();
+      },
+      (reply) => this.alertCtrl.message(reply.message ?? '', () => this.close()),
+    );
+  }
+
+  goSearch(): void {
+    pushOnStack(this.appNav, this.nav, minePages.articleSearch);
+  }
+
+  goColumn(column: ArticleColumn): void {
+    pushOnStack(this.appNav, this.nav, minePages.articleColumn, { columnId: column.id, columnListStyle: column.list_style, columnName: column.name });
+  }
+
+  goLink(item: ArticleListItem): void {
+    this.linkOpener.openRow(this.nav, item);
+  }
+
+  private loadLatest(): void {
+    void this.loadingCtrl.present();
+    // the indicator goes whatever the answer, also when it reached no callback
+    this.articles.refresh(() => void this.loadingCtrl.dismiss());
+  }
+
+  private close(): void {
+    closePage(this.appNav, this.nav);
+  }
+}

@@ -1,0 +1,149 @@
+import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { customerPages } from '@pages/customer/customer.pages';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { addIcons } from 'ionicons';
+import { mailOpenOutline, mailOutline } from 'ionicons/icons';
+import { MessageListData, MessageListItem, MessageService, NO_MESSAGES_TEXT, isRead, openMessage } from './message.service';
+import { loadMoreIfShort } from './fill-screen';
+import { minePages } from './mine.pages';
+
+export interface MessageListParams {
+  /** The message type id. */
+  id: number | string;
+  /** Called when a message that was unread has been opened here. */
+  refresh?: () => void;
+}
+
+/** One type's messages, page by page; read ones on green, unread ones on red-orange. */
+@Component({
+  selector: 'page-message-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    BackButtonComponent,
+    PullToRefreshHeaderComponent,
+    InfiniteScrollFooterComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>{{ typeName() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
+      @if (list.loaded() && !list.hasItems()) {
+        <div class="no-messages">{{ noMessages }}</div>
+      }
+      @for (item of list.items(); track item.id) {
+        <button type="button" class="message" [class.is-read]="isRead(item)" (click)="goDetailPage(item.id, item.isRead, item.typeId)">
+          <span class="icon" [class.read]="isRead(item)" [class.unread]="!isRead(item)">
+            <ion-icon [name]="isRead(item) ? 'mail-open-outline' : 'mail-outline'"></ion-icon>
+          </span>
+          <span class="text">
+            <span class="line">
+              <span class="name">{{ item.title }}</span>
+              <span class="time">{{ item.createTime }}</span>
+            </span>
+            <span class="title">{{ item.content }}</span>
+          </span>
+        </button>
+      }
+      <infinite-scroll-footer [enabled]="list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+    </ion-content>
+  `,
+  styleUrl: './message-rows.scss',
+  host: { class: 'ion-page' },
+})
+export class MessageListPage implements OnInit {
+  private readonly messageService = inject(MessageService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly appNav = inject(AppNavService);
+  private readonly injector = inject(Injector);
+
+  readonly params = input<MessageListParams>({ id: '' });
+  private readonly content = viewChild(IonContent);
+
+  readonly typeName = signal('');
+  readonly list = new PagedListState<MessageListItem>((page) => this.messageService.getList(page, { id: this.params().id }), {
+    onPage: (reply) => {
+      const name = (reply.data as MessageListData | undefined)?.typeName;
+      this.typeName.set(typeof name === 'string' ? name : '');
+      afterNextRender(() => void loadMoreIfShort(this.content(), this.list.hasNextPage() && !this.list.loading(), () => this.list.loadMore()), { injector: this.injector });
+    },
+  });
+  readonly noMessages = NO_MESSAGES_TEXT;
+  readonly isRead = isRead;
+  /** Set when a message was read below: the next entry reloads page 1. */
+  private refresh = false;
+
+  constructor() {
+    addIcons({ mailOutline, mailOpenOutline });
+  }
+
+  ngOnInit(): void {
+    this.reload();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.refresh) return;
+    this.refresh = false;
+    this.reload();
+  }
+
+  refreshList(done?: () => void): void {
+    this.list.refresh(done);
+  }
+
+  loadMore(done?: () => void): void {
+    this.list.loadMore(done);
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.list.doRefresh(event);
+  }
+
+  doInfinite(event: InfiniteScrollCustomEvent): void {
+    this.list.doInfinite(event);
+  }
+
+  goDetailPage(id: number, read: MessageListItem['isRead'], typeId: number | string): void {
+    openMessage(
+      { id, isRead: read, typeId },
+      {
+        setRefresh: () => this.setRefresh(),
+        openCustomerList: (params) => void this.appNav.push(customerPages.customerList, params),
+        openDetail: (params) => void this.appNav.push(minePages.messageDetail, params),
+      },
+    );
+  }
+
+  /** Marks this list, and the overview that opened it, for a reload when the user comes back. */
+  setRefresh(): void {
+    this.refresh = true;
+    this.params().refresh?.();
+  }
+
+  private reload(): void {
+    void this.loadingCtrl.present();
+    this.refreshList(() => void this.loadingCtrl.dismiss());
+  }
+}

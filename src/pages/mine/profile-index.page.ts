@@ -1,0 +1,157 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { credentialsPages } from '@pages/credentials/credentials.pages';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { DistributionProfileShop, DistributionProfileUser, DistributionService } from '@providers/distribution.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { addIcons } from 'ionicons';
+import { imagesOutline, lockClosedOutline, mapOutline, personOutline } from 'ionicons/icons';
+import { minePages } from './mine.pages';
+
+type Shop = Partial<DistributionProfileShop>;
+type User = Partial<DistributionProfileUser>;
+
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+
+/** The shop's and the user's master data, read only, and the ways to the account tasks. */
+@Component({
+  selector: 'page-profile-index',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonIcon, BackButtonComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>我的信息</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list data-testid="shop">
+        <ion-list-header>服务商信息</ion-list-header>
+        @for (row of shopRows(); track row[0]) {
+          <ion-item><ion-label>{{ row[0] }}</ion-label><ion-note slot="end">{{ row[1] }}</ion-note></ion-item>
+        }
+      </ion-list>
+      <ion-list data-testid="user">
+        <ion-list-header>帐号信息</ion-list-header>
+        @for (row of userRows(); track row[0]) {
+          <ion-item><ion-label>{{ row[0] }}</ion-label><ion-note slot="end">{{ row[1] }}</ion-note></ion-item>
+        }
+      </ion-list>
+      <ion-list>
+        <ion-list-header>店面租赁合同/产权证</ion-list-header>
+        <ion-item button [detail]="true" (click)="goExtenPicture()"><ion-icon slot="start" name="images-outline"></ion-icon><ion-label>查看图片/上传图片</ion-label></ion-item>
+      </ion-list>
+      <ion-list>
+        <ion-list-header>地理位置</ion-list-header>
+        <ion-item button [detail]="true" (click)="goModifyMap()"><ion-icon slot="start" name="map-outline"></ion-icon><ion-label>修改地理位置</ion-label></ion-item>
+      </ion-list>
+      <ion-list>
+        <ion-list-header>帐号安全</ion-list-header>
+        <ion-item button [detail]="true" (click)="goModifyPassword()"><ion-icon slot="start" name="lock-closed-outline"></ion-icon><ion-label>修改登录密码</ion-label></ion-item>
+        <ion-item button [detail]="true" (click)="goModifyUsername()"><ion-icon slot="start" name="person-outline"></ion-icon><ion-label>修改登录手机</ion-label></ion-item>
+      </ion-list>
+    </ion-content>
+  `,
+  styles: [
+    `
+      ion-list {
+        margin-bottom: 10px;
+      }
+      ion-list-header {
+        font-size: 14px;
+        font-weight: bold;
+        min-height: 36px;
+      }
+      ion-note {
+        max-width: 62%;
+        text-align: right;
+        color: #666;
+        font-size: 14px;
+      }
+      ion-item ion-icon[slot='start'] {
+        color: var(--ion-color-primary);
+      }
+    `,
+  ],
+  host: { class: 'ion-page' },
+})
+export class ProfileIndexPage implements OnInit {
+  private readonly distributionService = inject(DistributionService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly appNav = inject(AppNavService);
+
+  readonly distribution = signal<Shop>({});
+  readonly user = signal<User>({});
+
+  constructor() {
+    addIcons({ imagesOutline, mapOutline, lockClosedOutline, personOutline });
+  }
+
+  shopRows(): [string, string][] {
+    const d = this.distribution();
+    return [
+      ['服务商编号', text(d.number)],
+      ['名称', text(d.name)],
+      ['所属区域', text(d.region)],
+      ['详细地址', text(d.address)],
+      ['联系人姓名', text(d.contactName)],
+      ['联系电话', text(d.contactTel)],
+    ];
+  }
+
+  userRows(): [string, string][] {
+    const u = this.user();
+    return [
+      ['用户名', text(u.username)],
+      ['姓名', text(u.name)],
+      ['身份证号', text(u.certificateNumber)],
+      ['角色', text(u.role)],
+    ];
+  }
+
+  ngOnInit(): void {
+    void this.loadingCtrl.present();
+    this.getProfile();
+  }
+
+  getProfile(done?: () => void): void {
+    this.distributionService.getProfile().subscribe(
+      (reply) => {
+        const data = reply.data;
+        this.distribution.set(typeof data?.distribution === 'object' && data.distribution !== null ? data.distribution : {});
+        this.user.set(typeof data?.user === 'object' && data.user !== null ? data.user : {});
+        done?.();
+      },
+      undefined,
+      () => void this.loadingCtrl.dismiss(),
+    );
+  }
+
+  goExtenPicture(): void {
+    void this.appNav.push(credentialsPages.extendPicture);
+  }
+
+  goModifyMap(): void {
+    void this.appNav.push(minePages.modifyMap);
+  }
+
+  goModifyPassword(): void {
+    void this.appNav.push(minePages.modifyPassword);
+  }
+
+  goModifyUsername(): void {
+    void this.appNav.push(minePages.modifyUsername, { username: text(this.user().username) });
+  }
+}

@@ -1,0 +1,137 @@
+import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { NoMoreDataNoticeComponent } from '@components/no-more-data-notice.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
+import { AlertService } from '@providers/dialog/alert.service';
+import { ToastService } from '@providers/dialog/toast.service';
+import { PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { ArticleLinkOpener } from './article-link-opener';
+import { ArticleRowComponent } from './article-row.component';
+import { ArticleListItem, ArticleService } from './article.service';
+import { loadMoreIfShort } from './fill-screen';
+import { closePage } from './page-stack';
+
+export const KEYWORD_MAX_LENGTH = 30;
+export const KEYWORD_TOO_LONG_MESSAGE = '可输入范围1-30';
+
+/** Whether a keyword fits the search: at most 30 characters as the user sees them (code points). */
+export function keywordFits(keyword: string): boolean {
+  return Array.from(keyword).length <= KEYWORD_MAX_LENGTH;
+}
+
+/** The article search over all articles; it opens with every article listed. */
+@Component({
+  selector: 'page-search-index',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonSearchbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    ArticleRowComponent,
+    InfiniteScrollFooterComponent,
+    NoMoreDataNoticeComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-searchbar
+          placeholder="查询内容"
+          [debounce]="1000"
+          (ionInput)="onSearch($event)"
+        ></ion-searchbar>
+        <ion-buttons slot="end">
+          <ion-button (click)="close()">取消</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (articles.loaded() && !articles.hasItems()) {
+        <img class="nothing" src="assets/img/nothing.svg" alt="" />
+      }
+      @for (item of articles.items(); track item.id) {
+        <article-row [item]="item" [layout]="2" (click)="goLink(item)"></article-row>
+      }
+      @if (articles.hasItems() && !articles.hasNextPage()) {
+        <no-more-data-notice></no-more-data-notice>
+      }
+      <infinite-scroll-footer [enabled]="articles.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+    </ion-content>
+  `,
+  styles: [
+    `
+      ion-searchbar {
+        --background: #fff;
+        padding-bottom: 6px;
+      }
+      .nothing {
+        display: block;
+        width: 160px;
+        margin: 60px auto 0;
+      }
+    `,
+  ],
+  host: { class: 'ion-page' },
+})
+export class SearchIndexPage implements OnInit {
+  private readonly articleService = inject(ArticleService);
+  private readonly toastCtrl = inject(ToastService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly appNav = inject(AppNavService);
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly linkOpener = inject(ArticleLinkOpener);
+  private readonly injector = inject(Injector);
+  private readonly content = viewChild(IonContent);
+
+  /** The keyword the list on screen was asked for. */
+  readonly keyword = signal('');
+  readonly articles = new PagedListState<ArticleListItem>((page) => this.articleService.getArticles(page, { keyWord: this.keyword() }), {
+    onFail: (reply) => this.alertCtrl.message(reply.message ?? ''),
+    onPage: () => afterNextRender(() => void loadMoreIfShort(this.content(), this.articles.hasNextPage() && !this.articles.loading(), () => this.articles.loadMore()), { injector: this.injector }),
+  });
+
+  ngOnInit(): void {
+    this.refreshList();
+  }
+
+  onSearch(event: SearchbarCustomEvent | Event): void {
+    const value = (event as SearchbarCustomEvent).detail?.value;
+    const keyword = typeof value === 'string' ? value : '';
+    if (!keywordFits(keyword)) {
+      this.toastCtrl.showTop(KEYWORD_TOO_LONG_MESSAGE, 3000);
+      return;
+    }
+    this.keyword.set(keyword);
+    this.refreshList();
+  }
+
+  refreshList(): void {
+    this.articles.refresh();
+  }
+
+  loadMore(done?: () => void): void {
+    this.articles.loadMore(done);
+  }
+
+  doInfinite(event: InfiniteScrollCustomEvent): void {
+    this.articles.doInfinite(event);
+  }
+
+  goLink(item: ArticleListItem): void {
+    this.linkOpener.openRow(this.nav, item);
+  }
+
+  close(): void {
+    closePage(this.appNav, this.nav);
+  }
+}
