@@ -159,7 +159,8 @@ test.describe('cabinets', () => {
     await expect(orders).toBeVisible();
     await expect(page.locator('page-shop-goods-order-item-list')).toHaveCount(0);
     await expect(orders.locator('.order-row', { hasText: 'PH2026120002' })).toContainText('已完成');
-    expect((await sb.requests('/cabinet/shop-goods-order/list')).length).toBe(1);
+    // one reload from page 1 (the footer may then ask for page 2 of a list shorter than the screen)
+    expect((await sb.requests('/cabinet/shop-goods-order/list')).filter((r) => r.query['page'] === '1')).toHaveLength(1);
   });
 
   test('an order whose review list is empty submits itself; a failing automatic submit stays on the review view', async ({ page, sb }) => {
