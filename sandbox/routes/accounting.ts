@@ -205,6 +205,116 @@ function reportRows(rows: BookkeepingRow[]): { months: string; outlay?: string |
     });
 }
 
+// ---- receivables ----
+
+interface ReceivableRow {
+  id: number;
+  number: string;
+  garageName: string;
+  garageType: number;
+  isTypeReceipt: boolean;
+  status: string;
+  statusName: string;
+  hangBillType: string;
+  receivableAmount: string;
+  paidAmount: string;
+  balanceAmount: string;
+  differenceAmount: number;
+  differenceReason: string;
+  settlementMethods: string;
+  isOwnStore: boolean;
+  hasReconciliationOrderOrder: boolean;
+  originalIds: number[];
+  isOriginalOnlinePay: boolean;
+  canRefundAmount: string;
+  [extra: string]: unknown;
+}
+
+interface ReceiptRecordRow {
+  id: number;
+  receivableOrderId: number;
+  customerName: string;
+  isReceiptSourceReceivableOrder: boolean;
+  settlementMethodName: string;
+  amount: string;
+  differenceAmount: number;
+  statusName: string;
+  receiptTime: string;
+  note: string;
+  [extra: string]: unknown;
+}
+
+interface ReceivablesFixture {
+  selector: { statuses: NamedOption[]; hangBillTypes: NamedOption[] };
+  settlementMethods: NamedOption[];
+  differenceReasons: NamedOption[];
+  limits: { boundary: string; firstLevel: string; secondLevel: string };
+  paidAfterChecks: number;
+  orders: ReceivableRow[];
+  records: ReceiptRecordRow[];
+}
+
+const receivables = (ctx: RouteContext) => ctx.state.table<ReceivablesFixture>('receivables');
+/** Validate-pay checks counted per receipt order. */
+const payChecks = (ctx: RouteContext) => ctx.state.area('receivable-pay-checks', () => new Map<number, number>());
+
+function findReceivable(ctx: RouteContext, id: unknown): ReceivableRow {
+  const order = receivables(ctx).orders.find((o) => o.id === Number(id));
+  if (!order) throw new ApiFailure('应收单不存在');
+  return order;
+}
+
+/** The row as the list and the detail show it, with the flags the platform works out. */
+function receivableView(ctx: RouteContext, order: ReceivableRow): Record<string, unknown> {
+  const { originalIds: _originals, status: _status, isOriginalOnlinePay: _online, canRefundAmount: _refundable, ...shown } = order;
+  const own = receivables(ctx).records.filter((r) => r.receivableOrderId === order.id && r.isReceiptSourceReceivableOrder);
+  return {
+    ...shown,
+    canCancel: order.isTypeReceipt && own.length > 0,
+    canReceipt: toFen(order.balanceAmount) !== 0,
+  };
+}
+
+function settleStatus(order: ReceivableRow): void {
+  const balance = toFen(order.balanceAmount);
+  const paid = toFen(order.paidAmount);
+  order.status = balance === 0 ? '30' : paid === 0 ? '10' : '20';
+  order.statusName = { '10': '未收款', '20': '部分收款', '30': '已收款' }[order.status]!;
+}
+
+/** A QR-code-like picture for a payment address (a drawing, not a readable code). */
+function qrPicture(seed: string): string {
+  let h = 2166136261;
+  for (const c of seed) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0;
+  const n = 25;
+  const cells: string[] = [];
+  const finder = (x: number, y: number) => [[0, 0], [n - 7, 0], [0, n - 7]].some(([fx, fy]) => x >= fx! && x < fx! + 7 && y >= fy! && y < fy! + 7);
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      if (finder(x, y)) continue;
+      h = Math.imul(h ^ (x * 31 + y), 2654435761) >>> 0;
+      if (h % 2) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`);
+    }
+  }
+  const eye = (x: number, y: number) =>
+    `<rect x="${x}" y="${y}" width="7" height="7"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3"/>`;
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 ${n + 4} ${n + 4}" shape-rendering="crispEdges"><rect x="-2" y="-2" width="${n + 4}" height="${n + 4}" fill="#fff"/><g fill="#111">${eye(0, 0)}${eye(n - 7, 0)}${eye(0, n - 7)}${cells.join('')}</g></svg>`;
+  return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64');
+}
+
+function nowText(): string {
+  const d = new Date(Date.now() + 8 * 3600 * 1000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
+
+// ---- credit loans ----
+
+interface CreditLoansFixture {
+  activities: NamedOption[];
+  statuses: NamedOption[];
+  loans: { activityId: number; statusId: number; [field: string]: unknown }[];
+}
+
 // ---- advance-payment records ----
 
 interface LoanPayFixture {
@@ -316,6 +426,193 @@ export default defineRoutes({
         const rows = book(ctx).rows;
         rows.splice(rows.indexOf(row), 1);
         return ok(null, '删除成功');
+      },
+    },
+
+    // ---- /accounting/account-receivable: receivable orders ----
+    {
+      method: 'GET',
+      path: '/accounting/account-receivable/get-list-selector',
+      handle: (ctx) => ok(receivables(ctx).selector),
+    },
+    {
+      method: 'POST',
+      path: '/accounting/account-receivable/list',
+      handle: (ctx) => {
+        const status = text(ctx.input, 'status');
+        const hangBillType = text(ctx.input, 'hangBillType');
+        const number = text(ctx.input, 'number');
+        const rows = receivables(ctx).orders.filter(
+          (o) => (!status || o.status === status) && (!hangBillType || o.hangBillType === hangBillType) && (!number || o.number === number),
+        );
+        const sortedRows = [...rows].sort((a, b) => String(b['createTime']).localeCompare(String(a['createTime'])));
+        const page = paginate(sortedRows, ctx.query['page'], 10);
+        return ok({ items: page.items.map((o) => receivableView(ctx, o)), hasNextPage: page.hasNextPage });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/accounting/account-receivable/detail',
+      handle: (ctx) => {
+        const order = findReceivable(ctx, ctx.input['id']);
+        const receiptRecords = receivables(ctx).records.filter((r) => r.receivableOrderId === order.id);
+        return ok({ receivableOrder: receivableView(ctx, order), receiptRecords });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/accounting/account-receivable/receipt-records',
+      handle: (ctx) => {
+        const order = findReceivable(ctx, ctx.input['id']);
+        return ok({ items: receivables(ctx).records.filter((r) => r.receivableOrderId === order.id) });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/accounting/account-receivable/original-order',
+      handle: (ctx) => {
+        const order = findReceivable(ctx, ctx.input['id']);
+        return ok({ items: order.originalIds.map((id) => receivableView(ctx, findReceivable(ctx, id))) });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/accounting/account-receivable/confirm-receive',
+      handle: (ctx) => {
+        findReceivable(ctx, ctx.input['id']);
+        return ok(null, '确认成功');
+      },
+    },
+    {
+      method: 'POST',
+      path: '/accounting/account-receivable/get-receipt-info',
+      handle: (ctx) => {
+        const all = receivables(ctx);
+        const order = findReceivable(ctx, ctx.input['id']);
+        return ok({
+          settlementMethods: all.settlementMethods,
+          differenceReasons: all.differenceReasons,
+          receiptDetail: {
+            totalBalance: order.balanceAmount,
+            isTypeReceipt: order.isTypeReceipt,
+            originalNumber: order['originalReceivableOrderNumber'] || '',
+            isOriginalOnlinePay: order.isOriginalOnlinePay,
+            canRefundAmount: order.canRefundAmount,
+            supportDifferenceAmountBoundary: all.limits.boundary,
+            supportDifferenceAmountFirstLevelLimit: all.limits.firstLevel,
+            supportDifferenceAmountSecondLevelLimit: all.limits.secondLevel,
+          },
+        });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/accounting/account-receivable/receipt',
+      handle: (ctx) => {
+        const all = receivables(ctx);
+        const order = findReceivable(ctx, ctx.input['receivableOrderId']);
+        if (toFen(order.balanceAmount) === 0) throw new ApiFailure('该应收单已结清，无需收款');
+        const amountText = text(ctx.input, 'receiptAmount').trim() || '0';
+        if (!/^-?\d+(\.\d{1,2})?$/.test(amountText)) throw new ApiFailure('实收金额格式不正确');
+        const difference = Number(ctx.input['differenceAmount'] ?? 0);
+        if (!Number.isFinite(difference)) throw new ApiFailure('差异金额格式不正确');
+        const onlineRefund = !order.isTypeReceipt && order.isOriginalOnlinePay;
+        const method = all.settlementMethods.find((m) => m.id === Number(ctx.input['settlementMethodId']));
+        if (!method && !order.isOwnStore && !onlineRefund) throw new ApiFailure('请选择收款方式');
+        if (difference !== 0 && !all.differenceReasons.some((r) => r.id === Number(ctx.input['differenceReasonId']))) {
+          throw new ApiFailure('请选择差异金额减免原因');
+        }
+        const amount = toFen(amountText);
+        const diff = Math.round(difference * 100);
+        const open = toFen(order.balanceAmount);
+        if (Math.sign(amount) * Math.sign(open) < 0) throw new ApiFailure('实收金额的正负与合计金额不符');
+        // what stays open: the balance less what was received, the waived difference included
+        const left = open - amount + diff;
+        if (Math.abs(left) > Math.abs(open) || Math.sign(left) * Math.sign(open) < 0) throw new ApiFailure('实收金额与差异金额不符');
+        order.paidAmount = fenText(toFen(order.paidAmount) + amount);
+        order.balanceAmount = fenText(left);
+        order.differenceAmount = (Math.round(order.differenceAmount * 100) + diff) / 100;
+        if (diff) order.differenceReason = all.differenceReasons.find((r) => r.id === Number(ctx.input['differenceReasonId']))?.name ?? '';
+        const methodName = onlineRefund ? '原路返回' : order.isOwnStore && order.isTypeReceipt && amount !== 0 ? '在线支付' : (method?.name ?? '');
+        order.settlementMethods = [...new Set([...order.settlementMethods.split('、').filter(Boolean), methodName].filter(Boolean))].join('、');
+        settleStatus(order);
+        const record: ReceiptRecordRow = {
+          id: ctx.state.nextId('receipt-record', all.records, 60001),
+          receivableOrderId: order.id,
+          customerName: order.garageName,
+          isReceiptSourceReceivableOrder: true,
+          typeName: order['typeName'],
+          hangBillTypeName: order['hangBillTypeName'],
+          settlementMethodName: methodName,
+          amount: fenText(amount),
+          differenceAmount: diff / 100,
+          receiptTime: nowText(),
+          statusName: methodName === '在线支付' ? '待支付' : '已收款',
+          note: text(ctx.input, 'note'),
+          distributionUserName: ctx.user?.name ?? '',
+        };
+        all.records.push(record);
+        const payUrl = `${ctx.origin}/${ctx.env}/api/v1/finance/sandbox-page?kind=pay&relateNumber=${encodeURIComponent(order.number)}`;
+        return ok({ accountPaymentUrl: payUrl, qrcode: qrPicture(payUrl + record.id), receiptOrderIds: [record.id] }, '收款成功');
+      },
+    },
+    {
+      method: 'POST',
+      path: '/accounting/account-receivable/validate-pay',
+      handle: (ctx) => {
+        const id = Number(ctx.input['id']);
+        const record = receivables(ctx).records.find((r) => r.id === id);
+        if (!record) throw new ApiFailure('收款单不存在');
+        const checks = (payChecks(ctx).get(id) ?? 0) + 1;
+        payChecks(ctx).set(id, checks);
+        const isSuccess = checks >= receivables(ctx).paidAfterChecks;
+        if (isSuccess) record.statusName = '已收款';
+        return ok({ isSuccess });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/accounting/account-receivable/revoke-receipt-record',
+      handle: (ctx) => {
+        const all = receivables(ctx);
+        const record = all.records.find((r) => r.id === Number(ctx.input['id']));
+        if (!record) throw new ApiFailure('该收款记录不存在或已撤销');
+        if (!record.isReceiptSourceReceivableOrder) throw new ApiFailure('该收款记录不是从此应收单收款，不能撤销');
+        const order = findReceivable(ctx, record.receivableOrderId);
+        if (order.isOwnStore && !text(ctx.input, 'revokeReason').trim()) throw new ApiFailure('请输入撤销原因');
+        const amount = toFen(record.amount);
+        const diff = Math.round((record.differenceAmount ?? 0) * 100);
+        order.paidAmount = fenText(toFen(order.paidAmount) - amount);
+        order.balanceAmount = fenText(toFen(order.balanceAmount) + amount - diff);
+        order.differenceAmount = (Math.round(order.differenceAmount * 100) - diff) / 100;
+        settleStatus(order);
+        all.records.splice(all.records.indexOf(record), 1);
+        return ok(null, '撤销成功');
+      },
+    },
+
+    // ---- /accounting/credit-loan: credit loans ----
+    {
+      method: 'GET',
+      path: '/accounting/credit-loan/get-activities',
+      handle: (ctx) => ok(ctx.state.table<CreditLoansFixture>('credit-loans').activities),
+    },
+    {
+      method: 'GET',
+      path: '/accounting/credit-loan/get-statuses',
+      handle: (ctx) => ok(ctx.state.table<CreditLoansFixture>('credit-loans').statuses),
+    },
+    {
+      method: 'POST',
+      path: '/accounting/credit-loan/list',
+      handle: (ctx) => {
+        const activity = text(ctx.input, 'activityId');
+        const status = text(ctx.input, 'statusId');
+        const rows = ctx.state
+          .table<CreditLoansFixture>('credit-loans')
+          .loans.filter((l) => (!activity || String(l.activityId) === activity) && (!status || String(l.statusId) === status));
+        const page = paginate(rows, ctx.query['page'], 10);
+        return ok({ items: page.items.map(({ activityId: _a, statusId: _s, ...shown }) => shown), hasNextPage: page.hasNextPage });
       },
     },
 

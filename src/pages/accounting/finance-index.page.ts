@@ -74,7 +74,8 @@ export class FinanceIndexPage {
 
   /** No control opens the receivables from here; kept for the menu's other openers. */
   goAccountReceivable(): void {
-    this.push(accountingPages.receivableList);
+    const ref = accountingPages.receivableList;
+    void (this.nav ? this.appNav.pushOn(this.nav, ref, {}) : this.appNav.push(ref, {}));
   }
 
   private push(ref: PageReference): void {
