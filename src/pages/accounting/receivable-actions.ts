@@ -14,6 +14,7 @@ export class ReceivableActions {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
   private readonly modalCtrl = inject(DockModalController);
+  private opening = false;
 
   /** `reload` runs when the receipt sheet closes, whatever way, and after a QR payment has arrived. */
   constructor(private readonly reload: () => void) {}
@@ -31,11 +32,18 @@ export class ReceivableActions {
   }
 
   async receipt(order: ReceivableOrder): Promise<void> {
-    const page = await this.appNav.resolve(accountingPages.receipt);
-    if (!page) return;
-    const modal = await this.modalCtrl.create(page, { id: order.id, isOwnStore: !!order.isOwnStore, reload: this.reload });
-    void modal.onDidDismiss().then(() => this.reload());
-    await modal.present();
+    // a second tap while the sheet opens opens no second sheet
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      const page = await this.appNav.resolve(accountingPages.receipt);
+      if (!page) return;
+      const modal = await this.modalCtrl.create(page, { id: order.id, isOwnStore: !!order.isOwnStore, reload: this.reload });
+      void modal.onDidDismiss().then(() => this.reload());
+      await modal.present();
+    } finally {
+      this.opening = false;
+    }
   }
 
   private push<P>(ref: PageReference<P>, params: NoInfer<P>): void {
