@@ -308,6 +308,29 @@ test.describe('finance products', () => {
     expect(await sb.requests('/finance/loan/finance-loan/get-entrance-url')).toHaveLength(1);
   });
 
+  test('the consenting agreement records the consent before it asks for the entrance', async ({ page, sb }) => {
+    await start(page, sb);
+    const params = { distributionId: '10021', number: 'LK20261230001', expireTime: '20270101' };
+    await sb.rule({ path: '/finance/lark/lark-pay/set-agree', method: 'GET', action: 'code2000', message: '授权记录失败', times: 1 });
+    await openPage(page, 'accounting', 'larkConfirm', params);
+    await page.locator('page-lark-confirm-index').getByRole('button', { name: '同意', exact: true }).click();
+    await expect(alertText(page)).toHaveText('授权记录失败');
+    await tapAlertButton(page, '确定');
+    expect(await sb.requests('/finance/lark/lark-pay/get-trust-entrance-url')).toHaveLength(0);
+
+    await openPage(page, 'accounting', 'larkConfirm', params);
+    const agreement = page.locator('page-lark-confirm-index');
+    await expect(agreement.locator('ion-title')).toHaveText('服务及授权协议');
+    await agreement.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(agreement).toHaveCount(0);
+    await expect.poll(async () => (await opened(page)).length).toBe(1);
+    const setAgree = await sb.requests('/finance/lark/lark-pay/set-agree');
+    const entrance = await sb.requests('/finance/lark/lark-pay/get-trust-entrance-url');
+    expect(setAgree).toHaveLength(2);
+    expect(entrance).toHaveLength(1);
+    expect(entrance[0]!.seq).toBeGreaterThan(setAgree[1]!.seq);
+  });
+
   test('an agreement whose entrance has no address opens nothing', async ({ page, sb }) => {
     await start(page, sb);
     await sb.rule({ path: '/finance/lark/lark-pay/get-trust-entrance-url', method: 'GET', action: 'reply', data: { url: '' } });

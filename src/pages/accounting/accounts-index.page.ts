@@ -53,7 +53,7 @@ import { AccountingAccountItemService, BookkeepingEntry, BookkeepingListData, Id
         <ion-title>记账管理</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
+    <ion-content class="bookkeeping-home">
       <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
       <div class="today">
         <div class="today-title">今日收支(元)</div>
@@ -92,6 +92,10 @@ import { AccountingAccountItemService, BookkeepingEntry, BookkeepingListData, Id
   `,
   styleUrl: './accounting-list.scss',
   styles: `
+    .bookkeeping-home {
+      /* the round add button stands over the end of the list */
+      --padding-bottom: 32px;
+    }
     .today {
       margin: 10px;
       padding: 14px 12px;
