@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
 import { provideTestSqlite } from '../../testing/sqlite';
 import { AccountReceivableService } from './account-receivable.service';
 import { CreditLoanService } from './credit-loan.service';
@@ -76,7 +77,24 @@ describe('CreditLoanService', () => {
     req.flush('{"code":1000,"data":{"items":[],"hasNextPage":false}}');
   });
 
+  it('an option list is kept on the phone: the second call sends no request', async () => {
+    localStorage.clear();
+    await TestBed.inject(SqliteDataProvider).initDatabase();
+    const service = TestBed.inject(CreditLoanService);
+    const settle = () => new Promise((r) => setTimeout(r, 0));
+    const got: unknown[] = [];
+    service.getStatuses((reply) => got.push(reply.data));
+    await settle();
+    backend.expectOne(API + '/credit-loan/get-statuses').flush('{"code":1000,"data":[{"id":3,"name":"已还款"}]}');
+    await settle();
+    service.getStatuses((reply) => got.push(reply.data));
+    await settle();
+    backend.expectNone(API + '/credit-loan/get-statuses');
+    await vi.waitFor(() => expect(got).toEqual([[{ id: 3, name: '已还款' }], [{ id: 3, name: '已还款' }]]));
+  });
+
   it('the option lists are GETs', async () => {
+    localStorage.clear();
     const service = TestBed.inject(CreditLoanService);
     const got = vi.fn();
     service.getActivities(got);
