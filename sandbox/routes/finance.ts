@@ -54,6 +54,25 @@ export default defineRoutes({
       },
     },
 
+    {
+      method: 'GET',
+      path: '/finance/lark/lark-pay/set-agree',
+      handle: (ctx) => {
+        ctx.state.area('lark-agree', () => ({ agreed: false })).agreed = true;
+        return ok(null, '授权成功');
+      },
+    },
+    {
+      method: 'GET',
+      path: '/finance/lark/lark-pay/is-agree',
+      handle: (ctx) => ok({ isAgree: ctx.state.area('lark-agree', () => ({ agreed: false })).agreed }),
+    },
+    {
+      method: 'GET',
+      path: '/finance/lark/lark-pay/get-in-white-list',
+      handle: () => ok({ inWhiteList: true }),
+    },
+
     // ---- /finance/loan/finance-loan: the advance-payment loan ----
     {
       method: 'GET',

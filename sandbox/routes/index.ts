@@ -9,6 +9,7 @@ import cabinetTask from './cabinet-task';
 import productOptions from './product-options';
 import article from './article';
 import message from './message';
+import accounting from './accounting';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -22,4 +23,5 @@ export const routeModules: readonly RouteModule[] = [
   productOptions,
   article,
   message,
+  accounting,
 ];

@@ -1,9 +1,46 @@
 import { pageRef } from '@providers/navigation/page-ref';
+import type { AccountItemDetailParams } from './account-item-detail.page';
+import type { AccountsAddParams } from './accounts-add.page';
+import type { AccountsEditParams } from './accounts-edit.page';
+import type { LoanPayOrderListParams } from './loan-pay-order-list.page';
 import type { LoanAgreementParams } from './tovani-confirm-index.page';
+import type { ReceivableIdParams } from './original-order.page';
+import type { ReceiptCancelParams } from './receipt-cancel.page';
+import type { ReceiptParams } from './receipt.page';
+import type { ReceiptQrcodeParams } from './receipt-qrcode.page';
+import type { ReceivableListParams } from './receivable-rules';
 
 /** The pages of money: receivables, financing, payments and books. */
 export const accountingPages = {
-  receivableList: pageRef(() => import('./receivable-list.page').then((m) => m.ReceivableListPage)),
   financeProduct: pageRef(() => import('./finance-product.page').then((m) => m.FinanceProductPage)),
   tovaniConfirm: pageRef<LoanAgreementParams>(() => import('./tovani-confirm-index.page').then((m) => m.TovaniConfirmIndexPage)),
+  larkConfirm: pageRef<LoanAgreementParams>(() => import('./lark-confirm-index.page').then((m) => m.LarkConfirmIndexPage)),
+
+  // balance transactions, opened from the balance row of the mine tab
+  accountItemList: pageRef(() => import('./account-item-list.page').then((m) => m.AccountItemListPage)),
+  accountItemDetail: pageRef<AccountItemDetailParams>(() => import('./account-item-detail.page').then((m) => m.AccountItemDetailPage)),
+
+  // the finance menu and what it leads to
+  financeIndex: pageRef(() => import('./finance-index.page').then((m) => m.FinanceIndexPage)),
+  myPoint: pageRef(() => import('./my-point-index.page').then((m) => m.MyPointIndexPage)),
+  coupon: pageRef(() => import('./coupon-index.page').then((m) => m.CouponIndexPage)),
+
+  // bookkeeping
+  accountsIndex: pageRef(() => import('./accounts-index.page').then((m) => m.AccountsIndexPage)),
+  accountsAdd: pageRef<AccountsAddParams>(() => import('./accounts-add.page').then((m) => m.AccountsAddPage)),
+  accountsEdit: pageRef<AccountsEditParams>(() => import('./accounts-edit.page').then((m) => m.AccountsEditPage)),
+  accountsList: pageRef(() => import('./accounts-list.page').then((m) => m.AccountsListPage)),
+  accountsReport: pageRef(() => import('./accounts-report.page').then((m) => m.AccountsReportPage)),
+
+  // receivables: opened from the home page, the mine tab and the sales orders
+  receivableList: pageRef<ReceivableListParams>(() => import('./receivable-list.page').then((m) => m.ReceivableListPage)),
+  receivableDetail: pageRef<ReceivableIdParams>(() => import('./receivable-detail.page').then((m) => m.ReceivableDetailPage)),
+  originalOrder: pageRef<ReceivableIdParams>(() => import('./original-order.page').then((m) => m.OriginalOrderPage)),
+  receipt: pageRef<ReceiptParams>(() => import('./receipt.page').then((m) => m.ReceiptPage)),
+  receiptQrcode: pageRef<ReceiptQrcodeParams>(() => import('./receipt-qrcode.page').then((m) => m.ReceiptQrcodePage)),
+  receiptCancel: pageRef<ReceiptCancelParams>(() => import('./receipt-cancel.page').then((m) => m.ReceiptCancelPage)),
+  creditLoanList: pageRef(() => import('./credit-loan-list.page').then((m) => m.CreditLoanListPage)),
+
+  // advance-payment records, opened from the mine tab (administrators)
+  loanPayOrderList: pageRef<LoanPayOrderListParams>(() => import('./loan-pay-order-list.page').then((m) => m.LoanPayOrderListPage)),
 };

@@ -7,8 +7,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
+import { AlertService } from '@providers/dialog/alert.service';
 import { LOAN_AGREEMENT_TEXT, LOAN_AGREEMENT_TITLE } from './loan-agreement-text';
 import { LarkPayService } from './lark-pay.service';
+import { openLoanEntrance } from './loan-entrance';
 
 /** Texts cut from a scanned "open" loan code. The page keeps them and uses none of them. */
 export interface LoanAgreementParams {
@@ -68,6 +70,7 @@ export class TovaniConfirmIndexPage {
   private readonly view = inject(IonModalToken);
   private readonly larkPayService = inject(LarkPayService);
   private readonly browser = inject(InAppBrowserProvider);
+  private readonly alertCtrl = inject(AlertService);
 
   readonly params = input<LoanAgreementParams>({ distributionId: '', number: '', expireTime: '' });
   readonly title = LOAN_AGREEMENT_TITLE;
@@ -80,7 +83,8 @@ export class TovaniConfirmIndexPage {
   next(): void {
     void this.view.dismiss();
     this.larkPayService.getTrustEntranceUrl().subscribe((reply) => {
-      this.browser.open(reply.data?.url ?? '');
+      // the entrance address passes the same check as the finance products' entrances
+      openLoanEntrance(reply.data?.url, this.alertCtrl, this.browser);
     });
   }
 }

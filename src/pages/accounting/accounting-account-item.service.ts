@@ -1,0 +1,106 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
+import type { PagedListData } from '@providers/api/api-types';
+import { PendingRequest } from '@providers/api/pending-request';
+
+export type Identifier = number | string;
+
+/** One entry of the shop's book of income and expense, as the server shows it. */
+export interface BookkeepingEntry {
+  id?: Identifier;
+  /** "YYYY-MM-DD". */
+  date?: string;
+  typeId?: Identifier;
+  typeName?: string;
+  /** Set: income; not set: expense. */
+  inOut?: unknown;
+  /** Shown exactly as the server gives it. */
+  amount?: string | number;
+  way?: Identifier;
+  note?: string;
+}
+
+/** The body of add (without `id`) and modify (with `id`). The server takes the direction from the type. */
+export interface BookkeepingEntryRequest {
+  id?: Identifier;
+  date: string;
+  type_id: Identifier;
+  /** As the user typed it. */
+  amount: string;
+  way: Identifier;
+  note: string;
+}
+
+export interface NamedRecord {
+  id: Identifier;
+  name: string;
+}
+
+/** The ways of payment, the income types and the expense types. */
+export interface WayAndTypeLists {
+  way?: NamedRecord[];
+  inType?: NamedRecord[];
+  outType?: NamedRecord[];
+}
+
+/** One month of the report. */
+export interface BookkeepingMonthRow {
+  months?: string;
+  outlay?: string | number | null;
+  income?: string | number | null;
+}
+
+/** A page of entries with the income and expense totals of the whole period. */
+export interface BookkeepingListData extends PagedListData<BookkeepingEntry> {
+  totalIn?: string | number;
+  totalOut?: string | number;
+}
+
+/** The month list filter: "" or a month range "YYYY-MM-01/YYYY-MM-31". */
+export interface BookkeepingListFilter {
+  date: string;
+}
+
+const BASE = '/accounting/accounting/account-item';
+
+/** The shop's own book of income and expense: `/accounting/accounting/account-item`. */
+@Injectable({ providedIn: 'root' })
+export class AccountingAccountItemService extends ApiServiceBase {
+  protected readonly http = inject(ApiHttpClient);
+
+  getTodayList(page: number): PendingRequest<BookkeepingListData> {
+    return this.http.post<BookkeepingListData>([`${BASE}/today-list`, { page }]);
+  }
+
+  getReportList(page: number): PendingRequest<PagedListData<BookkeepingMonthRow>> {
+    return this.http.post<PagedListData<BookkeepingMonthRow>>([`${BASE}/report-list`, { page }]);
+  }
+
+  /** Sends at once; without a failure callback the app-wide failure road applies. */
+  getWayAndType(success: ApiSuccess<WayAndTypeLists>, failure?: ApiFailure): void {
+    this.http.post<WayAndTypeLists>(`${BASE}/get-way-and-type`).subscribe(success, failure);
+  }
+
+  getList(page: number, filter: BookkeepingListFilter): PendingRequest<BookkeepingListData> {
+    return this.http.post<BookkeepingListData>([`${BASE}/list`, { page }], { date: filter.date });
+  }
+
+  /** Sends at once; without a failure callback the app-wide failure road applies. */
+  getDetail(id: Identifier, success: ApiSuccess<BookkeepingEntry>, failure?: ApiFailure): void {
+    this.http.post<BookkeepingEntry>(`${BASE}/detail`, { id }).subscribe(success, failure);
+  }
+
+  add(request: Omit<BookkeepingEntryRequest, 'id'>): PendingRequest {
+    return this.http.post(`${BASE}/add`, request);
+  }
+
+  modify(request: BookkeepingEntryRequest & { id: Identifier }): PendingRequest {
+    return this.http.post(`${BASE}/modify`, request);
+  }
+
+  delete(id: Identifier): PendingRequest {
+    return this.http.post(`${BASE}/delete`, { id });
+  }
+}

@@ -1,0 +1,257 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, computed, inject, input, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { DateUtil } from '@providers/utils/date-util';
+import { ionInputValue } from '@providers/utils/ion-input-value';
+import { AccountingAccountItemService, BookkeepingEntry, Identifier, NamedRecord, WayAndTypeLists } from './accounting-account-item.service';
+
+export interface AccountsEditParams {
+  id: Identifier;
+  /** Emitted once a save or deletion has been confirmed and the page has closed. */
+  closeEvent?: EventEmitter<void>;
+}
+
+/** The types an entry may take: those of its own direction. */
+export function typesOfEntry(entry: BookkeepingEntry, lists: WayAndTypeLists): NamedRecord[] {
+  const types = entry.inOut ? lists.inType : lists.outType;
+  return Array.isArray(types) ? types : [];
+}
+
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** Changes or deletes one entry (修改账目); its direction stays as it is. */
+@Component({
+  selector: 'page-accounts-edit',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonButton,
+    IonModal,
+    IonDatetime,
+    BackButtonComponent,
+  ],
+  host: { class: 'ion-page' },
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>修改账目</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list lines="full">
+        <ion-item class="form-row" button [detail]="true" [disabled]="!loaded()" (click)="dateOpen.set(true)" data-testid="date-row">
+          <span class="row-label">时间</span>
+          <span class="date-value">{{ myDate() }}</span>
+        </ion-item>
+        <ion-item class="form-row">
+          <ion-select
+            label="账目类型"
+            interface="action-sheet"
+            cancelText="取消"
+            [interfaceOptions]="pickerOptions"
+            [value]="selectedType()"
+            (ionChange)="selectedType.set($event.detail.value)"
+            data-testid="type-select"
+          >
+            @for (t of accountType(); track t.id) {
+              <ion-select-option [value]="t.id">{{ t.name }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+        <ion-item class="form-row">
+          <ion-input
+            [label]="item().inOut ? '收入金额' : '支出金额'"
+            type="text"
+            name="amount"
+            placeholder="请输入金额"
+            [value]="amount()"
+            (ionInput)="amount.set(text($event))"
+          ></ion-input>
+        </ion-item>
+        <ion-item class="form-row">
+          <ion-select
+            label="收支方式"
+            interface="action-sheet"
+            cancelText="取消"
+            [interfaceOptions]="pickerOptions"
+            [value]="selectedWay()"
+            (ionChange)="selectedWay.set($event.detail.value)"
+            data-testid="way-select"
+          >
+            @for (w of inOutWay(); track w.id) {
+              <ion-select-option [value]="w.id">{{ w.name }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+        <ion-item class="form-row">
+          <ion-input label="备注" type="text" name="note" [value]="note()" (ionInput)="note.set(text($event))"></ion-input>
+        </ion-item>
+      </ion-list>
+      <div class="actions">
+        <ion-button expand="block" color="medium" [disabled]="busy()" (click)="delete()">删除</ion-button>
+        <ion-button expand="block" [disabled]="busy()" (click)="modify()">保存修改</ion-button>
+      </div>
+      <ion-modal class="date-modal" [isOpen]="dateOpen()" (didDismiss)="dateOpen.set(false)">
+        <ng-template>
+          <ion-datetime
+            presentation="date"
+            locale="zh-CN"
+            [showDefaultButtons]="true"
+            cancelText="取消"
+            doneText="确定"
+            [value]="myDate() || today()"
+            (ionChange)="onDate($event.detail.value)"
+          ></ion-datetime>
+        </ng-template>
+      </ion-modal>
+    </ion-content>
+  `,
+  styleUrl: './accounts-form.scss',
+})
+export class AccountsEditPage implements OnInit {
+  private readonly service = inject(AccountingAccountItemService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly appNav = inject(AppNavService);
+
+  readonly params = input<AccountsEditParams>({ id: '' });
+  readonly pickerOptions = { cssClass: 'bookkeeping-picker' };
+
+  readonly item = signal<BookkeepingEntry>({});
+  readonly inOutWay = signal<NamedRecord[]>([]);
+  readonly inType = signal<NamedRecord[]>([]);
+  readonly outType = signal<NamedRecord[]>([]);
+  readonly accountType = signal<NamedRecord[]>([]);
+  readonly myDate = signal<string | undefined>(undefined);
+  readonly selectedType = signal<Identifier | undefined>(undefined);
+  readonly selectedWay = signal<Identifier | undefined>(undefined);
+  readonly amount = signal('');
+  readonly note = signal('');
+  readonly inSubmiting = signal(false);
+  readonly dateOpen = signal(false);
+  /** Set once the entry has arrived: a failed load cannot save or delete a blank entry. */
+  readonly loaded = signal(false);
+  /** A deletion on its way. */
+  private readonly deleting = signal(false);
+  readonly busy = computed(() => !this.loaded() || this.inSubmiting() || this.deleting());
+
+  readonly text = ionInputValue;
+
+  ngOnInit(): void {
+    this.getDetail();
+  }
+
+  today(): string {
+    return DateUtil.curDate('Y-m-d');
+  }
+
+  /** The lists first, then the entry, under the loading indicator. */
+  getDetail(): void {
+    const id = this.params().id;
+    void this.loadingCtrl.present();
+    this.service.getWayAndType((lists) => {
+      const data = lists.data ?? {};
+      this.inOutWay.set(Array.isArray(data.way) ? data.way : []);
+      this.inType.set(Array.isArray(data.inType) ? data.inType : []);
+      this.outType.set(Array.isArray(data.outType) ? data.outType : []);
+      this.service.getDetail(id, (reply) => {
+        const entry = reply.data ?? {};
+        this.item.set(entry);
+        this.myDate.set(entry.date);
+        this.selectedType.set(entry.typeId);
+        this.selectedWay.set(entry.way);
+        this.amount.set(asText(entry.amount));
+        this.note.set(asText(entry.note));
+        this.accountType.set(typesOfEntry(entry, data));
+        this.loaded.set(true);
+        void this.loadingCtrl.dismiss();
+      });
+    });
+  }
+
+  onDate(value: unknown): void {
+    const date = Array.isArray(value) ? value[0] : value;
+    if (typeof date === 'string' && date.length >= 10) this.myDate.set(date.slice(0, 10));
+  }
+
+  modify(): void {
+    if (this.busy()) return;
+    this.inSubmiting.set(true);
+    if (this.amount().trim() === '') {
+      this.alertCtrl.message('请填写金额');
+      this.inSubmiting.set(false);
+      return;
+    }
+    const request = {
+      id: this.params().id,
+      date: this.myDate() ?? '',
+      type_id: this.selectedType() ?? '',
+      amount: this.amount(),
+      way: this.selectedWay() ?? '',
+      note: this.note(),
+    };
+    void this.loadingCtrl.present();
+    this.service.modify(request).subscribe(
+      (reply) => this.afterAnswer(() => this.alertCtrl.message(reply.message ?? '', () => void this.dismiss())),
+      (reply) => this.afterAnswer(() => this.alertCtrl.message(reply.message ?? '', undefined, '提交失败')),
+      () => this.inSubmiting.set(false),
+    );
+  }
+
+  delete(): void {
+    if (this.busy()) return;
+    this.alertCtrl.confirm('确定需要删除该数据？', () => {
+      if (this.busy()) return;
+      this.deleting.set(true);
+      void this.loadingCtrl.present();
+      this.service.delete(this.params().id).subscribe(
+        (reply) => this.afterAnswer(() => this.alertCtrl.message(reply.message ?? '', () => void this.dismiss())),
+        (reply) => this.afterAnswer(() => this.alertCtrl.message(reply.message ?? '', undefined, '提交失败')),
+        () => this.deleting.set(false),
+      );
+    });
+  }
+
+  /** Leaves the stack, then tells the opener. */
+  async dismiss(): Promise<void> {
+    if (this.nav) await this.nav.pop();
+    else await this.appNav.goBack();
+    this.params().closeEvent?.emit();
+  }
+
+  /** Once the indicator has gone the buttons come back and the answer is shown. */
+  private afterAnswer(show: () => void): void {
+    void this.loadingCtrl.dismiss().then(() => {
+      this.inSubmiting.set(false);
+      this.deleting.set(false);
+      show();
+    });
+  }
+}

@@ -1,0 +1,219 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, OnInit, inject, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
+import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import type { PageReference } from '@providers/navigation/page-ref';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { accountingPages } from './accounting.pages';
+import { AccountingAccountItemService, BookkeepingEntry, BookkeepingListData, Identifier } from './accounting-account-item.service';
+
+/** The bookkeeping home (记账管理): today's totals and entries, and the way to the other bookkeeping pages. */
+@Component({
+  selector: 'page-accounts-index',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    BackButtonComponent,
+    PullToRefreshHeaderComponent,
+    EmptyListNoticeComponent,
+    InfiniteScrollFooterComponent,
+  ],
+  host: { class: 'ion-page' },
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>记账管理</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="bookkeeping-home">
+      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
+      <div class="today">
+        <div class="today-title">今日收支(元)</div>
+        <div class="today-figures">
+          <div>
+            <div class="label">收入</div>
+            <div class="figure in" data-testid="total-in">{{ totalIn() }}</div>
+          </div>
+          <div>
+            <div class="label">支出</div>
+            <div class="figure out-red" data-testid="total-out">{{ totalOut() }}</div>
+          </div>
+        </div>
+      </div>
+      @if (list.loaded() && !list.hasItems()) {
+        <empty-list-notice text="没有记录"></empty-list-notice>
+      } @else {
+        <ion-list lines="full">
+          @for (item of list.items(); track item.id) {
+            <ion-item class="list-row" button [detail]="false" (click)="goEdit(item.id)">
+              <ion-label>{{ item.typeName }}</ion-label>
+              <span slot="end" class="row-amount" [class.in]="!!item.inOut" [class.out-red]="!item.inOut">&nbsp;&nbsp;{{ item.amount }}</span>
+            </ion-item>
+          }
+        </ion-list>
+      }
+      <infinite-scroll-footer [enabled]="list.loaded() && list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+    </ion-content>
+    <ion-footer class="bookkeeping-footer">
+      <div class="footer-buttons">
+        <ion-button fill="clear" (click)="getAccountList()">账目清单</ion-button>
+        <ion-button fill="clear" (click)="getReportList()">报表</ion-button>
+      </div>
+      <button type="button" class="add-button" aria-label="记一笔" (click)="goAdd()"><ion-icon name="add"></ion-icon></button>
+    </ion-footer>
+  `,
+  styleUrl: './accounting-list.scss',
+  styles: `
+    .bookkeeping-home {
+      /* the round add button stands over the end of the list */
+      --padding-bottom: 32px;
+    }
+    .today {
+      margin: 10px;
+      padding: 14px 12px;
+      border-radius: 8px;
+      background: #fff;
+      box-shadow: 0 1px 4px rgba(0, 0, 0, 0.08);
+    }
+    .today-title {
+      font-size: 14px;
+      color: #666;
+    }
+    .today-figures {
+      display: flex;
+      margin-top: 10px;
+      > div {
+        flex: 1;
+        text-align: center;
+      }
+    }
+    .label {
+      font-size: 13px;
+      color: #999;
+    }
+    .figure {
+      margin-top: 4px;
+      min-height: 24px;
+      font-size: 20px;
+      font-weight: 600;
+    }
+    .bookkeeping-footer {
+      position: relative;
+      background: #fff;
+    }
+    .footer-buttons {
+      display: flex;
+      border-top: 1px solid #eee;
+      ion-button {
+        flex: 1 1 50%;
+        margin: 0;
+        height: 50px;
+        --color: #333;
+      }
+    }
+    .add-button {
+      position: absolute;
+      left: 50%;
+      top: -22px;
+      width: 56px;
+      height: 56px;
+      margin-left: -28px;
+      border: 4px solid #fff;
+      border-radius: 50%;
+      background: var(--ion-color-primary, #c7121f);
+      color: #fff;
+      font-size: 30px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      box-shadow: 0 2px 6px rgba(0, 0, 0, 0.2);
+    }
+  `,
+})
+export class AccountsIndexPage implements OnInit {
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly service = inject(AccountingAccountItemService);
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly appNav = inject(AppNavService);
+
+  readonly totalIn = signal<string | number>('');
+  readonly totalOut = signal<string | number>('');
+  /** Handed to the add and edit pages: each emission reloads today's entries. */
+  readonly refreshEvent = new EventEmitter<void>();
+
+  readonly list = new PagedListState<BookkeepingEntry>((page) => this.service.getTodayList(page), {
+    onPage: (reply) => {
+      const data = reply.data as BookkeepingListData | undefined;
+      this.totalIn.set(data?.totalIn ?? '');
+      this.totalOut.set(data?.totalOut ?? '');
+    },
+  });
+
+  constructor() {
+    addIcons({ add });
+    const subscription = this.refreshEvent.subscribe(() => this.list.refresh());
+    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    void this.loadingCtrl.present();
+    this.list.refresh(() => void this.loadingCtrl.dismiss());
+  }
+
+  doRefresh(event: CompletableEvent): void {
+    this.list.doRefresh(event);
+  }
+
+  doInfinite(event: CompletableEvent): void {
+    this.list.doInfinite(event);
+  }
+
+  goEdit(id: Identifier | undefined): void {
+    if (id === undefined) return;
+    this.push(accountingPages.accountsEdit, { id, closeEvent: this.refreshEvent });
+  }
+
+  goAdd(): void {
+    this.push(accountingPages.accountsAdd, { closeEvent: this.refreshEvent });
+  }
+
+  getAccountList(): void {
+    this.push(accountingPages.accountsList, undefined);
+  }
+
+  getReportList(): void {
+    this.push(accountingPages.accountsReport, undefined);
+  }
+
+  private push<P>(ref: PageReference<P>, params: NoInfer<P>): void {
+    void (this.nav ? this.appNav.pushOn(this.nav, ref, params) : this.appNav.push(ref, params));
+  }
+}

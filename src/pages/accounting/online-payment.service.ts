@@ -1,0 +1,43 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import type { PagedListData } from '@providers/api/api-types';
+import { PendingRequest } from '@providers/api/pending-request';
+
+/** The body of every advance-payment list request; "" means all. */
+export interface LoanPayListFilter {
+  status: string;
+}
+
+/** The shop's advance-payment (垫付) credit line; amounts as the server sends them. */
+export interface LoanPayCreditLine {
+  enable: boolean;
+  totalQuota: string | number;
+  leftQuota: string | number;
+  usedQuota: string | number;
+}
+
+/** One advance-payment record, tied to an order. */
+export interface LoanPayRecord {
+  id?: number | string;
+  relatedNumber: string;
+  /** 3 flash sale, 2 promotion, anything else a plain order. */
+  type: number;
+  statusName: string;
+  createTime: string;
+  amount: string | number;
+}
+
+export interface LoanPayListData extends PagedListData<LoanPayRecord> {
+  creditLine?: Partial<LoanPayCreditLine>;
+}
+
+/** The shop's online payments: `/accounting/online-payment`. */
+@Injectable({ providedIn: 'root' })
+export class OnlinePaymentService extends ApiServiceBase {
+  protected readonly http = inject(ApiHttpClient);
+
+  getOrderList(page: number, filter: LoanPayListFilter): PendingRequest<LoanPayListData> {
+    return this.http.post<LoanPayListData>(['/accounting/online-payment/list', { page }], { status: filter.status });
+  }
+}

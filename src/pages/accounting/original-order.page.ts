@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
+import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingService } from '@providers/dialog/loading.service';
+import type { CompletableEvent } from '@providers/list/paged-list-state';
+import { AccountReceivableService, Identifier, ReceivableOrder } from './account-receivable.service';
+import { ReceivableActions } from './receivable-actions';
+import { ReceivableOrderCardComponent } from './receivable-order-card.component';
+
+export interface ReceivableIdParams {
+  id: Identifier;
+}
+
+/** The original receivable orders of one receivable order; all rows in one answer. */
+@Component({
+  selector: 'original-order',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, PullToRefreshHeaderComponent, EmptyListNoticeComponent, ReceivableOrderCardComponent],
+  host: { class: 'ion-page' },
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>应收单列表</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="receivables">
+      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
+      @if (loaded() && items().length === 0) {
+        <empty-list-notice text="没有应收账单"></empty-list-notice>
+      } @else {
+        @for (order of items(); track order.id) {
+          <receivable-order-card
+            [order]="order"
+            [withOriginal]="false"
+            (revoke)="actions.cancel($event)"
+            (receipt)="actions.receipt($event)"
+            (detail)="actions.detail($event)"
+          ></receivable-order-card>
+        }
+      }
+    </ion-content>
+  `,
+  styles: `
+    .receivables {
+      --background: #f4f4f4;
+    }
+  `,
+})
+export class OriginalOrderPage {
+  private readonly service = inject(AccountReceivableService);
+  private readonly loadingCtrl = inject(LoadingService);
+
+  readonly params = input<ReceivableIdParams>({ id: '' });
+  readonly items = signal<ReceivableOrder[]>([]);
+  readonly loaded = signal(false);
+  readonly actions = new ReceivableActions(() => this.reload());
+  private generation = 0;
+
+  ionViewWillEnter(): void {
+    void this.loadingCtrl.present();
+    this.reload(() => void this.loadingCtrl.dismiss());
+  }
+
+  doRefresh(event: CompletableEvent): void {
+    this.reload(() => void (event.target as { complete?: () => void } | null)?.complete?.());
+  }
+
+  /** All rows again; an answer overtaken by a newer reload is dropped. */
+  reload(done?: () => void): void {
+    const generation = ++this.generation;
+    this.items.set([]);
+    this.loaded.set(false);
+    this.service.getOriginalOrder(this.params().id).subscribe(
+      (reply) => {
+        if (generation !== this.generation) return;
+        this.items.set(Array.isArray(reply.data?.items) ? reply.data.items : []);
+        this.loaded.set(true);
+      },
+      undefined,
+      () => done?.(),
+    );
+  }
+}
