@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { stackCoupons } from './cashier-coupons';
 import {
+  applyPrices,
   checkDiscountValue,
   countTotal,
   getStockLess,
@@ -232,5 +233,45 @@ describe('coupon stacking', () => {
       ]);
     }
     expect(offer.ids).toEqual(ids);
+  });
+});
+
+describe('price refresh for a chosen customer', () => {
+  it('takes the last deal, else the own price, else the guide price, and keeps lines the answer lacks', () => {
+    const lines = [
+      product(1, 1, 99, { price: 168, printPrice: 99 }),
+      product(2, 1, 99, { price: 35.5 }),
+      product(3, 1, 99, { price: 88 }),
+      product(4, 1, 99, { price: 56 }),
+      product(5, 1, 12, { price: 20 }),
+    ];
+    const services = [service(7, 1, 1, { price: 80 }), service(8, 1, 1, { price: 30 })];
+    applyPrices(lines, services, {
+      items: {
+        '1': { history: { bargainPrice: 150, printPrice: 168 }, selfPrice: 25 },
+        '2': { history: null, selfPrice: 25 },
+        '3': { selfPrice: 0 },
+        '4': { history: [] as unknown as null },
+      },
+      serviceItems: { '7': { history: { bargainPrice: 70, printPrice: 80 } }, '8': {} },
+    });
+    expect(lines.map((l) => [l.bargainPrice, l.printPrice])).toEqual([
+      [150, 168],
+      [25, 25],
+      [88, 88],
+      [56, 56],
+      [12, 12],
+    ]);
+    expect(services.map((l) => [l.bargainPrice, l.printPrice])).toEqual([
+      [70, 80],
+      [30, 30],
+    ]);
+  });
+
+  it('an unreadable answer changes nothing', () => {
+    const lines = [product(1, 1, 99, { price: 168 })];
+    applyPrices(lines, [], null);
+    applyPrices(lines, [], { items: 'x' as unknown as undefined });
+    expect(lines[0]!.bargainPrice).toBe(99);
   });
 });

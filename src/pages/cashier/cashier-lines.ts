@@ -7,6 +7,7 @@ import type {
   Id,
   NumberLike,
   PickedProduct,
+  PriceHistory,
   SalesType,
   SaleTotal,
 } from './cashier-types';
@@ -204,4 +205,40 @@ export function validateAll(lists: LineLists): { ok: boolean; msg: string } {
 export function getStockLess(items: readonly CashierLine[], salesType: SalesType): string[] {
   if (salesType !== '10') return [];
   return items.filter((l) => toNumber(l.quantity) > toNumber(l.stockQuantity)).map((l) => l.supplierNumbers ?? '');
+}
+
+function isHistory(value: unknown): value is PriceHistory {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'bargainPrice' in value;
+}
+
+/** What the price answer holds per id (the shape the sales order service answers). */
+export interface PriceAnswer {
+  items?: Record<string, { history?: PriceHistory | null; selfPrice?: NumberLike } | undefined>;
+  serviceItems?: Record<string, { history?: PriceHistory | null } | undefined>;
+}
+
+/**
+ * Prices the lines for the chosen customer: a product from the customer's last deal, else both
+ * prices from the shop's own price, else both from the guide price; a service item from the last
+ * deal, else from its guide price. A line whose id the answer lacks keeps its prices.
+ */
+export function applyPrices(items: readonly CashierLine[], serviceItems: readonly CashierServiceLine[], answer: PriceAnswer | null | undefined): void {
+  const byProduct = answer && typeof answer.items === 'object' && answer.items !== null ? answer.items : {};
+  const byService = answer && typeof answer.serviceItems === 'object' && answer.serviceItems !== null ? answer.serviceItems : {};
+  for (const line of items) {
+    const entry = byProduct[String(line.id)];
+    if (!entry || typeof entry !== 'object') continue;
+    line.history = isHistory(entry.history) ? entry.history : undefined;
+    line.selfPrice = entry.selfPrice ?? undefined;
+    const price = line.history ?? (isSet(line.selfPrice) ? { bargainPrice: line.selfPrice, printPrice: line.selfPrice } : { bargainPrice: line.price, printPrice: line.price });
+    line.bargainPrice = price.bargainPrice;
+    line.printPrice = price.printPrice;
+  }
+  for (const line of serviceItems) {
+    const entry = byService[String(line.id)];
+    if (!entry || typeof entry !== 'object') continue;
+    line.history = isHistory(entry.history) ? entry.history : undefined;
+    line.bargainPrice = line.history ? line.history.bargainPrice : line.price;
+    line.printPrice = line.history ? line.history.printPrice : line.price;
+  }
 }

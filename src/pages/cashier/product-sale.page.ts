@@ -33,6 +33,7 @@ import {
   MSG_NO_CUSTOMER,
   MSG_NO_LINES,
   applyPickedQuantities,
+  applyPrices,
   checkDiscountValue,
   countTotal,
   cutDescription,
@@ -58,7 +59,6 @@ import type {
   Id,
   NumberLike,
   PickedProduct,
-  PriceHistory,
   ProductPickerResult,
   SalesType,
   SaleTotal,
@@ -73,10 +73,6 @@ const STOCK_SHORT_TEXT = '以下产品库存不足，将自动核增';
 
 const emptyCustomer = (): CustomerRef => ({ id: '' });
 const hasId = (customer: CustomerRef | undefined): boolean => !!customer && customer.id !== '' && customer.id !== null && customer.id !== undefined;
-
-function isHistory(value: unknown): value is PriceHistory {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'bargainPrice' in value;
-}
 
 /**
  * The cashier ("收银台"): builds a sale or a return for one customer from stock products, service
@@ -276,32 +272,7 @@ export class ProductSalePage implements OnInit {
       this.serviceItems.map((l) => l.id),
       customer.id,
       (reply) => {
-        const info = reply.data;
-        const items = info && typeof info.items === 'object' && info.items !== null ? info.items : {};
-        const services = info && typeof info.serviceItems === 'object' && info.serviceItems !== null ? info.serviceItems : {};
-        for (const line of this.items) {
-          const entry = items[String(line.id)];
-          if (!entry || typeof entry !== 'object') continue;
-          line.history = isHistory(entry.history) ? entry.history : undefined;
-          line.selfPrice = entry.selfPrice ?? undefined;
-          if (line.history) {
-            line.bargainPrice = line.history.bargainPrice;
-            line.printPrice = line.history.printPrice;
-          } else if (isSet(line.selfPrice)) {
-            line.bargainPrice = line.selfPrice;
-            line.printPrice = line.selfPrice;
-          } else {
-            line.bargainPrice = line.price;
-            line.printPrice = line.price;
-          }
-        }
-        for (const line of this.serviceItems) {
-          const entry = services[String(line.id)];
-          if (!entry || typeof entry !== 'object') continue;
-          line.history = isHistory(entry.history) ? entry.history : undefined;
-          line.bargainPrice = line.history ? line.history.bargainPrice : line.price;
-          line.printPrice = line.history ? line.history.printPrice : line.price;
-        }
+        applyPrices(this.items, this.serviceItems, reply.data);
         this.countTotal();
       },
     );
