@@ -5,6 +5,7 @@ import home from './home';
 import stock from './stock';
 import finance from './finance';
 import cashier from './cashier';
+import customer from './customer';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -14,4 +15,5 @@ export const routeModules: readonly RouteModule[] = [
   stock,
   finance,
   cashier,
+  customer,
 ];

@@ -1,4 +1,7 @@
-import type { AnyPageReference } from '@providers/navigation/page-ref';
+import { pageRef } from '@providers/navigation/page-ref';
+import type { CustomerAddParams } from './customer.service';
 
 /** The pages of customers. */
-export const customerPages: Record<string, AnyPageReference> = {};
+export const customerPages = {
+  customerAdd: pageRef<CustomerAddParams>(() => import('./customer-add.page').then((m) => m.CustomerAddPage)),
+};
