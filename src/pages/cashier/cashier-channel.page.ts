@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -23,6 +22,7 @@ import type { AnyPageReference } from '@providers/navigation/page-ref';
 import type { ApiResponse } from '@providers/api/api-types';
 import { StockService } from '@pages/stock/stock.service';
 import { cashierPages } from './cashier.pages';
+import { switchEdition } from './switch-edition';
 import { CHANNEL_PAYMENT, applyChannelPrices, channelConfirmText, countChannelTotal, validateChannelLines } from './channel-rules';
 import { MSG_NO_CUSTOMER, MSG_NO_LINES, cutDescription, joinLoaded, mergePicked, saleLine, validateQuantity } from './cashier-lines';
 import { toNumber } from './cashier-money';
@@ -70,7 +70,7 @@ export class CashierChannelPage implements OnInit {
   private readonly dockModalCtrl = inject(DockModalController);
   private readonly alertCtrl = inject(AlertService);
   private readonly loadingCtrl = inject(LoadingService);
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly appNav = inject(AppNavService);
 
   readonly params = input<CashierNavParams>({});
@@ -163,15 +163,9 @@ export class CashierChannelPage implements OnInit {
   /** An ordinary customer: the ordinary cashier takes this page's place with the lines. */
   private async goOrdinary(customer: CashierCustomer): Promise<void> {
     const component = await this.appNav.resolve(cashierPages.productSale);
-    if (!component || !this.nav) return;
+    if (!component) return;
     const params: CashierNavParams = { items: this.items, thirdItems: this.thirdItems, customer, salesType: this.salesType() };
-    const length = await this.nav.getLength();
-    if (length <= 1) {
-      await this.nav.setRoot(component, { params });
-    } else {
-      await this.nav.push(component, { params });
-      await this.nav.removeIndex(length - 1, 1);
-    }
+    await switchEdition(this.host.nativeElement, component, params);
   }
 
   async onSelectProduct(): Promise<void> {

@@ -5,7 +5,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -26,6 +25,7 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 import { StockService } from '@pages/stock/stock.service';
 import { salesPages } from '@pages/sales/sales.pages';
 import { cashierPages } from './cashier.pages';
+import { switchEdition } from './switch-edition';
 import { CHANNEL_CUSTOMER_INVALID, ChannelOrderService } from './channel-order.service';
 import { NO_COUPON_TEXT, stackCoupons } from './cashier-coupons';
 import {
@@ -107,7 +107,7 @@ export class ProductSalePage implements OnInit {
   private readonly alertCtrl = inject(AlertService);
   private readonly loadingCtrl = inject(LoadingService);
   private readonly popoverCtrl = inject(PopoverService);
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly dockModalCtrl = inject(DockModalController);
   private readonly channelOrderService = inject(ChannelOrderService);
   private readonly appNav = inject(AppNavService);
@@ -240,16 +240,9 @@ export class ProductSalePage implements OnInit {
   /** The channel cashier takes the product and own-product lines, the customer and the mode. */
   private async goChannel(customer: CustomerRef | CashierCustomer): Promise<void> {
     const component = await this.appNav.resolve(cashierPages.cashierChannel);
-    if (!component || !this.nav) return;
+    if (!component) return;
     const params: CashierNavParams = { items: this.items, thirdItems: this.thirdItems, customer, salesType: this.salesType() };
-    const length = await this.nav.getLength();
-    if (length <= 1) {
-      await this.nav.setRoot(component, { params });
-    } else {
-      // pushed over other pages (the catalogue's): the channel cashier takes this page's place only
-      await this.nav.push(component, { params });
-      await this.nav.removeIndex(length - 1, 1);
-    }
+    await switchEdition(this.host.nativeElement, component, params);
   }
 
   async onSelectCustomer(): Promise<void> {

@@ -98,7 +98,7 @@ export class SelectCustomerPage implements OnInit {
   private readonly alertCtrl = inject(AlertService);
   private readonly dockModalCtrl = inject(DockModalController);
   private readonly appNav = inject(AppNavService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly view = inject(IonModalToken, { optional: true });
 
   customers: CashierCustomer[] = [];
   readonly items = signal<CashierCustomer[]>([]);
@@ -140,7 +140,7 @@ export class SelectCustomerPage implements OnInit {
           return;
         }
         customer.isChannel = check?.isChannel === true;
-        void this.modal?.dismiss(customer);
+        void this.view?.dismiss(customer);
       },
       undefined,
       () => (this.choosing = false),
@@ -156,6 +156,6 @@ export class SelectCustomerPage implements OnInit {
   }
 
   cancel(): void {
-    void this.modal?.dismiss();
+    void this.view?.dismiss();
   }
 }

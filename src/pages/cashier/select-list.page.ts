@@ -41,7 +41,7 @@ export class SelectListPage implements OnInit, OnDestroy {
   private readonly loadingCtrl = inject(LoadingService);
   private readonly dockModalCtrl = inject(DockModalController);
   private readonly appNav = inject(AppNavService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly view = inject(IonModalToken, { optional: true });
 
   readonly params = input<SelectListParams>({});
 
@@ -133,10 +133,10 @@ export class SelectListPage implements OnInit, OnDestroy {
       await sheet.dismiss();
       await sheet.onDidDismiss();
     }
-    void this.modal?.dismiss({ serviceItems: this.selectedItems.filter((s) => toNumber(s.quantity) > 0) });
+    void this.view?.dismiss({ serviceItems: this.selectedItems.filter((s) => toNumber(s.quantity) > 0) });
   }
 
   close(): void {
-    void this.modal?.dismiss();
+    void this.view?.dismiss();
   }
 }

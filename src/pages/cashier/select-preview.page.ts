@@ -43,7 +43,7 @@ export interface SelectPreviewParams {
   host: { class: 'ion-page' },
 })
 export class SelectPreviewPage implements OnInit {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly view = inject(IonModalToken, { optional: true });
   readonly params = input<SelectPreviewParams>({});
 
   readonly rows = signal<CashierServiceLine[]>([]);
@@ -79,7 +79,7 @@ export class SelectPreviewPage implements OnInit {
   }
 
   dismiss(): void {
-    void this.modal?.dismiss({ items: this.items });
+    void this.view?.dismiss({ items: this.items });
   }
 
   private changed(): void {

@@ -56,7 +56,7 @@ export class SelectProductPage implements OnDestroy {
   private readonly dockModalCtrl = inject(DockModalController);
   private readonly scanner = inject(BarcodeScannerProvider);
   private readonly appNav = inject(AppNavService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly view = inject(IonModalToken, { optional: true });
 
   readonly params = input<SelectProductParams>({});
 
@@ -206,10 +206,10 @@ export class SelectProductPage implements OnDestroy {
       await sheet.onDidDismiss();
     }
     const result: ProductPickerResult = pickerResult(this.selectedItems, this.thirdItems);
-    void this.modal?.dismiss(result);
+    void this.view?.dismiss(result);
   }
 
   cancel(): void {
-    void this.modal?.dismiss();
+    void this.view?.dismiss();
   }
 }

@@ -52,7 +52,7 @@ export function dropPick(picks: CashierLine[], pick: CashierLine): void {
   host: { class: 'ion-page' },
 })
 export class SelectedProductsReviewPage implements OnInit {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly view = inject(IonModalToken, { optional: true });
   readonly params = input<SelectedProductsReviewParams>({});
 
   emptyAtOpen = true;
@@ -80,13 +80,13 @@ export class SelectedProductsReviewPage implements OnInit {
     if (q === 1) dropPick(this.picks, item);
     else item.quantity = q - 1;
     this.changed();
-    if (!this.picks.length) void this.modal?.dismiss({ items: this.picks });
+    if (!this.picks.length) void this.view?.dismiss({ items: this.picks });
   }
 
   clearProducts(): void {
     for (const pick of [...this.picks]) dropPick(this.picks, pick);
     this.changed();
-    void this.modal?.dismiss({ items: this.picks });
+    void this.view?.dismiss({ items: this.picks });
   }
 
   private changed(): void {

@@ -45,7 +45,7 @@ const FIELDS: readonly FieldDef[] = [
         <label class="edit-row">
           <span>{{ field.label }}@if (field.marked) {<em class="mark">*</em>}</span>
           <ion-input
-            [name]="field.key"
+            [attr.name]="field.key"
             [type]="field.type"
             [attr.inputmode]="field.type === 'number' ? 'decimal' : null"
             [maxlength]="field.key === 'description' ? maxLength : null"

@@ -55,7 +55,7 @@ export function thirdProductRefusal(line: CashierThirdLine): string | null {
         <label class="form-row">
           <span class="label">{{ field.label }}@if (field.marked) {<em>*</em>}</span>
           <ion-input
-            [name]="field.key"
+            [attr.name]="field.key"
             [type]="field.type"
             [attr.inputmode]="field.type === 'number' ? 'decimal' : null"
             [maxlength]="field.key === 'description' ? maxLength : null"
@@ -91,7 +91,7 @@ export function thirdProductRefusal(line: CashierThirdLine): string | null {
   host: { class: 'ion-page' },
 })
 export class ThirdProductPage {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly view = inject(IonModalToken, { optional: true });
   private readonly alertCtrl = inject(AlertService);
 
   readonly fields = FIELDS;
@@ -111,10 +111,10 @@ export class ThirdProductPage {
       this.alertCtrl.message(refusal);
       return;
     }
-    void this.modal?.dismiss({ product: line });
+    void this.view?.dismiss({ product: line });
   }
 
   cancel(): void {
-    void this.modal?.dismiss();
+    void this.view?.dismiss();
   }
 }

@@ -55,7 +55,7 @@ export class CustomerAddPage implements OnInit {
   private readonly customerService = inject(CustomerService);
   private readonly alertCtrl = inject(AlertService);
   private readonly loadingCtrl = inject(LoadingService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly view = inject(IonModalToken, { optional: true });
   private readonly nav = inject(IonNav, { optional: true });
 
   readonly params = input<CustomerAddParams>({});
@@ -148,12 +148,12 @@ export class CustomerAddPage implements OnInit {
   private addSuccess(): void {
     this.alertCtrl.message(MSG_ADDED, () => {
       this.params()?.pageRefreshEvent?.emit();
-      if (this.isModal()) void this.modal?.dismiss();
+      if (this.isModal()) void this.view?.dismiss();
       else void this.nav?.pop();
     });
   }
 
   onCancel(): void {
-    void this.modal?.dismiss();
+    void this.view?.dismiss();
   }
 }

@@ -49,7 +49,7 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
   private readonly salesOrderService = inject(SalesOrderService);
   private readonly alertCtrl = inject(AlertService);
   private readonly loadingCtrl = inject(LoadingService);
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly view = inject(IonModalToken, { optional: true });
 
   readonly params = input<SalesGatheringParams>({});
   readonly choices = HANG_BILL_CHOICES;
@@ -153,7 +153,7 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
           const receipt = Array.isArray(result?.receiptOrderIds) ? result.receiptOrderIds[0] : undefined;
           if (receipt !== undefined && receipt !== null) this.startPolling(receipt);
         } else {
-          void this.modal?.dismiss(request);
+          void this.view?.dismiss(request);
         }
         void this.loadingCtrl.dismiss();
       },
@@ -174,7 +174,7 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
           (reply) => report(reply.data && reply.data.isSuccess === true ? { kind: 'paid' } : { kind: 'waiting' }),
           (reply) => report(isUnanswered(reply) ? { kind: 'waiting' } : { kind: 'failed', message: reply.message ?? '' }),
         ),
-      () => this.alertCtrl.message(MSG_PAID, () => void this.modal?.dismiss()),
+      () => this.alertCtrl.message(MSG_PAID, () => void this.view?.dismiss()),
       (message) => this.alertCtrl.message(message),
     );
     this.poller.start();
@@ -182,6 +182,6 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
 
   close(): void {
     this.poller?.stop();
-    void this.modal?.dismiss();
+    void this.view?.dismiss();
   }
 }
