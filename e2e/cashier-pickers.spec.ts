@@ -196,4 +196,51 @@ test.describe('cashier pickers', () => {
     await expect(tabPage(page, 'product-sale-page').getByTestId('customer-name')).toHaveText('车之宝汽车服务中心');
     await expect(page.locator('ion-nav[data-tab="cashier"] cashier-channel-page')).toHaveCount(0);
   });
+
+  test('the sheets of picks: the product sheet over the picker, the service preview and its clearing', async ({ page, sb }) => {
+    await openCashierTab(page, sb);
+    const cashier = tabPage(page, 'product-sale-page');
+    await cashier.getByRole('button', { name: '选择产品' }).click();
+    const picker = modalPage(page, 'select-product-page');
+    await picker.getByRole('button', { name: '搜索' }).click();
+    await expect(picker.getByTestId('picker-row')).toHaveCount(6);
+    // the spark plugs have 2 in stock: the third piece asks, and a top-up adds that one piece
+    const plugs = picker.getByTestId('picker-row').filter({ hasText: 'NGK' });
+    for (let i = 0; i < 3; i++) await plugs.getByRole('button', { name: '增加' }).click();
+    await expect(lastAlert(page).locator('.alert-title')).toHaveText('库存不足，是否核增？');
+    await expect(plugs.getByTestId('qty')).toHaveText('2');
+    await lastAlert(page).locator('input').fill('5');
+    await tapAlertButton(page, '确定');
+    await expect(plugs.getByTestId('qty')).toHaveText('3');
+    await expect(plugs).toContainText('库存:7');
+    await picker.getByTestId('picker-total').click();
+    const sheet = page.locator('ion-modal [data-testid="picked-review"]');
+    await expect(sheet.getByTestId('picked-row')).toHaveText(/NGK-SP-7B11/);
+    await sheet.getByRole('button', { name: '增加' }).click();
+    await expect(plugs.getByTestId('qty')).toHaveText('4');
+    await expect(picker.getByTestId('picker-total')).toContainText('共：4件商品');
+    await picker.getByRole('button', { name: '选好了' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(cashier.getByTestId('product-line').getByTestId('qty')).toHaveText('4');
+
+    await cashier.getByRole('button', { name: '选择服务' }).click();
+    const services = modalPage(page, 'select-list-page');
+    await services.locator('ion-input[name="number"] input').fill('工时');
+    await services.getByRole('button', { name: '搜索' }).click();
+    await expect(services.getByTestId('service-row')).toHaveCount(2);
+    for (const row of await services.getByTestId('service-row').all()) await row.getByRole('button', { name: '增加' }).click();
+    await expect(services.getByTestId('service-total')).toContainText('合计：￥140元');
+    await services.getByTestId('service-total').click();
+    const preview = modalPage(page, 'select-preview-page');
+    await expect(preview.getByTestId('preview-row')).toHaveCount(2);
+    await preview.getByRole('button', { name: '清空预选项目' }).click();
+    await expect(preview).toHaveCount(0);
+    await expect(services.getByTestId('service-total')).toContainText('合计：￥0元');
+    await expect(services.getByTestId('service-row').first().getByTestId('qty')).toHaveText('0');
+    await services.locator('ion-input[name="number"] input').fill('无此项目');
+    await services.getByRole('button', { name: '搜索' }).click();
+    await expect(services.getByText('请输入项目编码\\\\名称\\\\类型查询')).toBeVisible();
+    await services.getByRole('button', { name: '选好了' }).click();
+    await expect(cashier.getByTestId('service-line')).toHaveCount(0);
+  });
 });

@@ -131,7 +131,6 @@ export class SelectListPage implements OnInit, OnDestroy {
     if (this.previewPage) {
       const sheet = this.previewPage;
       await sheet.dismiss();
-      await sheet.onDidDismiss();
     }
     void this.view?.dismiss({ serviceItems: this.selectedItems.filter((s) => toNumber(s.quantity) > 0) });
   }

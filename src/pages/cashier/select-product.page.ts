@@ -187,7 +187,11 @@ export class SelectProductPage implements OnDestroy {
     }
     const component = await this.appNav.resolve(cashierPages.selectedProductsReview);
     if (!component) return;
-    const sheet = await this.dockModalCtrl.create(component, { items: this.selectedItems, changeCallback: () => this.countTotal() }, { dockSide: 'bottom' });
+    const sheet = await this.dockModalCtrl.create(
+      component,
+      { items: this.selectedItems, changeCallback: () => this.countTotal() },
+      { dockSide: 'bottom', cssClass: 'picker-review-sheet', showBackdrop: false },
+    );
     this.review = sheet;
     void sheet.onDidDismiss<{ items: CashierLine[] }>().then(({ data }) => {
       if (this.review === sheet) this.review = null;
@@ -203,7 +207,6 @@ export class SelectProductPage implements OnDestroy {
     if (this.review) {
       const sheet = this.review;
       await sheet.dismiss();
-      await sheet.onDidDismiss();
     }
     const result: ProductPickerResult = pickerResult(this.selectedItems, this.thirdItems);
     void this.view?.dismiss(result);
