@@ -10,6 +10,8 @@ import productOptions from './product-options';
 import article from './article';
 import message from './message';
 import accounting from './accounting';
+import cashier from './cashier';
+import customer from './customer';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -24,4 +26,6 @@ export const routeModules: readonly RouteModule[] = [
   article,
   message,
   accounting,
+  cashier,
+  customer,
 ];

@@ -1,11 +1,663 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '@components/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, Type, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { DistributionService } from '@providers/distribution.service';
+import { AlertService } from '@providers/dialog/alert.service';
+import { DockModalController } from '@providers/dialog/dock-modal.controller';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { PopoverService } from '@providers/dialog/popover.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import type { AnyPageReference } from '@providers/navigation/page-ref';
+import type { ApiResponse } from '@providers/api/api-types';
+import { ionInputValue } from '@providers/utils/ion-input-value';
+import { StockService } from '@pages/stock/stock.service';
+import { salesPages } from '@pages/sales/sales.pages';
+import { cashierPages } from './cashier.pages';
+import { switchEdition } from './switch-edition';
+import { CHANNEL_CUSTOMER_INVALID, ChannelOrderService } from './channel-order.service';
+import { NO_COUPON_TEXT, stackCoupons } from './cashier-coupons';
+import {
+  MSG_DISCOUNT_TOO_HIGH,
+  MSG_NO_CUSTOMER,
+  MSG_NO_LINES,
+  applyPickedQuantities,
+  applyPrices,
+  checkDiscountValue,
+  countTotal,
+  cutDescription,
+  getStockLess,
+  joinLoaded,
+  mergePicked,
+  saleLine,
+  thirdProductLine,
+  validateAll,
+  validateQuantity,
+} from './cashier-lines';
+import { holdTwoDecimals, isSet, toNumber } from './cashier-money';
+import type { CashierNavParams } from './cashier-nav-params';
+import type {
+  AnyCashierLine,
+  CashierCoupon,
+  CashierCustomer,
+  CashierLine,
+  CashierServiceLine,
+  CashierThirdLine,
+  CouponOption,
+  CustomerRef,
+  Id,
+  NumberLike,
+  PickedProduct,
+  ProductPickerResult,
+  SalesType,
+  SaleTotal,
+} from './cashier-types';
+import { newSaleTotal } from './cashier-types';
+import { SaleOrderRequest, SalesOrderService } from './sales-order.service';
 
+const MSG_MALFORMED = '返回的数据有误，请稍后重试';
+const MSG_NO_ORDER_ID = '开单成功，但未收到订单号，请到销售订单中收款';
+const STOCK_PROMPT_TITLE = '库存不足，是否核增';
+const STOCK_SHORT_TEXT = '以下产品库存不足，将自动核增';
+
+const emptyCustomer = (): CustomerRef => ({ id: '' });
+const hasId = (customer: CustomerRef | undefined): boolean => !!customer && customer.id !== '' && customer.id !== null && customer.id !== undefined;
+
+/**
+ * The cashier ("收银台"): builds a sale or a return for one customer from stock products, service
+ * items and own products, with prices, gifts, a discount and stacked coupons, checks it, submits
+ * it and hands the new order to the collection sheet, after which it empties itself.
+ */
 @Component({
-  selector: 'page-product-sale',
+  selector: 'product-sale-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder title="收银台"></app-page-placeholder>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonSegment,
+    IonSegmentButton,
+    IonSelect,
+    IonSelectOption,
+  ],
+  templateUrl: './product-sale.page.html',
+  styleUrl: './product-sale.page.scss',
   host: { class: 'ion-page' },
 })
-export class ProductSalePage {}
+export class ProductSalePage implements OnInit {
+  private readonly salesOrderService = inject(SalesOrderService);
+  private readonly distributionService = inject(DistributionService);
+  private readonly stockService = inject(StockService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly popoverCtrl = inject(PopoverService);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly dockModalCtrl = inject(DockModalController);
+  private readonly channelOrderService = inject(ChannelOrderService);
+  private readonly appNav = inject(AppNavService);
+
+  readonly params = input<CashierNavParams>({});
+  private readonly discountInput = viewChild('discountInput', { read: ElementRef });
+
+  readonly salesType = signal<SalesType>('10');
+  readonly customer = signal<CustomerRef>(emptyCustomer());
+  readonly isOwnStore = signal(false);
+  readonly total = signal<SaleTotal>(newSaleTotal());
+  /** The lists as shown; the records themselves are the lines below, changed in place. */
+  readonly itemsView = signal<CashierLine[]>([]);
+  readonly serviceItemsView = signal<CashierServiceLine[]>([]);
+  readonly thirdItemsView = signal<CashierThirdLine[]>([]);
+  readonly overlayCoupons = signal<CouponOption[]>([]);
+  readonly selectedCoupon = signal<0 | 1 | 2>(0);
+  readonly submitting = signal(false);
+  readonly noCouponText = NO_COUPON_TEXT;
+
+  items: CashierLine[] = [];
+  serviceItems: CashierServiceLine[] = [];
+  thirdItems: CashierThirdLine[] = [];
+  /** The discount field as typed; undefined until something was typed, null after a reset. */
+  discount: NumberLike = undefined;
+  garageId: Id | undefined;
+  originalTotalPrice = 0;
+  coupons: CashierCoupon[] = [];
+  selectedCouponIds: Id[] = [];
+  originalCouponIds: Id[] = [];
+  private couponSaving = 0;
+  /** The amount of the last recount before coupons. */
+  private amountBeforeCoupons = 0;
+  /** Every line but gifts, before the discount. */
+  private linesAmount = 0;
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  // ---- opening ----
+
+  ngOnInit(): void {
+    this.distributionService.getMyInfo().subscribe((reply) => this.isOwnStore.set(reply.data?.isOwnStore === true));
+    const params = this.params() ?? {};
+    if (params.orderId !== undefined && params.orderId !== null && params.orderId !== '') this.getCopyById(params.orderId);
+    if (params.products?.length) this.getProductsById(params.products);
+    if (params.selfProducts?.length) this.getSelfProductsById(params.selfProducts);
+    if (params.thirdItems) this.thirdItems = [...params.thirdItems];
+    if (params.customer) this.customer.set(params.customer);
+    if (params.salesType === '10' || params.salesType === '20') this.salesType.set(params.salesType);
+    if (params.items) {
+      this.items = [...params.items];
+      this.refreshPrice();
+    }
+    this.countTotal();
+    if (hasId(this.customer())) this.checkChannel();
+  }
+
+  getProductsById(picks: PickedProduct[]): void {
+    void this.loadingCtrl.present();
+    this.salesOrderService.getProductsById(
+      { products: picks.map((p) => p.id) },
+      (reply) => {
+        void this.loadingCtrl.dismiss();
+        const lines = this.listOf<CashierLine>(reply.data);
+        if (lines) this.setProducts(applyPickedQuantities(lines, picks));
+      },
+      undefined,
+      () => void this.loadingCtrl.dismiss(),
+    );
+  }
+
+  getSelfProductsById(picks: PickedProduct[]): void {
+    void this.loadingCtrl.present();
+    this.salesOrderService.getSelfProductsById(
+      { products: picks.map((p) => p.id) },
+      (reply) => {
+        void this.loadingCtrl.dismiss();
+        const lines = this.listOf<CashierThirdLine>(reply.data);
+        if (lines) this.setSelfProducts(applyPickedQuantities(lines, picks));
+      },
+      undefined,
+      () => void this.loadingCtrl.dismiss(),
+    );
+  }
+
+  getCopyById(orderId: Id): void {
+    void this.loadingCtrl.present();
+    this.salesOrderService.copyById(
+      orderId,
+      (reply) => {
+        void this.loadingCtrl.dismiss();
+        const copy = reply.data;
+        const products = this.listOf<CashierLine>(copy?.products);
+        const services = this.listOf<CashierServiceLine>(copy?.serviceItems ?? []);
+        if (!copy || !products || !services) return;
+        if (copy.customer && hasId(copy.customer)) this.customer.set(copy.customer);
+        this.setProducts(products);
+        this.setServiceItems(services);
+      },
+      undefined,
+      () => void this.loadingCtrl.dismiss(),
+    );
+  }
+
+  /** A list from an answer, or null after telling the user the answer was not one. */
+  private listOf<T>(value: unknown): T[] | null {
+    if (Array.isArray(value)) return value.filter((v) => typeof v === 'object' && v !== null) as T[];
+    this.alertCtrl.message(MSG_MALFORMED);
+    return null;
+  }
+
+  // ---- customers and prices ----
+
+  checkChannel(): void {
+    const customer = this.customer();
+    this.channelOrderService.isChannelCustomer(customer.id).subscribe((reply) => {
+      const check = reply.data;
+      if (!check?.isChannel) return;
+      if (check.isNormal) {
+        void this.goChannel({ ...customer, isChannel: true });
+      } else {
+        this.customer.set(emptyCustomer());
+        this.alertCtrl.message(CHANNEL_CUSTOMER_INVALID);
+      }
+    });
+  }
+
+  /** The channel cashier takes the product and own-product lines, the customer and the mode. */
+  private async goChannel(customer: CustomerRef | CashierCustomer): Promise<void> {
+    const component = await this.appNav.resolve(cashierPages.cashierChannel);
+    if (!component) return;
+    const params: CashierNavParams = { items: this.items, thirdItems: this.thirdItems, customer, salesType: this.salesType() };
+    await switchEdition(this.host.nativeElement, component, params);
+  }
+
+  async onSelectCustomer(): Promise<void> {
+    const chosen = await this.openModal<CashierCustomer>(cashierPages.selectCustomer, undefined);
+    if (!chosen) return;
+    if (chosen.isChannel) {
+      void this.goChannel(chosen);
+      return;
+    }
+    this.customer.set(chosen);
+    this.refreshPrice();
+    this.garageId = chosen.id;
+    this.getCoupons();
+  }
+
+  refreshPrice(): void {
+    const customer = this.customer();
+    this.salesOrderService.getPrice(
+      this.items.map((l) => l.id),
+      this.serviceItems.map((l) => l.id),
+      customer.id,
+      (reply) => {
+        applyPrices(this.items, this.serviceItems, reply.data);
+        this.countTotal();
+      },
+    );
+  }
+
+  // ---- coupons ----
+
+  getCoupons(): void {
+    this.selectedCouponIds = [];
+    this.overlayCoupons.set([]);
+    this.coupons = [];
+    this.countTotal();
+    const garageId = this.garageId;
+    if (garageId === undefined) return;
+    this.salesOrderService.getCoupons(garageId, (reply) => {
+      if (this.garageId !== garageId) return; // another customer was chosen meanwhile
+      this.coupons = Array.isArray(reply.data) ? reply.data : [];
+      this.countTotal();
+    });
+  }
+
+  getOverlayCoupons(): void {
+    this.selectedCoupon.set(0);
+    this.overlayCoupons.set([]);
+    this.selectedCouponIds = [];
+    if (!this.coupons.length || !(this.originalTotalPrice > 0)) return;
+    const offer = stackCoupons(this.coupons, this.originalTotalPrice);
+    if (!offer.options.length) {
+      this.selectedCoupon.set(1);
+      return;
+    }
+    this.overlayCoupons.set(offer.options);
+    this.originalCouponIds = offer.ids;
+    this.couponSaving = offer.saving;
+    this.selectedCoupon.set(2);
+    this.setCouponTotalPrice();
+  }
+
+  onCouponChange(event: Event): void {
+    const value = Number((event as CustomEvent<{ value: unknown }>).detail.value);
+    if (value !== 1 && value !== 2) return;
+    this.selectedCoupon.set(value);
+    this.setCouponTotalPrice();
+  }
+
+  setCouponTotalPrice(): void {
+    const total = { ...this.total() };
+    if (this.selectedCoupon() === 2) {
+      this.selectedCouponIds = [...this.originalCouponIds];
+      total.amount = holdTwoDecimals(this.amountBeforeCoupons - this.couponSaving);
+    } else {
+      this.selectedCouponIds = [];
+      total.amount = this.amountBeforeCoupons;
+    }
+    this.total.set(total);
+  }
+
+  // ---- lines ----
+
+  setProducts(lines: CashierLine[]): void {
+    joinLoaded(this.items, lines, this.salesType());
+    this.countTotal();
+  }
+
+  setServiceItems(lines: CashierServiceLine[]): void {
+    joinLoaded(this.serviceItems, lines, this.salesType());
+    this.countTotal();
+  }
+
+  setSelfProducts(lines: CashierThirdLine[]): void {
+    joinLoaded(this.thirdItems, lines, null);
+    this.countTotal();
+  }
+
+  mergeSelectedItems(lines: CashierLine[]): void {
+    mergePicked(this.items, lines);
+  }
+
+  mergeSelectedServiceItems(lines: CashierServiceLine[]): void {
+    mergePicked(this.serviceItems, lines);
+  }
+
+  increaseProduct(line: CashierLine): void {
+    line.quantity = toNumber(line.quantity) + 1;
+    if (this.salesType() === '10' && toNumber(line.quantity) > toNumber(line.stockQuantity)) {
+      this.countTotal();
+      this.alertCtrl.promote(
+        STOCK_PROMPT_TITLE,
+        [{ type: 'number', name: 'quantity', value: 1, placeholder: '核增数量' }],
+        (values) => {
+          const entry = values['quantity'];
+          if (!validateQuantity(entry) || Number(entry) <= 0) {
+            this.countTotal();
+            return;
+          }
+          this.stockService.increaseByProductId(line.id, Number(entry)).subscribe(
+            (reply) => {
+              if (typeof reply.data?.quantity === 'number') line.stockQuantity = reply.data.quantity;
+              this.checkAndUpdateItem(line);
+            },
+            undefined,
+            () => this.countTotal(),
+          );
+        },
+        () => {
+          line.quantity = toNumber(line.quantity) - 1;
+          this.checkAndUpdateItem(line);
+        },
+      );
+      return;
+    }
+    this.checkAndUpdateItem(line);
+  }
+
+  reduceProduct(line: CashierLine): void {
+    line.quantity = toNumber(line.quantity) - 1;
+    this.checkAndUpdateItem(line);
+  }
+
+  /** Removes a product line that reached 0 (found by identity: the list may have changed meanwhile). */
+  checkAndUpdateItem(line: CashierLine): void {
+    const index = this.items.indexOf(line);
+    if (index >= 0 && toNumber(line.quantity) === 0) this.items.splice(index, 1);
+    this.countTotal();
+  }
+
+  increaseServiceItem(line: CashierServiceLine): void {
+    line.quantity = toNumber(line.quantity) + 1;
+    this.countTotal();
+  }
+
+  reduceServiceItem(line: CashierServiceLine, index: number): void {
+    if (toNumber(line.quantity) === 1) this.serviceItems.splice(index, 1);
+    else line.quantity = toNumber(line.quantity) - 1;
+    this.countTotal();
+  }
+
+  increaseThirdProduct(line: CashierThirdLine): void {
+    line.quantity = toNumber(line.quantity) + 1;
+    this.countTotal();
+  }
+
+  reduceThirdProduct(line: CashierThirdLine, index: number): void {
+    if (toNumber(line.quantity) === 1) this.thirdItems.splice(index, 1);
+    else line.quantity = toNumber(line.quantity) - 1;
+    this.countTotal();
+  }
+
+  removeProduct(_line: CashierLine, index: number): void {
+    this.items.splice(index, 1);
+    this.countTotal();
+  }
+
+  removeServiceItem(index: number): void {
+    this.serviceItems.splice(index, 1);
+    this.countTotal();
+  }
+
+  removeThirdProduct(_line: CashierThirdLine, index: number): void {
+    this.thirdItems.splice(index, 1);
+    this.countTotal();
+  }
+
+  setGift(line: AnyCashierLine): void {
+    line.isGift = !line.isGift;
+    this.countTotal();
+  }
+
+  hasThirdProducts(): boolean {
+    return this.thirdItemsView().length > 0;
+  }
+
+  onSalesType(event: Event): void {
+    const value = (event as CustomEvent<{ value: unknown }>).detail.value;
+    if (value === '10' || value === '20') this.salesType.set(value);
+  }
+
+  // ---- pickers and popovers ----
+
+  async onSelectProduct(): Promise<void> {
+    const result = await this.openModal<ProductPickerResult>(cashierPages.selectProduct, { garageId: this.customer().id, salesType: this.salesType() });
+    if (!result) return;
+    const items = Array.isArray(result.items) ? result.items.map(cutDescription) : [];
+    const thirdItems = Array.isArray(result.thirdItems) ? result.thirdItems.map(cutDescription) : [];
+    this.mergeSelectedItems(items);
+    this.thirdItems.push(...thirdItems);
+    this.countTotal();
+  }
+
+  async onSelectService(): Promise<void> {
+    const result = await this.openModal<{ serviceItems: CashierServiceLine[] }>(cashierPages.selectList, {
+      garageId: this.customer().id,
+      salesType: this.salesType(),
+    });
+    if (!result) return;
+    this.mergeSelectedServiceItems(Array.isArray(result.serviceItems) ? result.serviceItems.map(cutDescription) : []);
+    this.countTotal();
+  }
+
+  async modifyProduct(line: AnyCashierLine): Promise<void> {
+    const result = await this.openPopover(cashierPages.salePriceEdit, { product: line });
+    if (result) this.countTotal();
+  }
+
+  async modifyThirdProduct(line: CashierThirdLine): Promise<void> {
+    const copy = await this.openPopover<CashierThirdLine>(cashierPages.selfProductEdit, { product: line });
+    if (!copy) return;
+    const empty = (v: NumberLike) => v === '' || v === null || v === undefined;
+    line.quantity = empty(copy.quantity) ? 1 : copy.quantity;
+    line.brandName = copy.brandName;
+    line.categoryName = copy.categoryName;
+    line.number = copy.number;
+    line.printPrice = empty(copy.printPrice) ? 0 : copy.printPrice;
+    line.bargainPrice = empty(copy.bargainPrice) ? 0 : copy.bargainPrice;
+    line.description = copy.description;
+    line.unit = copy.unit;
+    this.countTotal();
+  }
+
+  private async openModal<R>(ref: AnyPageReference, params: unknown): Promise<R | undefined> {
+    const component = await this.appNav.resolve(ref);
+    if (!component) return undefined;
+    const modal = await this.dockModalCtrl.create(component, params);
+    await modal.present();
+    const { data } = await modal.onDidDismiss<R>();
+    return data ?? undefined;
+  }
+
+  private async openPopover<R = unknown>(ref: AnyPageReference, params: unknown): Promise<R | undefined> {
+    const component = (await this.appNav.resolve(ref)) as Type<unknown> | null;
+    if (!component) return undefined;
+    const popover = await this.popoverCtrl.create({ component, componentProps: { params }, cssClass: 'cashier-edit-popover' });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<R>();
+    return data ?? undefined;
+  }
+
+  // ---- discount and totals ----
+
+  onDiscount(event: Event): void {
+    this.discount = ionInputValue(event);
+    this.checkDiscount();
+  }
+
+  checkDiscount(): void {
+    const checked = checkDiscountValue(this.discount, this.linesAmount);
+    if (checked.message) {
+      this.discount = checked.discount;
+      const field = this.discountInput()?.nativeElement as { value?: unknown } | undefined;
+      if (field) field.value = String(checked.discount);
+      this.alertCtrl.message(checked.message);
+    }
+    this.countTotal();
+  }
+
+  countTotal(): void {
+    const recount = countTotal(this.items, this.thirdItems, this.serviceItems, this.discount);
+    this.originalTotalPrice = recount.originalTotalPrice;
+    this.linesAmount = recount.linesAmount;
+    this.amountBeforeCoupons = recount.total.amount;
+    this.total.set(recount.total);
+    this.getOverlayCoupons();
+    this.itemsView.set([...this.items]);
+    this.serviceItemsView.set([...this.serviceItems]);
+    this.thirdItemsView.set([...this.thirdItems]);
+  }
+
+  resetTotal(): void {
+    this.total.set(newSaleTotal());
+  }
+
+  reset(): void {
+    this.items = [];
+    this.serviceItems = [];
+    this.thirdItems = [];
+    this.customer.set(emptyCustomer());
+    this.garageId = undefined;
+    this.discount = null;
+    const field = this.discountInput()?.nativeElement as { value?: unknown } | undefined;
+    if (field) field.value = '';
+    this.overlayCoupons.set([]);
+    this.coupons = [];
+    this.selectedCouponIds = [];
+    this.originalCouponIds = [];
+    this.countTotal();
+    this.resetTotal();
+  }
+
+  // ---- submission ----
+
+  sale(): void {
+    if (this.submitting()) return;
+    if (!hasId(this.customer())) return this.alertCtrl.message(MSG_NO_CUSTOMER);
+    if (!this.items.length && !this.thirdItems.length && !this.serviceItems.length) return this.alertCtrl.message(MSG_NO_LINES);
+    const validated = validateAll({ items: this.items, thirdItems: this.thirdItems, serviceItems: this.serviceItems });
+    if (!validated.ok) return this.alertCtrl.message(validated.msg);
+    if (isSet(this.discount) && toNumber(this.discount) > Math.max(0, this.linesAmount)) return this.alertCtrl.message(MSG_DISCOUNT_TOO_HIGH);
+    const request = this.buildRequest();
+    this.submitting.set(true);
+    this.checkRecallProduct(request);
+  }
+
+  getProducts(): string[] {
+    return this.items.map((l) => saleLine(l, this.salesType()));
+  }
+
+  getThirdProducts(): string[] {
+    return this.thirdItems.map((l) => thirdProductLine(l, this.salesType()));
+  }
+
+  getServiceItems(): string[] {
+    return this.serviceItems.map((l) => saleLine(l, this.salesType()));
+  }
+
+  private buildRequest(): SaleOrderRequest {
+    return {
+      products: this.getProducts(),
+      thirdProducts: this.getThirdProducts(),
+      serviceItems: this.getServiceItems(),
+      garageId: this.customer().id,
+      ...(this.discount !== undefined && { discount: this.discount }),
+      couponIds: [...this.selectedCouponIds],
+    };
+  }
+
+  checkRecallProduct(request: SaleOrderRequest): void {
+    this.salesOrderService.checkRecallProduct(
+      this.items.map((l) => l.id),
+      () => this.autoIncreaseStock(request),
+      (reply: ApiResponse) => {
+        const texts = Array.isArray(reply.data) ? reply.data.map((t) => String(t)) : null;
+        if (texts) {
+          this.alertCtrl.confirm(
+            [reply.message ?? '', ...texts].join('\n'),
+            () => this.autoIncreaseStock(request),
+            () => this.submitting.set(false),
+          );
+        } else {
+          this.submitting.set(false);
+          this.alertCtrl.message(reply.message ?? '');
+        }
+      },
+    );
+  }
+
+  getStockLess(): string[] {
+    return getStockLess(this.items, this.salesType());
+  }
+
+  autoIncreaseStock(request: SaleOrderRequest): void {
+    const short = this.getStockLess();
+    if (!short.length) {
+      this.innerSale(request);
+      return;
+    }
+    this.alertCtrl.confirm(
+      [STOCK_SHORT_TEXT, ...short].join('\n'),
+      () => this.innerSale(request),
+      () => this.submitting.set(false),
+    );
+  }
+
+  innerSale(request: SaleOrderRequest): void {
+    this.submitting.set(true);
+    void this.loadingCtrl.present();
+    this.salesOrderService.order(
+      request,
+      (reply) => {
+        void this.loadingCtrl.dismiss();
+        const orderId = reply.data;
+        if (orderId === undefined || orderId === null || orderId === '' || typeof orderId === 'object') {
+          this.alertCtrl.message(MSG_NO_ORDER_ID, () => this.reset());
+          return;
+        }
+        void this.openGathering(orderId);
+      },
+      (reply) => {
+        this.alertCtrl.message(reply.message ?? '');
+        void this.loadingCtrl.dismiss();
+      },
+      () => this.submitting.set(false),
+    );
+  }
+
+  private async openGathering(orderId: Id): Promise<void> {
+    const component = await this.appNav.resolve(salesPages.salesGathering);
+    if (!component) {
+      this.reset();
+      return;
+    }
+    const modal = await this.dockModalCtrl.create(component, { orderId }, { dockSide: 'bottom' });
+    void modal.onDidDismiss().then(() => this.reset());
+    await modal.present();
+  }
+}

@@ -1,0 +1,230 @@
+import type { Page } from '@playwright/test';
+import { expect, openPage, signIn, test } from './support/fixtures';
+import type { SandboxClient } from './support/sandbox-client';
+
+/** The cashier page on top (not the price-edit popovers, which carry the same tag). */
+const cashier = (page: Page) => page.locator('ion-nav product-sale-page.ion-page').last();
+const sheet = (page: Page) => page.locator('ion-modal page-sales-gathering');
+
+/** The newest dialog (one that is closing may still be on its way out). */
+const lastAlert = (page: Page) => page.locator('ion-alert').last();
+const alertText = (page: Page) => lastAlert(page).locator('.alert-sub-title');
+const tapAlertButton = (page: Page, text: string) => lastAlert(page).locator('button', { hasText: text }).click();
+
+async function noPops(sb: SandboxClient): Promise<void> {
+  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
+}
+
+async function openCashier(page: Page, sb: SandboxClient, params: unknown): Promise<void> {
+  await noPops(sb);
+  await signIn(page);
+  await openPage(page, 'cashier', 'productSale', params);
+  await expect(cashier(page)).toBeVisible();
+}
+
+async function typeDiscount(page: Page, value: string): Promise<void> {
+  await cashier(page).locator('ion-input[name="discount"] input').fill(value);
+}
+
+async function saleBody(sb: SandboxClient): Promise<Record<string, unknown>> {
+  const [sale] = await sb.requests('/sales/order/sale');
+  return sale!.body as Record<string, unknown>;
+}
+
+test.describe('cashier', () => {
+  test('an order sold again with a discount is collected by QR code and the cashier empties itself', async ({ page, sb }) => {
+    await openCashier(page, sb, { orderId: 8001 });
+    const c = cashier(page);
+    await expect(c.getByTestId('customer-name')).toHaveText('天河骏达汽修厂');
+    await expect(c.getByTestId('product-line')).toHaveCount(2);
+    await expect(c.getByTestId('service-line')).toHaveCount(1);
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥402元');
+    await expect(c.getByTestId('total-count')).toHaveText('共：4件商品');
+    await typeDiscount(page, '12.5');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥389.5元');
+
+    // the platform's own store collects pay-now orders through a payment code
+    await sb.rule({
+      path: '/sales/order/get-gathering-info',
+      action: 'reply',
+      data: { settleMethods: [{ id: 1, name: '现金' }], isOwnStore: true, amount: 389.5, canCash: true, hasOriginal: false, lastHangBillType: 10 },
+    });
+    await sb.rule({ path: '/sales/order/gathering', action: 'reply', data: { payUrl: sb.url + 'prod/api/v1/sales/order/pay-code/66001', receiptOrderIds: [66001] } });
+    await c.getByRole('button', { name: '去开单' }).click();
+    await expect(sheet(page)).toBeVisible();
+    expect(await saleBody(sb)).toEqual({
+      products: ['9001|2|150|168|', '9002|1|32|35.5|'],
+      thirdProducts: [],
+      serviceItems: ['701|1|70|80|'],
+      garageId: 501,
+      discount: '12.5',
+      couponIds: [],
+    });
+    await expect(sheet(page).getByTestId('gathering-amount')).toHaveText('389.5');
+    await expect(sheet(page).locator('.choice.choose')).toHaveText('现付');
+    await expect(sheet(page).locator('ion-select')).toHaveCount(0);
+    await sheet(page).getByRole('button', { name: '确认' }).click();
+    await expect(sheet(page).getByText('扫二维码付款')).toBeVisible();
+    await expect(sheet(page).locator('img.qr-code')).toBeVisible();
+    const [gathering] = await sb.requests('/sales/order/gathering');
+    expect(gathering!.body).toEqual({ hangBillType: 10, paymentMethod: 0, orderId: 8004 });
+    // the sandbox's customer pays on the third check, 2 s apart
+    await expect(alertText(page)).toHaveText('收款成功', { timeout: 10_000 });
+    expect((await sb.requests('/sales/order/validate-pay')).map((r) => r.body)).toEqual([{ id: 66001 }, { id: 66001 }, { id: 66001 }]);
+    await tapAlertButton(page, '确定');
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(c.getByTestId('customer-name')).toHaveText('');
+    await expect(c.getByTestId('product-line')).toHaveCount(0);
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥0元');
+    await expect(c.locator('ion-input[name="discount"] input')).toHaveValue('');
+  });
+
+  test('a return of an order sends negated quantities and is put on account', async ({ page, sb }) => {
+    await openCashier(page, sb, { orderId: 8001, customer: { id: 501, name: '天河骏达汽修厂' }, salesType: '20' });
+    const c = cashier(page);
+    await expect(c.locator('ion-segment-button.segment-button-checked')).toHaveText('退货');
+    await expect(c.getByTestId('product-line')).toHaveCount(2);
+    // + in return mode never asks for a stock top-up
+    await c.getByTestId('product-line').first().getByRole('button', { name: '增加' }).click();
+    await expect(c.getByTestId('product-line').first().getByTestId('qty')).toHaveText('3');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await c.getByRole('button', { name: '去开单' }).click();
+    await expect(sheet(page)).toBeVisible();
+    expect((await saleBody(sb))['products']).toEqual(['9001|-3|150|168|', '9002|-1|32|35.5|']);
+    await expect(sheet(page).getByTestId('gathering-amount')).toHaveText('-552');
+    // pay now of an ordinary order needs a method
+    await sheet(page).getByRole('button', { name: '现付' }).click();
+    await sheet(page).getByRole('button', { name: '确认' }).click();
+    await expect(alertText(page)).toHaveText('请选择结算方式');
+    await tapAlertButton(page, '确定');
+    await sheet(page).getByRole('button', { name: '挂账' }).click();
+    await sheet(page).getByRole('button', { name: '确认' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    const [gathering] = await sb.requests('/sales/order/gathering');
+    expect(gathering!.body).toEqual({ hangBillType: 20, paymentMethod: 0, orderId: 8004 });
+    await expect(c.getByTestId('product-line')).toHaveCount(0);
+    await expect(c.locator('ion-segment-button.segment-button-checked')).toHaveText('退货');
+  });
+
+  test('recalled products and a stock shortfall ask before the sale; the stock prompt tops the stock up', async ({ page, sb }) => {
+    await openCashier(page, sb, {
+      products: [
+        { id: 9004, quantity: 1 },
+        { id: 9003, quantity: 2 },
+      ],
+      selfProducts: [{ id: 3101 }],
+      customer: { id: 502, name: '车之宝汽车服务中心' },
+    });
+    const c = cashier(page);
+    await expect(c.getByTestId('product-line')).toHaveCount(2);
+    await expect(c.getByTestId('third-line')).toHaveCount(1);
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥277元');
+    await expect(c.getByTestId('total-count')).toHaveText('共：4件商品');
+    expect(await sb.requests('/sales/channel-order/is-channel-customer')).toHaveLength(1);
+
+    // the spark plugs are at their stock of 2: + asks for a top-up
+    const plugs = c.getByTestId('product-line').nth(1);
+    await plugs.getByRole('button', { name: '增加' }).click();
+    await expect(lastAlert(page).locator('.alert-title')).toHaveText('库存不足，是否核增');
+    await tapAlertButton(page, '确定');
+    await expect(plugs.getByText('库存:3')).toBeVisible();
+    expect((await sb.requests('/stock/stock/increase-by-product-id'))[0]!.body).toEqual({ id: 9003, quantity: 1 });
+    await expect(plugs.getByTestId('qty')).toHaveText('3');
+    // the next + goes above the new stock; cancelling takes the piece back
+    await plugs.getByRole('button', { name: '增加' }).click();
+    await tapAlertButton(page, '取消');
+    await expect(plugs.getByTestId('qty')).toHaveText('3');
+    // an entry that is no quantity above 0 sends nothing and keeps the piece
+    await plugs.getByRole('button', { name: '增加' }).click();
+    await lastAlert(page).locator('input').fill('0');
+    await tapAlertButton(page, '确定');
+    await expect(plugs.getByTestId('qty')).toHaveText('4');
+    await expect(c.getByTestId('total-count')).toHaveText('共：6件商品');
+    expect(await sb.requests('/stock/stock/increase-by-product-id')).toHaveLength(1);
+
+    await c.getByRole('button', { name: '去开单' }).click();
+    await expect(alertText(page)).toHaveText('以下产品已被召回，是否继续开单？\nLX1780：马勒 LX1780 批次 2026-09 滤纸脱胶，厂家召回');
+    await tapAlertButton(page, '取消');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await sb.requests('/sales/order/sale')).toHaveLength(0);
+    await expect(c.getByTestId('product-line')).toHaveCount(2);
+
+    await c.getByRole('button', { name: '去开单' }).click();
+    await tapAlertButton(page, '确定');
+    await expect(alertText(page)).toHaveText('以下产品库存不足，将自动核增\nILKAR7B11');
+    await tapAlertButton(page, '确定');
+    await expect(sheet(page)).toBeVisible();
+    expect((await saleBody(sb))['thirdProducts']).toEqual(['刹车油|德胜自营|DS-BF-DOT4|1L|1|45|50||3101']);
+  });
+
+  test('the checks before a sale and a refused sale keep everything', async ({ page, sb }) => {
+    await openCashier(page, sb, {});
+    const c = cashier(page);
+    await c.getByRole('button', { name: '去开单' }).click();
+    await expect(alertText(page)).toHaveText('客户不能为空！');
+    await tapAlertButton(page, '确定');
+
+    await openPage(page, 'cashier', 'productSale', { products: [{ id: 9002, quantity: 2 }], customer: { id: 503, name: '华景顺通修理厂' } });
+    const next = cashier(page);
+    await expect(next.getByTestId('total-amount')).toHaveText('合计：￥71元');
+    await typeDiscount(page, '-5');
+    await expect(alertText(page)).toHaveText('优惠金额不能小于0');
+    await tapAlertButton(page, '确定');
+    await typeDiscount(page, '100');
+    await expect(alertText(page)).toHaveText('优惠金额不能大于商品金额');
+    await tapAlertButton(page, '确定');
+    await expect(next.locator('ion-input[name="discount"] input')).toHaveValue('71');
+    await expect(next.getByTestId('total-amount')).toHaveText('合计：￥0元');
+    await typeDiscount(page, '1');
+
+    // a gift costs nothing; the price edit changes the other line
+    await sb.rule({ path: '/sales/order/sale', action: 'code2000', message: '客户已冻结，无法开单', times: 1 });
+    await next.getByRole('button', { name: '去开单' }).click();
+    await expect(alertText(page)).toHaveText('客户已冻结，无法开单');
+    await tapAlertButton(page, '确定');
+    await expect(next.getByTestId('product-line')).toHaveCount(1);
+    await expect(next.getByTestId('total-amount')).toHaveText('合计：￥70元');
+    await expect(next.getByRole('button', { name: '去开单' })).toBeEnabled();
+  });
+
+  test('the price-edit popover writes the line and refuses the line separator', async ({ page, sb }) => {
+    await openCashier(page, sb, { products: [{ id: 9001, quantity: 1 }] });
+    const c = cashier(page);
+    await c.getByTestId('product-line').getByRole('button', { name: '编辑' }).click();
+    const popover = page.locator('ion-popover [data-testid="price-edit"]');
+    await expect(popover).toContainText('产品：博世前刹车片');
+    await popover.locator('ion-input[name="bargainPrice"] input').fill('155.5');
+    await popover.locator('ion-input[name="description"] input').fill('左|右');
+    await popover.getByRole('button', { name: '确定' }).click();
+    await expect(alertText(page)).toHaveText('不能输入“|”或换行');
+    await tapAlertButton(page, '确定');
+    await popover.locator('ion-input[name="description"] input').fill('左前');
+    await popover.getByRole('button', { name: '确定' }).click();
+    await expect(popover).toHaveCount(0);
+    await expect(c.getByTestId('product-line').getByTestId('prices')).toContainText('成交价:￥155.5');
+    await expect(c.getByTestId('product-line')).toContainText('备注:左前');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥155.5元');
+    await c.getByTestId('product-line').getByRole('button', { name: '赠品' }).click();
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥0元');
+    await expect(c.getByTestId('product-line').getByTestId('prices')).toContainText('成交价:￥0');
+  });
+
+  test('an unreadable answer and a lost session', async ({ page, sb }) => {
+    await noPops(sb);
+    await signIn(page);
+    await sb.rule({ path: '/sales/order/get-products-by-id', action: 'malformed', times: 1 });
+    await openPage(page, 'cashier', 'productSale', { products: [{ id: 9001 }] });
+    await expect(alertText(page)).toHaveText('系统错误，请稍后重试！');
+    await tapAlertButton(page, '确定');
+    await expect(cashier(page).getByTestId('product-line')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sb.rule({ path: '/sales/order/get-products-by-id', action: 'reply', data: { items: 'x' }, times: 1 });
+    await openPage(page, 'cashier', 'productSale', { products: [{ id: 9001 }] });
+    await expect(alertText(page)).toHaveText('返回的数据有误，请稍后重试');
+    await tapAlertButton(page, '确定');
+    await sb.rule({ path: '/sales/order/copy-by-id', action: 'code5000' });
+    await openPage(page, 'cashier', 'productSale', { orderId: 8001 });
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('page-login')).toBeVisible();
+  });
+});

@@ -1,0 +1,535 @@
+/**
+ * The cashier: /sales/order/... (the cashier's actions and the collection of a new order),
+ * /sales/channel-order/... (channel customers at channel prices) and the stock top-up that the
+ * cashier asks for. Tables: `cashier-customers`, `cashier-products` (the shop's stock products,
+ * with their channel prices), `cashier-service-items`, `cashier-self-products`, `cashier-prices`
+ * (each customer's last deals), `cashier-coupons` (per customer id) and `cashier-orders` (sales
+ * orders to copy; new sales join it).
+ */
+import { ApiFailure, fail, num, ok, raw, text } from '../lib/envelope';
+import { defineRoutes } from '../lib/router';
+import type { RouteContext } from '../lib/types';
+
+export interface CashierCustomerRecord {
+  id: number;
+  name: string;
+  number: string;
+  pinyin: string;
+  pinyinHead: string;
+  address: string;
+  balance: number;
+  districtId?: number;
+  contactName?: string;
+  contactTel?: string;
+  /** "normal" a channel customer, "expired" one whose channel relation has ended. */
+  channel?: 'normal' | 'expired';
+  [extra: string]: unknown;
+}
+
+interface ProductRecord {
+  id: number;
+  pic: string;
+  brandName: string;
+  categoryName: string;
+  supplierNumbers: string;
+  number: string;
+  barcode: string;
+  stockQuantity: number;
+  position: string;
+  price: number;
+  selfPrice: number;
+  description: string;
+  recall?: string;
+  channel?: { guidePrice: number; bargainPrice: number; hadPermission: boolean };
+}
+
+interface ServiceItemRecord {
+  id: number;
+  pic: string;
+  name: string;
+  number: string;
+  type: string;
+  price: number;
+}
+
+interface SelfProductRecord {
+  id: number;
+  categoryName: string;
+  brandName: string;
+  number: string;
+  unit: string;
+  bargainPrice: number;
+  printPrice: number;
+  description: string;
+}
+
+interface Deal {
+  bargainPrice: number;
+  printPrice: number;
+}
+
+interface PricesTable {
+  history: Record<string, { items: Record<string, Deal>; serviceItems: Record<string, Deal> }>;
+}
+
+interface CouponRecord {
+  id: number;
+  name: string;
+  orderAmount: number;
+  amount: number;
+}
+
+export interface SalesOrderRecord {
+  id: number;
+  number: string;
+  garageId: number;
+  garageName: string;
+  channel?: boolean;
+  isOwnStore?: boolean;
+  products: string[];
+  thirdProducts: string[];
+  serviceItems: string[];
+  discount: number | string | null;
+  couponIds: number[];
+  /** Yuan; negative for a return. */
+  amount: number;
+  gathering?: { hangBillType: number; paymentMethod: number };
+}
+
+interface CashierState {
+  usedCoupons: Set<number>;
+  lastHangBillType: Map<number, number>;
+  /** Receipt order id → checks so far. */
+  receipts: Map<number, { orderId: number; checks: number }>;
+  nextReceipt: number;
+}
+
+/** How many checks of a payment QR code go by before the customer has paid. */
+export const CHECKS_BEFORE_PAID = 3;
+
+export const SETTLE_METHODS = [
+  { id: 1, name: '现金' },
+  { id: 2, name: '微信' },
+  { id: 3, name: '支付宝' },
+  { id: 4, name: '银行转账' },
+];
+
+const customers = (ctx: RouteContext) => ctx.state.table<CashierCustomerRecord[]>('cashier-customers');
+const products = (ctx: RouteContext) => ctx.state.table<ProductRecord[]>('cashier-products');
+const serviceItems = (ctx: RouteContext) => ctx.state.table<ServiceItemRecord[]>('cashier-service-items');
+const selfProducts = (ctx: RouteContext) => ctx.state.table<SelfProductRecord[]>('cashier-self-products');
+const prices = (ctx: RouteContext) => ctx.state.table<PricesTable>('cashier-prices');
+const coupons = (ctx: RouteContext) => ctx.state.table<Record<string, CouponRecord[]>>('cashier-coupons');
+export const salesOrders = (ctx: RouteContext) => ctx.state.table<SalesOrderRecord[]>('cashier-orders');
+const area = (ctx: RouteContext) =>
+  ctx.state.area<CashierState>('cashier', () => ({ usedCoupons: new Set(), lastHangBillType: new Map(), receipts: new Map(), nextReceipt: 66001 }));
+
+const pictureUrl = (ctx: RouteContext, name: string) => (name ? `${ctx.origin}/${ctx.env}/article/sandbox-picture/${encodeURIComponent(name)}.svg` : '');
+
+const idList = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => String(v)) : []);
+
+function customerById(ctx: RouteContext, id: unknown): CashierCustomerRecord | undefined {
+  return customers(ctx).find((c) => String(c.id) === String(id));
+}
+
+/** Yuan to fen, for sums without binary fractions. */
+const fen = (yuan: number) => Math.round(yuan * 100);
+
+/** A customer's prices of a product: the last deal, else the shop's own price, else the guide price. */
+function pricedFor(ctx: RouteContext, p: ProductRecord, garageId: unknown): Deal {
+  const deal = prices(ctx).history[String(garageId)]?.items[String(p.id)];
+  if (deal) return deal;
+  const own = p.selfPrice || p.price;
+  return { bargainPrice: own, printPrice: own };
+}
+
+function productLine(ctx: RouteContext, p: ProductRecord, deal: Deal = { bargainPrice: p.price, printPrice: p.price }) {
+  return {
+    id: p.id,
+    pic: pictureUrl(ctx, p.pic),
+    brandName: p.brandName,
+    categoryName: p.categoryName,
+    supplierNumbers: p.supplierNumbers,
+    number: p.number,
+    stockQuantity: p.stockQuantity,
+    position: p.position,
+    price: p.price,
+    selfPrice: p.selfPrice,
+    bargainPrice: deal.bargainPrice,
+    printPrice: deal.printPrice,
+    description: p.description,
+  };
+}
+
+function serviceLine(ctx: RouteContext, s: ServiceItemRecord, deal: Deal = { bargainPrice: s.price, printPrice: s.price }) {
+  return { id: s.id, pic: pictureUrl(ctx, s.pic), name: s.name, number: s.number, price: s.price, bargainPrice: deal.bargainPrice, printPrice: deal.printPrice, description: '' };
+}
+
+interface ParsedLine {
+  id: string;
+  quantity: number;
+  bargainPrice: number;
+  printPrice: number;
+  description: string;
+}
+
+const PRICE = /^[0-9]+(\.[0-9]{1,2})?$/;
+
+/** One "|"-joined line of a sale: id, quantity, deal price, print price, remark. */
+function parseSaleLine(line: unknown, what: string): ParsedLine {
+  if (typeof line !== 'string') throw new ApiFailure(`${what}格式错误`);
+  const fields = line.split('|');
+  if (fields.length !== 5) throw new ApiFailure(`${what}格式错误`);
+  const [id, quantity, bargainPrice, printPrice, description] = fields as [string, string, string, string, string];
+  if (!/^-?[0-9]+$/.test(quantity) || Number(quantity) === 0) throw new ApiFailure(`${what}数量有误`);
+  if (!PRICE.test(bargainPrice) || !PRICE.test(printPrice)) throw new ApiFailure(`${what}价格有误`);
+  return { id, quantity: Number(quantity), bargainPrice: Number(bargainPrice), printPrice: Number(printPrice), description };
+}
+
+function parseThirdLine(line: unknown): ParsedLine & { id: string } {
+  if (typeof line !== 'string') throw new ApiFailure('自有产品格式错误');
+  const fields = line.split('|');
+  if (fields.length !== 9) throw new ApiFailure('自有产品格式错误');
+  const [, , number, , quantity, bargainPrice, printPrice, description, id] = fields as string[];
+  if (!number) throw new ApiFailure('自有产品编号不能为空');
+  if (!/^-?[0-9]+$/.test(quantity!) || Number(quantity) === 0) throw new ApiFailure(`${number}数量有误`);
+  if (!PRICE.test(bargainPrice!) || !PRICE.test(printPrice!)) throw new ApiFailure(`${number}价格有误`);
+  return { id: id!, quantity: Number(quantity), bargainPrice: Number(bargainPrice), printPrice: Number(printPrice), description: description! };
+}
+
+function newOrderNumber(ctx: RouteContext, id: number): string {
+  void ctx;
+  const d = new Date();
+  const ymd = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+  return `XS${ymd}${String(id).padStart(4, '0')}`;
+}
+
+function orderById(ctx: RouteContext, id: unknown): SalesOrderRecord {
+  const order = salesOrders(ctx).find((o) => String(o.id) === String(id));
+  if (!order) throw new ApiFailure('销售单不存在');
+  return order;
+}
+
+/** The copy of an order's lines, for "再来一单" and returns. */
+function copiedLines(ctx: RouteContext, order: SalesOrderRecord) {
+  const productLines = order.products.map((l) => {
+    const parsed = parseSaleLine(l, '产品');
+    const p = products(ctx).find((x) => String(x.id) === parsed.id);
+    if (!p) throw new ApiFailure('产品不存在');
+    return { ...productLine(ctx, p, parsed), quantity: parsed.quantity, description: parsed.description };
+  });
+  const services = order.serviceItems.map((l) => {
+    const parsed = parseSaleLine(l, '服务项目');
+    const s = serviceItems(ctx).find((x) => String(x.id) === parsed.id);
+    if (!s) throw new ApiFailure('服务项目不存在');
+    return { ...serviceLine(ctx, s, parsed), quantity: parsed.quantity, description: parsed.description };
+  });
+  return { productLines, services };
+}
+
+function payCodeSvg(id: string): string {
+  // a made-up square pattern drawn from the receipt id: it only looks like a payment code
+  let seed = [...id].reduce((h, c) => (h * 31 + c.charCodeAt(0)) >>> 0, 7);
+  const cells: string[] = [];
+  for (let y = 0; y < 25; y++) {
+    for (let x = 0; x < 25; x++) {
+      const corner = (x < 7 && y < 7) || (x > 17 && y < 7) || (x < 7 && y > 17);
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      const on = corner ? x % 6 === 0 || y % 6 === 0 || (x % 6 >= 2 && x % 6 <= 4 && y % 6 >= 2 && y % 6 <= 4) : (seed >> 16) % 2 === 0;
+      if (on) cells.push(`<rect x="${x * 8 + 20}" y="${y * 8 + 20}" width="8" height="8"/>`);
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240"><rect width="240" height="240" fill="#fff"/><g fill="#111">${cells.join('')}</g></svg>`;
+}
+
+const shopIsOwnStore = (ctx: RouteContext) => ctx.state.table<{ isOwnStore?: boolean }>('distribution').isOwnStore === true;
+
+export default defineRoutes({
+  name: 'cashier',
+  routes: [
+    {
+      method: 'POST',
+      path: '/sales/order/get-customers',
+      handle: (ctx) =>
+        ok(
+          customers(ctx).map((c) => ({ id: c.id, name: c.name, number: c.number, pinyin: c.pinyin, pinyinHead: c.pinyinHead, address: c.address, balance: c.balance })),
+        ),
+    },
+    {
+      method: 'POST',
+      path: '/sales/order/get-new-products',
+      handle: (ctx) => {
+        const number = text(ctx.input, 'number').trim().toLowerCase();
+        const garageId = ctx.input['garageId'];
+        const found = products(ctx).filter(
+          (p) => !number || p.number.toLowerCase().includes(number) || p.supplierNumbers.toLowerCase().includes(number) || p.barcode === number,
+        );
+        return ok({ items: found.map((p) => productLine(ctx, p, pricedFor(ctx, p, garageId))) });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/sales/order/get-service-items',
+      handle: (ctx) => {
+        const number = text(ctx.input, 'number').trim().toLowerCase();
+        const history = prices(ctx).history[text(ctx.input, 'garageId')]?.serviceItems ?? {};
+        const found = serviceItems(ctx).filter((s) => !number || [s.number, s.name, s.type].some((f) => f.toLowerCase().includes(number)));
+        return ok({ items: found.map((s) => serviceLine(ctx, s, history[String(s.id)])) });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/sales/order/get-products-by-id',
+      handle: (ctx) => {
+        const ids = idList(ctx.input['products']);
+        return ok(ids.flatMap((id) => products(ctx).filter((p) => String(p.id) === id).map((p) => productLine(ctx, p))));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/sales/order/get-self-products-by-id',
+      handle: (ctx) => {
+        const ids = idList(ctx.input['products']);
+        return ok(ids.flatMap((id) => selfProducts(ctx).filter((p) => String(p.id) === id).map((p) => ({ ...p }))));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/sales/order/copy-by-id',
+      handle: (ctx) => {
+        const order = orderById(ctx, ctx.input['id']);
+        const { productLines, services } = copiedLines(ctx, order);
+        return ok({ customer: { id: order.garageId, name: order.garageName }, products: productLines, serviceItems: services });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/sales/order/get-price',
+      handle: (ctx) => {
+        const history = prices(ctx).history[text(ctx.input, 'garageId')];
+        const items: Record<string, unknown> = {};
+        for (const id of idList(ctx.input['ids'])) {
+          const p = products(ctx).find((x) => String(x.id) === id);
+          items[id] = { history: history?.items[id] ?? null, selfPrice: p?.selfPrice ?? 0 };
+        }
+        const services: Record<string, unknown> = {};
+        for (const id of idList(ctx.input['serviceItemIds'])) services[id] = { history: history?.serviceItems[id] ?? null };
+        return ok({ items, serviceItems: services });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/sales/order/get-coupons',
+      handle: (ctx) => {
+        const used = area(ctx).usedCoupons;
+        return ok((coupons(ctx)[text(ctx.input, 'garageId')] ?? []).filter((c) => !used.has(c.id)));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/sales/order/check-recall-product',
+      handle: (ctx) => {
+        const ids = idList(ctx.input['productIds']);
+        const recalled = products(ctx).filter((p) => p.recall && ids.includes(String(p.id)));
+        if (recalled.length) return fail('以下产品已被召回，是否继续开单？', recalled.map((p) => `${p.supplierNumbers}：${p.recall}`));
+        return ok(null);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/sales/order/sale',
+      handle: (ctx) => {
+        const customer = customerById(ctx, ctx.input['garageId']);
+        if (!customer) return fail('客户不能为空！');
+        const productLines = (Array.isArray(ctx.input['products']) ? ctx.input['products'] : []).map((l) => parseSaleLine(l, '产品'));
+        const thirdLines = (Array.isArray(ctx.input['thirdProducts']) ? ctx.input['thirdProducts'] : []).map(parseThirdLine);
+        const serviceLines = (Array.isArray(ctx.input['serviceItems']) ? ctx.input['serviceItems'] : []).map((l) => parseSaleLine(l, '服务项目'));
+        if (!productLines.length && !thirdLines.length && !serviceLines.length) return fail('请先选择商品！');
+        for (const l of productLines) if (!products(ctx).some((p) => String(p.id) === l.id)) return fail('产品不存在');
+        for (const l of serviceLines) if (!serviceItems(ctx).some((s) => String(s.id) === l.id)) return fail('服务项目不存在');
+        let totalFen = [...productLines, ...thirdLines, ...serviceLines].reduce((sum, l) => sum + l.quantity * fen(l.bargainPrice), 0);
+        const discount = ctx.input['discount'];
+        const discountValue = num(ctx.input, 'discount');
+        if (discount !== undefined && discount !== null && discount !== '') {
+          if (!(discountValue >= 0)) return fail('优惠金额有误');
+          totalFen -= fen(discountValue);
+        }
+        const couponIds = idList(ctx.input['couponIds']).map(Number);
+        const own = coupons(ctx)[String(customer.id)] ?? [];
+        for (const id of couponIds) {
+          const coupon = own.find((c) => c.id === id);
+          if (!coupon || area(ctx).usedCoupons.has(id)) return fail('优惠券不可用');
+          totalFen -= fen(coupon.amount);
+        }
+        // sold pieces leave the stock; a shortfall was confirmed by the staff and is topped up
+        for (const l of productLines) {
+          const p = products(ctx).find((x) => String(x.id) === l.id)!;
+          p.stockQuantity = Math.max(0, p.stockQuantity - l.quantity);
+        }
+        couponIds.forEach((id) => area(ctx).usedCoupons.add(id));
+        const all = salesOrders(ctx);
+        const id = ctx.state.nextId('sales-order', all);
+        all.push({
+          id,
+          number: newOrderNumber(ctx, id),
+          garageId: customer.id,
+          garageName: customer.name,
+          isOwnStore: shopIsOwnStore(ctx),
+          products: ctx.input['products'] as string[],
+          thirdProducts: (ctx.input['thirdProducts'] as string[]) ?? [],
+          serviceItems: (ctx.input['serviceItems'] as string[]) ?? [],
+          discount: (discount as number | string | null) ?? null,
+          couponIds,
+          amount: totalFen / 100,
+        });
+        return ok(id);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/sales/order/get-gathering-info',
+      handle: (ctx) => {
+        const order = orderById(ctx, ctx.query['orderId']);
+        return ok({
+          settleMethods: SETTLE_METHODS,
+          isOwnStore: order.isOwnStore === true,
+          amount: order.amount,
+          canCash: true,
+          hasOriginal: false,
+          lastHangBillType: area(ctx).lastHangBillType.get(order.garageId) ?? 20,
+        });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/sales/order/gathering',
+      handle: (ctx) => {
+        const order = orderById(ctx, ctx.input['orderId']);
+        if (order.gathering) return fail('该订单已收款');
+        const hangBillType = num(ctx.input, 'hangBillType');
+        if (![10, 20, 30, 40].includes(hangBillType)) return fail('请选择挂账方式');
+        const paymentMethod = num(ctx.input, 'paymentMethod') || 0;
+        const qr = hangBillType === 10 && order.isOwnStore === true && order.amount > 0;
+        if (hangBillType === 10 && !qr && !(order.isOwnStore && order.amount < 0) && !SETTLE_METHODS.some((m) => m.id === paymentMethod)) {
+          return fail('请选择结算方式');
+        }
+        order.gathering = { hangBillType, paymentMethod };
+        area(ctx).lastHangBillType.set(order.garageId, hangBillType);
+        if (!qr) return ok({ payUrl: '', receiptOrderIds: [] });
+        const state = area(ctx);
+        const receipt = state.nextReceipt++;
+        state.receipts.set(receipt, { orderId: order.id, checks: 0 });
+        return ok({ payUrl: `${ctx.origin}/${ctx.env}/api/v1/sales/order/pay-code/${receipt}`, receiptOrderIds: [receipt] });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/sales/order/validate-pay',
+      handle: (ctx) => {
+        const id = num(ctx.input, 'id');
+        const state = area(ctx);
+        const receipt = state.receipts.get(id) ?? { orderId: 0, checks: 0 };
+        receipt.checks += 1;
+        state.receipts.set(id, receipt);
+        return ok({ isSuccess: receipt.checks >= CHECKS_BEFORE_PAID });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/sales/order/pay-code/:id',
+      auth: false,
+      handle: (ctx) => raw(200, payCodeSvg(ctx.params['id'] ?? ''), { 'Content-Type': 'image/svg+xml', 'X-Content-Type-Options': 'nosniff' }),
+    },
+    {
+      method: 'POST',
+      path: '/stock/stock/increase-by-product-id',
+      handle: (ctx) => {
+        const quantity = num(ctx.input, 'quantity');
+        if (!Number.isInteger(quantity) || quantity <= 0) return fail('核增数量有误');
+        const p = products(ctx).find((x) => String(x.id) === text(ctx.input, 'id'));
+        if (!p) return fail('产品不存在');
+        p.stockQuantity += quantity;
+        return ok({ quantity: p.stockQuantity });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/sales/channel-order/is-channel-customer',
+      handle: (ctx) => {
+        const c = customerById(ctx, ctx.input['id']);
+        if (!c) return fail('客户不存在');
+        return ok({ isChannel: !!c.channel, isNormal: c.channel === 'normal' });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/sales/channel-order/get-price',
+      handle: (ctx) => {
+        const c = customerById(ctx, ctx.input['garageId']);
+        const map: Record<string, unknown> = {};
+        if (c?.channel !== 'normal') return ok(map);
+        for (const id of idList(ctx.input['ids'])) {
+          const p = products(ctx).find((x) => String(x.id) === id);
+          if (p?.channel) map[id] = { ...p.channel };
+        }
+        return ok(map);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/sales/channel-order/copy-by-id',
+      handle: (ctx) => {
+        const order = orderById(ctx, ctx.input['id']);
+        const lines = order.products.map((l) => {
+          const parsed = parseSaleLine(l, '产品');
+          const p = products(ctx).find((x) => String(x.id) === parsed.id);
+          if (!p) throw new ApiFailure('产品不存在');
+          const channel = p.channel;
+          return {
+            ...productLine(ctx, p),
+            quantity: parsed.quantity,
+            description: parsed.description,
+            guidePrice: channel?.guidePrice ?? p.price,
+            bargainPrice: channel?.bargainPrice ?? 0,
+            printPrice: channel?.guidePrice ?? p.price,
+            hadPermission: channel?.hadPermission ?? false,
+            ...(channel ? {} : { isNoPrice: true }),
+          };
+        });
+        return ok({ customer: { id: order.garageId, name: order.garageName }, products: lines });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/sales/channel-order/sale',
+      handle: (ctx) => {
+        const customer = customerById(ctx, ctx.input['garageId']);
+        if (!customer) return fail('客户不能为空！');
+        if (customer.channel !== 'normal') return fail('渠道客户已失效，无法开单/退货');
+        const lines = (Array.isArray(ctx.input['products']) ? ctx.input['products'] : []).map((l) => parseSaleLine(l, '产品'));
+        if (!lines.length) return fail('请先选择商品！');
+        for (const l of lines) {
+          const p = products(ctx).find((x) => String(x.id) === l.id);
+          if (!p?.channel?.hadPermission) return fail(`${p?.number ?? l.id}未授权销售`);
+        }
+        const all = salesOrders(ctx);
+        const id = ctx.state.nextId('sales-order', all);
+        const amount = lines.reduce((s, l) => s + l.quantity * fen(l.bargainPrice), 0) / 100;
+        all.push({
+          id,
+          number: newOrderNumber(ctx, id),
+          garageId: customer.id,
+          garageName: customer.name,
+          channel: true,
+          products: ctx.input['products'] as string[],
+          thirdProducts: [],
+          serviceItems: [],
+          discount: null,
+          couponIds: [],
+          amount,
+        });
+        return ok(id);
+      },
+    },
+  ],
+});

@@ -1,0 +1,244 @@
+import { holdTwoDecimals, isSet, plainNumber, toNumber } from './cashier-money';
+import type {
+  AnyCashierLine,
+  CashierLine,
+  CashierServiceLine,
+  CashierThirdLine,
+  Id,
+  NumberLike,
+  PickedProduct,
+  PriceHistory,
+  SalesType,
+  SaleTotal,
+} from './cashier-types';
+
+/** The longest remark a line takes from a picker (UTF-16 code units). */
+export const DESCRIPTION_MAX_LENGTH = 10;
+
+export const MSG_NO_CUSTOMER = '客户不能为空！';
+export const MSG_NO_LINES = '请先选择商品！';
+export const MSG_DISCOUNT_NEGATIVE = '优惠金额不能小于0';
+export const MSG_DISCOUNT_TOO_HIGH = '优惠金额不能大于商品金额';
+export const MSG_FIELD_SEPARATOR = '不能输入“|”或换行';
+
+/** Ids compared by value: a numeric text and the equal number are the same id. */
+export function sameId(a: Id | undefined, b: Id | undefined): boolean {
+  return a !== undefined && b !== undefined && String(a) === String(b);
+}
+
+/**
+ * A text typed into a remark or an own-product field must not hold the separator of the line
+ * texts the server parses ("|") or a line break.
+ */
+export function hasFieldSeparator(value: unknown): boolean {
+  return typeof value === 'string' && /[|\r\n]/.test(value);
+}
+
+/** Cuts a remark to `DESCRIPTION_MAX_LENGTH`; an absent remark stays absent. */
+export function cutDescription<T extends { description?: string | null }>(line: T): T {
+  if (typeof line.description === 'string' && line.description.length > DESCRIPTION_MAX_LENGTH) {
+    line.description = line.description.slice(0, DESCRIPTION_MAX_LENGTH);
+  }
+  return line;
+}
+
+/** A loaded line's quantity: 1 when absent, empty or 0; positive in sale mode. */
+export function loadedQuantity(quantity: NumberLike, salesType: SalesType | null): number {
+  let q = toNumber(quantity);
+  if (q === 0) q = 1;
+  if (salesType === '10' && q < 0) q = -q;
+  return q;
+}
+
+/**
+ * Lines loaded by id or copied from an order join their list as they come (never merged); `null`
+ * as the mode keeps the sign (own-product lines).
+ */
+export function joinLoaded<T extends AnyCashierLine>(list: T[], records: readonly T[], salesType: SalesType | null): T[] {
+  for (const record of records) {
+    record.quantity = loadedQuantity(record.quantity, salesType);
+    list.push(record);
+  }
+  return list;
+}
+
+/** Each loaded record takes the quantity of the pick with the same id. */
+export function applyPickedQuantities<T extends { id?: Id; quantity?: NumberLike }>(records: readonly T[], picks: readonly PickedProduct[]): T[] {
+  for (const record of records) {
+    const pick = picks.find((p) => sameId(p.id, record.id));
+    if (pick) record.quantity = pick.quantity;
+  }
+  return [...records];
+}
+
+/**
+ * Picks join their list: a pick of a product that is already a line adds its quantity to the first
+ * such line (which keeps its prices, remark and gift flag); any other pick becomes a new line.
+ */
+export function mergePicked<T extends CashierLine | CashierServiceLine>(list: T[], picks: readonly T[]): T[] {
+  for (const pick of picks) {
+    const line = list.find((l) => sameId(l.id, pick.id));
+    if (line) line.quantity = toNumber(line.quantity) + toNumber(pick.quantity);
+    else list.push(pick);
+  }
+  return list;
+}
+
+export interface Recount {
+  total: SaleTotal;
+  /** The product lines' subtotal, the base of the coupon offer; 0 without product lines. */
+  originalTotalPrice: number;
+  /** Every line but gifts, before the discount. */
+  linesAmount: number;
+}
+
+/** The footer totals of the three lists and the discount, before coupons. */
+export function countTotal(
+  items: readonly CashierLine[],
+  thirdItems: readonly CashierThirdLine[],
+  serviceItems: readonly CashierServiceLine[],
+  discount: NumberLike,
+): Recount {
+  const total: SaleTotal = { quantity: 0, return: 0, amount: 0 };
+  for (const line of items) {
+    const q = toNumber(line.quantity);
+    if (q > 0) total.quantity += q;
+    else total.return += q;
+    if (!line.isGift) total.amount = holdTwoDecimals(total.amount + q * toNumber(line.bargainPrice));
+  }
+  const originalTotalPrice = items.length ? holdTwoDecimals(total.amount) : 0;
+  for (const line of [...thirdItems, ...serviceItems]) {
+    const q = toNumber(line.quantity);
+    total.quantity += q;
+    if (!line.isGift) total.amount = holdTwoDecimals(total.amount + q * toNumber(line.bargainPrice));
+  }
+  const linesAmount = total.amount;
+  if (isSet(discount)) total.amount -= toNumber(discount);
+  total.amount = holdTwoDecimals(total.amount);
+  return { total, originalTotalPrice, linesAmount };
+}
+
+/**
+ * The discount field after a change: below 0 it becomes 0, above the lines' amount it becomes that
+ * amount (a sale never totals below zero); `message` tells why a value was changed.
+ */
+export function checkDiscountValue(discount: NumberLike, linesAmount: number): { discount: NumberLike; message?: string } {
+  if (!isSet(discount)) return { discount };
+  const value = toNumber(discount);
+  if (value < 0) return { discount: 0, message: MSG_DISCOUNT_NEGATIVE };
+  const most = Math.max(0, linesAmount);
+  if (value > most) return { discount: most, message: MSG_DISCOUNT_TOO_HIGH };
+  return { discount };
+}
+
+/** The quantity form a request carries: as held for a sale, negated for a return. */
+function requestQuantity(quantity: NumberLike, salesType: SalesType): string {
+  if (salesType === '20') return plainNumber(-toNumber(quantity));
+  return plainNumber(quantity);
+}
+
+/** A product or service line of a sale request: id|quantity|deal price|print price|remark. */
+export function saleLine(line: CashierLine | CashierServiceLine, salesType: SalesType): string {
+  return [
+    String(line.id),
+    requestQuantity(line.quantity, salesType),
+    line.isGift ? '0' : plainNumber(line.bargainPrice),
+    line.isGift ? '0' : plainNumber(line.printPrice),
+    line.description ?? '',
+  ].join('|');
+}
+
+/** An own-product line: category|brand|number|unit|quantity|deal price|print price|remark|id. */
+export function thirdProductLine(line: CashierThirdLine, salesType: SalesType): string {
+  return [
+    line.categoryName ?? '',
+    line.brandName ?? '',
+    line.number ?? '',
+    line.unit ?? '',
+    requestQuantity(line.quantity, salesType),
+    line.isGift ? '0' : plainNumber(line.bargainPrice),
+    line.isGift ? '0' : plainNumber(line.printPrice),
+    line.description ?? '',
+    line.id === undefined || line.id === null ? '' : String(line.id),
+  ].join('|');
+}
+
+/** A whole number other than 0, negative allowed. */
+export function validateQuantity(value: NumberLike): boolean {
+  if (value === '' || value === null || value === undefined) return false;
+  const text = String(value);
+  return /^-?[0-9]+$/.test(text) && parseInt(text, 10) !== 0;
+}
+
+/** A price: not the empty text nor the number 0, at most two decimals, not negative. */
+export function validateAmount(value: NumberLike): boolean {
+  if (value === '' || value === 0 || value === null || value === undefined) return false;
+  return /^[0-9]+(\.[0-9]{1,2})?$/.test(String(value));
+}
+
+export interface LineLists {
+  items: readonly CashierLine[];
+  thirdItems: readonly CashierThirdLine[];
+  serviceItems: readonly CashierServiceLine[];
+}
+
+function lineName(line: AnyCashierLine): string {
+  const named = line as { number?: string; name?: string; brandName?: string; categoryName?: string };
+  return named.number || named.name || (named.brandName ?? '') + (named.categoryName ?? '');
+}
+
+/**
+ * Tests the quantity of every line and the prices of every line that is not a gift, products
+ * first, then own products, then service items; the walk goes on, so the last faulty line's
+ * message is the one shown.
+ */
+export function validateAll(lists: LineLists): { ok: boolean; msg: string } {
+  let msg = '';
+  for (const line of [...lists.items, ...lists.thirdItems, ...lists.serviceItems]) {
+    if (!validateQuantity(line.quantity)) msg = lineName(line) + '数量有误';
+    else if (!line.isGift && (!validateAmount(line.bargainPrice) || !validateAmount(line.printPrice))) msg = lineName(line) + '价格有误';
+  }
+  return { ok: msg === '', msg };
+}
+
+/** In sale mode, the supplier numbers of the product lines that take more than the stock holds. */
+export function getStockLess(items: readonly CashierLine[], salesType: SalesType): string[] {
+  if (salesType !== '10') return [];
+  return items.filter((l) => toNumber(l.quantity) > toNumber(l.stockQuantity)).map((l) => l.supplierNumbers ?? '');
+}
+
+function isHistory(value: unknown): value is PriceHistory {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'bargainPrice' in value;
+}
+
+/** What the price answer holds per id (the shape the sales order service answers). */
+export interface PriceAnswer {
+  items?: Record<string, { history?: PriceHistory | null; selfPrice?: NumberLike } | undefined>;
+  serviceItems?: Record<string, { history?: PriceHistory | null } | undefined>;
+}
+
+/**
+ * Prices the lines for the chosen customer: a product from the customer's last deal, else both
+ * prices from the shop's own price, else both from the guide price; a service item from the last
+ * deal, else from its guide price. A line whose id the answer lacks keeps its prices.
+ */
+export function applyPrices(items: readonly CashierLine[], serviceItems: readonly CashierServiceLine[], answer: PriceAnswer | null | undefined): void {
+  const byProduct = answer && typeof answer.items === 'object' && answer.items !== null ? answer.items : {};
+  const byService = answer && typeof answer.serviceItems === 'object' && answer.serviceItems !== null ? answer.serviceItems : {};
+  for (const line of items) {
+    const entry = byProduct[String(line.id)];
+    if (!entry || typeof entry !== 'object') continue;
+    line.history = isHistory(entry.history) ? entry.history : undefined;
+    line.selfPrice = entry.selfPrice ?? undefined;
+    const price = line.history ?? (isSet(line.selfPrice) ? { bargainPrice: line.selfPrice, printPrice: line.selfPrice } : { bargainPrice: line.price, printPrice: line.price });
+    line.bargainPrice = price.bargainPrice;
+    line.printPrice = price.printPrice;
+  }
+  for (const line of serviceItems) {
+    const entry = byService[String(line.id)];
+    if (!entry || typeof entry !== 'object') continue;
+    line.history = isHistory(entry.history) ? entry.history : undefined;
+    line.bargainPrice = line.history ? line.history.bargainPrice : line.price;
+    line.printPrice = line.history ? line.history.printPrice : line.price;
+  }
+}

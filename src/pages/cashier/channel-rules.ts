@@ -1,0 +1,61 @@
+import { validateAmount, validateQuantity } from './cashier-lines';
+import { holdTwoDecimals, toNumber } from './cashier-money';
+import type { CashierLine, SaleTotal } from './cashier-types';
+import { newSaleTotal } from './cashier-types';
+import type { ChannelPrice } from './channel-order.service';
+
+export const MSG_NO_CHANNEL_PRICE = '部分产品未定价，无法开单';
+export const MSG_NOT_AUTHORISED = '部分产品未授权，无法开单';
+export const CHANNEL_PAYMENT = { value: '30000', name: '渠道支付' };
+
+/**
+ * Channel prices for the lines present: deal price = channel price, print price = guide price;
+ * a line the answer lacks has no channel price (deal price 0).
+ */
+export function applyChannelPrices(items: readonly CashierLine[], prices: unknown): void {
+  const map = typeof prices === 'object' && prices !== null && !Array.isArray(prices) ? (prices as Record<string, ChannelPrice | undefined>) : {};
+  for (const line of items) {
+    const entry = map[String(line.id)];
+    if (entry && typeof entry === 'object') {
+      line.guidePrice = entry.guidePrice;
+      line.printPrice = entry.guidePrice;
+      line.bargainPrice = entry.bargainPrice;
+      line.hadPermission = entry.hadPermission === true;
+      line.isNoPrice = false;
+    } else {
+      line.isNoPrice = true;
+      line.bargainPrice = 0;
+    }
+  }
+}
+
+/** The channel cashier's totals: product lines only. */
+export function countChannelTotal(items: readonly CashierLine[]): SaleTotal {
+  const total = newSaleTotal();
+  for (const line of items) {
+    const q = toNumber(line.quantity);
+    if (q > 0) total.quantity += q;
+    else total.return += q;
+    if (!line.isGift) total.amount = holdTwoDecimals(total.amount + q * toNumber(line.bargainPrice));
+  }
+  total.amount = holdTwoDecimals(total.amount);
+  return total;
+}
+
+/** The checks of every line in order; the last failing line's message is the one shown. */
+export function validateChannelLines(items: readonly CashierLine[]): string | null {
+  let msg: string | null = null;
+  for (const line of items) {
+    if (line.isNoPrice) msg = MSG_NO_CHANNEL_PRICE;
+    else if (!validateQuantity(line.quantity)) msg = (line.number ?? '') + '数量有误';
+    else if (!validateAmount(line.bargainPrice) || !validateAmount(line.printPrice)) msg = (line.number ?? '') + '价格有误';
+    else if (!line.hadPermission) msg = MSG_NOT_AUTHORISED;
+  }
+  return msg;
+}
+
+/** The confirmation before a channel sale. */
+export function channelConfirmText(total: SaleTotal, salesType: string): string {
+  const amount = salesType === '20' ? holdTwoDecimals(-total.amount) : total.amount;
+  return '商品：' + total.quantity + '件, 总额（元）：' + amount;
+}

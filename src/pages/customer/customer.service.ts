@@ -1,0 +1,211 @@
+import { EventEmitter, Injectable, inject } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import type { PagedListData } from '@providers/api/api-types';
+import { PendingRequest } from '@providers/api/pending-request';
+
+type Id = number | string;
+
+/** What the customer list is opened with; both are sent unchanged with every list request. */
+export interface CustomerListParams {
+  isAdmin?: number | '';
+  registerChannel?: number | '';
+}
+
+export interface CustomerListRequest {
+  hasDebt: boolean;
+  name: string;
+  isAdmin?: number | '';
+  registerChannel?: number | '';
+}
+
+export interface CustomerListItem {
+  id: Id;
+  name: string;
+  salesVolume: number | string;
+  receivable: number | string;
+}
+
+export interface CustomerStatistics {
+  totalCustomer: number | string;
+  debtCustomer: number | string;
+  debtAmount: number | string;
+}
+
+/** The district proposed for a new customer; the name's parts are separated by "/". */
+export interface DefaultDistrict {
+  id: Id;
+  name: string;
+}
+
+/** A repair shop found by name and district. */
+export interface CustomerMatch {
+  id: Id;
+  name: string;
+  district: string;
+  address?: string;
+  contactName?: string;
+  contactTel?: string;
+  receiveAddress?: string;
+  receiveName?: string;
+  receiveTel?: string;
+  note?: string;
+  /** Already a customer of this shop. */
+  hasBelong: boolean;
+}
+
+/** Body of a new customer; fields never filled in are left out. */
+export interface CustomerAddRequest {
+  name: string;
+  district_id: Id;
+  address?: string;
+  contact_name?: string;
+  contact_tel?: string;
+  receive_address?: string;
+  receive_name?: string;
+  receive_tel?: string;
+  note?: string;
+}
+
+export interface CustomerConsumeRequest {
+  garage: Id;
+  categoryId: Id | '';
+  brandId: Id | '';
+}
+
+export interface CustomerConsumeItem {
+  productPic: string;
+  productName: string;
+  productNumber: string;
+  supplierNumber: string;
+  saleUnitPrice: number | string;
+  bargainUnitPrice: number | string;
+  quantity: number | string;
+  bargainTotalPrice: number | string;
+  createTime: string;
+}
+
+export interface CustomerDetail {
+  id: Id;
+  name: string;
+  typeName: string;
+  district: string;
+  address: string;
+  contactName: string;
+  contactTel: string;
+  receiveAddress: string;
+  receiveName: string;
+  receiveTel: string;
+  note: string;
+  isInviteRegister?: boolean;
+  registerChannelName?: string;
+  isAdmin?: boolean;
+  username?: string;
+  status?: string;
+  isStop?: boolean;
+  isEffective?: boolean;
+}
+
+export interface MeridoOrderRequest {
+  customerId: Id;
+  username: string;
+  password: string;
+  confirmPassword: string;
+}
+
+export interface MeridoOrder {
+  orderId: Id;
+  orderNumber: string;
+  availabledBalance: number | string;
+  amount: number | string;
+}
+
+export interface MeridoUserData {
+  id: Id;
+  username: string;
+}
+
+export interface MeridoUserModifyRequest {
+  id: Id;
+  username: string;
+  password: string;
+  confirmPassword: string;
+}
+
+/** What the new-customer page is opened with. */
+export interface CustomerAddParams {
+  /** Shown in a modal (the cashier's customer picker): offers "取消". */
+  isModal?: boolean;
+  /** Fired after a customer was added (the customer list reloads). */
+  pageRefreshEvent?: EventEmitter<void>;
+}
+
+/** The shop's customers (repair shops): `/customer/customer/`. */
+@Injectable({ providedIn: 'root' })
+export class CustomerService extends ApiServiceBase {
+  protected readonly http = inject(ApiHttpClient);
+
+  getList(page: number, body: CustomerListRequest): PendingRequest<PagedListData<CustomerListItem>> {
+    return this.http.post(['/customer/customer/list', { page }], body);
+  }
+
+  getStatistics(): PendingRequest<CustomerStatistics> {
+    return this.http.get('/customer/customer/get-statistics');
+  }
+
+  getDefaultDistrict(): PendingRequest<DefaultDistrict> {
+    return this.http.get('/customer/customer/get-default-district');
+  }
+
+  getByNameAndDistrict(body: { district_id: Id; name: string }): PendingRequest<CustomerMatch | null> {
+    return this.http.post('/customer/customer/get-by-name-and-district', body);
+  }
+
+  add(body: CustomerAddRequest): PendingRequest<unknown> {
+    return this.http.post('/customer/customer/add', body);
+  }
+
+  addExisting(body: { id: Id }): PendingRequest<unknown> {
+    return this.http.post('/customer/customer/add-existing', body);
+  }
+
+  getConsumeList(page: number, body: CustomerConsumeRequest): PendingRequest<PagedListData<CustomerConsumeItem>> {
+    return this.http.post(['/customer/customer/consume-list', { page }], body);
+  }
+
+  getDetail(body: { id: Id }): PendingRequest<CustomerDetail> {
+    return this.http.post('/customer/customer/detail', body);
+  }
+
+  enableUser(id: Id): PendingRequest<unknown> {
+    return this.http.post('/customer/customer/enable-user', { id });
+  }
+
+  disableUser(id: Id): PendingRequest<unknown> {
+    return this.http.post('/customer/customer/disable-user', { id });
+  }
+
+  addMeridoOrder(body: MeridoOrderRequest): PendingRequest<MeridoOrder> {
+    return this.http.post('/customer/customer/add-merido-order', body);
+  }
+
+  payingOrder(id: Id): PendingRequest<{ isNeedRecharge?: boolean } | null> {
+    return this.http.post('/customer/customer/paying-order', { id });
+  }
+
+  getModifyUserData(id: Id): PendingRequest<MeridoUserData> {
+    return this.http.post('/customer/customer/get-modify-user-data', { id });
+  }
+
+  modifyUser(id: Id, body: MeridoUserModifyRequest): PendingRequest<unknown> {
+    return this.http.post(['/customer/customer/modify-user', { id }], body);
+  }
+
+  getPayments(): PendingRequest<unknown> {
+    return this.http.get('/customer/customer/get-payments');
+  }
+
+  modify(body: Record<string, unknown>): PendingRequest<unknown> {
+    return this.http.post('/customer/customer/modify', body);
+  }
+}

@@ -1,0 +1,187 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { SalesGatheringInfo, SalesGatheringRequest, SalesOrderService, SettleMethod } from '@pages/cashier/sales-order.service';
+import type { Id } from '@pages/cashier/cashier-types';
+import {
+  GatheringState,
+  HANG_BILL_CHOICES,
+  MSG_PAID,
+  NO_SETTLE_METHOD,
+  ON_ACCOUNT,
+  PAY_NOW,
+  PaymentPoller,
+  confirmRefusal,
+  isUnanswered,
+  paysByQrCode,
+  presetHangBillType,
+  sentPaymentMethod,
+  showsMethodSelect,
+  showsOriginalRoute,
+} from './sales-gathering';
+
+/** What the collection sheet is opened with; it reads `orderId` alone. */
+export interface SalesGatheringParams {
+  orderId?: Id;
+  amount?: number | string;
+  garageId?: Id;
+}
+
+const MSG_INFO_MALFORMED = '收款信息有误，请稍后重试';
+
+/**
+ * The collection sheet of one sales order, docked at the bottom: the settlement type, the
+ * collection method for pay now, and for an own-store order paid now the payment QR code, checked
+ * every 2 s until the money has arrived.
+ */
+@Component({
+  selector: 'page-sales-gathering',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSelect, IonSelectOption],
+  templateUrl: './sales-gathering.page.html',
+  styleUrl: './sales-gathering.page.scss',
+  host: { class: 'ion-page' },
+})
+export class SalesGatheringPage implements OnInit, OnDestroy {
+  private readonly salesOrderService = inject(SalesOrderService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly view = inject(IonModalToken, { optional: true });
+
+  readonly params = input<SalesGatheringParams>({});
+  readonly choices = HANG_BILL_CHOICES;
+  readonly payNow = PAY_NOW;
+
+  readonly hangBillType = signal(ON_ACCOUNT);
+  readonly settleMethod = signal<number | string>(0);
+  readonly settleMethods = signal<SettleMethod[]>([NO_SETTLE_METHOD]);
+  readonly isOwnStore = signal(false);
+  readonly amount = signal<number | string | undefined>(undefined);
+  readonly canCash = signal(true);
+  readonly hasOriginal = signal(false);
+  readonly showQRcode = signal(false);
+  readonly codeUrl = signal('');
+  /** The info has arrived: "确认" waits for it. */
+  readonly loaded = signal(false);
+  readonly loadFailed = signal(false);
+  readonly submitting = signal(false);
+
+  private readonly state = computed<GatheringState>(() => ({
+    hangBillType: this.hangBillType(),
+    isOwnStore: this.isOwnStore(),
+    amount: Number(this.amount() ?? 0),
+    hasOriginal: this.hasOriginal(),
+  }));
+  readonly showMethodSelect = computed(() => showsMethodSelect(this.state()));
+  readonly showOriginalRoute = computed(() => showsOriginalRoute(this.state()));
+
+  private poller: PaymentPoller | null = null;
+  private closed = false;
+
+  ngOnInit(): void {
+    this.loadInfo();
+  }
+
+  ngOnDestroy(): void {
+    this.closed = true;
+    this.poller?.stop();
+  }
+
+  loadInfo(): void {
+    const orderId = this.params().orderId;
+    if (orderId === undefined || orderId === null || orderId === '') return;
+    this.loadFailed.set(false);
+    this.salesOrderService.getGatheringInfo(
+      orderId,
+      (reply) => this.takeInfo(reply.data),
+      undefined,
+      () => {
+        if (!this.loaded()) this.loadFailed.set(true);
+      },
+    );
+  }
+
+  private takeInfo(info: SalesGatheringInfo | undefined): void {
+    if (!info || typeof info !== 'object') {
+      this.alertCtrl.message(MSG_INFO_MALFORMED);
+      return;
+    }
+    const methods = Array.isArray(info.settleMethods) ? info.settleMethods.filter((m) => m && typeof m === 'object') : [];
+    this.settleMethods.set([NO_SETTLE_METHOD, ...methods]);
+    this.isOwnStore.set(info.isOwnStore === true);
+    this.amount.set(info.amount);
+    this.canCash.set(info.canCash !== false);
+    this.hasOriginal.set(info.hasOriginal === true);
+    this.hangBillType.set(presetHangBillType(info));
+    this.loaded.set(true);
+  }
+
+  choose(code: number): void {
+    if (code === PAY_NOW && !this.canCash()) return;
+    this.hangBillType.set(code);
+  }
+
+  onMethod(event: Event): void {
+    this.settleMethod.set((event as CustomEvent<{ value: number | string }>).detail.value ?? 0);
+  }
+
+  confirm(): void {
+    if (!this.loaded() || this.submitting()) return;
+    const state = this.state();
+    const refusal = confirmRefusal(state, this.settleMethod());
+    if (refusal) {
+      this.alertCtrl.message(refusal);
+      return;
+    }
+    const request: SalesGatheringRequest = {
+      hangBillType: state.hangBillType,
+      paymentMethod: sentPaymentMethod(state, this.settleMethod()),
+      orderId: this.params().orderId as Id,
+    };
+    this.submitting.set(true);
+    void this.loadingCtrl.present();
+    this.salesOrderService.gathering(
+      request,
+      (reply) => {
+        const result = reply.data;
+        if (paysByQrCode(state)) {
+          this.codeUrl.set(typeof result?.payUrl === 'string' ? result.payUrl : '');
+          this.showQRcode.set(true);
+          const receipt = Array.isArray(result?.receiptOrderIds) ? result.receiptOrderIds[0] : undefined;
+          if (receipt !== undefined && receipt !== null) this.startPolling(receipt);
+        } else {
+          void this.view?.dismiss(request);
+        }
+        void this.loadingCtrl.dismiss();
+      },
+      (reply) => {
+        this.alertCtrl.message(reply.message ?? '');
+        void this.loadingCtrl.dismiss();
+      },
+      () => this.submitting.set(false),
+    );
+  }
+
+  private startPolling(receiptId: Id): void {
+    if (this.closed) return;
+    this.poller = new PaymentPoller(
+      (report) =>
+        this.salesOrderService.validatePay(
+          receiptId,
+          (reply) => report(reply.data && reply.data.isSuccess === true ? { kind: 'paid' } : { kind: 'waiting' }),
+          (reply) => report(isUnanswered(reply) ? { kind: 'waiting' } : { kind: 'failed', message: reply.message ?? '' }),
+        ),
+      () => this.alertCtrl.message(MSG_PAID, () => void this.view?.dismiss()),
+      (message) => this.alertCtrl.message(message),
+    );
+    this.poller.start();
+  }
+
+  close(): void {
+    this.poller?.stop();
+    void this.view?.dismiss();
+  }
+}
