@@ -109,6 +109,15 @@ export abstract class PeriodFilterPanel implements OnInit, OnDestroy {
     this.getBrands();
   }
 
+  /** The date selector opens on a tap anywhere on the field. */
+  openPicker(field: HTMLInputElement): void {
+    try {
+      field.showPicker?.();
+    } catch {
+      // the browser opens its own selector
+    }
+  }
+
   onStart(value: string): void {
     if (value) this.timeStarts.set(value);
   }
@@ -169,9 +178,15 @@ export const PERIOD_PANEL_TEMPLATE = `
     <div class="period">
       <div class="period-title">{{ periodTitle }}</div>
       <div class="period-fields">
-        <input type="date" name="timeStarts" [value]="timeStarts()" [max]="timeEnds()" (change)="onStart($any($event.target).value)" />
+        <label class="date-field">
+          <span>{{ timeStarts() }}</span>
+          <input #start type="date" name="timeStarts" [value]="timeStarts()" [max]="timeEnds()" (click)="openPicker(start)" (change)="onStart(start.value)" />
+        </label>
         <span>~</span>
-        <input type="date" name="timeEnds" [value]="timeEnds()" [min]="timeStarts()" [max]="today()" (change)="onEnd($any($event.target).value)" />
+        <label class="date-field">
+          <span>{{ timeEnds() }}</span>
+          <input #end type="date" name="timeEnds" [value]="timeEnds()" [min]="timeStarts()" [max]="today()" (click)="openPicker(end)" (change)="onEnd(end.value)" />
+        </label>
       </div>
     </div>
   </ion-content>
