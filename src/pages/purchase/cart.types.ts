@@ -129,8 +129,8 @@ export interface SubmitOrderRequest {
   addressId: CartId | '';
   storehouseId: CartId;
   couponIds: CartId[];
-  divisionInfo: unknown;
-  selfPickup: number | boolean;
+  divisionInfo: string[];
+  selfPickup: CartId[];
 }
 
 /** What another area posts to put a product into the cart. */

@@ -58,9 +58,9 @@ describe('ShoppingCartService', () => {
     [
       'submit-order keeps its key order',
       (s) =>
-        s.submitOrder({ selfPickup: 0, divisionInfo: [], couponIds: [], storehouseId: 2, addressId: 5, note: '', name: '顺丰', ids: [1] }),
+        s.submitOrder({ selfPickup: [3], divisionInfo: ['3-17-2'], couponIds: [], storehouseId: 2, addressId: 5, note: '', name: '顺丰', ids: [1] }),
       'submit-order',
-      '{"ids":[1],"name":"顺丰","note":"","addressId":5,"storehouseId":2,"couponIds":[],"divisionInfo":[],"selfPickup":0}',
+      '{"ids":[1],"name":"顺丰","note":"","addressId":5,"storehouseId":2,"couponIds":[],"divisionInfo":["3-17-2"],"selfPickup":[3]}',
     ],
   ])('%s posts its body keys in order', (_name, call, path, body) => {
     call(service).subscribe(() => undefined);
