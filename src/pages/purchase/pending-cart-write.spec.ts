@@ -61,3 +61,20 @@ describe('PendingCartWrite', () => {
     expect(sent).toEqual([4]);
   });
 });
+
+describe('PendingCartWrite drop', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('a deleted line\'s pending write is never sent; another line\'s stays', () => {
+    const sent: string[] = [];
+    const w = new PendingCartWrite<string>((v) => sent.push(v));
+    w.set('7', 'line 7');
+    w.drop('8');
+    expect(w.pendingKey).toBe('7');
+    w.drop('7');
+    vi.advanceTimersByTime(1000);
+    w.flush();
+    expect(sent).toEqual([]);
+  });
+});

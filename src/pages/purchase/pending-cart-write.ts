@@ -24,6 +24,19 @@ export class PendingCartWrite<W> {
     this.timer = setTimeout(() => this.flush(), this.delayMs);
   }
 
+  /** The key of the pending write, if any. */
+  get pendingKey(): string | null {
+    return this.pending?.key ?? null;
+  }
+
+  /** Forgets the pending write for `key` without sending it (its line was deleted). */
+  drop(key: string): void {
+    if (this.pending?.key !== key) return;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    this.pending = null;
+  }
+
   /** Sends the pending write now, if any; the holder is empty again before the answer. */
   flush(): void {
     clearTimeout(this.timer);
