@@ -361,7 +361,9 @@ const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
 function settleAnswer(ctx: RouteContext, lines: LineRecord[], channel: number) {
   let total = 0;
   let original = 0;
-  const groups = groupsOf(ctx, lines, channel).map((g) => {
+  const groups = groupsOf(ctx, lines, channel)
+    .filter((g) => (g['items'] as unknown[]).length > 0)
+    .map((g) => {
     const items = (g['items'] as ReturnType<typeof lineView>[]).map((l) => ({
       ...l,
       totalPrice: money(Number(l.product.discountPrice) * l.quantity),
