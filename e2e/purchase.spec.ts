@@ -27,7 +27,8 @@ test.describe('purchase product index', () => {
   test('"+" on a product listed in two car-model groups changes both cards, writes once and updates the badge', async ({ page, sb }) => {
     await openPurchaseTab(page, sb);
     const badge = index(page).locator('.cart-badge');
-    await expect(badge).toHaveText('3');
+    // the company storehouse's cart holds 52 pieces, 10 of them of product 3001
+    await expect(badge).toHaveText('52');
     const heads = index(page).locator('.group-head');
     await heads.nth(0).click();
     await heads.nth(1).click();
@@ -36,10 +37,10 @@ test.describe('purchase product index', () => {
     await sb.clearRequests();
     await cards.first().locator('.plus').click();
     await cards.first().locator('.plus').click();
-    await expect(cards.locator('.num')).toHaveText(['2', '2']);
-    await expect(badge).toHaveText('5');
+    await expect(cards.locator('.num')).toHaveText(['12', '12']);
+    await expect(badge).toHaveText('54');
     const writes = await sb.requests('/cart/shopping-cart/modify-quantity');
-    expect(writes.map((w) => w.body)).toEqual([{ productId: 3001, quantity: 2, source: 1 }]);
+    expect(writes.map((w) => w.body)).toEqual([{ productId: 3001, quantity: 12, source: 1 }]);
     // the group stepper sets every product of the group, once each
     const group = index(page).locator('.group').first();
     await group.locator('.group-stepper .plus').click();
@@ -139,17 +140,17 @@ test.describe('purchase product index', () => {
     await openPurchaseTab(page, sb);
     await segment(page, '按编号');
     const card = index(page).locator('.card').first();
-    await expect(card.locator('.num')).toHaveText('0');
+    const before = (await card.locator('.num').textContent())?.trim() ?? '';
     await sb.rule({ path: '/cart/shopping-cart/modify-quantity', action: 'code2000', message: '该产品暂停销售', times: 1 });
     await sb.clearRequests();
     await card.locator('.plus').click();
-    await expect(card.locator('.num')).toHaveText('1');
+    await expect(card.locator('.num')).toHaveText(String(Number(before) + 1));
     await expect(alertText(page)).toHaveText('该产品暂停销售');
     await tapAlertButton(page, '确定');
     await expect.poll(async () => (await sb.requests('/cart/shopping-cart/modify-quantity')).length).toBe(1);
     await expect.poll(async () => (await sb.requests('/cart/product/product-list')).length).toBe(1);
-    await expect(card.locator('.num')).toHaveText('0');
-    await expect(index(page).locator('.cart-badge')).toHaveText('3');
+    await expect(card.locator('.num')).toHaveText(before);
+    await expect(index(page).locator('.cart-badge')).toHaveText('52');
   });
 
   test('a malformed list answer is a clear message and the page stays usable', async ({ page, sb }) => {

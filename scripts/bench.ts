@@ -115,7 +115,7 @@ async function main() {
 
 void main();
 
-/** "进货" tab: a tap on a view's segment to its first rows, beside the sandbox's own answer time. */
+/** "进货" tab: a tap on a view's segment to its first rows, and the cart button to the cart's groups, beside the sandbox's own answer times. */
 async function benchPurchaseSegments(browser: Browser, base: string): Promise<void> {
   const page = await throttledPage(browser, base);
   await page.goto('/');
@@ -159,7 +159,28 @@ async function benchPurchaseSegments(browser: Browser, base: string): Promise<vo
       taps.push(Date.now() - t0);
     }
   }
+  // the cart button to the cart's groups, beside the sandbox's own answers (channels, then the list)
+  const carts: number[] = [];
+  const cartAnswers: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    cartAnswers.push(
+      await page.evaluate(async () => {
+        const t = performance.now();
+        await (await fetch('/prod/api/v1/cart/shopping-cart/channel-list', { credentials: 'include' })).text();
+        await (await fetch('/prod/api/v1/cart/shopping-cart/list?channel=1_99999', { credentials: 'include' })).text();
+        return performance.now() - t;
+      }),
+    );
+    const t0 = Date.now();
+    await index.locator('.cart-button').click();
+    await page.locator('cart-page .group').first().waitFor({ state: 'visible' });
+    carts.push(Date.now() - t0);
+    await page.locator('cart-page app-back-button').click();
+    await page.locator('cart-page').waitFor({ state: 'detached' });
+  }
   await page.context().close();
   console.log(`进货 segment tap -> first rows, median ........ ${median(taps)} ms`);
   console.log(`same list from the sandbox, median ............ ${median(answers).toFixed(1)} ms`);
+  console.log(`cart button -> cart groups, median ............ ${median(carts)} ms`);
+  console.log(`channel list + cart list from the sandbox ..... ${median(cartAnswers).toFixed(1)} ms`);
 }

@@ -180,7 +180,7 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
   private async afterPayment(): Promise<void> {
     this.params().refreshCartEvent?.emit();
     await this.appNav.rootNav.popToRoot();
-    await this.appNav.push(this.links.stockOrderList, {});
+    await this.appNav.push(this.links.stockOrderList);
   }
 
   private async present(ref: AnyPageReference, params: unknown, side: 'bottom' | 'right'): Promise<unknown> {
