@@ -120,4 +120,34 @@ test.describe('cart', () => {
     await page.locator('page-payment-sheet-stand-in .sheet-close').click();
     await expect(cart(page).locator('.empty-cart')).toHaveText('购物车空空如也');
   });
+
+  test('a purchase-limit refusal lists the lines and reloads while the message is open; minus at 1 asks before deleting', async ({ page, sb }) => {
+    await openCart(page, sb);
+    await tick(page, 809);
+    await sb.clearRequests();
+    await cart(page).locator('.settle').click();
+    await expect(alertText(page)).toHaveText('超出限购数量:EO3011(可购数量：2)');
+    await expect.poll(async () => (await sb.requests('/cart/shopping-cart/list')).length).toBe(1);
+    await tapAlertButton(page, '确定');
+    await line(page, 802).locator('.minus').click();
+    await expect(alertText(page)).toHaveText('确认将这个宝贝删除？');
+    await tapAlertButton(page, '确定');
+    await expect(line(page, 802)).toHaveCount(0);
+    const [deleted] = await sb.requests('/cart/shopping-cart/delete');
+    expect(deleted.query).toEqual({ id: '802' });
+  });
+
+  test('a refused order shows the message and goes back to the cart as it was', async ({ page, sb }) => {
+    await openCart(page, sb);
+    await tick(page, 802);
+    await cart(page).locator('.settle').click();
+    const confirm = page.locator('page-shopping-cart');
+    await expect(confirm.locator('.submit')).toBeVisible();
+    await sb.rule({ path: '/cart/shopping-cart/submit-order', action: 'code2000', message: '库存已变化，请重新结算' });
+    await confirm.locator('.submit').click();
+    await expect(alertText(page)).toHaveText('库存已变化，请重新结算');
+    await tapAlertButton(page, '确定');
+    await expect(confirm).toHaveCount(0);
+    await expect(line(page, 802).locator('.line-check')).toBeChecked();
+  });
 });
