@@ -126,7 +126,7 @@ describe('ApiHttpClient sending and dispatch', () => {
     client.get('/x').subscribe(() => undefined);
     backend.expectOne(`${API}/x`).error(new ProgressEvent('error'));
     expect(hooks.catch).toHaveBeenCalledOnce();
-    expect(hooks.error).toHaveBeenCalledWith({ code: 2000, message: '系统错误，请稍后重试！' });
+    expect(hooks.error).toHaveBeenCalledWith({ code: 2000, message: '系统错误，请稍后重试！', transportFailure: true });
   });
 
   it.each([

@@ -185,7 +185,11 @@ export class ApiHttpClient {
 
   private transportFailed(failure: TransportFailure, fail: ApiFailure | undefined): void {
     this.handleCatch(failure);
-    const made: ApiResponse = { code: ApiResultCode.Failure, message: failure.isTimeout ? TIMEOUT_MESSAGE : SYSTEM_ERROR_MESSAGE };
+    const made: ApiResponse = {
+      code: ApiResultCode.Failure,
+      message: failure.isTimeout ? TIMEOUT_MESSAGE : SYSTEM_ERROR_MESSAGE,
+      transportFailure: true,
+    };
     this.dispatch(made, () => undefined, fail);
   }
 
