@@ -182,7 +182,7 @@ describe('ApiHttpClient time-out', () => {
     expect(seen.fail).toHaveLength(0);
     vi.advanceTimersByTime(1);
     expect(caught.map((f) => f.name)).toEqual(['TimeoutError']);
-    expect(seen.fail).toEqual([{ code: 2000, message: '访问超时，请稍后重试！' }]);
+    expect(seen.fail).toEqual([{ code: 2000, message: '访问超时，请稍后重试！', transportFailure: true }]);
     expect(req.cancelled).toBe(true);
   });
 });
