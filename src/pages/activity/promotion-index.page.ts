@@ -155,6 +155,6 @@ export class PromotionIndexPage implements OnInit, OnDestroy {
       return;
     }
     await this.appNav.pushOn(nav, activityPages.promotionEmpty);
-    await removePageFromStack(nav, this.host.nativeElement);
+    await removePageFromStack(this.host.nativeElement);
   }
 }
