@@ -355,7 +355,13 @@ export default defineRoutes({
       handle: (ctx) => {
         const status = text(ctx.input, 'status');
         const all = table(ctx).coupons as Array<{ status: number | string }>;
-        const rows = status === '' ? all : all.filter((c) => String(c.status) === status);
+        const rows = (status === '' ? all : all.filter((c) => String(c.status) === status)).map((c, i) => {
+          // validity around today: expired coupons ended last month, the others run into next month
+          const expired = String(c.status) === '3';
+          const start = daysFromNow(expired ? -60 - i : -20 - i);
+          const end = daysFromNow(expired ? -5 - i : 30 + i);
+          return { startTime: `${start} 00:00:00`, endTime: `${end} 23:59:59`, ...c };
+        });
         return ok(paginate(rows, ctx.query['page'], 10));
       },
     },

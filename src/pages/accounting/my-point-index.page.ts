@@ -45,7 +45,7 @@ import { PointRecord, PointRecordList, PointService } from './point.service';
         <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
         <ion-title>我的积分</ion-title>
         <ion-buttons slot="end">
-          <ion-button fill="clear" color="tertiary" (click)="goPointDraw()">积分抽奖</ion-button>
+          <ion-button fill="clear" class="draw-link" (click)="goPointDraw()">积分抽奖</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -81,6 +81,9 @@ import { PointRecord, PointRecordList, PointService } from './point.service';
     `
       ion-content {
         --background: #f5f5f5;
+      }
+      .draw-link {
+        --color: #1e7ad9;
       }
       .panel {
         padding: 18px 16px;
