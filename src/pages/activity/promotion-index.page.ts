@@ -14,7 +14,7 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { activityPages } from './activity.pages';
 import { ActivityRichTextComponent } from './activity-rich-text.component';
-import { removePageFromStack } from './nav-self';
+import { removePageFromStack } from '@providers/navigation/remove-page';
 import { OnlinePromotionService, PromotionProductRow } from './online-promotion.service';
 import { PromotionCountdown, RetryingReload } from './promotion-countdown';
 import { CountdownFigures, promotionPhase } from './promotion-time';

@@ -1,4 +1,15 @@
-import type { AnyPageReference } from '@providers/navigation/page-ref';
+import { pageRef } from '@providers/navigation/page-ref';
+import type { CompanyStep2Params } from './company-step2.page';
+import type { UnAuthenticationParams } from './un-authentication.page';
 
 /** The pages of shop credentials, contracts, stores and addresses. */
-export const credentialsPages: Record<string, AnyPageReference> = {};
+export const credentialsPages = {
+  unAuthentication: pageRef<UnAuthenticationParams | undefined>(() => import('./un-authentication.page').then((m) => m.UnAuthenticationPage)),
+  personal: pageRef(() => import('./personal.page').then((m) => m.PersonalPage)),
+  personalFinish: pageRef(() => import('./personal-finish.page').then((m) => m.PersonalFinishPage)),
+  companyStep1: pageRef(() => import('./company-step1.page').then((m) => m.CompanyStep1Page)),
+  companyStep2: pageRef<CompanyStep2Params>(() => import('./company-step2.page').then((m) => m.CompanyStep2Page)),
+  companyFinish: pageRef(() => import('./company-finish.page').then((m) => m.CompanyFinishPage)),
+  personalDetail: pageRef(() => import('./personal-detail.page').then((m) => m.PersonalDetailPage)),
+  companyDetail: pageRef(() => import('./company-detail.page').then((m) => m.CompanyDetailPage)),
+};
