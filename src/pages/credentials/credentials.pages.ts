@@ -1,5 +1,8 @@
 import { pageRef } from '@providers/navigation/page-ref';
 import type { CompanyStep2Params } from './company-step2.page';
+import type { ContractFormParams } from './contract-form-page';
+import type { ContractEndParams } from './contract-personal-end.page';
+import type { ContractSignParams } from './contract-sign.page';
 import type { UnAuthenticationParams } from './un-authentication.page';
 
 /** The pages of shop credentials, contracts, stores and addresses. */
@@ -12,4 +15,9 @@ export const credentialsPages = {
   companyFinish: pageRef(() => import('./company-finish.page').then((m) => m.CompanyFinishPage)),
   personalDetail: pageRef(() => import('./personal-detail.page').then((m) => m.PersonalDetailPage)),
   companyDetail: pageRef(() => import('./company-detail.page').then((m) => m.CompanyDetailPage)),
+  contractIndex: pageRef(() => import('./contract-index.page').then((m) => m.ContractIndexPage)),
+  contractSign: pageRef<ContractSignParams | undefined>(() => import('./contract-sign.page').then((m) => m.ContractSignPage)),
+  contractPersonal: pageRef<ContractFormParams | undefined>(() => import('./contract-personal.page').then((m) => m.ContractPersonalPage)),
+  contractCompany: pageRef<ContractFormParams | undefined>(() => import('./contract-company.page').then((m) => m.ContractCompanyPage)),
+  contractEnd: pageRef<ContractEndParams>(() => import('./contract-personal-end.page').then((m) => m.ContractPersonalEndPage)),
 };
