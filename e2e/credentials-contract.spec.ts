@@ -96,4 +96,21 @@ test.describe('e-contract', () => {
     const [sent] = await sb.requests(SIGN);
     expect(sent.body).toMatchObject({ type: 1, code: '654321' });
   });
+
+  test('not authenticated: "取消" closes the index, "确定" takes the authentication route and keeps the index below', async ({ page, sb }) => {
+    await start(page, sb);
+    await sb.rule({ path: INIT, action: 'reply', data: { isAuthenticate: false, contract: 0 } });
+    await openPage(page, 'credentials', 'contractIndex');
+    await expect(alertText(page)).toHaveText('您还没有通过认证，是否开始认证？');
+    await tapAlertButton(page, '取消');
+    await expect(page.locator('page-contract-index')).toHaveCount(0);
+
+    await sb.rule({ path: '/system/authentication/authentication-info', action: 'reply', data: { detail: null, waitStatusOrder: null } });
+    await openPage(page, 'credentials', 'contractIndex');
+    await expect(alertText(page)).toHaveText('您还没有通过认证，是否开始认证？');
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('un-authentication-page ion-title')).toHaveText('账户认证');
+    await page.locator('un-authentication-page ion-back-button').click();
+    await expect(page.locator('page-contract-index')).toBeVisible();
+  });
 });
