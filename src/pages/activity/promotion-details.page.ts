@@ -22,7 +22,7 @@ import { CartAddRequest, CartAddSource } from './cart-add-request';
 import { OnlinePromotionService, PromotionProduct, SentRequest } from './online-promotion.service';
 import { PromotionCountdown } from './promotion-countdown';
 import { limitMessage, limitQuantity, readQuantityEntry } from './promotion-quantity';
-import { promotionPhase } from './promotion-time';
+import { promotionButtonSchedule } from './promotion-time';
 
 export interface PromotionDetailsParams {
   /** The row id of the product in the promotion's list. */
@@ -131,20 +131,19 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
   }
 
   /** Not started: the buttons come on at the start and go off at the end; running: off at the end. */
-  private applyPhase(time: Parameters<typeof promotionPhase>[0]): void {
+  private applyPhase(time: Parameters<typeof promotionButtonSchedule>[0]): void {
     this.countdown.stop();
-    const { phase, remaining } = promotionPhase(time);
-    this.disabled.set(phase !== 'running');
-    if (phase === 'ended') return;
-    if (phase === 'running') {
-      this.setCountDown(remaining, () => this.disabled.set(true));
-      return;
-    }
-    const { remaining: saleLength } = promotionPhase({ ...time!, now: time!.start });
-    this.setCountDown(remaining, () => {
-      this.disabled.set(false);
-      this.setCountDown(saleLength, () => this.disabled.set(true));
-    });
+    const schedule = promotionButtonSchedule(time);
+    this.disabled.set(schedule.disabled);
+    const next = (index: number) => {
+      const change = schedule.changes[index];
+      if (!change) return;
+      this.setCountDown(change.after, () => {
+        this.disabled.set(change.disabled);
+        next(index + 1);
+      });
+    };
+    next(0);
   }
 
   setCountDown(remaining: number, atZero: () => void): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countdownFigures, parsePromotionDateTime, promotionPhase } from './promotion-time';
+import { countdownFigures, parsePromotionDateTime, promotionButtonSchedule, promotionPhase } from './promotion-time';
 
 const H = 3600 * 1000;
 
@@ -45,5 +45,22 @@ describe('promotion times', () => {
     [-3 * H, ['00', '00', '00']],
   ])('%d ms shows %j', (ms, [hour, minute, second]) => {
     expect(countdownFigures(ms)).toEqual({ hour, minute, second });
+  });
+
+  it.each([
+    [
+      'opened before the start: on at the start, off again at the end',
+      { start: '2026-05-01 10:00:00', end: '2026-05-01 12:00:00', now: '2026-05-01 09:30:00' },
+      { disabled: true, changes: [{ after: H / 2, disabled: false }, { after: 2 * H, disabled: true }] },
+    ],
+    [
+      'opened while running: off at the end',
+      { start: '2026-05-01 10:00:00', end: '2026-05-01 12:00:00', now: '2026-05-01 11:00:00' },
+      { disabled: false, changes: [{ after: H, disabled: true }] },
+    ],
+    ['ended', { start: '2026-05-01 10:00:00', end: '2026-05-01 12:00:00', now: '2026-05-01 12:00:00' }, { disabled: true, changes: [] }],
+    ['unreadable', { start: '', end: '', now: '' }, { disabled: true, changes: [] }],
+  ])('product buttons, %s', (_name, time, expected) => {
+    expect(promotionButtonSchedule(time)).toEqual(expected);
   });
 });

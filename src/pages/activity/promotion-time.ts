@@ -59,3 +59,28 @@ export function countdownFigures(remaining: number): CountdownFigures {
   if (h > 99) return { hour: '99', minute: '59', second: '59' };
   return { hour: pad(h), minute: pad(Math.floor((totalSeconds % 3600) / 60)), second: pad(totalSeconds % 60) };
 }
+
+/** When a product page's add buttons change: the state now, then each change after the one before. */
+export interface ButtonSchedule {
+  disabled: boolean;
+  changes: { after: number; disabled: boolean }[];
+}
+
+/**
+ * The add buttons of a product page: off before the start and on at it, on while the sale runs and
+ * off at its end; a page opened before the start also turns them off again at the end.
+ */
+export function promotionButtonSchedule(time: Partial<PromotionTime> | null | undefined): ButtonSchedule {
+  const { phase, remaining } = promotionPhase(time);
+  if (phase === 'running') return { disabled: false, changes: [{ after: remaining, disabled: true }] };
+  if (phase === 'ended') return { disabled: true, changes: [] };
+  const start = parsePromotionDateTime(time?.start) ?? 0;
+  const end = parsePromotionDateTime(time?.end) ?? 0;
+  return {
+    disabled: true,
+    changes: [
+      { after: remaining, disabled: false },
+      { after: end - start, disabled: true },
+    ],
+  };
+}
