@@ -5,6 +5,7 @@
  */
 import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
+import { addCampaignProduct, campaignCartQuantity } from './activity';
 import type { RouteContext } from '../lib/types';
 
 interface ProductRecord {
@@ -542,7 +543,7 @@ export default defineRoutes({
     { method: 'GET', path: '/cart/stock/get-categories', handle: (ctx) => ok(fixture(ctx).categories) },
     { method: 'POST', path: '/cart/stock/get-brands', handle: (ctx) => ok(brandsOf(ctx, productsOfCategories(ctx, ctx.input['category_id']))) },
     // ---- the cart ----
-    { method: 'GET', path: '/cart/shopping-cart/num', handle: (ctx) => ok({ quantity: totalQuantity(ctx) }) },
+    { method: 'GET', path: '/cart/shopping-cart/num', handle: (ctx) => ok({ quantity: totalQuantity(ctx) + campaignCartQuantity(ctx) }) },
     {
       method: 'POST',
       path: '/cart/shopping-cart/modify-quantity',
@@ -565,12 +566,19 @@ export default defineRoutes({
       method: 'POST',
       path: '/cart/shopping-cart/add',
       handle: (ctx) => {
-        const p = product(ctx, ctx.input['productId']);
+        // the product travels in the query; a promotion's or coupon's product goes to the campaigns
+        const id = ctx.query['id'] ?? ctx.input['productId'];
+        const activityId = Number(ctx.input['activityId'] ?? 0) || 0;
+        if (activityId || ctx.input['source'] !== undefined || !product(ctx, id)) {
+          const reply = addCampaignProduct(ctx);
+          return reply.code === 1000 ? ok({ quantity: totalQuantity(ctx) + campaignCartQuantity(ctx) }) : reply;
+        }
+        const p = product(ctx, id);
         if (!p) throw new ApiFailure('产品不存在或已下架');
         const n = Math.floor(Number(ctx.input['quantity'] ?? 1));
         if (!Number.isFinite(n) || n < 1) throw new ApiFailure('数量不正确');
         setQuantity(ctx, p.id, (cart(ctx).get(p.id) ?? 0) + n);
-        return ok({ quantity: totalQuantity(ctx) }, '已加入购物车');
+        return ok({ quantity: totalQuantity(ctx) + campaignCartQuantity(ctx) }, '已加入购物车');
       },
     },
     {

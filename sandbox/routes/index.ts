@@ -13,6 +13,7 @@ import accounting from './accounting';
 import cashier from './cashier';
 import customer from './customer';
 import cart from './cart';
+import activity from './activity';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -30,4 +31,5 @@ export const routeModules: readonly RouteModule[] = [
   cashier,
   customer,
   cart,
+  activity,
 ];

@@ -3,6 +3,7 @@ import type { AccountItemDetailParams } from './account-item-detail.page';
 import type { AccountsAddParams } from './accounts-add.page';
 import type { AccountsEditParams } from './accounts-edit.page';
 import type { LoanPayOrderListParams } from './loan-pay-order-list.page';
+import type { MyPointDetailParams } from './my-point-detail.page';
 import type { LoanAgreementParams } from './tovani-confirm-index.page';
 import type { ReceivableIdParams } from './original-order.page';
 import type { ReceiptCancelParams } from './receipt-cancel.page';
@@ -43,4 +44,5 @@ export const accountingPages = {
 
   // advance-payment records, opened from the mine tab (administrators)
   loanPayOrderList: pageRef<LoanPayOrderListParams>(() => import('./loan-pay-order-list.page').then((m) => m.LoanPayOrderListPage)),
+  myPointDetail: pageRef<MyPointDetailParams>(() => import('./my-point-detail.page').then((m) => m.MyPointDetailPage)),
 };
