@@ -173,7 +173,7 @@ function detailOf(ctx: RouteContext, order: StockOrderRecord) {
     consignee: order.consignee,
     statistics: { quantity, allDiscount: fenText(discount), amount: order.totalPrice },
     operate: {
-      canCancel: order.status === WAITING_PAYMENT,
+      canCancel: order.status === WAITING_PAYMENT && order['canCancel'] !== 0,
       isPendingPay: order.status === WAITING_PAYMENT,
       isPendingReceipt: order.status === WAITING_RECEIPT,
       isPendingSign: order.status === WAITING_SIGNATURE,
@@ -296,7 +296,7 @@ export default defineRoutes({
       path: '/stock/order/cancel',
       handle: (ctx) => {
         const order = findOrder(ctx, ctx.query['id']);
-        if (order.status !== WAITING_PAYMENT) return fail('订单当前状态不能取消');
+        if (order.status !== WAITING_PAYMENT || order['canCancel'] === 0) return fail('订单当前状态不能取消');
         setStatus(order, CANCELLED, '取消订单');
         return ok(null, '订单已取消');
       },
@@ -386,7 +386,8 @@ export default defineRoutes({
       handle: (ctx) => {
         const form = readForm(ctx.rawBody.toString('utf8'));
         const data = form['base64'] ?? '';
-        if (form['fileName'] !== 'signature.png' || !data.startsWith('data:image/png;base64,')) {
+        const payload = data.slice('data:image/png;base64,'.length);
+        if (form['fileName'] !== 'signature.png' || !data.startsWith('data:image/png;base64,') || !/^[A-Za-z0-9+/]+=*$/.test(payload)) {
           return raw(400, JSON.stringify({ error: '不是签名图片' }), { 'Content-Type': 'application/json' });
         }
         const alias = `sign/${Date.now().toString(36)}-${area(ctx).uploadCount}.png`;

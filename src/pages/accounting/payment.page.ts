@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -89,6 +89,7 @@ export const PAID_PURCHASE_STATUS = '10100';
 })
 export class PaymentPage implements OnInit, OnDestroy {
   private readonly nav = inject(IonNav, { optional: true });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly appNav = inject(AppNavService);
   private readonly paymentService = inject(PaymentService);
   private readonly alert = inject(AlertService);
@@ -161,25 +162,24 @@ export class PaymentPage implements OnInit, OnDestroy {
     const nav = this.stack();
     if (event) {
       // the opener navigates: this page and the recharge page below it leave the stack first
-      if (nav) {
-        const length = await nav.getLength();
-        const previous = this.nav ? await this.nav.getPrevious() : undefined;
-        const count = previous?.component === RechargeIndexPage && length > 2 ? 2 : 1;
-        await nav.removeIndex(length - count, count);
-      }
+      const length = await nav.getLength();
+      const previous = await (nav as NavStack & { getPrevious(): Promise<{ component: unknown } | undefined> }).getPrevious();
+      const count = previous?.component === RechargeIndexPage && length > 2 ? 2 : 1;
+      await nav.removeIndex(length - count, count);
       event.emit();
       return;
     }
     const target = paySuccessTarget(status);
-    const length = nav ? await nav.getLength() : 0;
+    const depth = await nav.getLength();
     if (target === 'rechargeList') await this.push(accountingPages.rechargeList);
     else if (target === 'stockOrderList') await this.push(stockPages.stockOrderList, { status: PAID_PURCHASE_STATUS });
     // this page leaves the stack, so Back from the list returns to the recharge page
-    if (nav && length > 0) await nav.removeIndex(length - 1, 1);
+    if (depth > 0) await nav.removeIndex(depth - 1, 1);
   }
 
-  private stack(): NavStack | null {
-    return this.nav ?? this.appNav.rootNav;
+  /** The stack this page stands on: its `ion-nav` element, which offers the whole stack interface. */
+  private stack(): NavStack {
+    return (this.host.nativeElement.closest('ion-nav') as unknown as NavStack | null) ?? this.appNav.rootNav;
   }
 
   private push<P>(page: import('@providers/navigation/page-ref').PageReference<P>, params?: NoInfer<P>): Promise<boolean> {

@@ -58,7 +58,7 @@ export const LOAN_ADDRESS_WRONG = '地址错误，请联系管理员！';
     <ion-content class="recharge">
       <ion-list lines="full">
         <ion-item>
-          <ion-label>金额</ion-label>
+          <ion-label class="amount-label">金额</ion-label>
           <ion-input
             name="amount"
             inputmode="decimal"
@@ -102,6 +102,10 @@ export const LOAN_ADDRESS_WRONG = '地址错误，请联系管理员！';
     }
     ion-list {
       margin-bottom: 10px;
+    }
+    .amount-label {
+      flex: none;
+      margin-right: 16px;
     }
     .actions {
       padding: 16px;

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
@@ -148,7 +147,7 @@ import type { PaymentSheetParams } from './payment-sheet-params';
   host: { class: 'ion-page' },
 })
 export class StockOrderDetailPage implements OnInit, OnDestroy {
-  private readonly nav = inject(IonNav, { optional: true });
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly appNav = inject(AppNavService);
   private readonly stockOrderService = inject(StockOrderService);
   private readonly alert = inject(AlertService);
@@ -292,7 +291,8 @@ export class StockOrderDetailPage implements OnInit, OnDestroy {
     this.stockOrderService.cancel(this.params().id, () => this.refreshAll(), undefined, () => this.busy.set(false));
   }
 
+  /** The stack this page stands on: its `ion-nav` element, which offers the whole stack interface. */
   private stack(): NavStack {
-    return this.nav ?? this.appNav.rootNav;
+    return (this.host.nativeElement.closest('ion-nav') as unknown as NavStack | null) ?? this.appNav.rootNav;
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, ViewEncapsulation, computed, inject, input, signal } from '@angular/core';
 import Big from 'big.js';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -46,6 +46,8 @@ export const BALANCE_UNREADABLE = '账户余额读取失败，请稍后重试！
 @Component({
   selector: 'page-stock-order-payment-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // the action sheets stand outside the page, so these rules are global and named by the page
+  encapsulation: ViewEncapsulation.None,
   imports: [IonButton, IonIcon, IonList, IonItem, IonRadioGroup, IonRadio],
   template: `
     <div class="sheet-head">
@@ -74,7 +76,7 @@ export const BALANCE_UNREADABLE = '账户余额读取失败，请稍后重试！
     </div>
   `,
   styles: `
-    .sheet-head {
+    page-stock-order-payment-index .sheet-head {
       display: flex;
       align-items: center;
       justify-content: space-between;
@@ -85,27 +87,38 @@ export const BALANCE_UNREADABLE = '账户余额读取失败，请稍后重试！
       border-bottom: 1px solid #eee;
       background: #fff;
     }
-    .sheet-head ion-icon {
+    page-stock-order-payment-index .sheet-head ion-icon {
       font-size: 24px;
       color: #666;
     }
-    .dock-sheet-body {
+    page-stock-order-payment-index .dock-sheet-body {
       background: #fff;
       padding-bottom: var(--ion-safe-area-bottom, 0);
     }
-    .amount,
-    .label {
+    page-stock-order-payment-index .amount,
+    page-stock-order-payment-index .label {
       margin: 0;
       padding: 12px 16px 4px;
       font-size: 15px;
     }
-    .amount b {
+    page-stock-order-payment-index .amount b {
       color: #c7121f;
     }
-    .actions {
+    page-stock-order-payment-index .actions {
       padding: 12px 16px 16px;
     }
-  `,
+    ion-action-sheet.payment-action-sheet .action-sheet-button.info-row {
+      color: #333;
+      font-size: 15px;
+    }
+    ion-action-sheet.payment-action-sheet .action-sheet-button.action-row {
+      color: #c7121f;
+      font-weight: 600;
+    }
+    ion-action-sheet.payment-action-sheet .action-sheet-button.action-row .action-sheet-button-inner {
+      justify-content: center;
+    }
+`,
   host: { class: 'ion-page' },
 })
 export class StockOrderPaymentIndexPage implements OnInit {
