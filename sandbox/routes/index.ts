@@ -5,6 +5,7 @@ import home from './home';
 import stock from './stock';
 import finance from './finance';
 import recharge from './recharge';
+import allocation from './allocation';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -14,4 +15,5 @@ export const routeModules: readonly RouteModule[] = [
   stock,
   finance,
   recharge,
+  allocation,
 ];

@@ -9,6 +9,7 @@
 import { ApiFailure, fail, ok, paginate, raw, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
+import { settleAllocation } from './allocation';
 import { settlePurchase } from './stock';
 
 interface RechargeRecord {
@@ -105,6 +106,10 @@ function settle(ctx: RouteContext, payment: OnlinePayment) {
   if (payment.type === 2100) {
     const count = settlePurchase(ctx, payment.relatedNumber);
     return { isDistributionPurchase: count === 1, isDistributionBatchPurchase: count > 1 };
+  }
+  if (payment.type === 3000) {
+    settleAllocation(ctx, payment.relatedNumber);
+    return {};
   }
   if (payment.type === null) {
     const records = table(ctx).records;

@@ -83,8 +83,13 @@ const PRODUCTS = [
 ] as const;
 
 function itemsOf(ctx: RouteContext, order: StockOrderRecord) {
-  const count = Math.max(0, Number(order.itemCount) || 0);
-  return Array.from({ length: count }, (_, i) => {
+  return productLines(ctx, order.id, order.itemCount);
+}
+
+/** Product lines drawn from the small product list: `count` lines starting at `seed`. */
+export function productLines(ctx: RouteContext, seed: number, count: number) {
+  return Array.from({ length: Math.max(0, Number(count) || 0) }, (_, i) => {
+    const order = { id: seed };
     const [brand, category, number, suppliers, original, unit] = PRODUCTS[(order.id + i) % PRODUCTS.length]!;
     const discounted = original !== unit;
     return {
@@ -102,14 +107,18 @@ function itemsOf(ctx: RouteContext, order: StockOrderRecord) {
   });
 }
 
+/** Now as "Y-m-d H:i:s". */
+export function stamp(now = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
+
 function setStatus(order: StockOrderRecord, status: string, note: string, user = '陈德胜'): void {
+  const traces = tracesOf(order);
   order.status = status;
   order.statusName = STATUS_NAMES[status] ?? status;
   order.isPendingSign = status === WAITING_SIGNATURE ? 1 : 0;
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const time = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
-  order.traces = [{ note, userName: user, createTime: time }, ...tracesOf(order)];
+  order.traces = [{ note, userName: user, createTime: stamp() }, ...traces];
 }
 
 function tracesOf(order: StockOrderRecord) {

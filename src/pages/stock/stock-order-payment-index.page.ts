@@ -21,6 +21,7 @@ import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { toWebAddress } from '@providers/utils/web-address';
 import {
+  BALANCE_UNREADABLE,
   LOAN_PAY_CONFIRM,
   SheetPayMethod,
   initialPayMethod,
@@ -36,7 +37,6 @@ import { StockOrderService } from './stock-order.service';
 import { PaymentSheetParams, PaymentSheetResult } from './payment-sheet-params';
 
 export const ADDRESS_WRONG = '地址错误，请联系管理员！';
-export const BALANCE_UNREADABLE = '账户余额读取失败，请稍后重试！';
 
 /**
  * Pays one or more purchase orders, docked at the bottom of the screen: from the balance when it

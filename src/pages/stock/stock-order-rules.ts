@@ -79,6 +79,7 @@ export const REFRESHING_DETAIL = '刷新订单详情中.....';
 export const CANCEL_CONFIRM = '确认取消订单?';
 export const LOAN_CANCEL_CONFIRM = '由于您的订单属于金融贷付订单，请与金融客服确认是否可以取消。如果您坚持取消订单，则将会中断您本次的申请，请慎重处理。';
 export const RECEIPT_CONFIRM = '请确认收到全部产品？';
+export const BALANCE_UNREADABLE = '账户余额读取失败，请稍后重试！';
 export const LOAN_PAY_CONFIRM = '由于您的订单属于金融贷付订单，且订单正在处理中。如果您坚持付款的话，同样会产生利息。';
 
 export function splitPayConfirm(group: SplitOrderGroup): string {
