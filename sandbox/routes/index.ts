@@ -6,6 +6,7 @@ import stock from './stock';
 import finance from './finance';
 import recharge from './recharge';
 import allocation from './allocation';
+import stockGoods from './stock-goods';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -16,4 +17,5 @@ export const routeModules: readonly RouteModule[] = [
   finance,
   recharge,
   allocation,
+  stockGoods,
 ];

@@ -230,9 +230,12 @@ function readForm(body: string): Record<string, string> {
 const COLOURS = ['#2f7cf6', '#c7121f', '#12804a', '#f5a623', '#7b4dd6', '#0f9fb5', '#d9480f', '#495057'];
 
 /** A drawn product picture: a tinted tile with the product's category. */
-function productPicture(index: number): string | null {
-  const product = PRODUCTS[index];
-  if (!product) return null;
+function productPicture(name: string): string | null {
+  // "g<n>": a plain tile of colour n; "<n>": the tile of product n with its brand
+  const plain = name.startsWith('g');
+  const index = Number(plain ? name.slice(1) : name);
+  const product = plain ? ['', '', '', '', '', ''] : PRODUCTS[index];
+  if (!product || !Number.isInteger(index) || index < 0 || index >= COLOURS.length) return null;
   const colour = COLOURS[index % COLOURS.length];
   const esc = (v: string) => v.replace(/&/g, '&amp;').replace(/</g, '&lt;');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" rx="12" fill="${colour}" opacity="0.12"/><rect x="30" y="22" width="60" height="52" rx="8" fill="none" stroke="${colour}" stroke-width="5"/><path d="M30 40h60M30 58h60" stroke="${colour}" stroke-width="4"/><text x="60" y="100" font-family="sans-serif" font-size="14" fill="${colour}" text-anchor="middle">${esc(product[0])}</text></svg>`;
@@ -246,7 +249,7 @@ export default defineRoutes({
       path: '/stock/sandbox-picture/:name',
       auth: false,
       handle: (ctx) => {
-        const picture = productPicture(Number(ctx.params['name']!.replace(/\.svg$/, '')));
+        const picture = productPicture(ctx.params['name']!.replace(/\.svg$/, ''));
         if (!picture) return raw(404, 'not found', { 'Content-Type': 'text/plain; charset=utf-8' });
         return raw(200, picture, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600', 'X-Content-Type-Options': 'nosniff' });
       },

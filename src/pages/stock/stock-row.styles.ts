@@ -56,6 +56,7 @@ export const STOCK_ROW_STYLES = `
   }
   .stock-row .price {
     color: #c7121f;
+    white-space: nowrap;
   }
   .stock-row .side {
     flex: none;
