@@ -99,8 +99,15 @@ test.describe('stock query', () => {
     await expect(stock.getByTestId('brand')).toHaveText('全部品牌');
     await pick(page, stock.getByTestId('brand'), '曼牌');
     await expect.poll(() => lastBody(sb, '/stock/stock/get-list')).toMatchObject({ categoryId: '11', brandId: '202' });
+    // every row shown is of the brand picked (the earlier lists are gone)
+    await expect
+      .poll(async () => {
+        const texts = await stock.getByTestId('stock-row').allTextContents();
+        return texts.length > 0 && texts.every((t) => t.includes('曼牌'));
+      })
+      .toBe(true);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const row = stock.getByTestId('stock-row').first();
-    await expect(row).toContainText('曼牌');
 
     const before = Number(await row.locator('.qty').textContent());
     await row.getByRole('button', { name: '核增' }).click();
