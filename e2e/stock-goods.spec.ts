@@ -27,6 +27,12 @@ async function answerPrompt(page: Page, values: string[]): Promise<void> {
   await expect(page.locator('ion-alert:has(input)')).toHaveCount(0);
 }
 
+/** Taps a button of the visible dialog and waits until it has gone. */
+async function closeAlert(page: Page, text: string): Promise<void> {
+  await tapAlertButton(page, text);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
 async function lastBody(sb: SandboxClient, path: string): Promise<unknown> {
   const log = await sb.requests(path);
   return log[log.length - 1]?.body;
@@ -112,12 +118,12 @@ test.describe('stock query', () => {
     const before = Number(await row.locator('.qty').textContent());
     await row.getByRole('button', { name: '核增' }).click();
     await expect(alertText(page)).toHaveText('您是否确认核增库存？');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     await expect(row.locator('.qty')).toHaveText(String(before + 1));
     await expect(page.locator('ion-toast')).toContainText('核增成功！');
     await row.getByRole('button', { name: '核减' }).click();
     await expect(alertText(page)).toHaveText('您是否确认核减库存？');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     await expect(row.locator('.qty')).toHaveText(String(before));
 
     await row.locator('.shelve').click();
@@ -143,7 +149,7 @@ test.describe('stock query', () => {
     await expect(first.locator('.qty')).toHaveText('0');
     await first.getByRole('button', { name: '核减' }).click();
     await expect(alertText(page)).toHaveText('确认将这个库存移除？');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     await expect(page.locator('ion-toast')).toContainText('移除库存成功！');
     await expect(stock.getByTestId('stock-row').filter({ hasText: name! })).toHaveCount(0);
     const deleted = (await lastBody(sb, '/stock/stock/delete')) as { id: number };
@@ -173,7 +179,7 @@ test.describe('storage positions', () => {
     await expect(page.locator('ion-alert .alert-title')).toHaveText('新增仓位');
     await answerPrompt(page, ['G-01', '新到货']);
     await expect(alertText(page)).toHaveText('新增仓位成功');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     expect(await lastBody(sb, '/stock/shelves/add')).toEqual({ name: 'G-01', note: '新到货' });
     const added = list.getByTestId('shelve').filter({ hasText: 'G-01(新到货)' });
     await expect(added).toHaveCount(1);
@@ -184,7 +190,7 @@ test.describe('storage positions', () => {
     await fillIon(page, 'shelveName', 'G-09');
     await detail.getByRole('button', { name: '修改仓位' }).click();
     await expect(alertText(page)).toHaveText('修改仓位成功');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     await expect(detail).toHaveCount(0);
     const renamed = list.getByTestId('shelve').filter({ hasText: 'G-09(新到货)' });
     await expect(renamed).toHaveCount(1);
@@ -198,7 +204,7 @@ test.describe('storage positions', () => {
     expect(await lastBody(sb, '/stock/stock/get-by-number')).toEqual({ number: 'C27009' });
     await add.getByTestId('found-stock').first().getByRole('button', { name: '添加' }).click();
     await expect(alertText(page)).toHaveText('确认添加产品，原仓位将被覆盖!');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     await expect(page.locator('ion-toast')).toContainText('添加产品成功');
     await expect(add.getByText('请输入或扫描商品编码查询')).toBeVisible();
     await expect(add.locator('ion-input[name="productNumber"] input')).toHaveValue('');
