@@ -89,6 +89,37 @@ test.describe('allocation orders', () => {
   });
 });
 
+test.describe('allocation payment online', () => {
+  test('the rest goes to the recharge page with type 3000; a refused list shows its message', async ({ page, sb }) => {
+    await signIn(page, 'admin');
+    await openPage(page, 'stock', 'allocationOrderList', { status: '11500' });
+    const list = page.locator('page-stock-order-list');
+    await list.getByTestId('allocation-order').filter({ hasText: 'DB202603110013' }).getByRole('button', { name: '查看详情' }).click();
+    const detail = page.locator('page-allocation-order-detail');
+    await detail.getByRole('button', { name: '立即付款' }).click();
+    const sheet = page.locator('page-allocation-order-payment-index');
+    await expect(sheet.locator('ion-radio')).toHaveText(['在线支付']);
+    await sheet.getByRole('button', { name: '确定付款' }).click();
+    await expect(page.locator('ion-action-sheet button').nth(2)).toHaveText('还需在线支付 ：2280.00元');
+    await page.locator('ion-action-sheet').getByRole('button', { name: '下一步' }).click();
+    const recharge = page.locator('page-index');
+    await expect(recharge.locator('ion-input[name="amount"] input')).toHaveValue('2280.00');
+    expect(await lastBody(sb, '/allocation/allocation/pay-online')).toEqual({ id: 8102 });
+    await recharge.getByRole('button', { name: '确认充值' }).click();
+    await expect(page.locator('page-payment').getByTestId('payment-qrcode')).toBeVisible();
+    expect(await lastBody(sb, '/payment/payment/online-pay')).toEqual({ amount: '2280.00', method: 'wechat', type: 3000, relatedNumber: expect.stringMatching(/^AO/) });
+    await page.locator('page-payment').getByRole('button', { name: '返回' }).click();
+    await recharge.locator('ion-back-button').click();
+
+    await sb.rule({ path: '/allocation/allocation/list', action: 'code2000', message: '调拨服务维护中' });
+    await detail.locator('ion-back-button').click();
+    await list.locator('ion-segment-button[data-status="14000"]').click();
+    await expect(alertText(page)).toHaveText('调拨服务维护中');
+    await closeAlert(page, '确定');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
 test.describe('stock query', () => {
   test('from the home menu: filters by category and brand, corrects up and down, moves a product', async ({ page, sb }) => {
     await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
