@@ -751,18 +751,6 @@ export default defineRoutes({
         return ok(ids.length === 1 ? ids[0] : ids);
       },
     },
-    {
-      method: 'POST',
-      path: '/allocation/allocation/add-from-main-store',
-      handle: (ctx) => {
-        const items = Array.isArray(ctx.input['items']) ? (ctx.input['items'] as unknown[]).map(String) : [];
-        if (items.length === 0 || items.some((i) => !/^\d+\|\d+$/.test(i))) throw new ApiFailure('调拨产品不正确');
-        const allocations = state(ctx).allocations;
-        const id = 7000 + allocations.length + 1;
-        allocations.push({ id, storeId: ctx.input['storeId'], items, status: 11500 });
-        return ok({ id });
-      },
-    },
     // ---- the same products in the catalogue's detail ----
     {
       method: 'POST',

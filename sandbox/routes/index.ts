@@ -14,6 +14,9 @@ import cashier from './cashier';
 import customer from './customer';
 import cart from './cart';
 import activity from './activity';
+import recharge from './recharge';
+import allocation from './allocation';
+import stockGoods from './stock-goods';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -32,4 +35,7 @@ export const routeModules: readonly RouteModule[] = [
   customer,
   cart,
   activity,
+  recharge,
+  allocation,
+  stockGoods,
 ];
