@@ -6,7 +6,6 @@ import stock from './stock';
 import finance from './finance';
 import cabinet from './cabinet';
 import cabinetTask from './cabinet-task';
-import productOptions from './product-options';
 import article from './article';
 import message from './message';
 import accounting from './accounting';
@@ -27,7 +26,6 @@ export const routeModules: readonly RouteModule[] = [
   finance,
   cabinet,
   cabinetTask,
-  productOptions,
   article,
   message,
   accounting,
