@@ -106,6 +106,7 @@ async function main() {
     console.log(`sign-in tap -> tab shell, median .............. ${median(signIn)} ms`);
     console.log(`cached GET from SQLite, median ................ ${median(hits).toFixed(2)} ms (target < 5 ms)`);
     console.log(`same GET from the sandbox, median ............. ${median(fetches).toFixed(1)} ms`);
+    await benchPartsSearch(browser, sandbox.url);
   } finally {
     await browser.close();
     await sandbox.close();
@@ -113,3 +114,42 @@ async function main() {
 }
 
 void main();
+
+/**
+ * The parts search: from typing a part number into "产品编号" to its first suggestion rows shown,
+ * beside the time the sandbox itself takes to answer the same search (straight from Node).
+ */
+async function benchPartsSearch(browser: Browser, base: string): Promise<void> {
+  const number = '115561';
+  const page = await throttledPage(browser, base);
+  const session = await page.request.post(base + '__sandbox/sessions', { data: { username: '13800000001' } });
+  const { name, id } = (await session.json()) as { name: string; id: string };
+  await page.goto('/');
+  await page.locator('ion-tab-button', { hasText: '查配件' }).click();
+  const search = page.locator('product-search-page');
+  await search.locator('ion-segment-button', { hasText: '产品编号' }).click();
+  const input = search.locator('.search-bar ion-searchbar input');
+  const rows = search.getByTestId('search-results').locator('.result-row');
+  const shown: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await input.fill('');
+    await rows.first().waitFor({ state: 'detached' });
+    const t0 = Date.now();
+    await input.fill(number);
+    await rows.first().waitFor({ state: 'visible' });
+    shown.push(Date.now() - t0);
+  }
+  await page.context().close();
+  const answers: number[] = [];
+  for (let i = 0; i < 9; i++) {
+    const t0 = performance.now();
+    await fetch(base + 'prod/api/v1/product/product/search-keyword', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie: `${name}=${id}` },
+      body: JSON.stringify({ keywords: number }),
+    }).then((r) => r.text());
+    answers.push(performance.now() - t0);
+  }
+  console.log(`part number typed -> first rows shown, median . ${median(shown)} ms`);
+  console.log(`same search answered by the sandbox, median .. ${median(answers).toFixed(1)} ms`);
+}

@@ -4,6 +4,7 @@ import distribution from './distribution';
 import home from './home';
 import stock from './stock';
 import finance from './finance';
+import catalogue from './catalogue';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -12,4 +13,5 @@ export const routeModules: readonly RouteModule[] = [
   home,
   stock,
   finance,
+  catalogue,
 ];

@@ -1,6 +1,12 @@
 import { pageRef } from '@providers/navigation/page-ref';
+import type { ListCarParams } from './list-car.page';
+import type { CarModelChooserParams } from './parts-choose-car-type.page';
+import type { ProductListByModelParams } from './product-list-by-engine.page';
+import type { ProductListByNewParams } from './product-list-by-new.page';
 import type { ProductSearchParams } from './product-search.page';
+import type { SearchResultProductSelfParams } from './search-result-product-self.page';
 import type { SearchResultProductParams } from './search-result-product.page';
+import type { VinInfoParams } from './vin-info.page';
 
 /** The pages of the parts catalogue, for openers in other areas and within this one. */
 export const cataloguePages = {
@@ -8,4 +14,11 @@ export const cataloguePages = {
   searchResult: pageRef<SearchResultProductParams>(() => import('./search-result-product.page').then((m) => m.SearchResultProductPage)),
   gearboxOil: pageRef(() => import('./search.page').then((m) => m.SearchPage)),
   carNumber: pageRef(() => import('./product-car-number-index.page').then((m) => m.ProductCarNumberIndexPage)),
+  chooseCarType: pageRef<CarModelChooserParams>(() => import('./parts-choose-car-type.page').then((m) => m.PartsChooseCarTypePage)),
+  vinInfo: pageRef<VinInfoParams>(() => import('./vin-info.page').then((m) => m.VinInfoPage)),
+  listCar: pageRef<ListCarParams>(() => import('./list-car.page').then((m) => m.ListCarPage)),
+  listByNew: pageRef<ProductListByNewParams>(() => import('./product-list-by-new.page').then((m) => m.ProductListByNewPage)),
+  listByEngine: pageRef<ProductListByModelParams>(() => import('./product-list-by-engine.page').then((m) => m.ProductListByEnginePage)),
+  listByChassis: pageRef<ProductListByModelParams>(() => import('./product-list-by-chassis.page').then((m) => m.ProductListByChassisPage)),
+  searchResultSelf: pageRef<SearchResultProductSelfParams>(() => import('./search-result-product-self.page').then((m) => m.SearchResultProductSelfPage)),
 };
