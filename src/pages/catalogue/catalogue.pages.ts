@@ -7,6 +7,7 @@ import type { ProductSearchParams } from './product-search.page';
 import type { SearchResultProductSelfParams } from './search-result-product-self.page';
 import type { SearchResultProductParams } from './search-result-product.page';
 import type { VinInfoParams } from './vin-info.page';
+import type { CatalogueId } from './product.service';
 
 /** The pages of the parts catalogue, for openers in other areas and within this one. */
 export const cataloguePages = {
@@ -21,4 +22,6 @@ export const cataloguePages = {
   listByEngine: pageRef<ProductListByModelParams>(() => import('./product-list-by-engine.page').then((m) => m.ProductListByEnginePage)),
   listByChassis: pageRef<ProductListByModelParams>(() => import('./product-list-by-chassis.page').then((m) => m.ProductListByChassisPage)),
   searchResultSelf: pageRef<SearchResultProductSelfParams>(() => import('./search-result-product-self.page').then((m) => m.SearchResultProductSelfPage)),
+  productDetail: pageRef<CatalogueId>(() => import('./parts-product-detail.page').then((m) => m.PartsProductDetailPage)),
+  historyPrice: pageRef<CatalogueId>(() => import('./product-history-price.page').then((m) => m.ProductHistoryPricePage)),
 };
