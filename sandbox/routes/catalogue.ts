@@ -10,7 +10,7 @@
  * aftermarket parts share them) and kept in the area state, so notes written on them last until
  * the next reset.
  */
-import { ok, paginate, raw, text } from '../lib/envelope';
+import { fail, ok, paginate, raw, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
 import { cataloguePicture } from './catalogue-pictures';
@@ -333,6 +333,104 @@ function pagedRows(ctx: RouteContext, rows: ProductRecord[], extra: ReturnType<t
   return ok(paginate(list, ctx.query['page'], PAGE_SIZE));
 }
 
+
+const GEARBOX: Record<string, [string, string, number]> = {
+  EA211: ['0CW', '7挡双离合', 7], EA888: ['0DE', '7挡湿式双离合', 7], 'A25A-FKS': ['UA80E', '8挡手自一体', 8], 'M20A-FKS': ['K120', 'CVT无级变速', 0],
+  '2ZR-FE': ['K313', 'CVT无级变速', 0], L15B: ['CVT', 'CVT无级变速', 0], L15C: ['CVT', 'CVT无级变速', 0], HR16DE: ['RE0F11A', 'CVT无级变速', 0],
+  KR20DDET: ['RE0F10E', 'CVT无级变速', 0], B48B20: ['GA8HP50Z', '8挡手自一体', 8], L2B: ['6T30', '6挡手自一体', 6], LTG: ['9T50', '9挡手自一体', 9],
+  M1DA: ['6F15', '6挡手自一体', 6], M9DA: ['6F35', '6挡手自一体', 6], G4FG: ['A6GF1', '6挡手自一体', 6], G4NA: ['A6MF1', '6挡手自一体', 6],
+};
+
+/** The car models a product fits, as the fitting-car list shows them. */
+export function fittingCars(ctx: RouteContext, p: ProductRecord) {
+  return p.typeIds.map((typeId) => {
+    const t = carTypes(ctx).find((x) => x.id === typeId) as CarTypeEntry;
+    const [gearboxType, gearboxDescription, gearNumber] = GEARBOX[t.engine] ?? ['', '', 0];
+    const years = `${t.years[0]}-${t.years[t.years.length - 1]}`;
+    return {
+      makerName: t.groupName,
+      brandName: t.brandName,
+      seriesName: t.name,
+      typeName: t.name,
+      modelYear: years,
+      displacement: t.displacements.join('/'),
+      name: `${t.groupName} ${t.name} ${years}款 ${t.displacements.join('/')}`,
+      engineType: t.engine,
+      chassisType: typeId % 4 === 0 ? '' : t.chassis,
+      gearboxType,
+      gearboxDescription,
+      gearNumber,
+      cars: t.displacements.map((d, i) => ({ name: `${t.name} ${d} ${['舒适版', '豪华版', '尊贵版'][i % 3]}`, displacement: d, note: i === 0 ? '' : '需核对发动机号' })),
+    };
+  });
+}
+
+const PACKAGE: Record<number, [string, string]> = { 11: ['1个/盒', '个'], 12: ['4片/套', '套'], 13: ['4支/盒', '支'], 14: ['4L/桶', '桶'], 15: ['1支/盒', '支'], 16: ['1个/箱', '个'] };
+const ATTRIBUTES: Record<number, { name: string; value: string; unit: string }[]> = {
+  11: [{ name: '高度', value: '79', unit: 'mm' }, { name: '外径', value: '76', unit: 'mm' }, { name: '螺纹', value: 'M20x1.5', unit: '' }],
+  12: [{ name: '厚度', value: '17.5', unit: 'mm' }, { name: '安装位置', value: '前轴', unit: '' }],
+  13: [{ name: '电极间隙', value: '0.8', unit: 'mm' }, { name: '螺纹长度', value: '26.5', unit: 'mm' }],
+  14: [{ name: '粘度', value: '5W-30', unit: '' }, { name: '容量', value: '4', unit: 'L' }],
+  15: [{ name: '长度', value: '24', unit: '英寸' }],
+  16: [],
+};
+const CUSTOMERS = ['天河车之家汽修', '岗顶快修店', '龙口西汽车美容', '棠下诚信汽修厂', '车陂路途安汽修', '石牌桥驰骋汽配'];
+
+function history(seed: number, price: string) {
+  const n = seed % 4 === 0 ? 0 : (seed % 5) + 1;
+  const base = Number(price) || 0;
+  return Array.from({ length: n }, (_v, i) => {
+    const sale = base * (0.9 + ((seed >> i) % 20) / 100);
+    return {
+      customerName: CUSTOMERS[(seed + i) % CUSTOMERS.length],
+      orderDate: `2026-${String(12 - i).padStart(2, '0')}-${String(((seed >> 2) + i * 7) % 27 + 1).padStart(2, '0')}`,
+      saleUnitPrice: money(sale),
+      printUnitPrice: money(sale * 1.05),
+    };
+  });
+}
+
+/** The product's descriptive page: our own words with a little formatting (and a script that must never run). */
+function productContent(p: ProductRecord, picture: string): string {
+  if (p.id % 6 === 0) return '';
+  return (
+    `<h3 style="color:#c7121f;text-align:center">${p.name}</h3>` +
+    `<p style="font-size:14px;line-height:1.6">${p.brandName}出品，按原厂标准设计，适配车型见“适配车型”页。<b>安装前请核对车型和发动机号。</b></p>` +
+    `<ul><li>材料：耐高温复合材料</li><li>质保：12个月或2万公里</li></ul>` +
+    `<p><a href="https://example.com/parts/${p.id}">查看安装说明</a> <a href="javascript:alert(1)">不安全的链接</a></p>` +
+    `<img src="${picture}" alt="" style="width:100%" onerror="document.title='hacked'"><script>document.title='hacked'</script>`
+  );
+}
+
+export function productDetail(ctx: RouteContext, p: ProductRecord) {
+  const picUrl = (label: string) => `${ctx.origin}/${ctx.env}/article/catalogue-picture/${encodeURIComponent(`product-${p.topCategoryId}-${label}`)}.svg`;
+  const pics = p.id % 3 === 0 ? [] : p.id % 3 === 1 ? [picUrl(p.categoryName)] : [picUrl(p.categoryName), picUrl('包装'), picUrl('安装位置')];
+  const [packageSize, unit] = PACKAGE[p.topCategoryId] ?? ['1个', '个'];
+  return {
+    model: {
+      name: p.name,
+      pic: pics[0] ?? '',
+      pics,
+      number: `TV${p.id}`,
+      supplierNumber: p.supplierNumbers,
+      categoryName: p.categoryName,
+      brandName: p.brandName,
+      packageSize,
+      unit,
+      status: p.quantity === 0 ? '缺货' : '在售',
+      description: p.description,
+    },
+    stock: { saleQuantity: p.salesVolume, storehouseQuantity: (p.id * 7) % 500, quantity: p.quantity, shelvesName: p.shelves },
+    price: { joinPrice: p.id % 10 === 0 ? '' : p.joinPrice, discountPrice: p.joinPrice, salePrice: p.salePrice, selfPrice: p.selfPrice, marketPrice: p.marketPrice },
+    cars: [],
+    ...(p.id % 9 === 0 ? {} : { extAttributes: ATTRIBUTES[p.topCategoryId] ?? [] }),
+    content: productContent(p, picUrl('安装位置')),
+  };
+}
+
+const productById = (ctx: RouteContext, id: unknown) => products(ctx).find((p) => String(p.id) === String(id));
+const cart = (ctx: RouteContext) => ctx.state.area('catalogue-cart', () => new Map<number, number>());
+
 const logo = (ctx: RouteContext, id: number, name: string) =>
   `${ctx.origin}/${ctx.env}/article/catalogue-picture/${encodeURIComponent(`brand-${id}-${name}`)}.svg`;
 
@@ -518,6 +616,91 @@ export default defineRoutes({
             PAGE_SIZE,
           ),
         );
+      },
+    },
+
+    {
+      method: 'POST',
+      path: '/product/product/detail',
+      handle: (ctx) => {
+        const p = productById(ctx, ctx.input['id']);
+        return p ? ok(productDetail(ctx, p)) : fail('产品不存在或已下架');
+      },
+    },
+    {
+      method: 'POST',
+      path: '/product/product/get-cars-list',
+      handle: (ctx) => {
+        const p = productById(ctx, ctx.input['id']);
+        return ok(paginate(p ? fittingCars(ctx, p) : [], ctx.query['page'], 10));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/product/product/get-history-price',
+      handle: (ctx) => {
+        const p = productById(ctx, ctx.input['id']);
+        return ok(p ? history(p.id, p.salePrice) : []);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/product/product/get-product-note',
+      handle: (ctx) => {
+        const p = productById(ctx, ctx.input['id']);
+        return p ? ok(p.distributionNotes) : fail('产品不存在或已下架');
+      },
+    },
+    {
+      method: 'POST',
+      path: '/product/product/modify-product-note',
+      handle: (ctx) => {
+        const p = productById(ctx, ctx.input['id']);
+        if (!p) return fail('产品不存在或已下架');
+        const notes = ctx.input['notes'];
+        if (!Array.isArray(notes)) return fail('备注格式错误');
+        const saved: { id: number; note: string }[] = [];
+        for (const entry of notes as Record<string, unknown>[]) {
+          const note = text(entry ?? {}, 'note');
+          if (!note || note.length > 255) return fail('备注须为1到255个字');
+          const id = Number(entry['id']);
+          const kept = id > 0 && p.distributionNotes.some((n) => n.id === id);
+          saved.push({ id: kept ? id : ctx.state.nextId('product-note', products(ctx).flatMap((x) => x.distributionNotes), 100), note });
+        }
+        p.distributionNotes = saved;
+        return ok(saved);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cart/shopping-cart/add',
+      handle: (ctx) => {
+        const p = productById(ctx, ctx.query['id']);
+        if (!p) return fail('产品不存在或已下架');
+        const quantity = Number(text(ctx.input, 'quantity'));
+        if (!Number.isInteger(quantity) || quantity < 1) return fail('请填写正确的进货数量');
+        if (quantity > 999) return fail('单次进货数量不能超过999');
+        const lines = cart(ctx);
+        lines.set(p.id, (lines.get(p.id) ?? 0) + quantity);
+        return ok({ quantity: [...lines.values()].reduce((a, b) => a + b, 0) });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/product/self-product/detail',
+      handle: (ctx) => {
+        const s = selfProducts(ctx).find((x) => String(x.id) === text(ctx.input, 'id'));
+        if (!s) return fail('自主产品不存在');
+        const { id: _id, name: _name, supplierNumbers: _numbers, ...detail } = s;
+        return ok(detail);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/product/self-product/get-history-price',
+      handle: (ctx) => {
+        const s = selfProducts(ctx).find((x) => String(x.id) === text(ctx.input, 'id'));
+        return ok(s ? history(s.id, s.salePrice) : []);
       },
     },
 

@@ -8,6 +8,7 @@ import type { SearchResultProductSelfParams } from './search-result-product-self
 import type { SearchResultProductParams } from './search-result-product.page';
 import type { VinInfoParams } from './vin-info.page';
 import type { CatalogueId } from './product.service';
+import type { ProductCarDetailParams } from './product-car-detail.page';
 
 /** The pages of the parts catalogue, for openers in other areas and within this one. */
 export const cataloguePages = {
@@ -24,4 +25,7 @@ export const cataloguePages = {
   searchResultSelf: pageRef<SearchResultProductSelfParams>(() => import('./search-result-product-self.page').then((m) => m.SearchResultProductSelfPage)),
   productDetail: pageRef<CatalogueId>(() => import('./parts-product-detail.page').then((m) => m.PartsProductDetailPage)),
   historyPrice: pageRef<CatalogueId>(() => import('./product-history-price.page').then((m) => m.ProductHistoryPricePage)),
+  productCarDetail: pageRef<ProductCarDetailParams>(() => import('./product-car-detail.page').then((m) => m.ProductCarDetailPage)),
+  selfProductDetail: pageRef<CatalogueId>(() => import('./self-product-detail.page').then((m) => m.SelfProductDetailPage)),
+  selfHistoryPrice: pageRef<CatalogueId>(() => import('./self-product-history-price.page').then((m) => m.SelfProductHistoryPricePage)),
 };

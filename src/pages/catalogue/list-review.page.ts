@@ -32,42 +32,10 @@ export interface ListReviewResult {
   selector: 'page-list-review',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
-  template: `
-    <div class="sheet-head">
-      <span>开单明细</span>
-      <button type="button" class="trash" aria-label="清空" (click)="clearProducts()"><ion-icon name="trash-outline"></ion-icon></button>
-    </div>
-    <div class="dock-sheet-body" data-testid="review-rows">
-      @for (row of rows(); track row.id) {
-        <div class="review-row">
-          <span class="numbers">{{ row.supplierNumbers }}</span>
-          <span class="stepper">
-            <button type="button" aria-label="减少" (click)="reduceProduct(row)">−</button>
-            <span class="count">{{ countOf(row) }}</span>
-            <button type="button" aria-label="增加" (click)="increaseProduct(row)">+</button>
-          </span>
-        </div>
-      }
-    </div>
-  `,
-  // not encapsulated: the rules lift the sheet's modal above the list's totals bar
+  templateUrl: './list-review.page.html',
+  styleUrl: './list-review.page.scss',
+  // not encapsulated: the rules lift the sheet's modal above the opener's totals bar
   encapsulation: ViewEncapsulation.None,
-  styles: [
-    `
-      ion-modal.review-above-totals { pointer-events: none; }
-      ion-modal.review-above-totals::part(backdrop) { pointer-events: auto; bottom: var(--review-totals-height); height: auto; }
-      ion-modal.review-above-totals::part(content) { pointer-events: auto; margin-bottom: var(--review-totals-height); }
-      ion-modal.review-above-totals { --review-totals-height: calc(54px + var(--ion-safe-area-bottom, 0px)); }
-      page-list-review .sheet-head { display: flex; align-items: center; justify-content: space-between; height: 48px; padding: 0 16px; border-bottom: 1px solid #eee; background: #fff; font-size: 16px; font-weight: 600; }
-      page-list-review .trash { border: 0; background: none; color: #666; font-size: 20px; }
-      page-list-review .dock-sheet-body { background: #fff; }
-      page-list-review .review-row { display: flex; align-items: center; justify-content: space-between; gap: 12px; min-height: 48px; padding: 6px 16px; border-bottom: 1px solid #f2f2f2; font-size: 14px; }
-      page-list-review .numbers { color: #222; word-break: break-all; }
-      page-list-review .stepper { display: inline-flex; align-items: center; flex: none; }
-      page-list-review .stepper button { width: 30px; height: 30px; border: 1px solid #ddd; border-radius: 4px; background: #fafafa; font-size: 18px; line-height: 1; }
-      page-list-review .count { min-width: 34px; text-align: center; }
-    `,
-  ],
   host: { class: 'ion-page' },
 })
 export class ListReviewPage implements OnInit {
