@@ -44,7 +44,7 @@ test.describe('parts search tab', () => {
   test('car styles are matched on the phone by top category; a row opens the car-style list', async ({ page, sb }) => {
     await openSearchTab(page, sb);
     const chips = search(page).locator('.type-chips .chip');
-    await expect(chips).toHaveText(['滤清器', '刹车系统', '点火系统', '润滑油', '雨刮', '蓄电池', '波箱油']);
+    await expect(chips).toHaveText(['滤清器', '刹车系统', '点火系统', '润滑油', '雨刮', '蓄电池', '变速箱', '波箱油']);
     await expect(chips.first()).toHaveClass(/selected/);
     await sb.clearRequests();
     await typeSearch(page, 'DAZHONG  ea211');

@@ -29,6 +29,7 @@ const GLYPHS: Record<string, string> = {
   '13': '<path d="M-8 -46h16v18h-16z"/><path d="M-14 -28h28v22h-28z"/><path d="M-6 -6h12v30h-12z"/><path d="M0 24v14M0 38h12"/>',
   '14': '<path d="M-36 -10h52l14 -14 10 6 -12 18v40h-64z"/><path d="M-24 -10v-14h20v14"/>',
   '15': '<path d="M-48 30q48 -70 96 0"/><path d="M-44 26l40 -40"/><circle cx="-44" cy="30" r="5"/>',
+  '17': '<circle r="38"/><circle r="12"/><path d="M0 -38v-10M0 38v10M-38 0h-10M38 0h10M27 -27l7 -7M-27 27l-7 7M27 27l7 7M-27 -27l-7 -7"/>',
   '16': '<rect x="-44" y="-26" width="88" height="56" rx="6"/><path d="M-30 -26v-10h14v10M16 -26v-10h14v10"/><path d="M-26 4h16M-18 -4v16M12 4h16"/>',
 };
 
@@ -43,8 +44,21 @@ function productPicture(top: string, label: string): string {
   );
 }
 
-/** "brand-<id>-<name>" or "product-<top>-<label>"; null for anything else. */
+/** A service picture of a gearbox: a drawn gearbox with the picture's caption. */
+function gearboxPicture(label: string): string {
+  return svg(
+    320,
+    200,
+    `<rect width="320" height="200" rx="10" fill="#eef2f6"/>` +
+      `<g transform="translate(160 90)" fill="none" stroke="#33627a" stroke-width="5" stroke-linejoin="round">${GLYPHS['17']}<rect x="-90" y="-50" width="180" height="100" rx="14"/></g>` +
+      `<text x="160" y="186" text-anchor="middle" font-size="18" fill="#33627a" ${FONT}>${esc(label)}</text>`,
+  );
+}
+
+/** "brand-<id>-<name>", "product-<top>-<label>" or "gearbox-<label>"; null for anything else. */
 export function cataloguePicture(name: string): string | null {
+  const gearbox = /^gearbox-(.+)$/.exec(name);
+  if (gearbox) return gearboxPicture(gearbox[1]);
   const brand = /^brand-(\w+)-(.+)$/.exec(name);
   if (brand) return brandBadge(brand[1], brand[2]);
   const product = /^product-(\d+)-(.+)$/.exec(name);

@@ -115,18 +115,18 @@ const PAGE_SIZE = 20;
 /** Brake fluid and engine oils fit every car: built once, not per car type. */
 const UNIVERSAL = new Set([1203, 1401, 1402]);
 /** Oil and fuel filters are made per engine, so cars with one engine share their numbers. */
-const BY_ENGINE = new Set([1102, 1104]);
+const BY_ENGINE = new Set([1102, 1104, 1701]);
 const FOUR_GRADES = new Set([1101, 1102, 1103, 1104]);
 const BASE_PRICE: Record<number, number> = {
   1101: 35, 1102: 28, 1103: 45, 1104: 60, 1201: 260, 1202: 180, 1203: 45, 1301: 150, 1302: 38,
-  1401: 168, 1402: 298, 1501: 48, 1502: 78, 1601: 520,
+  1401: 168, 1402: 298, 1501: 48, 1502: 78, 1601: 520, 1701: 320, 1702: 150,
 };
 const GRADE_FACTOR = [1, 1.2, 1.45, 1.8];
 const SUPPLIER_PREFIX: Record<string, string> = {
   BS: '0986', MN: 'W', ML: 'OC', NG: 'BKR', SH: 'SH', VL: 'VA', FR: 'FDB', BR: 'P', DN: 'DXE', MB: 'MB', CS: 'CS', VT: 'VT', LT: 'LT', HG: 'H', CP: 'RC', TR: 'GDB',
 };
-const VAG_PART: Record<number, string> = { 1101: '819653', 1102: '115561', 1103: '129620', 1104: '201511', 1201: '615301', 1202: '698151', 1301: '905715', 1302: '905601', 1501: '955425', 1502: '955427', 1601: '915105' };
-const PART5: Record<number, string> = { 1101: '87139', 1102: '90915', 1103: '17801', 1104: '23390', 1201: '43512', 1202: '04465', 1301: '90919', 1302: '90080', 1501: '85222', 1502: '85212', 1601: '28800' };
+const VAG_PART: Record<number, string> = { 1101: '819653', 1102: '115561', 1103: '129620', 1104: '201511', 1201: '615301', 1202: '698151', 1301: '905715', 1302: '905601', 1501: '955425', 1502: '955427', 1601: '915105', 1701: '398009', 1702: '325429' };
+const PART5: Record<number, string> = { 1101: '87139', 1102: '90915', 1103: '17801', 1104: '23390', 1201: '43512', 1202: '04465', 1301: '90919', 1302: '90080', 1501: '85222', 1502: '85212', 1601: '28800', 1701: '08886', 1702: '35330' };
 
 /** A small deterministic hash, so the catalogue is the same after every reset. */
 function hash(...parts: (string | number)[]): number {
@@ -365,7 +365,7 @@ export function fittingCars(ctx: RouteContext, p: ProductRecord) {
   });
 }
 
-const PACKAGE: Record<number, [string, string]> = { 11: ['1个/盒', '个'], 12: ['4片/套', '套'], 13: ['4支/盒', '支'], 14: ['4L/桶', '桶'], 15: ['1支/盒', '支'], 16: ['1个/箱', '个'] };
+const PACKAGE: Record<number, [string, string]> = { 11: ['1个/盒', '个'], 12: ['4片/套', '套'], 13: ['4支/盒', '支'], 14: ['4L/桶', '桶'], 15: ['1支/盒', '支'], 16: ['1个/箱', '个'], 17: ['4L/桶', '桶'] };
 const ATTRIBUTES: Record<number, { name: string; value: string; unit: string }[]> = {
   11: [{ name: '高度', value: '79', unit: 'mm' }, { name: '外径', value: '76', unit: 'mm' }, { name: '螺纹', value: 'M20x1.5', unit: '' }],
   12: [{ name: '厚度', value: '17.5', unit: 'mm' }, { name: '安装位置', value: '前轴', unit: '' }],
@@ -373,6 +373,7 @@ const ATTRIBUTES: Record<number, { name: string; value: string; unit: string }[]
   14: [{ name: '粘度', value: '5W-30', unit: '' }, { name: '容量', value: '4', unit: 'L' }],
   15: [{ name: '长度', value: '24', unit: '英寸' }],
   16: [],
+  17: [{ name: '规格', value: 'ATF', unit: '' }],
 };
 const CUSTOMERS = ['天河车之家汽修', '岗顶快修店', '龙口西汽车美容', '棠下诚信汽修厂', '车陂路途安汽修', '石牌桥驰骋汽配'];
 
@@ -430,6 +431,75 @@ export function productDetail(ctx: RouteContext, p: ProductRecord) {
 
 const productById = (ctx: RouteContext, id: unknown) => products(ctx).find((p) => String(p.id) === String(id));
 const cart = (ctx: RouteContext) => ctx.state.area('catalogue-cart', () => new Map<number, number>());
+
+/** The makers (the groups of the car brands) with ids of their own. */
+function makers(ctx: RouteContext): { id: number; name: string; brandId: number }[] {
+  return ctx.state.area('catalogue-makers', () => {
+    let id = 801;
+    return catalogue(ctx).carBrands.flatMap((b) => b.groups.map((g) => ({ id: id++, name: g.name, brandId: b.id })));
+  });
+}
+
+/** A car of the oil lookup: its type and model year, in one id. */
+const oilCarId = (typeId: number, year: string) => Number(`${typeId}${year}`);
+
+function oilCarRow(t: CarTypeEntry, year: string) {
+  const [gearboxType, gearboxDescription, gearNumber] = GEARBOX[t.engine] ?? ['', '', 0];
+  return {
+    brandName: t.brandName,
+    seriesName: t.name,
+    modelYear: year,
+    engineType: t.engine,
+    chassisType: t.chassis,
+    gearboxType,
+    gearboxDescription,
+    gearNumber,
+    carIds: [oilCarId(t.id, year)],
+  };
+}
+
+function oilEntry(p: ProductRecord) {
+  return { productId: p.id, number: `TV${p.id}`, supplierNumbers: p.supplierNumbers, selfProduct: false, selfPrice: p.selfPrice, salePrice: p.salePrice };
+}
+
+function oilDetail(ctx: RouteContext, carId: number) {
+  const text = String(carId);
+  const type = carTypes(ctx).find((t) => text.startsWith(String(t.id)));
+  if (!type) return null;
+  const year = text.slice(String(type.id).length);
+  const [gearboxType, , gearNumber] = GEARBOX[type.engine] ?? ['', '', 0];
+  const fits = (category: number) => products(ctx).filter((p) => p.categoryId === category && p.typeIds.includes(type.id));
+  const pictures = (label: string, n: number) =>
+    Array.from({ length: n }, (_v, i) => ({ pic: `${ctx.origin}/${ctx.env}/article/catalogue-picture/${encodeURIComponent(`gearbox-${label}${i + 1}`)}.svg` }));
+  const own = selfProducts(ctx).find((s) => s.number === 'DS-ATF-0013');
+  const displacement = type.displacements[0];
+  return {
+    brandName: type.brandName,
+    seriesName: type.groupName,
+    typeName: type.name,
+    name: `${type.name} ${displacement} ${year}款`,
+    modelYear: year,
+    engineType: type.engine,
+    displacement: displacement.replace(/[A-Z]$/, ''),
+    intakeFormName: displacement.endsWith('T') ? '涡轮增压' : '自然吸气',
+    gearboxType,
+    gearNumber,
+    ...(type.id % 3 === 0 ? {} : { gravityFillingVolume: '4.0L' }),
+    loopFillingVolume: '7.5L',
+    gearboxOil: [
+      ...fits(1701).slice(0, 4).map(oilEntry),
+      ...(own ? [{ productId: own.id, number: own.number, supplierNumbers: own.supplierNumbers, selfProduct: true, salePrice: own.salePrice }] : []),
+    ],
+    gearboxFilter: [...fits(1702).slice(0, 3).map(oilEntry), { number: '', supplierNumbers: '' }],
+    gearbox: {
+      jointGroup: type.engine.startsWith('EA') ? 'M10×1.0 / M12×1.5' : 'M14×1.5',
+      jointPics: pictures('接头', 5),
+      inspectionFillingDrains: pictures('检查口', 2),
+      jointPositions: pictures('接头位置', 3),
+      maintenanceGuidances: pictures('养护指导', 1),
+    },
+  };
+}
 
 const logo = (ctx: RouteContext, id: number, name: string) =>
   `${ctx.origin}/${ctx.env}/article/catalogue-picture/${encodeURIComponent(`brand-${id}-${name}`)}.svg`;
@@ -675,6 +745,7 @@ export default defineRoutes({
       method: 'POST',
       path: '/cart/shopping-cart/add',
       handle: (ctx) => {
+        if (selfProducts(ctx).some((x) => String(x.id) === ctx.query['id'])) return fail('自主产品不能从平台进货');
         const p = productById(ctx, ctx.query['id']);
         if (!p) return fail('产品不存在或已下架');
         const quantity = Number(text(ctx.input, 'quantity'));
@@ -701,6 +772,102 @@ export default defineRoutes({
       handle: (ctx) => {
         const s = selfProducts(ctx).find((x) => String(x.id) === text(ctx.input, 'id'));
         return ok(s ? history(s.id, s.salePrice) : []);
+      },
+    },
+
+    // ---- /search/car and /search/transmission-oil: the gearbox-oil lookup ----
+    {
+      method: 'GET',
+      path: '/search/car/get-all-brands-with-letter',
+      handle: (ctx) => {
+        const brands = catalogue(ctx).carBrands;
+        const letters = [...new Set(brands.map((b) => b.letter))].sort();
+        return ok(letters.map((letter) => ({ firstLetter: letter, item: brands.filter((b) => b.letter === letter).map(({ id, name }) => ({ id, name })) })));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/search/car/get-cars-by-keyword',
+      handle: (ctx) => {
+        const keyword = text(ctx.input, 'keyword').toLowerCase();
+        if (!keyword) return ok([]);
+        const has = (field: string) => field.toLowerCase().includes(keyword);
+        return ok([
+          ...catalogue(ctx).carBrands.filter((b) => has(b.name)).map((b) => ({ id: b.id, typeId: 1, name: b.name })),
+          ...makers(ctx).filter((m) => has(m.name)).map((m) => ({ id: m.id, typeId: 2, name: m.name })),
+          ...carTypes(ctx).filter((t) => has(t.name) || has(t.keywords)).map((t) => ({ id: t.id, typeId: 3, name: t.name, brandName: t.groupName })),
+        ]);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/search/car/get-types-by-brand',
+      handle: (ctx) => ok(typeGroups(carTypes(ctx).filter((t) => String(t.brandId) === text(ctx.input, 'id')))),
+    },
+    {
+      method: 'POST',
+      path: '/search/car/get-types-by-maker',
+      handle: (ctx) => {
+        const maker = makers(ctx).find((m) => String(m.id) === text(ctx.input, 'id'));
+        return ok(maker ? typeGroups(carTypes(ctx).filter((t) => t.groupName === maker.name)) : []);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/search/car/get-displacements-by-type',
+      handle: (ctx) => ok((typeById(ctx, ctx.input['id'])?.displacements ?? []).map((name) => ({ name }))),
+    },
+    {
+      method: 'POST',
+      path: '/search/car/get-years-by-type',
+      handle: (ctx) => {
+        const type = typeById(ctx, ctx.input['id']);
+        return ok(type && type.displacements.includes(text(ctx.input, 'displacement')) ? type.years.map((name) => ({ name })) : []);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/search/transmission-oil/list',
+      handle: (ctx) => {
+        if (text(ctx.input, 'searchType') === 'vin') {
+          const entry = catalogue(ctx).vins.find((v) => v.vin === text(ctx.input, 'vin').toUpperCase());
+          return ok(
+            (entry?.cars ?? []).map((car) => {
+              const type = carTypes(ctx).find((t) => t.id === car.typeId) as CarTypeEntry;
+              return oilCarRow(type, String(car['model_year']));
+            }),
+          );
+        }
+        const type = typeById(ctx, ctx.input['carTypeId']);
+        if (!type || !type.displacements.includes(text(ctx.input, 'displacement'))) return ok([]);
+        const year = text(ctx.input, 'carYear');
+        return ok((year ? type.years.filter((y) => y === year) : type.years).map((y) => oilCarRow(type, y)));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/search/transmission-oil/detail',
+      handle: (ctx) => {
+        const ids = ctx.input['carIds'];
+        const first = Array.isArray(ids) ? Number(ids[0]) : NaN;
+        const detail = Number.isFinite(first) ? oilDetail(ctx, first) : null;
+        return detail ? ok(detail) : fail('未找到该车型的波箱油信息');
+      },
+    },
+    {
+      method: 'POST',
+      path: '/product/car-number/get-supplier-numbers',
+      handle: (ctx) => {
+        const type = carTypes(ctx).find((t) => String(t.styleId) === text(ctx.input, 'id'));
+        if (!type) return ok({ items: [] });
+        const groups: { category: string; products: { id: number; number: string }[] }[] = [];
+        for (const p of products(ctx)) {
+          if (!p.typeIds.includes(type.id) || p.typeIds.length > 4) continue;
+          let group = groups.find((g) => g.category === p.categoryName);
+          if (!group) groups.push((group = { category: p.categoryName, products: [] }));
+          if (group.products.length < 6) group.products.push({ id: p.id, number: p.supplierNumbers });
+        }
+        return ok({ items: groups });
       },
     },
 

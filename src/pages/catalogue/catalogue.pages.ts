@@ -9,6 +9,10 @@ import type { SearchResultProductParams } from './search-result-product.page';
 import type { VinInfoParams } from './vin-info.page';
 import type { CatalogueId } from './product.service';
 import type { ProductCarDetailParams } from './product-car-detail.page';
+import type { OilChooserParams } from './oil-choose-car-type.page';
+import type { TransmissionOilListParams } from './transmission-oil-list.page';
+import type { TransmissionOilDetailParams } from './transmission-oil-detail.page';
+import type { ProductCarNumberDetailParams } from './product-car-number-detail.page';
 
 /** The pages of the parts catalogue, for openers in other areas and within this one. */
 export const cataloguePages = {
@@ -28,4 +32,8 @@ export const cataloguePages = {
   productCarDetail: pageRef<ProductCarDetailParams>(() => import('./product-car-detail.page').then((m) => m.ProductCarDetailPage)),
   selfProductDetail: pageRef<CatalogueId>(() => import('./self-product-detail.page').then((m) => m.SelfProductDetailPage)),
   selfHistoryPrice: pageRef<CatalogueId>(() => import('./self-product-history-price.page').then((m) => m.SelfProductHistoryPricePage)),
+  oilChooseCarType: pageRef<OilChooserParams>(() => import('./oil-choose-car-type.page').then((m) => m.OilChooseCarTypePage)),
+  oilList: pageRef<TransmissionOilListParams>(() => import('./transmission-oil-list.page').then((m) => m.TransmissionOilListPage)),
+  oilDetail: pageRef<TransmissionOilDetailParams>(() => import('./transmission-oil-detail.page').then((m) => m.TransmissionOilDetailPage)),
+  carNumberDetail: pageRef<ProductCarNumberDetailParams>(() => import('./product-car-number-detail.page').then((m) => m.ProductCarNumberDetailPage)),
 };

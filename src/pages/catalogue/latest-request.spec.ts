@@ -42,3 +42,24 @@ describe('LatestRequest', () => {
     expect(applied).toEqual(['now']);
   });
 });
+
+describe('LatestRequest ending', () => {
+  it('tells the end once, also when a newer request drops the older one', () => {
+    const latest = new LatestRequest();
+    const ends: string[] = [];
+    let answer: ((r: ApiResponse<string>) => void) | null = null;
+    let end: (() => void) | null = null;
+    const request = () =>
+      new PendingRequest<string>((ok, _fail, ended) => {
+        answer = ok;
+        end = ended;
+      });
+    latest.run(request(), () => undefined, () => ends.push('first'));
+    latest.run(request(), () => undefined, () => ends.push('second'));
+    expect(ends).toEqual(['first']);
+    answer!({ code: 1000, data: 'x' });
+    end!();
+    end!();
+    expect(ends).toEqual(['first', 'second']);
+  });
+});

@@ -4,6 +4,8 @@ import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CatalogueId } from './product.service';
 
+export type { CatalogueId };
+
 /** A gearbox-oil query: by VIN, or by a car type chosen step by step. */
 export type TransmissionOilQuery =
   | { vin: string; searchType: 'vin' }
