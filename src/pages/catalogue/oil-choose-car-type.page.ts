@@ -64,8 +64,9 @@ export class OilChooseCarTypePage implements OnInit {
 
   ngOnInit(): void {
     const params = this.params() ?? { id: 0, typeId: 1 };
+    // ids may come as text: they are read as whole numbers
     const typeId = Number(params.typeId);
-    const id = params.id;
+    const id = Number.isInteger(Number(params.id)) ? Number(params.id) : params.id;
     if (typeId === 1) {
       this.hasItems.set(false);
       void this.loadingCtrl.present('正在加载车型...');
