@@ -33,7 +33,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowDown, arrowUp, createOutline, optionsOutline } from 'ionicons/icons';
+import { arrowDown, arrowUp, optionsOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
 
@@ -94,7 +94,7 @@ export abstract class ProductListPageBase implements OnInit, OnDestroy {
   readonly sortColumns = SORT_COLUMNS;
 
   constructor() {
-    addIcons({ 'arrow-up': arrowUp, 'arrow-down': arrowDown, 'options-outline': optionsOutline, 'create-outline': createOutline });
+    addIcons({ 'arrow-up': arrowUp, 'arrow-down': arrowDown, 'options-outline': optionsOutline });
   }
 
   /** Asks the server for one page with the list's filter and sort. */

@@ -110,6 +110,8 @@ export class ProductSearchPage implements OnInit, OnDestroy {
   private currentKeywords: CarStyleKeyword[] | null = null;
   readonly transmissionOilQueryConfig = signal<TransmissionOilQueryConfig>({ show: false, url: '' });
   readonly moreOpen = signal(false);
+  /** The tap that opened "更多": the popover stands beside the button tapped (each page has its own). */
+  moreEvent: Event | undefined;
 
   readonly brandGroups = signal<CarBrandGroup[]>([]);
   readonly index = signal('#');
@@ -170,6 +172,11 @@ export class ProductSearchPage implements OnInit, OnDestroy {
 
   onTransmissionOil(): void {
     this.browser.open(this.transmissionOilQueryConfig().url);
+  }
+
+  openMore(event: Event): void {
+    this.moreEvent = event;
+    this.moreOpen.set(true);
   }
 
   /** A segment button or a choice under "更多". */
