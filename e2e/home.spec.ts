@@ -135,7 +135,9 @@ test.describe('home page', () => {
     await page.locator('ion-action-sheet button', { hasText: '图片库' }).click();
     await (await chooser).setFiles({ name: 'LSVAU2180N2183294.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.locator('product-search-page .query')).toHaveText('搜索：LSVAU2180N2183294');
+    // the parts search takes the VIN and opens the car-model chooser for it at once
+    await expect(page.locator('choose-car-type-page ion-title')).toHaveText('选择车型');
+    await expect(page.locator('product-search-page .vin-bar input')).toHaveValue('LSVAU2180N2183294');
   });
 
   test('three taps on the chat entry open the chat twice, with the shop and user in the address', async ({ page, sb }) => {

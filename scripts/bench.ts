@@ -107,6 +107,8 @@ async function main() {
     console.log(`cached GET from SQLite, median ................ ${median(hits).toFixed(2)} ms (target < 5 ms)`);
     console.log(`same GET from the sandbox, median ............. ${median(fetches).toFixed(1)} ms`);
     await benchPurchaseSegments(browser, sandbox.url);
+    await benchPartsSearch(browser, sandbox.url);
+    await benchProductList(browser, sandbox.url);
   } finally {
     await browser.close();
     await sandbox.close();
@@ -183,4 +185,105 @@ async function benchPurchaseSegments(browser: Browser, base: string): Promise<vo
   console.log(`same list from the sandbox, median ............ ${median(answers).toFixed(1)} ms`);
   console.log(`cart button -> cart groups, median ............ ${median(carts)} ms`);
   console.log(`channel list + cart list from the sandbox ..... ${median(cartAnswers).toFixed(1)} ms`);
+/**
+ * The parts search: from typing a part number into "产品编号" to its first suggestion rows shown,
+ * beside the time the sandbox itself takes to answer the same search (straight from Node).
+ */
+async function benchPartsSearch(browser: Browser, base: string): Promise<void> {
+  const number = '115561';
+  const session = await page.request.post(base + '__sandbox/sessions', { data: { username: '13800000001' } });
+  const { name, id } = (await session.json()) as { name: string; id: string };
+  await page.locator('ion-tab-button', { hasText: '查配件' }).click();
+  const search = page.locator('product-search-page');
+  await search.locator('ion-segment-button', { hasText: '产品编号' }).click();
+  const input = search.locator('.search-bar ion-searchbar input');
+  const rows = search.getByTestId('search-results').locator('.result-row');
+  const shown: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await input.fill('');
+    await rows.first().waitFor({ state: 'detached' });
+    await input.fill(number);
+    await rows.first().waitFor({ state: 'visible' });
+    shown.push(Date.now() - t0);
+  }
+  for (let i = 0; i < 9; i++) {
+    const t0 = performance.now();
+    await fetch(base + 'prod/api/v1/product/product/search-keyword', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie: `${name}=${id}` },
+      body: JSON.stringify({ keywords: number }),
+    }).then((r) => r.text());
+    answers.push(performance.now() - t0);
+  }
+  console.log(`part number typed -> first rows shown, median . ${median(shown)} ms`);
+  console.log(`same search answered by the sandbox, median .. ${median(answers).toFixed(1)} ms`);
+}
+
+/**
+ * The catalogue's product lists: from the tap on a hot-brand tile to the list's first 20 rows, and
+ * from the end-of-list scroll to the next 20, beside the sandbox's own answer to one page; then the
+ * longest task while scrolling back and forth through some 300 rows (CPU 4x slower).
+ */
+async function benchProductList(browser: Browser, base: string): Promise<void> {
+  const session = await page.request.post(base + '__sandbox/sessions', { data: { username: '13800000001' } });
+  const { name, id } = (await session.json()) as { name: string; id: string };
+  await page.request.post(base + '__sandbox/rules', { data: { service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] } });
+  const tile = page.getByTestId('tiles-brand').locator('.tile').first();
+  const opened: number[] = [];
+  const more: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await tile.waitFor({ state: 'visible' });
+    await tile.click();
+    const list = page.locator('search-result-product');
+    const rows = list.getByTestId('product-rows').locator('.product-row');
+    await rows.nth(19).waitFor({ state: 'attached' });
+    opened.push(Date.now() - t0);
+    const t1 = Date.now();
+    await list.locator('ion-content').evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
+    await rows.nth(39).waitFor({ state: 'attached' });
+    more.push(Date.now() - t1);
+    if (i < RUNS - 1) {
+      await list.locator('ion-back-button').click();
+      await list.waitFor({ state: 'detached' });
+    }
+  }
+  for (let i = 0; i < 9; i++) {
+    const t0 = performance.now();
+    await fetch(base + 'prod/api/v1/product/product/search-by-number?page=2', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie: `${name}=${id}` },
+      body: JSON.stringify({ number: '', categoryIds: '', brandIds: 201, sort: 'sale|desc' }),
+    }).then((r) => r.text());
+    answers.push(performance.now() - t0);
+  }
+  // some 300 rows, then the longest task while scrolling through them
+  const list = page.locator('search-result-product');
+  const rows = list.getByTestId('product-rows').locator('.product-row');
+  const content = list.locator('ion-content');
+  while ((await rows.count()) < 300) {
+    const before = await rows.count();
+    await content.evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
+    await rows.nth(before).waitFor({ state: 'attached' });
+  }
+  await page.waitForTimeout(1000);
+  const longest = await content.evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+    const scroller = await el.getScrollElement();
+    let worst = 0;
+    const observer = new PerformanceObserver((entries) => entries.getEntries().forEach((e) => (worst = Math.max(worst, e.duration))));
+    observer.observe({ type: 'longtask', buffered: false });
+    // up through the rows and back down, stopping short of the end so no further page loads
+    for (const [direction, steps] of [[-1, 120], [1, 110]]) {
+      for (let i = 0; i < steps; i++) {
+        scroller.scrollTop += direction * 240;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    }
+    await new Promise((r) => setTimeout(r, 200));
+    observer.disconnect();
+    return worst;
+  });
+  console.log(`hot brand tap -> first 20 list rows, median .. ${median(opened)} ms`);
+  console.log(`end-of-list scroll -> next 20 rows, median .. ${median(more)} ms`);
+  console.log(`same list page from the sandbox, median ..... ${median(answers).toFixed(1)} ms`);
+  console.log(`longest task scrolling 300 rows ............. ${longest.toFixed(0)} ms (target <= 50 ms)`);
 }

@@ -16,6 +16,7 @@ import activity from './activity';
 import recharge from './recharge';
 import allocation from './allocation';
 import stockGoods from './stock-goods';
+import catalogue from './catalogue';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -36,4 +37,5 @@ export const routeModules: readonly RouteModule[] = [
   recharge,
   allocation,
   stockGoods,
+  catalogue,
 ];
