@@ -6,6 +6,7 @@
 import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import { addCampaignProduct, campaignCartQuantity } from './activity';
+import { addCatalogueProduct, catalogueCartQuantity } from './catalogue';
 import type { RouteContext } from '../lib/types';
 
 interface ProductRecord {
@@ -145,6 +146,11 @@ function cart(ctx: RouteContext): Map<number, number> {
   const map = new Map<number, number>();
   for (const l of state(ctx).lines) if (l.channel === INDEX_CHANNEL) map.set(l.productId, (map.get(l.productId) ?? 0) + l.quantity);
   return map;
+}
+
+/** Every piece in the cart: the purchase catalogue's lines, the parts catalogue's and the campaigns' adds. */
+function allInCart(ctx: RouteContext): number {
+  return totalQuantity(ctx) + catalogueCartQuantity(ctx) + campaignCartQuantity(ctx);
 }
 
 function totalQuantity(ctx: RouteContext): number {
@@ -543,7 +549,7 @@ export default defineRoutes({
     { method: 'GET', path: '/cart/stock/get-categories', handle: (ctx) => ok(fixture(ctx).categories) },
     { method: 'POST', path: '/cart/stock/get-brands', handle: (ctx) => ok(brandsOf(ctx, productsOfCategories(ctx, ctx.input['category_id']))) },
     // ---- the cart ----
-    { method: 'GET', path: '/cart/shopping-cart/num', handle: (ctx) => ok({ quantity: totalQuantity(ctx) + campaignCartQuantity(ctx) }) },
+    { method: 'GET', path: '/cart/shopping-cart/num', handle: (ctx) => ok({ quantity: allInCart(ctx) }) },
     {
       method: 'POST',
       path: '/cart/shopping-cart/modify-quantity',
@@ -569,9 +575,13 @@ export default defineRoutes({
         // the product travels in the query; a promotion's or coupon's product goes to the campaigns
         const id = ctx.query['id'] ?? ctx.input['productId'];
         const activityId = Number(ctx.input['activityId'] ?? 0) || 0;
-        if (activityId || ctx.input['source'] !== undefined || !product(ctx, id)) {
+        if (activityId || ctx.input['source'] !== undefined) {
           const reply = addCampaignProduct(ctx);
-          return reply.code === 1000 ? ok({ quantity: totalQuantity(ctx) + campaignCartQuantity(ctx) }) : reply;
+          return reply.code === 1000 ? ok({ quantity: allInCart(ctx) }) : reply;
+        }
+        if (!product(ctx, id)) {
+          const reply = addCatalogueProduct(ctx) ?? fail('产品不存在或已下架');
+          return reply.code === 1000 ? ok({ quantity: allInCart(ctx) }) : reply;
         }
         const p = product(ctx, id);
         if (!p) throw new ApiFailure('产品不存在或已下架');
@@ -751,34 +761,31 @@ export default defineRoutes({
         return ok(ids.length === 1 ? ids[0] : ids);
       },
     },
-    // ---- the same products in the catalogue's detail ----
-    {
-      method: 'POST',
-      path: '/product/product/detail',
-      handle: (ctx) => {
-        const p = product(ctx, ctx.input['id']);
-        if (!p) throw new ApiFailure('产品不存在或已下架');
-        const f = fixture(ctx);
-        const cars = f.groups.filter((g) => g.productIds.includes(p.id)).map((g) => ({ lineName: g.line_name, name: g.name }));
-        return ok({
-          model: {
-            name: p.name,
-            pic: picture(ctx, p.pic),
-            number: p.number,
-            supplierNumber: p.supplierNumbers,
-            categoryName: p.categoryName,
-            brandName: p.brandName,
-            packageSize: p.packageSize,
-            unit: p.unit,
-            status: '正常销售',
-            description: p.description,
-          },
-          price: { joinPrice: p.joinPrice, discountPrice: p.discountPrice, salePrice: p.salePrice, marketPrice: p.marketPrice },
-          stock: { saleQuantity: p.salesVolume, storehouseQuantity: p.storehouseQuantity, quantity: p.quantity, shelvesName: p.quantity > 0 ? 'A-0' + (p.id % 9) : '' },
-          cars,
-          extAttributes: p.categoryId === 5 ? [{ name: '粘度', value: '5W-30', unit: '' }, { name: '容量', value: '4', unit: 'L' }] : [],
-        });
-      },
-    },
   ],
 });
+
+/** The catalogue's detail of a product of the purchase catalogue, or null for another id. */
+export function cartProductDetail(ctx: RouteContext) {
+  const p = product(ctx, ctx.input['id']);
+  if (!p) return null;
+  const f = fixture(ctx);
+  const cars = f.groups.filter((g) => g.productIds.includes(p.id)).map((g) => ({ lineName: g.line_name, name: g.name }));
+  return ok({
+    model: {
+      name: p.name,
+      pic: picture(ctx, p.pic),
+      number: p.number,
+      supplierNumber: p.supplierNumbers,
+      categoryName: p.categoryName,
+      brandName: p.brandName,
+      packageSize: p.packageSize,
+      unit: p.unit,
+      status: '正常销售',
+      description: p.description,
+    },
+    price: { joinPrice: p.joinPrice, discountPrice: p.discountPrice, salePrice: p.salePrice, marketPrice: p.marketPrice },
+    stock: { saleQuantity: p.salesVolume, storehouseQuantity: p.storehouseQuantity, quantity: p.quantity, shelvesName: p.quantity > 0 ? 'A-0' + (p.id % 9) : '' },
+    cars,
+    extAttributes: p.categoryId === 5 ? [{ name: '粘度', value: '5W-30', unit: '' }, { name: '容量', value: '4', unit: 'L' }] : [],
+  });
+}

@@ -12,6 +12,7 @@
  */
 import { fail, ok, paginate, raw, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
+import { cartProductDetail } from './cart';
 import type { RouteContext } from '../lib/types';
 import { cataloguePicture } from './catalogue-pictures';
 
@@ -694,7 +695,8 @@ export default defineRoutes({
       path: '/product/product/detail',
       handle: (ctx) => {
         const p = productById(ctx, ctx.input['id']);
-        return p ? ok(productDetail(ctx, p)) : fail('产品不存在或已下架');
+        // the purchase tab's products have their detail too
+        return p ? ok(productDetail(ctx, p)) : (cartProductDetail(ctx) ?? fail('产品不存在或已下架'));
       },
     },
     {
@@ -739,21 +741,6 @@ export default defineRoutes({
         }
         p.distributionNotes = saved;
         return ok(saved);
-      },
-    },
-    {
-      method: 'POST',
-      path: '/cart/shopping-cart/add',
-      handle: (ctx) => {
-        if (selfProducts(ctx).some((x) => String(x.id) === ctx.query['id'])) return fail('自主产品不能从平台进货');
-        const p = productById(ctx, ctx.query['id']);
-        if (!p) return fail('产品不存在或已下架');
-        const quantity = Number(text(ctx.input, 'quantity'));
-        if (!Number.isInteger(quantity) || quantity < 1) return fail('请填写正确的进货数量');
-        if (quantity > 999) return fail('单次进货数量不能超过999');
-        const lines = cart(ctx);
-        lines.set(p.id, (lines.get(p.id) ?? 0) + quantity);
-        return ok({ quantity: [...lines.values()].reduce((a, b) => a + b, 0) });
       },
     },
     {
@@ -966,3 +953,23 @@ export default defineRoutes({
   ],
 });
 
+/**
+ * An add to the cart of a product of the parts catalogue (the cart module routes the catalogue's
+ * products here); null for an id the catalogue does not know.
+ */
+export function addCatalogueProduct(ctx: RouteContext) {
+  if (selfProducts(ctx).some((x) => String(x.id) === ctx.query['id'])) return fail('自主产品不能从平台进货');
+  const p = productById(ctx, ctx.query['id']);
+  if (!p) return null;
+  const quantity = Number(text(ctx.input, 'quantity'));
+  if (!Number.isInteger(quantity) || quantity < 1) return fail('请填写正确的进货数量');
+  if (quantity > 999) return fail('单次进货数量不能超过999');
+  const lines = cart(ctx);
+  lines.set(p.id, (lines.get(p.id) ?? 0) + quantity);
+  return ok({ quantity: catalogueCartQuantity(ctx) });
+}
+
+/** The pieces of catalogue products put into the cart. */
+export function catalogueCartQuantity(ctx: RouteContext): number {
+  return [...cart(ctx).values()].reduce((a, b) => a + b, 0);
+}
