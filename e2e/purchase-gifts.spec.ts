@@ -75,6 +75,7 @@ test.describe('cart activities', () => {
     await row(503).locator('.join').click();
     await expect(alertText(page)).toHaveText('活动名额已满');
     await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(row(503).locator('.join')).toBeVisible();
 
     await sb.clearRequests();
@@ -130,6 +131,7 @@ test.describe('gift packages and gift products', () => {
     await packages.locator('.next').click();
     await expect(alertText(page)).toHaveText('请先选择套餐');
     await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await packages.locator('.package[data-package="62"]').click();
     await sb.clearRequests();
     await packages.locator('.next').click();
@@ -139,7 +141,7 @@ test.describe('gift packages and gift products', () => {
     await expect(rows).toHaveCount(10);
     await expect(products.locator('.summary')).toContainText('数量0, 总金额0元');
     await expect(products.locator('.row[data-row="3024"] .row-check')).toBeDisabled();
-    await products.locator('ion-searchbar input').pressSequentially('F30', { delay: 30 });
+    await products.locator('ion-searchbar input').fill('F30');
     await expect.poll(async () => (await sb.requests('/cart/shopping-cart/search-gift')).length, { timeout: 4000 }).toBe(2);
     const searches = await sb.requests('/cart/shopping-cart/search-gift');
     expect(searches[1].query).toMatchObject({ packageId: '62', storehouseId: '99999', number: 'F30', ignoreIds: '', page: '1' });
@@ -152,18 +154,27 @@ test.describe('gift packages and gift products', () => {
     await expect(rows).toHaveCount(2);
     const last = await sb.requests('/cart/shopping-cart/search-gift');
     expect(last[last.length - 1].query).toMatchObject({ ignoreIds: '3025,3026' });
+    // a removed gift can be found again
+    await products.locator('.chosen[data-gift="3025"] .remove').click();
+    await expect(rows).toHaveCount(3);
+    const again = await sb.requests('/cart/shopping-cart/search-gift');
+    expect(again[again.length - 1].query).toMatchObject({ ignoreIds: '3026' });
+    await products.locator('.row[data-row="3025"] .row-check').check();
+    await products.locator('.add').click();
+    await expect(products.locator('.chosen')).toHaveCount(2);
     await products.locator('.chosen[data-gift="3026"] .plus').click();
     await expect(products.locator('.summary')).toContainText('数量3, 总金额134.00元，超额34.00元需自费。');
     await products.locator('.chosen[data-gift="3026"] .plus').click();
     await products.locator('.sure').click();
     await expect(alertText(page)).toHaveText('超过限制数量，请修改');
     await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     await products.locator('.chosen[data-gift="3026"] .minus').click();
 
     await products.locator('.sure').click();
     await expect(alertText(page)).toHaveText('赠品添加成功');
     const [added] = await sb.requests('/cart/shopping-cart/add-gifts');
-    expect(added.body).toEqual({ packageId: 62, gifts: [{ productId: 3025, quantity: 1 }, { productId: 3026, quantity: 2 }] });
+    expect(added.body).toEqual({ packageId: 62, gifts: [{ productId: 3026, quantity: 2 }, { productId: 3025, quantity: 1 }] });
     await tapAlertButton(page, '确定');
     await expect(products).toHaveCount(0);
     await expect(packages).toHaveCount(0);
