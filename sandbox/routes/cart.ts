@@ -74,8 +74,44 @@ interface CartFixture {
   cartLines: LineRecord[];
   addresses: { id: number; isDefault: boolean; detail: Record<string, unknown> }[];
   logistics: Option[];
-  giftPackages: Record<string, { id: number; name: string; type: number }[]>;
-  coupons: Record<string, unknown>[];
+  giftPackages: Record<string, GiftPackageRecord[]>;
+  coupons: CouponRecord[];
+}
+
+/** A gift package of a full-gift activity, offered from `minQuantity` pieces and `minAmount` yuan; `pool` lists what it may give. */
+interface GiftPackageRecord {
+  id: number;
+  name: string;
+  type: number;
+  maxQuantity: number;
+  maxAmount: number;
+  cateBrand: unknown[];
+  products: unknown[];
+  pool: number[];
+  noStock: number[];
+  minQuantity: number;
+  minAmount: number;
+}
+
+/** A checkout coupon; `match` names the products in its scope ("all" for every line). */
+interface CouponRecord {
+  id: number;
+  templateId: number;
+  match: 'all' | number[];
+  [key: string]: unknown;
+}
+
+interface GiftRecord {
+  id: number;
+  name: string;
+  number: string;
+  supplierNumber: string;
+  joinPrice: string;
+  mpq: number;
+  unit: string;
+  stock: number;
+  quantity: number;
+  packageId: number;
 }
 
 interface ChannelRecord {
@@ -92,6 +128,9 @@ interface ActivityRecord {
   name: string;
   startTime: string;
   endTime: string;
+  description?: string;
+  discountContent?: string;
+  ruleName?: unknown;
   conditionContent?: unknown;
   isJoined: number;
   lapsed?: boolean;
@@ -130,6 +169,8 @@ interface CartState {
   lines: LineRecord[];
   activities: ActivityRecord[];
   allocations: { id: number; storeId: unknown; items: string[]; status: number }[];
+  /** The gifts stored per package. */
+  gifts: Record<string, GiftRecord[]>;
 }
 
 /** The cart lines and the activities, seeded from the fixture, changed in place. */
@@ -138,6 +179,7 @@ function state(ctx: RouteContext): CartState {
     lines: fixture(ctx).cartLines.map((l) => ({ ...l })),
     activities: fixture(ctx).activities.map((a) => ({ ...a })),
     allocations: [],
+    gifts: {},
   }));
 }
 
@@ -287,6 +329,45 @@ function channelOf(ctx: RouteContext): ChannelRecord {
   return main?.users?.includes(username) ? main : channels['default'];
 }
 
+/** An activity as the platform describes it (a fresh copy: the app rewrites what it is given). */
+function activityView(a: ActivityRecord) {
+  return {
+    activityId: a.activityId,
+    type: a.type,
+    name: a.name,
+    startTime: a.startTime,
+    endTime: a.endTime,
+    description: a.description ?? '',
+    discountContent: a.discountContent ?? '',
+    ruleName: structuredClone(a.ruleName ?? (a.type === 1008 ? { categoryAndBrand: [], product: [] } : { cateBrands: [], products: [] })),
+    conditionContent: structuredClone(a.conditionContent),
+  };
+}
+
+/** The package and the activity it belongs to. */
+function giftPackage(ctx: RouteContext, id: unknown): { pkg: GiftPackageRecord; activityId: string } {
+  for (const [activityId, list] of Object.entries(fixture(ctx).giftPackages)) {
+    const pkg = list.find((p) => String(p.id) === String(id));
+    if (pkg) return { pkg, activityId };
+  }
+  throw new ApiFailure('赠品套餐不存在');
+}
+
+/** A product as a gift row of a package. */
+function giftRow(ctx: RouteContext, pkg: GiftPackageRecord, id: number) {
+  const p = product(ctx, id) as ProductRecord;
+  return {
+    id: p.id,
+    name: p.name,
+    number: p.number,
+    supplierNumber: p.supplierNumbers,
+    joinPrice: p.joinPrice,
+    mpq: p.mpq,
+    unit: p.unit,
+    stock: pkg.noStock.includes(p.id) ? 0 : p.storehouseQuantity,
+  };
+}
+
 function activity(ctx: RouteContext, id: unknown): ActivityRecord | undefined {
   return state(ctx).activities.find((a) => String(a.activityId) === String(id));
 }
@@ -336,7 +417,7 @@ function groupsOf(ctx: RouteContext, lines: LineRecord[], channel: number) {
     groups.push({
       type: a.type,
       name: a.name,
-      activityInfo: { activityId: a.activityId, type: a.type, name: a.name, startTime: a.startTime, conditionContent: a.conditionContent, lastSelectPackageId: a.lastSelectPackageId ?? 0 },
+      activityInfo: { ...activityView(a), lastSelectPackageId: a.lastSelectPackageId ?? 0 },
       items: mine.map((l) => lineView(ctx, l)),
       isPromotion: a.type === 1005,
       isReduction: a.type === 1007,
@@ -414,7 +495,10 @@ function settleAnswer(ctx: RouteContext, lines: LineRecord[], channel: number) {
     total: { price: money(total), originalPrice: money(original) },
     addresses: address ?? { id: 0, isDefault: false, detail: {} },
     logistics: fixture(ctx).logistics[0],
-    couponItems: fixture(ctx).coupons,
+    couponItems: fixture(ctx).coupons.map(({ match, ...c }) => {
+      const matchItems = lines.filter((l) => match === 'all' || match.includes(l.productId)).map((l) => ({ itemId: l.id }));
+      return { ...c, matchItems, hasMatchedProduct: matchItems.length > 0 };
+    }),
     couponProducts: lines.map((l) => ({ itemId: l.id, totalPrice: money(Number((product(ctx, l.productId) as ProductRecord).discountPrice) * l.quantity) })),
     division,
   };
@@ -655,7 +739,7 @@ export default defineRoutes({
         return ok(
           state(ctx)
             .activities.filter((a) => a.storehouses.includes(channel) && !a.lapsed)
-            .map((a) => ({ activityId: a.activityId, type: a.type, name: a.name, startTime: a.startTime, endTime: a.endTime, isJoined: a.isJoined, conditionContent: a.conditionContent })),
+            .map((a) => ({ ...activityView(a), isJoined: a.isJoined === 1 })),
         );
       },
     },
@@ -694,7 +778,59 @@ export default defineRoutes({
     {
       method: 'GET',
       path: '/cart/shopping-cart/get-gift-package-by-activity-id',
-      handle: (ctx) => ok(fixture(ctx).giftPackages[String(ctx.query['activityId'])] ?? []),
+      handle: (ctx) => {
+        const amount = Number(ctx.query['amount'] ?? 0);
+        const quantity = Number(ctx.query['quantity'] ?? 0);
+        const offered = (fixture(ctx).giftPackages[String(ctx.query['activityId'])] ?? []).filter(
+          (p) => quantity >= p.minQuantity && amount >= p.minAmount,
+        );
+        return ok(
+          offered.map((p) => ({
+            id: p.id,
+            name: p.name,
+            type: p.type,
+            maxQuantity: p.maxQuantity,
+            maxAmount: p.maxAmount,
+            cateBrand: structuredClone(p.cateBrand),
+            products: structuredClone(p.products),
+            gifts: structuredClone(state(ctx).gifts[String(p.id)] ?? []),
+          })),
+        );
+      },
+    },
+    {
+      method: 'GET',
+      path: '/cart/shopping-cart/search-gift',
+      handle: (ctx) => {
+        const { pkg } = giftPackage(ctx, ctx.query['packageId']);
+        const ignore = new Set(idsOf(ctx.query['ignoreIds']));
+        const wanted = text(ctx.query, 'number').trim().toUpperCase();
+        const rows = pkg.pool
+          .filter((id) => !ignore.has(String(id)))
+          .map((id) => giftRow(ctx, pkg, id))
+          .filter((r) => !wanted || r.number.toUpperCase().includes(wanted) || r.supplierNumber.toUpperCase().includes(wanted));
+        return ok(paginate(rows, ctx.query['page'], PAGE_SIZE));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cart/shopping-cart/add-gifts',
+      handle: (ctx) => {
+        const { pkg, activityId } = giftPackage(ctx, ctx.input['packageId']);
+        const gifts = ctx.input['gifts'];
+        if (!Array.isArray(gifts)) throw new ApiFailure('赠品数据不正确');
+        const lines: GiftRecord[] = gifts.map((g: { productId?: unknown; quantity?: unknown }) => {
+          const id = Number(g?.productId);
+          const n = Number(g?.quantity);
+          if (!pkg.pool.includes(id)) throw new ApiFailure('赠品不在套餐范围内');
+          if (!Number.isInteger(n) || n < 1) throw new ApiFailure('赠品数量不正确');
+          return { ...giftRow(ctx, pkg, id), quantity: n, packageId: pkg.id };
+        });
+        state(ctx).gifts[String(pkg.id)] = lines;
+        const a = activity(ctx, activityId);
+        if (a) a.lastSelectPackageId = pkg.id;
+        return ok(null, '赠品添加成功');
+      },
     },
     {
       method: 'POST',
