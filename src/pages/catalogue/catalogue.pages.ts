@@ -1,4 +1,5 @@
 import { pageRef } from '@providers/navigation/page-ref';
+import type { ProductNoteParams } from './product-note.page';
 import type { ListCarParams } from './list-car.page';
 import type { CarModelChooserParams } from './parts-choose-car-type.page';
 import type { ProductListByModelParams } from './product-list-by-engine.page';
@@ -27,6 +28,7 @@ export const cataloguePages = {
   listByEngine: pageRef<ProductListByModelParams>(() => import('./product-list-by-engine.page').then((m) => m.ProductListByEnginePage)),
   listByChassis: pageRef<ProductListByModelParams>(() => import('./product-list-by-chassis.page').then((m) => m.ProductListByChassisPage)),
   searchResultSelf: pageRef<SearchResultProductSelfParams>(() => import('./search-result-product-self.page').then((m) => m.SearchResultProductSelfPage)),
+  productNote: pageRef<ProductNoteParams>(() => import('./product-note.page').then((m) => m.ProductNotePage)),
   productDetail: pageRef<CatalogueId>(() => import('./parts-product-detail.page').then((m) => m.PartsProductDetailPage)),
   historyPrice: pageRef<CatalogueId>(() => import('./product-history-price.page').then((m) => m.ProductHistoryPricePage)),
   productCarDetail: pageRef<ProductCarDetailParams>(() => import('./product-car-detail.page').then((m) => m.ProductCarDetailPage)),

@@ -6,7 +6,7 @@ import { PendingRequest } from '@providers/api/pending-request';
 import { PageReference } from '@providers/navigation/page-ref';
 import type { StockOrderListParams } from '@pages/stock/stock-order.service';
 import type { CartId } from './cart.types';
-import { purchasePages } from './purchase.pages';
+import { cataloguePages } from '@pages/catalogue/catalogue.pages';
 
 /** An allocation order from the main store: "product id|quantity" per line, and the main store's id. */
 export interface AllocationAddRequest {
@@ -42,7 +42,7 @@ export const CART_LINKS = new InjectionToken<CartLinks>('CART_LINKS', {
       stockOrderPaymentSheet: stockPages.stockOrderPaymentIndex,
       allocationOrderList: stockPages.allocationOrderList,
       stockOrderList: stockPages.stockOrderList,
-      partsProductDetail: purchasePages.productDetail,
+      partsProductDetail: cataloguePages.productDetail,
     };
   },
 });
