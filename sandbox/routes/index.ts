@@ -14,6 +14,8 @@ import cashier from './cashier';
 import customer from './customer';
 import cart from './cart';
 import activity from './activity';
+import address from './address';
+import store from './store';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -32,4 +34,6 @@ export const routeModules: readonly RouteModule[] = [
   customer,
   cart,
   activity,
+  address,
+  store,
 ];
