@@ -5,7 +5,7 @@ import { closeCircleOutline } from 'ionicons/icons';
 
 /**
  * A picture enlarged over a dark layer, with a circled close icon under it. The host page owns
- * the state (`isShowPic`, `mask`, `bigPicUrl`) and sets both flags false on `close`. Tapping the
+ * the state (`isShowPic`, `mask`, `bigPicUrl`) and sets both flags false on `closed`. Tapping the
  * layer does nothing. Place it outside `ion-content` so it covers the whole page.
  */
 @Component({
@@ -19,7 +19,7 @@ import { closeCircleOutline } from 'ionicons/icons';
     @if (isShowPic()) {
       <div class="viewer" data-testid="big-picture">
         <img [src]="bigPicUrl()" alt="" />
-        <button type="button" class="close" aria-label="关闭" (click)="close.emit()"><ion-icon name="close-circle-outline"></ion-icon></button>
+        <button type="button" class="close" aria-label="关闭" (click)="closed.emit()"><ion-icon name="close-circle-outline"></ion-icon></button>
       </div>
     }
   `,
@@ -56,11 +56,13 @@ import { closeCircleOutline } from 'ionicons/icons';
     }
   `,
 })
+// the widget's name across the app's documents is BigPictureOverlay
+// eslint-disable-next-line @angular-eslint/component-class-suffix
 export class BigPictureOverlay {
   readonly isShowPic = input(false);
   readonly mask = input(false);
   readonly bigPicUrl = input('');
-  readonly close = output<void>();
+  readonly closed = output<void>();
 
   constructor() {
     addIcons({ 'close-circle-outline': closeCircleOutline });

@@ -67,7 +67,7 @@ export interface StoreDetailParams {
         </div>
       </div>
     </ion-content>
-    <big-picture-overlay [isShowPic]="big.isShowPic()" [mask]="big.mask()" [bigPicUrl]="big.bigPicUrl()" (close)="close()"></big-picture-overlay>
+    <big-picture-overlay [isShowPic]="big.isShowPic()" [mask]="big.mask()" [bigPicUrl]="big.bigPicUrl()" (closed)="close()"></big-picture-overlay>
   `,
   styleUrl: './store.scss',
   host: { class: 'ion-page' },
