@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Injector, OnDestroy, OnInit, afterNextRender, inject, viewChild } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
@@ -18,6 +18,7 @@ import { add, createOutline } from 'ionicons/icons';
 import { isDefaultAddress } from './address-form';
 import { AddressService, DeliveryAddress } from './address.service';
 import { credentialsPages } from './credentials.pages';
+import { loadMoreIfShort } from './fill-screen';
 
 /** The shop's delivery addresses, page by page; the forms tell it to reload after a save. */
 @Component({
@@ -76,7 +77,13 @@ export class AddressIndexPage implements OnInit, OnDestroy {
   private readonly addressService = inject(AddressService);
   private readonly appNav = inject(AppNavService);
 
-  readonly list = new PagedListState<DeliveryAddress>((page) => this.addressService.getList(page, {}));
+  private readonly injector = inject(Injector);
+  private readonly content = viewChild(IonContent);
+
+  readonly list = new PagedListState<DeliveryAddress>((page) => this.addressService.getList(page, {}), {
+    // a first page too short to scroll asks for the next one at once
+    onPage: () => afterNextRender(() => void loadMoreIfShort(this.content(), this.list.hasNextPage() && !this.list.loading(), () => this.list.loadMore()), { injector: this.injector }),
+  });
   /** Handed to both forms: each emission reloads the list from page 1. */
   readonly refreshEvent = new EventEmitter<void>();
   private readonly refreshSubscription = this.refreshEvent.subscribe(() => this.refresh());

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Injector, OnDestroy, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
@@ -18,6 +18,7 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { credentialsPages } from './credentials.pages';
+import { loadMoreIfShort } from './fill-screen';
 import { StoreApplicationRow, StoreApplyService } from './store-apply.service';
 
 /** The shop's store applications with their review state: search, page, open, change a refused one. */
@@ -86,7 +87,13 @@ export class StoreListPage implements OnInit, OnDestroy {
 
   readonly keyword = signal('');
   /** Each page is asked with the keyword in force; a newer search drops the answers of an older one. */
-  readonly list = new PagedListState<StoreApplicationRow>((page) => this.storeApplyService.getList(page, { keyword: this.keyword() }));
+  private readonly injector = inject(Injector);
+  private readonly content = viewChild(IonContent);
+
+  readonly list = new PagedListState<StoreApplicationRow>((page) => this.storeApplyService.getList(page, { keyword: this.keyword() }), {
+    // a first page too short to scroll asks for the next one at once
+    onPage: () => afterNextRender(() => void loadMoreIfShort(this.content(), this.list.hasNextPage() && !this.list.loading(), () => this.list.loadMore()), { injector: this.injector }),
+  });
   /** Handed to the forms: a successful submission reloads this list from page 1. */
   readonly refreshEvent = new EventEmitter<void>();
   private readonly refreshSubscription = this.refreshEvent.subscribe(() => this.reload());
