@@ -2,6 +2,12 @@ import type { Page } from '@playwright/test';
 import { alertText, expect, fillIon, openPage, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
 
+/** Taps a button of the alert on show and waits until it has gone. */
+async function closeAlert(page: Page, text: string): Promise<void> {
+  await tapAlertButton(page, text);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
 async function start(page: Page, sb: SandboxClient): Promise<void> {
   await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
   await signIn(page);
@@ -29,14 +35,14 @@ test.describe('delivery addresses', () => {
     await fillIon(page, 'contactName', '\u3000 ');
     await add.getByRole('button', { name: '保存' }).click();
     await expect(alertText(page)).toHaveText('请填写收货人');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     await fillIon(page, 'contactName', ' 赵敏 ');
     await fillIon(page, 'contactTel', '13812345678');
     await fillIon(page, 'address', '车陂南路8号');
     await add.locator('ion-toggle').click();
     await add.getByRole('button', { name: '保存' }).click();
     await expect(alertText(page)).toHaveText('添加成功');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     await expect(add).toHaveCount(0);
     const [added] = await sb.requests('/system/address/add');
     expect(added.body).toEqual({ contactName: ' 赵敏 ', contactTel: '13812345678', regionId: 440106, address: '车陂南路8号', isDefault: 1 });
@@ -52,11 +58,11 @@ test.describe('delivery addresses', () => {
     await expect(edit.locator('ion-toggle')).toHaveCount(0);
     await edit.getByRole('button', { name: '删除' }).click();
     await expect(alertText(page)).toHaveText('默认地址不能删除');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     await fillIon(page, 'address', '车陂南路18号');
     await edit.getByRole('button', { name: '保存' }).click();
     await expect(alertText(page)).toHaveText('修改成功');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     await expect(edit).toHaveCount(0);
     await expect(rows(page).first().locator('.where')).toHaveText('广东省广州市天河区车陂南路18号');
     const [modified] = await sb.requests('/system/address/modify');
@@ -69,19 +75,17 @@ test.describe('delivery addresses', () => {
     await edit.locator('ion-toggle').click();
     await edit.getByRole('button', { name: '删除' }).click();
     await expect(alertText(page)).toHaveText('默认地址不能删除');
-    await tapAlertButton(page, '确定');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await closeAlert(page, '确定');
     await edit.locator('ion-toggle').click();
     await edit.getByRole('button', { name: '删除' }).click();
     await expect(alertText(page)).toHaveText('确定需要删除该数据？');
-    await tapAlertButton(page, '取消');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await closeAlert(page, '取消');
     expect(await sb.requests('/system/address/delete')).toHaveLength(0);
     await edit.getByRole('button', { name: '删除' }).click();
     await tapAlertButton(page, '确定');
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await expect(alertText(page)).toHaveText('删除成功');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     await expect(edit).toHaveCount(0);
     await expect(list.getByText('李晓燕')).toHaveCount(0);
   });
@@ -96,12 +100,12 @@ test.describe('delivery addresses', () => {
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await expect(page.locator('ion-alert .alert-title')).toHaveText('提交失败');
     await expect(alertText(page)).toHaveText('该地址已被订单使用');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     await fillIon(page, 'contactTel', '123');
     await edit.getByRole('button', { name: '保存' }).click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('提交失败');
     await expect(alertText(page)).toHaveText('收货人手机号格式不正确');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     await expect(edit.locator('ion-input[name="contactTel"] input')).toHaveValue('123');
     await expect(edit.getByRole('button', { name: '保存' })).toBeEnabled();
     await edit.locator('ion-back-button').click();
@@ -117,7 +121,7 @@ test.describe('delivery addresses', () => {
     await fillIon(page, 'contactTel', '13812345678');
     await add.getByRole('button', { name: '保存' }).click();
     await expect(alertText(page)).toHaveText('请选择所属区域');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     expect(await sb.requests('/system/address/add')).toHaveLength(0);
   });
 

@@ -2,6 +2,12 @@ import type { Page } from '@playwright/test';
 import { alertText, expect, fillIon, openPage, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
 
+/** Taps a button of the alert on show and waits until it has gone. */
+async function closeAlert(page: Page, text: string): Promise<void> {
+  await tapAlertButton(page, text);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
 /** A tiny PNG, enough for the sandbox's upload address. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
@@ -87,7 +93,7 @@ test.describe('store applications', () => {
     // the untouched form: the server refuses, the road starts again with the next tap
     await form.getByRole('button', { name: '提交申请' }).click();
     await expect(alertText(page)).toHaveText('请填写登录手机号');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     const [untouched] = await sb.requests('/store/store-apply/add');
     expect(untouched.body).toEqual({ license: '1', district_id: null, contracts: [] });
 
@@ -106,7 +112,7 @@ test.describe('store applications', () => {
     await form.locator('ion-select[name="categories"]').click();
     await page.locator('ion-alert .alert-checkbox-button', { hasText: '润滑油' }).click();
     await page.locator('ion-alert .alert-checkbox-button', { hasText: '滤清器' }).click();
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     await fillIon(page, 'note', '临街铺面');
     await pickPicture(page, 'page-store-add', 'lease.png');
     await pickPicture(page, 'page-store-add', 'wrong.png');
@@ -120,7 +126,7 @@ test.describe('store applications', () => {
     await sb.clearRequests();
     await form.getByRole('button', { name: '提交申请' }).click();
     await expect(alertText(page)).toHaveText('提交成功！');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     await expect(form).toHaveCount(0);
     await expect(page.locator('page-store-list')).toHaveCount(1);
     await expect(page.locator('page-store-list').getByTestId('store-row').first()).toContainText('德胜汽配龙口店');
@@ -147,7 +153,7 @@ test.describe('store applications', () => {
     await expect(form.getByTestId('thumb')).toHaveCount(2);
     await form.locator('ion-select[name="categories"]').click();
     await expect(page.locator('ion-alert .alert-checkbox-button[aria-checked="true"]')).toHaveText(['刹车系统', '悬挂转向']);
-    await tapAlertButton(page, '取消');
+    await closeAlert(page, '取消');
 
     await form.getByTestId('thumb').first().getByRole('button', { name: '删除图片' }).click();
     await pickPicture(page, 'page-store-modify', 'contract.png');
@@ -157,13 +163,13 @@ test.describe('store applications', () => {
     await sb.rule({ path: '/distribution/sandbox-upload/store', action: 'status500', times: 1 });
     await form.getByRole('button', { name: '提交申请' }).click();
     await expect(alertText(page)).toHaveText('上传图片失败');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     expect(await sb.requests('/store/store-apply/modify')).toHaveLength(0);
     await expect(form.getByTestId('thumb')).toHaveCount(2);
 
     await form.getByRole('button', { name: '提交申请' }).click();
     await expect(alertText(page)).toHaveText('提交成功！');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     await expect(form).toHaveCount(0);
     const [sent] = await sb.requests('/store/store-apply/modify');
     expect(sent.query['id']).toBe('203');
@@ -188,7 +194,7 @@ test.describe('extension pictures', () => {
     await expect(pictures.getByTestId('kept-picture')).toHaveCount(2);
     await pictures.getByRole('button', { name: '确定' }).click();
     await expect(alertText(page)).toHaveText('请选择图片！');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
 
     await pickPicture(page, host, 'one.png');
     await pickPicture(page, host, 'two.png');
@@ -200,7 +206,7 @@ test.describe('extension pictures', () => {
     await sb.rule({ path: '/distribution/sandbox-upload/extend', action: 'status500', times: 1 });
     await pictures.getByRole('button', { name: '确定' }).click();
     await expect(alertText(page)).toHaveText('上传图片失败');
-    await tapAlertButton(page, '确定');
+    await closeAlert(page, '确定');
     await expect(pictures.getByTestId('new-picture')).toHaveCount(2);
     expect(await sb.requests('/distribution/upload-extend-picture')).toHaveLength(0);
 
