@@ -183,6 +183,33 @@ test.describe('store applications', () => {
   });
 });
 
+test.describe('store application failures', () => {
+  test('a malformed detail says so and shows no values; a lost login on the list goes to the login page', async ({ page, sb }) => {
+    await start(page, sb);
+    await sb.rule({ path: '/store/store-apply/detail', action: 'malformed', times: 1 });
+    await openPage(page, 'credentials', 'storeDetail', { id: 203 });
+    await expect(alertText(page)).toHaveText('系统错误，请稍后重试！');
+    await closeAlert(page, '确定');
+    const detail = page.locator('page-store-detail');
+    await expect(detail.locator('.value').first()).toHaveText('');
+    await expect(detail.getByTestId('thumb')).toHaveCount(0);
+
+    // the change form without its record sends nothing
+    await sb.rule({ path: '/store/store-apply/detail', action: 'code2000', message: '申请记录不存在', times: 1 });
+    await openPage(page, 'credentials', 'storeModify', { id: 999 });
+    await closeAlert(page, '确定');
+    await page.locator('page-store-modify').getByRole('button', { name: '提交申请' }).click();
+    await expect(alertText(page)).toHaveText('参数错误');
+    await closeAlert(page, '确定');
+    expect(await sb.requests('/store/store-apply/get-pic-upload-url')).toHaveLength(0);
+
+    await sb.rule({ path: '/store/store-apply/list', action: 'code5000' });
+    await openPage(page, 'credentials', 'storeList');
+    await closeAlert(page, '确定');
+    await expect(page.locator('page-login')).toBeVisible();
+  });
+});
+
 test.describe('extension pictures', () => {
   test('pick pictures, remove one, a refused upload keeps them, then they join the kept ones', async ({ page, sb }) => {
     await start(page, sb);
