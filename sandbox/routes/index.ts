@@ -17,6 +17,8 @@ import recharge from './recharge';
 import allocation from './allocation';
 import stockGoods from './stock-goods';
 import catalogue from './catalogue';
+import address from './address';
+import store from './store';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -38,4 +40,6 @@ export const routeModules: readonly RouteModule[] = [
   allocation,
   stockGoods,
   catalogue,
+  address,
+  store,
 ];
