@@ -417,10 +417,6 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   }
 
   /** A link inside a notice's article body: outside pages only, in the in-app browser. */
-  openBodyLink(url: string): void {
-    this.browser.open(url);
-  }
-
   gotoDetail(article: BannerArticle | PopArticle | undefined): void {
     if (!article) return;
     switch (Number(article.action_type)) {
