@@ -42,8 +42,8 @@ export interface DistributionProfileUser {
   /** Identity-card number: never logged. */
   certificateNumber: string;
   role: string;
-  /** Whether this user may sign purchase orders. */
-  signPermission: boolean;
+  /** Whether this user may sign purchase orders (`true`/`1`/`"1"`: read it with `isTruthyFlag`). */
+  signPermission: boolean | number | string | null;
 }
 
 export interface DistributionProfile {

@@ -26,6 +26,7 @@ import { StockOrderService, StockOrderStatus } from '@pages/stock/stock-order.se
 import { PendingRequest } from '@providers/api/pending-request';
 import { AppConfig } from '@providers/app-config';
 import { BarcodeScannerProvider } from '@providers/device/barcode-scanner.provider';
+import { isTruthyFlag, toCode } from '@providers/utils/server-flag';
 import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
 import { VinCodeProvider, VinSource } from '@providers/device/vin-code.provider';
 import { AlertService } from '@providers/dialog/alert.service';
@@ -208,7 +209,7 @@ export class HomeIndexPage implements OnInit, OnDestroy {
       if (reply.data && typeof reply.data === 'object') this.customerInfo = reply.data;
       this.closeLoading();
     });
-    this.distributionService.getProfile().subscribe((reply) => this.signPermission.set(reply.data?.user?.signPermission === true));
+    this.distributionService.getProfile().subscribe((reply) => this.signPermission.set(isTruthyFlag(reply.data?.user?.signPermission)));
   }
 
   ngOnDestroy(): void {
@@ -416,12 +417,11 @@ export class HomeIndexPage implements OnInit, OnDestroy {
     void this.app.push(pages.helpCenter);
   }
 
-  /** A link inside a notice's article body: outside pages only, in the in-app browser. */
   gotoDetail(article: BannerArticle | PopArticle | undefined): void {
     if (!article) return;
-    switch (Number(article.action_type)) {
+    switch (toCode(article.action_type)) {
       case ArticleActionType.Activity:
-        this.gotoActivity(Number(article.action_function_type), Number(article.action_function_id));
+        this.gotoActivity(toCode(article.action_function_type), toCode(article.action_function_id));
         break;
       case ArticleActionType.WebPage:
         this.browser.open(article.action_url ?? '');
@@ -489,7 +489,7 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   mark(list: readonly PopNotice[]): void {
     for (const notice of list) {
       const pushId = markablePushId(notice);
-      if (pushId !== null) this.report(this.homeService.markPop(pushId, notice.push_type));
+      if (pushId !== null) this.report(this.homeService.markPop(pushId, toCode(notice.push_type)));
     }
   }
 
@@ -509,7 +509,7 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   }
 
   private trackingClick(item: HomeBanner | PopNotice): void {
-    this.report(this.homeService.trackingClick(item.article?.id, item.push_type, this.userId, this.myId));
+    this.report(this.homeService.trackingClick(item.article?.id, toCode(item.push_type), this.userId, this.myId));
   }
 
   /** Reports to the content server: answers and failures are of no interest. */

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { RichTextDirective } from '@components/rich-text.directive';
+import { toCode } from '@providers/utils/server-flag';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
@@ -31,7 +32,7 @@ export class HomePopsComponent {
   /** The server HTML of the single article notice; the rich-text binding cleans it. */
   readonly body = computed(() => {
     const article = this.single()?.article;
-    if (!article || Number(article.action_type) !== ArticleActionType.Article) return '';
+    if (!article || toCode(article.action_type) !== ArticleActionType.Article) return '';
     return assembleHtml(article.content?.content);
   });
 
@@ -41,12 +42,12 @@ export class HomePopsComponent {
 
   /** The picture of a list row: the picture of a picture notice, the logo of an article notice. */
   rowPicture(notice: PopNotice): string | undefined {
-    if (notice.push_type === PushType.Picture) return notice.pic || undefined;
-    if (notice.push_type === PushType.Article) return notice.article?.logo || undefined;
+    if (toCode(notice.push_type) === PushType.Picture) return notice.pic || undefined;
+    if (toCode(notice.push_type) === PushType.Article) return notice.article?.logo || undefined;
     return undefined;
   }
 
   hasLink(notice: PopNotice | undefined): boolean {
-    return !!notice && Number(notice.article?.action_type) !== ArticleActionType.None;
+    return !!notice && toCode(notice.article?.action_type) !== ArticleActionType.None;
   }
 }

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
@@ -74,8 +75,8 @@ export class LoginPage implements OnDestroy {
       },
       (reply) => {
         this.inLoging.set(false);
-        const data = reply.data as { isSendLoginCode?: boolean } | undefined;
-        if (data && data.isSendLoginCode === true) {
+        const data = reply.data as { isSendLoginCode?: unknown } | null | undefined;
+        if (data && typeof data === 'object' && isTruthyFlag(data.isSendLoginCode)) {
           void this.navCtrl.push(loginPages.prevention, {
             username,
             password,
