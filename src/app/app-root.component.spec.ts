@@ -212,6 +212,18 @@ describe('AppRootComponent app-wide failure roads', () => {
     expect(log.slice(3)).toEqual(['logout', 'root:login']);
   });
 
+  it('not logged in, and the login page cannot be loaded: the page-load message offers to reload', async () => {
+    const { root, hooks, log, dismissals, alerts } = setup();
+    root.loadLogin = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    hooks.noLogin!({ code: 5000, message: '登录已失效，请重新登录' });
+    dismissals[0]();
+    await settle();
+    alerts[0].onOk!();
+    await vi.waitFor(() => expect(alerts).toHaveLength(2));
+    expect(log.slice(3)).toEqual(['logout', 'alert:页面加载失败，请检查网络后重试']);
+    expect(alerts[1].onOk).toBeTypeOf('function');
+  });
+
   it('three not-logged-in answers together show three alerts', async () => {
     const { hooks, dismissals, alerts } = setup();
     for (let i = 0; i < 3; i++) hooks.noLogin!({ code: 5000, message: '请先登录' });
@@ -252,5 +264,38 @@ describe('AppRootComponent hardware back button', () => {
     await pressBack();
     expect(nav.pop).toHaveBeenCalledOnce();
     expect(toast.showBottom).not.toHaveBeenCalled();
+  });
+
+  it.each(['ion-alert', 'ion-loading', 'ion-modal'])('under a showing %s a press neither pops the page nor offers exit', async (tag) => {
+    const { platformReady, pressBack, toast, nav } = setup();
+    await platformReady();
+    const overlay = Object.assign(document.createElement(tag), { overlayIndex: 3 });
+    document.body.appendChild(overlay);
+    try {
+      nav.length = 2;
+      await pressBack();
+      nav.length = 1;
+      await pressBack();
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(toast.showBottom).not.toHaveBeenCalled();
+      // once it is closed (hidden, as the toolkit leaves it while it goes), the press goes back again
+      overlay.classList.add('overlay-hidden');
+      nav.length = 2;
+      await pressBack();
+      expect(nav.pop).toHaveBeenCalledOnce();
+    } finally {
+      overlay.remove();
+    }
+  });
+
+  it('a toast does not hold the press', async () => {
+    const { platformReady, pressBack, nav } = setup();
+    await platformReady();
+    const toast = Object.assign(document.createElement('ion-toast'), { overlayIndex: 4 });
+    document.body.appendChild(toast);
+    nav.length = 2;
+    await pressBack();
+    toast.remove();
+    expect(nav.pop).toHaveBeenCalledOnce();
   });
 });

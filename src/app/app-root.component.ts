@@ -12,6 +12,7 @@ import { PlatformService } from '@providers/device/platform.service';
 import { SplashProvider } from '@providers/device/splash.provider';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
+import { isOverlayShowing } from '@providers/dialog/overlays';
 import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService, PAGE_LOAD_FAILED } from '@providers/navigation/app-nav.service';
 import { NavStack } from '@providers/navigation/nav-stack';
@@ -71,6 +72,8 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   private exitTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onOpenNotificationEvent = () => this.onOpenNotification();
   private backSubscription: { unsubscribe(): void } | undefined;
+  /** The login page's loader (a field, so a test can make it fail). */
+  loadLogin: () => Promise<Type<unknown>> = loadLoginPage;
 
   constructor() {
     this.configHttpClient(this.http);
@@ -84,7 +87,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     this.nav.attachRoot(this.rootNav);
     this.session.checkLogin(
       () => void this.setRoot(loadTabsPage),
-      () => void this.setRoot(loadLoginPage),
+      () => void this.setRoot(this.loadLogin),
     );
     document.addEventListener('jpush.openNotification', this.onOpenNotificationEvent);
   }
@@ -114,8 +117,16 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
         this.session.logout();
         // pages open in modals belong to the session that has ended
         document.querySelectorAll('ion-modal').forEach((modal) => void (modal as HTMLIonModalElement).dismiss?.());
-        void loadLoginPage().then((page) => this.rootNav.setRoot(page));
+        this.showLoginPage();
       }),
+    );
+  }
+
+  /** The login page as the only page; when its files cannot be loaded, the same message as for a root page. */
+  showLoginPage(): void {
+    this.loadLogin().then(
+      (page) => void this.rootNav.setRoot(page),
+      () => this.alertCtrl.message(PAGE_LOAD_FAILED, () => location.reload()),
     );
   }
 
@@ -152,6 +163,11 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     this.exitTimer = setTimeout(() => (this.backButtonPressed = false), EXIT_WINDOW_MS);
   }
 
+  async onBackButton(): Promise<void> {
+    if (isOverlayShowing()) return;
+    if (!(await this.nav.goBack())) this.showExit();
+  }
+
   onOpenNotification(): void {
     void this.nav.push(minePages.messageIndex);
   }
@@ -159,10 +175,9 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   private onPlatformReady(): void {
     void this.shell.styleStatusBar(THEME_COLOR);
     void this.sqliteDataProvider.initDatabase();
-    // Overlays take the press first (they register above this); pages go back; a root page offers exit.
-    this.backSubscription = this.ionicPlatform.backButton.subscribeWithPriority(0, async () => {
-      if (!(await this.nav.goBack())) this.showExit();
-    });
+    // Overlays that a tap beside them closes take the press first (they register above this); a
+    // message, confirmation or loading indicator keeps it; pages go back; a root page offers exit.
+    this.backSubscription = this.ionicPlatform.backButton.subscribeWithPriority(0, () => this.onBackButton());
     if (this.platform.isNative()) {
       void this.shell.getVersionNumber().then(
         (version) => this.config.setAppVersion(version),
