@@ -97,8 +97,8 @@ export class SessionService extends ApiServiceBase {
     this.http.post('/site/send-reset-password-code', { username }).subscribe((r) => ok(r.data), fail);
   }
 
-  checkResetPasswordCode(username: string, code: string, ok: (data: { key?: string } | undefined) => void, fail?: ApiFailure): void {
-    this.http.post<{ key?: string }>('/site/check-reset-password-code', { username, code }).subscribe((r) => ok(r.data), fail);
+  checkResetPasswordCode(username: string, code: string, ok: (data: { key?: string | number } | undefined) => void, fail?: ApiFailure): void {
+    this.http.post<{ key?: string | number }>('/site/check-reset-password-code', { username, code }).subscribe((r) => ok(r.data), fail);
   }
 
   doResetPassword(username: string, newPassword: string, key: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
