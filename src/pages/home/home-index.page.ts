@@ -348,10 +348,13 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   // ---- scanner ----
 
   onScanner(): void {
-    this.barcodeScanner.scan((result) => {
-      if (result.cancelled || !result.text) return;
-      this.onScanned(result.text);
-    }, noop);
+    this.barcodeScanner.scan(
+      (result) => {
+        if (result.cancelled || !result.text) return;
+        this.onScanned(result.text);
+      },
+      (message) => this.alertCtrl.message(message),
+    );
   }
 
   onScanned(text: string): void {
