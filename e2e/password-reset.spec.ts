@@ -120,4 +120,25 @@ test.describe('password reset', () => {
     const [reset] = await sb.requests('/site/reset-password');
     expect(reset.body).toEqual({ username: USERS.staff.username, newPassword: NEW_PASSWORD, key: '73920184' });
   });
+
+  test('a back press under the mismatch message keeps step 2 and the message', async ({ page }) => {
+    await openStep1(page);
+    await fillOn(page, STEP1, 'username', USERS.staff.username);
+    await fillOn(page, STEP1, 'code', '123456');
+    await button(page, STEP1, 'submit-button').click();
+    await expect(page.locator(STEP2)).toBeVisible();
+    await fillOn(page, STEP2, 'newPassword', NEW_PASSWORD);
+    await fillOn(page, STEP2, 'confirmPassword', NEW_PASSWORD + '9');
+    await button(page, STEP2, 'submit-button').click();
+    await expect(alertText(page)).toHaveText('新密码和确认密码不一致。');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.waitForTimeout(300);
+    await expect(page.locator(STEP2)).toBeVisible();
+    await expect(alertText(page)).toHaveText('新密码和确认密码不一致。');
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.locator(STEP2)).toHaveCount(0);
+    await expect(page.locator(STEP1)).toBeVisible();
+  });
 });

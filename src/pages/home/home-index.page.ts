@@ -173,6 +173,8 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   private readonly lifecycle: PageLifecycleWatcher;
   private readonly pendingSignSubscription = this.pendingSignEvent.subscribe(() => this.getPendingSignatureOrderCount());
   private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The banner strip moves from 1 s after the page has come on screen, also when its banners arrive later. */
+  readonly autoplay = signal(false);
   /** Notices waiting to be marked as read once they have been on screen for a moment. */
   private unmarked: PopNotice[] | null = null;
   private markTimer: ReturnType<typeof setTimeout> | undefined;
@@ -235,16 +237,14 @@ export class HomeIndexPage implements OnInit, OnDestroy {
 
   onDidEnter(): void {
     clearTimeout(this.autoplayTimer);
-    this.autoplayTimer = setTimeout(() => {
-      if (this.banners().length > 0) this.bannerStrip()?.startAutoplay();
-    }, AUTOPLAY_START_DELAY_MS);
+    this.autoplayTimer = setTimeout(() => this.autoplay.set(true), AUTOPLAY_START_DELAY_MS);
     this.countdown.resume();
     this.armMark();
   }
 
   onDidLeave(): void {
     clearTimeout(this.autoplayTimer);
-    this.bannerStrip()?.stopAutoplay();
+    this.autoplay.set(false);
     this.countdown.pause();
     clearTimeout(this.markTimer);
     this.markTimer = undefined;
