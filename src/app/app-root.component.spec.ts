@@ -150,7 +150,7 @@ describe('AppRootComponent start-up', () => {
     if (answer === 'ok') ok();
     else fail({ code: 2000, message: '未登录' });
     await vi.waitFor(() => expect(splash.hide).toHaveBeenCalled(), { timeout: 10000 });
-    expect(nav.setRoot.mock.calls).toEqual([[page]]);
+    expect(nav.setRoot.mock.calls).toEqual([[page, undefined, { animated: false }]]);
     expect(alerts).toHaveLength(0);
   });
 
@@ -176,11 +176,32 @@ describe('AppRootComponent start-up', () => {
     expect(alerts[0].onOk).toBeTypeOf('function');
   });
 
-  it('when the platform is ready: status bar, cache, back button, version (phone only) and push, in that order', async () => {
+  it('the response cache opens only once the platform is ready and the first page is shown, in either order', async () => {
+    const first = setup();
+    await first.platformReady();
+    expect(first.log).not.toContain('database');
+    await first.root.setRoot(() => Promise.resolve(FakePage));
+    expect(first.log.filter((entry) => entry === 'database')).toHaveLength(1);
+    TestBed.resetTestingModule();
+    const second = setup();
+    await second.root.setRoot(() => Promise.resolve(FakePage));
+    expect(second.log).not.toContain('database');
+    await second.platformReady();
+    expect(second.log).toContain('database');
+  });
+
+  it('a first page that cannot be loaded opens no cache', async () => {
+    const { root, log, platformReady } = setup();
+    await platformReady();
+    await root.setRoot(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+    expect(log).not.toContain('database');
+  });
+
+  it('when the platform is ready: status bar, back button, version (phone only) and push, in that order', async () => {
     const phone = setup('android');
     expect(phone.jpush.init).not.toHaveBeenCalled();
     await phone.platformReady();
-    expect(phone.log).toEqual(['statusBar:#c7121f', 'database', 'back', 'jpush']);
+    expect(phone.log).toEqual(['statusBar:#c7121f', 'back', 'jpush']);
     expect(phone.config.getAppVersion()).toBe('2.4.1');
     TestBed.resetTestingModule();
     const browser = setup('web');

@@ -74,11 +74,13 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   private backSubscription: { unsubscribe(): void } | undefined;
   /** The login page's loader (a field, so a test can make it fail). */
   loadLogin: () => Promise<Type<unknown>> = loadLoginPage;
+  private platformIsReady = false;
+  private firstPageShown = false;
 
   constructor() {
     this.configHttpClient(this.http);
-    // fetch the login page while the session check is on its way: most starts without a session end there
-    void loadLoginPage();
+    // fetch the login page while the session check is on its way (main.ts has already asked for it)
+    void loadLoginPage().catch(() => undefined);
     installDevTools(this.http, this.nav);
     void this.ionicPlatform.ready().then(() => this.onPlatformReady());
   }
@@ -125,7 +127,7 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   /** The login page as the only page; when its files cannot be loaded, the same message as for a root page. */
   showLoginPage(): void {
     this.loadLogin().then(
-      (page) => void this.rootNav.setRoot(page),
+      (page) => void this.rootNav.setRoot(page).then(() => this.onFirstPageShown()),
       () => this.alertCtrl.message(PAGE_LOAD_FAILED, () => location.reload()),
     );
   }
@@ -140,8 +142,10 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
       this.alertCtrl.message(PAGE_LOAD_FAILED, () => location.reload());
       return;
     }
-    await this.rootNav.setRoot(component);
+    // the first page appears at once under the splash screen: no entering animation to wait for
+    await this.rootNav.setRoot(component, undefined, { animated: false });
     this.splash.hide();
+    this.onFirstPageShown();
     if (this.platform.isNative()) setTimeout(() => void this.checkUpdate(), UPDATE_CHECK_DELAY_MS);
     openDevPages(this.nav);
     done?.();
@@ -172,9 +176,24 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     void this.nav.push(minePages.messageIndex);
   }
 
+  /**
+   * The response cache opens once the platform is ready and the first page is shown: its
+   * WebAssembly file would otherwise share the line with the first page's files. Cached GETs
+   * before that take the miss road.
+   */
+  private openCacheWhenDue(): void {
+    if (this.platformIsReady && this.firstPageShown) void this.sqliteDataProvider.initDatabase();
+  }
+
+  private onFirstPageShown(): void {
+    this.firstPageShown = true;
+    this.openCacheWhenDue();
+  }
+
   private onPlatformReady(): void {
     void this.shell.styleStatusBar(THEME_COLOR);
-    void this.sqliteDataProvider.initDatabase();
+    this.platformIsReady = true;
+    this.openCacheWhenDue();
     // Overlays that a tap beside them closes take the press first (they register above this); a
     // message, confirmation or loading indicator keeps it; pages go back; a root page offers exit.
     this.backSubscription = this.ionicPlatform.backButton.subscribeWithPriority(0, () => this.onBackButton());

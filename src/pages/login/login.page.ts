@@ -29,7 +29,7 @@ const loadTabsPage = appPages.tabs.load;
   imports: [IonContent, IonItem, IonInput, IonIcon, IonButton],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  host: { class: 'ion-page' },
+  host: { class: 'ion-page', '(ionViewDidEnter)': 'onDidEnter()' },
 })
 export class LoginPage implements OnDestroy {
   private readonly navCtrl = inject(AppNavService);
@@ -47,7 +47,10 @@ export class LoginPage implements OnDestroy {
 
   constructor() {
     addIcons({ personOutline, lockClosedOutline });
-    // while the user types, bring in the tab shell the sign-in leads to
+  }
+
+  /** Once the page is shown, and while the user types, bring in the tab shell the sign-in leads to. */
+  onDidEnter(): void {
     const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1000));
     idle(() => void loadTabsPage().catch(() => undefined));
   }
