@@ -52,7 +52,6 @@ describe('WechatProvider', () => {
     const plugin = fakePlugin();
     const wechat = setup(true, plugin, '');
     expect(await outcome((ok, fail) => wechat.shareLink(LINK, 0, ok, fail))).toBe('fail:微信分享未配置');
-    expect(plugin.initialize).not.toHaveBeenCalled();
     expect(plugin.share).not.toHaveBeenCalled();
   });
 
@@ -60,15 +59,14 @@ describe('WechatProvider', () => {
     [0, 0],
     [1, 1],
     [2, 0],
-  ])('a link for scene %i goes to scene %i, after one set-up with the app id', async (scene, target) => {
+  ])('a link for scene %i goes to scene %i', async (scene, target) => {
     const plugin = fakePlugin();
     vi.stubGlobal('fetch', vi.fn(async () => ({ ok: true, blob: async () => new Blob(['png'], { type: 'image/png' }) })));
     const wechat = setup(true, plugin);
     expect(await outcome((ok, fail) => wechat.shareLink(LINK, scene, ok, fail))).toBe('ok');
-    expect(await outcome((ok, fail) => wechat.shareLink(LINK, scene, ok, fail))).toBe('ok');
     vi.unstubAllGlobals();
-    expect(plugin.initialize).toHaveBeenCalledOnce();
-    expect(plugin.initialize).toHaveBeenCalledWith({ appId: 'wx-sandbox' });
+    // set up by the phone build itself: a second set-up without the iOS universal link would fail
+    expect(plugin.initialize).not.toHaveBeenCalled();
     expect(vi.mocked(plugin.share).mock.calls[0][0]).toEqual({
       scene: target,
       type: 'link',
@@ -93,15 +91,6 @@ describe('WechatProvider', () => {
     const wechat = setup(true, plugin);
     expect(await outcome((ok, fail) => wechat.shareImage('file:///poster.png', 1, ok, fail))).toBe('fail:用户点击取消并返回');
     expect(vi.mocked(plugin.share).mock.calls[0][0]).toEqual({ scene: 1, type: 'image', imageUrl: 'file:///poster.png' });
-  });
-
-  it('a failed set-up is tried again at the next share', async () => {
-    const initialize = vi.fn().mockRejectedValueOnce(new Error('registerApp failed')).mockResolvedValue(undefined);
-    const plugin = fakePlugin({ initialize });
-    const wechat = setup(true, plugin);
-    expect(await outcome((ok, fail) => wechat.shareImage('file:///a.png', 0, ok, fail))).toBe('fail:registerApp failed');
-    expect(await outcome((ok, fail) => wechat.shareImage('file:///a.png', 0, ok, fail))).toBe('ok');
-    expect(initialize).toHaveBeenCalledTimes(2);
   });
 
   it.each([

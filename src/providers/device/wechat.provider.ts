@@ -51,7 +51,8 @@ async function ownPictureAsData(path: string): Promise<string | undefined> {
 
 /**
  * Shares payment links and posters to WeChat through the WeChat plugin of the phone app
- * (`@capgo/capacitor-wechat`), set up with the app id of the build configuration. A browser, a phone
+ * (`@capgo/capacitor-wechat`), which the phone build sets up with the app id of the build
+ * configuration (and on iOS the universal link, see capacitor.config.ts). A browser, a phone
  * without WeChat, or a plugin that cannot be reached reports "未安装微信" and shares nothing.
  */
 @Injectable({ providedIn: 'root' })
@@ -61,8 +62,6 @@ export class WechatProvider {
 
   /** The plugin, loaded on first use (a field, so a test can hand in its own). */
   loadPlugin: () => Promise<CapacitorWechatPlugin> = () => import('@capgo/capacitor-wechat').then((m) => m.CapacitorWechat);
-
-  private initialized: Promise<void> | undefined;
 
   shareLink(link: WechatLink, scene: WechatScene = WECHAT_SCENE_SESSION, ok?: () => void, fail?: (reason: unknown) => void): void {
     this.share(
@@ -101,13 +100,8 @@ export class WechatProvider {
     } catch {
       return WECHAT_MISSING_MESSAGE;
     }
-    const appId = this.config.getWechatAppId();
-    if (!appId) return WECHAT_NOT_CONFIGURED_MESSAGE;
-    this.initialized ??= wechat.initialize({ appId }).catch((error: unknown) => {
-      this.initialized = undefined;
-      throw error;
-    });
-    await this.initialized;
+    // the plugin sets itself up with the same app id when the app starts (capacitor.config.ts)
+    if (!this.config.getWechatAppId()) return WECHAT_NOT_CONFIGURED_MESSAGE;
     await wechat.share(await options());
     return true;
   }
