@@ -31,12 +31,20 @@ describe('rich text sanitiser', () => {
     ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">点我</a>', 'a', 'href'],
     ['a tel: link', '<a href="tel:10086">点我</a>', 'a', 'href'],
     ['a relative link', '<a href="/v1/user/logout">点我</a>', 'a', 'href'],
-    ['a javascript: picture', '<img src="javascript:alert(1)">', 'img', 'src'],
     ['a link target', '<a href="https://shop.example/" target="_top">点我</a>', 'a', 'target'],
   ])('removes %s', (_case, html, selector, attribute) => {
     const element = clean(html).querySelector(selector);
     expect(element).not.toBeNull();
     expect(element!.hasAttribute(attribute)).toBe(false);
+  });
+
+  it.each([
+    ['a javascript: picture', '<p>通知<img src="javascript:alert(1)"></p>'],
+    ['a relative picture', '<p>通知<img src="x" onerror="alert(1)"></p>'],
+  ])('drops %s altogether', (_case, html) => {
+    const box = clean(html);
+    expect(box.querySelector('img')).toBeNull();
+    expect(box.textContent).toBe('通知');
   });
 
   it('keeps http(s) links and pictures', () => {

@@ -112,6 +112,11 @@ export function createRichTextSanitizer(purifyFactory: DOMPurify, window: Window
   const purify = purifyFactory(window);
   purify.addHook('afterSanitizeAttributes', (node) => {
     const element = node as Element & { style?: CSSStyleDeclaration };
+    // a picture whose address was refused would only leave an empty box
+    if (element.nodeName === 'IMG' && !element.getAttribute('src')) {
+      element.remove();
+      return;
+    }
     if (!element.hasAttribute?.('style') || !element.style) return;
     const style = keptStyle(element.style);
     if (style) element.setAttribute('style', style);
