@@ -14,7 +14,8 @@ import { startSandbox } from '../sandbox/server';
 import { findChromium } from './chromium.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = join(ROOT, 'dist/app/browser');
+// BENCH_DIST measures another build (e.g. to compare two versions side by side; use with --no-build)
+const DIST = process.env['BENCH_DIST'] ?? join(ROOT, 'dist/app/browser');
 const RUNS = 5;
 const THROTTLE = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 
