@@ -53,15 +53,28 @@ async function throttledPage(browser: Browser, base: string, network = true): Pr
   return page;
 }
 
-/** Navigation until the login page is shown and takes input (the start splash gone). */
+/**
+ * Navigation until the login page is shown (the start splash gone, so the page takes input), as
+ * the page itself timed it: the moment the splash left the document, from the navigation's start.
+ * Timing it from the test runner would add its own polling and round trips (some 250 ms at 4x CPU).
+ */
 async function timeToLogin(page: Page, waterfall: boolean): Promise<number> {
   const starts: [number, string][] = [];
   const t0 = Date.now();
   if (waterfall) page.on('request', (r) => starts.push([Date.now() - t0, r.url().replace(/^https?:\/\/[^/]+/, '')]));
+  await page.addInitScript(() => {
+    const w = window as unknown as { __splashGone?: number };
+    new MutationObserver((_m, observer) => {
+      if (document.querySelector('app-root') && !document.querySelector('.boot-splash')) {
+        w.__splashGone = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await page.locator('ion-input[name="username"] input').waitFor({ state: 'visible' });
   await page.waitForFunction(() => !document.querySelector('.boot-splash'));
-  const shown = Date.now() - t0;
+  const shown = Math.round(await page.evaluate(() => (window as unknown as { __splashGone?: number }).__splashGone ?? performance.now()));
   if (waterfall) {
     for (const [at, url] of starts) console.log(String(at).padStart(6) + ' ms  ' + url);
     console.log(String(shown).padStart(6) + ' ms  login page shown');

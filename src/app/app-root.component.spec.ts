@@ -26,7 +26,7 @@ class FakePage {}
 /** Lets the promise callbacks that are already due run. */
 const settle = () => new Promise<void>((r) => queueMicrotask(r)).then(() => new Promise<void>((r) => queueMicrotask(r)));
 
-function setup(native: 'android' | 'ios' | 'web' = 'web') {
+function setup(native: 'android' | 'ios' | 'web' = 'web', viewInit = true) {
   const log: string[] = [];
   const hooks: { error?: ReplyHook; noLogin?: ReplyHook; catch?: CatchHook; timeout?: number } = {};
   const http = {
@@ -103,7 +103,7 @@ function setup(native: 'android' | 'ios' | 'web' = 'web') {
   });
   const root = TestBed.runInInjectionContext(() => new AppRootComponent());
   (root as unknown as { rootNavRef: { nativeElement: NavStack } }).rootNavRef = { nativeElement: nav as unknown as NavStack };
-  root.ngAfterViewInit();
+  if (viewInit) root.ngAfterViewInit();
   const pressBack = async () => {
     await backHandler!();
   };
@@ -152,6 +152,18 @@ describe('AppRootComponent start-up', () => {
     await vi.waitFor(() => expect(splash.hide).toHaveBeenCalled(), { timeout: 10000 });
     expect(nav.setRoot.mock.calls).toEqual([[page, undefined, { animated: false }]]);
     expect(alerts).toHaveLength(0);
+  });
+
+  it('the session check leaves before the view is in place; an early answer waits for the root stack', async () => {
+    const { root, session, nav } = setup('web', false);
+    expect(session.checkLogin).toHaveBeenCalledOnce();
+    const [, fail] = session.checkLogin.mock.calls[0] as [() => void, (r: unknown) => void];
+    fail({ code: 2000, message: '未登录' });
+    await settle();
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    root.ngAfterViewInit();
+    await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledOnce());
+    expect(nav.setRoot.mock.calls[0][0]).toBe(LoginPage);
   });
 
   it.each([

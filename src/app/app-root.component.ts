@@ -76,6 +76,9 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   loadLogin: () => Promise<Type<unknown>> = loadLoginPage;
   private platformIsReady = false;
   private firstPageShown = false;
+  private markViewReady!: () => void;
+  /** Resolved once the root stack is in place. */
+  private readonly viewReady = new Promise<void>((resolve) => (this.markViewReady = resolve));
 
   constructor() {
     this.configHttpClient(this.http);
@@ -83,14 +86,16 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     void loadLoginPage().catch(() => undefined);
     installDevTools(this.http, this.nav);
     void this.ionicPlatform.ready().then(() => this.onPlatformReady());
+    // the session check leaves at once; its answer waits for the root stack if it comes first
+    this.session.checkLogin(
+      () => void this.viewReady.then(() => this.setRoot(loadTabsPage)),
+      () => void this.viewReady.then(() => this.setRoot(this.loadLogin)),
+    );
   }
 
   ngAfterViewInit(): void {
     this.nav.attachRoot(this.rootNav);
-    this.session.checkLogin(
-      () => void this.setRoot(loadTabsPage),
-      () => void this.setRoot(this.loadLogin),
-    );
+    this.markViewReady();
     document.addEventListener('jpush.openNotification', this.onOpenNotificationEvent);
   }
 
