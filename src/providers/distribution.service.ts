@@ -42,8 +42,8 @@ export interface DistributionProfileUser {
   /** Identity-card number: never logged. */
   certificateNumber: string;
   role: string;
-  /** Whether this user may sign purchase orders (`true`/`1`/`"1"`: read it with `isTruthyFlag`). */
-  signPermission: boolean | number | string | null;
+  /** Whether this user may sign purchase orders. The platform may send `1`/`"1"`: read it with `isTruthyFlag`. */
+  signPermission: boolean;
 }
 
 export interface DistributionProfile {
