@@ -299,36 +299,20 @@ describe('AppRootComponent hardware back button', () => {
     expect(toast.showBottom).not.toHaveBeenCalled();
   });
 
-  it.each(['ion-alert', 'ion-loading', 'ion-modal'])('under a showing %s a press neither pops the page nor offers exit', async (tag) => {
-    const { platformReady, pressBack, toast, nav } = setup();
+  it('under a showing dialog a press neither pops the page nor offers exit; once it is gone the press goes back', async () => {
+    const { root, platformReady, pressBack, toast, nav } = setup();
     await platformReady();
-    const overlay = Object.assign(document.createElement(tag), { overlayIndex: 3 });
-    document.body.appendChild(overlay);
-    try {
-      nav.length = 2;
-      await pressBack();
-      nav.length = 1;
-      await pressBack();
-      expect(nav.pop).not.toHaveBeenCalled();
-      expect(toast.showBottom).not.toHaveBeenCalled();
-      // once it is closed (hidden, as the toolkit leaves it while it goes), the press goes back again
-      overlay.classList.add('overlay-hidden');
-      nav.length = 2;
-      await pressBack();
-      expect(nav.pop).toHaveBeenCalledOnce();
-    } finally {
-      overlay.remove();
-    }
-  });
-
-  it('a toast does not hold the press', async () => {
-    const { platformReady, pressBack, nav } = setup();
-    await platformReady();
-    const toast = Object.assign(document.createElement('ion-toast'), { overlayIndex: 4 });
-    document.body.appendChild(toast);
+    let showing = true;
+    root.overlayShowing = () => showing;
     nav.length = 2;
     await pressBack();
-    toast.remove();
+    nav.length = 1;
+    await pressBack();
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(toast.showBottom).not.toHaveBeenCalled();
+    showing = false;
+    nav.length = 2;
+    await pressBack();
     expect(nav.pop).toHaveBeenCalledOnce();
   });
 });

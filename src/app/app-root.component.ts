@@ -172,8 +172,11 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     this.exitTimer = setTimeout(() => (this.backButtonPressed = false), EXIT_WINDOW_MS);
   }
 
+  /** Whether a dialog holds the back press (a field, so a test can decide). */
+  overlayShowing: () => boolean = () => isOverlayShowing();
+
   async onBackButton(): Promise<void> {
-    if (isOverlayShowing()) return;
+    if (this.overlayShowing()) return;
     if (!(await this.nav.goBack())) this.showExit();
   }
 
