@@ -1,3 +1,4 @@
+import { RichTextDirective } from '@components/rich-text.directive';
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, effect, inject, input, signal, viewChild } from '@angular/core';
 import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,7 +13,6 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
 import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
 import { purchasePages } from '@pages/purchase/purchase.pages';
-import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
@@ -52,6 +52,7 @@ interface Slides {
   selector: 'product-detail-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    RichTextDirective,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -75,7 +76,6 @@ export class PartsProductDetailPage implements OnInit, OnDestroy {
   private readonly toastCtrl = inject(ToastService);
   private readonly app = inject(AppNavService);
   private readonly handOver = inject(CashierHandOverService);
-  private readonly browser = inject(InAppBrowserProvider);
 
   readonly params = input<CatalogueId>('');
   readonly productId = computed(() => this.params());
@@ -149,14 +149,6 @@ export class PartsProductDetailPage implements OnInit, OnDestroy {
 
   goCarDetail(car: FittingCar): void {
     void this.app.push(cataloguePages.productCarDetail, { detail: car });
-  }
-
-  /** Links inside the product's content open only through the in-app browser's address check. */
-  onContentClick(event: Event): void {
-    const link = (event.target as HTMLElement | null)?.closest?.('a');
-    if (!link) return;
-    event.preventDefault();
-    this.browser.open(link.getAttribute('href') ?? '');
   }
 
   sale(): void {
