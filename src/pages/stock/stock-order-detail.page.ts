@@ -13,6 +13,7 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { NavStack } from '@providers/navigation/nav-stack';
+import { ORDER_DETAIL_BAR_STYLES, ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { OrderItemRowsComponent } from './order-item-rows.component';
 import { OrderTotalsComponent } from './order-totals.component';
 import { OrderTraceLogComponent } from './order-trace-log.component';
@@ -107,43 +108,15 @@ import type { PaymentSheetParams } from './payment-sheet-params';
       </div>
     </ion-footer>
   `,
-  styles: `
-    .detail {
-      --background: #f4f4f4;
-    }
-    .section {
-      background: #fff;
-      margin-top: 10px;
-      font-size: 14px;
-    }
-    .head {
-      padding: 10px 16px;
-      font-weight: 600;
-      border-bottom: 1px solid #f0f0f0;
-    }
-    .row {
-      display: flex;
-      justify-content: space-between;
-      gap: 12px;
-      padding: 6px 16px;
-    }
-    .row span:first-child {
-      flex: none;
-      color: #888;
-    }
-    .row span:last-child {
-      text-align: right;
-      word-break: break-all;
-    }
-    .bar {
-      display: flex;
-      justify-content: space-between;
-      align-items: center;
-      min-height: 52px;
-      padding: 0 10px;
-      background: #fff;
-    }
-  `,
+  styles: [
+    ORDER_DETAIL_SECTION_STYLES,
+    ORDER_DETAIL_BAR_STYLES,
+    `
+      .detail {
+        --background: #f4f4f4;
+      }
+    `,
+  ],
   host: { class: 'ion-page' },
 })
 export class StockOrderDetailPage implements OnInit, OnDestroy {
