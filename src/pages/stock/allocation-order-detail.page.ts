@@ -26,6 +26,7 @@ import { ORDER_DETAIL_BAR_STYLES, ORDER_DETAIL_SECTION_STYLES } from './order-de
 import { OrderItemRowsComponent } from './order-item-rows.component';
 import { OrderTraceLogComponent } from './order-trace-log.component';
 import type { PaymentSheetParams } from './payment-sheet-params';
+import { openPaymentSheet } from './payment-sheet-opener';
 import { CANCEL_CONFIRM, NOT_PENDING_PAY, RECEIPT_CONFIRM, REFRESHING_DETAIL } from './stock-order-rules';
 import { stockPages } from './stock.pages';
 
@@ -162,13 +163,8 @@ export class AllocationOrderDetailPage implements OnInit, OnDestroy {
   }
 
   async payInner(): Promise<void> {
-    const page = await this.appNav.resolve(stockPages.allocationOrderPaymentIndex);
-    if (!page) return;
     const params: PaymentSheetParams = { orderId: this.params().id, paySuccessEvent: this.refreshAllEvent, nav: this.stack() };
-    const modal = await this.dockModal.create(page, params, { dockSide: 'bottom' });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    if (data) this.refreshAll();
+    if (await openPaymentSheet(this.appNav, this.dockModal, stockPages.allocationOrderPaymentIndex, params)) this.refreshAll();
   }
 
   cancel(): void {

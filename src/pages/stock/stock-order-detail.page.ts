@@ -36,6 +36,7 @@ import {
 import { OrderId, StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService, emptyStockOrderDetail } from './stock-order.service';
 import { stockPages } from './stock.pages';
 import type { PaymentSheetParams } from './payment-sheet-params';
+import { openPaymentSheet } from './payment-sheet-opener';
 
 /** One purchase order with the actions its state allows: cancel, pay, confirm receipt, sign. */
 @Component({
@@ -197,13 +198,8 @@ export class StockOrderDetailPage implements OnInit, OnDestroy {
   }
 
   async payInner(orderId: OrderId | OrderId[]): Promise<void> {
-    const page = await this.appNav.resolve(stockPages.stockOrderPaymentIndex);
-    if (!page) return;
     const params: PaymentSheetParams = { orderId, paySuccessEvent: this.refreshAllEvent, nav: this.stack() };
-    const modal = await this.dockModal.create(page, params, { dockSide: 'bottom' });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    if (data) this.refreshAll();
+    if (await openPaymentSheet(this.appNav, this.dockModal, stockPages.stockOrderPaymentIndex, params)) this.refreshAll();
   }
 
   cancel(): void {
