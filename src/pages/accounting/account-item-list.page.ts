@@ -1,23 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '@components/back-button.component';
 import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { getLastMonthOptions } from '@providers/utils/month-options';
+import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
 import { accountingPages } from './accounting.pages';
 import { AccountItem, AccountItemListData, AccountItemService } from './account-item.service';
 
@@ -25,21 +13,7 @@ import { AccountItem, AccountItemListData, AccountItemService } from './account-
 @Component({
   selector: 'page-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    BackButtonComponent,
-    DropdownComponent,
-    PullToRefreshHeaderComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
-  ],
+  imports: [ACCOUNTING_LIST_IMPORTS, DropdownComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -76,8 +50,7 @@ import { AccountItem, AccountItemListData, AccountItemService } from './account-
   `,
   styleUrl: './accounting-list.scss',
 })
-export class AccountItemListPage implements OnInit {
-  private readonly loadingCtrl = inject(LoadingService);
+export class AccountItemListPage extends AccountingListPageBase<AccountItem> implements OnInit {
   private readonly service = inject(AccountItemService);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
@@ -108,21 +81,8 @@ export class AccountItemListPage implements OnInit {
     this.refreshWithLoading();
   }
 
-  doRefresh(event: CompletableEvent): void {
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
-  }
-
   goDetail(id: number | string): void {
     const ref = accountingPages.accountItemDetail;
     void (this.nav ? this.appNav.pushOn(this.nav, ref, { id }) : this.appNav.push(ref, { id }));
-  }
-
-  private refreshWithLoading(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, input, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,19 +10,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { AppNavService } from '@providers/navigation/app-nav.service';
 import { DateUtil } from '@providers/utils/date-util';
-import { ionInputValue } from '@providers/utils/ion-input-value';
-import { AccountingAccountItemService, Identifier, NamedRecord } from './accounting-account-item.service';
+import { Identifier } from './accounting-account-item.service';
+import { BookkeepingFormBase } from './bookkeeping-form-base';
 import { checkNewEntry, newEntryRequest } from './bookkeeping-rules';
 
 export interface AccountsAddParams {
@@ -31,8 +27,6 @@ export interface AccountsAddParams {
 }
 
 type Direction = 'in' | 'out';
-
-const selectOptions = { cssClass: 'bookkeeping-picker' };
 
 /** Records a new income or expense entry (记账). */
 @Component({
@@ -141,42 +135,21 @@ const selectOptions = { cssClass: 'bookkeeping-picker' };
   `,
   styleUrl: './accounts-form.scss',
 })
-export class AccountsAddPage implements OnInit {
-  private readonly service = inject(AccountingAccountItemService);
-  private readonly alertCtrl = inject(AlertService);
-  private readonly loadingCtrl = inject(LoadingService);
-  private readonly nav = inject(IonNav, { optional: true });
-  private readonly appNav = inject(AppNavService);
-
+export class AccountsAddPage extends BookkeepingFormBase implements OnInit {
   readonly params = input<AccountsAddParams>({});
-  readonly pickerOptions = selectOptions;
 
   readonly inOut = signal<Direction>('in');
-  readonly inOutWay = signal<NamedRecord[]>([]);
-  readonly inType = signal<NamedRecord[]>([]);
-  readonly outType = signal<NamedRecord[]>([]);
   readonly myDateIn = signal<string | undefined>(undefined);
   readonly selectedTypeIn = signal<Identifier | undefined>(undefined);
   readonly amountIn = signal('');
   readonly selectedWayIn = signal<Identifier | undefined>(undefined);
   readonly noteIn = signal('');
-  readonly inSubmiting = signal(false);
-  readonly dateOpen = signal(false);
-
-  readonly text = ionInputValue;
 
   ngOnInit(): void {
     this.service.getWayAndType((reply) => {
-      const data = reply.data ?? {};
-      this.inOutWay.set(Array.isArray(data.way) ? data.way : []);
-      this.inType.set(Array.isArray(data.inType) ? data.inType : []);
-      this.outType.set(Array.isArray(data.outType) ? data.outType : []);
+      this.setLists(reply.data ?? {});
       this.myDateIn.set(DateUtil.curDate('Y-m-d'));
     });
-  }
-
-  today(): string {
-    return DateUtil.curDate('Y-m-d');
   }
 
   /**
@@ -193,8 +166,8 @@ export class AccountsAddPage implements OnInit {
   }
 
   onDate(value: unknown): void {
-    const date = Array.isArray(value) ? value[0] : value;
-    if (typeof date === 'string' && date.length >= 10) this.myDateIn.set(date.slice(0, 10));
+    const date = this.pickedDate(value);
+    if (date !== null) this.myDateIn.set(date);
   }
 
   submit(): void {
@@ -234,8 +207,7 @@ export class AccountsAddPage implements OnInit {
 
   /** Leaves the stack, then tells the opener. */
   async dismiss(): Promise<void> {
-    if (this.nav) await this.nav.pop();
-    else await this.appNav.goBack();
+    await this.leave();
     this.closeEventEmit();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, computed, input, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,17 +9,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { AppNavService } from '@providers/navigation/app-nav.service';
-import { DateUtil } from '@providers/utils/date-util';
-import { ionInputValue } from '@providers/utils/ion-input-value';
-import { AccountingAccountItemService, BookkeepingEntry, Identifier, NamedRecord, WayAndTypeLists } from './accounting-account-item.service';
+import { BookkeepingEntry, Identifier, NamedRecord, WayAndTypeLists } from './accounting-account-item.service';
+import { BookkeepingFormBase } from './bookkeeping-form-base';
 
 export interface AccountsEditParams {
   id: Identifier;
@@ -134,42 +129,24 @@ const asText = (value: unknown) => (value === undefined || value === null ? '' :
   `,
   styleUrl: './accounts-form.scss',
 })
-export class AccountsEditPage implements OnInit {
-  private readonly service = inject(AccountingAccountItemService);
-  private readonly alertCtrl = inject(AlertService);
-  private readonly loadingCtrl = inject(LoadingService);
-  private readonly nav = inject(IonNav, { optional: true });
-  private readonly appNav = inject(AppNavService);
-
+export class AccountsEditPage extends BookkeepingFormBase implements OnInit {
   readonly params = input<AccountsEditParams>({ id: '' });
-  readonly pickerOptions = { cssClass: 'bookkeeping-picker' };
 
   readonly item = signal<BookkeepingEntry>({});
-  readonly inOutWay = signal<NamedRecord[]>([]);
-  readonly inType = signal<NamedRecord[]>([]);
-  readonly outType = signal<NamedRecord[]>([]);
   readonly accountType = signal<NamedRecord[]>([]);
   readonly myDate = signal<string | undefined>(undefined);
   readonly selectedType = signal<Identifier | undefined>(undefined);
   readonly selectedWay = signal<Identifier | undefined>(undefined);
   readonly amount = signal('');
   readonly note = signal('');
-  readonly inSubmiting = signal(false);
-  readonly dateOpen = signal(false);
   /** Set once the entry has arrived: a failed load cannot save or delete a blank entry. */
   readonly loaded = signal(false);
   /** A deletion on its way. */
   private readonly deleting = signal(false);
   readonly busy = computed(() => !this.loaded() || this.inSubmiting() || this.deleting());
 
-  readonly text = ionInputValue;
-
   ngOnInit(): void {
     this.getDetail();
-  }
-
-  today(): string {
-    return DateUtil.curDate('Y-m-d');
   }
 
   /** The lists first, then the entry, under the loading indicator. */
@@ -178,9 +155,7 @@ export class AccountsEditPage implements OnInit {
     void this.loadingCtrl.present();
     this.service.getWayAndType((lists) => {
       const data = lists.data ?? {};
-      this.inOutWay.set(Array.isArray(data.way) ? data.way : []);
-      this.inType.set(Array.isArray(data.inType) ? data.inType : []);
-      this.outType.set(Array.isArray(data.outType) ? data.outType : []);
+      this.setLists(data);
       this.service.getDetail(id, (reply) => {
         const entry = reply.data ?? {};
         this.item.set(entry);
@@ -197,8 +172,8 @@ export class AccountsEditPage implements OnInit {
   }
 
   onDate(value: unknown): void {
-    const date = Array.isArray(value) ? value[0] : value;
-    if (typeof date === 'string' && date.length >= 10) this.myDate.set(date.slice(0, 10));
+    const date = this.pickedDate(value);
+    if (date !== null) this.myDate.set(date);
   }
 
   modify(): void {
@@ -241,8 +216,7 @@ export class AccountsEditPage implements OnInit {
 
   /** Leaves the stack, then tells the opener. */
   async dismiss(): Promise<void> {
-    if (this.nav) await this.nav.pop();
-    else await this.appNav.goBack();
+    await this.leave();
     this.params().closeEvent?.emit();
   }
 

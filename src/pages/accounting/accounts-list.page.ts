@@ -1,23 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, OnInit, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '@components/back-button.component';
 import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { getLastMonthOptions } from '@providers/utils/month-options';
+import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
 import { accountingPages } from './accounting.pages';
 import { AccountingAccountItemService, BookkeepingEntry, BookkeepingListData, Identifier } from './accounting-account-item.service';
 
@@ -25,21 +13,7 @@ import { AccountingAccountItemService, BookkeepingEntry, BookkeepingListData, Id
 @Component({
   selector: 'page-accounts-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    BackButtonComponent,
-    DropdownComponent,
-    PullToRefreshHeaderComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
-  ],
+  imports: [ACCOUNTING_LIST_IMPORTS, DropdownComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -85,8 +59,7 @@ import { AccountingAccountItemService, BookkeepingEntry, BookkeepingListData, Id
     }
   `,
 })
-export class AccountsListPage implements OnInit {
-  private readonly loadingCtrl = inject(LoadingService);
+export class AccountsListPage extends AccountingListPageBase<BookkeepingEntry> implements OnInit {
   private readonly service = inject(AccountingAccountItemService);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
@@ -108,6 +81,7 @@ export class AccountsListPage implements OnInit {
   });
 
   constructor() {
+    super();
     const subscription = this.refreshEvent.subscribe(() => this.list.refresh());
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
@@ -125,23 +99,10 @@ export class AccountsListPage implements OnInit {
     this.refreshWithLoading();
   }
 
-  doRefresh(event: CompletableEvent): void {
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
-  }
-
   goEdit(id: Identifier | undefined): void {
     if (id === undefined) return;
     const params = { id, closeEvent: this.refreshEvent };
     const ref = accountingPages.accountsEdit;
     void (this.nav ? this.appNav.pushOn(this.nav, ref, params) : this.appNav.push(ref, params));
-  }
-
-  private refreshWithLoading(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
   }
 }

@@ -1,18 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { BackButtonComponent } from '@components/back-button.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { PagedListState } from '@providers/list/paged-list-state';
+import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
 import { AccountingAccountItemService, BookkeepingMonthRow } from './accounting-account-item.service';
 import { reportRowParts } from './bookkeeping-rules';
 
@@ -22,20 +10,7 @@ type ReportLine = BookkeepingMonthRow & { parts: { outlay: string; income: strin
 @Component({
   selector: 'page-accounts-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    BackButtonComponent,
-    PullToRefreshHeaderComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
-  ],
+  imports: [ACCOUNTING_LIST_IMPORTS],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -65,8 +40,7 @@ type ReportLine = BookkeepingMonthRow & { parts: { outlay: string; income: strin
   `,
   styleUrl: './accounting-list.scss',
 })
-export class AccountsReportPage implements OnInit {
-  private readonly loadingCtrl = inject(LoadingService);
+export class AccountsReportPage extends AccountingListPageBase<BookkeepingMonthRow> implements OnInit {
   private readonly service = inject(AccountingAccountItemService);
 
   readonly list = new PagedListState<BookkeepingMonthRow>((page) => this.service.getReportList(page));
@@ -74,15 +48,6 @@ export class AccountsReportPage implements OnInit {
   readonly lines = computed<ReportLine[]>(() => this.list.items().map((row) => ({ ...row, parts: reportRowParts(row) })));
 
   ngOnInit(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
-  }
-
-  doRefresh(event: CompletableEvent): void {
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
+    this.refreshWithLoading();
   }
 }

@@ -13,9 +13,10 @@ import { location } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { AppMap, MAP_ZOOM, addressText } from '@providers/map/app-map';
+import { AppMap, addressText } from '@providers/map/app-map';
 import { MapPoint } from '@providers/map/map-geometry';
 import { MapService } from '@providers/map/map.service';
+import { replaceMap, setUpPinnedMap } from '@providers/map/pinned-map';
 import { CabinetTaskService } from './cabinet-task.service';
 
 export interface CabinetLocationParams {
@@ -93,25 +94,18 @@ export class CabinetLocationPage implements OnDestroy {
   }
 
   async loadMap(done: () => void): Promise<void> {
-    this.map?.destroy();
-    try {
-      this.map = await this.maps.create(this.mapArea().nativeElement);
-    } catch (e) {
-      this.map = null;
+    this.map = await replaceMap(this.maps, this.mapArea().nativeElement, this.map, (message) => {
       void this.loadingCtrl.dismiss();
-      this.alertCtrl.message(e instanceof Error ? e.message : String(e));
-      return;
-    }
-    const map = this.map;
-    const place = (point: MapPoint) => {
-      map.centerAndZoom(point, MAP_ZOOM);
-      this.choose(point);
-      done();
-    };
-    const control = map.addGeolocationControl({
-      autoLocate: true,
+      this.alertCtrl.message(message);
+    });
+    if (!this.map) return;
+    const p = this.params();
+    const stored = Number(p.lat) !== 0 && Number(p.lng) !== 0 && Number.isFinite(Number(p.lat)) && Number.isFinite(Number(p.lng));
+    setUpPinnedMap(this.map, {
       offset: { x: 17, y: 35 },
-      onLocated: place,
+      start: stored ? { lng: Number(p.lng), lat: Number(p.lat) } : null,
+      onPosition: (point) => this.choose(point),
+      onShown: done,
       onError: (message) => {
         void this.loadingCtrl.dismiss();
         // a map that shows a position stays open for another try
@@ -119,15 +113,6 @@ export class CabinetLocationPage implements OnDestroy {
         this.alertCtrl.message(message, shown ? undefined : () => void this.nav.pop());
       },
     });
-    map.onDragEnd((center) => this.choose(center));
-    const p = this.params();
-    if (Number(p.lat) !== 0 && Number(p.lng) !== 0 && Number.isFinite(Number(p.lat)) && Number.isFinite(Number(p.lng))) {
-      const point = { lng: Number(p.lng), lat: Number(p.lat) };
-      map.addMarker(point);
-      place(point);
-    } else {
-      control.locate();
-    }
   }
 
   /** The chosen position, and its address once reverse geocoding answers (the newest answer wins). */

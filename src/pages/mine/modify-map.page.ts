@@ -11,9 +11,10 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { DistributionService } from '@providers/distribution.service';
-import { AppMap, MAP_ZOOM } from '@providers/map/app-map';
+import { AppMap } from '@providers/map/app-map';
 import { MapPoint, isStoredPosition } from '@providers/map/map-geometry';
 import { MapService } from '@providers/map/map.service';
+import { replaceMap, setUpPinnedMap } from '@providers/map/pinned-map';
 
 /** The shop's own position on the map: the map's centre under the fixed plus sign is saved. */
 @Component({
@@ -71,40 +72,22 @@ export class ModifyMapPage implements OnDestroy {
   }
 
   async loadMap(done: () => void): Promise<void> {
-    this.map?.destroy();
-    try {
-      this.map = await this.maps.create(this.mapArea().nativeElement);
-    } catch (e) {
-      this.map = null;
+    this.map = await replaceMap(this.maps, this.mapArea().nativeElement, this.map, (message) => {
       void this.loadingCtrl.dismiss();
-      this.alertCtrl.message(e instanceof Error ? e.message : String(e));
-      return;
-    }
-    const map = this.map;
-    const show = (point: MapPoint) => {
-      map.centerAndZoom(point, MAP_ZOOM);
-      this.take(point);
-      done();
-    };
+      this.alertCtrl.message(message);
+    });
+    if (!this.map) return;
     const storedLat = this.lat();
     const storedLng = this.lng();
-    const stored = isStoredPosition(storedLat, storedLng);
-    const control = map.addGeolocationControl({
-      autoLocate: true,
+    setUpPinnedMap(this.map, {
       offset: { x: 0, y: 25 },
-      onLocated: show,
+      start: isStoredPosition(storedLat, storedLng) ? { lng: Number(storedLng), lat: Number(storedLat) } : null,
+      onPosition: (point) => this.take(point),
+      onShown: done,
       onError: (message) => {
         void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(message, this.known() ? undefined : () => void this.nav.pop(), '提示'));
       },
     });
-    map.onDragEnd((center) => this.take(center));
-    if (stored) {
-      const point = { lng: Number(storedLng), lat: Number(storedLat) };
-      map.addMarker(point);
-      show(point);
-    } else {
-      control.locate();
-    }
   }
 
   modify(): void {

@@ -22,9 +22,11 @@ import {
   AllocationService,
   emptyAllocationOrderDetail,
 } from './allocation.service';
+import { ORDER_DETAIL_BAR_STYLES, ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { OrderItemRowsComponent } from './order-item-rows.component';
 import { OrderTraceLogComponent } from './order-trace-log.component';
 import type { PaymentSheetParams } from './payment-sheet-params';
+import { openPaymentSheet } from './payment-sheet-opener';
 import { CANCEL_CONFIRM, NOT_PENDING_PAY, RECEIPT_CONFIRM, REFRESHING_DETAIL } from './stock-order-rules';
 import { stockPages } from './stock.pages';
 
@@ -81,49 +83,21 @@ import { stockPages } from './stock.pages';
       </div>
     </ion-footer>
   `,
-  styles: `
-    .detail {
-      --background: #f4f4f4;
-    }
-    .section {
-      background: #fff;
-      margin-top: 10px;
-      font-size: 14px;
-    }
-    .head {
-      padding: 10px 16px;
-      font-weight: 600;
-      border-bottom: 1px solid #f0f0f0;
-    }
-    .row {
-      display: flex;
-      justify-content: space-between;
-      gap: 12px;
-      padding: 6px 16px;
-    }
-    .row span:first-child {
-      flex: none;
-      color: #888;
-    }
-    .row span:last-child {
-      text-align: right;
-      word-break: break-all;
-    }
-    .total {
-      padding: 10px 16px;
-    }
-    .price {
-      color: #c7121f;
-    }
-    .bar {
-      display: flex;
-      justify-content: space-between;
-      align-items: center;
-      min-height: 52px;
-      padding: 0 10px;
-      background: #fff;
-    }
-  `,
+  styles: [
+    ORDER_DETAIL_SECTION_STYLES,
+    ORDER_DETAIL_BAR_STYLES,
+    `
+      .detail {
+        --background: #f4f4f4;
+      }
+      .total {
+        padding: 10px 16px;
+      }
+      .price {
+        color: #c7121f;
+      }
+    `,
+  ],
   host: { class: 'ion-page' },
 })
 export class AllocationOrderDetailPage implements OnInit, OnDestroy {
@@ -189,13 +163,8 @@ export class AllocationOrderDetailPage implements OnInit, OnDestroy {
   }
 
   async payInner(): Promise<void> {
-    const page = await this.appNav.resolve(stockPages.allocationOrderPaymentIndex);
-    if (!page) return;
     const params: PaymentSheetParams = { orderId: this.params().id, paySuccessEvent: this.refreshAllEvent, nav: this.stack() };
-    const modal = await this.dockModal.create(page, params, { dockSide: 'bottom' });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    if (data) this.refreshAll();
+    if (await openPaymentSheet(this.appNav, this.dockModal, stockPages.allocationOrderPaymentIndex, params)) this.refreshAll();
   }
 
   cancel(): void {

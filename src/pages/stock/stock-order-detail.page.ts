@@ -13,6 +13,7 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { NavStack } from '@providers/navigation/nav-stack';
+import { ORDER_DETAIL_BAR_STYLES, ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { OrderItemRowsComponent } from './order-item-rows.component';
 import { OrderTotalsComponent } from './order-totals.component';
 import { OrderTraceLogComponent } from './order-trace-log.component';
@@ -35,6 +36,7 @@ import {
 import { OrderId, StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService, emptyStockOrderDetail } from './stock-order.service';
 import { stockPages } from './stock.pages';
 import type { PaymentSheetParams } from './payment-sheet-params';
+import { openPaymentSheet } from './payment-sheet-opener';
 
 /** One purchase order with the actions its state allows: cancel, pay, confirm receipt, sign. */
 @Component({
@@ -107,43 +109,15 @@ import type { PaymentSheetParams } from './payment-sheet-params';
       </div>
     </ion-footer>
   `,
-  styles: `
-    .detail {
-      --background: #f4f4f4;
-    }
-    .section {
-      background: #fff;
-      margin-top: 10px;
-      font-size: 14px;
-    }
-    .head {
-      padding: 10px 16px;
-      font-weight: 600;
-      border-bottom: 1px solid #f0f0f0;
-    }
-    .row {
-      display: flex;
-      justify-content: space-between;
-      gap: 12px;
-      padding: 6px 16px;
-    }
-    .row span:first-child {
-      flex: none;
-      color: #888;
-    }
-    .row span:last-child {
-      text-align: right;
-      word-break: break-all;
-    }
-    .bar {
-      display: flex;
-      justify-content: space-between;
-      align-items: center;
-      min-height: 52px;
-      padding: 0 10px;
-      background: #fff;
-    }
-  `,
+  styles: [
+    ORDER_DETAIL_SECTION_STYLES,
+    ORDER_DETAIL_BAR_STYLES,
+    `
+      .detail {
+        --background: #f4f4f4;
+      }
+    `,
+  ],
   host: { class: 'ion-page' },
 })
 export class StockOrderDetailPage implements OnInit, OnDestroy {
@@ -224,13 +198,8 @@ export class StockOrderDetailPage implements OnInit, OnDestroy {
   }
 
   async payInner(orderId: OrderId | OrderId[]): Promise<void> {
-    const page = await this.appNav.resolve(stockPages.stockOrderPaymentIndex);
-    if (!page) return;
     const params: PaymentSheetParams = { orderId, paySuccessEvent: this.refreshAllEvent, nav: this.stack() };
-    const modal = await this.dockModal.create(page, params, { dockSide: 'bottom' });
-    await modal.present();
-    const { data } = await modal.onDidDismiss();
-    if (data) this.refreshAll();
+    if (await openPaymentSheet(this.appNav, this.dockModal, stockPages.stockOrderPaymentIndex, params)) this.refreshAll();
   }
 
   cancel(): void {

@@ -18,6 +18,7 @@ import { DistributionService } from '@providers/distribution.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { toWebAddress } from '@providers/utils/web-address';
+import { ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { OrderItemRowsComponent } from './order-item-rows.component';
 import { OrderTotalsComponent } from './order-totals.component';
 import { SIGNING, UPLOAD_FAILED, checkSignature, readUploadAlias, signatureUploadBody } from './signature-upload';
@@ -99,57 +100,36 @@ export const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
       </div>
     </ion-content>
   `,
-  styles: `
-    .signature {
-      --background: #f4f4f4;
-    }
-    .section {
-      background: #fff;
-      margin-top: 10px;
-      font-size: 14px;
-    }
-    .head {
-      padding: 10px 16px;
-      font-weight: 600;
-      border-bottom: 1px solid #f0f0f0;
-    }
-    .row {
-      display: flex;
-      justify-content: space-between;
-      gap: 12px;
-      padding: 6px 16px;
-    }
-    .row span:first-child {
-      flex: none;
-      color: #888;
-    }
-    .row span:last-child {
-      text-align: right;
-      word-break: break-all;
-    }
-    .pad-head,
-    .pad-foot {
-      display: flex;
-      align-items: center;
-      justify-content: space-between;
-      padding: 6px 8px;
-    }
-    .pad-foot {
-      justify-content: flex-end;
-      padding-bottom: 16px;
-    }
-    .pad-wrap {
-      overflow-x: auto;
-    }
-    canvas {
-      display: block;
-      width: 400px;
-      height: 200px;
-      border: 1px solid #999;
-      background: #fff;
-      touch-action: none;
-    }
-  `,
+  styles: [
+    ORDER_DETAIL_SECTION_STYLES,
+    `
+      .signature {
+        --background: #f4f4f4;
+      }
+      .pad-head,
+      .pad-foot {
+        display: flex;
+        align-items: center;
+        justify-content: space-between;
+        padding: 6px 8px;
+      }
+      .pad-foot {
+        justify-content: flex-end;
+        padding-bottom: 16px;
+      }
+      .pad-wrap {
+        overflow-x: auto;
+      }
+      canvas {
+        display: block;
+        width: 400px;
+        height: 200px;
+        border: 1px solid #999;
+        background: #fff;
+        touch-action: none;
+      }
+    `,
+  ],
   host: { class: 'ion-page' },
 })
 export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy {

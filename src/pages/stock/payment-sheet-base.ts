@@ -1,0 +1,223 @@
+import { Signal, computed, inject, signal } from '@angular/core';
+import Big from 'big.js';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { AccountService } from '@pages/accounting/account.service';
+import { accountingPages } from '@pages/accounting/accounting.pages';
+import type { OnlinePaymentType } from '@pages/accounting/online-payment';
+import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { ToastService } from '@providers/dialog/toast.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { BALANCE_UNREADABLE, SheetPayMethod, initialPayMethod, readAmount, restToPay, shownAmount } from './stock-order-rules';
+import { PaymentSheetParams, PaymentSheetResult } from './payment-sheet-params';
+
+/**
+ * The sheet both payment pages show; the Lakala row only appears where the page offers that channel.
+ */
+export const PAYMENT_SHEET_TEMPLATE = `
+    <div class="sheet-head">
+      <span>付款详情</span>
+      <ion-icon name="close" role="button" aria-label="关闭" (click)="close()"></ion-icon>
+    </div>
+    <div class="dock-sheet-body">
+      <p class="amount">需要付款：<b>{{ orderAmountText() }}</b>元</p>
+      <p class="label"> 付款方式：</p>
+      <ion-list lines="full">
+        <ion-radio-group [value]="payMethod()" (ionChange)="payMethod.set($any($event).detail.value)">
+          @if (rows().balance) {
+            <ion-item><ion-radio value="balance"> 账户余额({{ balanceText() }}元)</ion-radio></ion-item>
+          }
+          @if (rows().online) {
+            <ion-item><ion-radio value="online">在线支付</ion-radio></ion-item>
+          }
+          @if (rows().larkpay) {
+            <ion-item><ion-radio value="larkpay">生意贷</ion-radio></ion-item>
+          }
+        </ion-radio-group>
+      </ion-list>
+      <div class="actions">
+        <ion-button expand="block" [disabled]="paying()" (click)="confirm()">确定付款</ion-button>
+      </div>
+    </div>
+  `;
+
+/** The sheet's rules, named by the page's tag (the action sheets stand outside the page, so they are global). */
+export function paymentSheetStyles(tag: string): string {
+  return `
+    ${tag} .sheet-head {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      height: 48px;
+      padding: 0 16px;
+      font-size: 16px;
+      font-weight: 600;
+      border-bottom: 1px solid #eee;
+      background: #fff;
+    }
+    ${tag} .sheet-head ion-icon {
+      font-size: 24px;
+      color: #666;
+    }
+    ${tag} .dock-sheet-body {
+      background: #fff;
+      padding-bottom: var(--ion-safe-area-bottom, 0);
+    }
+    ${tag} .amount,
+    ${tag} .label {
+      margin: 0;
+      padding: 12px 16px 4px;
+      font-size: 15px;
+    }
+    ${tag} .amount b {
+      color: #c7121f;
+    }
+    ${tag} .actions {
+      padding: 12px 16px 16px;
+    }
+    ion-action-sheet.payment-action-sheet .action-sheet-button.info-row {
+      color: #333;
+      font-size: 15px;
+    }
+    ion-action-sheet.payment-action-sheet .action-sheet-button.action-row {
+      color: #c7121f;
+      font-weight: 600;
+    }
+    ion-action-sheet.payment-action-sheet .action-sheet-button.action-row .action-sheet-button-inner {
+      justify-content: center;
+    }
+`;
+}
+
+/**
+ * What the two payment sheets share: the total and the balance, the balance and online
+ * confirmations, the balance payment and the hand-off of the online rest to the recharge page.
+ * A page supplies its own order requests.
+ */
+export abstract class PaymentSheetBase {
+  protected readonly view = inject(IonModalToken);
+  protected readonly appNav = inject(AppNavService);
+  protected readonly accountService = inject(AccountService);
+  protected readonly loading = inject(LoadingService);
+  protected readonly toast = inject(ToastService);
+  protected readonly alert = inject(AlertService);
+  protected readonly actionSheetCtrl = inject(ActionSheetController);
+
+  abstract readonly params: Signal<PaymentSheetParams>;
+  readonly orderAmount = signal<Big | null>(null);
+  readonly orderAmountText = signal('');
+  readonly balance = signal<Big | null>(null);
+  readonly balanceText = computed(() => shownAmount(this.balance()));
+  readonly payMethod = signal<SheetPayMethod>('');
+  /** True while a payment request runs. */
+  readonly paying = signal(false);
+
+  /** The kind of online payment the recharge page is told. */
+  protected abstract readonly onlineType: OnlinePaymentType;
+  /** Pays the order(s) from the balance. */
+  protected abstract sendPayByBalance(ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): void;
+  /** Asks for the payment reference of the online rest. */
+  protected abstract sendPayOnline(ok: ApiSuccess<string>, fail?: ApiFailure, ended?: () => void): void;
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  close(): void {
+    void this.view.dismiss();
+  }
+
+  /** Shows the order total as the server wrote it and keeps it for the sums. */
+  protected setTotal(total: unknown): void {
+    this.orderAmount.set(readAmount(total));
+    this.orderAmountText.set(total === undefined || total === null ? '' : String(total));
+  }
+
+  /** The order could not be read: the sheet closes with the server's message. */
+  protected orderUnreadable(reply: { message?: string }): void {
+    void this.loading.dismiss();
+    void this.view.dismiss();
+    this.toast.showMiddle(reply.message ?? '');
+  }
+
+  protected getBalance(): void {
+    this.accountService.getAvailabledBalance(
+      (reply) => {
+        const balance = readAmount(reply.data);
+        this.balance.set(balance);
+        this.payMethod.set(initialPayMethod(this.orderAmount(), balance));
+        void this.loading.dismiss();
+        if (balance === null) this.alert.message(BALANCE_UNREADABLE);
+      },
+      undefined,
+      () => void this.loading.dismiss(),
+    );
+  }
+
+  protected async balanceSheet(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: '余额支付',
+      cssClass: 'payment-action-sheet',
+      buttons: [
+        { text: '需要付款 ：' + this.orderAmountText() + ' 元', cssClass: 'info-row' },
+        { text: '付款方式 ：账户余额 (' + this.balanceText() + '元)', cssClass: 'info-row' },
+        { text: '确认付款', cssClass: 'action-row', handler: () => this.payByBalance() },
+      ],
+    });
+    await sheet.present();
+  }
+
+  protected async onlineSheet(): Promise<void> {
+    const total = this.orderAmount();
+    const balance = this.balance();
+    if (total === null || balance === null) return;
+    const rest = restToPay(total, balance);
+    const sheet = await this.actionSheetCtrl.create({
+      header: '在线支付',
+      cssClass: 'payment-action-sheet',
+      buttons: [
+        { text: '需要付款 ：' + this.orderAmountText() + ' 元', cssClass: 'info-row' },
+        { text: '付款方式 ：账户余额 (' + this.balanceText() + '元)', cssClass: 'info-row' },
+        { text: '还需在线支付 ：' + rest + '元', cssClass: 'info-row' },
+        { text: '下一步', cssClass: 'action-row', handler: () => this.payOnline(rest) },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private payByBalance(): void {
+    if (this.paying()) return;
+    this.paying.set(true);
+    void this.loading.present();
+    this.sendPayByBalance(
+      () => {
+        void this.loading.dismiss();
+        this.params().paySuccessEvent?.emit();
+        const result: PaymentSheetResult = { result: 'success' };
+        void this.view.dismiss(result);
+      },
+      undefined,
+      () => this.paying.set(false),
+    );
+  }
+
+  private payOnline(rest: string): void {
+    if (this.paying()) return;
+    this.paying.set(true);
+    this.sendPayOnline(
+      (reply) => {
+        const { nav, paySuccessEvent } = this.params();
+        const params = { amount: rest, type: this.onlineType, relatedNumber: reply.data, paySuccessEvent };
+        const page = accountingPages.rechargeIndex;
+        void (nav ? this.appNav.pushOn(nav, page, params) : this.appNav.push(page, params));
+        void this.view.dismiss();
+      },
+      (reply) => this.toast.showMiddle(reply.message ?? ''),
+      () => this.paying.set(false),
+    );
+  }
+}
