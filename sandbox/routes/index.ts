@@ -12,6 +12,7 @@ import message from './message';
 import accounting from './accounting';
 import cashier from './cashier';
 import customer from './customer';
+import sales from './sales';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -28,4 +29,5 @@ export const routeModules: readonly RouteModule[] = [
   accounting,
   cashier,
   customer,
+  sales,
 ];
