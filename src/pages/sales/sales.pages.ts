@@ -1,9 +1,15 @@
 import { pageRef } from '@providers/navigation/page-ref';
 import type { SalesGatheringParams } from './sales-gathering.page';
 import type { SalesOrderDetailParams } from './sales-order-detail.page';
+import type { SalesOrderListParams } from './sales-order-rules';
+import type { SalesOrderPaymentParams } from './sales-order-payment.page';
+import type { SalesOrderReturnParams } from './sales-order-return.page';
 
 /** The pages of sales orders and statistics. */
 export const salesPages = {
   salesOrderDetail: pageRef<SalesOrderDetailParams>(() => import('./sales-order-detail.page').then((m) => m.SalesOrderDetailPage)),
   salesGathering: pageRef<SalesGatheringParams>(() => import('./sales-gathering.page').then((m) => m.SalesGatheringPage)),
+  salesOrderList: pageRef<SalesOrderListParams>(() => import('./sales-order-list.page').then((m) => m.SalesOrderListPage)),
+  salesOrderReturn: pageRef<SalesOrderReturnParams>(() => import('./sales-order-return.page').then((m) => m.SalesOrderReturnPage)),
+  salesOrderPayment: pageRef<SalesOrderPaymentParams>(() => import('./sales-order-payment.page').then((m) => m.SalesOrderPaymentPage)),
 };
