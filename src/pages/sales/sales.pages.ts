@@ -12,4 +12,6 @@ export const salesPages = {
   salesOrderList: pageRef<SalesOrderListParams>(() => import('./sales-order-list.page').then((m) => m.SalesOrderListPage)),
   salesOrderReturn: pageRef<SalesOrderReturnParams>(() => import('./sales-order-return.page').then((m) => m.SalesOrderReturnPage)),
   salesOrderPayment: pageRef<SalesOrderPaymentParams>(() => import('./sales-order-payment.page').then((m) => m.SalesOrderPaymentPage)),
+  salesStatistics: pageRef(() => import('./sales-statistics.page').then((m) => m.SalesStatisticsPage)),
+  businessAnalysisReport: pageRef(() => import('./business-analysis-report.page').then((m) => m.BusinessAnalysisReportPage)),
 };
