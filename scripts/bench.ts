@@ -106,6 +106,7 @@ async function main() {
     console.log(`sign-in tap -> tab shell, median .............. ${median(signIn)} ms`);
     console.log(`cached GET from SQLite, median ................ ${median(hits).toFixed(2)} ms (target < 5 ms)`);
     console.log(`same GET from the sandbox, median ............. ${median(fetches).toFixed(1)} ms`);
+    await benchPurchaseSegments(browser, sandbox.url);
   } finally {
     await browser.close();
     await sandbox.close();
@@ -113,3 +114,73 @@ async function main() {
 }
 
 void main();
+
+/** "进货" tab: a tap on a view's segment to its first rows, and the cart button to the cart's groups, beside the sandbox's own answer times. */
+async function benchPurchaseSegments(browser: Browser, base: string): Promise<void> {
+  const page = await throttledPage(browser, base);
+  await page.goto('/');
+  await page.locator('ion-input[name="username"] input').fill('13800000001');
+  await page.locator('ion-input[name="password"] input').fill('demo1234');
+  await page.getByRole('button', { name: '登录' }).click();
+  await page.locator('page-tabs ion-tab-bar').waitFor({ state: 'visible' });
+  await page.locator('ion-tab-button', { hasText: '进货' }).click();
+  const index = page.locator('product-index-page');
+  await index.locator('.group-head').first().waitFor({ state: 'visible' });
+  const lists: [string, string, unknown][] = [
+    ['按编号', '/cart/product/product-list', { number: '', orderType: 12, brandId: [], categoryId: [] }],
+    ['按库存', '/cart/stock/list', { number: '', orderType: 12, productBrand: [], productCategory: [], stockNumStart: '', stockNumEnd: '' }],
+    ['按销量', '/cart/sales/list', { number: '', orderType: 12, category_id: [], brand_id: [], create_time: '2026-01-01/2026-01-07' }],
+    ['按新品', '/cart/new-product/list', { number: '', orderType: 12, brand_id: [], category_id: [], create_time: '2026-01-01/2026-01-30', top_category_id: [] }],
+  ];
+  const taps: number[] = [];
+  const answers: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    for (const [label, path, body] of lists) {
+      const answer = await page.evaluate(
+        async ([p, b]) => {
+          const t = performance.now();
+          const res = await fetch('/prod/api/v1' + p + '?page=1', { method: 'POST', credentials: 'include', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(b) });
+          await res.text();
+          return performance.now() - t;
+        },
+        [path, body] as const,
+      );
+      answers.push(answer);
+      await index.locator('.segment.active').waitFor();
+      const t0 = Date.now();
+      await index.locator('.segment', { hasText: label }).click();
+      await page.waitForFunction(
+        (name) => {
+          const active = document.querySelector('product-index-page .segment.active')?.textContent?.trim();
+          return active === name && document.querySelectorAll('product-index-page .card').length > 0 && !document.querySelector('ion-loading');
+        },
+        label,
+      );
+      taps.push(Date.now() - t0);
+    }
+  }
+  // the cart button to the cart's groups, beside the sandbox's own answers (channels, then the list)
+  const carts: number[] = [];
+  const cartAnswers: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    cartAnswers.push(
+      await page.evaluate(async () => {
+        const t = performance.now();
+        await (await fetch('/prod/api/v1/cart/shopping-cart/channel-list', { credentials: 'include' })).text();
+        await (await fetch('/prod/api/v1/cart/shopping-cart/list?channel=1_99999', { credentials: 'include' })).text();
+        return performance.now() - t;
+      }),
+    );
+    const t0 = Date.now();
+    await index.locator('.cart-button').click();
+    await page.locator('cart-page .group').first().waitFor({ state: 'visible' });
+    carts.push(Date.now() - t0);
+    await page.locator('cart-page app-back-button').click();
+    await page.locator('cart-page').waitFor({ state: 'detached' });
+  }
+  await page.context().close();
+  console.log(`进货 segment tap -> first rows, median ........ ${median(taps)} ms`);
+  console.log(`same list from the sandbox, median ............ ${median(answers).toFixed(1)} ms`);
+  console.log(`cart button -> cart groups, median ............ ${median(carts)} ms`);
+  console.log(`channel list + cart list from the sandbox ..... ${median(cartAnswers).toFixed(1)} ms`);
+}

@@ -12,6 +12,11 @@ import message from './message';
 import accounting from './accounting';
 import cashier from './cashier';
 import customer from './customer';
+import cart from './cart';
+import activity from './activity';
+import recharge from './recharge';
+import allocation from './allocation';
+import stockGoods from './stock-goods';
 import sales from './sales';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
@@ -29,5 +34,10 @@ export const routeModules: readonly RouteModule[] = [
   accounting,
   cashier,
   customer,
+  cart,
+  activity,
+  recharge,
+  allocation,
+  stockGoods,
   sales,
 ];

@@ -61,7 +61,6 @@ export interface AuthenticationRecord {
   identity_pic1?: string;
   identity_pic2?: string;
   identity_pic3?: string;
-  identity_pic?: string;
   company_name?: string;
   /** Unified social credit code. */
   identifier?: string;
@@ -69,11 +68,19 @@ export interface AuthenticationRecord {
   [key: string]: unknown;
 }
 
+/** A record field of `AuthenticationInfo`: missing, null, false, 0 and "" all mean none. */
+export type AuthenticationSlot = AuthenticationRecord | null | false | 0 | '' | undefined;
+
 export interface AuthenticationInfo {
   /** The approved authentication. */
-  detail: AuthenticationRecord | null;
+  detail: AuthenticationSlot;
   /** An authentication waiting for review. */
-  waitStatusOrder: AuthenticationRecord | null;
+  waitStatusOrder: AuthenticationSlot;
+}
+
+/** The record of a field of `AuthenticationInfo`, or null when it holds none. */
+export function authenticationRecordOf(value: unknown): AuthenticationRecord | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as AuthenticationRecord) : null;
 }
 
 export interface SignedContract {
@@ -232,10 +239,6 @@ export class DistributionService extends ApiServiceBase {
   /** The form's record with its SMS `code`. */
   signContractPersonal(info: ContractSignInfo): PendingRequest<unknown> {
     return this.http.post('/distribution/sign-contract-personal', info);
-  }
-
-  signContractCompany(info: ContractSignInfo): PendingRequest<unknown> {
-    return this.http.post('/distribution/sign-contract-company', info);
   }
 
   /**

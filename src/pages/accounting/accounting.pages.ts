@@ -3,12 +3,15 @@ import type { AccountItemDetailParams } from './account-item-detail.page';
 import type { AccountsAddParams } from './accounts-add.page';
 import type { AccountsEditParams } from './accounts-edit.page';
 import type { LoanPayOrderListParams } from './loan-pay-order-list.page';
+import type { MyPointDetailParams } from './my-point-detail.page';
 import type { LoanAgreementParams } from './tovani-confirm-index.page';
 import type { ReceivableIdParams } from './original-order.page';
 import type { ReceiptCancelParams } from './receipt-cancel.page';
 import type { ReceiptParams } from './receipt.page';
 import type { ReceiptQrcodeParams } from './receipt-qrcode.page';
 import type { ReceivableListParams } from './receivable-rules';
+import type { OnlinePaymentParams, PaymentParams } from './online-payment';
+import type { RechargeDetailParams } from './recharge-detail.page';
 
 /** The pages of money: receivables, financing, payments and books. */
 export const accountingPages = {
@@ -43,4 +46,9 @@ export const accountingPages = {
 
   // advance-payment records, opened from the mine tab (administrators)
   loanPayOrderList: pageRef<LoanPayOrderListParams>(() => import('./loan-pay-order-list.page').then((m) => m.LoanPayOrderListPage)),
+  myPointDetail: pageRef<MyPointDetailParams>(() => import('./my-point-detail.page').then((m) => m.MyPointDetailPage)),
+  rechargeIndex: pageRef<OnlinePaymentParams>(() => import('./recharge-index.page').then((m) => m.RechargeIndexPage)),
+  payment: pageRef<PaymentParams>(() => import('./payment.page').then((m) => m.PaymentPage)),
+  rechargeList: pageRef(() => import('./recharge-list.page').then((m) => m.RechargeListPage)),
+  rechargeDetail: pageRef<RechargeDetailParams>(() => import('./recharge-detail.page').then((m) => m.RechargeDetailPage)),
 };

@@ -1,11 +1,143 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '@components/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
+import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CartAddSource } from '@pages/activity/cart-add-request';
+import type { SentRequest } from '@pages/activity/online-promotion.service';
+import { purchasePages } from '@pages/purchase/purchase.pages';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp } from 'ionicons/icons';
+import { couponMarks, couponScopeLines } from './coupon-marks';
+import { Coupon, CouponService, CouponStatusFilter } from './coupon.service';
 
+export const COUPON_SEGMENTS: { value: CouponStatusFilter; label: string }[] = [
+  { value: '', label: '全部' },
+  { value: '1', label: '未使用' },
+  { value: '2', label: '已使用' },
+  { value: '3', label: '已失效' },
+];
+
+/** The dealer's platform coupons by state; a one-product coupon not yet used leads into the cart. */
 @Component({
   selector: 'page-coupon-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder title="我的优惠券" [back]="true"></app-page-placeholder>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    BackButtonComponent,
+    EmptyListNoticeComponent,
+    InfiniteScrollFooterComponent,
+    PullToRefreshHeaderComponent,
+  ],
+  templateUrl: './coupon-index.page.html',
+  styleUrl: './coupon-index.page.scss',
   host: { class: 'ion-page' },
 })
-export class CouponIndexPage {}
+export class CouponIndexPage implements OnInit, OnDestroy {
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly appNav = inject(AppNavService);
+  private readonly couponService = inject(CouponService);
+  private readonly loadingCtrl = inject(LoadingService);
+
+  readonly segments = COUPON_SEGMENTS;
+  readonly status = signal<CouponStatusFilter>('');
+  /** Indexes of the coupons whose scope lines are open; every reload closes them. */
+  readonly openRules = signal<ReadonlySet<number>>(new Set());
+  /** "去使用" is on its way. */
+  readonly using = signal(false);
+  readonly marks = couponMarks;
+  readonly scopeLines = couponScopeLines;
+
+  readonly list = new PagedListState<Coupon>((page) => this.couponService.getList(page, { status: this.status() }));
+  private readonly sent: SentRequest[] = [];
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.sent.splice(0).forEach((s) => s.unsubscribe());
+  }
+
+  /** A segment tap, also on the one already chosen, reloads page 1. */
+  changeStatus(value: unknown): void {
+    const known = COUPON_SEGMENTS.find((s) => s.value === String(value ?? ''));
+    this.status.set(known ? known.value : '');
+    this.load();
+  }
+
+  doRefresh(event: CompletableEvent): void {
+    this.openRules.set(new Set());
+    this.list.doRefresh(event);
+  }
+
+  doInfinite(event: CompletableEvent): void {
+    this.list.doInfinite(event);
+  }
+
+  down(index: number): void {
+    this.openRules.update((open) => {
+      const next = new Set(open);
+      if (next.has(index)) next.delete(index);
+      else next.add(index);
+      return next;
+    });
+  }
+
+  /** Puts one piece of the coupon's product into the cart, then opens the cart. */
+  useConpon(productId: unknown): void {
+    if (this.using()) return;
+    this.using.set(true);
+    void this.loadingCtrl.present();
+    this.sent.push(
+      this.couponService.addToCart(
+        Number(productId) || 0,
+        { quantity: 1, activityId: 0, source: CartAddSource.Coupon },
+        () => {
+          void this.loadingCtrl.dismiss().then(() => {
+            if (this.destroyed) return;
+            if (this.nav) void this.appNav.pushOn(this.nav, purchasePages.cart);
+            else void this.appNav.push(purchasePages.cart);
+          });
+        },
+        undefined,
+        () => this.using.set(false),
+      ),
+    );
+  }
+
+  private load(): void {
+    this.openRules.set(new Set());
+    void this.loadingCtrl.present();
+    this.list.refresh(() => void this.loadingCtrl.dismiss());
+  }
+}

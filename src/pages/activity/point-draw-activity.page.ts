@@ -1,18 +1,89 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { PagePlaceholderComponent } from '@components/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { accountingPages } from '@pages/accounting/accounting.pages';
+import { AlertService } from '@providers/dialog/alert.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { ActivityRichTextComponent } from './activity-rich-text.component';
+import { PointDrawMachine, UNLIMITED_CHANCE, chanceCount, historyText } from './point-draw-machine';
+import { PointDrawService } from './point-draw.service';
 
 export interface PointDrawActivityParams {
   /** The lottery activity's id. */
   id: number;
 }
 
+export const DRAW_FAILED_TITLE = '抽奖失败';
+
+const IMG = 'assets/img/activity/point-draw/';
+
+/**
+ * One points lottery, drawn as a capsule-toy machine: one draw or ten for points, a short shake
+ * and the capsule opening on the prize or on a no-prize notice; the chances left today, a ticker
+ * of winners, the rules and the dealer's own draw history.
+ */
 @Component({
   selector: 'page-point-draw-activity',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder title="积分抽奖" [back]="true"></app-page-placeholder>',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, ActivityRichTextComponent],
+  templateUrl: './point-draw-activity.page.html',
+  styleUrl: './point-draw-activity.page.scss',
   host: { class: 'ion-page' },
 })
-export class PointDrawActivityPage {
+export class PointDrawActivityPage implements OnInit, OnDestroy {
   readonly params = input<PointDrawActivityParams>({ id: 0 });
+
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly appNav = inject(AppNavService);
+  private readonly pointDrawService = inject(PointDrawService);
+  private readonly alertCtrl = inject(AlertService);
+
+  readonly img = IMG;
+  readonly balls = [1, 2, 3, 4, 5, 6];
+  readonly historyText = historyText;
+  private activityId = 0;
+
+  readonly m = new PointDrawMachine({
+    detail: (ok) => this.pointDrawService.detail(this.activityId).subscribe((reply) => ok(reply.data ?? this.m.activity())),
+    draw: (times, ok, fail) =>
+      this.pointDrawService.draw(this.activityId, times).subscribe(
+        (reply) => ok(reply.data ?? { is_win: false, prize_type: 0, prize: '' }),
+        fail,
+      ),
+    drawFailed: (message, closed) => this.alertCtrl.message(message, closed, DRAW_FAILED_TITLE),
+  });
+
+  readonly showChance = computed(() => this.m.activity().remainChance !== UNLIMITED_CHANCE);
+  readonly chances = computed(() => chanceCount(this.m.activity().remainChance) ?? 0);
+  readonly loopRecords = computed(() => {
+    const list = this.m.activity().loopRecords;
+    return Array.isArray(list) ? list : [];
+  });
+  readonly myRecords = computed(() => {
+    const list = this.m.activity().myRecords;
+    return Array.isArray(list) ? list : [];
+  });
+
+  ngOnInit(): void {
+    this.activityId = Number(this.params()?.id) || 0;
+    this.m.getDetail(true);
+  }
+
+  ngOnDestroy(): void {
+    this.m.destroy();
+  }
+
+  /** A prize's "去查看": points to the ledger, a coupon to the coupons. */
+  goRecord(prizeType: unknown): void {
+    const type = Number(prizeType);
+    const ref = type === 1 ? accountingPages.myPoint : type === 2 ? accountingPages.coupon : null;
+    if (!ref) return;
+    if (this.nav) void this.appNav.pushOn(this.nav, ref);
+    else void this.appNav.push(ref);
+  }
 }

@@ -50,7 +50,7 @@ describe('ArticleService requests', () => {
     backend.expectOne(`${ARTICLE}/article/article/detail?id=1`).flush('{"code":2000,"message":"该内容已下架"}');
     service.getDetail(2).subscribe(ok, fail);
     backend.expectOne(`${ARTICLE}/article/article/detail?id=2`).flush('<html>oops</html>');
-    expect(fail.mock.calls.map(([r]) => r)).toEqual([
+    expect(fail.mock.calls.map(([r]) => ({ code: r.code, message: r.message }))).toEqual([
       { code: 2000, message: '该内容已下架' },
       { code: 2000, message: '系统错误，请稍后重试！' },
     ]);

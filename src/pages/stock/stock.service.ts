@@ -1,15 +1,117 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
+import { PagedListData } from '@providers/api/api-types';
 import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 
-/** The shop's own stock: `/stock/stock/`. */
+/** "1" 有货 (records with stock), "0" 无货. */
+export type StockSurplus = '1' | '0';
+
+/** One stock record of the shop. */
+export interface StockRecord {
+  id: number | string;
+  productId: number | string;
+  productPic: string;
+  productName: string;
+  productNumber: string;
+  supplierNumber: string;
+  totalSaleQuantity: number | string;
+  /** The name of the storage position that holds the product. */
+  shelve: string;
+  /** The purchase price; the empty text means it is not shown. */
+  joinPrice?: string | number | null;
+  salePrice: string | number;
+  selfPrice?: string | number | null;
+  quantity: number | string;
+}
+
+export interface StockListQuery {
+  categoryId: string;
+  brandId: string;
+  shelveId: string;
+  number: string;
+  surplus: StockSurplus | string;
+}
+
+/** A move of a stock record between positions, by the positions' names. */
+export interface TransferPositionRequest {
+  id: number | string;
+  inShelves: string;
+  outShelves: string;
+}
+
+export interface StockQuantity {
+  quantity: number | string;
+}
+
+export interface StockCategoryStatistics {
+  category: string;
+  outStockCategoryCount: number | string;
+  inStockCategoryCount: number | string;
+  totalQuantity: number | string;
+  totalAmount: number | string;
+}
+
+export interface StockStatistics {
+  yesterdayInStock?: number | string | null;
+  yesterdayOutStock?: number | string | null;
+  instock?: { category_count?: number | string; quantity_count?: number | string; total_amount?: number | string };
+  outstock?: { category_count?: number | string };
+  items?: StockCategoryStatistics[];
+}
+
+/** A stock record found by its product number, for a move into a position. */
+export interface StockByNumberItem {
+  id: number | string;
+  pic: string;
+  name: string;
+  number: string;
+  supplierNumber: string;
+  quantity: number | string;
+  /** The position's name as shown. */
+  position: string;
+  /** The position's name as sent in the move. */
+  shelves: string;
+}
+
+/** The shop's own stock: `/stock/stock`. Every action is a POST; nothing is cached. */
 @Injectable({ providedIn: 'root' })
 export class StockService extends ApiServiceBase {
   protected readonly http = inject(ApiHttpClient);
 
-  /** Raises the shop's stock of a platform product by a whole quantity; answers the new stock. */
-  increaseByProductId(id: number | string, quantity: number): PendingRequest<{ quantity: number }> {
-    return this.http.post<{ quantity: number }>('/stock/stock/increase-by-product-id', { id, quantity });
+  getList(page: number, query: StockListQuery): PendingRequest<PagedListData<StockRecord>> {
+    return this.http.post<PagedListData<StockRecord>>(['/stock/stock/get-list', { page }], query);
+  }
+
+  increase(id: number | string, quantity: number): PendingRequest<StockQuantity> {
+    return this.http.post<StockQuantity>('/stock/stock/increase', { id, quantity });
+  }
+
+  /** Raises a product's stock (the cashier, when a sale line would exceed it). */
+  increaseByProductId(id: number | string, quantity: number): PendingRequest<StockQuantity> {
+    return this.http.post<StockQuantity>('/stock/stock/increase-by-product-id', { id, quantity });
+  }
+
+  reduce(id: number | string, quantity: number): PendingRequest<StockQuantity> {
+    return this.http.post<StockQuantity>('/stock/stock/reduce', { id, quantity });
+  }
+
+  delete(id: number | string): PendingRequest<unknown> {
+    return this.http.post('/stock/stock/delete', { id });
+  }
+
+  changePosition(id: number | string, outShelves: string, inShelves: string): PendingRequest<{ shelve: string }> {
+    const request: TransferPositionRequest = { id, inShelves, outShelves };
+    return this.http.post<{ shelve: string }>('/stock/stock/transfer-position', request);
+  }
+
+  statistics(): PendingRequest<StockStatistics> {
+    return this.http.post<StockStatistics>('/stock/stock/get-statistics');
+  }
+
+  /** Stock records by product number; a further page of matches carries `page` in the query. */
+  getByNumber(number: string, page?: number): PendingRequest<PagedListData<StockByNumberItem>> {
+    const path: [string, { page: number }] | string = page && page > 1 ? ['/stock/stock/get-by-number', { page }] : '/stock/stock/get-by-number';
+    return this.http.post<PagedListData<StockByNumberItem>>(path, { number });
   }
 }

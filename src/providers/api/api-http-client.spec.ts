@@ -126,7 +126,7 @@ describe('ApiHttpClient sending and dispatch', () => {
     client.get('/x').subscribe(() => undefined);
     backend.expectOne(`${API}/x`).error(new ProgressEvent('error'));
     expect(hooks.catch).toHaveBeenCalledOnce();
-    expect(hooks.error).toHaveBeenCalledWith({ code: 2000, message: '系统错误，请稍后重试！' });
+    expect(hooks.error).toHaveBeenCalledWith({ code: 2000, message: '系统错误，请稍后重试！', transportFailure: true });
   });
 
   it.each([
@@ -182,7 +182,7 @@ describe('ApiHttpClient time-out', () => {
     expect(seen.fail).toHaveLength(0);
     vi.advanceTimersByTime(1);
     expect(caught.map((f) => f.name)).toEqual(['TimeoutError']);
-    expect(seen.fail).toEqual([{ code: 2000, message: '访问超时，请稍后重试！' }]);
+    expect(seen.fail).toEqual([{ code: 2000, message: '访问超时，请稍后重试！', transportFailure: true }]);
     expect(req.cancelled).toBe(true);
   });
 });

@@ -40,6 +40,15 @@ export function pathWithQuery(path: ApiPath): string {
   return base + '?' + parts.join('&');
 }
 
+/** Replies that carry ID numbers and mobiles: an error report never holds their bodies. */
+const PRIVATE_REPLY_PATHS = ['/system/authentication/', '/distribution/get-sign-contract-need-info'];
+
+/** The part of a failed reply's body an error report may keep. */
+export function reportableBody(url: string, body: string): string | undefined {
+  if (PRIVATE_REPLY_PATHS.some((path) => url.includes(path))) return undefined;
+  return body.slice(0, FAILURE_BODY_LIMIT);
+}
+
 function isReply(value: unknown): value is ApiResponse {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && typeof (value as ApiResponse).code === 'number';
 }
@@ -162,7 +171,7 @@ export class ApiHttpClient {
     }
     if (!isReply(parsed)) {
       this.transportFailed(
-        new TransportFailure('ParseError', '应答不是平台的数据格式', response.url ?? url, response.status, response.statusText, text.slice(0, FAILURE_BODY_LIMIT)),
+        new TransportFailure('ParseError', '应答不是平台的数据格式', response.url ?? url, response.status, response.statusText, reportableBody(url, text)),
         fail,
       );
       return;
@@ -177,7 +186,7 @@ export class ApiHttpClient {
     if (err instanceof TimeoutError) return new TransportFailure('TimeoutError', 'Timeout has occurred', url);
     if (err instanceof HttpErrorResponse) {
       const raw = typeof err.error === 'string' ? err.error : err.error instanceof ProgressEvent ? '' : JSON.stringify(err.error ?? '');
-      return new TransportFailure('HttpError', err.message, err.url ?? url, err.status, err.statusText, raw.slice(0, FAILURE_BODY_LIMIT));
+      return new TransportFailure('HttpError', err.message, err.url ?? url, err.status, err.statusText, reportableBody(url, raw));
     }
     const message = err instanceof Error ? err.message : String(err);
     return new TransportFailure('HttpError', message, url);
@@ -185,7 +194,11 @@ export class ApiHttpClient {
 
   private transportFailed(failure: TransportFailure, fail: ApiFailure | undefined): void {
     this.handleCatch(failure);
-    const made: ApiResponse = { code: ApiResultCode.Failure, message: failure.isTimeout ? TIMEOUT_MESSAGE : SYSTEM_ERROR_MESSAGE };
+    const made: ApiResponse = {
+      code: ApiResultCode.Failure,
+      message: failure.isTimeout ? TIMEOUT_MESSAGE : SYSTEM_ERROR_MESSAGE,
+      transportFailure: true,
+    };
     this.dispatch(made, () => undefined, fail);
   }
 

@@ -10,6 +10,8 @@ export interface ApiResponse<T = unknown> {
   code: number;
   message?: string;
   data?: T;
+  /** Set only on the reply the client makes up for a transport failure (time-out, network, not JSON). */
+  transportFailure?: true;
 }
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -37,3 +39,8 @@ export interface PagedListData<T> {
 export const DEFAULT_CACHE_EXPIRE_SECONDS = 259200;
 export const TIMEOUT_MESSAGE = '访问超时，请稍后重试！';
 export const SYSTEM_ERROR_MESSAGE = '系统错误，请稍后重试！';
+
+/** A 2000 answer the server itself sent, as opposed to one the client made for a transport failure. */
+export function isServerRefusal(reply: ApiResponse): boolean {
+  return reply.code === ApiResultCode.Failure && reply.transportFailure !== true;
+}

@@ -8,7 +8,8 @@ describe('upload names and types', () => {
   it.each([
     ['file:///storage/emulated/0/DCIM/IMG_1.JPG', 'IMG_1.JPG', 'JPG', 'image/jpeg'],
     ['/data/cache/pic.jpeg', 'pic.jpeg', 'jpeg', 'image/jpeg'],
-    ['/data/cache/scan.png', 'scan.png', 'png', ''],
+    ['/data/cache/scan.png', 'scan.png', 'png', 'image/png'],
+    ['/data/cache/photo.WEBP', 'photo.WEBP', 'WEBP', 'image/webp'],
     ['/data/cache/logo.GIF', 'logo.GIF', 'GIF', 'image/gif'],
     ['/data/cache/card.Bmp', 'card.Bmp', 'Bmp', 'image/bmp'],
     ['/data/cache/IMG_0001', 'IMG_0001', '', ''],
@@ -71,7 +72,7 @@ describe('FileTransferProvider in a browser', () => {
     const results = await transfer.uploadFiles([jpg, png], 'upload', 'https://upload.tovani.example/u?t=1');
     expect(sent.map((s) => [s.url, s.file.name, s.file.type])).toEqual([
       ['https://upload.tovani.example/u?t=1', 'IMG_1.JPG', 'image/jpeg'],
-      ['https://upload.tovani.example/u?t=1', 'scan.png', ''],
+      ['https://upload.tovani.example/u?t=1', 'scan.png', 'image/png'],
     ]);
     expect(results).toEqual([
       { responseCode: 200, response: '{"alias":"a-IMG_1.JPG"}' },

@@ -48,6 +48,8 @@ const UPLOAD_TYPES: Record<string, string> = {
   gif: 'image/gif',
   jpeg: 'image/jpeg',
   jpg: 'image/jpeg',
+  png: 'image/png',
+  webp: 'image/webp',
 };
 
 /** The MIME type an upload declares for an extension; the empty text (no type) when unknown. */

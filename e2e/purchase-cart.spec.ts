@@ -1,0 +1,153 @@
+import type { Page } from '@playwright/test';
+import { alertText, expect, signIn, tapAlertButton, test, type UserName } from './support/fixtures';
+import type { SandboxClient } from './support/sandbox-client';
+
+const cart = (page: Page) => page.locator('cart-page');
+const line = (page: Page, id: number) => cart(page).locator(`.line[data-line="${id}"]`);
+
+/** Signs in, opens the "进货" tab and its cart. */
+async function openCart(page: Page, sb: SandboxClient, user: UserName = 'admin'): Promise<void> {
+  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
+  await signIn(page, user);
+  await page.locator('ion-tab-button', { hasText: '进货' }).click();
+  await page.locator('product-index-page .cart-button').click();
+  await expect(cart(page).locator('.group').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+async function tick(page: Page, id: number): Promise<void> {
+  await line(page, id).locator('.line-check').check();
+}
+
+test.describe('cart', () => {
+  test('groups and line rules; tick, one quantity write, delete ticked lines', async ({ page, sb }) => {
+    await openCart(page, sb);
+    await expect(cart(page).locator('.banner-name')).toHaveText('机油满10桶送机滤');
+    await expect(cart(page).locator('.gift-tip')).toContainText('数量0,总价0.00,还差10件可获得赠品');
+    await tick(page, 803);
+    await expect(cart(page).locator('.gift-tip')).toContainText('还差4件可获得赠品');
+    await line(page, 803).locator('.line-check').uncheck();
+    await expect(cart(page).locator('.reduction-tip').first()).toContainText('还差100元,可减10元');
+    await expect(line(page, 804)).toContainText('请将产品数量调整为最小包装量的倍数!');
+    await expect(line(page, 807)).toContainText('请将产品数量调整为不大于限购数量!');
+    await expect(line(page, 805)).toContainText('公司库存不足');
+    await expect(line(page, 805).locator('.notice')).toHaveText('到货提醒');
+    await expect(line(page, 805).locator('.alternates')).toBeVisible();
+    await expect(line(page, 806)).toContainText('主仓发6个，其他仓发4个');
+    await expect(line(page, 804).locator('.line-check')).toBeDisabled();
+
+    await tick(page, 802);
+    await expect(cart(page).locator('.cart-foot .total')).toContainText('¥');
+    const before = await cart(page).locator('.cart-foot .count').textContent();
+    expect(before).toContain('商品：1件');
+    await sb.clearRequests();
+    await line(page, 802).locator('.plus').click();
+    await line(page, 802).locator('.plus').click();
+    await expect(cart(page).locator('.settle')).toBeDisabled();
+    await expect(cart(page).locator('.cart-foot .count')).toHaveText('商品：3件');
+    await expect(cart(page).locator('.settle')).toBeEnabled();
+    const writes = await sb.requests('/cart/shopping-cart/modify-quantity-in-cart');
+    expect(writes.map((w) => w.body)).toEqual([{ id: 802, quantity: 3, channel_id: 99999, purchase_channel: 1 }]);
+
+    await cart(page).locator('.delete-checked').click();
+    await expect(alertText(page)).toHaveText('确认将宝贝删除？');
+    await tapAlertButton(page, '确定');
+    await expect(line(page, 802)).toHaveCount(0);
+    const [deleted] = await sb.requests('/cart/shopping-cart/delete-by-ids');
+    expect(deleted.body).toEqual({ ids: '802' });
+    await page.locator('cart-page app-back-button').click();
+    await expect(page.locator('product-index-page .cart-badge')).toHaveText(String(2 + 6 + 3 + 20 + 10 + 3 + 1 + 5 + 1));
+  });
+
+  test('a lapsed activity refusal asks, and yes leaves the activity and reloads', async ({ page, sb }) => {
+    await openCart(page, sb);
+    await tick(page, 808);
+    await cart(page).locator('.settle').click();
+    await expect(alertText(page)).toHaveText('双十二满减 已失效，是否按原价购买？');
+    await sb.clearRequests();
+    await tapAlertButton(page, '确定');
+    await expect.poll(async () => (await sb.requests('/cart/shopping-cart/list')).length).toBe(1);
+    const [cancel] = await sb.requests('/cart/shopping-cart/cancel-activity');
+    expect(cancel.body).toEqual({ activityIds: [504] });
+    await expect(cart(page).locator('.group', { hasText: '双十二满减' })).toHaveCount(0);
+    await expect(cart(page).locator('input[name="checkall"]')).not.toBeChecked();
+    expect(await sb.requests('/cart/shopping-cart/settle')).toHaveLength(0);
+  });
+
+  test('settle, confirmation, address, submit once on a double tap, then the payment sheet', async ({ page, sb }) => {
+    await openCart(page, sb);
+    await tick(page, 802);
+    await tick(page, 801);
+    await cart(page).locator('.settle').click();
+    const confirm = page.locator('page-shopping-cart');
+    await expect(confirm.locator('ion-title')).toHaveText('确认订单');
+    const [pre] = await sb.requests('/cart/shopping-cart/pre-settle');
+    expect(pre.body).toEqual({ ids: [802, 801], storehouseId: 99999 });
+    await expect(confirm.locator('.delivery')).toContainText('您的订单将拆单后分别发货，具体如下：');
+    await expect(confirm.locator('.address-row')).toContainText('陈德胜');
+    await confirm.locator('.address-row').click();
+    const chooser = page.locator('cart-address-page');
+    await chooser.locator('.address', { hasText: '王建国' }).click();
+    await expect(chooser).toHaveCount(0);
+    await expect(confirm.locator('.address-row')).toContainText('王建国');
+    await confirm.locator('input[name="note"]').fill('周五前送到');
+    await confirm.locator('.pickup input').first().check();
+    await sb.rule({ path: '/cart/shopping-cart/submit-order', action: 'delay', ms: 600 });
+    const submit = confirm.locator('.submit');
+    await submit.click();
+    await submit.click({ force: true });
+    await expect(page.locator('page-payment-sheet-stand-in')).toBeVisible();
+    const submits = await sb.requests('/cart/shopping-cart/submit-order');
+    expect(submits).toHaveLength(1);
+    expect(Object.keys(submits[0].body as object)).toEqual(['ids', 'name', 'note', 'addressId', 'storehouseId', 'couponIds', 'divisionInfo', 'selfPickup']);
+    expect(submits[0].body).toMatchObject({ ids: [802, 801], name: '德邦物流', note: '周五前送到', addressId: 72, storehouseId: 99999, couponIds: [], selfPickup: [11] });
+    await page.locator('page-payment-sheet-stand-in .sheet-close').click();
+    await expect(page.locator('page-payment-sheet-stand-in')).toHaveCount(0);
+    await submit.click();
+    await expect(page.locator('page-payment-sheet-stand-in')).toBeVisible();
+    expect(await sb.requests('/cart/shopping-cart/submit-order')).toHaveLength(1);
+  });
+
+  test('the main-store channel makes an allocation order of the ticked lines and deletes exactly them', async ({ page, sb }) => {
+    await openCart(page, sb, 'staff');
+    await cart(page).locator('input[name="checkall"]').check();
+    await cart(page).locator('.settle').click();
+    await expect(page.locator('page-payment-sheet-stand-in')).toBeVisible();
+    const [add] = await sb.requests('/allocation/allocation/add-from-main-store');
+    expect(add.body).toEqual({ items: ['3019|5', '3025|2'], storeId: 20001 });
+    await expect.poll(async () => (await sb.requests('/cart/shopping-cart/delete-by-ids')).map((r) => r.body)).toEqual([{ ids: '831,832' }]);
+    expect(await sb.requests('/cart/shopping-cart/pre-settle')).toHaveLength(0);
+    await page.locator('page-payment-sheet-stand-in .sheet-close').click();
+    await expect(cart(page).locator('.empty-cart')).toHaveText('购物车空空如也');
+  });
+
+  test('a purchase-limit refusal lists the lines and reloads while the message is open; minus at 1 asks before deleting', async ({ page, sb }) => {
+    await openCart(page, sb);
+    await tick(page, 809);
+    await sb.clearRequests();
+    await cart(page).locator('.settle').click();
+    await expect(alertText(page)).toHaveText('超出限购数量:EO3011(可购数量：2)');
+    await expect.poll(async () => (await sb.requests('/cart/shopping-cart/list')).length).toBe(1);
+    await tapAlertButton(page, '确定');
+    await line(page, 802).locator('.minus').click();
+    await expect(alertText(page)).toHaveText('确认将这个宝贝删除？');
+    await tapAlertButton(page, '确定');
+    await expect(line(page, 802)).toHaveCount(0);
+    const [deleted] = await sb.requests('/cart/shopping-cart/delete');
+    expect(deleted.query).toEqual({ id: '802' });
+  });
+
+  test('a refused order shows the message and goes back to the cart as it was', async ({ page, sb }) => {
+    await openCart(page, sb);
+    await tick(page, 802);
+    await cart(page).locator('.settle').click();
+    const confirm = page.locator('page-shopping-cart');
+    await expect(confirm.locator('.submit')).toBeVisible();
+    await sb.rule({ path: '/cart/shopping-cart/submit-order', action: 'code2000', message: '库存已变化，请重新结算' });
+    await confirm.locator('.submit').click();
+    await expect(alertText(page)).toHaveText('库存已变化，请重新结算');
+    await tapAlertButton(page, '确定');
+    await expect(confirm).toHaveCount(0);
+    await expect(line(page, 802).locator('.line-check')).toBeChecked();
+  });
+});

@@ -1,0 +1,274 @@
+import type { Page } from '@playwright/test';
+import { alertText, expect, fillIon, openPage, signIn, tapAlertButton, test } from './support/fixtures';
+import type { SandboxClient } from './support/sandbox-client';
+
+async function noPops(sb: SandboxClient): Promise<void> {
+  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
+}
+
+const list = (page: Page) => page.locator('page-stock-order-list');
+const detail = (page: Page) => page.locator('page-stock-order-detail');
+const card = (page: Page, number: string) => list(page).getByTestId('stock-order').filter({ hasText: number });
+
+/** Draws a short stroke on the signature pad. */
+async function draw(page: Page): Promise<void> {
+  const pad = page.getByTestId('signature-pad');
+  await pad.scrollIntoViewIfNeeded();
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 100);
+  await page.mouse.down();
+  for (const [dx, dy] of [[80, 60], [140, 120], [200, 70], [260, 130]]) await page.mouse.move(box.x + dx, box.y + dy, { steps: 4 });
+  await page.mouse.up();
+}
+
+async function openOrders(page: Page, status = ''): Promise<void> {
+  await openPage(page, 'stock', 'stockOrderList', { status });
+  await expect(list(page).getByTestId('stock-order').first()).toBeVisible();
+}
+
+async function openOrder(page: Page, status: string, number: string): Promise<void> {
+  await openOrders(page, status);
+  await card(page, number).getByRole('button', { name: '查看详情' }).click();
+  await expect(detail(page).locator('.row', { hasText: '订单编号' })).toContainText(number);
+}
+
+test.describe('purchase orders', () => {
+  test('from the home notice: 待签章 with badges, draw, sign, and the list reloads', async ({ page, sb }) => {
+    await noPops(sb);
+    await signIn(page, 'admin');
+    await page.getByTestId('sign-notice').click();
+    await expect(list(page).locator('ion-segment-button.segment-button-checked')).toContainText('待签章');
+    await expect(list(page).locator('ion-segment-button[data-status="10000"] ion-badge')).toHaveText('8');
+    await expect(list(page).locator('ion-segment-button[data-status="10400"] ion-badge')).toHaveText('2');
+    await expect(list(page).locator('ion-segment-button[data-status=""] ion-badge')).toHaveCount(0);
+    await expect(list(page).getByTestId('stock-order')).toHaveCount(2);
+    const [first] = await sb.requests('/stock/order/list');
+    expect(first.body).toEqual({ status: '10400' });
+    expect(first.query).toEqual({ page: '1' });
+
+    await card(page, 'JH202603060031').getByRole('button', { name: '签收' }).click();
+    const sign = page.locator('page-stock-order-signature');
+    await expect(sign.locator('ion-title')).toHaveText('待签章');
+    await expect(sign.locator('.row', { hasText: '物流方式' }).first()).toContainText('德邦物流');
+    await expect(sign.locator('order-item-rows .item')).toHaveCount(10);
+    await sign.getByText('查看更多').click();
+    await expect(sign.locator('order-item-rows .item')).toHaveCount(14);
+    await expect(sign.getByText('查看更多')).toHaveCount(0);
+    await expect(sign.locator('ion-input[name="idNumber"] input')).toHaveValue('440106198203150031');
+
+    await sign.getByRole('button', { name: '确认' }).click();
+    await expect(alertText(page)).toHaveText('还未签名');
+    await tapAlertButton(page, '确定');
+    await draw(page);
+    await sign.getByRole('button', { name: '重写' }).click();
+    await sign.getByRole('button', { name: '确认' }).click();
+    await expect(alertText(page)).toHaveText('还未签名');
+    await tapAlertButton(page, '确定');
+    expect(await sb.requests('/stock/order/get-upload-url')).toHaveLength(0);
+
+    await draw(page);
+    await sb.clearRequests();
+    await sign.getByRole('button', { name: '确认' }).click();
+    await expect(alertText(page)).toHaveText('签章成功');
+    const [upload] = await sb.requests('/stock/order/sandbox-signature-upload');
+    expect(upload.hasSession).toBe(false);
+    expect(upload.headers['app-version'] ?? null).toBeNull();
+    // the sandbox takes only the form with the whole data URL percent-encoded (a raw "+" would arrive as a blank)
+    expect(upload.body).toEqual({ bytes: expect.any(Number), contentType: 'application/x-www-form-urlencoded' });
+    const [signed] = await sb.requests('/stock/order/sign');
+    expect(signed.body).toEqual({ orderId: 9276, idNumber: '440106198203150031', name: '陈德胜', signUrl: expect.stringMatching(/^sign\//) });
+    await tapAlertButton(page, '确定');
+    await expect(sign).toHaveCount(0);
+    await expect(list(page).getByTestId('stock-order')).toHaveCount(1);
+    expect((await sb.requests('/stock/order/list')).length).toBe(1);
+  });
+
+  test('without signing rights the drawn signature is refused; a failed upload keeps the page', async ({ page, sb }) => {
+    await signIn(page, 'staff');
+    await openPage(page, 'stock', 'stockOrderSignature', { id: 9264 });
+    const sign = page.locator('page-stock-order-signature');
+    await expect(sign.locator('ion-title')).toHaveText('待签章');
+    await draw(page);
+    await sign.getByRole('button', { name: '确认' }).click();
+    await expect(alertText(page)).toHaveText('没有签章权限');
+    await tapAlertButton(page, '确定');
+    expect(await sb.requests('/stock/order/get-upload-url')).toHaveLength(0);
+
+    // an upload address that is not a web address is refused without sending anything
+    await sb.rule({ path: '/distribution/get-profile', action: 'reply', data: { user: { certificateNumber: '440111199107220046', name: '李晓燕', signPermission: true } } });
+    await page.locator('page-stock-order-signature ion-back-button').click();
+    await openPage(page, 'stock', 'stockOrderSignature', { id: 9264 });
+    await draw(page);
+    await sb.rule({ path: '/stock/order/get-upload-url', action: 'reply', data: 'javascript:alert(1)' });
+    await sign.getByRole('button', { name: '确认' }).click();
+    await expect(alertText(page)).toHaveText('签名上传失败');
+    await tapAlertButton(page, '确定');
+    await expect(sign.getByRole('button', { name: '确认' })).toBeEnabled();
+    expect(await sb.requests('/stock/order/sign')).toHaveLength(0);
+  });
+
+  test('pay one order from the balance: the sheet offers the balance, the detail reloads', async ({ page, sb }) => {
+    await signIn(page, 'admin');
+    await openOrder(page, '10000', 'JH202603120018');
+    await expect(detail(page).locator('ion-title')).toHaveText('待付款');
+    await detail(page).getByRole('button', { name: '立即付款' }).click();
+    const sheet = page.locator('page-stock-order-payment-index');
+    await expect(sheet.locator('.amount')).toHaveText('需要付款：1268.00元');
+    await expect(sheet.locator('ion-radio')).toHaveText([' 账户余额(3000元)', '生意贷']);
+    await sheet.getByRole('button', { name: '确定付款' }).click();
+    const actions = page.locator('ion-action-sheet');
+    await expect(actions.locator('button')).toHaveText(['需要付款 ：1268.00 元', '付款方式 ：账户余额 (3000元)', '确认付款']);
+    await actions.getByRole('button', { name: '确认付款' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(detail(page).locator('ion-title')).toHaveText('待发货');
+    await expect(detail(page).getByRole('button', { name: '立即付款' })).toHaveCount(0);
+    const [paid] = await sb.requests('/stock/order/pay-by-balance');
+    expect(paid.body).toEqual({ ids: [9301] });
+    expect((await sb.requests('/stock/order/get-unpaid-orders-infos'))[0]!.body).toEqual({ ids: [9301] });
+    // the list below reloads when it shows again
+    await page.locator('page-stock-order-detail ion-back-button').click();
+    await expect(card(page, 'JH202603120018')).toHaveCount(0);
+  });
+
+  test('pay an order partly online: rest, recharge page, QR polling until paid', async ({ page, sb }) => {
+    await signIn(page, 'admin');
+    await openOrder(page, '10000', 'JH202603120025');
+    await detail(page).getByRole('button', { name: '立即付款' }).click();
+    const sheet = page.locator('page-stock-order-payment-index');
+    await expect(sheet.locator('ion-radio')).toHaveText(['在线支付', '生意贷']);
+    await sheet.getByRole('button', { name: '确定付款' }).click();
+    await expect(page.locator('ion-action-sheet button').nth(2)).toHaveText('还需在线支付 ：3880.00元');
+    await page.locator('ion-action-sheet').getByRole('button', { name: '下一步' }).click();
+    const recharge = page.locator('page-index');
+    await expect(recharge.locator('ion-input[name="amount"] input')).toHaveValue('3880.00');
+    await expect(recharge.locator('ion-input[name="amount"] input')).toHaveAttribute('readonly', '');
+    await expect(sheet).toHaveCount(0);
+    await recharge.getByRole('button', { name: '确认充值' }).click();
+    await expect(page.locator('page-payment').getByTestId('payment-qrcode')).toBeVisible();
+    const [pay] = await sb.requests('/payment/payment/online-pay');
+    const [reference] = await sb.requests('/stock/order/pay-online');
+    expect(reference.body).toEqual({ ids: [9302] });
+    expect(pay.body).toEqual({ amount: '3880.00', method: 'wechat', type: 2100, relatedNumber: expect.stringMatching(/^PO/) });
+    await expect(page.locator('ion-toast')).toContainText('充值支付成功！', { timeout: 15_000 });
+    expect(await sb.requests('/payment/payment/get-details')).toHaveLength(4);
+    // the payment and recharge pages have left: the detail shows the paid order
+    await expect(page.locator('page-payment')).toHaveCount(0);
+    await expect(recharge).toHaveCount(0);
+    await expect(detail(page).locator('ion-title')).toHaveText('待发货');
+  });
+
+  test('a split purchase with a sibling that cannot be cancelled is refused; its payment names the siblings', async ({ page, sb }) => {
+    await signIn(page, 'admin');
+    await openOrder(page, '10000', 'JH202603100011');
+    await detail(page).getByRole('button', { name: '取消订单' }).click();
+    await expect(alertText(page)).toHaveText(
+      '该订单已参与活动，需与订单JH202603100012,JH202603100013一起处理，订单JH202603100013无法取消，需联系客服处理',
+    );
+    await tapAlertButton(page, '确定');
+    expect(await sb.requests('/stock/order/cancel')).toHaveLength(0);
+
+    await page.locator('page-stock-order-detail ion-back-button').click();
+    await card(page, 'JH202603080021').getByRole('button', { name: '查看详情' }).click();
+    await detail(page).getByRole('button', { name: '取消订单' }).click();
+    await expect(alertText(page)).toHaveText('该订单已参与活动，需与订单JH202603080022一起取消。确定要取消？');
+    await tapAlertButton(page, '确定');
+    await expect(detail(page).locator('ion-title')).toHaveText('已取消');
+    const [cancel] = await sb.requests('/stock/order/cancel');
+    expect(cancel.query).toEqual({ id: '9320' });
+  });
+
+  test('a loan-financed order cannot be paid; failures of the list show the message', async ({ page, sb }) => {
+    await signIn(page, 'admin');
+    await openOrder(page, '10000', 'JH202603110061');
+    await expect(detail(page).locator('.tag, .loan')).toHaveCount(0);
+    await detail(page).getByRole('button', { name: '立即付款' }).click();
+    await expect(alertText(page)).toHaveText('订单已申请垫付，不能进行支付，请等待审核！');
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('page-stock-order-payment-index')).toHaveCount(0);
+
+    await page.locator('page-stock-order-detail ion-back-button').click();
+    await sb.rule({ path: '/stock/order/list', action: 'code2000', message: '订单服务维护中' });
+    await list(page).locator('ion-segment-button[data-status="10200"]').click();
+    await expect(alertText(page)).toHaveText('订单服务维护中');
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await sb.rule({ path: '/stock/order/list', action: 'malformed' });
+    await list(page).locator('ion-segment-button[data-status="10300"]').click();
+    await expect(alertText(page)).toHaveText('系统错误，请稍后重试！');
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('recharge', () => {
+  test('a plain recharge by Alipay, then its record', async ({ page, sb }) => {
+    await signIn(page, 'admin');
+    await openPage(page, 'accounting', 'rechargeIndex', {});
+    const recharge = page.locator('page-index');
+    await expect(recharge.getByText('我要贷款')).toBeVisible();
+    await recharge.getByRole('button', { name: '确认充值' }).click();
+    await expect(alertText(page)).toHaveText('充值金额不能小于等于0！');
+    await tapAlertButton(page, '确定');
+    await page.locator('page-payment').getByRole('button', { name: '返回' }).click();
+    await fillIon(page, 'amount', '12.345');
+    await recharge.getByRole('button', { name: '确认充值' }).click();
+    await expect(alertText(page)).toHaveText('请输入正确的充值金额！');
+    await tapAlertButton(page, '确定');
+    await page.locator('page-payment').getByRole('button', { name: '返回' }).click();
+    expect(await sb.requests('/payment/payment/online-pay')).toHaveLength(0);
+
+    await fillIon(page, 'amount', '50');
+    await recharge.locator('ion-radio[value="alipay"]').click();
+    await recharge.getByRole('button', { name: '确认充值' }).click();
+    await expect(page.locator('page-payment .method')).toHaveText('支付方式：支付宝');
+    await expect(page.locator('ion-toast')).toContainText('充值支付成功！', { timeout: 15_000 });
+    const [pay] = await sb.requests('/payment/payment/online-pay');
+    expect(pay.body).toEqual({ amount: '50', method: 'alipay' });
+    const records = page.locator('page-list');
+    await expect(records.locator('ion-item.record').first()).toContainText('+ 50.00');
+    await expect(page.locator('page-payment')).toHaveCount(0);
+    await records.locator('ion-item.record').first().click();
+    const one = page.locator('page-detail');
+    await expect(one.locator('ion-item', { hasText: '充值金额' })).toContainText('50.00');
+    await expect(one.getByTestId('method-icon')).toHaveAttribute('src', /alipay/);
+    // Back from the records leads to the recharge page, not the paid QR code
+    await one.locator('ion-back-button').click();
+    await records.locator('ion-back-button').click();
+    await expect(recharge.locator('ion-title')).toHaveText('账户充值');
+  });
+
+  test('a closed payment stops the polling; a refused check shows its message; a staff member has no loan row', async ({ page, sb }) => {
+    await signIn(page, 'staff');
+    await openPage(page, 'accounting', 'rechargeIndex', {});
+    const recharge = page.locator('page-index');
+    await expect(recharge.getByRole('button', { name: '确认充值' })).toBeVisible();
+    await expect(recharge.getByText('我要贷款')).toHaveCount(0);
+    await sb.rule({ path: '/payment/payment/get-details', action: 'reply', data: { isPaySuccess: false, isPendingPay: false, statusName: '已关闭' } });
+    await fillIon(page, 'amount', '20');
+    await recharge.getByRole('button', { name: '确认充值' }).click();
+    await expect(page.locator('ion-toast')).toContainText('充值异常：已关闭');
+    await expect(page.locator('page-payment').getByTestId('payment-qrcode')).toBeVisible();
+    await page.waitForTimeout(2500);
+    expect(await sb.requests('/payment/payment/get-details')).toHaveLength(1);
+
+    await page.locator('page-payment').getByRole('button', { name: '返回' }).click();
+    await sb.clearRules();
+    await sb.rule({ path: '/payment/payment/get-details', action: 'code2000', message: '支付单不存在', times: 1 });
+    await recharge.getByRole('button', { name: '确认充值' }).click();
+    await expect(alertText(page)).toHaveText('支付单不存在');
+    await tapAlertButton(page, '确定');
+    await page.waitForTimeout(2500);
+    expect((await sb.requests('/payment/payment/get-details')).length).toBe(2);
+  });
+
+  test('a lost session while paying leads back to the login page', async ({ page, sb }) => {
+    await signIn(page, 'admin');
+    await openPage(page, 'accounting', 'rechargeIndex', {});
+    await fillIon(page, 'amount', '20');
+    await sb.rule({ path: '/payment/payment/online-pay', action: 'code5000' });
+    await page.locator('page-index').getByRole('button', { name: '确认充值' }).click();
+    await expect(alertText(page)).toHaveText('登录已失效，请重新登录');
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('page-login')).toBeVisible();
+  });
+});

@@ -1,0 +1,784 @@
+/**
+ * Purchasing from the platform: /cart/... on the API (the catalogue of the "进货" tab, its filter
+ * lists, and the server-side cart), plus /product/product/detail for the same products.
+ * Data: fixtures/cart.json. The cart itself is runtime state, seeded from the fixture's `cart`.
+ */
+import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
+import { defineRoutes } from '../lib/router';
+import { addCampaignProduct, campaignCartQuantity } from './activity';
+import type { RouteContext } from '../lib/types';
+
+interface ProductRecord {
+  id: number;
+  name: string;
+  number: string;
+  supplierNumbers: string;
+  brandId: number;
+  brandName: string;
+  categoryId: number;
+  categoryName: string;
+  topCategoryId: number;
+  pic: string;
+  mpq: number;
+  storehouseQuantity: number;
+  quantity: number;
+  salesVolume: number;
+  joinPrice: string;
+  discountPrice: string;
+  description: string;
+  transitQuantity: number;
+  createdDaysAgo: number;
+  typeId: number;
+  unit: string;
+  packageSize: string;
+  marketPrice: string;
+  salePrice: string;
+  carLineIds: number[];
+}
+
+interface GroupRecord {
+  id: number;
+  line_name: string;
+  name: string;
+  carLineId: number;
+  productIds: number[];
+}
+
+interface Option {
+  id: number;
+  name: string;
+}
+
+interface TreeNode {
+  id: number;
+  name: string;
+  catalog?: boolean;
+  children?: TreeNode[];
+}
+
+interface CartFixture {
+  products: ProductRecord[];
+  groups: GroupRecord[];
+  types: Option[];
+  carLines: Option[];
+  productTypes: Option[];
+  categories: Option[];
+  kindCategories: Record<string, number[]>;
+  brands: Option[];
+  tree: TreeNode[];
+  catalogMap: Record<string, number[]>;
+  notes: Record<string, { id: number; note: string }[]>;
+  channels: Record<string, ChannelRecord>;
+  activities: ActivityRecord[];
+  cartLines: LineRecord[];
+  addresses: { id: number; isDefault: boolean; detail: Record<string, unknown> }[];
+  logistics: Option[];
+  giftPackages: Record<string, { id: number; name: string; type: number }[]>;
+  coupons: Record<string, unknown>[];
+}
+
+interface ChannelRecord {
+  users?: string[];
+  channelType: number;
+  channelId: number;
+  parentDistribution: string;
+  storehouses: Option[];
+}
+
+interface ActivityRecord {
+  activityId: number;
+  type: number;
+  name: string;
+  startTime: string;
+  endTime: string;
+  conditionContent?: unknown;
+  isJoined: number;
+  lapsed?: boolean;
+  storehouses: number[];
+  lastSelectPackageId?: number;
+}
+
+/** A cart line; the optional fields override the product's for the rules it is to show. */
+interface LineRecord {
+  id: number;
+  channel: number;
+  productId: number;
+  quantity: number;
+  activityId: number;
+  matchActivities?: number[];
+  noticeStatus?: number;
+  storehouseStock?: number;
+  mainDeliveryStorehouseStock?: number;
+  purchaseLimit?: number;
+  /** What the platform still lets the shop buy: pre-settle refuses more (2020). */
+  remainingLimit?: number;
+  isSellable?: boolean;
+  alternates?: number[];
+}
+
+const PAGE_SIZE = 10;
+/** Categories of the third tree level stand for their parent category's products. */
+const SUB_CATEGORY: Record<string, number> = { 1001: 1, 1002: 1, 3001: 3, 3002: 3, 5001: 5 };
+
+const fixture = (ctx: RouteContext) => ctx.state.table<CartFixture>('cart');
+
+/** The purchase index writes to the company storehouse's cart. */
+const INDEX_CHANNEL = 99999;
+
+interface CartState {
+  lines: LineRecord[];
+  activities: ActivityRecord[];
+  allocations: { id: number; storeId: unknown; items: string[]; status: number }[];
+}
+
+/** The cart lines and the activities, seeded from the fixture, changed in place. */
+function state(ctx: RouteContext): CartState {
+  return ctx.state.area('cart', () => ({
+    lines: fixture(ctx).cartLines.map((l) => ({ ...l })),
+    activities: fixture(ctx).activities.map((a) => ({ ...a })),
+    allocations: [],
+  }));
+}
+
+/** The index's view of the cart: quantity per product in the company storehouse. */
+function cart(ctx: RouteContext): Map<number, number> {
+  const map = new Map<number, number>();
+  for (const l of state(ctx).lines) if (l.channel === INDEX_CHANNEL) map.set(l.productId, (map.get(l.productId) ?? 0) + l.quantity);
+  return map;
+}
+
+function totalQuantity(ctx: RouteContext): number {
+  return state(ctx).lines.filter((l) => l.channel === INDEX_CHANNEL).reduce((sum, l) => sum + l.quantity, 0);
+}
+
+function nextLineId(ctx: RouteContext): number {
+  return state(ctx).lines.reduce((max, l) => Math.max(max, l.id), 900) + 1;
+}
+
+function product(ctx: RouteContext, id: unknown): ProductRecord | undefined {
+  return fixture(ctx).products.find((p) => String(p.id) === String(id));
+}
+
+function picture(ctx: RouteContext, name: string): string {
+  return `${ctx.origin}/${ctx.env}/article/sandbox-picture/${encodeURIComponent(name)}.svg`;
+}
+
+/** A list card of one product, with its cart quantity and the shop's notes. */
+function row(ctx: RouteContext, p: ProductRecord) {
+  return {
+    id: p.id,
+    name: p.name,
+    pic: picture(ctx, p.pic),
+    number: p.number,
+    supplierNumbers: p.supplierNumbers,
+    brandName: p.brandName,
+    categoryName: p.categoryName,
+    mpq: p.mpq,
+    storehouseQuantity: p.storehouseQuantity,
+    quantity: p.quantity,
+    salesVolume: p.salesVolume,
+    joinPrice: p.joinPrice,
+    discountPrice: p.discountPrice,
+    cartItemQuantity: cart(ctx).get(p.id) ?? 0,
+    distributionNotes: fixture(ctx).notes[String(p.id)] ?? [],
+    description: p.description,
+    transitQuantity: p.transitQuantity,
+  };
+}
+
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : value === '' || value === undefined || value === null ? [] : [value]);
+const ids = (value: unknown): Set<string> => new Set(asList(value).map((v) => String(v)));
+
+function byCategories(p: ProductRecord, categories: Set<string>): boolean {
+  if (categories.size === 0) return true;
+  for (const c of categories) {
+    const target = SUB_CATEGORY[c] ?? Number(c);
+    if (String(p.categoryId) === String(target)) return true;
+  }
+  return false;
+}
+
+function byBrands(p: ProductRecord, brands: Set<string>): boolean {
+  brands.delete('');
+  return brands.size === 0 || brands.has(String(p.brandId));
+}
+
+function byNumber(p: ProductRecord, number: string): boolean {
+  const n = number.trim().toLowerCase();
+  return !n || p.number.toLowerCase().includes(n) || p.supplierNumbers.toLowerCase().includes(n);
+}
+
+function sorted(rows: ProductRecord[], orderType: unknown, key: (p: ProductRecord) => number): ProductRecord[] {
+  const up = String(orderType) !== '11';
+  return [...rows].sort((a, b) => (up ? key(a) - key(b) : key(b) - key(a)) || a.id - b.id);
+}
+
+/** "YYYY-MM-DD/YYYY-MM-DD" → whole days back of the start and end from today. */
+function periodDays(value: string): { from: number; to: number } | null {
+  const [start, end] = value.split('/');
+  const day = (s: string | undefined) => {
+    const t = Date.parse(String(s) + 'T00:00:00');
+    if (Number.isNaN(t)) return null;
+    const today = new Date();
+    today.setHours(0, 0, 0, 0);
+    return Math.round((today.getTime() - t) / 86400000);
+  };
+  const from = day(start);
+  const to = day(end);
+  if (from === null || to === null) return null;
+  return { from, to };
+}
+
+function treeMatching(nodes: TreeNode[], name: string): TreeNode[] {
+  if (!name) return nodes;
+  const out: TreeNode[] = [];
+  for (const node of nodes) {
+    const children = treeMatching(node.children ?? [], name);
+    if (node.name.includes(name) || children.length > 0) out.push({ ...node, children: node.name.includes(name) ? (node.children ?? []) : children });
+  }
+  return out;
+}
+
+function brandsOf(ctx: RouteContext, products: ProductRecord[]): Option[] {
+  const wanted = new Set(products.map((p) => p.brandId));
+  return fixture(ctx).brands.filter((b) => wanted.has(b.id));
+}
+
+function productsOfCategories(ctx: RouteContext, categories: unknown): ProductRecord[] {
+  const set = ids(categories);
+  return fixture(ctx).products.filter((p) => byCategories(p, set));
+}
+
+function productsOfKind(ctx: RouteContext, kind: string): ProductRecord[] {
+  if (kind === '') return fixture(ctx).products;
+  const cats = new Set((fixture(ctx).kindCategories[kind] ?? []).map(String));
+  return fixture(ctx).products.filter((p) => cats.has(String(p.categoryId)));
+}
+
+function setQuantity(ctx: RouteContext, productId: unknown, quantity: unknown): void {
+  const p = product(ctx, productId);
+  if (!p) throw new ApiFailure('产品不存在或已下架');
+  const n = Math.floor(Number(quantity));
+  if (!Number.isFinite(n) || n < 0) throw new ApiFailure('数量不正确');
+  const lines = state(ctx).lines;
+  const mine = lines.filter((l) => l.channel === INDEX_CHANNEL && l.productId === p.id);
+  if (n === 0) {
+    state(ctx).lines = lines.filter((l) => !mine.includes(l));
+    return;
+  }
+  if (mine.length === 0) lines.push({ id: nextLineId(ctx), channel: INDEX_CHANNEL, productId: p.id, quantity: n, activityId: 0 });
+  else {
+    mine[0].quantity = n;
+    state(ctx).lines = lines.filter((l) => !mine.slice(1).includes(l));
+  }
+}
+
+/** The channel a sign-in's cart opens with: the main store for its staff, else the company storehouse. */
+function channelOf(ctx: RouteContext): ChannelRecord {
+  const channels = fixture(ctx).channels;
+  const username = String((ctx.user as { username?: unknown } | undefined)?.username ?? '');
+  const main = channels['mainStore'];
+  return main?.users?.includes(username) ? main : channels['default'];
+}
+
+function activity(ctx: RouteContext, id: unknown): ActivityRecord | undefined {
+  return state(ctx).activities.find((a) => String(a.activityId) === String(id));
+}
+
+/** A cart line as the cart page reads it. */
+function lineView(ctx: RouteContext, l: LineRecord) {
+  const p = product(ctx, l.productId) as ProductRecord;
+  const alternates = (l.alternates ?? []).map((id) => product(ctx, id)).filter((a): a is ProductRecord => !!a);
+  return {
+    id: l.id,
+    quantity: l.quantity,
+    activityId: l.activityId,
+    matchActivities: (l.matchActivities ?? []).map((id) => activity(ctx, id)).filter((a): a is ActivityRecord => !!a).map((a) => ({ activity_id: a.activityId, name: a.name })),
+    noticeStatus: l.noticeStatus ?? 0,
+    storehouseStock: l.storehouseStock ?? p.storehouseQuantity,
+    mainDeliveryStorehouseStock: l.mainDeliveryStorehouseStock ?? l.quantity,
+    distributionStock: { quantity: p.quantity, inTransit: p.transitQuantity },
+    alternates: alternates.map((a) => ({ id: a.id, storehouseStock: a.storehouseQuantity, supplierNumber: a.supplierNumbers, joinPrice: a.joinPrice })),
+    product: {
+      id: p.id,
+      name: p.name,
+      pic: picture(ctx, p.pic),
+      brandName: p.brandName,
+      categoryName: p.categoryName,
+      number: p.number,
+      supplierNumber: p.supplierNumbers,
+      mpq: p.mpq,
+      purchaseLimit: l.purchaseLimit ?? 0,
+      joinPrice: p.joinPrice,
+      discountPrice: p.discountPrice,
+      description: p.description,
+      isSellable: l.isSellable ?? true,
+    },
+  };
+}
+
+const GROUP_NAMES: Record<number, string> = { 1005: '促销活动', 1007: '满减专区', 1008: '满赠专区' };
+
+/** The lines of a channel in groups: the plain lines first, then one group per activity the shop joined. */
+function groupsOf(ctx: RouteContext, lines: LineRecord[], channel: number) {
+  const plain = lines.filter((l) => !activity(ctx, l.activityId));
+  const groups: Record<string, unknown>[] = [];
+  if (plain.length) groups.push({ type: 0, name: '普通商品', activityInfo: null, items: plain.map((l) => lineView(ctx, l)) });
+  for (const a of state(ctx).activities) {
+    if (!a.isJoined || !a.storehouses.includes(channel)) continue;
+    const mine = lines.filter((l) => l.activityId === a.activityId);
+    groups.push({
+      type: a.type,
+      name: a.name,
+      activityInfo: { activityId: a.activityId, type: a.type, name: a.name, startTime: a.startTime, conditionContent: a.conditionContent, lastSelectPackageId: a.lastSelectPackageId ?? 0 },
+      items: mine.map((l) => lineView(ctx, l)),
+      isPromotion: a.type === 1005,
+      isReduction: a.type === 1007,
+      isFullGift: a.type === 1008,
+      isDaily: false,
+      label: GROUP_NAMES[a.type],
+    });
+  }
+  return groups;
+}
+
+function lineById(ctx: RouteContext, id: unknown): LineRecord {
+  const line = state(ctx).lines.find((l) => String(l.id) === String(id));
+  if (!line) throw new ApiFailure('购物车商品不存在，请刷新后重试');
+  return line;
+}
+
+function idsOf(value: unknown): string[] {
+  if (Array.isArray(value)) return value.map(String);
+  return String(value ?? '')
+    .split(',')
+    .map((v) => v.trim())
+    .filter(Boolean);
+}
+
+const money = (n: number) => (Math.round(n * 100) / 100).toFixed(2);
+
+/** The settle answer of the checked lines of a channel. */
+function settleAnswer(ctx: RouteContext, lines: LineRecord[], channel: number) {
+  let total = 0;
+  let original = 0;
+  const groups = groupsOf(ctx, lines, channel)
+    .filter((g) => (g['items'] as unknown[]).length > 0)
+    .map((g) => {
+    const items = (g['items'] as ReturnType<typeof lineView>[]).map((l) => ({
+      ...l,
+      totalPrice: money(Number(l.product.discountPrice) * l.quantity),
+    }));
+    const amount = items.reduce((sum, l) => sum + Number(l.totalPrice), 0);
+    original += items.reduce((sum, l) => sum + Number(l.product.joinPrice) * l.quantity, 0);
+    let discount = 0;
+    const gifts: Record<string, unknown>[] = [];
+    if (g['type'] === 1007) {
+      const rules = Object.entries((g['activityInfo'] as { conditionContent: Record<string, number> }).conditionContent).map(([k, v]) => [Number(k), v] as const);
+      for (const [threshold, off] of rules) if (amount >= threshold) discount = Math.max(discount, off);
+    }
+    if (g['type'] === 1008) {
+      const filter = product(ctx, 3019) as ProductRecord;
+      gifts.push({ name: filter.name, number: filter.number, supplierNumber: filter.supplierNumbers, joinPrice: filter.joinPrice, quantity: 1, excessUnitAmount: 0, excessTotalAmount: 0 });
+    }
+    total += amount - discount;
+    return {
+      ...g,
+      items,
+      discountContent: { totalPrice: discount ? money(discount) : 0, products: gifts },
+      quantity: items.reduce((sum, l) => sum + l.quantity, 0),
+      totalPrice: money(amount - discount),
+    };
+  });
+  const products = lines.map((l) => {
+    const p = product(ctx, l.productId) as ProductRecord;
+    return { id: p.id, number: p.number, supplierNumber: p.supplierNumbers, name: p.name, quantity: l.quantity };
+  });
+  const half = Math.ceil(products.length / 2);
+  const division =
+    products.length > 1 && channel === INDEX_CHANNEL
+      ? {
+          mainStorehouse: [{ storehouse: { id: 11, name: '广州中心仓', isSelfPickup: false }, product: products.slice(0, half) }],
+          assistStorehouse: [{ storehouse: { id: 31, name: '佛山协同仓', isSelfPickup: false }, product: products.slice(half) }],
+        }
+      : { mainStorehouse: [{ storehouse: { id: channel === INDEX_CHANNEL ? 11 : 12, name: channel === INDEX_CHANNEL ? '广州中心仓' : '广州仓', isSelfPickup: false }, product: products }], assistStorehouse: [] };
+  const address = channel === INDEX_CHANNEL ? fixture(ctx).addresses.find((a) => a.isDefault) : undefined;
+  return {
+    cartItems: groups,
+    total: { price: money(total), originalPrice: money(original) },
+    addresses: address ?? { id: 0, isDefault: false, detail: {} },
+    logistics: fixture(ctx).logistics[0],
+    couponItems: fixture(ctx).coupons,
+    couponProducts: lines.map((l) => ({ itemId: l.id, totalPrice: money(Number((product(ctx, l.productId) as ProductRecord).discountPrice) * l.quantity) })),
+    division,
+  };
+}
+
+function checkedLinesOf(ctx: RouteContext): { lines: LineRecord[]; channel: number } {
+  const wanted = new Set(idsOf(ctx.input['ids']));
+  const channel = Number(ctx.input['storehouseId']);
+  const lines = state(ctx).lines.filter((l) => wanted.has(String(l.id)) && l.channel === channel);
+  if (lines.length === 0) throw new ApiFailure('请先选中产品');
+  return { lines, channel };
+}
+
+export default defineRoutes({
+  name: 'cart',
+  routes: [
+    // ---- catalogue lists ----
+    {
+      method: 'POST',
+      path: '/cart/product/list',
+      handle: (ctx) => {
+        const f = fixture(ctx);
+        const car = text(ctx.input, 'car').trim();
+        const lines = ids(ctx.input['carLineId']);
+        const cats = ids(ctx.input['categoryId']);
+        const brands = ids(ctx.input['brandId']);
+        const kind = text(ctx.input, 'type');
+        const kindProducts = new Set(productsOfKind(ctx, kind).map((p) => p.id));
+        const groups = f.groups
+          .filter((g) => (!car || (g.line_name + g.name).includes(car)) && (lines.size === 0 || lines.has(String(g.carLineId))))
+          .map((g) => {
+            const items = sorted(
+              g.productIds
+                .map((id) => product(ctx, id))
+                .filter((p): p is ProductRecord => !!p && kindProducts.has(p.id) && byCategories(p, cats) && byBrands(p, new Set(brands))),
+              ctx.input['orderType'],
+              (p) => p.salesVolume,
+            );
+            return { id: g.id, line_name: g.line_name, name: g.name, batchnum: 0, items: items.map((p) => row(ctx, p)) };
+          })
+          .filter((g) => g.items.length > 0);
+        return ok(paginate(groups, ctx.query['page'], 5));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cart/product/product-list',
+      handle: (ctx) => {
+        const rows = fixture(ctx).products.filter(
+          (p) => byNumber(p, text(ctx.input, 'number')) && byBrands(p, ids(ctx.input['brandId'])) && byCategories(p, ids(ctx.input['categoryId'])),
+        );
+        const page = paginate(sorted(rows, ctx.input['orderType'], (p) => p.salesVolume), ctx.query['page'], PAGE_SIZE);
+        return ok({ items: page.items.map((p) => row(ctx, p)), hasNextPage: page.hasNextPage });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cart/sales/list',
+      handle: (ctx) => {
+        const rows = fixture(ctx).products.filter(
+          (p) => byNumber(p, text(ctx.input, 'number')) && byBrands(p, ids(ctx.input['brand_id'])) && byCategories(p, ids(ctx.input['category_id'])),
+        );
+        const page = paginate(sorted(rows, ctx.input['orderType'], (p) => p.salesVolume), ctx.query['page'], PAGE_SIZE);
+        // 30-day sales of the page's products; on each page one product has none and one sold none
+        const sales: Record<string, number> = {};
+        page.items.forEach((p, i) => {
+          if (p.id === 3004) sales[p.id] = 8;
+          else if (p.id === 3005) sales[p.id] = 4;
+          else if (i === 1) sales[p.id] = 0;
+          else if (i !== 2) sales[p.id] = Math.max(1, Math.round(p.salesVolume / 12));
+        });
+        return ok({ items: page.items.map((p) => row(ctx, p)), hasNextPage: page.hasNextPage, sales });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cart/stock/list',
+      handle: (ctx) => {
+        const start = text(ctx.input, 'stockNumStart').trim();
+        const end = text(ctx.input, 'stockNumEnd').trim();
+        const rows = fixture(ctx).products.filter(
+          (p) =>
+            byNumber(p, text(ctx.input, 'number')) &&
+            byBrands(p, ids(ctx.input['productBrand'])) &&
+            byCategories(p, ids(ctx.input['productCategory'])) &&
+            (start === '' || p.quantity >= Number(start)) &&
+            (end === '' || p.quantity <= Number(end)),
+        );
+        const page = paginate(sorted(rows, ctx.input['orderType'], (p) => p.quantity), ctx.query['page'], PAGE_SIZE);
+        return ok({ items: page.items.map((p) => row(ctx, p)), hasNextPage: page.hasNextPage });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cart/new-product/list',
+      handle: (ctx) => {
+        const period = periodDays(text(ctx.input, 'create_time'));
+        const tops = ids(ctx.input['top_category_id']);
+        const rows = fixture(ctx).products.filter(
+          (p) =>
+            byNumber(p, text(ctx.input, 'number')) &&
+            byBrands(p, ids(ctx.input['brand_id'])) &&
+            byCategories(p, ids(ctx.input['category_id'])) &&
+            (tops.size === 0 || tops.has(String(p.topCategoryId))) &&
+            (!period || (p.createdDaysAgo <= period.from && p.createdDaysAgo >= period.to)),
+        );
+        const page = paginate(sorted(rows, ctx.input['orderType'], (p) => -p.createdDaysAgo), ctx.query['page'], PAGE_SIZE);
+        return ok({ items: page.items.map((p) => row(ctx, p)), hasNextPage: page.hasNextPage });
+      },
+    },
+    // ---- filter lists ----
+    { method: 'GET', path: '/cart/product/get-types', handle: (ctx) => ok(fixture(ctx).types) },
+    { method: 'GET', path: '/cart/product/get-carlines', handle: (ctx) => ok(fixture(ctx).carLines) },
+    { method: 'GET', path: '/cart/product/get-product-type', handle: (ctx) => ok(fixture(ctx).productTypes) },
+    {
+      method: 'GET',
+      path: '/cart/product/get-categories',
+      handle: (ctx) => {
+        const wanted = new Set((fixture(ctx).kindCategories[ctx.query['type'] ?? ''] ?? []).map(String));
+        return ok(fixture(ctx).categories.filter((c) => wanted.has(String(c.id))));
+      },
+    },
+    { method: 'GET', path: '/cart/product/get-brands', handle: (ctx) => ok(brandsOf(ctx, productsOfKind(ctx, ctx.query['type'] ?? ''))) },
+    { method: 'POST', path: '/cart/product/get-product-brands', handle: (ctx) => ok(brandsOf(ctx, productsOfCategories(ctx, ctx.input['catalogId']))) },
+    {
+      method: 'GET',
+      path: '/cart/product/get-categories-by-name',
+      handle: (ctx) => ok({ categories: treeMatching(fixture(ctx).tree, (ctx.query['name'] ?? '').trim()), catalogMap: fixture(ctx).catalogMap }),
+    },
+    { method: 'GET', path: '/cart/sales/get-categories', handle: (ctx) => ok(fixture(ctx).categories) },
+    { method: 'POST', path: '/cart/sales/get-brands', handle: (ctx) => ok(brandsOf(ctx, productsOfCategories(ctx, ctx.input['category_id']))) },
+    { method: 'GET', path: '/cart/stock/get-categories', handle: (ctx) => ok(fixture(ctx).categories) },
+    { method: 'POST', path: '/cart/stock/get-brands', handle: (ctx) => ok(brandsOf(ctx, productsOfCategories(ctx, ctx.input['category_id']))) },
+    // ---- the cart ----
+    { method: 'GET', path: '/cart/shopping-cart/num', handle: (ctx) => ok({ quantity: totalQuantity(ctx) + campaignCartQuantity(ctx) }) },
+    {
+      method: 'POST',
+      path: '/cart/shopping-cart/modify-quantity',
+      handle: (ctx) => {
+        setQuantity(ctx, ctx.input['productId'], ctx.input['quantity']);
+        return ok({ quantity: totalQuantity(ctx) });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cart/shopping-cart/modify-quantity-batch',
+      handle: (ctx) => {
+        const products = ctx.input['products'];
+        if (!Array.isArray(products) || products.length === 0) throw new ApiFailure('请选择产品');
+        products.forEach((id) => setQuantity(ctx, id, ctx.input['quantity']));
+        return ok({ quantity: totalQuantity(ctx) });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cart/shopping-cart/add',
+      handle: (ctx) => {
+        // the product travels in the query; a promotion's or coupon's product goes to the campaigns
+        const id = ctx.query['id'] ?? ctx.input['productId'];
+        const activityId = Number(ctx.input['activityId'] ?? 0) || 0;
+        if (activityId || ctx.input['source'] !== undefined || !product(ctx, id)) {
+          const reply = addCampaignProduct(ctx);
+          return reply.code === 1000 ? ok({ quantity: totalQuantity(ctx) + campaignCartQuantity(ctx) }) : reply;
+        }
+        const p = product(ctx, id);
+        if (!p) throw new ApiFailure('产品不存在或已下架');
+        const n = Math.floor(Number(ctx.input['quantity'] ?? 1));
+        if (!Number.isFinite(n) || n < 1) throw new ApiFailure('数量不正确');
+        setQuantity(ctx, p.id, (cart(ctx).get(p.id) ?? 0) + n);
+        return ok({ quantity: totalQuantity(ctx) + campaignCartQuantity(ctx) }, '已加入购物车');
+      },
+    },
+    {
+      method: 'GET',
+      path: '/cart/shopping-cart/channel-list',
+      handle: (ctx) => {
+        const c = channelOf(ctx);
+        return ok({ storehouses: c.storehouses, parentDistribution: c.parentDistribution, channelId: c.channelId, channelType: c.channelType });
+      },
+    },
+    {
+      method: 'GET',
+      path: '/cart/shopping-cart/list',
+      handle: (ctx) => {
+        const [, id] = String(ctx.query['channel'] ?? '').split('_');
+        const channel = Number(id);
+        return ok({ cartItems: groupsOf(ctx, state(ctx).lines.filter((l) => l.channel === channel), channel) });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cart/shopping-cart/modify-quantity-in-cart',
+      handle: (ctx) => {
+        const line = lineById(ctx, ctx.input['id']);
+        const n = Math.floor(Number(ctx.input['quantity']));
+        if (!Number.isFinite(n) || n < 1) throw new ApiFailure('数量不正确');
+        line.quantity = n;
+        return ok({ stock: line.storehouseStock ?? (product(ctx, line.productId) as ProductRecord).storehouseQuantity });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cart/shopping-cart/delete',
+      handle: (ctx) => {
+        const line = lineById(ctx, ctx.query['id']);
+        state(ctx).lines = state(ctx).lines.filter((l) => l !== line);
+        return ok(null);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cart/shopping-cart/delete-by-ids',
+      handle: (ctx) => {
+        const ids = new Set(idsOf(ctx.input['ids']));
+        if (ids.size === 0) throw new ApiFailure('请选中要删除的产品');
+        state(ctx).lines = state(ctx).lines.filter((l) => !ids.has(String(l.id)));
+        return ok(null);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cart/shopping-cart/modify-notice',
+      handle: (ctx) => {
+        const line = lineById(ctx, ctx.input['id']);
+        line.noticeStatus = line.noticeStatus ? 0 : 1;
+        return ok(null);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/cart/shopping-cart/get-activity-list',
+      handle: (ctx) => {
+        const channel = Number(ctx.query['storehouseId']);
+        return ok(
+          state(ctx)
+            .activities.filter((a) => a.storehouses.includes(channel) && !a.lapsed)
+            .map((a) => ({ activityId: a.activityId, type: a.type, name: a.name, startTime: a.startTime, endTime: a.endTime, isJoined: a.isJoined, conditionContent: a.conditionContent })),
+        );
+      },
+    },
+    {
+      method: 'GET',
+      path: '/cart/shopping-cart/join-activity',
+      handle: (ctx) => {
+        const a = activity(ctx, ctx.query['activityId']);
+        if (!a || a.lapsed) throw new ApiFailure('活动已结束');
+        a.isJoined = 1;
+        return ok(null, '参加成功');
+      },
+    },
+    {
+      method: 'GET',
+      path: '/cart/shopping-cart/modify-join-activity',
+      handle: (ctx) => {
+        const line = lineById(ctx, ctx.query['itemId']);
+        const id = Number(ctx.query['activityId']);
+        if (id !== 0 && !activity(ctx, id)) throw new ApiFailure('活动不存在');
+        line.activityId = id;
+        return ok(null);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cart/shopping-cart/cancel-activity',
+      handle: (ctx) => {
+        const ids = new Set(idsOf(ctx.input['activityIds']));
+        if (ids.size === 0) throw new ApiFailure('请选择活动');
+        for (const a of state(ctx).activities) if (ids.has(String(a.activityId))) a.isJoined = 0;
+        for (const l of state(ctx).lines) if (ids.has(String(l.activityId))) l.activityId = 0;
+        return ok(null);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/cart/shopping-cart/get-gift-package-by-activity-id',
+      handle: (ctx) => ok(fixture(ctx).giftPackages[String(ctx.query['activityId'])] ?? []),
+    },
+    {
+      method: 'POST',
+      path: '/cart/shopping-cart/pre-settle',
+      handle: (ctx) => {
+        const { lines } = checkedLinesOf(ctx);
+        const lapsed = [...new Set(lines.map((l) => activity(ctx, l.activityId)).filter((a): a is ActivityRecord => !!a?.lapsed))];
+        if (lapsed.length) return fail('活动已失效', { code: 2010, data: lapsed.map((a) => ({ id: a.activityId, name: a.name })) });
+        const over = lines.filter((l) => l.remainingLimit !== undefined && l.quantity > l.remainingLimit);
+        if (over.length)
+          return fail('超出限购数量', { code: 2020, data: over.map((l) => ({ number: (product(ctx, l.productId) as ProductRecord).number, limit: l.remainingLimit })) });
+        const refused = lines.filter((l) => l.isSellable === false);
+        if (refused.length) return fail('部分产品无法结算', { code: 2030, data: refused.map((l) => ({ name: (product(ctx, l.productId) as ProductRecord).name, msg: '该产品暂停销售' })) });
+        return ok(null);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cart/shopping-cart/settle',
+      handle: (ctx) => {
+        const { lines, channel } = checkedLinesOf(ctx);
+        return ok(settleAnswer(ctx, lines, channel));
+      },
+    },
+    { method: 'GET', path: '/cart/shopping-cart/get-addresses', handle: (ctx) => ok({ all: fixture(ctx).addresses }) },
+    { method: 'GET', path: '/cart/shopping-cart/logistics-list', handle: (ctx) => ok({ all: fixture(ctx).logistics }) },
+    {
+      method: 'POST',
+      path: '/cart/shopping-cart/submit-order',
+      handle: (ctx) => {
+        const { lines, channel } = checkedLinesOf(ctx);
+        const address = ctx.input['addressId'];
+        if (!fixture(ctx).addresses.some((a) => String(a.id) === String(address))) throw new ApiFailure('请选择收货地址');
+        const answer = settleAnswer(ctx, lines, channel);
+        const orders = ctx.state.table<Record<string, unknown>[]>('stock-orders');
+        const division = Array.isArray(ctx.input['divisionInfo']) ? (ctx.input['divisionInfo'] as string[]) : [];
+        const storehouses = [...new Set(division.map((d) => d.split('-')[0]))];
+        const parts = storehouses.length > 1 ? storehouses.length : 1;
+        const ids: number[] = [];
+        const now = new Date();
+        const stamp = now.toISOString().slice(0, 19).replace('T', ' ');
+        for (let i = 0; i < parts; i++) {
+          const id = orders.reduce((max, o) => Math.max(max, Number(o['id']) || 0), 9300) + 1;
+          const price = money(Number(answer.total.price) / parts);
+          const names = lines.map((l) => (product(ctx, l.productId) as ProductRecord).name);
+          orders.unshift({
+            id,
+            number: 'JH' + stamp.replace(/\D/g, '').slice(0, 12) + String(id).slice(-4),
+            type: 1,
+            status: '10000',
+            statusName: '待付款',
+            isLoanPay: 0,
+            summary: names[0] + ' 等' + names.length + '种商品，共' + lines.reduce((s2, l) => s2 + l.quantity, 0) + '件',
+            hasDiscount: Number(answer.total.originalPrice) > Number(answer.total.price) ? 1 : 0,
+            originalTotalPrice: money(Number(answer.total.originalPrice) / parts),
+            totalPrice: price,
+            createTime: stamp,
+            isPendingSign: 0,
+          });
+          ids.push(id);
+        }
+        const ordered = new Set(lines.map((l) => l.id));
+        state(ctx).lines = state(ctx).lines.filter((l) => !ordered.has(l.id));
+        return ok(ids.length === 1 ? ids[0] : ids);
+      },
+    },
+    // ---- the same products in the catalogue's detail ----
+    {
+      method: 'POST',
+      path: '/product/product/detail',
+      handle: (ctx) => {
+        const p = product(ctx, ctx.input['id']);
+        if (!p) throw new ApiFailure('产品不存在或已下架');
+        const f = fixture(ctx);
+        const cars = f.groups.filter((g) => g.productIds.includes(p.id)).map((g) => ({ lineName: g.line_name, name: g.name }));
+        return ok({
+          model: {
+            name: p.name,
+            pic: picture(ctx, p.pic),
+            number: p.number,
+            supplierNumber: p.supplierNumbers,
+            categoryName: p.categoryName,
+            brandName: p.brandName,
+            packageSize: p.packageSize,
+            unit: p.unit,
+            status: '正常销售',
+            description: p.description,
+          },
+          price: { joinPrice: p.joinPrice, discountPrice: p.discountPrice, salePrice: p.salePrice, marketPrice: p.marketPrice },
+          stock: { saleQuantity: p.salesVolume, storehouseQuantity: p.storehouseQuantity, quantity: p.quantity, shelvesName: p.quantity > 0 ? 'A-0' + (p.id % 9) : '' },
+          cars,
+          extAttributes: p.categoryId === 5 ? [{ name: '粘度', value: '5W-30', unit: '' }, { name: '容量', value: '4', unit: 'L' }] : [],
+        });
+      },
+    },
+  ],
+});

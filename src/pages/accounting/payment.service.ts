@@ -1,0 +1,19 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import { PendingRequest } from '@providers/api/pending-request';
+import type { OnlinePaymentRequest, OnlinePaymentResult, OnlinePaymentStatus } from './online-payment';
+
+/** Online payments by QR code: `/payment/payment`. Nothing is cached. */
+@Injectable({ providedIn: 'root' })
+export class PaymentService extends ApiServiceBase {
+  protected readonly http = inject(ApiHttpClient);
+
+  onlinePay(request: OnlinePaymentRequest): PendingRequest<OnlinePaymentResult> {
+    return this.http.post<OnlinePaymentResult>('/payment/payment/online-pay', request);
+  }
+
+  getDetails(id: number | string): PendingRequest<OnlinePaymentStatus> {
+    return this.http.get<OnlinePaymentStatus>(['/payment/payment/get-details', { id }]);
+  }
+}

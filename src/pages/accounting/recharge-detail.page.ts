@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButtonComponent } from '@components/back-button.component';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { AccountService, RechargeRecord } from './account.service';
+
+export interface RechargeDetailParams {
+  id: RechargeRecord['id'];
+}
+
+/** The icon of a payment channel: 2 is WeChat Pay, anything else Alipay. */
+export function rechargeMethodIcon(method: unknown): string {
+  return Number(method) === 2 && method !== null && method !== '' ? 'assets/img/accounting/wechat.svg' : 'assets/img/accounting/alipay.svg';
+}
+
+/** One recharge of the shop's account. */
+@Component({
+  selector: 'page-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonList, IonItem, IonLabel, IonNote, BackButtonComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>充值详情</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="detail">
+      <ion-list lines="full">
+        <ion-item><ion-label>充值状态</ion-label><ion-note slot="end">{{ item().status }}</ion-note></ion-item>
+        <ion-item><ion-label>充值金额</ion-label><ion-note slot="end">{{ item().amount }}</ion-note></ion-item>
+      </ion-list>
+      <ion-list lines="full">
+        <ion-item>
+          <img slot="start" [src]="icon()" alt="" width="28" height="28" data-testid="method-icon" />
+          <ion-note slot="end">{{ item().methodName }}</ion-note>
+        </ion-item>
+      </ion-list>
+      <ion-list lines="full">
+        <ion-item><ion-label>付款时间</ion-label><ion-note slot="end">{{ item().createTime }}</ion-note></ion-item>
+        <ion-item><ion-label>充值方式</ion-label><ion-note slot="end">{{ item().typeName }}</ion-note></ion-item>
+        <ion-item><ion-label>交易编号</ion-label><ion-note slot="end">{{ item().number }}</ion-note></ion-item>
+      </ion-list>
+    </ion-content>
+  `,
+  styles: `
+    .detail {
+      --background: #f4f4f4;
+    }
+    ion-list {
+      margin-bottom: 10px;
+    }
+    ion-note {
+      color: #333;
+    }
+  `,
+  host: { class: 'ion-page' },
+})
+export class RechargeDetailPage implements OnInit {
+  private readonly loading = inject(LoadingService);
+  private readonly accountService = inject(AccountService);
+
+  readonly params = input<RechargeDetailParams>({ id: '' });
+  readonly item = signal<Partial<RechargeRecord>>({});
+  readonly icon = () => rechargeMethodIcon(this.item().method);
+
+  ngOnInit(): void {
+    void this.loading.present();
+    this.accountService.getRechargeDetail(this.params().id).subscribe((reply) => {
+      const data = reply.data;
+      this.item.set(data && typeof data === 'object' ? data : {});
+      void this.loading.dismiss();
+    });
+  }
+}

@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButtonComponent } from '@components/back-button.component';
+import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
+import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { AccountService, RechargeRecord } from './account.service';
+import { accountingPages } from './accounting.pages';
+
+/** The shop's recharges of its platform account, page by page. */
+@Component({
+  selector: 'page-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    BackButtonComponent,
+    PullToRefreshHeaderComponent,
+    EmptyListNoticeComponent,
+    InfiniteScrollFooterComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>充值记录</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <pull-to-refresh-header (refresh)="list.doRefresh($event)"></pull-to-refresh-header>
+      @if (list.loaded() && !list.hasItems() && !list.loading()) {
+        <empty-list-notice text="没有交易记录"></empty-list-notice>
+      }
+      <ion-list lines="full">
+        @for (item of list.items(); track item.id) {
+          <ion-item button [detail]="false" (click)="goDetail(item.id)" class="record">
+            <img slot="start" src="assets/img/accounting/charge.svg" alt="" width="36" height="36" />
+            <ion-label>
+              <h3>{{ item.typeName }}&nbsp;-&nbsp;{{ item.number }}</h3>
+              <p>{{ item.createTime }}</p>
+            </ion-label>
+            <span slot="end" class="amount">+ {{ item.amount }}</span>
+          </ion-item>
+        }
+      </ion-list>
+      <infinite-scroll-footer [enabled]="list.hasNextPage()" (infinite)="list.doInfinite($event)"></infinite-scroll-footer>
+    </ion-content>
+  `,
+  styles: `
+    h3 {
+      font-size: 15px;
+    }
+    .amount {
+      color: #c7121f;
+      font-size: 16px;
+    }
+  `,
+  host: { class: 'ion-page' },
+})
+export class RechargeListPage implements OnInit {
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly appNav = inject(AppNavService);
+  private readonly loading = inject(LoadingService);
+  private readonly accountService = inject(AccountService);
+
+  readonly list = new PagedListState<RechargeRecord>((page) => this.accountService.getRechargeList(page));
+
+  ngOnInit(): void {
+    void this.loading.present();
+    this.list.refresh(() => void this.loading.dismiss());
+  }
+
+  goDetail(id: RechargeRecord['id']): void {
+    const ref = accountingPages.rechargeDetail;
+    void (this.nav ? this.appNav.pushOn(this.nav, ref, { id }) : this.appNav.push(ref, { id }));
+  }
+}

@@ -1,0 +1,196 @@
+import { signal } from '@angular/core';
+import type { ApiResponse } from '@providers/api/api-types';
+import type { PointDrawDetail, PointDrawResult } from './point-draw.service';
+
+export const SHAKE_MS = 2000;
+export const REVEAL_MS = 2000;
+export const UNLIMITED_CHANCE = 'X';
+
+/** Draws left today: null for unlimited ("X"); a text that is no whole number counts as 0. */
+export function chanceCount(remainChance: unknown): number | null {
+  if (remainChance === UNLIMITED_CHANCE) return null;
+  if (typeof remainChance === 'number') return Number.isInteger(remainChance) ? remainChance : 0;
+  if (typeof remainChance === 'string' && /^\s*-?\d+\s*$/.test(remainChance)) return parseInt(remainChance, 10);
+  return 0;
+}
+
+/** What the machine asks of the page: the two requests and the failure alert. */
+export interface PointDrawPort {
+  detail(ok: (detail: PointDrawDetail) => void): void;
+  draw(times: 1 | 10, ok: (result: PointDrawResult) => void, fail: (reply: ApiResponse) => void): void;
+  /** The alert titled "抽奖失败"; `closed` runs when it is closed. */
+  drawFailed(message: string, closed: () => void): void;
+}
+
+function startingActivity(): PointDrawDetail {
+  return { remainChance: '0', pointBalance: 0, pointPerDraw: 0 };
+}
+
+/**
+ * The capsule-toy lottery's state: the loaded activity, the layers on show and the guards between
+ * them. Two waits of 2 s (the shake before the draw is sent, the reveal after its answer); both
+ * stop when the page leaves, and a draw whose shake has begun is then not sent.
+ */
+export class PointDrawMachine {
+  readonly activity = signal<PointDrawDetail>(startingActivity());
+  readonly award = signal<PointDrawResult | null>(null);
+
+  readonly isDisabled = signal(false);
+  readonly drawDelay = signal(false);
+  readonly maskDelay = signal(false);
+  readonly maskShow = signal(false);
+  readonly btnTipsHide = signal(false);
+  readonly noMove = signal(true);
+  readonly move = signal(false);
+  readonly isActive = signal(false);
+  readonly noPrizeAin = signal(false);
+  readonly lotteryShow = signal(false);
+  readonly noPrizeShow = signal(false);
+  readonly noPointShow = signal(false);
+  readonly noChanceShow = signal(false);
+  readonly ruleShow = signal(false);
+  readonly historyShow = signal(false);
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+
+  constructor(private readonly port: PointDrawPort) {}
+
+  /** Loads the activity; only the first load may bring the first-visit tip. */
+  getDetail(isFirst: boolean): void {
+    this.port.detail((detail) => {
+      if (this.destroyed) return;
+      if (detail.isPopUpPrompt === true && isFirst) {
+        this.btnTipsHide.set(true);
+        this.maskShow.set(true);
+      }
+      this.activity.set(detail);
+      const chances = chanceCount(detail.remainChance);
+      const balance = Number(detail.pointBalance) || 0;
+      const perDraw = Number(detail.pointPerDraw) || 0;
+      if ((chances !== null && chances < 10) || balance < 10 * perDraw) this.isDisabled.set(true);
+    });
+  }
+
+  /** A tap on a draw button: the guard, the chance and points tests, then the shake. */
+  openAgg(times: 1 | 10): void {
+    if (this.drawDelay()) return;
+    if (times === 10 && this.isDisabled()) return;
+    this.drawDelay.set(true);
+    const activity = this.activity();
+    const chances = chanceCount(activity.remainChance);
+    if (chances !== null && chances < 1) {
+      this.noChanceShow.set(true);
+      this.maskShow.set(true);
+      return;
+    }
+    if ((Number(activity.pointBalance) || 0) < (Number(activity.pointPerDraw) || 0)) {
+      this.noPointShow.set(true);
+      this.maskShow.set(true);
+      return;
+    }
+    this.move.set(true);
+    this.noMove.set(false);
+    this.maskShow.set(false);
+    this.btnTipsHide.set(false);
+    this.wait(SHAKE_MS, () => {
+      this.maskShow.set(true);
+      this.isActive.set(true);
+      this.draw(times);
+    });
+  }
+
+  draw(times: 1 | 10): void {
+    if (this.destroyed) return;
+    this.maskDelay.set(true);
+    this.port.draw(
+      times,
+      (result) => {
+        if (this.destroyed) return;
+        const chances = chanceCount(this.activity().remainChance);
+        if (chances !== null) this.activity.update((a) => ({ ...a, remainChance: String(chances - 1) }));
+        this.drawDelay.set(false);
+        if (result?.is_win === true) {
+          this.award.set(result);
+          this.wait(REVEAL_MS, () => {
+            this.noPrizeAin.set(true);
+            this.lotteryShow.set(true);
+            this.maskDelay.set(false);
+          });
+        } else {
+          this.wait(REVEAL_MS, () => {
+            this.noPrizeAin.set(false);
+            this.noPrizeShow.set(true);
+            this.maskDelay.set(false);
+          });
+        }
+        this.getDetail(false);
+      },
+      (reply) => {
+        if (this.destroyed) return;
+        this.aggHide();
+        this.maskDelay.set(false);
+        this.port.drawFailed(reply.message ?? '', () => this.getDetail(false));
+      },
+    );
+  }
+
+  /** Closes every layer and brings the machine to rest. */
+  aggHide(): void {
+    this.noMove.set(true);
+    for (const flag of [
+      this.move,
+      this.isActive,
+      this.noPrizeAin,
+      this.lotteryShow,
+      this.maskShow,
+      this.ruleShow,
+      this.historyShow,
+      this.noPrizeShow,
+      this.noPointShow,
+      this.noChanceShow,
+      this.btnTipsHide,
+      this.drawDelay,
+    ]) {
+      flag.set(false);
+    }
+  }
+
+  /** A close that the hold refuses from the draw request until the reveal. */
+  aggHideDelay(): void {
+    if (!this.maskDelay()) this.aggHide();
+  }
+
+  ruleBtn(): void {
+    this.ruleShow.set(true);
+    this.maskShow.set(true);
+  }
+
+  historyBtn(): void {
+    this.historyShow.set(true);
+    this.maskShow.set(true);
+  }
+
+  /** The page leaves: the waits stop and nothing more is sent or shown. */
+  destroy(): void {
+    this.destroyed = true;
+    this.timers.forEach((t) => clearTimeout(t));
+    this.timers.clear();
+  }
+
+  private wait(ms: number, then: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.destroyed) then();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
+
+/** The text of one history line. */
+export function historyText(record: { status?: unknown; prize_name?: unknown; activity_name?: unknown; consume_point?: unknown }): string {
+  const status = Number(record.status);
+  if (status === 20) return `中奖-${record.prize_name ?? ''}(${record.activity_name ?? ''}奖品)`;
+  if (status === 10) return `消耗-${record.consume_point ?? ''} 参与抽奖`;
+  return '';
+}

@@ -1,0 +1,63 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import { PendingRequest } from '@providers/api/pending-request';
+
+/** One points lottery of the list. */
+export interface PointDrawListItem {
+  id: number;
+  img: string;
+  name: string;
+  start: string;
+  end: string;
+}
+
+/** One line of the dealer's draw history. */
+export interface PointDrawHistoryRecord {
+  /** 20 a prize won, 10 points spent on a draw. */
+  status: number;
+  prize_name?: string;
+  activity_name?: string;
+  consume_point?: number;
+  create_time?: string;
+  /** 1 points, 2 coupon. */
+  prize_type?: number;
+}
+
+export interface PointDrawDetail {
+  name?: string;
+  /** Draws left today: a whole number, or "X" for unlimited. */
+  remainChance: string;
+  pointBalance: number;
+  pointPerDraw: number;
+  isPopUpPrompt?: boolean;
+  loopRecords?: string[];
+  myRecords?: PointDrawHistoryRecord[];
+  /** The rules, HTML. */
+  description?: string;
+}
+
+export interface PointDrawResult {
+  is_win: boolean;
+  /** 1 points; anything else is shown as a coupon. */
+  prize_type: number;
+  prize: number | string;
+}
+
+/** The platform's points lotteries. */
+@Injectable({ providedIn: 'root' })
+export class PointDrawService extends ApiServiceBase {
+  protected readonly http = inject(ApiHttpClient);
+
+  getList(): PendingRequest<PointDrawListItem[]> {
+    return this.http.get<PointDrawListItem[]>('/activity/point-draw/list');
+  }
+
+  detail(id: number): PendingRequest<PointDrawDetail> {
+    return this.http.get<PointDrawDetail>(['/activity/point-draw/detail', { id }]);
+  }
+
+  draw(id: number, times: 1 | 10): PendingRequest<PointDrawResult> {
+    return this.http.post<PointDrawResult>(['/activity/point-draw/draw', { id }], { times });
+  }
+}

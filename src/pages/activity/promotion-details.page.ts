@@ -1,0 +1,238 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { isServerRefusal } from '@providers/api/api-types';
+import { AlertService } from '@providers/dialog/alert.service';
+import { ToastService } from '@providers/dialog/toast.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { purchasePages } from '@pages/purchase/purchase.pages';
+import { addIcons } from 'ionicons';
+import { addCircleOutline, cartOutline, removeCircleOutline } from 'ionicons/icons';
+import { ActivityRichTextComponent } from './activity-rich-text.component';
+import { CartAddRequest, CartAddSource } from './cart-add-request';
+import { OnlinePromotionService, PromotionProduct, SentRequest } from './online-promotion.service';
+import { PromotionCountdown } from './promotion-countdown';
+import { limitMessage, limitQuantity, readQuantityEntry } from './promotion-quantity';
+import { promotionButtonSchedule } from './promotion-time';
+
+export interface PromotionDetailsParams {
+  /** The row id of the product in the promotion's list. */
+  id: number;
+}
+
+export const PROMOTION_DETAIL_TEXTS = {
+  lapsed: '活动已失效，无法购买，是否按照原价购买？',
+  addFailed: '添加失败,请联系管理员',
+  notNumber: '请输入数字',
+  promptTitle: '请输入数量',
+} as const;
+
+const LIMIT_TOAST_MS = 2000;
+
+function emptyProduct(): PromotionProduct {
+  return {
+    picture: '',
+    promotionPrice: '',
+    originalPrice: '',
+    quantity: 0,
+    soldQuantity: 0,
+    limitQuantity: 0,
+    mpq: '',
+    productName: '',
+    productNumber: '',
+    supplierNumber: '',
+    productCategory: '',
+    productBrand: '',
+    detail: '',
+    productId: 0,
+    activityId: 0,
+  };
+}
+
+/**
+ * One product of a flash sale: prices, sale quantity and limit, a quantity stepper, and the two
+ * ways into the cart at the promotion price. Each add checks the promotion again first; a promotion
+ * the server has closed offers the normal price instead.
+ */
+@Component({
+  selector: 'page-promotion-details',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    BackButtonComponent,
+    ActivityRichTextComponent,
+  ],
+  templateUrl: './promotion-details.page.html',
+  styleUrl: './promotion-details.page.scss',
+  host: { class: 'ion-page' },
+})
+export class PromotionDetailsPage implements OnInit, OnDestroy {
+  readonly params = input<PromotionDetailsParams>({ id: 0 });
+
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly appNav = inject(AppNavService);
+  private readonly promotionService = inject(OnlinePromotionService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly toastCtrl = inject(ToastService);
+
+  readonly item = signal<PromotionProduct>(emptyProduct());
+  readonly quantity = signal(1);
+  readonly disabled = signal(true);
+  /** An add is on its way (from the tap until its road ends). */
+  readonly busy = signal(false);
+  readonly cartNum = signal<string | number>('');
+  readonly soldOut = computed(() => !(Number(this.item().quantity) > Number(this.item().soldQuantity)));
+  readonly limit = computed(() => Number(this.item().limitQuantity) || 0);
+
+  private destroyed = false;
+  private readonly sent: SentRequest[] = [];
+  private readonly countdown = new PromotionCountdown(() => this.atZero?.());
+  private atZero: (() => void) | null = null;
+
+  constructor() {
+    addIcons({ 'cart-outline': cartOutline, 'add-circle-outline': addCircleOutline, 'remove-circle-outline': removeCircleOutline });
+  }
+
+  ngOnInit(): void {
+    this.init();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.countdown.stop();
+    this.sent.splice(0).forEach((s) => s.unsubscribe());
+  }
+
+  init(): void {
+    const id = Number(this.params()?.id) || 0;
+    this.promotionService.getPromotionProductInfo(id).subscribe((reply) => {
+      const product = reply.data?.product;
+      if (product && typeof product === 'object') this.item.set({ ...emptyProduct(), ...product });
+      this.applyPhase(reply.data?.time);
+    });
+    this.promotionService.getShopCartNum().subscribe((reply) => this.cartNum.set(reply.data?.quantity ?? ''));
+  }
+
+  /** Not started: the buttons come on at the start and go off at the end; running: off at the end. */
+  private applyPhase(time: Parameters<typeof promotionButtonSchedule>[0]): void {
+    this.countdown.stop();
+    const schedule = promotionButtonSchedule(time);
+    this.disabled.set(schedule.disabled);
+    const next = (index: number) => {
+      const change = schedule.changes[index];
+      if (!change) return;
+      this.setCountDown(change.after, () => {
+        this.disabled.set(change.disabled);
+        next(index + 1);
+      });
+    };
+    next(0);
+  }
+
+  setCountDown(remaining: number, atZero: () => void): void {
+    this.atZero = atZero;
+    this.countdown.start(remaining);
+  }
+
+  reduceQuantity(): void {
+    if (this.quantity() > 1) this.quantity.update((q) => q - 1);
+  }
+
+  increaseQuantity(): void {
+    const { quantity, overLimit } = limitQuantity(this.quantity() + 1, this.limit());
+    if (overLimit) this.toastCtrl.showMiddle(limitMessage(this.limit()), LIMIT_TOAST_MS);
+    this.quantity.set(quantity);
+  }
+
+  modifyQuantity(): void {
+    this.alertCtrl.promote(PROMOTION_DETAIL_TEXTS.promptTitle, [{ type: 'number', name: 'quantity', value: 1 }], (values) => {
+      const entry = readQuantityEntry(values['quantity'], this.limit());
+      if (entry.kind === 'notNumber') {
+        this.alertCtrl.message(PROMOTION_DETAIL_TEXTS.notNumber);
+        return;
+      }
+      if (entry.overLimit) this.toastCtrl.showMiddle(limitMessage(this.limit()), LIMIT_TOAST_MS);
+      this.quantity.set(entry.quantity);
+    });
+  }
+
+  /** Checks the promotion, then adds; a closed promotion offers the normal price. */
+  add(then?: () => void): void {
+    if (this.busy() || this.disabled()) return;
+    this.busy.set(true);
+    const item = this.item();
+    const request: CartAddRequest = { quantity: this.quantity(), activityId: item.activityId, source: CartAddSource.Promotion };
+    const end = () => this.busy.set(false);
+    let answered = false;
+    this.track(
+      this.promotionService.checkPromotion(item.activityId).subscribe(
+        () => {
+          answered = true;
+          this.onModify(request, then);
+        },
+        (reply) => {
+          answered = true;
+          if (this.destroyed) return;
+          if (isServerRefusal(reply)) {
+            this.alertCtrl.confirm(PROMOTION_DETAIL_TEXTS.lapsed, () => this.onModify({ ...request, activityId: 0 }, then), end);
+          } else {
+            // a time-out or a broken answer is no refusal: say so, offer nothing
+            this.alertCtrl.message(reply.message ?? '');
+            end();
+          }
+        },
+        // not logged in: the app-wide road takes over, the buttons come back
+        () => {
+          if (!answered) end();
+        },
+      ),
+    );
+  }
+
+  onModify(request: CartAddRequest, then?: () => void): void {
+    if (this.destroyed) return;
+    this.busy.set(true);
+    this.track(
+      this.promotionService.addToCart(
+        this.item().productId,
+        request,
+        (reply) => {
+          this.cartNum.set(reply.data?.quantity ?? this.cartNum());
+          if (!this.destroyed) then?.();
+        },
+        () => this.toastCtrl.showMiddle(PROMOTION_DETAIL_TEXTS.addFailed, LIMIT_TOAST_MS),
+        () => this.busy.set(false),
+      ),
+    );
+  }
+
+  buyNow(): void {
+    this.add(() => this.goCart());
+  }
+
+  goCart(): void {
+    if (this.nav) void this.appNav.pushOn(this.nav, purchasePages.cart);
+    else void this.appNav.push(purchasePages.cart);
+  }
+
+  private track(sent: SentRequest): void {
+    this.sent.push(sent);
+  }
+}

@@ -1,0 +1,94 @@
+import { Directive, ElementRef, EventEmitter, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { ContractSignInfo, DistributionService } from '@providers/distribution.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { removePageFromStack } from '@providers/navigation/remove-page';
+import { ionInputValue } from '@providers/utils/ion-input-value';
+import { ContractKind, contractFormProblem, emptyContract, prefillContract, signatoryOptions } from './contract-form';
+import { ContractPdfOpener } from './contract-pdf-opener';
+import { credentialsPages } from './credentials.pages';
+
+export interface ContractFormParams {
+  /** Shown in the title. */
+  name?: string;
+  /** The signing choice's refresh emitter. */
+  pageRefreshEvent?: EventEmitter<void>;
+}
+
+type EditableField = 'address' | 'email' | 'additional_agreement_1' | 'additional_agreement_2';
+
+/**
+ * The twin contract forms: the server's prefill shown read-only, the address, e-mail and two
+ * agreements to complete, the blank template to preview, and the hand-over to the code page.
+ */
+@Directive()
+export abstract class ContractFormPage implements OnInit, OnDestroy {
+  readonly params = input<ContractFormParams | undefined>(undefined);
+  private readonly appNav = inject(AppNavService);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly distributionService = inject(DistributionService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly pdf = inject(ContractPdfOpener);
+
+  protected abstract readonly kind: ContractKind;
+  /** The record handed to the code page (the same object, not a copy). */
+  protected contractData: ContractSignInfo = emptyContract('personal');
+  private readonly changed = signal(0);
+  readonly data = computed(() => {
+    this.changed();
+    return { ...this.contractData };
+  });
+  readonly options = computed(() => {
+    this.changed();
+    return signatoryOptions(this.contractData.signatoryTypes, this.kind);
+  });
+  /** The name of the record's type among this form's options; nothing when it is not one of them. */
+  readonly typeName = computed(() => this.options().find((o) => o.key === String(this.data().signatory_type ?? ''))?.name ?? '');
+  readonly districtName = computed(() => this.data().districtName || '请选择');
+  readonly title = computed(() => this.params()?.name ?? '');
+
+  /** Fired by the code page after a signature: passes the refresh up, then this form goes. */
+  readonly pageRefreshEvent = new EventEmitter<void>();
+  private readonly refreshSub = this.pageRefreshEvent.subscribe(() => {
+    this.params()?.pageRefreshEvent?.emit();
+    void removePageFromStack(this.host.nativeElement);
+  });
+
+  ngOnInit(): void {
+    this.contractData = emptyContract(this.kind);
+    this.changed.update((n) => n + 1);
+    void this.loadingCtrl.present();
+    this.distributionService.getSignContractNeedInfo().subscribe(
+      (reply) => {
+        this.contractData = prefillContract(reply.data, this.kind);
+        this.changed.update((n) => n + 1);
+      },
+      undefined,
+      () => void this.loadingCtrl.dismiss(),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.refreshSub.unsubscribe();
+  }
+
+  setText(field: EditableField, event: Event): void {
+    this.contractData[field] = ionInputValue(event);
+    this.changed.update((n) => n + 1);
+  }
+
+  preview(): void {
+    this.pdf.open(this.distributionService.getSignedPdfUrl({ type: 'template' }));
+  }
+
+  next(): void {
+    const problem = contractFormProblem(this.contractData, this.kind);
+    if (problem) {
+      this.alertCtrl.message(problem);
+      return;
+    }
+    void this.appNav.push(credentialsPages.contractEnd, { contract: this.contractData, pageSignEvent: this.pageRefreshEvent });
+  }
+}

@@ -1,0 +1,63 @@
+import { Directive, computed, inject, signal } from '@angular/core';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { AlertService } from '@providers/dialog/alert.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { ionInputValue } from '@providers/utils/ion-input-value';
+import { AuthenticationForm, PictureSlot, newAuthenticationForm } from './authentication-form';
+import { PictureFlowService } from './picture-flow.service';
+
+export const SUBMITTING_TEXT = '提交中.....';
+
+type TextField = 'name' | 'identityNumber' | 'mobi' | 'companyName' | 'identifier';
+type SlotField = 'identityPic1' | 'identityPic2' | 'licencePic';
+
+/**
+ * What the authentication forms share: the record they edit (handed on between the company steps
+ * as the same object), its picture slots filled through the picture road, and the text fields.
+ */
+@Directive()
+export abstract class AuthenticationFormPage {
+  protected readonly appNav = inject(AppNavService);
+  protected readonly pictures = inject(PictureFlowService);
+  protected readonly loadingCtrl = inject(LoadingService);
+  protected readonly alertCtrl = inject(AlertService);
+
+  /** The record being edited; replaced only by company step 2 with the one step 1 hands over. */
+  protected record: AuthenticationForm = newAuthenticationForm();
+  private readonly changed = signal(0);
+  /** A submission is on its way. */
+  readonly submitting = signal(false);
+  readonly form = computed(() => {
+    this.changed();
+    return { ...this.record };
+  });
+
+  setText(field: TextField, event: Event): void {
+    this.record[field] = ionInputValue(event);
+    this.changed.update((n) => n + 1);
+  }
+
+  /** Camera or library, then the upload for that slot; a refused upload keeps the slot as it was. */
+  protected choosePicture(field: SlotField): void {
+    void this.pictures.chooseSource((paths) =>
+      this.pictures.uploadToSlot(paths, (slot: PictureSlot) => {
+        this.record[field] = slot;
+        this.changed.update((n) => n + 1);
+      }),
+    );
+  }
+
+  protected refresh(): void {
+    this.changed.update((n) => n + 1);
+  }
+
+  /** Shows the first failing check, if any; true when the form may go on. */
+  protected passes(problem: string | null): boolean {
+    if (problem) this.alertCtrl.message(problem);
+    return problem === null;
+  }
+
+  goHome(): void {
+    void this.appNav.rootNav.popToRoot();
+  }
+}

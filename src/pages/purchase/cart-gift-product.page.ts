@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, input } from '@angular/core';
+import { PagePlaceholderComponent } from '@components/page-placeholder.component';
+import type { CartId } from './cart.types';
+
+export interface CartGiftProductParams {
+  activityId: CartId;
+  packages: { id: CartId }[];
+  storehouseId: CartId;
+  successEvent: EventEmitter<{ activityId: CartId; packageId: CartId }>;
+  /** The package chosen last. */
+  data: { id: CartId };
+}
+
+/** Placeholder until this screen is built; it takes its params and closes without a value. */
+@Component({
+  selector: 'cart-gift-product-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PagePlaceholderComponent],
+  template: '<app-page-placeholder title="我的赠品" [back]="true"></app-page-placeholder>',
+  host: { class: 'ion-page' },
+})
+export class CartGiftProductPage {
+  readonly params = input<CartGiftProductParams>();
+}

@@ -1,0 +1,65 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiResponse, PagedListData } from '@providers/api/api-types';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import { ApiFailure, PendingRequest } from '@providers/api/pending-request';
+import { CartId } from './cart.types';
+import { CarModelGroup, CarModelListFilter, FilterOption, NumberListFilter, PurchaseProductRow } from './purchase-catalogue.types';
+
+type Ok<T> = (reply: ApiResponse<T>) => void;
+
+/** The platform's catalogue by car model and by number: `/cart/product`. */
+@Injectable({ providedIn: 'root' })
+export class CartProductService extends ApiServiceBase {
+  protected readonly http = inject(ApiHttpClient);
+
+  /** Car-model groups with their products. */
+  getList(page: number, filter: CarModelListFilter): PendingRequest<PagedListData<CarModelGroup>> {
+    return this.http.post(['/cart/product/list', { page }], {
+      car: filter.car,
+      carLineId: filter.carLineId,
+      categoryId: filter.categoryId,
+      brandId: filter.brandId,
+      orderType: filter.orderType,
+      type: filter.type,
+    });
+  }
+
+  getProductList(page: number, filter: NumberListFilter): PendingRequest<PagedListData<PurchaseProductRow>> {
+    return this.http.post(['/cart/product/product-list', { page }], {
+      number: filter.number,
+      orderType: filter.orderType,
+      brandId: filter.brandId,
+      categoryId: filter.categoryId,
+    });
+  }
+
+  /** The kinds ("类别"); cached three days. */
+  getTypes(ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
+    this.http.get<FilterOption[]>('/cart/product/get-types', true).subscribe(ok, fail);
+  }
+
+  getCategories(type: CartId | '', ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
+    this.http.get<FilterOption[]>(['/cart/product/get-categories', { type }]).subscribe(ok, fail);
+  }
+
+  /** The car lines; cached three days. */
+  getCarlines(ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
+    this.http.get<FilterOption[]>('/cart/product/get-carlines', true).subscribe(ok, fail);
+  }
+
+  /** Brands of a kind; the empty text for all kinds. */
+  getBrands(type: CartId | '', ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
+    this.http.get<FilterOption[]>(['/cart/product/get-brands', { type }]).subscribe(ok, fail);
+  }
+
+  /** The product types; cached three days. */
+  getProductType(ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
+    this.http.get<FilterOption[]>('/cart/product/get-product-type', true).subscribe(ok, fail);
+  }
+
+  /** Brands of the chosen categories. */
+  getProductBrands(body: { catalogId: CartId[] }, ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
+    this.http.post<FilterOption[]>('/cart/product/get-product-brands', { catalogId: body.catalogId }).subscribe(ok, fail);
+  }
+}

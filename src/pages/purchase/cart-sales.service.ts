@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiResponse } from '@providers/api/api-types';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import { ApiFailure, PendingRequest } from '@providers/api/pending-request';
+import { CategoryTreeData, FilterOption, OneBrand, SalesListData, SalesListFilter } from './purchase-catalogue.types';
+import { CartId } from './cart.types';
+
+type Ok<T> = (reply: ApiResponse<T>) => void;
+
+/** The platform's catalogue by the shop's sales: `/cart/sales`, and the category tree by name. */
+@Injectable({ providedIn: 'root' })
+export class CartSalesService extends ApiServiceBase {
+  protected readonly http = inject(ApiHttpClient);
+
+  getProductList(page: number, filter: SalesListFilter): PendingRequest<SalesListData> {
+    return this.http.post(['/cart/sales/list', { page }], {
+      number: filter.number,
+      orderType: filter.orderType,
+      category_id: filter.category_id,
+      brand_id: filter.brand_id,
+      create_time: filter.create_time,
+    });
+  }
+
+  /** Cached three days. */
+  getCategories(ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
+    this.http.get<FilterOption[]>('/cart/sales/get-categories', true).subscribe(ok, fail);
+  }
+
+  getBrands(categories: CartId[] | OneBrand, ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
+    this.http.post<FilterOption[]>('/cart/sales/get-brands', { category_id: categories }).subscribe(ok, fail);
+  }
+
+  /** The three-level category tree whose names match the text (empty for all). */
+  getBrandCategoryList(name: string, ok: Ok<CategoryTreeData>, fail?: ApiFailure): { unsubscribe(): void } {
+    return this.http.get<CategoryTreeData>(['/cart/product/get-categories-by-name', { name }]).subscribe(ok, fail);
+  }
+}

@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiResponse, PagedListData } from '@providers/api/api-types';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import { ApiFailure, PendingRequest } from '@providers/api/pending-request';
+import { CartId } from './cart.types';
+import { FilterOption, PurchaseProductRow, StockListFilter } from './purchase-catalogue.types';
+
+type Ok<T> = (reply: ApiResponse<T>) => void;
+
+/** The platform's catalogue by the shop's stock: `/cart/stock`. */
+@Injectable({ providedIn: 'root' })
+export class CartStockService extends ApiServiceBase {
+  protected readonly http = inject(ApiHttpClient);
+
+  getProductList(page: number, filter: StockListFilter): PendingRequest<PagedListData<PurchaseProductRow>> {
+    return this.http.post(['/cart/stock/list', { page }], {
+      number: filter.number,
+      orderType: filter.orderType,
+      productBrand: filter.productBrand,
+      productCategory: filter.productCategory,
+      stockNumStart: filter.stockNumStart,
+      stockNumEnd: filter.stockNumEnd,
+    });
+  }
+
+  /** Cached three days. */
+  getCategories(ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
+    this.http.get<FilterOption[]>('/cart/stock/get-categories', true).subscribe(ok, fail);
+  }
+
+  getBrands(categories: CartId[], ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
+    this.http.post<FilterOption[]>('/cart/stock/get-brands', { category_id: categories }).subscribe(ok, fail);
+  }
+}

@@ -1,0 +1,186 @@
+import Big from 'big.js';
+import { describe, expect, it } from 'vitest';
+import {
+  CartGroupView,
+  CartLine,
+  allocationItemLines,
+  alternateCandidates,
+  checkAllChecked,
+  checkedLines,
+  preSettleRefusal,
+  productTotals,
+  refreshItemFlag,
+  sortActivities,
+  statisticsActivity,
+  statisticsItems,
+  storehouseSplit,
+  tipNumber,
+} from './cart.logic';
+
+function line(id: number, productId: number, quantity: number, extra: Partial<CartLine> = {}, product: Record<string, unknown> = {}): CartLine {
+  return {
+    id,
+    quantity,
+    activityId: 0,
+    storehouseStock: 100,
+    ...extra,
+    product: { id: productId, mpq: 1, purchaseLimit: 0, discountPrice: '10.00', joinPrice: '10.00', ...product },
+  } as CartLine;
+}
+
+const group = (items: CartLine[], extra: Partial<CartGroupView> = {}): CartGroupView => ({ type: 0, name: '普通商品', items, ...extra });
+
+function flag(groups: CartGroupView[]) {
+  const totals = productTotals(groups);
+  groups.forEach((g) => refreshItemFlag(g, totals));
+}
+
+describe('line rules', () => {
+  it('one product in two groups is checked against its stock with both quantities', () => {
+    const a = line(1, 7, 3, { storehouseStock: 6 });
+    const b = line(2, 7, 4, { storehouseStock: 6 });
+    const groups = [group([a]), group([b], { type: 1005 })];
+    flag(groups);
+    expect([a.stockEnough, b.stockEnough]).toEqual([false, false]);
+    expect([a.disabled, b.disabled]).toEqual([true, true]);
+    b.quantity = 2;
+    flag(groups);
+    expect([a.stockEnough, b.stockEnough]).toEqual([true, true]);
+  });
+
+  it.each<[string, number, Record<string, unknown>, Partial<CartLine>, boolean, boolean]>([
+    ['limit 0 never fails', 50, { purchaseLimit: 0 }, {}, true, true],
+    ['over the limit', 6, { purchaseLimit: 5 }, {}, false, true],
+    ['at the limit', 5, { purchaseLimit: '5' }, {}, true, true],
+    ['mpq 0 always fails', 4, { mpq: 0 }, {}, true, false],
+    ['not a multiple of mpq', 6, { mpq: 4 }, {}, true, false],
+    ['a multiple of mpq as text', 8, { mpq: '4' }, {}, true, true],
+  ])('%s', (_n, quantity, product, extra, limitPass, mpqPass) => {
+    const l = line(1, 7, quantity, extra, product);
+    l.isChecked = true;
+    flag([group([l])]);
+    expect([l.limitPass, l.mpqPass]).toEqual([limitPass, mpqPass]);
+    expect(l.isChecked).toBe(limitPass && mpqPass);
+  });
+
+  it('alternates show for a short line outside activities with a better alternate not in the cart; a tap needs stock of the total', () => {
+    const l = line(1, 7, 5, { storehouseStock: 2, alternates: [{ id: 8, storehouseStock: 6 }, { id: 9, storehouseStock: 3 }] });
+    const groups = [group([l])];
+    flag(groups);
+    expect(l.showAlternates).toBe(true);
+    expect(alternateCandidates(l, productTotals(groups)).map((a) => a.id)).toEqual([8]);
+    const inCart = line(2, 8, 1);
+    const withAlternate = [group([line(1, 7, 5, { storehouseStock: 2, alternates: [{ id: 8, storehouseStock: 6 }] }), inCart])];
+    flag(withAlternate);
+    expect(withAlternate[0].items[0].showAlternates).toBe(false);
+    const inActivity = line(1, 7, 5, { storehouseStock: 2, activityId: 3, alternates: [{ id: 8, storehouseStock: 6 }] });
+    flag([group([inActivity])]);
+    expect(inActivity.showAlternates).toBe(false);
+  });
+
+  it('the storehouse split shows in 99999 only, when the main storehouse ships less', () => {
+    const l = line(1, 7, 10, { mainDeliveryStorehouseStock: 6 });
+    flag([group([l])]);
+    expect(storehouseSplit(l, 99999)).toEqual({ main: 6, other: 4 });
+    expect(storehouseSplit(l, '99999')).toEqual({ main: 6, other: 4 });
+    expect(storehouseSplit(l, 2)).toBeNull();
+    expect(storehouseSplit({ ...l, mainDeliveryStorehouseStock: 10 }, 99999)).toBeNull();
+  });
+});
+
+describe('group sums and tips', () => {
+  const ticked = (ls: CartLine[]) => ls.map((l) => ({ ...l, isChecked: true }));
+
+  it('amount in decimals, rounded to cents; no float tail', () => {
+    const g = group(ticked([line(1, 7, 3, {}, { discountPrice: '0.1' }), line(2, 8, 1, {}, { discountPrice: 35.89 })]));
+    statisticsActivity(g);
+    expect(g.allAmount).toBe('36.19');
+    expect(g.allQuantity).toBe(4);
+  });
+
+  it.each<[string, string, boolean, string, string, string]>([
+    ['250 reaches 100', '25', true, '100', '10', '-150'],
+    ['50 is short of 100', '5', false, '0', '10', '50'],
+    ['300 reaches 300', '30', true, '300', '40', '-200'],
+  ])('reduction: %s', (_n, price, isMatch, reach, discount, short) => {
+    const g = group(ticked([line(1, 7, 10, {}, { discountPrice: price })]), {
+      type: 1007,
+      isReduction: true,
+      activityInfo: { activityId: 1, type: 1007, name: '满减', conditionContent: { '300': 40, '100': 10 } },
+    });
+    statisticsActivity(g);
+    expect([g.isMatch, g.reach, g.discount, g.short]).toEqual([isMatch, reach, discount, short]);
+  });
+
+  it.each<[string, Record<string, unknown>, number, string, boolean, string]>([
+    ['by quantity, 6 of 10', { minAmount: 0, minQuantity: 10, minAmountLimit: 0 }, 6, '10', false, '4件'],
+    ['by quantity met, floor not: the missing amount in 元', { minAmount: 0, minQuantity: 5, minAmountLimit: 100 }, 6, '10', false, '40元'],
+    ['by quantity met with its floor', { minAmount: 0, minQuantity: 5, minAmountLimit: 50 }, 6, '10', true, '0元'],
+    ['by amount, short of the larger floor', { minAmount: 50, minQuantity: 0, minAmountLimit: 80 }, 3, '11.33', false, '46.01元'],
+    ['by amount, a float-prone difference', { minAmount: 100, minQuantity: 0, minAmountLimit: 0 }, 1, '64.01', false, '35.99元'],
+  ])('full gift %s', (_n, condition, quantity, price, isMatch, short) => {
+    const g = group(ticked([line(1, 7, quantity, {}, { discountPrice: price })]), {
+      type: 1008,
+      isFullGift: true,
+      activityInfo: { activityId: 1, type: 1008, name: '满赠', conditionContent: [condition, { minAmount: 1, minQuantity: 1 }] },
+    });
+    statisticsActivity(g);
+    expect([g.isMatch, g.short]).toEqual([isMatch, short]);
+  });
+
+  it.each<[string, string]>([
+    ['35.990', '35.99'],
+    ['75', '75'],
+    ['0.50', '0.5'],
+    ['12.345', '12.35'],
+  ])('tip number %s → %s', (value, shown) => expect(tipNumber(new Big(value))).toBe(shown));
+});
+
+describe('checks, totals, ids', () => {
+  it('check-all ignores disabled lines and unticks groups holding an unticked enabled line', () => {
+    const a = line(1, 7, 1);
+    const b = line(2, 8, 1, {}, { mpq: 0 });
+    const groups = [group([a], { isChecked: true }), group([b], { isChecked: true })];
+    flag(groups);
+    expect(checkAllChecked(groups)).toBe(false);
+    expect(groups.map((g) => g.isChecked)).toEqual([false, true]);
+    a.isChecked = true;
+    expect(checkAllChecked(groups)).toBe(true);
+    expect(statisticsItems(groups)).toEqual({ quantity: 1, amount: '10.00' });
+  });
+
+  it('ticked lines over all groups in order give the delete ids and the allocation lines', () => {
+    const groups = [group([line(11, 7, 2), line(12, 8, 1)]), group([line(13, 9, 4)])];
+    groups[0].items[1].isChecked = true;
+    groups[1].items[0].isChecked = true;
+    groups[0].items[0].isChecked = true;
+    expect(checkedLines(groups).map((l) => l.id)).toEqual([11, 12, 13]);
+    expect(allocationItemLines(groups)).toEqual(['7|2', '8|1', '9|4']);
+  });
+});
+
+describe('pre-settle refusals', () => {
+  it.each<[string, unknown, string, unknown]>([
+    ['2010 with two activities', { code: 2010, data: [{ id: 1, name: 'A' }, { id: 2, name: 'B' }] }, '活动已失效', { kind: 'lapsed', ids: [1, 2], question: 'A 、B 已失效，是否按原价购买？' }],
+    [
+      '2020 with two lines',
+      { code: 2020, data: [{ number: 'OF3001', limit: 2 }, { number: 'BP3003', limit: 0 }] },
+      '超出限购数量',
+      { kind: 'limit', text: '超出限购数量:OF3001(可购数量：2)、BP3003(可购数量：0)' },
+    ],
+    ['2030 takes the first entry', { code: 2030, data: [{ name: '博世机油滤清器', msg: '已下架' }, { name: 'x', msg: 'y' }] }, '', { kind: 'message', text: '博世机油滤清器:已下架' }],
+    ['no inner code', null, '库存不足', { kind: 'message', text: '库存不足' }],
+  ])('%s', (_n, data, message, expected) => {
+    expect(preSettleRefusal({ code: 2000, message, data })).toEqual(expected);
+  });
+});
+
+it('activities sort latest start first, unreadable start times last in server order', () => {
+  const list = [
+    { activityId: 1, type: 1007, name: 'a', startTime: '2026-12-01 10:00:00' },
+    { activityId: 2, type: 1007, name: 'b', startTime: 'soon' },
+    { activityId: 3, type: 1007, name: 'c', startTime: '2026-12-20 10:00:00' },
+    { activityId: 4, type: 1007, name: 'd' },
+  ];
+  expect(sortActivities(list).map((a) => a.activityId)).toEqual([3, 1, 2, 4]);
+});

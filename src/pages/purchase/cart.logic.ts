@@ -1,0 +1,278 @@
+import Big from 'big.js';
+import type { ApiResponse } from '@providers/api/api-types';
+import { CartActivityType } from './cart.types';
+import type { CartActivity, CartGroup, CartId, CartItem } from './cart.types';
+
+/** The company storehouse, whose lines show how much the main storehouse ships. */
+export const COMPANY_STOREHOUSE = '99999';
+/** Channel type of the main store: its cart becomes an allocation order. */
+export const MAIN_STORE_CHANNEL = '3';
+
+export const CART_TEXTS = {
+  empty: '购物车空空如也',
+  confirmDeleteOne: '确认将这个宝贝删除？',
+  confirmDelete: '确认将宝贝删除？',
+  noneChecked: '请选中要删除的产品',
+  noneShort: '没有库存不足的产品',
+  selectFirst: '请先选中产品',
+  alternatesTitle: '选择查看替代品',
+  giftGone: '您选择的赠品套餐已不满足条件，请重新选择',
+  lapsedSuffix: ' 已失效，是否按原价购买？',
+} as const;
+
+/** A line with the page's own flags. */
+export interface CartLine extends CartItem {
+  isChecked?: boolean;
+  disabled?: boolean;
+  stockEnough?: boolean;
+  limitPass?: boolean;
+  mpqPass?: boolean;
+  showAlternates?: boolean;
+}
+
+/** A group with the page's own flags and sums. */
+export interface CartGroupView extends Omit<CartGroup, 'items'> {
+  items: CartLine[];
+  isChecked?: boolean;
+  show?: boolean;
+  allQuantity?: number;
+  /** Cents-rounded, as text ("35.99"). */
+  allAmount?: string;
+  isMatch?: boolean;
+  short?: string;
+  reach?: string;
+  discount?: string;
+}
+
+/** A whole number from a value that may be text; unreadable is 0. */
+export function int(value: unknown): number {
+  const n = parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A decimal from a value that may be text; unreadable is 0. */
+export function dec(value: unknown): Big {
+  try {
+    const text = String(value ?? '').trim();
+    return text === '' ? new Big(0) : new Big(text);
+  } catch {
+    return new Big(0);
+  }
+}
+
+/** A tip amount: at most two decimals, no trailing zeros ("35.99", "75", "0.5"). */
+export function tipNumber(value: Big): string {
+  return value.round(2, Big.roundHalfUp).toString();
+}
+
+const lines = (group: CartGroupView): CartLine[] => (Array.isArray(group.items) ? group.items : []);
+const key = (id: unknown) => String(id);
+
+/** For each product id, the quantities of all its lines in all groups. */
+export function productTotals(groups: CartGroupView[]): Map<string, number> {
+  const totals = new Map<string, number>();
+  for (const g of groups) for (const l of lines(g)) totals.set(key(l.product?.id), (totals.get(key(l.product?.id)) ?? 0) + int(l.quantity));
+  return totals;
+}
+
+/** The line rules of one group (stock over all lines of the product, limit, packing unit), then its sums. */
+export function refreshItemFlag(group: CartGroupView, totals: Map<string, number>): void {
+  group.show = true;
+  const inCart = new Set(totals.keys());
+  for (const line of lines(group)) {
+    const quantity = int(line.quantity);
+    const limit = int(line.product?.purchaseLimit);
+    const mpq = int(line.product?.mpq);
+    line.stockEnough = (totals.get(key(line.product?.id)) ?? 0) <= int(line.storehouseStock);
+    line.limitPass = limit === 0 || quantity <= limit;
+    line.mpqPass = mpq > 0 && quantity % mpq === 0;
+    line.disabled = !(line.stockEnough && line.limitPass && line.mpqPass);
+    if (line.disabled) line.isChecked = false;
+    const alternates = Array.isArray(line.alternates) ? line.alternates : [];
+    line.showAlternates =
+      !line.stockEnough &&
+      int(line.activityId) === 0 &&
+      alternates.some((a) => int(a.storehouseStock) > quantity && !inCart.has(key(a.id)));
+  }
+  statisticsActivity(group);
+}
+
+/** The first full-gift condition of an activity, if any. */
+function firstCondition(activity: CartActivity | null | undefined): { minAmount?: unknown; minQuantity?: unknown; minAmountLimit?: unknown } | null {
+  const content = activity?.conditionContent;
+  if (Array.isArray(content)) return (content[0] as never) ?? null;
+  if (content && typeof content === 'object') {
+    const first = Object.values(content as Record<string, unknown>)[0];
+    return first && typeof first === 'object' ? (first as never) : null;
+  }
+  return null;
+}
+
+/** (100 × a − 100 × b) / 100, in decimals. */
+const diff = (a: Big, b: Big) => a.times(100).minus(b.times(100)).div(100);
+
+/** The sums of a group's ticked lines and its activity tip. */
+export function statisticsActivity(group: CartGroupView): void {
+  let quantity = 0;
+  let amount = new Big(0);
+  for (const line of lines(group)) {
+    if (!line.isChecked) continue;
+    quantity += int(line.quantity);
+    amount = amount.plus(dec(line.product?.discountPrice).times(int(line.quantity)));
+  }
+  amount = amount.round(2, Big.roundHalfUp);
+  group.allQuantity = quantity;
+  group.allAmount = amount.toFixed(2);
+
+  if (group.isFullGift) {
+    const c = firstCondition(group.activityInfo);
+    const minAmount = dec(c?.minAmount);
+    const minQuantity = int(c?.minQuantity);
+    const floor = dec(c?.minAmountLimit);
+    const floorMet = floor.eq(0) || amount.gte(floor);
+    if (minAmount.eq(0)) {
+      group.isMatch = floorMet && quantity >= minQuantity;
+      if (quantity < minQuantity) group.short = String(minQuantity - quantity) + '件';
+      // the pieces are there but the amount floor is not: tell the missing amount
+      else {
+        const missing = diff(floor, amount);
+        group.short = tipNumber(missing.lt(0) ? new Big(0) : missing) + '元';
+      }
+    } else {
+      group.isMatch = floorMet && amount.gte(minAmount);
+      const target = !floor.eq(0) && floor.gt(minAmount) ? floor : minAmount;
+      const missing = diff(target, amount);
+      group.short = tipNumber(missing.lt(0) ? new Big(0) : missing) + '元';
+    }
+  } else if (group.isReduction) {
+    const rules = reductionRules(group.activityInfo);
+    const reached = rules.filter((r) => r.threshold.lte(amount));
+    const reach = reached.length ? reached[reached.length - 1] : null;
+    group.isMatch = !!reach && reach.threshold.gt(0);
+    group.reach = reach ? tipNumber(reach.threshold) : '0';
+    const smallest = rules[0];
+    group.discount = group.isMatch && reach ? tipNumber(reach.off) : smallest ? tipNumber(smallest.off) : '0';
+    group.short = smallest ? tipNumber(diff(smallest.threshold, amount)) : '0';
+  }
+}
+
+/** The thresholds of a full-reduction activity, smallest first. */
+export function reductionRules(activity: CartActivity | null | undefined): { threshold: Big; off: Big }[] {
+  const content = activity?.conditionContent;
+  if (!content || typeof content !== 'object' || Array.isArray(content)) return [];
+  return Object.entries(content as Record<string, unknown>)
+    .map(([threshold, off]) => ({ threshold: dec(threshold), off: dec(off) }))
+    .sort((a, b) => a.threshold.cmp(b.threshold));
+}
+
+/** Check-all: true unless some enabled line is unticked; groups holding one are unticked. */
+export function checkAllChecked(groups: CartGroupView[]): boolean {
+  let all = true;
+  for (const g of groups) {
+    if (lines(g).some((l) => !l.disabled && !l.isChecked)) {
+      all = false;
+      g.isChecked = false;
+    }
+  }
+  return all;
+}
+
+/** Totals of the ticked lines over all groups. */
+export function statisticsItems(groups: CartGroupView[]): { quantity: number; amount: string } {
+  let quantity = 0;
+  let amount = new Big(0);
+  for (const g of groups) {
+    statisticsActivity(g);
+    quantity += g.allQuantity ?? 0;
+    amount = amount.plus(dec(g.allAmount));
+  }
+  return { quantity, amount: amount.toFixed(2) };
+}
+
+/** All quantities of all lines, ticked or not: the cart's total for the badge. */
+export function totalNum(groups: CartGroupView[]): number {
+  return groups.reduce((sum, g) => sum + lines(g).reduce((s, l) => s + int(l.quantity), 0), 0);
+}
+
+/** Ticked lines over all groups, groups in order and lines in group order. */
+export function checkedLines(groups: CartGroupView[]): CartLine[] {
+  return groups.flatMap((g) => lines(g).filter((l) => l.isChecked));
+}
+
+export function noStockLines(groups: CartGroupView[]): CartLine[] {
+  return groups.flatMap((g) => lines(g).filter((l) => l.stockEnough === false));
+}
+
+/** "product id|quantity" per ticked line, for an allocation order. */
+export function allocationItemLines(groups: CartGroupView[]): string[] {
+  return checkedLines(groups).map((l) => String(l.product?.id) + '|' + String(int(l.quantity)));
+}
+
+/** The alternates a tap offers: stock of at least the product's total in the cart. */
+export function alternateCandidates(line: CartLine, totals: Map<string, number>): NonNullable<CartItem['alternates']> {
+  const total = totals.get(key(line.product?.id)) ?? 0;
+  return (Array.isArray(line.alternates) ? line.alternates : []).filter((a) => int(a.storehouseStock) >= total);
+}
+
+/** The storehouse split of a company-storehouse line, or null when none shows. */
+export function storehouseSplit(line: CartLine, channelId: CartId): { main: number; other: number } | null {
+  if (String(channelId) !== COMPANY_STOREHOUSE || !line.stockEnough) return null;
+  const main = int(line.mainDeliveryStorehouseStock);
+  const quantity = int(line.quantity);
+  if (!(main < quantity)) return null;
+  return { main, other: quantity - main };
+}
+
+/** Activities latest start first; unreadable start times last, in the server's order. */
+export function sortActivities(list: CartActivity[]): CartActivity[] {
+  const at = (a: CartActivity) => {
+    const t = Date.parse(String(a.startTime ?? '').replace(' ', 'T'));
+    return Number.isNaN(t) ? null : t;
+  };
+  return list
+    .map((a, i) => ({ a, i, t: at(a) }))
+    .sort((x, y) => {
+      if (x.t === null && y.t === null) return x.i - y.i;
+      if (x.t === null) return 1;
+      if (y.t === null) return -1;
+      return y.t - x.t || x.i - y.i;
+    })
+    .map((x) => x.a);
+}
+
+/** What a refused pre-settle asks or tells. */
+export type PreSettleRefusal =
+  | { kind: 'lapsed'; ids: CartId[]; question: string }
+  | { kind: 'limit'; text: string }
+  | { kind: 'message'; text: string };
+
+export function preSettleRefusal(reply: ApiResponse): PreSettleRefusal {
+  const message = reply.message ?? '';
+  const data = reply.data as { code?: unknown; data?: unknown } | null | undefined;
+  const entries = Array.isArray(data?.data) ? (data.data as Record<string, unknown>[]) : [];
+  const code = Number(data?.code);
+  if (code === 2010 && entries.length > 0) {
+    return { kind: 'lapsed', ids: entries.map((e) => e['id'] as CartId), question: entries.map((e) => String(e['name'] ?? '')).join(' 、') + CART_TEXTS.lapsedSuffix };
+  }
+  if (code === 2020) {
+    return { kind: 'limit', text: message + ':' + entries.map((e) => String(e['number'] ?? '') + '(可购数量：' + String(e['limit'] ?? '') + ')').join('、') };
+  }
+  if (code === 2030 && entries.length > 0) {
+    return { kind: 'message', text: String(entries[0]['name'] ?? '') + ':' + String(entries[0]['msg'] ?? '') };
+  }
+  return { kind: 'message', text: message };
+}
+
+/** The label of a group header by its type. */
+export function cartGroupTag(type: unknown): string {
+  switch (Number(type)) {
+    case CartActivityType.Promotion:
+      return '促销活动';
+    case CartActivityType.FullReduction:
+      return '满减专区';
+    case CartActivityType.FullGift:
+      return '满赠专区';
+    default:
+      return '';
+  }
+}

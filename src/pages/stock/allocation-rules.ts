@@ -1,0 +1,47 @@
+import type { AllocationOrderDetail } from './allocation.service';
+
+/** A flag of the server: any true value counts (a "0" text does not). */
+export const flagSet = (value: unknown): boolean => Boolean(value) && value !== '0';
+const set = flagSet;
+
+/** The action buttons of an allocation order by the server's flags and the store's side. */
+export interface AllocationButtons {
+  cancel: boolean;
+  pay: boolean;
+  receipt: boolean;
+  deliver: boolean;
+}
+
+export function allocationButtons(operate: AllocationOrderDetail['operate'] | null | undefined): AllocationButtons {
+  const o = operate ?? {};
+  const inOut = Number(o.inOut);
+  const incoming = Number.isFinite(inOut) && inOut > 0;
+  const outgoing = Number.isFinite(inOut) && inOut < 0;
+  return {
+    cancel: set(o.canCancel),
+    pay: set(o.isPendingPay) && incoming,
+    receipt: set(o.isPendingReceipt) && incoming,
+    deliver: set(o.isPendingDeliver) && outgoing,
+  };
+}
+
+export interface AllocationSegment {
+  id: string;
+  name: string;
+}
+
+export const ALLOCATION_SEGMENTS: readonly AllocationSegment[] = [
+  { id: '11500', name: '待付款' },
+  { id: '12000', name: '待发货' },
+  { id: '13000', name: '待收货' },
+  { id: '14000', name: '已完成' },
+  { id: '', name: '全部' },
+];
+
+export const DELIVER_PROMPT_TITLE = '填写物流信息?';
+
+export function normaliseAllocationDetail(data: unknown): AllocationOrderDetail {
+  const d = (data && typeof data === 'object' ? data : {}) as Partial<AllocationOrderDetail>;
+  const part = <T>(v: T | undefined) => (v && typeof v === 'object' ? v : ({} as T));
+  return { order: part(d.order), receipt: part(d.receipt), operate: part(d.operate), traces: Array.isArray(d.traces) ? d.traces : [] };
+}

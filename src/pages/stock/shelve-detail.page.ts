@@ -1,0 +1,140 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButtonComponent } from '@components/back-button.component';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { ionInputValue } from '@providers/utils/ion-input-value';
+import { ShelveRecord, ShelvesService } from './shelves.service';
+
+export interface ShelveDetailParams {
+  id: ShelveRecord['id'];
+  refreshEvent?: EventEmitter<void>;
+}
+
+/** One storage position: change its name and note, or delete it. */
+@Component({
+  selector: 'page-shelve-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter, IonList, IonItem, IonLabel, IonInput, BackButtonComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>仓位详情</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list lines="full">
+        <ion-item>
+          <ion-label class="label">仓位名称</ion-label>
+          <ion-input name="shelveName" aria-label="仓位名称" placeholder="请输入仓位名称" [value]="record().name" (ionInput)="setName($event)"></ion-input>
+        </ion-item>
+        <ion-item>
+          <ion-label class="label">仓位备注</ion-label>
+          <ion-input name="shelveNote" aria-label="仓位备注" placeholder="请输入仓位备注" [value]="record().note" (ionInput)="setNote($event)"></ion-input>
+        </ion-item>
+      </ion-list>
+    </ion-content>
+    <ion-footer>
+      <div class="bar">
+        <ion-button fill="outline" color="medium" [disabled]="!loaded() || busy()" (click)="delete(record().id)">删除仓位</ion-button>
+        <ion-button [disabled]="!loaded() || busy()" (click)="modify(record().id)">修改仓位</ion-button>
+      </div>
+    </ion-footer>
+  `,
+  styles: `
+    .label {
+      flex: none;
+      margin-right: 16px;
+    }
+    .bar {
+      display: flex;
+      gap: 12px;
+      padding: 8px 16px;
+      background: #fff;
+    }
+    .bar ion-button {
+      flex: 1;
+    }
+  `,
+  host: { class: 'ion-page' },
+})
+export class ShelveDetailPage implements OnInit {
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly appNav = inject(AppNavService);
+  private readonly shelvesService = inject(ShelvesService);
+  private readonly loading = inject(LoadingService);
+  private readonly alert = inject(AlertService);
+
+  readonly params = input<ShelveDetailParams>({ id: '' });
+  readonly record = signal<ShelveRecord>({ id: '', name: '', note: '' });
+  /** The buttons wait for the detail, so a failed load cannot blank a position. */
+  readonly loaded = signal(false);
+  readonly busy = signal(false);
+
+  ngOnInit(): void {
+    this.record.set({ id: this.params().id, name: '', note: '' });
+    this.getDetail();
+  }
+
+  getDetail(): void {
+    void this.loading.present();
+    this.shelvesService.getDetail(this.params().id).subscribe((reply) => {
+      const data = reply.data;
+      if (data && typeof data === 'object') {
+        this.record.set({ id: data.id ?? this.params().id, name: data.name ?? '', note: data.note ?? '' });
+        this.loaded.set(true);
+      }
+      void this.loading.dismiss();
+    });
+  }
+
+  setName(event: Event): void {
+    this.record.update((r) => ({ ...r, name: ionInputValue(event) }));
+  }
+
+  setNote(event: Event): void {
+    this.record.update((r) => ({ ...r, note: ionInputValue(event) }));
+  }
+
+  delete(id: ShelveRecord['id']): void {
+    this.alert.confirm('确定需要删除该仓位？', () =>
+      this.run(this.shelvesService.delete(id), '删除仓位成功'),
+    );
+  }
+
+  modify(id: ShelveRecord['id']): void {
+    const { name, note } = this.record();
+    this.run(this.shelvesService.modify({ id, name, note }), '修改仓位成功');
+  }
+
+  refreshList(): void {
+    this.params().refreshEvent?.emit();
+  }
+
+  private run(request: ReturnType<ShelvesService['delete']>, done: string): void {
+    if (this.busy()) return;
+    this.busy.set(true);
+    request.subscribe(
+      () =>
+        this.alert.message(done, () => {
+          this.refreshList();
+          void (this.nav ? this.nav.pop() : this.appNav.goBack());
+        }),
+      undefined,
+      () => this.busy.set(false),
+    );
+  }
+}

@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import type { DropdownOption } from '@components/dropdown-option';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { PagedListData } from '@providers/api/api-types';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import { PendingRequest } from '@providers/api/pending-request';
+
+export interface StockItemQuery {
+  number: string;
+  categoryId: string;
+  brandId: string;
+  typeId: string;
+  startDate?: string;
+  endDate?: string;
+}
+
+/** One stock movement. */
+export interface StockItemRow {
+  id?: number | string;
+  productPic: string;
+  productName: string;
+  supplierNumber: string;
+  productNumber: string;
+  quantity: number | string;
+  surplus: number | string;
+  time: string;
+  type: string;
+}
+
+/** Stock movements: `/stock/item`. Nothing is cached. */
+@Injectable({ providedIn: 'root' })
+export class StockItemService extends ApiServiceBase {
+  protected readonly http = inject(ApiHttpClient);
+
+  getTypes(): PendingRequest<DropdownOption[]> {
+    return this.http.post<DropdownOption[]>('/stock/item/get-types');
+  }
+
+  getList(page: number, query: StockItemQuery): PendingRequest<PagedListData<StockItemRow>> {
+    return this.http.post<PagedListData<StockItemRow>>(['/stock/item/get-list', { page }], query);
+  }
+
+  yesterdayItem(page: number, body: Record<string, unknown>): PendingRequest<unknown> {
+    return this.http.post(['/stock/item/get-yesterday-list', { page }], body);
+  }
+}

@@ -1,0 +1,165 @@
+import Big from 'big.js';
+import { emptyStockOrderDetail } from './stock-order.service';
+import type { OrderId, SplitOrder, StockOrderDetail, StockOrderRecord, StockOrderTipNumbers } from './stock-order.service';
+
+/** A truthy flag of the server: 1, true or "1". */
+export function isSet(value: unknown): boolean {
+  return value === true || value === 1 || value === '1';
+}
+
+/** A loan-financed order: `isLoanPay` 1 or true. */
+export function isLoanPay(value: unknown): boolean {
+  return isSet(value);
+}
+
+/** The badge of a status segment: none for an empty or zero count, "99+" above 99. */
+export function badgeText(count: unknown): string {
+  if (count === undefined || count === null || count === '') return '';
+  const value = Number(count);
+  if (Number.isNaN(value)) return String(count);
+  if (value === 0) return '';
+  return value > 99 ? '99+' : String(count);
+}
+
+export interface StatusSegment {
+  id: string;
+  name: string;
+  number?: number | string;
+}
+
+export function statusSegments(): StatusSegment[] {
+  return [
+    { id: '10000', name: '待付款', number: '' },
+    { id: '10200', name: '待发货', number: '' },
+    { id: '10300', name: '待收货', number: '' },
+    { id: '10400', name: '待签章', number: '' },
+    { id: '', name: '全部' },
+  ];
+}
+
+/** The first four segments with the counts of the answer. */
+export function withTipNumbers(segments: StatusSegment[], counts: StockOrderTipNumbers | null | undefined): StatusSegment[] {
+  return segments.map((s) => (s.id && counts && s.id in counts ? { ...s, number: counts[s.id] ?? '' } : s));
+}
+
+/** The list filter from the opener's status: its text, or "" for a missing, empty or zero one. */
+export function statusFilter(status: unknown): string {
+  return status ? String(status) : '';
+}
+
+/** The orders split from one purchase that are paid or cancelled together. */
+export interface SplitOrderGroup {
+  /** The own id first, then the split orders' ids. */
+  ids: OrderId[];
+  /** The split orders' numbers joined by ",". */
+  numbers: string;
+  /** The numbers of the split orders that can no longer be cancelled. */
+  noCancel: string[];
+}
+
+export function hasSplitOrders(order: StockOrderRecord): boolean {
+  return isSet(order.hasActivityOrCoupon) && Array.isArray(order.splitOrders) && order.splitOrders.length > 0;
+}
+
+export function getSplitOrders(order: StockOrderRecord): SplitOrderGroup {
+  const ids: OrderId[] = [order.id as OrderId];
+  const numbers: string[] = [];
+  const noCancel: string[] = [];
+  for (const split of (order.splitOrders ?? []) as SplitOrder[]) {
+    numbers.push(split.number);
+    ids.push(split.id);
+    if (!split.canCancel) noCancel.push(split.number);
+  }
+  return { ids, numbers: numbers.join(','), noCancel };
+}
+
+export const NOT_PENDING_PAY = '订单不是待支付状态，不能进行支付！';
+export const LOAN_NO_PAY = '订单已申请垫付，不能进行支付，请等待审核！';
+export const REFRESHING_DETAIL = '刷新订单详情中.....';
+export const CANCEL_CONFIRM = '确认取消订单?';
+export const LOAN_CANCEL_CONFIRM = '由于您的订单属于金融贷付订单，请与金融客服确认是否可以取消。如果您坚持取消订单，则将会中断您本次的申请，请慎重处理。';
+export const RECEIPT_CONFIRM = '请确认收到全部产品？';
+export const BALANCE_UNREADABLE = '账户余额读取失败，请稍后重试！';
+export const LOAN_PAY_CONFIRM = '由于您的订单属于金融贷付订单，且订单正在处理中。如果您坚持付款的话，同样会产生利息。';
+
+export function splitPayConfirm(group: SplitOrderGroup): string {
+  return '该订单已参与活动，需与订单' + group.numbers + '一起付款。确定要付款？';
+}
+
+export function splitCancelBlocked(group: SplitOrderGroup): string {
+  return '该订单已参与活动，需与订单' + group.numbers + '一起处理，订单' + group.noCancel.join(',') + '无法取消，需联系客服处理';
+}
+
+export function splitCancelConfirm(group: SplitOrderGroup): string {
+  return '该订单已参与活动，需与订单' + group.numbers + '一起取消。确定要取消？';
+}
+
+export function toIdList(orderId: OrderId | OrderId[] | null | undefined): OrderId[] {
+  if (Array.isArray(orderId)) return orderId.slice();
+  return orderId === undefined || orderId === null || orderId === '' ? [] : [orderId];
+}
+
+/** An amount of the server as a decimal, or null when it is not a number. */
+export function readAmount(value: unknown): Big | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return new Big(value);
+  if (typeof value === 'string' && value.trim() !== '') {
+    try {
+      return new Big(value.trim());
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+/** The rest to pay online: total minus balance, two decimals rounded half up ("6.60"). */
+export function restToPay(total: Big, balance: Big): string {
+  return total.minus(balance).round(2, Big.roundHalfUp).toFixed(2);
+}
+
+/** How an amount reads on the sheet: the number read from the server's text (5.50 shows 5.5). */
+export function shownAmount(value: Big | null): string {
+  return value === null ? '' : value.toString();
+}
+
+export type SheetPayMethod = '' | 'balance' | 'online' | 'larkpay';
+
+export interface SheetRows {
+  balance: boolean;
+  online: boolean;
+  larkpay: boolean;
+}
+
+/**
+ * The rows a payment sheet offers. Balance when it covers the total (equal counts), online when
+ * it does not; neither when the balance could not be read. The loan only for one order and an
+ * open channel.
+ */
+export function sheetRows(total: Big | null, balance: Big | null, orderCount: number, isOpenLark: boolean): SheetRows {
+  const known = total !== null && balance !== null;
+  return {
+    balance: known && balance.gte(total),
+    online: known && balance.lt(total),
+    larkpay: orderCount === 1 && isOpenLark,
+  };
+}
+
+/** The way to pay chosen once total and balance are known. */
+export function initialPayMethod(total: Big | null, balance: Big | null): SheetPayMethod {
+  if (total === null || balance === null) return '';
+  return balance.gte(total) ? 'balance' : 'online';
+}
+
+/** A detail answer with every part present, so the template never reads a missing record. */
+export function normaliseStockOrderDetail(data: StockOrderDetail | undefined): StockOrderDetail {
+  const empty = emptyStockOrderDetail();
+  if (!data || typeof data !== 'object') return empty;
+  return {
+    order: data.order && typeof data.order === 'object' ? data.order : empty.order,
+    consignee: data.consignee && typeof data.consignee === 'object' ? data.consignee : empty.consignee,
+    statistics: data.statistics && typeof data.statistics === 'object' ? data.statistics : empty.statistics,
+    operate: data.operate && typeof data.operate === 'object' ? data.operate : empty.operate,
+    logistics: data.logistics && typeof data.logistics === 'object' ? data.logistics : null,
+    traces: Array.isArray(data.traces) ? data.traces : [],
+  };
+}

@@ -1,0 +1,290 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import SignaturePad from 'signature_pad';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButtonComponent } from '@components/back-button.component';
+import { PlainHttpClient } from '@providers/api/plain-http-client';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { DistributionService } from '@providers/distribution.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { PagedListState } from '@providers/list/paged-list-state';
+import { toWebAddress } from '@providers/utils/web-address';
+import { OrderItemRowsComponent } from './order-item-rows.component';
+import { OrderTotalsComponent } from './order-totals.component';
+import { SIGNING, UPLOAD_FAILED, checkSignature, readUploadAlias, signatureUploadBody } from './signature-upload';
+import { normaliseStockOrderDetail } from './stock-order-rules';
+import { StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService, emptyStockOrderDetail } from './stock-order.service';
+
+export const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
+
+/** The receiver of a purchase order signs for it with a signature drawn on the screen. */
+@Component({
+  selector: 'page-stock-order-signature',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    BackButtonComponent,
+    OrderItemRowsComponent,
+    OrderTotalsComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>{{ detail().order.statusName }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="signature">
+      <div class="section">
+        <div class="head">订单详细信息</div>
+        <div class="row"><span>订单编号</span><span>{{ detail().order.number }}</span></div>
+        <div class="row"><span>下单时间</span><span>{{ detail().order.createTime }}</span></div>
+        @if (orderLogistics()) {
+          <div class="row"><span>物流方式</span><span>{{ orderLogistics() }}</span></div>
+        }
+        <div class="row"><span>备注</span><span>{{ detail().order.note }}</span></div>
+        <div class="row"><span>收货人</span><span>{{ detail().consignee.name }}</span></div>
+        <div class="row"><span>联系方式</span><span>{{ detail().consignee.contactMobi }}</span></div>
+        <div class="row"><span>收货地址</span><span>{{ detail().consignee.regionName }}</span></div>
+        <div class="row"><span>详细地址</span><span>{{ detail().consignee.address }}</span></div>
+        @if (detail().logistics) {
+          <div class="row"><span>物流方式</span><span>{{ detail().logistics?.name }}</span></div>
+        }
+      </div>
+      <div class="section">
+        <div class="head">产品明细</div>
+        <order-item-rows [items]="itemList.items()" [hasNextPage]="itemList.hasNextPage()" (more)="itemList.loadMore()"></order-item-rows>
+      </div>
+      <order-totals
+        [quantity]="detail().statistics.quantity"
+        [originalTotalPrice]="detail().order.originalTotalPrice"
+        [allDiscount]="detail().statistics.allDiscount"
+        [amount]="detail().statistics.amount"
+      ></order-totals>
+      <div class="section">
+        <div class="head">签收人信息</div>
+        <ion-list lines="full">
+          <ion-item><ion-input name="idNumber" aria-label="身份证号" placeholder="身份证号" [readonly]="true" [value]="idNumber()"></ion-input></ion-item>
+          <ion-item><ion-input name="signName" aria-label="姓名" placeholder="身份证号对应姓名" [readonly]="true" [value]="name()"></ion-input></ion-item>
+        </ion-list>
+      </div>
+      <div class="section pad-area">
+        <div class="pad-head">
+          <span> 请用正楷签入身份证号对应名字全名</span>
+          <ion-button size="small" fill="outline" color="medium" (click)="drawClear()">重写</ion-button>
+        </div>
+        <div class="pad-wrap">
+          <canvas #pad data-testid="signature-pad" [width]="padOptions.canvasWidth" [height]="padOptions.canvasHeight"></canvas>
+        </div>
+        <div class="pad-foot">
+          <ion-button [disabled]="busy()" (click)="signBack()">确认</ion-button>
+        </div>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .signature {
+      --background: #f4f4f4;
+    }
+    .section {
+      background: #fff;
+      margin-top: 10px;
+      font-size: 14px;
+    }
+    .head {
+      padding: 10px 16px;
+      font-weight: 600;
+      border-bottom: 1px solid #f0f0f0;
+    }
+    .row {
+      display: flex;
+      justify-content: space-between;
+      gap: 12px;
+      padding: 6px 16px;
+    }
+    .row span:first-child {
+      flex: none;
+      color: #888;
+    }
+    .row span:last-child {
+      text-align: right;
+      word-break: break-all;
+    }
+    .pad-head,
+    .pad-foot {
+      display: flex;
+      align-items: center;
+      justify-content: space-between;
+      padding: 6px 8px;
+    }
+    .pad-foot {
+      justify-content: flex-end;
+      padding-bottom: 16px;
+    }
+    .pad-wrap {
+      overflow-x: auto;
+    }
+    canvas {
+      display: block;
+      width: 400px;
+      height: 200px;
+      border: 1px solid #999;
+      background: #fff;
+      touch-action: none;
+    }
+  `,
+  host: { class: 'ion-page' },
+})
+export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly plainHttp = inject(PlainHttpClient);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly stockOrderService = inject(StockOrderService);
+  private readonly distributionService = inject(DistributionService);
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly appNav = inject(AppNavService);
+
+  readonly params = input<StockOrderDetailParams>({ id: '' });
+  readonly padOptions = SIGNATURE_PAD_OPTIONS;
+  readonly detail = signal<StockOrderDetail>(emptyStockOrderDetail());
+  readonly itemList = new PagedListState<StockOrderItem>((page) => this.stockOrderService.itemPage(page, this.params().id));
+  readonly idNumber = signal<string | undefined>(undefined);
+  readonly name = signal<string | undefined>(undefined);
+  readonly signPermission = signal<boolean | undefined>(undefined);
+  /** True while the signature is being uploaded and signed. */
+  readonly busy = signal(false);
+  readonly orderLogistics = () => {
+    const text = this.detail().order.logistics;
+    return typeof text === 'string' && text.trim() !== '' ? text : '';
+  };
+
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('pad');
+  private pad: SignaturePad | null = null;
+  private isChange = false;
+  private signatureImage = '';
+
+  ngOnInit(): void {
+    this.stockOrderService.getDetail({ id: this.params().id }, (reply) => this.detail.set(normaliseStockOrderDetail(reply.data)));
+    this.getDistributionUserInfo();
+    void this.loading.present();
+    this.itemList.refresh(() => void this.loading.dismiss());
+  }
+
+  ngAfterViewInit(): void {
+    this.pad = new SignaturePad(this.canvas().nativeElement);
+    this.pad.addEventListener('endStroke', () => this.drawComplete());
+  }
+
+  ngOnDestroy(): void {
+    this.pad?.off();
+    this.pad = null;
+  }
+
+  getDistributionUserInfo(): void {
+    this.distributionService.getProfile().subscribe((reply) => {
+      const user = reply.data?.user;
+      this.idNumber.set(user?.certificateNumber);
+      this.name.set(user?.name);
+      this.signPermission.set(user?.signPermission);
+    });
+  }
+
+  drawComplete(): void {
+    this.isChange = true;
+  }
+
+  drawClear(): void {
+    this.pad?.clear();
+    this.signatureImage = '';
+    this.isChange = false;
+  }
+
+  signBack(): void {
+    if (this.busy()) return;
+    const refused = checkSignature({
+      isChange: this.isChange,
+      signPermission: this.signPermission(),
+      idNumber: this.idNumber(),
+      name: this.name(),
+    });
+    if (refused) {
+      this.alert.message(refused);
+      return;
+    }
+    this.busy.set(true);
+    void this.loading.present(SIGNING);
+    this.signatureImage = this.pad?.toDataURL('image/png') ?? '';
+    let handedOn = false;
+    this.stockOrderService.getPicUploadUrl().subscribe(
+      (reply) => {
+        handedOn = true;
+        void this.uploadPic(typeof reply.data === 'string' ? reply.data : '');
+      },
+      undefined,
+      () => {
+        if (!handedOn) this.busy.set(false);
+      },
+    );
+  }
+
+  /** Posts the picture outside the API client, then signs the order with the answer's alias. */
+  async uploadPic(url: string): Promise<void> {
+    const address = toWebAddress(url);
+    let alias: string | null = null;
+    if (address) {
+      try {
+        const answer = await this.plainHttp.postForm(address, signatureUploadBody(this.signatureImage));
+        alias = readUploadAlias(answer.status, answer.body);
+      } catch {
+        alias = null;
+      }
+    }
+    if (alias === null) {
+      this.alert.message(UPLOAD_FAILED);
+      void this.loading.dismiss();
+      this.busy.set(false);
+      return;
+    }
+    const request = { orderId: this.params().id, idNumber: this.idNumber() ?? '', name: this.name() ?? '', signUrl: alias };
+    this.stockOrderService.sign(request).subscribe(
+      (reply) => {
+        void this.loading.dismiss();
+        this.alert.message(reply.message ?? '', () => {
+          // the list is told first, so it reloads as soon as it shows again
+          this.refreshList();
+          void this.closePage();
+        });
+      },
+      (reply) => {
+        void this.loading.dismiss();
+        this.alert.message(reply.message ?? '');
+      },
+      () => this.busy.set(false),
+    );
+  }
+
+  refreshList(): void {
+    this.params().refresh?.();
+  }
+
+  private closePage(): Promise<boolean> {
+    return this.nav ? this.nav.pop() : this.appNav.goBack();
+  }
+}

@@ -1,0 +1,69 @@
+import type { DropdownOption } from '@components/dropdown-option';
+import { DateUtil } from '@providers/utils/date-util';
+
+export const ALL_CATEGORIES: DropdownOption = { id: '', name: '全部品类' };
+export const ALL_BRANDS: DropdownOption = { id: '', name: '全部品牌' };
+export const ALL_TYPES: DropdownOption = { id: '', name: '全部类型' };
+export const ALL_STATUS: DropdownOption = { id: '', name: '全部状态' };
+export const ALL_SHELVES_NAME = '全部库位';
+export const SURPLUS_OPTIONS: DropdownOption[] = [
+  { id: '1', name: '有货' },
+  { id: '0', name: '无货' },
+];
+
+/** An option list with its "all" entry first; an answer that is not a list gives only that entry. */
+export function withAll(all: DropdownOption, options: unknown): DropdownOption[] {
+  return [all, ...(Array.isArray(options) ? (options as DropdownOption[]) : [])];
+}
+
+/** Position ids compare loosely: 3 and "3" are the same position. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const norm = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  return norm(a) === norm(b);
+}
+
+/** What minus does on a stock query row: reduce while there is stock, else remove the record. */
+export function minusAction(quantity: unknown): 'reduce' | 'delete' {
+  return Number(quantity) > 0 ? 'reduce' : 'delete';
+}
+
+/** "0" in place of an empty, zero or missing figure. */
+export function figureOrZero(value: unknown): string {
+  if (value === undefined || value === null || value === '' || Number(value) === 0) return '0';
+  return String(value);
+}
+
+/** Yesterday's range of the movement list: the day before, both ends. */
+export function yesterdayRange(now: Date = new Date()): { startDate: string; endDate: string } {
+  const day = DateUtil.getDateBefore(1, now);
+  return { startDate: day, endDate: day };
+}
+
+export interface PickerEntry {
+  id: number | string;
+  name: string;
+  checked: boolean;
+}
+
+/** The position picker's entries: "全部库位" first while no text is searched, the selected one checked. */
+export function pickerEntries(name: string, positions: unknown, selectedId: unknown): PickerEntry[] {
+  const entries: { id: number | string; name: string }[] = [];
+  if (name === '') entries.push({ id: '', name: ALL_SHELVES_NAME });
+  if (Array.isArray(positions)) for (const p of positions as { id: number | string; name: string }[]) entries.push({ id: p.id, name: p.name });
+  return entries.map((e) => ({ ...e, checked: sameId(e.id, selectedId) }));
+}
+
+/** A position as its list shows it: the name with its note in parentheses, or the name alone. */
+export function shelveLabel(name: string, note: string | null | undefined): string {
+  return note ? name + '(' + note + ')' : name;
+}
+
+/** Whether a row shows its purchase price: not when it is the empty text. */
+export function showsJoinPrice(joinPrice: unknown): boolean {
+  return joinPrice !== '';
+}
+
+/** Whether the row has an own repair-shop price. */
+export function hasSelfPrice(selfPrice: unknown): boolean {
+  return selfPrice !== undefined && selfPrice !== null && selfPrice !== '' && selfPrice !== 0 && selfPrice !== '0';
+}

@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import { PendingRequest } from '@providers/api/pending-request';
+
+/** Stock warnings: `/stock/warning`. No screen uses it yet. */
+@Injectable({ providedIn: 'root' })
+export class StockWarningService extends ApiServiceBase {
+  protected readonly http = inject(ApiHttpClient);
+
+  getWarning(page: number, body: Record<string, unknown>): PendingRequest<unknown> {
+    return this.http.post(['/stock/warning/get-list', { page }], body);
+  }
+
+  setWarning(id: number | string, upperLimit: number | string, lowerLimit: number | string): PendingRequest<unknown> {
+    return this.http.post('/stock/warning/warning-set', { id, upperLimit, lowerLimit });
+  }
+}
