@@ -9,9 +9,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import type { PageReference } from '@providers/navigation/page-ref';
+import { accountingPages } from '@pages/accounting/accounting.pages';
 import { CustomerService, MeridoOrder } from './customer.service';
 
 type Id = number | string;
@@ -22,8 +21,6 @@ export interface PayingOrderParams {
   closeEvent?: EventEmitter<{ id: Id }>;
 }
 
-/** The recharge page; until the accounting area offers it a tap tells the feature is not open yet. */
-const RECHARGE_PAGE: PageReference<undefined> | null = null;
 
 /** Pays the Merido opening order from the shop's balance. */
 @Component({
@@ -42,13 +39,13 @@ const RECHARGE_PAGE: PageReference<undefined> | null = null;
     <ion-content class="grey-page">
       <div class="paper">
         <p class="done">订单提交成功，请您尽快付款！</p>
-        <p>订单号：{{ params().order?.orderNumber }}</p>
+        <p>订单号：{{ params().order.orderNumber }}</p>
       </div>
       <div class="paper pay">
         <strong>余额支付</strong>
         <div class="figures">
-          可用余额：￥{{ params().order?.availabledBalance }}元<br />
-          余额支付：<b class="red">￥{{ params().order?.amount }}元</b>
+          可用余额：￥{{ params().order.availabledBalance }}元<br />
+          余额支付：<b class="red">￥{{ params().order.amount }}元</b>
         </div>
       </div>
       <div class="actions"><ion-button expand="block" (click)="confirm()">确认付款</ion-button></div>
@@ -88,7 +85,6 @@ export class PayingOrderPage {
   private readonly service = inject(CustomerService);
   private readonly loadingCtrl = inject(LoadingService);
   private readonly alertCtrl = inject(AlertService);
-  private readonly toastCtrl = inject(ToastService);
   private readonly appNav = inject(AppNavService);
   private readonly nav = inject(IonNav);
 
@@ -113,8 +109,7 @@ export class PayingOrderPage {
   }
 
   private goRecharge(): void {
-    if (RECHARGE_PAGE) void this.appNav.pushOn(this.nav, RECHARGE_PAGE, undefined);
-    else this.toastCtrl.showMiddle('该功能暂未开放');
+    void this.appNav.pushOn(this.nav, accountingPages.rechargeIndex);
   }
 
   private async dismiss(): Promise<void> {

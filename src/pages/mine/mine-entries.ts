@@ -1,7 +1,9 @@
 import type { AuthenticationInfo } from '@providers/distribution.service';
 import type { AnyPageReference, PageReference } from '@providers/navigation/page-ref';
 import { accountingPages } from '@pages/accounting/accounting.pages';
+import { activityPages } from '@pages/activity/activity.pages';
 import { cabinetPages } from '@pages/cabinet/cabinet.pages';
+import { credentialsPages } from '@pages/credentials/credentials.pages';
 import { customerPages } from '@pages/customer/customer.pages';
 import { salesPages } from '@pages/sales/sales.pages';
 import { stockPages } from '@pages/stock/stock.pages';
@@ -27,17 +29,17 @@ function entry<P>(label: string, icon: string, page: PageReference<P> | null, pa
 
 export const MINE_HEADER = {
   helpCenter: entry('指南', 'help-circle', minePages.helpCenter),
-  share: entry('分享', 'share', null),
+  share: entry('分享', 'share', activityPages.share),
   profile: entry('', '', minePages.profile),
 };
 
 export const MINE_CARDS = {
   accountItems: entry('账户余额', '', accountingPages.accountItemList),
-  recharge: entry('立即充值', '', null),
+  recharge: entry('立即充值', '', accountingPages.rechargeIndex),
   financeProduct: entry('金融产品', '', accountingPages.financeProduct, undefined, 'admin'),
   creditLoans: entry('授信贷款', '', accountingPages.creditLoanList),
   stockOrders: entry('进货订单', '', stockPages.stockOrderList, undefined, 'notStore'),
-  allocationOrders: entry('门店间进货单', '', null),
+  allocationOrders: entry('门店间进货单', '', stockPages.allocationOrderList),
   salesOrders: entry('销售订单', '', salesPages.salesOrderList),
   receivables: entry('应收单管理', '', accountingPages.receivableList),
 };
@@ -51,11 +53,11 @@ export const STOCK_ORDER_MENUS: readonly MineEntry[] = [
 ];
 
 export const ALLOCATION_ORDER_MENUS: readonly MineEntry[] = [
-  entry('待付款', 'icon-order1', null, { status: '11500' }),
-  entry('待发货', 'icon-order3', null, { status: '12000' }),
-  entry('待收货', 'icon-order4', null, { status: '13000' }),
-  entry('已取消', 'icon-close', null, { status: '20000' }),
-  entry('已完成', 'icon-order5', null, { status: '14000' }),
+  entry('待付款', 'icon-order1', stockPages.allocationOrderList, { status: '11500' }),
+  entry('待发货', 'icon-order3', stockPages.allocationOrderList, { status: '12000' }),
+  entry('待收货', 'icon-order4', stockPages.allocationOrderList, { status: '13000' }),
+  entry('已取消', 'icon-close', stockPages.allocationOrderList, { status: '20000' }),
+  entry('已完成', 'icon-order5', stockPages.allocationOrderList, { status: '14000' }),
 ];
 
 export const SALES_ORDER_MENUS: readonly MineEntry[] = [
@@ -76,16 +78,16 @@ export const RECEIVABLE_ORDER_MENUS: readonly MineEntry[] = [
 
 export const STOCK_MENUS: readonly MineEntry[] = [
   entry('库存查询', 'icon-stock1', stockPages.stockList),
-  entry('库存概览', 'icon-stock2', null),
-  entry('出入库明细', 'icon-stock3', null),
-  entry('仓位管理', 'icon-stock4', null),
+  entry('库存概览', 'icon-stock2', stockPages.stockOverview),
+  entry('出入库明细', 'icon-stock3', stockPages.stockItemList),
+  entry('仓位管理', 'icon-stock4', stockPages.shelvesList),
 ];
 
 /** The menu list; "账户认证" is routed by `authenticationTarget`, so it has no page here. */
 export const MENU_ENTRIES: readonly MineEntry[] = [
   entry('小店管理', 'logo-yen', null, undefined, 'notStore'),
   entry('产品前置管理', 'list-box', cabinetPages.cabinetIndex),
-  entry('营销活动', 'pricetags', null, undefined, 'notStore'),
+  entry('营销活动', 'pricetags', activityPages.activityIndex, undefined, 'notStore'),
   entry('财务管理', 'logo-usd', accountingPages.financeIndex),
   entry('垫付账目管理', 'md-albums', accountingPages.loanPayOrderList, undefined, 'admin'),
   entry('客户管理', 'md-contacts', customerPages.customerList, { isAdmin: '', registerChannel: '' }),
@@ -94,7 +96,7 @@ export const MENU_ENTRIES: readonly MineEntry[] = [
   entry('收货地址', 'pin', null),
   entry('账户认证', 'ribbon', null),
   entry('MeridoAPP', 'phone-portrait', minePages.mineGarage),
-  entry('合同签约', 'create', null),
+  entry('合同签约', 'create', credentialsPages.contractIndex),
   entry('设置', 'md-settings', minePages.setting),
 ];
 
@@ -116,11 +118,11 @@ export function authenticationTarget<T>(info: Partial<AuthenticationInfo> | null
   return String((record as { type?: unknown }).type) === '1' ? targets.personalDetail : targets.companyDetail;
 }
 
-/** The authentication pages, wired when the credentials area offers them. */
+/** The pages "账户认证" leads to. */
 export const AUTHENTICATION_PAGES: AuthenticationTargets<AnyPageReference | null> = {
-  personalDetail: null,
-  companyDetail: null,
-  unAuthentication: null,
+  personalDetail: credentialsPages.personalDetail,
+  companyDetail: credentialsPages.companyDetail,
+  unAuthentication: credentialsPages.unAuthentication,
 };
 
 /** Whether an entry shows for this shop and user. */
