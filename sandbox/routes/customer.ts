@@ -95,8 +95,8 @@ interface MeridoOpening {
 
 /** The price of opening a Merido user, paid from the shop's balance. */
 export const MERIDO_OPENING_FEE = 298;
-/** Customers per page of the list (small, so the demo shop has a second page). */
-const CUSTOMER_PAGE_SIZE = 4;
+/** Customers per page of the list. */
+const CUSTOMER_PAGE_SIZE = 10;
 const CONSUME_PAGE_SIZE = 5;
 
 const profiles = (ctx: RouteContext) => ctx.state.table<Record<string, CustomerProfile>>('customer-profiles');

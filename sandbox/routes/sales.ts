@@ -55,7 +55,7 @@ interface Line {
   thirdFields?: string[];
 }
 
-const ORDER_PAGE_SIZE = 5;
+const ORDER_PAGE_SIZE = 10;
 
 const products = (ctx: RouteContext) => ctx.state.table<ProductRecord[]>('cashier-products');
 const serviceItems = (ctx: RouteContext) => ctx.state.table<ServiceItemRecord[]>('cashier-service-items');

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, input, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import type { NavStack } from '@providers/navigation/nav-stack';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { customerPages } from './customer.pages';
 import type { MeridoAccountParams } from './customer-detail.page';
@@ -58,6 +59,7 @@ export class AddMeridoOrderPage implements OnDestroy {
   private readonly alertCtrl = inject(AlertService);
   private readonly appNav = inject(AppNavService);
   private readonly nav = inject(IonNav);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly params = input<MeridoAccountParams>({ id: '' });
   /** The typed texts; the passwords live only while the page is open. */
@@ -85,8 +87,10 @@ export class AddMeridoOrderPage implements OnDestroy {
       (reply) => {
         void this.loadingCtrl.dismiss().then(async () => {
           if (!reply.data) return;
-          await this.appNav.pushOn(this.nav, customerPages.payingOrder, { order: reply.data, customerId: id, closeEvent });
-          await this.dismiss();
+          const stack = this.stack();
+          const ownIndex = (await stack.getLength()) - 1;
+          const pushed = await this.appNav.pushOn(stack, customerPages.payingOrder, { order: reply.data, customerId: id, closeEvent });
+          if (pushed) await this.dismiss(stack, ownIndex);
         });
       },
       (reply) => void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', undefined, '开通用户失败')),
@@ -94,9 +98,13 @@ export class AddMeridoOrderPage implements OnDestroy {
   }
 
   /** Leaves the stack from under the paying page and tells the detail to reload. */
-  private async dismiss(): Promise<void> {
-    const views = (await this.nav.getLength()) ?? 0;
-    if (views >= 2) await this.nav.removeIndex(views - 2, 1);
+  private async dismiss(stack: NavStack, ownIndex: number): Promise<void> {
+    if (ownIndex > 0) await stack.removeIndex(ownIndex, 1);
     this.params().closeEvent?.emit({ id: this.params().id });
+  }
+
+  /** The stack this page stands on. */
+  private stack(): NavStack {
+    return (this.host.nativeElement.closest('ion-nav') as unknown as NavStack | null) ?? this.nav;
   }
 }
