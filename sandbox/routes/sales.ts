@@ -2,7 +2,8 @@
  * Sales orders as the sales order pages follow them: /sales/order/ get-list, get-tip-numbers,
  * get-detail, accept, cancel, confirm-receipt, chargeback, get-refund, refund, pay, get-pay-url,
  * get-status-names and get-payments. The orders are the cashier's table `cashier-orders` (the
- * cashier's own actions stay in cashier.ts); an order without a `status` is a finished sale.
+ * cashier's own actions stay in cashier.ts), with the older orders of `sales-order-archive` that
+ * the receivables refer to; an order without a `status` is a finished sale.
  */
 import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
@@ -55,8 +56,11 @@ interface Line {
   thirdFields?: string[];
 }
 
-const ORDER_PAGE_SIZE = 10;
+const ORDER_PAGE_SIZE = 12;
 
+const archive = (ctx: RouteContext) => ctx.state.table<SalesOrderRecord[]>('sales-order-archive');
+/** Every order the pages can see: the cashier's and the archived ones. */
+const allOrders = (ctx: RouteContext) => [...salesOrders(ctx), ...archive(ctx)];
 const products = (ctx: RouteContext) => ctx.state.table<ProductRecord[]>('cashier-products');
 const serviceItems = (ctx: RouteContext) => ctx.state.table<ServiceItemRecord[]>('cashier-service-items');
 const customers = (ctx: RouteContext) => ctx.state.table<CashierCustomerRecord[]>('cashier-customers');
@@ -83,7 +87,7 @@ function linesOf(order: SalesOrderRecord): Line[] {
 }
 
 function orderById(ctx: RouteContext, id: unknown): SalesOrderRecord {
-  const order = salesOrders(ctx).find((o) => String(o.id) === String(id));
+  const order = allOrders(ctx).find((o) => String(o.id) === String(id));
   if (!order) throw new ApiFailure('销售单不存在');
   return order;
 }
@@ -201,7 +205,7 @@ export default defineRoutes({
       handle: (ctx) => {
         const status = text(ctx.input, 'status');
         const paymentMethod = text(ctx.input, 'paymentMethod');
-        const rows = salesOrders(ctx)
+        const rows = allOrders(ctx)
           .filter((o) => status === '' || statusOf(o) === status)
           .filter((o) => paymentMethod === '' || o.paymentMethod === paymentMethod)
           .sort((a, b) => createTimeOf(b).localeCompare(createTimeOf(a)) || b.id - a.id)
@@ -213,7 +217,7 @@ export default defineRoutes({
       method: 'POST',
       path: '/sales/order/get-tip-numbers',
       handle: (ctx) => {
-        const count = (s: string) => salesOrders(ctx).filter((o) => statusOf(o) === s).length;
+        const count = (s: string) => allOrders(ctx).filter((o) => statusOf(o) === s).length;
         return ok({ waitPay: count(SALES_STATUS.waitPay), waitAccept: count(SALES_STATUS.waitAccept), waitReceive: count(SALES_STATUS.waitReceive) });
       },
     },

@@ -160,6 +160,9 @@ const fieldValue = (event: Event): string | null => {
       align-items: center;
       gap: 4px;
       min-height: 34px;
+      > span {
+        white-space: nowrap;
+      }
     }
     .stepper {
       display: inline-flex;
