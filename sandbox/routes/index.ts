@@ -18,6 +18,7 @@ import recharge from './recharge';
 import allocation from './allocation';
 import stockGoods from './stock-goods';
 import sales from './sales';
+import statistics from './statistics';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -40,4 +41,5 @@ export const routeModules: readonly RouteModule[] = [
   allocation,
   stockGoods,
   sales,
+  statistics,
 ];

@@ -4,6 +4,8 @@ import type { SalesOrderDetailParams } from './sales-order-detail.page';
 import type { SalesOrderListParams } from './sales-order-rules';
 import type { SalesOrderPaymentParams } from './sales-order-payment.page';
 import type { SalesOrderReturnParams } from './sales-order-return.page';
+import type { StatisticsCustomerDetailParams } from './statistics/statistics-customer-detail.page';
+import type { StatisticsProductDetailParams } from './statistics/statistics-product-detail.page';
 
 /** The pages of sales orders and statistics. */
 export const salesPages = {
@@ -14,4 +16,10 @@ export const salesPages = {
   salesOrderPayment: pageRef<SalesOrderPaymentParams>(() => import('./sales-order-payment.page').then((m) => m.SalesOrderPaymentPage)),
   salesStatistics: pageRef(() => import('./sales-statistics.page').then((m) => m.SalesStatisticsPage)),
   businessAnalysisReport: pageRef(() => import('./business-analysis-report.page').then((m) => m.BusinessAnalysisReportPage)),
+  statisticsCustomerDetail: pageRef<StatisticsCustomerDetailParams>(() =>
+    import('./statistics/statistics-customer-detail.page').then((m) => m.StatisticsCustomerDetailPage),
+  ),
+  statisticsProductDetail: pageRef<StatisticsProductDetailParams>(() =>
+    import('./statistics/statistics-product-detail.page').then((m) => m.StatisticsProductDetailPage),
+  ),
 };
