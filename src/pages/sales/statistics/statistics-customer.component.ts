@@ -29,8 +29,15 @@ export const CUSTOMER_COLUMNS: Record<StatisticsSegment, [keyof CustomerSalesRow
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSearchbar, IonSegment, IonSegmentButton, IonLabel, StatisticsRangeComponent, InfiniteScrollFooterComponent],
   styleUrl: './statistics.scss',
+  styles: `
+    .chooser ion-searchbar {
+      pointer-events: none;
+    }
+  `,
   template: `
-    <ion-searchbar placeholder="点击查询客户" data-testid="choose-customer" [value]="customer()" [readonly]="true" (click)="chooseCustomer()"></ion-searchbar>
+    <div class="chooser" data-testid="choose-customer" role="button" tabindex="0" (click)="chooseCustomer()" (keydown.enter)="chooseCustomer()">
+      <ion-searchbar placeholder="点击查询客户" [value]="customer()"></ion-searchbar>
+    </div>
     <statistics-range mode="month" [start]="startDate()" [end]="endDate()" (startChange)="onChangeQuery($event, endDate())" (endChange)="onChangeQuery(startDate(), $event)"></statistics-range>
     <section>
       <h3>明细信息</h3>
