@@ -19,6 +19,7 @@ import allocation from './allocation';
 import stockGoods from './stock-goods';
 import sales from './sales';
 import statistics from './statistics';
+import report from './report';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -42,4 +43,5 @@ export const routeModules: readonly RouteModule[] = [
   stockGoods,
   sales,
   statistics,
+  report,
 ];
