@@ -111,6 +111,16 @@ test.describe('home page', () => {
     expect(clicks.map((r) => r.body)).toEqual([{ id: 302, type: 2, userId: 1, distributionId: 10021 }]);
   });
 
+  test('banners that arrive after the 1 s entry timer still start moving', async ({ page, sb }) => {
+    await noPops(sb);
+    await sb.rule({ service: 'article', path: '/banner/get-app-list', action: 'delay', ms: 2500 });
+    await signIn(page, 'admin');
+    const dots = home(page).locator('home-banner .dot');
+    await expect(dots).toHaveCount(3, { timeout: 6000 });
+    await expect(dots.nth(0)).toHaveClass(/active/);
+    await expect(dots.nth(1)).toHaveClass(/active/, { timeout: 8000 });
+  });
+
   test('a banner to the new products opens the purchase index', async ({ page, sb }) => {
     await noPops(sb);
     await sb.rule({
@@ -135,7 +145,9 @@ test.describe('home page', () => {
     await page.locator('ion-action-sheet button', { hasText: '图片库' }).click();
     await (await chooser).setFiles({ name: 'LSVAU2180N2183294.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
     await page.getByRole('button', { name: '确定' }).click();
-    await expect(page.locator('product-search-page .query')).toHaveText('搜索：LSVAU2180N2183294');
+    // the parts search takes the VIN and opens the car-model chooser for it at once
+    await expect(page.locator('choose-car-type-page ion-title')).toHaveText('选择车型');
+    await expect(page.locator('product-search-page .vin-bar input')).toHaveValue('LSVAU2180N2183294');
   });
 
   test('three taps on the chat entry open the chat twice, with the shop and user in the address', async ({ page, sb }) => {
@@ -193,6 +205,29 @@ test.describe('pop-up notices', () => {
     const marks = await sb.requests('/dialog/mark-push', 'article');
     expect(marks.map((r) => r.body)).toEqual([{ pushId: 7001, type: 1 }]);
     expect(await page.evaluate(() => localStorage.getItem('popsMark'))).toBe('true');
+  });
+
+  test('a notice body keeps its colours and alignment and loses scripts, handlers and javascript: links', async ({ page, sb }) => {
+    await recordOpenedWindows(page);
+    const notice = articleNotice(false);
+    notice.article.content.content =
+      '<p style="color: rgb(199, 18, 31); text-align: center; font-weight: bold">年终对账提醒</p>' +
+      '<img src="https://cdn.tovani.example/none.png" onerror="window.hacked = 2">' +
+      '<p><a href="javascript:window.hacked = 3">坏链接</a> <a href="https://help.tovani.example/settle">查看细则</a></p>' +
+      '<script>window.hacked = 1</script>';
+    await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [notice] });
+    await signIn(page, 'admin');
+    const body = page.locator('home-pops .article-body');
+    const title = body.getByText('年终对账提醒');
+    await expect(title).toHaveCSS('color', 'rgb(199, 18, 31)');
+    await expect(title).toHaveCSS('text-align', 'center');
+    await expect(title).toHaveCSS('font-weight', '700');
+    await expect(body.locator('script')).toHaveCount(0);
+    await expect(body.locator('img')).not.toHaveAttribute('onerror');
+    await body.getByText('坏链接').click();
+    await body.getByText('查看细则').click();
+    expect(await opened(page)).toEqual(['https://help.tovani.example/settle']);
+    expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
   });
 
   test('the list view: rows with their links, the help centre, and only valid push ids marked', async ({ page, sb }) => {
@@ -298,6 +333,18 @@ test.describe('scanner', () => {
     await expect(page.locator('ion-modal.myModal')).toHaveCount(1);
     await agreement.getByRole('button', { name: '同意', exact: true }).click();
     await expect(agreement).toHaveCount(0);
+    await expect.poll(async () => (await opened(page)).length).toBe(1);
+    expect(await sb.requests('/finance/lark/lark-pay/get-trust-entrance-url')).toHaveLength(1);
+  });
+
+  test('"同意" tapped again and again sends one entrance request', async ({ page, sb }) => {
+    await scan(page, 'lark-10021-LK20260312001-20260401-open');
+    const agree = page.locator('page-tovani-confirm-index').getByRole('button', { name: '同意', exact: true });
+    await expect(agree).toBeVisible();
+    await agree.evaluate((button) => {
+      for (let i = 0; i < 3; i++) button.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    });
+    await expect(page.locator('page-tovani-confirm-index')).toHaveCount(0);
     await expect.poll(async () => (await opened(page)).length).toBe(1);
     expect(await sb.requests('/finance/lark/lark-pay/get-trust-entrance-url')).toHaveLength(1);
   });

@@ -75,4 +75,26 @@ test.describe('login verification', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator(VERIFY)).toBeVisible();
   });
+
+  for (const flag of [1, '1'] as const) {
+    test(`a sign-in answered with the flag isSendLoginCode ${JSON.stringify(flag)} reaches the verification page`, async ({ page, sb }) => {
+      await sb.rule({ path: '/site/login', action: 'code2000', message: '需要短信验证', data: { isSendLoginCode: flag }, times: 1 });
+      await openLogin(page);
+      await fillIon(page, 'username', USERS.admin.username);
+      await fillIon(page, 'password', USERS.admin.password);
+      await page.getByRole('button', { name: '登录' }).click();
+      await expect(page.locator(VERIFY)).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    });
+  }
+
+  test('the flag 0 is a plain refusal: the message, no verification page', async ({ page, sb }) => {
+    await sb.rule({ path: '/site/login', action: 'code2000', message: '账号已停用', data: { isSendLoginCode: '0' }, times: 1 });
+    await openLogin(page);
+    await fillIon(page, 'username', USERS.admin.username);
+    await fillIon(page, 'password', USERS.admin.password);
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect(alertText(page)).toHaveText('账号已停用');
+    await expect(page.locator(VERIFY)).toHaveCount(0);
+  });
 });

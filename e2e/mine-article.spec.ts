@@ -54,8 +54,9 @@ test.describe('article detail', () => {
     await page.screenshot({ path: 'test-results/mine-article.png', fullPage: true });
 
     await content.getByText('平台帮助中心').click();
+    // the rich-text binding keeps no address of a link that is not http(s): a tap opens nothing
+    await expect(content.getByText('不安全的链接')).not.toHaveAttribute('href', /.+/);
     await content.getByText('不安全的链接').click();
-    await expect(page.locator('ion-toast')).toHaveText('无法打开该链接');
     expect(await opened(page)).toEqual(['https://m.tovani.example/help/cart']);
 
     await content.locator('img').first().click();

@@ -34,7 +34,7 @@ test.describe('mine tab', () => {
     expect(await sb.requests('/distribution/my-info')).toHaveLength(1);
   });
 
-  test('a staff member of a store sees neither the administrator entries nor the store-only ones; entries not built say so', async ({ page, sb }) => {
+  test('a staff member of a store sees neither the administrator entries nor the store-only ones', async ({ page, sb }) => {
     await sb.rule({ path: '/distribution/my-info', action: 'reply', data: { distributionName: '门店', username: '13800000002', balance: '0', amount: null, isRenewal: '', isStore: true, processingOrders: '999+' } });
     await openMineTab(page, sb, 'staff');
     const m = mine(page);
@@ -46,7 +46,7 @@ test.describe('mine tab', () => {
     await expect(m.getByTestId('menu-垫付账目管理')).toHaveCount(0);
     await expect(m.locator('ion-button', { hasText: '金融产品' })).toHaveCount(0);
     await m.getByTestId('menu-收货地址').click();
-    await expect(page.locator('ion-toast')).toContainText('该功能暂未开放');
+    await expect(page.locator('page-address-index')).toBeVisible();
   });
 
   test('account authentication without any record opens the page that starts one', async ({ page, sb }) => {

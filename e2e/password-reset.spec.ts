@@ -105,4 +105,40 @@ test.describe('password reset', () => {
     await expect(button(page, STEP2, 'submit-button')).toHaveText('修改密码');
     await expect(button(page, STEP2, 'submit-button')).not.toHaveAttribute('disabled');
   });
+
+  test('a reset key sent as a number is kept as its text and sent in step 2', async ({ page, sb }) => {
+    await sb.rule({ path: '/site/check-reset-password-code', action: 'reply', data: { key: 73920184 } });
+    await sb.rule({ path: '/site/reset-password', action: 'reply', data: null });
+    await openStep1(page);
+    await fillOn(page, STEP1, 'username', USERS.staff.username);
+    await fillOn(page, STEP1, 'code', '123456');
+    await button(page, STEP1, 'submit-button').click();
+    await fillOn(page, STEP2, 'newPassword', NEW_PASSWORD);
+    await fillOn(page, STEP2, 'confirmPassword', NEW_PASSWORD);
+    await button(page, STEP2, 'submit-button').click();
+    await expect.poll(async () => (await sb.requests('/site/reset-password')).length).toBe(1);
+    const [reset] = await sb.requests('/site/reset-password');
+    expect(reset.body).toEqual({ username: USERS.staff.username, newPassword: NEW_PASSWORD, key: '73920184' });
+  });
+
+  test('a back press under the mismatch message keeps step 2 and the message', async ({ page }) => {
+    await openStep1(page);
+    await fillOn(page, STEP1, 'username', USERS.staff.username);
+    await fillOn(page, STEP1, 'code', '123456');
+    await button(page, STEP1, 'submit-button').click();
+    await expect(page.locator(STEP2)).toBeVisible();
+    await fillOn(page, STEP2, 'newPassword', NEW_PASSWORD);
+    await fillOn(page, STEP2, 'confirmPassword', NEW_PASSWORD + '9');
+    await button(page, STEP2, 'submit-button').click();
+    await expect(alertText(page)).toHaveText('新密码和确认密码不一致。');
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await page.waitForTimeout(300);
+    await expect(page.locator(STEP2)).toBeVisible();
+    await expect(alertText(page)).toHaveText('新密码和确认密码不一致。');
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.locator(STEP2)).toHaveCount(0);
+    await expect(page.locator(STEP1)).toBeVisible();
+  });
 });

@@ -96,15 +96,15 @@ test.describe('cart', () => {
     const submit = confirm.locator('.submit');
     await submit.click();
     await submit.click({ force: true });
-    await expect(page.locator('page-payment-sheet-stand-in')).toBeVisible();
+    await expect(page.locator('page-stock-order-payment-index')).toBeVisible();
     const submits = await sb.requests('/cart/shopping-cart/submit-order');
     expect(submits).toHaveLength(1);
     expect(Object.keys(submits[0].body as object)).toEqual(['ids', 'name', 'note', 'addressId', 'storehouseId', 'couponIds', 'divisionInfo', 'selfPickup']);
     expect(submits[0].body).toMatchObject({ ids: [802, 801], name: '德邦物流', note: '周五前送到', addressId: 72, storehouseId: 99999, couponIds: [], selfPickup: [11] });
-    await page.locator('page-payment-sheet-stand-in .sheet-close').click();
-    await expect(page.locator('page-payment-sheet-stand-in')).toHaveCount(0);
+    await page.locator('page-stock-order-payment-index [aria-label="关闭"]').click();
+    await expect(page.locator('page-stock-order-payment-index')).toHaveCount(0);
     await submit.click();
-    await expect(page.locator('page-payment-sheet-stand-in')).toBeVisible();
+    await expect(page.locator('page-stock-order-payment-index')).toBeVisible();
     expect(await sb.requests('/cart/shopping-cart/submit-order')).toHaveLength(1);
   });
 
@@ -112,12 +112,12 @@ test.describe('cart', () => {
     await openCart(page, sb, 'staff');
     await cart(page).locator('input[name="checkall"]').check();
     await cart(page).locator('.settle').click();
-    await expect(page.locator('page-payment-sheet-stand-in')).toBeVisible();
+    await expect(page.locator('page-allocation-order-payment-index')).toBeVisible();
     const [add] = await sb.requests('/allocation/allocation/add-from-main-store');
     expect(add.body).toEqual({ items: ['3019|5', '3025|2'], storeId: 20001 });
     await expect.poll(async () => (await sb.requests('/cart/shopping-cart/delete-by-ids')).map((r) => r.body)).toEqual([{ ids: '831,832' }]);
     expect(await sb.requests('/cart/shopping-cart/pre-settle')).toHaveLength(0);
-    await page.locator('page-payment-sheet-stand-in .sheet-close').click();
+    await page.locator('page-allocation-order-payment-index [aria-label="关闭"]').click();
     await expect(cart(page).locator('.empty-cart')).toHaveText('购物车空空如也');
   });
 

@@ -135,6 +135,7 @@ test.describe('login page extras', () => {
 
   test('back at a root page: the exit toast, and a second press within 2 s ends the app', async ({ page }) => {
     await signIn(page, 'admin');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.evaluate(() => {
       (window as unknown as { exited: number }).exited = 0;
       document.addEventListener('app-exit-requested', () => (window as unknown as { exited: number }).exited++);
@@ -143,6 +144,32 @@ test.describe('login page extras', () => {
     await expect(page.locator('ion-toast')).toContainText('再按一次退出应用');
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect.poll(() => page.evaluate(() => (window as unknown as { exited: number }).exited)).toBe(1);
+  });
+});
+
+test.describe('back press under a dialog', () => {
+  test('under a message on the login page: no exit toast, the app stays and the message stays', async ({ page }) => {
+    await openLogin(page);
+    await page.evaluate(() => {
+      (window as unknown as { exited: number }).exited = 0;
+      document.addEventListener('app-exit-requested', () => (window as unknown as { exited: number }).exited++);
+    });
+    await fillIon(page, 'username', USERS.admin.username);
+    await fillIon(page, 'password', 'wrong');
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect(alertText(page)).toHaveText('用户名或密码错误');
+    await page.evaluate(() => {
+      document.dispatchEvent(new Event('backbutton'));
+      document.dispatchEvent(new Event('backbutton'));
+    });
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(alertText(page)).toHaveText('用户名或密码错误');
+    expect(await page.evaluate(() => (window as unknown as { exited: number }).exited)).toBe(0);
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await expect(page.locator('ion-toast')).toContainText('再按一次退出应用');
   });
 });
 
@@ -161,6 +188,8 @@ test.describe('push notifications', () => {
     await signIn(page, 'admin');
     await page.evaluate(() => document.dispatchEvent(new Event('jpush.openNotification')));
     await expect(page.locator('page-message-index')).toBeVisible();
+    // the home page's loading indicator holds back presses while it shows
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await expect(page.locator('page-message-index')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);

@@ -130,12 +130,12 @@ test.describe('stock query', () => {
     expect(await lastBody(sb, '/stock/stock/get-list')).toEqual({ categoryId: '', brandId: '', shelveId: '', number: '', surplus: '1' });
 
     await pick(page, stock.getByTestId('brand'), '壳牌');
-    await expect.poll(() => lastBody(sb, '/stock/stock/get-list')).toMatchObject({ brandId: '207' });
-    await pick(page, stock.getByTestId('category'), '滤清器');
-    await expect.poll(() => lastBody(sb, '/stock/stock/get-list')).toMatchObject({ categoryId: '11', brandId: '' });
+    await expect.poll(() => lastBody(sb, '/stock/stock/get-list')).toMatchObject({ brandId: '205' });
+    await pick(page, stock.getByTestId('category'), '机油滤清器');
+    await expect.poll(() => lastBody(sb, '/stock/stock/get-list')).toMatchObject({ categoryId: '1102', brandId: '' });
     await expect(stock.getByTestId('brand')).toHaveText('全部品牌');
     await pick(page, stock.getByTestId('brand'), '曼牌');
-    await expect.poll(() => lastBody(sb, '/stock/stock/get-list')).toMatchObject({ categoryId: '11', brandId: '202' });
+    await expect.poll(() => lastBody(sb, '/stock/stock/get-list')).toMatchObject({ categoryId: '1102', brandId: '202' });
     // every row shown is of the brand picked (the earlier lists are gone)
     await expect
       .poll(async () => {

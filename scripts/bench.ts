@@ -1,6 +1,9 @@
 // Start-up and cache benchmark under phone-like throttling. Not part of `npm test`; it asserts nothing.
+// The start-up is measured twice, CPU 4x slower both times: with the files local (as in the phone
+// app, whose files come from its package) and over the bench's network.
 //   npm run bench            (builds for the sandbox first)
 //   npm run bench -- --no-build
+//   npm run bench -- --no-build --waterfall   (also lists when each request of the first start began)
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -11,7 +14,8 @@ import { startSandbox } from '../sandbox/server';
 import { findChromium } from './chromium.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = join(ROOT, 'dist/app/browser');
+// BENCH_DIST measures another build (e.g. to compare two versions side by side; use with --no-build)
+const DIST = process.env['BENCH_DIST'] ?? join(ROOT, 'dist/app/browser');
 const RUNS = 5;
 const THROTTLE = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 
@@ -38,27 +42,67 @@ function initialScriptsGzip(): number {
   return total;
 }
 
-async function throttledPage(browser: Browser, base: string): Promise<Page> {
+/** A phone-sized page with the CPU 4x slower; over the bench's network unless `network` is false. */
+async function throttledPage(browser: Browser, base: string, network = true): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL: base });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...THROTTLE });
+  if (network) await cdp.send('Network.emulateNetworkConditions', { offline: false, ...THROTTLE });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   return page;
 }
 
+/**
+ * Navigation until the login page is shown (the start splash gone, so the page takes input), as
+ * the page itself timed it: the moment the splash left the document, from the navigation's start.
+ * Timing it from the test runner would add its own polling and round trips (some 250 ms at 4x CPU).
+ */
+async function timeToLogin(page: Page, waterfall: boolean): Promise<number> {
+  const starts: [number, string][] = [];
+  const t0 = Date.now();
+  if (waterfall) page.on('request', (r) => starts.push([Date.now() - t0, r.url().replace(/^https?:\/\/[^/]+/, '')]));
+  await page.addInitScript(() => {
+    const w = window as unknown as { __splashGone?: number };
+    new MutationObserver((_m, observer) => {
+      if (document.querySelector('app-root') && !document.querySelector('.boot-splash')) {
+        w.__splashGone = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await page.locator('ion-input[name="username"] input').waitFor({ state: 'visible' });
+  await page.waitForFunction(() => !document.querySelector('.boot-splash'));
+  const shown = Math.round(await page.evaluate(() => (window as unknown as { __splashGone?: number }).__splashGone ?? performance.now()));
+  if (waterfall) {
+    for (const [at, url] of starts) console.log(String(at).padStart(6) + ' ms  ' + url);
+    console.log(String(shown).padStart(6) + ' ms  login page shown');
+  }
+  return shown;
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) {
-    const b = spawnSync('npx', ['ng', 'build', '--configuration', 'sandbox'], { stdio: 'inherit', cwd: ROOT });
+    // built as the app ships: merged chunks, the first screen preloaded from index.html
+    const b = spawnSync('node', ['scripts/build.mjs', 'sandbox'], { stdio: 'inherit', cwd: ROOT });
     if (b.status !== 0) process.exit(b.status ?? 1);
   }
   const sandbox = await startSandbox({ port: 0, distDir: DIST });
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+  const waterfall = process.argv.includes('--waterfall');
+  const local: number[] = [];
   const interactive: number[] = [];
   const signIn: number[] = [];
   const jsBytes: number[] = [];
   try {
+    // files local, as in the phone app, where they come from the app package
+    for (let i = 0; i < RUNS; i++) {
+      sandbox.sandbox.reset();
+      const page = await throttledPage(browser, sandbox.url, false);
+      local.push(await timeToLogin(page, waterfall && i === 0));
+      await page.context().close();
+    }
     for (let i = 0; i < RUNS; i++) {
       sandbox.sandbox.reset();
       const page = await throttledPage(browser, sandbox.url);
@@ -66,14 +110,9 @@ async function main() {
       page.on('response', async (r) => {
         if (r.url().endsWith('.js')) bytes += gzipSync(await r.body().catch(() => Buffer.alloc(0))).length;
       });
-      const t0 = Date.now();
-      await page.goto('/');
-      const username = page.locator('ion-input[name="username"] input');
-      await username.waitFor({ state: 'visible' });
-      await page.waitForFunction(() => !document.querySelector('.boot-splash'));
-      interactive.push(Date.now() - t0);
+      interactive.push(await timeToLogin(page, waterfall && i === 0));
       jsBytes.push(bytes);
-      await username.fill('13800000001');
+      await page.locator('ion-input[name="username"] input').fill('13800000001');
       await page.locator('ion-input[name="password"] input').fill('demo1234');
       const t1 = Date.now();
       await page.getByRole('button', { name: '登录' }).click();
@@ -102,11 +141,14 @@ async function main() {
     console.log('\n配件柜台 benchmark (CPU 4x slower, 150 ms RTT, 1.6 Mbps down)');
     console.log(`initial JavaScript (main + static imports), gzip ${kb(initialScriptsGzip())} (target <= 200 kB)`);
     console.log(`JavaScript until the login page, gzip ......... ${kb(median(jsBytes))}`);
-    console.log(`navigation -> interactive login page, median .. ${median(interactive)} ms (target <= 1500 ms)`);
+    console.log(`login page shown, files local (CPU 4x), median ${median(local)} ms (target <= 600 ms)`);
+    console.log(`login page shown over the network, median ..... ${median(interactive)} ms (target <= 1500 ms)`);
     console.log(`sign-in tap -> tab shell, median .............. ${median(signIn)} ms`);
     console.log(`cached GET from SQLite, median ................ ${median(hits).toFixed(2)} ms (target < 5 ms)`);
     console.log(`same GET from the sandbox, median ............. ${median(fetches).toFixed(1)} ms`);
     await benchPurchaseSegments(browser, sandbox.url);
+    await benchPartsSearch(browser, sandbox.url);
+    await benchProductList(browser, sandbox.url);
   } finally {
     await browser.close();
     await sandbox.close();
@@ -183,4 +225,105 @@ async function benchPurchaseSegments(browser: Browser, base: string): Promise<vo
   console.log(`same list from the sandbox, median ............ ${median(answers).toFixed(1)} ms`);
   console.log(`cart button -> cart groups, median ............ ${median(carts)} ms`);
   console.log(`channel list + cart list from the sandbox ..... ${median(cartAnswers).toFixed(1)} ms`);
+/**
+ * The parts search: from typing a part number into "产品编号" to its first suggestion rows shown,
+ * beside the time the sandbox itself takes to answer the same search (straight from Node).
+ */
+async function benchPartsSearch(browser: Browser, base: string): Promise<void> {
+  const number = '115561';
+  const session = await page.request.post(base + '__sandbox/sessions', { data: { username: '13800000001' } });
+  const { name, id } = (await session.json()) as { name: string; id: string };
+  await page.locator('ion-tab-button', { hasText: '查配件' }).click();
+  const search = page.locator('product-search-page');
+  await search.locator('ion-segment-button', { hasText: '产品编号' }).click();
+  const input = search.locator('.search-bar ion-searchbar input');
+  const rows = search.getByTestId('search-results').locator('.result-row');
+  const shown: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await input.fill('');
+    await rows.first().waitFor({ state: 'detached' });
+    await input.fill(number);
+    await rows.first().waitFor({ state: 'visible' });
+    shown.push(Date.now() - t0);
+  }
+  for (let i = 0; i < 9; i++) {
+    const t0 = performance.now();
+    await fetch(base + 'prod/api/v1/product/product/search-keyword', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie: `${name}=${id}` },
+      body: JSON.stringify({ keywords: number }),
+    }).then((r) => r.text());
+    answers.push(performance.now() - t0);
+  }
+  console.log(`part number typed -> first rows shown, median . ${median(shown)} ms`);
+  console.log(`same search answered by the sandbox, median .. ${median(answers).toFixed(1)} ms`);
+}
+
+/**
+ * The catalogue's product lists: from the tap on a hot-brand tile to the list's first 20 rows, and
+ * from the end-of-list scroll to the next 20, beside the sandbox's own answer to one page; then the
+ * longest task while scrolling back and forth through some 300 rows (CPU 4x slower).
+ */
+async function benchProductList(browser: Browser, base: string): Promise<void> {
+  const session = await page.request.post(base + '__sandbox/sessions', { data: { username: '13800000001' } });
+  const { name, id } = (await session.json()) as { name: string; id: string };
+  await page.request.post(base + '__sandbox/rules', { data: { service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] } });
+  const tile = page.getByTestId('tiles-brand').locator('.tile').first();
+  const opened: number[] = [];
+  const more: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    await tile.waitFor({ state: 'visible' });
+    await tile.click();
+    const list = page.locator('search-result-product');
+    const rows = list.getByTestId('product-rows').locator('.product-row');
+    await rows.nth(19).waitFor({ state: 'attached' });
+    opened.push(Date.now() - t0);
+    const t1 = Date.now();
+    await list.locator('ion-content').evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
+    await rows.nth(39).waitFor({ state: 'attached' });
+    more.push(Date.now() - t1);
+    if (i < RUNS - 1) {
+      await list.locator('ion-back-button').click();
+      await list.waitFor({ state: 'detached' });
+    }
+  }
+  for (let i = 0; i < 9; i++) {
+    const t0 = performance.now();
+    await fetch(base + 'prod/api/v1/product/product/search-by-number?page=2', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', cookie: `${name}=${id}` },
+      body: JSON.stringify({ number: '', categoryIds: '', brandIds: 201, sort: 'sale|desc' }),
+    }).then((r) => r.text());
+    answers.push(performance.now() - t0);
+  }
+  // some 300 rows, then the longest task while scrolling through them
+  const list = page.locator('search-result-product');
+  const rows = list.getByTestId('product-rows').locator('.product-row');
+  const content = list.locator('ion-content');
+  while ((await rows.count()) < 300) {
+    const before = await rows.count();
+    await content.evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
+    await rows.nth(before).waitFor({ state: 'attached' });
+  }
+  await page.waitForTimeout(1000);
+  const longest = await content.evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+    const scroller = await el.getScrollElement();
+    let worst = 0;
+    const observer = new PerformanceObserver((entries) => entries.getEntries().forEach((e) => (worst = Math.max(worst, e.duration))));
+    observer.observe({ type: 'longtask', buffered: false });
+    // up through the rows and back down, stopping short of the end so no further page loads
+    for (const [direction, steps] of [[-1, 120], [1, 110]]) {
+      for (let i = 0; i < steps; i++) {
+        scroller.scrollTop += direction * 240;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+    }
+    await new Promise((r) => setTimeout(r, 200));
+    observer.disconnect();
+    return worst;
+  });
+  console.log(`hot brand tap -> first 20 list rows, median .. ${median(opened)} ms`);
+  console.log(`end-of-list scroll -> next 20 rows, median .. ${median(more)} ms`);
+  console.log(`same list page from the sandbox, median ..... ${median(answers).toFixed(1)} ms`);
+  console.log(`longest task scrolling 300 rows ............. ${longest.toFixed(0)} ms (target <= 50 ms)`);
 }

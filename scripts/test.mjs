@@ -6,8 +6,9 @@ import { ensureSystemDeps } from './system-deps.mjs';
 const steps = [
   ['代码检查', 'npx', ['ng', 'lint']],
   ['单元测试', 'npx', ['ng', 'test', '--watch=false']],
-  ['生产构建', 'npx', ['ng', 'build', '--configuration', 'production']],
-  ['沙箱构建', 'npx', ['ng', 'build', '--configuration', 'sandbox']],
+  // built as they ship (scripts/build.mjs: merged chunks, the first screen preloaded)
+  ['生产构建', 'node', ['scripts/build.mjs', 'production']],
+  ['沙箱构建', 'node', ['scripts/build.mjs', 'sandbox']],
   ['浏览器测试', 'npx', ['playwright', 'test']],
 ];
 

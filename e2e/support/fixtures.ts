@@ -70,14 +70,14 @@ export async function signIn(page: Page, user: UserName = 'admin'): Promise<void
   await expect(page.locator('page-tabs ion-tab-bar')).toBeVisible();
 }
 
-/** The visible alert's subtitle text. */
+/** The newest alert's subtitle text (an earlier alert may still be closing underneath). */
 export function alertText(page: Page) {
-  return page.locator('ion-alert .alert-sub-title');
+  return page.locator('ion-alert').last().locator('.alert-sub-title');
 }
 
 /** Taps a button of the visible alert. */
 export async function tapAlertButton(page: Page, text: string): Promise<void> {
-  await page.locator('ion-alert button', { hasText: text }).click();
+  await page.locator('ion-alert').last().locator('button', { hasText: text }).click();
 }
 
 /**

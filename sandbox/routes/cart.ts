@@ -6,6 +6,7 @@
 import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import { addCampaignProduct, campaignCartQuantity } from './activity';
+import { addCatalogueProduct, catalogueCartQuantity } from './catalogue';
 import type { RouteContext } from '../lib/types';
 
 interface ProductRecord {
@@ -73,8 +74,44 @@ interface CartFixture {
   cartLines: LineRecord[];
   addresses: { id: number; isDefault: boolean; detail: Record<string, unknown> }[];
   logistics: Option[];
-  giftPackages: Record<string, { id: number; name: string; type: number }[]>;
-  coupons: Record<string, unknown>[];
+  giftPackages: Record<string, GiftPackageRecord[]>;
+  coupons: CouponRecord[];
+}
+
+/** A gift package of a full-gift activity, offered from `minQuantity` pieces and `minAmount` yuan; `pool` lists what it may give. */
+interface GiftPackageRecord {
+  id: number;
+  name: string;
+  type: number;
+  maxQuantity: number;
+  maxAmount: number;
+  cateBrand: unknown[];
+  products: unknown[];
+  pool: number[];
+  noStock: number[];
+  minQuantity: number;
+  minAmount: number;
+}
+
+/** A checkout coupon; `match` names the products in its scope ("all" for every line). */
+interface CouponRecord {
+  id: number;
+  templateId: number;
+  match: 'all' | number[];
+  [key: string]: unknown;
+}
+
+interface GiftRecord {
+  id: number;
+  name: string;
+  number: string;
+  supplierNumber: string;
+  joinPrice: string;
+  mpq: number;
+  unit: string;
+  stock: number;
+  quantity: number;
+  packageId: number;
 }
 
 interface ChannelRecord {
@@ -91,6 +128,9 @@ interface ActivityRecord {
   name: string;
   startTime: string;
   endTime: string;
+  description?: string;
+  discountContent?: string;
+  ruleName?: unknown;
   conditionContent?: unknown;
   isJoined: number;
   lapsed?: boolean;
@@ -129,6 +169,8 @@ interface CartState {
   lines: LineRecord[];
   activities: ActivityRecord[];
   allocations: { id: number; storeId: unknown; items: string[]; status: number }[];
+  /** The gifts stored per package. */
+  gifts: Record<string, GiftRecord[]>;
 }
 
 /** The cart lines and the activities, seeded from the fixture, changed in place. */
@@ -137,6 +179,7 @@ function state(ctx: RouteContext): CartState {
     lines: fixture(ctx).cartLines.map((l) => ({ ...l })),
     activities: fixture(ctx).activities.map((a) => ({ ...a })),
     allocations: [],
+    gifts: {},
   }));
 }
 
@@ -145,6 +188,11 @@ function cart(ctx: RouteContext): Map<number, number> {
   const map = new Map<number, number>();
   for (const l of state(ctx).lines) if (l.channel === INDEX_CHANNEL) map.set(l.productId, (map.get(l.productId) ?? 0) + l.quantity);
   return map;
+}
+
+/** Every piece in the cart: the purchase catalogue's lines, the parts catalogue's and the campaigns' adds. */
+function allInCart(ctx: RouteContext): number {
+  return totalQuantity(ctx) + catalogueCartQuantity(ctx) + campaignCartQuantity(ctx);
 }
 
 function totalQuantity(ctx: RouteContext): number {
@@ -281,6 +329,45 @@ function channelOf(ctx: RouteContext): ChannelRecord {
   return main?.users?.includes(username) ? main : channels['default'];
 }
 
+/** An activity as the platform describes it (a fresh copy: the app rewrites what it is given). */
+function activityView(a: ActivityRecord) {
+  return {
+    activityId: a.activityId,
+    type: a.type,
+    name: a.name,
+    startTime: a.startTime,
+    endTime: a.endTime,
+    description: a.description ?? '',
+    discountContent: a.discountContent ?? '',
+    ruleName: structuredClone(a.ruleName ?? (a.type === 1008 ? { categoryAndBrand: [], product: [] } : { cateBrands: [], products: [] })),
+    conditionContent: structuredClone(a.conditionContent),
+  };
+}
+
+/** The package and the activity it belongs to. */
+function giftPackage(ctx: RouteContext, id: unknown): { pkg: GiftPackageRecord; activityId: string } {
+  for (const [activityId, list] of Object.entries(fixture(ctx).giftPackages)) {
+    const pkg = list.find((p) => String(p.id) === String(id));
+    if (pkg) return { pkg, activityId };
+  }
+  throw new ApiFailure('赠品套餐不存在');
+}
+
+/** A product as a gift row of a package. */
+function giftRow(ctx: RouteContext, pkg: GiftPackageRecord, id: number) {
+  const p = product(ctx, id) as ProductRecord;
+  return {
+    id: p.id,
+    name: p.name,
+    number: p.number,
+    supplierNumber: p.supplierNumbers,
+    joinPrice: p.joinPrice,
+    mpq: p.mpq,
+    unit: p.unit,
+    stock: pkg.noStock.includes(p.id) ? 0 : p.storehouseQuantity,
+  };
+}
+
 function activity(ctx: RouteContext, id: unknown): ActivityRecord | undefined {
   return state(ctx).activities.find((a) => String(a.activityId) === String(id));
 }
@@ -330,7 +417,7 @@ function groupsOf(ctx: RouteContext, lines: LineRecord[], channel: number) {
     groups.push({
       type: a.type,
       name: a.name,
-      activityInfo: { activityId: a.activityId, type: a.type, name: a.name, startTime: a.startTime, conditionContent: a.conditionContent, lastSelectPackageId: a.lastSelectPackageId ?? 0 },
+      activityInfo: { ...activityView(a), lastSelectPackageId: a.lastSelectPackageId ?? 0 },
       items: mine.map((l) => lineView(ctx, l)),
       isPromotion: a.type === 1005,
       isReduction: a.type === 1007,
@@ -408,7 +495,10 @@ function settleAnswer(ctx: RouteContext, lines: LineRecord[], channel: number) {
     total: { price: money(total), originalPrice: money(original) },
     addresses: address ?? { id: 0, isDefault: false, detail: {} },
     logistics: fixture(ctx).logistics[0],
-    couponItems: fixture(ctx).coupons,
+    couponItems: fixture(ctx).coupons.map(({ match, ...c }) => {
+      const matchItems = lines.filter((l) => match === 'all' || match.includes(l.productId)).map((l) => ({ itemId: l.id }));
+      return { ...c, matchItems, hasMatchedProduct: matchItems.length > 0 };
+    }),
     couponProducts: lines.map((l) => ({ itemId: l.id, totalPrice: money(Number((product(ctx, l.productId) as ProductRecord).discountPrice) * l.quantity) })),
     division,
   };
@@ -543,7 +633,7 @@ export default defineRoutes({
     { method: 'GET', path: '/cart/stock/get-categories', handle: (ctx) => ok(fixture(ctx).categories) },
     { method: 'POST', path: '/cart/stock/get-brands', handle: (ctx) => ok(brandsOf(ctx, productsOfCategories(ctx, ctx.input['category_id']))) },
     // ---- the cart ----
-    { method: 'GET', path: '/cart/shopping-cart/num', handle: (ctx) => ok({ quantity: totalQuantity(ctx) + campaignCartQuantity(ctx) }) },
+    { method: 'GET', path: '/cart/shopping-cart/num', handle: (ctx) => ok({ quantity: allInCart(ctx) }) },
     {
       method: 'POST',
       path: '/cart/shopping-cart/modify-quantity',
@@ -569,9 +659,13 @@ export default defineRoutes({
         // the product travels in the query; a promotion's or coupon's product goes to the campaigns
         const id = ctx.query['id'] ?? ctx.input['productId'];
         const activityId = Number(ctx.input['activityId'] ?? 0) || 0;
-        if (activityId || ctx.input['source'] !== undefined || !product(ctx, id)) {
+        if (activityId || ctx.input['source'] !== undefined) {
           const reply = addCampaignProduct(ctx);
-          return reply.code === 1000 ? ok({ quantity: totalQuantity(ctx) + campaignCartQuantity(ctx) }) : reply;
+          return reply.code === 1000 ? ok({ quantity: allInCart(ctx) }) : reply;
+        }
+        if (!product(ctx, id)) {
+          const reply = addCatalogueProduct(ctx) ?? fail('产品不存在或已下架');
+          return reply.code === 1000 ? ok({ quantity: allInCart(ctx) }) : reply;
         }
         const p = product(ctx, id);
         if (!p) throw new ApiFailure('产品不存在或已下架');
@@ -645,7 +739,7 @@ export default defineRoutes({
         return ok(
           state(ctx)
             .activities.filter((a) => a.storehouses.includes(channel) && !a.lapsed)
-            .map((a) => ({ activityId: a.activityId, type: a.type, name: a.name, startTime: a.startTime, endTime: a.endTime, isJoined: a.isJoined, conditionContent: a.conditionContent })),
+            .map((a) => ({ ...activityView(a), isJoined: a.isJoined === 1 })),
         );
       },
     },
@@ -684,7 +778,59 @@ export default defineRoutes({
     {
       method: 'GET',
       path: '/cart/shopping-cart/get-gift-package-by-activity-id',
-      handle: (ctx) => ok(fixture(ctx).giftPackages[String(ctx.query['activityId'])] ?? []),
+      handle: (ctx) => {
+        const amount = Number(ctx.query['amount'] ?? 0);
+        const quantity = Number(ctx.query['quantity'] ?? 0);
+        const offered = (fixture(ctx).giftPackages[String(ctx.query['activityId'])] ?? []).filter(
+          (p) => quantity >= p.minQuantity && amount >= p.minAmount,
+        );
+        return ok(
+          offered.map((p) => ({
+            id: p.id,
+            name: p.name,
+            type: p.type,
+            maxQuantity: p.maxQuantity,
+            maxAmount: p.maxAmount,
+            cateBrand: structuredClone(p.cateBrand),
+            products: structuredClone(p.products),
+            gifts: structuredClone(state(ctx).gifts[String(p.id)] ?? []),
+          })),
+        );
+      },
+    },
+    {
+      method: 'GET',
+      path: '/cart/shopping-cart/search-gift',
+      handle: (ctx) => {
+        const { pkg } = giftPackage(ctx, ctx.query['packageId']);
+        const ignore = new Set(idsOf(ctx.query['ignoreIds']));
+        const wanted = text(ctx.query, 'number').trim().toUpperCase();
+        const rows = pkg.pool
+          .filter((id) => !ignore.has(String(id)))
+          .map((id) => giftRow(ctx, pkg, id))
+          .filter((r) => !wanted || r.number.toUpperCase().includes(wanted) || r.supplierNumber.toUpperCase().includes(wanted));
+        return ok(paginate(rows, ctx.query['page'], PAGE_SIZE));
+      },
+    },
+    {
+      method: 'POST',
+      path: '/cart/shopping-cart/add-gifts',
+      handle: (ctx) => {
+        const { pkg, activityId } = giftPackage(ctx, ctx.input['packageId']);
+        const gifts = ctx.input['gifts'];
+        if (!Array.isArray(gifts)) throw new ApiFailure('赠品数据不正确');
+        const lines: GiftRecord[] = gifts.map((g: { productId?: unknown; quantity?: unknown }) => {
+          const id = Number(g?.productId);
+          const n = Number(g?.quantity);
+          if (!pkg.pool.includes(id)) throw new ApiFailure('赠品不在套餐范围内');
+          if (!Number.isInteger(n) || n < 1) throw new ApiFailure('赠品数量不正确');
+          return { ...giftRow(ctx, pkg, id), quantity: n, packageId: pkg.id };
+        });
+        state(ctx).gifts[String(pkg.id)] = lines;
+        const a = activity(ctx, activityId);
+        if (a) a.lastSelectPackageId = pkg.id;
+        return ok(null, '赠品添加成功');
+      },
     },
     {
       method: 'POST',
@@ -751,34 +897,31 @@ export default defineRoutes({
         return ok(ids.length === 1 ? ids[0] : ids);
       },
     },
-    // ---- the same products in the catalogue's detail ----
-    {
-      method: 'POST',
-      path: '/product/product/detail',
-      handle: (ctx) => {
-        const p = product(ctx, ctx.input['id']);
-        if (!p) throw new ApiFailure('产品不存在或已下架');
-        const f = fixture(ctx);
-        const cars = f.groups.filter((g) => g.productIds.includes(p.id)).map((g) => ({ lineName: g.line_name, name: g.name }));
-        return ok({
-          model: {
-            name: p.name,
-            pic: picture(ctx, p.pic),
-            number: p.number,
-            supplierNumber: p.supplierNumbers,
-            categoryName: p.categoryName,
-            brandName: p.brandName,
-            packageSize: p.packageSize,
-            unit: p.unit,
-            status: '正常销售',
-            description: p.description,
-          },
-          price: { joinPrice: p.joinPrice, discountPrice: p.discountPrice, salePrice: p.salePrice, marketPrice: p.marketPrice },
-          stock: { saleQuantity: p.salesVolume, storehouseQuantity: p.storehouseQuantity, quantity: p.quantity, shelvesName: p.quantity > 0 ? 'A-0' + (p.id % 9) : '' },
-          cars,
-          extAttributes: p.categoryId === 5 ? [{ name: '粘度', value: '5W-30', unit: '' }, { name: '容量', value: '4', unit: 'L' }] : [],
-        });
-      },
-    },
   ],
 });
+
+/** The catalogue's detail of a product of the purchase catalogue, or null for another id. */
+export function cartProductDetail(ctx: RouteContext) {
+  const p = product(ctx, ctx.input['id']);
+  if (!p) return null;
+  const f = fixture(ctx);
+  const cars = f.groups.filter((g) => g.productIds.includes(p.id)).map((g) => ({ lineName: g.line_name, name: g.name }));
+  return ok({
+    model: {
+      name: p.name,
+      pic: picture(ctx, p.pic),
+      number: p.number,
+      supplierNumber: p.supplierNumbers,
+      categoryName: p.categoryName,
+      brandName: p.brandName,
+      packageSize: p.packageSize,
+      unit: p.unit,
+      status: '正常销售',
+      description: p.description,
+    },
+    price: { joinPrice: p.joinPrice, discountPrice: p.discountPrice, salePrice: p.salePrice, marketPrice: p.marketPrice },
+    stock: { saleQuantity: p.salesVolume, storehouseQuantity: p.storehouseQuantity, quantity: p.quantity, shelvesName: p.quantity > 0 ? 'A-0' + (p.id % 9) : '' },
+    cars,
+    extAttributes: p.categoryId === 5 ? [{ name: '粘度', value: '5W-30', unit: '' }, { name: '容量', value: '4', unit: 'L' }] : [],
+  });
+}

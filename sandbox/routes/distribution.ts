@@ -70,7 +70,7 @@ interface DistributionTable {
   feedback: Array<{ time: string; userId: number; content: string }>;
 }
 
-type UploadKind = 'extend' | 'authentication';
+export type UploadKind = 'extend' | 'authentication' | 'store';
 
 interface UploadedFile {
   kind: UploadKind;
@@ -95,12 +95,12 @@ function area(ctx: RouteContext): DistributionArea {
 }
 
 /** The absolute address of a picture or document of this module. */
-function fileUrl(ctx: RouteContext, name: string): string {
+export function fileUrl(ctx: RouteContext, name: string): string {
   if (name === '' || /^https?:\/\//.test(name)) return name;
   return `${ctx.origin}/${ctx.env}/api/v1/distribution/sandbox-file/${encodeURIComponent(name)}`;
 }
 
-function uploadUrl(ctx: RouteContext, kind: UploadKind): string {
+export function uploadUrl(ctx: RouteContext, kind: UploadKind): string {
   return `${ctx.origin}/${ctx.env}/api/v1/distribution/sandbox-upload/${kind}`;
 }
 
@@ -150,7 +150,7 @@ function requiredText(input: Record<string, unknown>, key: string, message: stri
 }
 
 /** An alias of an upload of this kind, as the upload address answered it. */
-function uploadedAlias(ctx: RouteContext, value: unknown, kind: UploadKind, message: string): string {
+export function uploadedAlias(ctx: RouteContext, value: unknown, kind: UploadKind, message: string): string {
   const alias = typeof value === 'string' ? value : '';
   const file = area(ctx).uploads.get(alias);
   if (!file || file.kind !== kind) throw new ApiFailure(message);
@@ -434,7 +434,7 @@ function uploadedPart(ctx: RouteContext): { filename: string; body: Buffer } | n
 function receiveUpload(ctx: RouteContext): RawAnswer {
   const json = (status: number, value: unknown) => raw(status, JSON.stringify(value), { 'Content-Type': 'application/json; charset=utf-8' });
   const kind = ctx.params['kind'];
-  if (kind !== 'extend' && kind !== 'authentication') return json(404, { error: '上传地址不存在' });
+  if (kind !== 'extend' && kind !== 'authentication' && kind !== 'store') return json(404, { error: '上传地址不存在' });
   const part = uploadedPart(ctx);
   if (!part || part.body.length === 0) return json(400, { error: '没有收到图片' });
   const extension = part.filename.includes('.') ? part.filename.slice(part.filename.lastIndexOf('.') + 1).toLowerCase() : '';

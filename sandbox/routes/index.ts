@@ -6,7 +6,6 @@ import stock from './stock';
 import finance from './finance';
 import cabinet from './cabinet';
 import cabinetTask from './cabinet-task';
-import productOptions from './product-options';
 import article from './article';
 import message from './message';
 import accounting from './accounting';
@@ -17,6 +16,9 @@ import activity from './activity';
 import recharge from './recharge';
 import allocation from './allocation';
 import stockGoods from './stock-goods';
+import catalogue from './catalogue';
+import address from './address';
+import store from './store';
 import sales from './sales';
 import statistics from './statistics';
 import report from './report';
@@ -30,7 +32,6 @@ export const routeModules: readonly RouteModule[] = [
   finance,
   cabinet,
   cabinetTask,
-  productOptions,
   article,
   message,
   accounting,
@@ -41,6 +42,9 @@ export const routeModules: readonly RouteModule[] = [
   recharge,
   allocation,
   stockGoods,
+  catalogue,
+  address,
+  store,
   sales,
   statistics,
   report,

@@ -26,7 +26,7 @@ class FakePage {}
 /** Lets the promise callbacks that are already due run. */
 const settle = () => new Promise<void>((r) => queueMicrotask(r)).then(() => new Promise<void>((r) => queueMicrotask(r)));
 
-function setup(native: 'android' | 'ios' | 'web' = 'web') {
+function setup(native: 'android' | 'ios' | 'web' = 'web', viewInit = true) {
   const log: string[] = [];
   const hooks: { error?: ReplyHook; noLogin?: ReplyHook; catch?: CatchHook; timeout?: number } = {};
   const http = {
@@ -103,7 +103,7 @@ function setup(native: 'android' | 'ios' | 'web' = 'web') {
   });
   const root = TestBed.runInInjectionContext(() => new AppRootComponent());
   (root as unknown as { rootNavRef: { nativeElement: NavStack } }).rootNavRef = { nativeElement: nav as unknown as NavStack };
-  root.ngAfterViewInit();
+  if (viewInit) root.ngAfterViewInit();
   const pressBack = async () => {
     await backHandler!();
   };
@@ -150,8 +150,20 @@ describe('AppRootComponent start-up', () => {
     if (answer === 'ok') ok();
     else fail({ code: 2000, message: '未登录' });
     await vi.waitFor(() => expect(splash.hide).toHaveBeenCalled(), { timeout: 10000 });
-    expect(nav.setRoot.mock.calls).toEqual([[page]]);
+    expect(nav.setRoot.mock.calls).toEqual([[page, undefined, { animated: false }]]);
     expect(alerts).toHaveLength(0);
+  });
+
+  it('the session check leaves before the view is in place; an early answer waits for the root stack', async () => {
+    const { root, session, nav } = setup('web', false);
+    expect(session.checkLogin).toHaveBeenCalledOnce();
+    const [, fail] = session.checkLogin.mock.calls[0] as [() => void, (r: unknown) => void];
+    fail({ code: 2000, message: '未登录' });
+    await settle();
+    expect(nav.setRoot).not.toHaveBeenCalled();
+    root.ngAfterViewInit();
+    await vi.waitFor(() => expect(nav.setRoot).toHaveBeenCalledOnce());
+    expect(nav.setRoot.mock.calls[0][0]).toBe(LoginPage);
   });
 
   it.each([
@@ -176,11 +188,32 @@ describe('AppRootComponent start-up', () => {
     expect(alerts[0].onOk).toBeTypeOf('function');
   });
 
-  it('when the platform is ready: status bar, cache, back button, version (phone only) and push, in that order', async () => {
+  it('the response cache opens only once the platform is ready and the first page is shown, in either order', async () => {
+    const first = setup();
+    await first.platformReady();
+    expect(first.log).not.toContain('database');
+    await first.root.setRoot(() => Promise.resolve(FakePage));
+    expect(first.log.filter((entry) => entry === 'database')).toHaveLength(1);
+    TestBed.resetTestingModule();
+    const second = setup();
+    await second.root.setRoot(() => Promise.resolve(FakePage));
+    expect(second.log).not.toContain('database');
+    await second.platformReady();
+    expect(second.log).toContain('database');
+  });
+
+  it('a first page that cannot be loaded opens no cache', async () => {
+    const { root, log, platformReady } = setup();
+    await platformReady();
+    await root.setRoot(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));
+    expect(log).not.toContain('database');
+  });
+
+  it('when the platform is ready: status bar, back button, version (phone only) and push, in that order', async () => {
     const phone = setup('android');
     expect(phone.jpush.init).not.toHaveBeenCalled();
     await phone.platformReady();
-    expect(phone.log).toEqual(['statusBar:#c7121f', 'database', 'back', 'jpush']);
+    expect(phone.log).toEqual(['statusBar:#c7121f', 'back', 'jpush']);
     expect(phone.config.getAppVersion()).toBe('2.4.1');
     TestBed.resetTestingModule();
     const browser = setup('web');
@@ -210,6 +243,18 @@ describe('AppRootComponent app-wide failure roads', () => {
     alerts[0].onOk!();
     await vi.waitFor(() => expect(log.at(-1)).toBe('root:login'));
     expect(log.slice(3)).toEqual(['logout', 'root:login']);
+  });
+
+  it('not logged in, and the login page cannot be loaded: the page-load message offers to reload', async () => {
+    const { root, hooks, log, dismissals, alerts } = setup();
+    root.loadLogin = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    hooks.noLogin!({ code: 5000, message: '登录已失效，请重新登录' });
+    dismissals[0]();
+    await settle();
+    alerts[0].onOk!();
+    await vi.waitFor(() => expect(alerts).toHaveLength(2));
+    expect(log.slice(3)).toEqual(['logout', 'alert:页面加载失败，请检查网络后重试']);
+    expect(alerts[1].onOk).toBeTypeOf('function');
   });
 
   it('three not-logged-in answers together show three alerts', async () => {
@@ -252,5 +297,22 @@ describe('AppRootComponent hardware back button', () => {
     await pressBack();
     expect(nav.pop).toHaveBeenCalledOnce();
     expect(toast.showBottom).not.toHaveBeenCalled();
+  });
+
+  it('under a showing dialog a press neither pops the page nor offers exit; once it is gone the press goes back', async () => {
+    const { root, platformReady, pressBack, toast, nav } = setup();
+    await platformReady();
+    let showing = true;
+    root.overlayShowing = () => showing;
+    nav.length = 2;
+    await pressBack();
+    nav.length = 1;
+    await pressBack();
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(toast.showBottom).not.toHaveBeenCalled();
+    showing = false;
+    nav.length = 2;
+    await pressBack();
+    expect(nav.pop).toHaveBeenCalledOnce();
   });
 });

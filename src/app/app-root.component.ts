@@ -12,6 +12,7 @@ import { PlatformService } from '@providers/device/platform.service';
 import { SplashProvider } from '@providers/device/splash.provider';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
+import { isOverlayShowing } from '@providers/dialog/overlays';
 import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService, PAGE_LOAD_FAILED } from '@providers/navigation/app-nav.service';
 import { NavStack } from '@providers/navigation/nav-stack';
@@ -71,21 +72,30 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   private exitTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onOpenNotificationEvent = () => this.onOpenNotification();
   private backSubscription: { unsubscribe(): void } | undefined;
+  /** The login page's loader (a field, so a test can make it fail). */
+  loadLogin: () => Promise<Type<unknown>> = loadLoginPage;
+  private platformIsReady = false;
+  private firstPageShown = false;
+  private markViewReady!: () => void;
+  /** Resolved once the root stack is in place. */
+  private readonly viewReady = new Promise<void>((resolve) => (this.markViewReady = resolve));
 
   constructor() {
     this.configHttpClient(this.http);
-    // fetch the login page while the session check is on its way: most starts without a session end there
-    void loadLoginPage();
+    // fetch the login page while the session check is on its way (main.ts has already asked for it)
+    void loadLoginPage().catch(() => undefined);
     installDevTools(this.http, this.nav);
     void this.ionicPlatform.ready().then(() => this.onPlatformReady());
+    // the session check leaves at once; its answer waits for the root stack if it comes first
+    this.session.checkLogin(
+      () => void this.viewReady.then(() => this.setRoot(loadTabsPage)),
+      () => void this.viewReady.then(() => this.setRoot(this.loadLogin)),
+    );
   }
 
   ngAfterViewInit(): void {
     this.nav.attachRoot(this.rootNav);
-    this.session.checkLogin(
-      () => void this.setRoot(loadTabsPage),
-      () => void this.setRoot(loadLoginPage),
-    );
+    this.markViewReady();
     document.addEventListener('jpush.openNotification', this.onOpenNotificationEvent);
   }
 
@@ -114,8 +124,16 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
         this.session.logout();
         // pages open in modals belong to the session that has ended
         document.querySelectorAll('ion-modal').forEach((modal) => void (modal as HTMLIonModalElement).dismiss?.());
-        void loadLoginPage().then((page) => this.rootNav.setRoot(page));
+        this.showLoginPage();
       }),
+    );
+  }
+
+  /** The login page as the only page; when its files cannot be loaded, the same message as for a root page. */
+  showLoginPage(): void {
+    this.loadLogin().then(
+      (page) => void this.rootNav.setRoot(page).then(() => this.onFirstPageShown()),
+      () => this.alertCtrl.message(PAGE_LOAD_FAILED, () => location.reload()),
     );
   }
 
@@ -129,8 +147,10 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
       this.alertCtrl.message(PAGE_LOAD_FAILED, () => location.reload());
       return;
     }
-    await this.rootNav.setRoot(component);
+    // the first page appears at once under the splash screen: no entering animation to wait for
+    await this.rootNav.setRoot(component, undefined, { animated: false });
     this.splash.hide();
+    this.onFirstPageShown();
     if (this.platform.isNative()) setTimeout(() => void this.checkUpdate(), UPDATE_CHECK_DELAY_MS);
     openDevPages(this.nav);
     done?.();
@@ -152,17 +172,39 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     this.exitTimer = setTimeout(() => (this.backButtonPressed = false), EXIT_WINDOW_MS);
   }
 
+  /** Whether a dialog holds the back press (a field, so a test can decide). */
+  overlayShowing: () => boolean = () => isOverlayShowing();
+
+  async onBackButton(): Promise<void> {
+    if (this.overlayShowing()) return;
+    if (!(await this.nav.goBack())) this.showExit();
+  }
+
   onOpenNotification(): void {
     void this.nav.push(minePages.messageIndex);
   }
 
+  /**
+   * The response cache opens once the platform is ready and the first page is shown: its
+   * WebAssembly file would otherwise share the line with the first page's files. Cached GETs
+   * before that take the miss road.
+   */
+  private openCacheWhenDue(): void {
+    if (this.platformIsReady && this.firstPageShown) void this.sqliteDataProvider.initDatabase();
+  }
+
+  private onFirstPageShown(): void {
+    this.firstPageShown = true;
+    this.openCacheWhenDue();
+  }
+
   private onPlatformReady(): void {
     void this.shell.styleStatusBar(THEME_COLOR);
-    void this.sqliteDataProvider.initDatabase();
-    // Overlays take the press first (they register above this); pages go back; a root page offers exit.
-    this.backSubscription = this.ionicPlatform.backButton.subscribeWithPriority(0, async () => {
-      if (!(await this.nav.goBack())) this.showExit();
-    });
+    this.platformIsReady = true;
+    this.openCacheWhenDue();
+    // Overlays that a tap beside them closes take the press first (they register above this); a
+    // message, confirmation or loading indicator keeps it; pages go back; a root page offers exit.
+    this.backSubscription = this.ionicPlatform.backButton.subscribeWithPriority(0, () => this.onBackButton());
     if (this.platform.isNative()) {
       void this.shell.getVersionNumber().then(
         (version) => this.config.setAppVersion(version),

@@ -42,7 +42,7 @@ export interface DistributionProfileUser {
   /** Identity-card number: never logged. */
   certificateNumber: string;
   role: string;
-  /** Whether this user may sign purchase orders. */
+  /** Whether this user may sign purchase orders. The platform may send `1`/`"1"`: read it with `isTruthyFlag`. */
   signPermission: boolean;
 }
 

@@ -70,6 +70,25 @@ describe('SessionService sign-in and session check', () => {
     backend.expectNone(`${API}/site/registration-push`);
   });
 
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [null, false],
+  ])('the admin flag %j from the sign-in and from the session check counts as %s', (flag, admin) => {
+    const { session, backend } = setup('web');
+    session.login('u', 'p', () => undefined);
+    backend.expectOne(`${API}/site/login`).flush(JSON.stringify({ code: 1000, data: { isAdmin: flag } }));
+    expect(session.checkAdmin()).toBe(admin);
+    session.doCheckLogin(() => undefined);
+    backend.expectOne(`${API}/site/check-login`).flush(JSON.stringify({ code: 1000, data: { isAdmin: !admin } }));
+    expect(session.checkAdmin()).toBe(!admin);
+    session.doCheckLogin(() => undefined);
+    backend.expectOne(`${API}/site/check-login`).flush(JSON.stringify({ code: 1000, data: { isAdmin: flag } }));
+    expect(session.checkAdmin()).toBe(admin);
+  });
+
   it('Android with a stored cookie checks the session without handing the cookie back', async () => {
     const { session, cookies, backend } = setup('android');
     cookies.set({ name: 'MGSESSID', value: 'x' });

@@ -6,11 +6,13 @@ import { ApiResponse } from '@providers/api/api-types';
 import { JPushProvider } from '@providers/device/jpush.provider';
 import { PlatformService } from '@providers/device/platform.service';
 import { CookieStore, SessionCookie } from '@providers/storage/cookie-store';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 export interface LoginData {
   session?: { name: string; id: string };
-  isAdmin?: boolean;
-  isSendLoginCode?: boolean;
+  /** Flags may arrive as `true`/`false`, `1`/`0` or `"1"`/`"0"`: read them with `isTruthyFlag`. */
+  isAdmin?: boolean | number | string | null;
+  isSendLoginCode?: boolean | number | string | null;
   [key: string]: unknown;
 }
 
@@ -45,8 +47,8 @@ export class SessionService extends ApiServiceBase {
   }
 
   doCheckLogin(ok: (result: true) => void, fail?: ApiFailure): void {
-    this.http.get<{ isAdmin?: boolean }>('/site/check-login').subscribe((reply) => {
-      this.isAdmin = reply.data?.isAdmin === true;
+    this.http.get<{ isAdmin?: unknown }>('/site/check-login').subscribe((reply) => {
+      this.isAdmin = isTruthyFlag(reply.data?.isAdmin);
       ok(true);
     }, fail);
   }
@@ -55,7 +57,7 @@ export class SessionService extends ApiServiceBase {
     this.http.post<LoginData>('/site/login', { username, password, prevention: true }).subscribe((reply) => {
       const data = reply.data ?? {};
       if (data.session) this.cookieStore.set({ name: data.session.name, value: data.session.id } satisfies SessionCookie);
-      this.isAdmin = data.isAdmin === true;
+      this.isAdmin = isTruthyFlag(data.isAdmin);
       ok(data);
       this.jpush.getRegistrationID((registrationId) => {
         this.registrationPush({ registrationId, platform: this.jpush.isAndroid() ? 'android' : 'ios' }, () => undefined);
@@ -95,8 +97,8 @@ export class SessionService extends ApiServiceBase {
     this.http.post('/site/send-reset-password-code', { username }).subscribe((r) => ok(r.data), fail);
   }
 
-  checkResetPasswordCode(username: string, code: string, ok: (data: { key?: string } | undefined) => void, fail?: ApiFailure): void {
-    this.http.post<{ key?: string }>('/site/check-reset-password-code', { username, code }).subscribe((r) => ok(r.data), fail);
+  checkResetPasswordCode(username: string, code: string, ok: (data: { key?: string | number } | undefined) => void, fail?: ApiFailure): void {
+    this.http.post<{ key?: string | number }>('/site/check-reset-password-code', { username, code }).subscribe((r) => ok(r.data), fail);
   }
 
   doResetPassword(username: string, newPassword: string, key: string, ok: (data: unknown) => void, fail?: ApiFailure): void {

@@ -93,6 +93,17 @@ describe('SmsCodeCountdown', () => {
     expect(state()).toEqual({ label: '获取验证码', disabled: false });
   });
 
+  it('sends one request for taps while a send or a countdown is under way', () => {
+    const request = vi.fn<SendCodeRequest>();
+    countdown.send(request, show);
+    countdown.send(request, show);
+    expect(request).toHaveBeenCalledOnce();
+    request.mock.calls[0][0]();
+    vi.advanceTimersByTime(5000);
+    countdown.send(request, show);
+    expect(request).toHaveBeenCalledOnce();
+  });
+
   it('runs at most one timer: a new countdown replaces the running one', () => {
     countdown.countdown();
     vi.advanceTimersByTime(1000);

@@ -78,6 +78,8 @@ export class SmsCodeCountdown implements OnDestroy {
    * enable it again and tell the user why, through `showMessage` (never with the code itself).
    */
   send(request: SendCodeRequest, showMessage: (text: string) => void): void {
+    // a second tap before the button shows as disabled sends nothing more
+    if (this.isGetCode()) return;
     this.isGetCode.set(true);
     request(
       () => this.countdown(),

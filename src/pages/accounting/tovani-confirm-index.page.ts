@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -38,8 +38,8 @@ export interface LoanAgreementParams {
     </ion-content>
     <ion-footer>
       <div class="buttons">
-        <ion-button fill="outline" color="medium" (click)="close()">不同意</ion-button>
-        <ion-button color="primary" (click)="next()">同意</ion-button>
+        <ion-button fill="outline" color="medium" [disabled]="answered()" (click)="close()">不同意</ion-button>
+        <ion-button color="primary" [disabled]="answered()" (click)="next()">同意</ion-button>
       </div>
     </ion-footer>
   `,
@@ -75,12 +75,18 @@ export class TovaniConfirmIndexPage {
   readonly params = input<LoanAgreementParams>({ distributionId: '', number: '', expireTime: '' });
   readonly title = LOAN_AGREEMENT_TITLE;
   readonly text = LOAN_AGREEMENT_TEXT.trim();
+  /** Set by the first answer: taps during the closing animation send nothing more. */
+  readonly answered = signal(false);
 
   close(): void {
+    if (this.answered()) return;
+    this.answered.set(true);
     void this.view.dismiss();
   }
 
   next(): void {
+    if (this.answered()) return;
+    this.answered.set(true);
     void this.view.dismiss();
     this.larkPayService.getTrustEntranceUrl().subscribe((reply) => {
       // the entrance address passes the same check as the finance products' entrances

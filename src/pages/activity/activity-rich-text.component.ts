@@ -1,15 +1,16 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { RichTextDirective } from '@components/rich-text.directive';
 
 /**
- * Server HTML of the campaigns (rules, product descriptions). Bound through Angular's own
- * sanitising `[innerHTML]`, which drops scripts, event handlers and unsafe links; a tapped link
- * opens only through the app's address check in the in-app browser, never in the app's own view.
+ * Server HTML of the campaigns (rules, product descriptions), through the app's rich-text
+ * binding: scripts, event handlers and unsafe links removed, text styles kept; a tapped link
+ * opens only through the app's address check in the in-app browser.
  */
 @Component({
   selector: 'activity-rich-text',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="rich-text" [innerHTML]="text()" (click)="onClick($event)"></div>`,
+  imports: [RichTextDirective],
+  template: `<div class="rich-text" [appRichText]="text()"></div>`,
   styles: [
     `
       :host {
@@ -27,19 +28,10 @@ import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider'
   ],
 })
 export class ActivityRichTextComponent {
-  private readonly browser = inject(InAppBrowserProvider);
-
   readonly html = input<unknown>('');
   readonly text = computed(() => {
     const html = this.html();
     return typeof html === 'string' ? html : '';
   });
 
-  onClick(event: Event): void {
-    const link = (event.target as Element | null)?.closest?.('a');
-    if (!link) return;
-    event.preventDefault();
-    const href = link.getAttribute('href');
-    if (href) this.browser.open(href);
-  }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, Type, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, Type, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -47,6 +47,8 @@ import {
 } from './cashier-lines';
 import { holdTwoDecimals, isSet, toNumber } from './cashier-money';
 import type { CashierNavParams } from './cashier-nav-params';
+import { CASHIER_HAND_OVER_EVENT, CashierHandOverService } from './cashier-hand-over.service';
+import { AppEvents } from '@providers/navigation/app-events';
 import type {
   AnyCashierLine,
   CashierCoupon,
@@ -111,6 +113,9 @@ export class ProductSalePage implements OnInit {
   private readonly dockModalCtrl = inject(DockModalController);
   private readonly channelOrderService = inject(ChannelOrderService);
   private readonly appNav = inject(AppNavService);
+  private readonly handOver = inject(CashierHandOverService);
+  private readonly events = inject(AppEvents);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly params = input<CashierNavParams>({});
   private readonly discountInput = viewChild('discountInput', { read: ElementRef });
@@ -152,7 +157,16 @@ export class ProductSalePage implements OnInit {
 
   ngOnInit(): void {
     this.distributionService.getMyInfo().subscribe((reply) => this.isOwnStore.set(reply.data?.isOwnStore === true));
-    const params = this.params() ?? {};
+    this.open({ ...(this.params() ?? {}), ...(this.handOver.take() ?? {}) });
+    // picks handed over while the tab already stands come with the hand-over event
+    this.events.subscribeUntilDestroyed(CASHIER_HAND_OVER_EVENT, () => {
+      const picks = this.handOver.take();
+      if (picks) this.open(picks);
+    }, this.destroyRef);
+  }
+
+  /** Starts from what an opener handed over: an order to copy, products, a customer, a mode, lines. */
+  private open(params: CashierNavParams): void {
     if (params.orderId !== undefined && params.orderId !== null && params.orderId !== '') this.getCopyById(params.orderId);
     if (params.products?.length) this.getProductsById(params.products);
     if (params.selfProducts?.length) this.getSelfProductsById(params.selfProducts);

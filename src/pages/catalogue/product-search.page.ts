@@ -1,21 +1,436 @@
-import { PagePlaceholderComponent } from '@components/page-placeholder.component';
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { addIcons } from 'ionicons';
+import { cameraOutline, chevronDown } from 'ionicons/icons';
+import { TruncatePipe } from '@components/truncate.pipe';
+import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
+import { VinCodeProvider, VinSource } from '@providers/device/vin-code.provider';
+import { AlertService } from '@providers/dialog/alert.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { cataloguePages } from './catalogue.pages';
+import { CarBrandGroup, CarModelService } from './car-model.service';
+import { ChassisModelRow, ChassisNumberService } from './chassis-number.service';
+import { EngineModelRow, EngineNumberService } from './engine-number.service';
+import { matchesWords, tokenize } from './keyword-match';
+import { LatestRequest } from './latest-request';
+import { CarStyleKeyword, CarStyleKeywordTable, CatalogueId, NumberSuggestion, ProductService, TopCategory, TransmissionOilQueryConfig } from './product.service';
+import { NOT_FOUND_TEXTS, SEGMENT_COUNT, SearchType, SearchTypeEntry, initialNavList, isSearchType, numberTypeLabel, withTypeInSegments } from './search-types';
+import { SelfProductNumberRow, SelfProductService } from './self-product.service';
 
-/** The six search types of the parts search. */
-export type SearchType = 'car' | 'number' | 'new' | 'mine' | 'engine' | 'chassis';
+export type { SearchType } from './search-types';
 
+/** What the parts search is opened with; both optional. */
 export interface ProductSearchParams {
+  /** The type shown first; "car" when missing. */
   searchType?: SearchType;
+  /** Text put into the search bar. */
   query?: string;
 }
 
+export const VIN_SHEET_TITLE = '从哪里获取VIN图片';
+const MEASURE_EVERY_MS = 500;
+const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
+
+/** A result row of the types searched by text. */
+type ResultRow = CarStyleKeyword | NumberSuggestion | SelfProductNumberRow | EngineModelRow | ChassisModelRow;
+
+/**
+ * The parts search, root of the "查配件" tab: car styles by top category (matched on the phone),
+ * part numbers, car models by brand or VIN, own products, engine and chassis models. Every page
+ * it opens goes on the root stack, above the tab shell.
+ */
 @Component({
   selector: 'product-search-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder title="查配件" [back]="true" [query]="params().query"></app-page-placeholder>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonPopover,
+    TruncatePipe,
+  ],
+  templateUrl: './product-search.page.html',
+  styleUrl: './product-search.page.scss',
   host: { class: 'ion-page' },
 })
-export class ProductSearchPage {
-  readonly params = input<ProductSearchParams>({ searchType: 'car', query: '' });
+export class ProductSearchPage implements OnInit, OnDestroy {
+  private readonly productService = inject(ProductService);
+  private readonly selfProductService = inject(SelfProductService);
+  private readonly carModelService = inject(CarModelService);
+  private readonly engineNumberService = inject(EngineNumberService);
+  private readonly chassisNumberService = inject(ChassisNumberService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly vinCodeProvider = inject(VinCodeProvider);
+  private readonly browser = inject(InAppBrowserProvider);
+  private readonly app = inject(AppNavService);
+
+  readonly params = input<ProductSearchParams | undefined>({});
+
+  readonly navList = signal<SearchTypeEntry[]>(initialNavList());
+  readonly segments = computed(() => this.navList().slice(0, SEGMENT_COUNT));
+  readonly moreTypes = computed(() => this.navList().slice(SEGMENT_COUNT));
+  readonly searchType = signal<SearchType>('car');
+  readonly query = signal('');
+  readonly placeHolder = signal('请输入车型');
+  readonly items = signal<ResultRow[]>([]);
+  readonly hasItems = signal(true);
+  readonly notFoundText = computed(() => {
+    const type = this.searchType();
+    return type === 'new' ? '' : NOT_FOUND_TEXTS[type];
+  });
+
+  readonly productTypes = signal<TopCategory[]>([]);
+  readonly currentType = signal<TopCategory | null>(null);
+  private carStyleKeywords: CarStyleKeywordTable | null = null;
+  private currentKeywords: CarStyleKeyword[] | null = null;
+  readonly transmissionOilQueryConfig = signal<TransmissionOilQueryConfig>({ show: false, url: '' });
+  readonly moreOpen = signal(false);
+  /** The tap that opened "更多": the popover stands beside the button tapped (each page has its own). */
+  moreEvent: Event | undefined;
+
+  readonly brandGroups = signal<CarBrandGroup[]>([]);
+  readonly index = signal('#');
+  readonly indexTest = signal<string[]>([]);
+  private groupTops: number[] = [];
+  private measureTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly brandList = viewChild<ElementRef<HTMLElement>>('brandList');
+
+  private readonly search$ = new LatestRequest();
+  private readonly brands$ = new LatestRequest();
+
+  readonly numberTypeLabel = numberTypeLabel;
+
+  constructor() {
+    addIcons({ 'camera-outline': cameraOutline, 'chevron-down': chevronDown });
+  }
+
+  ngOnInit(): void {
+    const params = this.params() ?? {};
+    if (isSearchType(params.searchType)) this.searchType.set(params.searchType);
+    this.query.set(typeof params.query === 'string' ? params.query : '');
+
+    this.productService.getCarStyleKeywords().subscribe((reply) => {
+      const table = reply.data;
+      this.carStyleKeywords = table && typeof table === 'object' && !Array.isArray(table) ? table : {};
+      this.productService.getCarTopCategories().subscribe((top) => {
+        const types = asList<TopCategory>(top.data);
+        this.productTypes.set(types);
+        if (types.length) this.setType(types[0]);
+        // a text typed before the categories arrived is searched now
+        if (this.searchType() === 'car') this.search();
+      });
+      this.productService.getTransmissionOilQueryConfig().subscribe((config) => {
+        const data = config.data;
+        if (data && typeof data === 'object') this.transmissionOilQueryConfig.set({ show: data.show === true, url: typeof data.url === 'string' ? data.url : '' });
+      });
+    });
+    if (this.searchType() !== 'car') this.segmentChange();
+    if (this.searchType() === 'new' && this.query() !== '') this.goCarSearch();
+  }
+
+  ngOnDestroy(): void {
+    this.stopMeasuring();
+    this.search$.cancel();
+    this.brands$.cancel();
+  }
+
+  setType(type: TopCategory): void {
+    this.currentType.set(type);
+    const list = this.carStyleKeywords?.[String(type.id)];
+    this.currentKeywords = Array.isArray(list) ? list : null;
+  }
+
+  onTypeSelect(type: TopCategory): void {
+    this.setType(type);
+    this.search();
+  }
+
+  onTransmissionOil(): void {
+    this.browser.open(this.transmissionOilQueryConfig().url);
+  }
+
+  openMore(event: Event): void {
+    this.moreEvent = event;
+    this.moreOpen.set(true);
+  }
+
+  /** A segment button or a choice under "更多". */
+  chooseType(key: SearchType | string | undefined): void {
+    this.moreOpen.set(false);
+    if (!isSearchType(key) || key === this.searchType()) return;
+    this.searchType.set(key);
+    this.onSegmentChange();
+  }
+
+  onSegmentChange(): void {
+    this.query.set('');
+    this.segmentChange();
+  }
+
+  segmentChange(): void {
+    const type = this.searchType();
+    const entry = this.navList().find((e) => e.key === type);
+    if (entry) this.placeHolder.set(entry.string);
+    this.stopMeasuring();
+    if (type === 'new') {
+      this.getBrands();
+    } else {
+      this.brands$.cancel();
+      this.brandGroups.set([]);
+    }
+    this.navList.set(withTypeInSegments(this.navList(), type));
+    this.search();
+  }
+
+  onSearch(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.query.set(value ?? '');
+    this.search();
+  }
+
+  /** Typing in the "车型(新)" box only keeps the text. */
+  onVinInput(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.query.set(value ?? '');
+  }
+
+  search(): void {
+    const type = this.searchType();
+    if (type === 'new') return;
+    this.search$.cancel();
+    this.items.set([]);
+    const query = this.query();
+    if (query === '') return;
+    switch (type) {
+      case 'car':
+        this.searchCar(query);
+        break;
+      case 'number':
+        this.search$.run(this.productService.searchKeywords(query), (data) => this.showResults(data));
+        break;
+      case 'mine':
+        this.search$.run(this.selfProductService.searchKeyword(query), (data) => this.showResults(data));
+        break;
+      case 'engine':
+        this.search$.run(this.engineNumberService.searchKeywords(query), (data) => this.showResults(data));
+        break;
+      case 'chassis':
+        this.search$.run(this.chassisNumberService.searchKeywords(query), (data) => this.showResults(data));
+        break;
+    }
+  }
+
+  private searchCar(query: string): void {
+    const list = this.currentKeywords;
+    if (!list) return;
+    const words = tokenize(query);
+    const found = list.filter((style) => matchesWords(style.name, words) || matchesWords(style.keywords, words));
+    this.items.set(found);
+    this.hasItems.set(found.length > 0);
+  }
+
+  private showResults(data: unknown): void {
+    const rows = asList<ResultRow>(data);
+    this.items.set(rows);
+    this.hasItems.set(rows.length > 0);
+  }
+
+  goCarList(style: CarStyleKeyword): void {
+    const type = this.currentType();
+    void this.app.push(cataloguePages.listCar, { car: { carId: style.id, carName: style.name }, productType: type?.id ?? '' });
+  }
+
+  goProductList(row: NumberSuggestion): void {
+    void this.app.push(cataloguePages.searchResult, { keywords: row.number, type: row.type });
+  }
+
+  goMineProductList(row: SelfProductNumberRow): void {
+    void this.app.push(cataloguePages.searchResultSelf, { keywords: row.number });
+  }
+
+  goProductListByEngine(row: EngineModelRow): void {
+    void this.app.push(cataloguePages.listByEngine, { number: row.engine_type });
+  }
+
+  goProductListByChassis(row: ChassisModelRow): void {
+    void this.app.push(cataloguePages.listByChassis, { number: row.chassis_type });
+  }
+
+  /** Taps on a result row, by type. */
+  openRow(row: ResultRow): void {
+    switch (this.searchType()) {
+      case 'car':
+        return this.goCarList(row as CarStyleKeyword);
+      case 'number':
+        return this.goProductList(row as NumberSuggestion);
+      case 'mine':
+        return this.goMineProductList(row as SelfProductNumberRow);
+      case 'engine':
+        return this.goProductListByEngine(row as EngineModelRow);
+      case 'chassis':
+        return this.goProductListByChassis(row as ChassisModelRow);
+    }
+  }
+
+  /** The row's text, by type (the own-product description is shown apart). */
+  rowText(row: ResultRow): string {
+    switch (this.searchType()) {
+      case 'car':
+        return (row as CarStyleKeyword).name;
+      case 'number': {
+        const n = row as NumberSuggestion;
+        return n.number + ' (' + numberTypeLabel(n.type) + ')';
+      }
+      case 'mine':
+        return (row as SelfProductNumberRow).number;
+      case 'engine':
+        return (row as EngineModelRow).engine_type;
+      case 'chassis':
+        return (row as ChassisModelRow).chassis_type;
+      default:
+        return '';
+    }
+  }
+
+  rowNote(row: ResultRow): string | undefined {
+    return (row as SelfProductNumberRow).description;
+  }
+
+  goCarSeries(id: CatalogueId): void {
+    void this.app.push(cataloguePages.chooseCarType, { id, value: '' });
+  }
+
+  goCarSearch(): void {
+    const query = this.query();
+    if (query === '') return;
+    void this.app.push(cataloguePages.chooseCarType, { id: 0, value: query.trim() });
+  }
+
+  async onCamera(): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: VIN_SHEET_TITLE,
+      buttons: [
+        { text: '拍照', handler: () => this.openVinCamera('camera') },
+        { text: '图片库', handler: () => this.openVinCamera('photoLibrary') },
+      ],
+    });
+    await sheet.present();
+  }
+
+  openVinCamera(source: VinSource): void {
+    this.vinCodeProvider.getVin(
+      source,
+      (vin) => {
+        this.query.set(vin);
+        this.goCarSearch();
+      },
+      (message) => this.alertCtrl.message(message),
+    );
+  }
+
+  // ---- brand index of "车型(新)" ----
+
+  getBrands(): void {
+    this.index.set('#');
+    this.indexTest.set([]);
+    this.groupTops = [];
+    this.brandGroups.set([]);
+    this.brands$.run(this.carModelService.getAllBrands(), (data) => {
+      const groups = asList<CarBrandGroup>(data).filter((g) => g && typeof g === 'object');
+      this.brandGroups.set(groups);
+      this.indexTest.set(groups.map((g) => g.firstLetter));
+      this.startMeasuring();
+    });
+  }
+
+  brandHeader(group: CarBrandGroup): string {
+    return group.firstLetter === '#' ? '热门' : group.firstLetter;
+  }
+
+  private startMeasuring(): void {
+    this.stopMeasuring();
+    this.measureTimer = setInterval(() => {
+      const tops = this.measureGroups();
+      if (tops.length) {
+        this.groupTops = tops;
+        this.stopMeasuring();
+      }
+    }, MEASURE_EVERY_MS);
+  }
+
+  private stopMeasuring(): void {
+    if (this.measureTimer !== null) clearInterval(this.measureTimer);
+    this.measureTimer = null;
+  }
+
+  /** Where each brand group begins in the scrolling list; empty until they are laid out. */
+  private measureGroups(): number[] {
+    const list = this.brandList()?.nativeElement;
+    if (!list) return [];
+    const groups = Array.from(list.querySelectorAll<HTMLElement>('.brand-group'));
+    if (!groups.length || groups.every((g) => g.offsetHeight === 0)) return [];
+    // the list is the groups' offset parent, so their offsets are positions in its scroll area
+    return groups.map((g) => g.offsetTop);
+  }
+
+  /** The highlighted letter follows the list: the last group whose top is at or above the position. */
+  getOffsetIndex(): void {
+    const list = this.brandList()?.nativeElement;
+    const tops = this.groupTops;
+    if (!list || !tops.length) return;
+    const letter = letterAt(tops, this.indexTest(), list.scrollTop);
+    if (letter !== null) this.index.set(letter);
+  }
+
+  selectIndex(place: number): void {
+    const letter = this.indexTest()[place];
+    if (letter === undefined) return;
+    this.index.set(letter);
+    const list = this.brandList()?.nativeElement;
+    if (!list) return;
+    if (!this.groupTops.length) this.groupTops = this.measureGroups();
+    const top = this.groupTops[place];
+    if (top !== undefined) list.scrollTop = top;
+  }
+}
+
+/**
+ * The letter of the last group whose top is at or above the scroll position, or null (no change)
+ * while the position is above the first group's top.
+ */
+export function letterAt(tops: readonly number[], letters: readonly string[], scrollTop: number): string | null {
+  // a fraction of a pixel from rounding still counts as reached
+  const position = scrollTop + 1;
+  if (!tops.length || position < tops[0]) return null;
+  let at = 0;
+  for (let i = 1; i < tops.length; i++) {
+    if (tops[i] <= position) at = i;
+    else break;
+  }
+  return letters[at] ?? null;
 }

@@ -1,5 +1,8 @@
-import { PagePlaceholderComponent } from '@components/page-placeholder.component';
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { PagedListData } from '@providers/api/api-types';
+import { PendingRequest } from '@providers/api/pending-request';
+import { PRODUCT_LIST_IMPORTS, ProductListPageBase } from './product-list-page-base';
+import { CatalogProductRow, CatalogueId, ProductService } from './product.service';
 
 /** A hot brand or hot category tile of the home page, read as the list's preset filter. */
 export interface SearchResultBrandTile {
@@ -16,15 +19,36 @@ export interface SearchResultProductParams {
   brand?: SearchResultBrandTile;
 }
 
-/** The product list by part, OE or supplier number. */
+/** The products with a part number, or of a hot brand or hot category. */
 @Component({
   selector: 'search-result-product',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder [title]="title()" [back]="true" [query]="params().keywords"></app-page-placeholder>',
+  imports: PRODUCT_LIST_IMPORTS,
+  templateUrl: './product-list.page.html',
+  styleUrl: './product-list.page.scss',
   host: { class: 'ion-page' },
 })
-export class SearchResultProductPage {
+export class SearchResultProductPage extends ProductListPageBase {
+  private readonly productService = inject(ProductService);
+
   readonly params = input<SearchResultProductParams>({});
-  readonly title = computed(() => this.params().keywords || this.params().brand?.name || '');
+  readonly searchType = 'number';
+  override readonly showFitting = true;
+  readonly title = computed(() => this.params()?.keywords || this.params()?.brand?.name || '');
+
+  override ngOnInit(): void {
+    const tile = this.params()?.brand;
+    if (tile) {
+      // the tile's ids are taken over as they come: the first page is already filtered
+      this.productType = tile.topCategory;
+      this.categories = tile.categoryId ?? [];
+      this.brands = tile.brandId ?? [];
+    }
+    super.ngOnInit();
+  }
+
+  protected loadProducts(page: number, filter: { categoryIds: CatalogueId[] | CatalogueId; brandIds: CatalogueId[] | CatalogueId; sort: string }): PendingRequest<PagedListData<CatalogProductRow>> {
+    const params = this.params() ?? {};
+    return this.productService.getListByNumber(page, { type: params.type, number: params.keywords ?? '', ...filter });
+  }
 }

@@ -1,8 +1,13 @@
 import { pageRef } from '@providers/navigation/page-ref';
+import type { AddressAddParams } from './address-add.page';
+import type { AddressModifyParams } from './address-modify.page';
 import type { CompanyStep2Params } from './company-step2.page';
 import type { ContractFormParams } from './contract-form-page';
 import type { ContractEndParams } from './contract-personal-end.page';
 import type { ContractSignParams } from './contract-sign.page';
+import type { StoreDetailParams } from './store-detail.page';
+import type { StoreFormParams } from './store-form-page';
+import type { StoreModifyParams } from './store-modify.page';
 import type { UnAuthenticationParams } from './un-authentication.page';
 
 /** The pages of shop credentials, contracts, stores and addresses. */
@@ -21,4 +26,11 @@ export const credentialsPages = {
   contractPersonal: pageRef<ContractFormParams | undefined>(() => import('./contract-personal.page').then((m) => m.ContractPersonalPage)),
   contractCompany: pageRef<ContractFormParams | undefined>(() => import('./contract-company.page').then((m) => m.ContractCompanyPage)),
   contractEnd: pageRef<ContractEndParams>(() => import('./contract-personal-end.page').then((m) => m.ContractPersonalEndPage)),
+  addressIndex: pageRef(() => import('./address-index.page').then((m) => m.AddressIndexPage)),
+  addressAdd: pageRef<AddressAddParams | undefined>(() => import('./address-add.page').then((m) => m.AddressAddPage)),
+  addressModify: pageRef<AddressModifyParams>(() => import('./address-modify.page').then((m) => m.AddressModifyPage)),
+  storeList: pageRef(() => import('./store-list.page').then((m) => m.StoreListPage)),
+  storeDetail: pageRef<StoreDetailParams>(() => import('./store-detail.page').then((m) => m.StoreDetailPage)),
+  storeAdd: pageRef<StoreFormParams | undefined>(() => import('./store-add.page').then((m) => m.StoreAddPage)),
+  storeModify: pageRef<StoreModifyParams>(() => import('./store-modify.page').then((m) => m.StoreModifyPage)),
 };

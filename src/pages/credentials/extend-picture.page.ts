@@ -1,11 +1,167 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PagePlaceholderComponent } from '@components/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { ToastService } from '@providers/dialog/toast.service';
+import { DistributionService } from '@providers/distribution.service';
+import { addIcons } from 'ionicons';
+import { add, trashOutline } from 'ionicons/icons';
+import { PictureFlowService, UploadAddressSource } from './picture-flow.service';
+import { urlOfData, webPictures } from './picture-list';
 
+/** The shop's lease contract and property certificate pictures: the kept ones, and new ones to send. */
 @Component({
   selector: 'page-extend-picture',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder title="查看/上传图片" [back]="true"></app-page-placeholder>',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonIcon, BackButtonComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>查看/上传图片</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @for (src of pictures(); track $index) {
+        <img class="picture kept" data-testid="kept-picture" [src]="src" alt="" />
+      }
+      @for (src of uploadImages(); track $index) {
+        <div class="picture-box" data-testid="new-picture">
+          <img class="picture" [src]="src" alt="" />
+          <button type="button" class="strip" aria-label="删除图片" (click)="delPic($index)"><ion-icon name="trash-outline"></ion-icon></button>
+        </div>
+      }
+      <button type="button" class="add-box" aria-label="添加图片" (click)="selectPic()"><ion-icon name="add"></ion-icon></button>
+    </ion-content>
+    <ion-footer>
+      <ion-button expand="full" (click)="confirm()">确定</ion-button>
+    </ion-footer>
+  `,
+  styles: `
+    ion-content {
+      --background: #f5f5f5;
+    }
+    .picture {
+      display: block;
+      width: 100%;
+      background: #fff;
+    }
+    .kept {
+      margin-bottom: 8px;
+    }
+    .picture-box {
+      position: relative;
+      margin-bottom: 8px;
+    }
+    .strip {
+      position: absolute;
+      left: 0;
+      right: 0;
+      bottom: 0;
+      height: 40px;
+      border: 0;
+      background: rgba(0, 0, 0, 0.55);
+      color: #fff;
+      font-size: 22px;
+    }
+    .add-box {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      width: 100%;
+      height: 160px;
+      border: 0;
+      background: #fff;
+      color: #c7121f;
+      font-size: 72px;
+    }
+    ion-footer ion-button {
+      margin: 0;
+      height: 48px;
+    }
+  `,
   host: { class: 'ion-page' },
 })
-export class ExtendPicturePage {}
+export class ExtendPicturePage implements OnInit {
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly toastCtrl = inject(ToastService);
+  private readonly distributionService = inject(DistributionService);
+  private readonly pictureFlow = inject(PictureFlowService);
+
+  /** The kept pictures, then those sent during this visit (from their local files). */
+  readonly pictures = signal<string[]>([]);
+  /** Chosen and not sent yet, in the order chosen. */
+  readonly uploadImages = signal<string[]>([]);
+  private sending = false;
+
+  private readonly uploadAddress: UploadAddressSource = {
+    request: () => this.distributionService.getExtendPicUploadUrl(),
+    addressOf: urlOfData,
+  };
+
+  constructor() {
+    addIcons({ add, 'trash-outline': trashOutline });
+  }
+
+  ngOnInit(): void {
+    void this.loadingCtrl.present();
+    this.getExtendPicture(() => void this.loadingCtrl.dismiss());
+  }
+
+  getExtendPicture(then: () => void): void {
+    this.distributionService.getExtendPicture().subscribe((reply) => this.pictures.set(webPictures(reply.data)), undefined, then);
+  }
+
+  selectPic(): void {
+    void this.pictureFlow.chooseSource((paths) => this.uploadImages.update((list) => list.concat(paths.slice(0, 1))));
+  }
+
+  delPic(index: number): void {
+    this.uploadImages.update((list) => list.filter((_, i) => i !== index));
+  }
+
+  confirm(): void {
+    if (this.sending || !this.checkData()) return;
+    this.add();
+  }
+
+  checkData(): boolean {
+    if (this.uploadImages().length > 0) return true;
+    this.alertCtrl.message('请选择图片！');
+    return false;
+  }
+
+  add(): void {
+    const paths = this.uploadImages();
+    this.sending = true;
+    this.pictureFlow.uploadAll(
+      paths,
+      this.uploadAddress,
+      (aliases) => this.addSubmit(aliases, paths),
+      () => (this.sending = false),
+    );
+  }
+
+  addSubmit(aliases: string[], paths: string[]): void {
+    void this.loadingCtrl.present('正在提交.....');
+    this.distributionService.uploadExtendPicture({ contracts: aliases }).subscribe(
+      () => {
+        this.pictures.update((list) => list.concat(paths));
+        this.uploadImages.update((list) => list.filter((p) => !paths.includes(p)));
+        void this.loadingCtrl.dismiss();
+        this.toastCtrl.showMiddle('提交成功！', 3000);
+      },
+      undefined,
+      () => (this.sending = false),
+    );
+  }
+}

@@ -106,4 +106,35 @@ describe('PictureFlowService', () => {
     expect(request).toHaveBeenCalledOnce();
     expect(done).toHaveBeenCalledWith([]);
   });
+
+  type Answer = (okFn: (r: { code: number; data: unknown }) => void, failFn?: (r: { code: number; message: string }) => void) => void;
+  it.each<[string, Answer, FileUploadResult[]]>([
+    ['a refused upload', (okFn) => okFn({ code: 1000, data: { url: UPLOAD } }), [{ responseCode: 500, response: '' }]],
+    ['a failed address request', (_okFn, failFn) => failFn?.({ code: 2000, message: '稍后再试' }), []],
+    ['an unusable address', (okFn) => okFn({ code: 1000, data: { url: 'ftp://x' } }), []],
+  ])('list mode tells the caller once when the road stops at %s', async (_name, answer, results) => {
+    uploads.mockResolvedValue(results);
+    const done = vi.fn();
+    const stopped = vi.fn();
+    const request = () =>
+      new PendingRequest<unknown>((okFn, failFn, ended) => {
+        answer(okFn as never, failFn as never);
+        ended();
+      });
+    TestBed.inject(PictureFlowService).uploadAll(['p1'], { request, addressOf: (d) => (d as { url: string }).url }, done, stopped);
+    await flush();
+    expect(done).not.toHaveBeenCalled();
+    expect(stopped).toHaveBeenCalledOnce();
+  });
+
+  it('list mode does not report a stop when the aliases arrive', async () => {
+    uploads.mockResolvedValue([ok('a1')]);
+    const stopped = vi.fn();
+    const request = () => new PendingRequest<unknown>((okFn, _f, ended) => (okFn({ code: 1000, data: { url: UPLOAD } }), ended()));
+    const done = vi.fn();
+    TestBed.inject(PictureFlowService).uploadAll(['p1'], { request, addressOf: (d) => (d as { url: string }).url }, done, stopped);
+    await flush();
+    expect(done).toHaveBeenCalledWith(['a1']);
+    expect(stopped).not.toHaveBeenCalled();
+  });
 });

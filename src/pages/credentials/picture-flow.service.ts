@@ -70,31 +70,48 @@ export class PictureFlowService {
     this.upload(paths, source, (aliases) => filled({ filePath: paths[0], alias: aliases[0] }), true);
   }
 
-  /** List mode: uploads every pending picture; `done` gets the aliases in the order of the paths. */
-  uploadAll(paths: string[], source: UploadAddressSource, done: (aliases: string[]) => void): void {
-    this.upload(paths, source, done, false);
+  /**
+   * List mode: uploads every pending picture; `done` gets the aliases in the order of the paths.
+   * `stopped`, when given, runs instead when the road ends without them (a refused upload, or a
+   * failed upload-address request).
+   */
+  uploadAll(paths: string[], source: UploadAddressSource, done: (aliases: string[]) => void, stopped?: () => void): void {
+    this.upload(paths, source, done, false, stopped);
   }
 
-  private upload(paths: string[], source: UploadAddressSource, done: (aliases: string[]) => void, firstOnly: boolean): void {
+  private upload(paths: string[], source: UploadAddressSource, done: (aliases: string[]) => void, firstOnly: boolean, stopped?: () => void): void {
+    let over = false;
+    const stop = () => {
+      if (over) return;
+      over = true;
+      stopped?.();
+    };
     void this.loadingCtrl.present(PICTURE_TEXTS.uploading);
-    source.request().subscribe((reply: ApiResponse<unknown>) => {
-      const address = acceptUploadAddress(source.addressOf(reply.data), this.config.getApiUrl());
-      if (!address) return this.refused();
-      this.transfer.uploadFiles(paths, 'upload', address).then(
-        (results) => {
-          const used = firstOnly ? results.slice(0, 1) : results;
-          const expected = firstOnly ? 1 : paths.length;
-          const aliases = used.map((r) => (r && r.responseCode === 200 ? aliasOfReply(r.response) : null));
-          if (used.length !== expected || aliases.some((a) => a === null)) return this.refused();
-          void this.loadingCtrl.dismiss();
-          done(aliases as string[]);
-        },
-        () => this.refused(),
-      );
-    });
+    source.request().subscribe(
+      (reply: ApiResponse<unknown>) => {
+        const address = acceptUploadAddress(source.addressOf(reply.data), this.config.getApiUrl());
+        if (!address) return this.refused(stop);
+        over = true;
+        this.transfer.uploadFiles(paths, 'upload', address).then(
+          (results) => {
+            const used = firstOnly ? results.slice(0, 1) : results;
+            const expected = firstOnly ? 1 : paths.length;
+            const aliases = used.map((r) => (r && r.responseCode === 200 ? aliasOfReply(r.response) : null));
+            if (used.length !== expected || aliases.some((a) => a === null)) return this.refused(stopped);
+            void this.loadingCtrl.dismiss();
+            done(aliases as string[]);
+          },
+          () => this.refused(stopped),
+        );
+      },
+      undefined,
+      // the address request failed or reached no callback: the road ends here
+      stop,
+    );
   }
 
-  private refused(): void {
+  private refused(stopped?: () => void): void {
     void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(PICTURE_TEXTS.failed));
+    stopped?.();
   }
 }

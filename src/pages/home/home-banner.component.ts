@@ -103,6 +103,8 @@ export class HomeBannerComponent implements OnDestroy {
   private readonly injector = inject(Injector);
 
   readonly banners = input.required<HomeBanner[]>();
+  /** Whether the strip moves by itself; a strip built later (slow banners) starts moving once it is built. */
+  readonly autoplay = input(false);
   /** A tap anywhere on the strip. */
   readonly tapped = output<void>();
 
@@ -121,6 +123,10 @@ export class HomeBannerComponent implements OnDestroy {
     effect(() => {
       const count = this.banners().length;
       untracked(() => afterNextRender(() => void this.rebuild(count), { injector: this.injector }));
+    });
+    effect(() => {
+      if (this.autoplay()) untracked(() => this.startAutoplay());
+      else untracked(() => this.stopAutoplay());
     });
   }
 

@@ -26,6 +26,7 @@ import { StockOrderService, StockOrderStatus } from '@pages/stock/stock-order.se
 import { PendingRequest } from '@providers/api/pending-request';
 import { AppConfig } from '@providers/app-config';
 import { BarcodeScannerProvider } from '@providers/device/barcode-scanner.provider';
+import { isTruthyFlag, toCode } from '@providers/utils/server-flag';
 import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
 import { VinCodeProvider, VinSource } from '@providers/device/vin-code.provider';
 import { AlertService } from '@providers/dialog/alert.service';
@@ -172,6 +173,8 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   private readonly lifecycle: PageLifecycleWatcher;
   private readonly pendingSignSubscription = this.pendingSignEvent.subscribe(() => this.getPendingSignatureOrderCount());
   private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The banner strip moves from 1 s after the page has come on screen, also when its banners arrive later. */
+  readonly autoplay = signal(false);
   /** Notices waiting to be marked as read once they have been on screen for a moment. */
   private unmarked: PopNotice[] | null = null;
   private markTimer: ReturnType<typeof setTimeout> | undefined;
@@ -208,7 +211,7 @@ export class HomeIndexPage implements OnInit, OnDestroy {
       if (reply.data && typeof reply.data === 'object') this.customerInfo = reply.data;
       this.closeLoading();
     });
-    this.distributionService.getProfile().subscribe((reply) => this.signPermission.set(reply.data?.user?.signPermission === true));
+    this.distributionService.getProfile().subscribe((reply) => this.signPermission.set(isTruthyFlag(reply.data?.user?.signPermission)));
   }
 
   ngOnDestroy(): void {
@@ -234,16 +237,14 @@ export class HomeIndexPage implements OnInit, OnDestroy {
 
   onDidEnter(): void {
     clearTimeout(this.autoplayTimer);
-    this.autoplayTimer = setTimeout(() => {
-      if (this.banners().length > 0) this.bannerStrip()?.startAutoplay();
-    }, AUTOPLAY_START_DELAY_MS);
+    this.autoplayTimer = setTimeout(() => this.autoplay.set(true), AUTOPLAY_START_DELAY_MS);
     this.countdown.resume();
     this.armMark();
   }
 
   onDidLeave(): void {
     clearTimeout(this.autoplayTimer);
-    this.bannerStrip()?.stopAutoplay();
+    this.autoplay.set(false);
     this.countdown.pause();
     clearTimeout(this.markTimer);
     this.markTimer = undefined;
@@ -347,10 +348,13 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   // ---- scanner ----
 
   onScanner(): void {
-    this.barcodeScanner.scan((result) => {
-      if (result.cancelled || !result.text) return;
-      this.onScanned(result.text);
-    }, noop);
+    this.barcodeScanner.scan(
+      (result) => {
+        if (result.cancelled || !result.text) return;
+        this.onScanned(result.text);
+      },
+      (message) => this.alertCtrl.message(message),
+    );
   }
 
   onScanned(text: string): void {
@@ -416,16 +420,11 @@ export class HomeIndexPage implements OnInit, OnDestroy {
     void this.app.push(pages.helpCenter);
   }
 
-  /** A link inside a notice's article body: outside pages only, in the in-app browser. */
-  openBodyLink(url: string): void {
-    this.browser.open(url);
-  }
-
   gotoDetail(article: BannerArticle | PopArticle | undefined): void {
     if (!article) return;
-    switch (Number(article.action_type)) {
+    switch (toCode(article.action_type)) {
       case ArticleActionType.Activity:
-        this.gotoActivity(Number(article.action_function_type), Number(article.action_function_id));
+        this.gotoActivity(toCode(article.action_function_type), toCode(article.action_function_id));
         break;
       case ArticleActionType.WebPage:
         this.browser.open(article.action_url ?? '');
@@ -493,7 +492,7 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   mark(list: readonly PopNotice[]): void {
     for (const notice of list) {
       const pushId = markablePushId(notice);
-      if (pushId !== null) this.report(this.homeService.markPop(pushId, notice.push_type));
+      if (pushId !== null) this.report(this.homeService.markPop(pushId, toCode(notice.push_type)));
     }
   }
 
@@ -513,7 +512,7 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   }
 
   private trackingClick(item: HomeBanner | PopNotice): void {
-    this.report(this.homeService.trackingClick(item.article?.id, item.push_type, this.userId, this.myId));
+    this.report(this.homeService.trackingClick(item.article?.id, toCode(item.push_type), this.userId, this.myId));
   }
 
   /** Reports to the content server: answers and failures are of no interest. */

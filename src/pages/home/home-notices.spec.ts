@@ -41,7 +41,10 @@ describe('pop-up view', () => {
     ['none', [], null, 0],
     ['one article to be read', [{ push_type: 1, article: article({ require_read: true }) }], PopsViewType.Article, 10],
     ['one article, no reading needed', [{ push_type: 1, article: article({ require_read: false }) }], PopsViewType.Article, 0],
-    ['one article with require_read as text', [{ push_type: 1, article: article({ require_read: 'true' as unknown as boolean }) }], PopsViewType.Article, 0],
+    ['one article with require_read as text', [{ push_type: 1, article: article({ require_read: 'true' }) }], PopsViewType.Article, 0],
+    ['one article with require_read 1', [{ push_type: 1, article: article({ require_read: 1 }) }], PopsViewType.Article, 10],
+    ['one article with require_read "1"', [{ push_type: '1', article: article({ require_read: '1' }) }], PopsViewType.Article, 10],
+    ['one article with require_read "0"', [{ push_type: 1, article: article({ require_read: '0' }) }], PopsViewType.Article, 0],
     ['one picture', [{ push_type: 2, pic: 'p.png', article: article({ require_read: true }) }], PopsViewType.Picture, 0],
     ['one of an unknown push type', [{ push_type: 5, article: article() }], PopsViewType.Picture, 0],
     [

@@ -1,3 +1,5 @@
+import { isTruthyFlag, toCode } from '@providers/utils/server-flag';
+
 /** Link kinds of a banner, a pop-up notice or an article (`action_type`). */
 export enum ArticleActionType {
   None = 1,
@@ -28,9 +30,10 @@ export enum PopsViewType {
 
 /** Where a banner, notice or article leads. */
 export interface ArticleLink {
-  action_type?: number;
-  action_function_type?: number;
-  action_function_id?: number;
+  // codes may arrive as numbers or as their text: compare them through `toCode`
+  action_type?: number | string;
+  action_function_type?: number | string;
+  action_function_id?: number | string;
   action_url?: string;
 }
 
@@ -41,7 +44,7 @@ export interface BannerArticle extends ArticleLink {
 export interface HomeBanner {
   id: number;
   pic: string;
-  push_type: number;
+  push_type: number | string;
   article?: BannerArticle;
 }
 
@@ -50,13 +53,13 @@ export interface PopArticle extends ArticleLink {
   name?: string;
   note?: string;
   logo?: string;
-  require_read?: boolean;
+  require_read?: boolean | number | string;
   content?: { content?: string };
 }
 
 export interface PopNotice {
   push_id?: number | string | null;
-  push_type: number;
+  push_type: number | string;
   pic?: string;
   article?: PopArticle;
 }
@@ -85,8 +88,8 @@ export function choosePopsView(list: readonly PopNotice[]): PopsChoice {
   if (list.length === 0) return { show: false, type: null, countDown: 0 };
   if (list.length > 1) return { show: true, type: PopsViewType.List, countDown: 0 };
   const only = list[0];
-  if (only.push_type !== PushType.Article) return { show: true, type: PopsViewType.Picture, countDown: 0 };
-  return { show: true, type: PopsViewType.Article, countDown: only.article?.require_read === true ? READ_COUNTDOWN_SECONDS : 0 };
+  if (toCode(only.push_type) !== PushType.Article) return { show: true, type: PopsViewType.Picture, countDown: 0 };
+  return { show: true, type: PopsViewType.Article, countDown: isTruthyFlag(only.article?.require_read) ? READ_COUNTDOWN_SECONDS : 0 };
 }
 
 /**
@@ -117,7 +120,7 @@ export function markablePushId(notice: PopNotice): number | null {
 
 /** The items of an exposure report, in list order. */
 export function exposureArticles(items: readonly (HomeBanner | PopNotice)[]): { id: number | undefined; type: number }[] {
-  return items.map((item) => ({ id: item.article?.id, type: item.push_type }));
+  return items.map((item) => ({ id: item.article?.id, type: toCode(item.push_type) }));
 }
 
 export const PAGE_BREAK_MARKER = '_ueditor_page_break_tag_';

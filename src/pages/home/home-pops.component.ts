@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, SecurityContext, computed, inject, input, output } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { RichTextDirective } from '@components/rich-text.directive';
+import { toCode } from '@providers/utils/server-flag';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
@@ -12,13 +13,11 @@ import { ArticleActionType, PopNotice, PopsState, PopsViewType, PushType, assemb
 @Component({
   selector: 'home-pops',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, RichTextDirective],
   templateUrl: './home-pops.component.html',
   styleUrl: './home-pops.component.scss',
 })
 export class HomePopsComponent {
-  private readonly sanitizer = inject(DomSanitizer);
-
   readonly state = input.required<PopsState>();
 
   /** "立即查看" of a notice, or a tap on a picture notice. */
@@ -26,17 +25,15 @@ export class HomePopsComponent {
   /** "查看更多" under the list. */
   readonly more = output<void>();
   readonly closed = output<void>();
-  /** A link inside an article body. */
-  readonly openUrl = output<string>();
 
   readonly ViewType = PopsViewType;
   readonly list = computed(() => this.state().pops ?? []);
   readonly single = computed<PopNotice | undefined>(() => this.list()[0]);
-  /** The body of the single article notice, ready for `[innerHTML]` (which sanitises again). */
+  /** The server HTML of the single article notice; the rich-text binding cleans it. */
   readonly body = computed(() => {
     const article = this.single()?.article;
-    if (!article || article.action_type !== ArticleActionType.Article) return '';
-    return this.sanitizer.sanitize(SecurityContext.HTML, assembleHtml(article.content?.content)) ?? '';
+    if (!article || toCode(article.action_type) !== ArticleActionType.Article) return '';
+    return assembleHtml(article.content?.content);
   });
 
   constructor() {
@@ -45,20 +42,12 @@ export class HomePopsComponent {
 
   /** The picture of a list row: the picture of a picture notice, the logo of an article notice. */
   rowPicture(notice: PopNotice): string | undefined {
-    if (notice.push_type === PushType.Picture) return notice.pic || undefined;
-    if (notice.push_type === PushType.Article) return notice.article?.logo || undefined;
+    if (toCode(notice.push_type) === PushType.Picture) return notice.pic || undefined;
+    if (toCode(notice.push_type) === PushType.Article) return notice.article?.logo || undefined;
     return undefined;
   }
 
   hasLink(notice: PopNotice | undefined): boolean {
-    return !!notice && notice.article?.action_type !== ArticleActionType.None;
-  }
-
-  onBodyClick(event: MouseEvent): void {
-    const anchor = (event.target as Element | null)?.closest?.('a');
-    if (!anchor) return;
-    event.preventDefault();
-    const href = anchor.getAttribute('href');
-    if (href) this.openUrl.emit(href);
+    return !!notice && toCode(notice.article?.action_type) !== ArticleActionType.None;
   }
 }

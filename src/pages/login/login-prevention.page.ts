@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { SmsCodeFieldComponent } from '@components/sms-code-field.component';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { fingerPrintOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
@@ -86,9 +87,9 @@ export class LoginPreventionPage {
       () => void this.navCtrl.setRoot(appPages.tabs),
       (reply) => {
         this.inLoging.set(false);
-        const data = reply.data as { isSendLoginCode?: boolean } | null | undefined;
+        const data = reply.data as { isSendLoginCode?: unknown } | null | undefined;
         // Asked for another check: the page stays for a new code, without a message.
-        if (data && typeof data === 'object' && data.isSendLoginCode === true) return;
+        if (data && typeof data === 'object' && isTruthyFlag(data.isSendLoginCode)) return;
         this.alertCtrl.message(reply.message ?? '');
       },
     );

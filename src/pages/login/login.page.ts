@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
@@ -28,7 +29,7 @@ const loadTabsPage = appPages.tabs.load;
   imports: [IonContent, IonItem, IonInput, IonIcon, IonButton],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  host: { class: 'ion-page' },
+  host: { class: 'ion-page', '(ionViewDidEnter)': 'onDidEnter()' },
 })
 export class LoginPage implements OnDestroy {
   private readonly navCtrl = inject(AppNavService);
@@ -46,7 +47,10 @@ export class LoginPage implements OnDestroy {
 
   constructor() {
     addIcons({ personOutline, lockClosedOutline });
-    // while the user types, bring in the tab shell the sign-in leads to
+  }
+
+  /** Once the page is shown, and while the user types, bring in the tab shell the sign-in leads to. */
+  onDidEnter(): void {
     const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 1000));
     idle(() => void loadTabsPage().catch(() => undefined));
   }
@@ -74,8 +78,8 @@ export class LoginPage implements OnDestroy {
       },
       (reply) => {
         this.inLoging.set(false);
-        const data = reply.data as { isSendLoginCode?: boolean } | undefined;
-        if (data && data.isSendLoginCode === true) {
+        const data = reply.data as { isSendLoginCode?: unknown } | null | undefined;
+        if (data && typeof data === 'object' && isTruthyFlag(data.isSendLoginCode)) {
           void this.navCtrl.push(loginPages.prevention, {
             username,
             password,

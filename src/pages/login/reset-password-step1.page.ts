@@ -14,6 +14,14 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';
 import { SmsCodeCountdown } from '@providers/sms-code-countdown';
 
+/** The reset key of the accepted code as text: the platform may send it as a number. */
+export function resetKeyOf(data: unknown): string | undefined {
+  const key = data && typeof data === 'object' ? (data as { key?: unknown }).key : undefined;
+  if (typeof key === 'string') return key;
+  if (typeof key === 'number' && Number.isFinite(key)) return String(key);
+  return undefined;
+}
+
 /** Forgotten password, step 1: prove the login mobile with an SMS code and get a reset key. */
 @Component({
   selector: 'page-reset-password-step1',
@@ -62,10 +70,9 @@ export class ResetPasswordStep1Page {
       username,
       this.code(),
       (data) => {
-        const key = data && typeof data === 'object' && typeof data.key === 'string' ? data.key : undefined;
         void this.navCtrl.push(loginPages.resetStep2, {
           username,
-          key,
+          key: resetKeyOf(data),
         });
       },
       (reply) => {

@@ -12,6 +12,7 @@ import {
   viewChildren,
 } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
+import { RichTextDirective } from '@components/rich-text.directive';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -58,7 +59,7 @@ const PICTURE_TAPS_DELAY_MS = 1000;
 @Component({
   selector: 'page-detail-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, IonButton, IonIcon, BackButtonComponent, ArticlePdfComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonContent, IonFooter, IonButton, IonIcon, BackButtonComponent, ArticlePdfComponent, RichTextDirective],
   templateUrl: './detail-index.page.html',
   styleUrl: './detail-index.page.scss',
   host: { class: 'ion-page' },
@@ -137,13 +138,9 @@ export class DetailIndexPage implements OnInit, OnDestroy {
 
   /** Taps inside the article's text: links go to the in-app browser, pictures to the viewer. */
   onContentClick(event: MouseEvent): void {
+    // links are opened by the rich-text binding itself
     const target = event.target as Element | null;
-    const anchor = target?.closest?.('a');
-    if (anchor) {
-      event.preventDefault();
-      this.browser.open(anchor.getAttribute('href') ?? '');
-      return;
-    }
+    if (target?.closest?.('a')) return;
     if (target instanceof HTMLImageElement && this.picturesActive) this.showImg(target.currentSrc || target.src);
   }
 

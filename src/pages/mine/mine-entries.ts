@@ -85,7 +85,7 @@ export const STOCK_MENUS: readonly MineEntry[] = [
 
 /** The menu list; "账户认证" is routed by `authenticationTarget`, so it has no page here. */
 export const MENU_ENTRIES: readonly MineEntry[] = [
-  entry('小店管理', 'logo-yen', null, undefined, 'notStore'),
+  entry('小店管理', 'logo-yen', credentialsPages.storeList, undefined, 'notStore'),
   entry('产品前置管理', 'list-box', cabinetPages.cabinetIndex),
   entry('营销活动', 'pricetags', activityPages.activityIndex, undefined, 'notStore'),
   entry('财务管理', 'logo-usd', accountingPages.financeIndex),
@@ -93,7 +93,7 @@ export const MENU_ENTRIES: readonly MineEntry[] = [
   entry('客户管理', 'md-contacts', customerPages.customerList, { isAdmin: '', registerChannel: '' }),
   entry('销售统计', 'logo-usd', salesPages.salesStatistics),
   entry('月度分析报告', 'paper', salesPages.businessAnalysisReport),
-  entry('收货地址', 'pin', null),
+  entry('收货地址', 'pin', credentialsPages.addressIndex),
   entry('账户认证', 'ribbon', null),
   entry('MeridoAPP', 'phone-portrait', minePages.mineGarage),
   entry('合同签约', 'create', credentialsPages.contractIndex),

@@ -1,11 +1,12 @@
-import { EventEmitter, InjectionToken, inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { stockPages } from '@pages/stock/stock.pages';
-import { ApiHttpClient } from '@providers/api/api-http-client';
+import { AllocationService } from '@pages/stock/allocation.service';
+import type { PaymentSheetParams } from '@pages/stock/payment-sheet-params';
 import { PendingRequest } from '@providers/api/pending-request';
-import { PageReference, pageRef } from '@providers/navigation/page-ref';
+import { PageReference } from '@providers/navigation/page-ref';
 import type { StockOrderListParams } from '@pages/stock/stock-order.service';
 import type { CartId } from './cart.types';
-import { purchasePages } from './purchase.pages';
+import { cataloguePages } from '@pages/catalogue/catalogue.pages';
 
 /** An allocation order from the main store: "product id|quantity" per line, and the main store's id. */
 export interface AllocationAddRequest {
@@ -13,13 +14,7 @@ export interface AllocationAddRequest {
   storeId: CartId;
 }
 
-/** What a payment sheet is opened with. */
-export interface PaymentSheetParams {
-  /** One order id; purchase orders also take a list. */
-  orderId: CartId | CartId[];
-  /** Emitted without a value once the payment is done. */
-  paySuccessEvent: EventEmitter<void>;
-}
+export type { PaymentSheetParams };
 
 /** What the cart and the checkout reach of the stock and catalogue areas. */
 export interface CartLinks {
@@ -27,7 +22,7 @@ export interface CartLinks {
   addAllocation(body: AllocationAddRequest): PendingRequest<{ id: CartId }>;
   allocationPaymentSheet: PageReference<PaymentSheetParams>;
   stockOrderPaymentSheet: PageReference<PaymentSheetParams>;
-  allocationOrderList: PageReference<void>;
+  allocationOrderList: typeof stockPages.allocationOrderList;
   stockOrderList: PageReference<StockOrderListParams>;
   /** The platform product detail, opened with the bare product id. */
   partsProductDetail: PageReference<number | string>;
@@ -36,14 +31,18 @@ export interface CartLinks {
 export const CART_LINKS = new InjectionToken<CartLinks>('CART_LINKS', {
   providedIn: 'root',
   factory: (): CartLinks => {
-    const http = inject(ApiHttpClient);
+    const allocation = inject(AllocationService);
     return {
-      addAllocation: (body) => http.post('/allocation/allocation/add-from-main-store', { items: body.items, storeId: body.storeId }),
-      allocationPaymentSheet: pageRef<PaymentSheetParams>(() => import('./payment-sheet-stand-in.page').then((m) => m.PaymentSheetStandInPage)),
-      stockOrderPaymentSheet: pageRef<PaymentSheetParams>(() => import('./payment-sheet-stand-in.page').then((m) => m.PaymentSheetStandInPage)),
-      allocationOrderList: pageRef(() => import('./allocation-order-list-stand-in.page').then((m) => m.AllocationOrderListStandInPage)),
+      addAllocation: (body) =>
+        new PendingRequest<{ id: CartId }>((ok, fail, ended) => {
+          const sent = allocation.add({ items: body.items, storeId: body.storeId }, ok, fail, ended);
+          return () => sent.unsubscribe();
+        }),
+      allocationPaymentSheet: stockPages.allocationOrderPaymentIndex,
+      stockOrderPaymentSheet: stockPages.stockOrderPaymentIndex,
+      allocationOrderList: stockPages.allocationOrderList,
       stockOrderList: stockPages.stockOrderList,
-      partsProductDetail: purchasePages.productDetail,
+      partsProductDetail: cataloguePages.productDetail,
     };
   },
 });

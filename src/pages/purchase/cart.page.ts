@@ -15,6 +15,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiResponse } from '@providers/api/api-types';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
+import type { CartActivityListParams } from './cart-activity-list.page';
+import { CartSheetNavComponent } from './cart-sheet-nav.component';
+import type { GiftPackage } from './cart-gift.types';
 import { DropController } from '@providers/dialog/drop.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
@@ -443,9 +446,12 @@ export class CartPage implements OnInit, OnDestroy {
   // ---- activities and gifts ----
 
   async joinActivity(): Promise<void> {
-    const modal = await this.present(purchasePages.activityList, { activities: this.activities(), event: this.refreshCartEvent }, 'bottom');
-    const { data } = await modal.onDidDismiss();
-    if (data !== undefined && data !== null) this.init();
+    // the list holds a stack of its own, so a rule sheet opens over it and closes back to it
+    const list = await this.appNav.resolve(purchasePages.activityList);
+    if (!list) return;
+    const rootParams: CartActivityListParams = { activities: this.activities(), event: this.refreshCartEvent };
+    const modal = await this.modalCtrl.create(CartSheetNavComponent, { root: list, rootParams }, { dockSide: 'bottom' });
+    await modal.present();
   }
 
   async showRule(group: CartGroupView): Promise<void> {
@@ -477,11 +483,11 @@ export class CartPage implements OnInit, OnDestroy {
     void overlay.present();
   }
 
-  private giftParams(group: CartGroupView, packages: { id: CartId }[]) {
+  private giftParams(group: CartGroupView, packages: GiftPackage[]) {
     return { activityId: group.activityInfo?.activityId ?? '', packages, storehouseId: this.channelId(), successEvent: this.addGiftEvent };
   }
 
-  private readGiftPackages(group: CartGroupView, then: (packages: { id: CartId }[]) => void): void {
+  private readGiftPackages(group: CartGroupView, then: (packages: GiftPackage[]) => void): void {
     void this.loadingCtrl.present();
     this.cartService
       .getGiftPackages(group.activityInfo?.activityId ?? '', this.channelId(), group.allAmount ?? '0.00', group.allQuantity ?? 0)

@@ -47,9 +47,28 @@ export interface CartActivity {
   type: CartActivityType | number;
   name: string;
   startTime?: string;
+  endTime?: string;
+  description?: string;
+  isJoined?: boolean | number;
+  /** Full reduction: the rule as a sentence. */
+  discountContent?: string;
+  /** Which products count: its lists depend on the type. */
+  ruleName?: ReductionRuleName | FullGiftRuleName;
   conditionContent?: unknown;
   lastSelectPackageId?: CartId;
   [key: string]: unknown;
+}
+
+/** Products counting for a full reduction. */
+export interface ReductionRuleName {
+  cateBrands?: { category: string; brand: string }[];
+  products?: { number: string; supplierNumber: string; category: string; brand: string }[];
+}
+
+/** Products counting for a full gift. */
+export interface FullGiftRuleName {
+  categoryAndBrand?: { category: string; brand: string }[];
+  product?: { number: string; supplierNumber: string; categoryName: string; brandName: string }[];
 }
 
 /** One group of the cart list: the lines of one activity, or the plain lines. */

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import type { Coupon } from './coupon.types';
 import type { CartId, SubmitOrderRequest } from './cart.types';
 import { dec } from './cart.logic';
 
@@ -56,7 +57,7 @@ export interface SettleResult {
   total?: { price?: number | string; originalPrice?: number | string };
   addresses?: CheckoutAddress;
   logistics?: { id?: CartId; name?: string };
-  couponItems?: unknown[];
+  couponItems?: Coupon[];
   couponProducts?: { itemId: CartId; totalPrice: number | string }[];
   division?: { mainStorehouse?: DivisionEntry[]; assistStorehouse?: DivisionEntry[] };
 }

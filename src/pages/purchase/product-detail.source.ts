@@ -1,7 +1,9 @@
 import { InjectionToken, inject } from '@angular/core';
-import { ApiHttpClient } from '@providers/api/api-http-client';
+import { cataloguePages } from '@pages/catalogue/catalogue.pages';
+import { ProductService } from '@pages/catalogue/product.service';
+import type { ProductNoteParams } from '@pages/catalogue/product-note.page';
 import { PendingRequest } from '@providers/api/pending-request';
-import { PageReference, pageRef } from '@providers/navigation/page-ref';
+import { PageReference } from '@providers/navigation/page-ref';
 
 /** A platform product as `/product/product/detail` describes it (the fields this area shows). */
 export interface PlatformProductDetail {
@@ -29,19 +31,15 @@ export type ProductDetailReader = (params: { id: number | string }) => PendingRe
 export const PRODUCT_DETAIL_READER = new InjectionToken<ProductDetailReader>('PRODUCT_DETAIL_READER', {
   providedIn: 'root',
   factory: () => {
-    const http = inject(ApiHttpClient);
-    return (params) => http.post<PlatformProductDetail>('/product/product/detail', { id: params.id });
+    const products = inject(ProductService);
+    return (params) => products.getDetail({ id: params.id }) as unknown as PendingRequest<PlatformProductDetail>;
   },
 });
 
-/** What the notes editor of a product is opened with. */
-export interface ProductNoteParams {
-  productId: number | string;
-  productName: string;
-}
+export type { ProductNoteParams };
 
 /** The editor of the shop's notes on one product; it closes with `{ notes }` after a save. */
 export const PRODUCT_NOTE_PAGE = new InjectionToken<PageReference<ProductNoteParams>>('PRODUCT_NOTE_PAGE', {
   providedIn: 'root',
-  factory: () => pageRef<ProductNoteParams>(() => import('./product-note-stand-in.page').then((m) => m.ProductNoteStandInPage)),
+  factory: () => cataloguePages.productNote,
 });

@@ -16,6 +16,7 @@ import {
   SettleRequest,
   SubmitOrderRequest,
 } from './cart.types';
+import type { GiftLine, GiftPackage } from './cart-gift.types';
 
 const BASE = '/cart/shopping-cart';
 
@@ -89,12 +90,12 @@ export class ShoppingCartService extends ApiServiceBase {
     return this.http.post(BASE + '/cancel-activity', { activityIds: body.activityIds });
   }
 
-  getGiftPackages(activityId: CartId, channelId: CartId, amount: string | number, quantity: number): PendingRequest<{ id: CartId }[]> {
+  getGiftPackages(activityId: CartId, channelId: CartId, amount: string | number, quantity: number): PendingRequest<GiftPackage[]> {
     return this.http.get([BASE + '/get-gift-package-by-activity-id', { activityId, storehouseId: channelId, amount, quantity }]);
   }
 
   /** Gift products of a package; `ignoreIds` are the ids already chosen, joined with ",". */
-  searchGift(packageId: CartId, channelId: CartId, number: string, ignoreIds: CartId[], page: number): PendingRequest<PagedListData<unknown>> {
+  searchGift(packageId: CartId, channelId: CartId, number: string, ignoreIds: CartId[], page: number): PendingRequest<PagedListData<GiftLine>> {
     return this.http.get([
       BASE + '/search-gift',
       { packageId, storehouseId: channelId, number, ignoreIds: ignoreIds.map(String).join(','), page },

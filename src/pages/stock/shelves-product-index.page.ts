@@ -17,7 +17,7 @@ import { ToastService } from '@providers/dialog/toast.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { ShelvesService } from './shelves.service';
-import { StockFilterOptionsService } from './stock-filter-options.service';
+import { ProductService } from '@pages/catalogue/product.service';
 import { ALL_BRANDS, ALL_CATEGORIES, withAll } from './stock-rules';
 import { STOCK_ROW_STYLES } from './stock-row.styles';
 import { StockRecord, StockService } from './stock.service';
@@ -88,7 +88,7 @@ export interface ShelvesProductIndexParams {
 export class ShelvesProductIndexPage implements OnInit {
   private readonly shelvesService = inject(ShelvesService);
   private readonly stockService = inject(StockService);
-  private readonly options = inject(StockFilterOptionsService);
+  private readonly options = inject(ProductService);
   private readonly loading = inject(LoadingService);
   private readonly alert = inject(AlertService);
   private readonly toast = inject(ToastService);

@@ -14,7 +14,7 @@ import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header
 import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { ionInputValue } from '@providers/utils/ion-input-value';
-import { StockFilterOptionsService } from './stock-filter-options.service';
+import { ProductService } from '@pages/catalogue/product.service';
 import { StockItemQuery, StockItemRow, StockItemService } from './stock-item.service';
 import { ALL_BRANDS, ALL_CATEGORIES, ALL_TYPES, withAll } from './stock-rules';
 import { STOCK_ROW_STYLES } from './stock-row.styles';
@@ -81,7 +81,7 @@ export interface StockItemListParams {
 })
 export class StockItemListPage implements OnInit {
   private readonly stockItemService = inject(StockItemService);
-  private readonly options = inject(StockFilterOptionsService);
+  private readonly options = inject(ProductService);
   private readonly loading = inject(LoadingService);
 
   readonly params = input<StockItemListParams>({});

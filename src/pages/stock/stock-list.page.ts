@@ -22,7 +22,7 @@ import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import type { ShelvesSearchParams, ShelvesSearchResult } from './shelves-search.page';
-import { StockFilterOptionsService } from './stock-filter-options.service';
+import { ProductService } from '@pages/catalogue/product.service';
 import { ALL_BRANDS, ALL_CATEGORIES, ALL_SHELVES_NAME, SURPLUS_OPTIONS, hasSelfPrice, minusAction, sameId, showsJoinPrice, withAll } from './stock-rules';
 import { STOCK_ROW_STYLES } from './stock-row.styles';
 import { StockRecord, StockService } from './stock.service';
@@ -107,7 +107,7 @@ import { stockPages } from './stock.pages';
 export class StockListPage implements OnInit {
   private readonly appNav = inject(AppNavService);
   private readonly stockService = inject(StockService);
-  private readonly options = inject(StockFilterOptionsService);
+  private readonly options = inject(ProductService);
   private readonly loading = inject(LoadingService);
   private readonly alert = inject(AlertService);
   private readonly toast = inject(ToastService);

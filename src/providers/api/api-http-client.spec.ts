@@ -7,7 +7,7 @@ import { LocalStorageService } from '@providers/storage/local-storage.service';
 import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
 import { provideTestSqlite } from '../../testing/sqlite';
 import { ApiHttpClient } from './api-http-client';
-import { ApiResponse } from './api-types';
+import { ApiPath, ApiResponse } from './api-types';
 import { ArticleHttpClient } from './article-http-client';
 import { TransportFailure } from './transport-failure';
 
@@ -237,6 +237,35 @@ describe('ApiHttpClient cached GET (real SQLite)', () => {
     expect(seen.ok[0].data).toEqual([3]);
     await settle();
     expect(await db.query('/k')).toEqual([{ storage_key: '/k', content: '[3]' }]);
+  });
+
+  it.each<[string, ApiPath, string]>([
+    ['a path alone', '/cart/stock/get-categories', '/cart/stock/get-categories'],
+    ['a path pair with a query', ['/search/get-brands', { type: 2, name: '博世' }], '/search/get-brands?type=2&name=%E5%8D%9A%E4%B8%96'],
+    ['a path pair without a query', ['/cart/stock/get-categories', undefined], '/cart/stock/get-categories'],
+    ['a text path carrying its query', '/search/get-brands?type=3', '/search/get-brands?type=3'],
+  ])('the default key of %s is the path with its query', async (_case, path, key) => {
+    watch(client.get(path, true));
+    await settle();
+    backend.expectOne(`${API}${key}`).flush('{"code":1000,"data":[1]}');
+    expect(local.get<{ value: string }>(key)?.value).toBe(key);
+    await settle();
+    expect(await db.query(key)).toEqual([{ storage_key: key, content: '[1]' }]);
+  });
+
+  it('two GETs of one path with different queries never share an entry', async () => {
+    const first = watch(client.get(['/search/get-brands', { type: 1 }], true));
+    await settle();
+    backend.expectOne(`${API}/search/get-brands?type=1`).flush('{"code":1000,"data":"one"}');
+    await settle();
+    const second = watch(client.get(['/search/get-brands', { type: 2 }], true));
+    await settle();
+    backend.expectOne(`${API}/search/get-brands?type=2`).flush('{"code":1000,"data":"two"}');
+    await settle();
+    const again = watch(client.get(['/search/get-brands', { type: 1 }], true));
+    await settle();
+    backend.expectNone(() => true);
+    expect([first.ok[0].data, second.ok[0].data, again.ok[0].data]).toEqual(['one', 'two', 'one']);
   });
 
   it('a custom key and expiry; failures cache nothing', async () => {

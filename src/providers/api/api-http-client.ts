@@ -221,7 +221,8 @@ export class ApiHttpClient {
   }
 
   private cachedGet<T>(path: ApiPath, option: CacheOption): PendingRequest<T> {
-    const key = (option !== true && option.key) || (typeof path === 'string' ? path : path[0]);
+    // the default key is the path with its query, so GETs of one path with two queries never share an entry
+    const key = (option !== true && option.key) || pathWithQuery(path);
     const expire = (option !== true && option.expire) || DEFAULT_CACHE_EXPIRE_SECONDS;
     return new PendingRequest<T>((ok, fail, ended) => {
       let cancelled = false;

@@ -20,7 +20,7 @@ export type QueryRecord = Record<string, QueryValue>;
 /** A path beginning with "/", or a pair of such a path and its query record. */
 export type ApiPath = string | [string, QueryRecord?];
 
-/** Caches a GET: `true` for the defaults (key = path, three days), or a key and/or expiry in seconds. */
+/** Caches a GET: `true` for the defaults (key = path with its query, three days), or a key and/or expiry in seconds. */
 export type CacheOption = true | { key?: string; expire?: number };
 
 /** What the key-value store keeps for each cached GET. */

@@ -24,6 +24,10 @@ export const MANUAL_ENTRY_MESSAGE = '无法使用相机扫码，请输入条码�
 export const MANUAL_ENTRY_PLACEHOLDER = '条码或二维码内容';
 export const SCANNER_INSTALLING_MESSAGE = '扫码组件正在安装，请稍后再试';
 export const CAMERA_REFUSED_MESSAGE = '请在系统设置中允许使用相机';
+export const SCANNER_FAILED_MESSAGE = '扫码失败，请稍后重试';
+
+/** A message of the scanner meant for the user (its module is installing, the camera is refused). */
+class ScannerMessage extends Error {}
 
 const CANCELLED: BarcodeScanResult = { text: '', cancelled: true };
 
@@ -38,22 +42,38 @@ export class BarcodeScannerProvider {
   private readonly modalCtrl = inject(ModalService);
   private readonly alertCtrl = inject(AlertService);
 
+  /** The phone's scanner plugin, loaded on first use (a field, so a test can hand in its own). */
+  loadPlugin: () => Promise<Pick<typeof import('@capacitor-mlkit/barcode-scanning'), 'BarcodeScanner'>> = () =>
+    import('@capacitor-mlkit/barcode-scanning');
+
+  /**
+   * `ok` gets the text read or the cancellation; `fail` gets a message for the user: the scanner's
+   * own (its module is still installing, the camera is refused) or a general one for anything else.
+   */
   scan(ok: (result: BarcodeScanResult) => void, fail?: (message: string) => void): void {
     const run = this.platform.isNative() ? this.scanNative() : this.scanInBrowser();
-    run.then(ok, (error: unknown) => fail?.(error instanceof Error ? error.message : String(error)));
+    run.then(ok, (error: unknown) => {
+      if (error instanceof ScannerMessage) {
+        fail?.(error.message);
+        return;
+      }
+      console.warn('扫码失败', error instanceof Error ? error.message : error);
+      fail?.(SCANNER_FAILED_MESSAGE);
+    });
   }
 
   private async scanNative(): Promise<BarcodeScanResult> {
-    const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
+    const { BarcodeScanner } = await this.loadPlugin();
     if (this.platform.isAndroid()) {
       const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
       if (!available) {
+        // this only starts the download; a later tap scans once the module is in place
         await BarcodeScanner.installGoogleBarcodeScannerModule();
-        throw new Error(SCANNER_INSTALLING_MESSAGE);
+        throw new ScannerMessage(SCANNER_INSTALLING_MESSAGE);
       }
     } else {
       const { camera } = await BarcodeScanner.requestPermissions();
-      if (camera !== 'granted' && camera !== 'limited') throw new Error(CAMERA_REFUSED_MESSAGE);
+      if (camera !== 'granted' && camera !== 'limited') throw new ScannerMessage(CAMERA_REFUSED_MESSAGE);
     }
     try {
       const { barcodes } = await BarcodeScanner.scan();

@@ -1,7 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { PlatformService } from './platform.service';
 
-/** The JavaScript face of the push service's native plugin, when the phone app has one. */
+/**
+ * The part of JPush's Cordova plugin (`jpush-phonegap-plugin`, installed as `window.JPush` in the
+ * phone app) that the app uses. The plugin's own badge calls act on iOS only.
+ */
 export interface JPushBinding {
   init(): void;
   getRegistrationID(callback: (id: string) => void): void;
@@ -12,6 +15,9 @@ export interface JPushBinding {
   setApplicationIconBadgeNumber?(n: number): void;
 }
 
+/** Fired by the plugin once the phone has its registration identifier (the first start after installing). */
+export const REGISTRATION_ID_EVENT = 'jpush.receiveRegistrationId';
+
 /**
  * The app's only door to the push service. Where the service is missing (a plain browser) every
  * operation returns at once and callbacks never run.
@@ -19,6 +25,8 @@ export interface JPushBinding {
 @Injectable({ providedIn: 'root' })
 export class JPushProvider {
   private readonly platform = inject(PlatformService);
+
+  private waitingForId: ((id: string) => void) | undefined;
 
   private get push(): JPushBinding | undefined {
     return (globalThis as { JPush?: JPushBinding }).JPush;
@@ -34,12 +42,26 @@ export class JPushProvider {
     }
   }
 
+  /**
+   * The phone's registration identifier. Right after installing, the service may not have one yet
+   * (it answers an empty text): the callback then waits for the service to announce it.
+   */
   getRegistrationID(callback: (id: string) => void): void {
-    this.push?.getRegistrationID(callback);
+    const push = this.push;
+    if (!push) return;
+    push.getRegistrationID((id) => {
+      if (typeof id === 'string' && id) {
+        callback(id);
+        return;
+      }
+      // one wait at a time: a later sign-in takes the place of an earlier one
+      if (!this.waitingForId) document.addEventListener(REGISTRATION_ID_EVENT, this.onRegistrationId);
+      this.waitingForId = callback;
+    });
   }
 
   isPushStopped(callback: (state: number) => void): void {
-    this.push?.isPushStopped(callback);
+    this.push?.isPushStopped((state) => callback(Number(state)));
   }
 
   stopPush(): void {
@@ -60,4 +82,13 @@ export class JPushProvider {
   isAndroid(): boolean {
     return this.platform.isAndroid();
   }
+
+  private readonly onRegistrationId = (event: Event) => {
+    const id = (event as Event & { registrationId?: unknown }).registrationId;
+    const callback = this.waitingForId;
+    if (typeof id !== 'string' || !id || !callback) return;
+    document.removeEventListener(REGISTRATION_ID_EVENT, this.onRegistrationId);
+    this.waitingForId = undefined;
+    callback(id);
+  };
 }

@@ -63,16 +63,18 @@ describe('VinCodeProvider', () => {
   });
 
   it.each([
-    ['photoLibrary', 'lsvau2180n2183294', 'ok', 'LSVAU2180N2183294'],
-    ['camera', 'NOT-A-VIN', 'fail', '未能识别VIN码，请重新拍摄'],
-  ])('on a phone with a reader, %s reading %j ends in %s with %j', (source, read, road, value) => {
+    ['photoLibrary', 'LSVAU2180N2183294'],
+    ['camera', 'lsvau2180n2183294'],
+    ['camera', 'LSVAU2180N218329'],
+  ])('on a phone with a reader, %s hands the VIN %j over as the reader returns it', (source, read) => {
     const recognize = vi.fn((_s: string, ok: (v: string) => void) => ok(read));
     const vin = setup(true, { recognize });
     const ok = vi.fn();
     const fail = vi.fn();
     vin.getVin(source, ok, fail);
     expect(recognize.mock.calls[0][0]).toBe(source);
-    expect((road === 'ok' ? ok : fail).mock.calls).toEqual([[value]]);
+    expect(ok.mock.calls).toEqual([[read]]);
+    expect(fail).not.toHaveBeenCalled();
   });
 
   it('the reader\'s own message reaches the failure callback', () => {

@@ -40,7 +40,8 @@ export class VinCodeProvider {
     if (reader) {
       reader.recognize(
         source,
-        (vin) => (isVin(vin) ? ok(normaliseVin(vin)) : fail(VIN_UNREADABLE_MESSAGE)),
+        // the reader's own result is handed over as it returns it (the search page takes it as typed)
+        (vin) => ok(vin),
         (message) => fail(typeof message === 'string' && message ? message : VIN_UNREADABLE_MESSAGE),
       );
       return;

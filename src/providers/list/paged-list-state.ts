@@ -1,3 +1,4 @@
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { computed, inject, signal } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiResponse, PagedListData } from '@providers/api/api-types';
@@ -104,7 +105,7 @@ export class PagedListState<T> {
           const items = Array.isArray(data?.items) ? data.items : [];
           this.items.update((list) => list.concat(items));
           this.page.set(next);
-          this.hasNextPage.set(data?.hasNextPage === true);
+          this.hasNextPage.set(isTruthyFlag(data?.hasNextPage));
           this.loaded.set(true);
           this.options.onPage?.(reply, next);
         }

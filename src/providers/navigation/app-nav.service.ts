@@ -14,6 +14,8 @@ export class AppNavService {
   private readonly toastCtrl = inject(ToastService);
   private root: NavStack | null = null;
   private activeTab: (() => NavStack | null) | null = null;
+  /** The pages being pushed on each stack, until their push has finished. */
+  private readonly pending = new WeakMap<NavStack, Set<PageRef>>();
 
   attachRoot(nav: NavStack): void {
     this.root = nav;
@@ -39,8 +41,17 @@ export class AppNavService {
    * stack inside a modal). A page whose files cannot be loaded is refused with a message.
    */
   async pushOn<P>(nav: NavStack, page: PageReference<P> | Type<unknown>, params?: NoInfer<P>): Promise<boolean> {
-    const component = await this.load(page);
-    return component ? nav.push(component, params === undefined ? undefined : { params }) : false;
+    // a second tap while the same page is still on its way to the same stack opens it only once
+    let pending = this.pending.get(nav);
+    if (pending?.has(page)) return false;
+    if (!pending) this.pending.set(nav, (pending = new Set()));
+    pending.add(page);
+    try {
+      const component = await this.load(page);
+      return component ? await nav.push(component, params === undefined ? undefined : { params }) : false;
+    } finally {
+      pending.delete(page);
+    }
   }
 
   /** Makes the page the only page of the root stack. */

@@ -1,0 +1,63 @@
+// Builds the app as it ships: `node scripts/build.mjs production` (or `sandbox`).
+// 1. Angular's chunk optimiser merges the many small shared chunks (fewer round trips on a slow line,
+//    fewer modules to instantiate on a phone).
+// 2. The built index.html then asks, from its first bytes, for every file the first screen needs:
+//    all files main.js imports statically and the login page with its static imports. Without this,
+//    the browser finds them one import level at a time, one round trip per level.
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const DIST = join(ROOT, 'dist/app/browser');
+/** The compiled selector of the page most starts end on without a session (in any quotes). */
+const FIRST_PAGE_SELECTOR = /selectors:\[\[["'`]page-login["'`]\]\]/;
+
+const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[^"'`();]*?from\s*)?["'`]\.\/([^"'`]+\.js)["'`]/g;
+
+/** A file and everything it imports statically, directly or through others (never import()). */
+export function staticClosure(dist, first) {
+  const seen = new Set();
+  const queue = [first];
+  while (queue.length) {
+    const file = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    const code = readFileSync(join(dist, file), 'utf8');
+    for (const m of code.matchAll(STATIC_IMPORT)) queue.push(m[1]);
+  }
+  return [...seen];
+}
+
+/** Adds module preloads for the first screen's files to the built index.html; returns the files added. */
+export function preloadFirstScreen(dist = DIST) {
+  const indexPath = join(dist, 'index.html');
+  let html = readFileSync(indexPath, 'utf8');
+  const main = /<script src="([^"]+\.js)" type="module">/.exec(html)?.[1];
+  if (!main) throw new Error('index.html has no main script');
+  const files = staticClosure(dist, main).filter((f) => f !== main);
+  // the page chunk carries the page's selector; esbuild and the chunk optimiser both keep it verbatim
+  const chunks = readFileSync(join(dist, main), 'utf8').match(/\.\/chunk-[\w-]+\.js/g) ?? [];
+  const pageChunk = [...new Set(chunks.map((c) => c.slice(2)))].find((c) => FIRST_PAGE_SELECTOR.test(readFileSync(join(dist, c), 'utf8')));
+  if (pageChunk) files.push(...staticClosure(dist, pageChunk));
+  else console.warn('first page chunk not found: only the core files are preloaded');
+  const added = [...new Set(files)].filter((f) => f !== main && !html.includes(`href="${f}"`));
+  const links = added.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
+  html = html.replace(`<script src="${main}" type="module">`, `${links}<script src="${main}" type="module">`);
+  writeFileSync(indexPath, html);
+  return added;
+}
+
+const isScript = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isScript) {
+  const configuration = process.argv[2] ?? 'production';
+  const build = spawnSync('npx', ['ng', 'build', '--configuration', configuration, ...process.argv.slice(3)], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { NG_CLI_ANALYTICS: 'false', ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
+  });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  const added = preloadFirstScreen();
+  console.log(`first screen: ${added.length} more files preloaded from index.html`);
+}

@@ -1,0 +1,21 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import { PendingRequest } from '@providers/api/pending-request';
+import { CatalogueId } from './product.service';
+
+/** The part numbers of one category of a car style. */
+export interface SupplierNumberGroup {
+  category: string;
+  products: { id: CatalogueId; number: string }[];
+}
+
+/** The part numbers of a car style: `/product/car-number`. */
+@Injectable({ providedIn: 'root' })
+export class CarNumberService extends ApiServiceBase {
+  protected readonly http = inject(ApiHttpClient);
+
+  getSupplierNumbers(id: CatalogueId): PendingRequest<{ items: SupplierNumberGroup[] }> {
+    return this.http.post<{ items: SupplierNumberGroup[] }>('/product/car-number/get-supplier-numbers', { id });
+  }
+}

@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import { PendingRequest } from '@providers/api/pending-request';
+import { CarBrandGroup, CarModelOption, CarTypeGroup } from './car-model.service';
+import { CatalogueId } from './product.service';
+
+/** A brand (1), a maker (2) or a car type (3) matching a keyword. */
+export interface CarKeywordHit {
+  id: CatalogueId;
+  typeId: number | string;
+  name: string;
+  /** For a car type: the name of its group. */
+  brandName?: string;
+}
+
+/** Car-model navigation of the gearbox-oil lookup: `/search/car`. */
+@Injectable({ providedIn: 'root' })
+export class CarService extends ApiServiceBase {
+  protected readonly http = inject(ApiHttpClient);
+
+  /** Cached for three days. */
+  getAllBrands(): PendingRequest<CarBrandGroup[]> {
+    return this.http.get<CarBrandGroup[]>('/search/car/get-all-brands-with-letter', true);
+  }
+
+  getCarsByKeyword(keyword: string): PendingRequest<CarKeywordHit[]> {
+    return this.http.post<CarKeywordHit[]>('/search/car/get-cars-by-keyword', { keyword });
+  }
+
+  getTypesByBrand(id: CatalogueId): PendingRequest<CarTypeGroup[]> {
+    return this.http.post<CarTypeGroup[]>('/search/car/get-types-by-brand', { id });
+  }
+
+  getTypesByMaker(id: CatalogueId): PendingRequest<CarTypeGroup[]> {
+    return this.http.post<CarTypeGroup[]>('/search/car/get-types-by-maker', { id });
+  }
+
+  getDisplacementsByType(id: CatalogueId): PendingRequest<CarModelOption[]> {
+    return this.http.post<CarModelOption[]>('/search/car/get-displacements-by-type', { id });
+  }
+
+  getYearsByType(id: CatalogueId, displacement: string): PendingRequest<CarModelOption[]> {
+    return this.http.post<CarModelOption[]>('/search/car/get-years-by-type', { id, displacement });
+  }
+}

@@ -1,0 +1,100 @@
+import Big from 'big.js';
+import type { CashierNavParams, PickedProduct } from '@pages/cashier/cashier-nav-params';
+
+export type SortName = 'sale' | 'stock' | 'price';
+export type SortDirection = 'desc' | 'asc';
+
+/** The sort column and direction of a product list. */
+export interface ProductListSort {
+  name: SortName;
+  type: SortDirection;
+}
+
+export const INITIAL_SORT: ProductListSort = { name: 'sale', type: 'desc' };
+
+/** The same column flips the direction; another column becomes current and keeps it. */
+export function resorted(sort: ProductListSort, name: SortName): ProductListSort {
+  if (sort.name === name) return { name, type: sort.type === 'desc' ? 'asc' : 'desc' };
+  return { name, type: sort.type };
+}
+
+/** The `sort` value of every list request, e.g. "sale|desc". */
+export function sortText(sort: ProductListSort): string {
+  return sort.name + '|' + sort.type;
+}
+
+/** What picking needs of a row. */
+export interface PickableRow {
+  id: number | string;
+  saleQuantity?: number;
+  selfProduct?: boolean;
+  selfPrice?: number | string | null;
+  salePrice?: number | string;
+}
+
+/** A price as a decimal, or null when it is missing or not a number. */
+function decimal(value: unknown): Big | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return new Big(value);
+  if (typeof value === 'string' && value.trim() !== '') {
+    try {
+      return new Big(value.trim());
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+/** The shop's own price counts when set: absent, null, empty and 0 are not set. */
+export function hasOwnPrice(row: { selfPrice?: number | string | null }): boolean {
+  const price = decimal(row.selfPrice);
+  return price !== null && !price.eq(0);
+}
+
+export const isPicked = (row: { saleQuantity?: number }) => typeof row.saleQuantity === 'number' && row.saleQuantity >= 1;
+
+export function pickedRows<T extends PickableRow>(rows: readonly T[]): T[] {
+  return rows.filter(isPicked);
+}
+
+/** Plus: a row not picked gets 1, a picked row one more. */
+export function increase(row: PickableRow): void {
+  row.saleQuantity = isPicked(row) ? (row.saleQuantity as number) + 1 : 1;
+}
+
+/** Minus: nothing on a row not picked; at 1 the pick is removed; above 1 one less. */
+export function reduce(row: PickableRow): void {
+  if (!isPicked(row)) return;
+  if (row.saleQuantity === 1) delete row.saleQuantity;
+  else row.saleQuantity = (row.saleQuantity as number) - 1;
+}
+
+export function totalQuantity(rows: readonly PickableRow[]): number {
+  return pickedRows(rows).reduce((sum, row) => sum + (row.saleQuantity as number), 0);
+}
+
+/** The row's own price when set, else its guide price. */
+export const listUnitPrice = (row: PickableRow): unknown => (hasOwnPrice(row) ? row.selfPrice : row.salePrice);
+
+/**
+ * The amount of the picks, added in decimal and rounded once to two decimals ("37.60"). A price
+ * that is missing or not a number counts as 0.
+ */
+export function totalAmount<T extends PickableRow>(rows: readonly T[], priceOf: (row: T) => unknown = listUnitPrice): string {
+  let sum = new Big(0);
+  for (const row of pickedRows(rows)) {
+    const price = decimal(priceOf(row));
+    if (price) sum = sum.plus(price.times(row.saleQuantity as number));
+  }
+  return sum.toFixed(2, Big.roundHalfUp);
+}
+
+/** The picks as the cashier takes them: own products apart, both lists always present, list order kept. */
+export function cashierPicks(rows: readonly PickableRow[]): Required<Pick<CashierNavParams, 'products' | 'selfProducts'>> {
+  const products: PickedProduct[] = [];
+  const selfProducts: PickedProduct[] = [];
+  for (const row of pickedRows(rows)) {
+    (row.selfProduct === true ? selfProducts : products).push({ id: row.id, quantity: row.saleQuantity });
+  }
+  return { products, selfProducts };
+}

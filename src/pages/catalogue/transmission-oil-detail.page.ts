@@ -1,0 +1,188 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButtonComponent } from '@components/back-button.component';
+import { purchasePages } from '@pages/purchase/purchase.pages';
+import { AlertService } from '@providers/dialog/alert.service';
+import { DockModalController } from '@providers/dialog/dock-modal.controller';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { ToastService } from '@providers/dialog/toast.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service';
+import type { ListReviewParams } from './list-review.page';
+import { OilBasketEntry, ShownPicture, addToBasket, basketAmount, initPictures, togglePictures, toggleText } from './oil-lookup-logic';
+import { CART_QUANTITY_WRONG, cartQuantity } from './parts-product-detail.page';
+import { cashierPicks, pickedRows, totalQuantity } from './product-list-logic';
+import { CatalogueId, ProductService } from './product.service';
+import { TransmissionOilDetail, TransmissionOilService } from './transmission-oil.service';
+
+export interface TransmissionOilDetailParams {
+  carIds: CatalogueId[];
+}
+
+type PictureKey = 'jointPics' | 'inspectionFillingDrains' | 'jointPositions' | 'maintenanceGuidances';
+
+/** A picture group as the page shows it. */
+interface PictureGroup {
+  key: PictureKey;
+  caption: string;
+  pictures: ShownPicture[];
+  collapsed: boolean;
+}
+
+const PICTURE_GROUPS: readonly [PictureKey, string][] = [
+  ['jointPics', '接头型号相对应的接头图片'],
+  ['inspectionFillingDrains', '检查口/加注/放油口：'],
+  ['jointPositions', '接头位置：'],
+  ['maintenanceGuidances', '养护指导：'],
+];
+const CART_SEND_DELAY_MS = 100;
+
+/**
+ * The gearbox oil, filters, fill volumes and service pictures of one car; oils and filters go to
+ * the cart ("进货"), the basket ("开单") or straight to the cashier ("立刻开单").
+ */
+@Component({
+  selector: 'page-transmission-oil-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonFooter, BackButtonComponent, NgTemplateOutlet],
+  templateUrl: './transmission-oil-detail.page.html',
+  styleUrl: './transmission-oil-detail.page.scss',
+  host: { class: 'ion-page' },
+})
+export class TransmissionOilDetailPage implements OnInit, OnDestroy {
+  private readonly transmissionOilService = inject(TransmissionOilService);
+  private readonly productService = inject(ProductService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly toastCtrl = inject(ToastService);
+  private readonly modalCtrl = inject(DockModalController);
+  private readonly app = inject(AppNavService);
+  private readonly handOver = inject(CashierHandOverService);
+
+  readonly params = input<TransmissionOilDetailParams>({ carIds: [] });
+  readonly productDetail = signal<TransmissionOilDetail | null>(null);
+  readonly show = signal(false);
+  readonly gravityFillingVolume = signal('');
+  readonly loopFillingVolume = signal('');
+  readonly groups = signal<PictureGroup[]>([]);
+  readonly oils = signal<OilBasketEntry[]>([]);
+  readonly filters = signal<OilBasketEntry[]>([]);
+  /** The basket: the very entries of the answer, keyed by product id. */
+  private items: OilBasketEntry[] = [];
+  readonly picks = signal(0);
+  readonly totalQuantity = computed(() => (this.picks(), totalQuantity(this.items.map((e) => ({ ...e, id: e.id ?? e.productId })))));
+  readonly totalAmount = computed(() => (this.picks(), basketAmount(this.items)));
+  readonly hasSelectedItems = computed(() => this.totalQuantity() > 0);
+  readonly toggleText = toggleText;
+  private reviewPage: { dismiss(): Promise<boolean> } | null = null;
+  private cartTimer: ReturnType<typeof setTimeout> | null = null;
+
+  ngOnInit(): void {
+    void this.loadingCtrl.present();
+    this.transmissionOilService.getDetail(this.params()?.carIds ?? []).subscribe(
+      (reply) => {
+        const data = reply.data;
+        if (!data || typeof data !== 'object') return;
+        this.init(data);
+        this.show.set(true);
+      },
+      undefined,
+      () => void this.loadingCtrl.dismiss(),
+    );
+  }
+
+  ngOnDestroy(): void {
+    if (this.cartTimer !== null) clearTimeout(this.cartTimer);
+    void this.reviewPage?.dismiss();
+  }
+
+  private init(detail: TransmissionOilDetail): void {
+    this.productDetail.set(detail);
+    if ('gravityFillingVolume' in detail) this.gravityFillingVolume.set(String(detail.gravityFillingVolume ?? ''));
+    if ('loopFillingVolume' in detail) this.loopFillingVolume.set(String(detail.loopFillingVolume ?? ''));
+    const gearbox = detail.gearbox ?? {};
+    this.groups.set(
+      PICTURE_GROUPS.map(([key, caption]) => {
+        const pictures: ShownPicture[] = Array.isArray(gearbox[key]) ? (gearbox[key] as ShownPicture[]).filter((p) => p && typeof p === 'object') : [];
+        return { key, caption, pictures, collapsed: initPictures(pictures) };
+      }),
+    );
+    this.oils.set(Array.isArray(detail.gearboxOil) ? (detail.gearboxOil as OilBasketEntry[]) : []);
+    this.filters.set(Array.isArray(detail.gearboxFilter) ? (detail.gearboxFilter as OilBasketEntry[]) : []);
+  }
+
+  hasProduct(entry: OilBasketEntry): boolean {
+    return entry.productId !== undefined && entry.productId !== null && entry.productId !== '';
+  }
+
+  /** A group's toggle: showJointPics, showDrains, showPositions, showGuidances. */
+  togglePictures(group: PictureGroup): void {
+    this.groups.update((groups) => groups.map((g) => (g === group ? { ...g, collapsed: togglePictures(g.pictures, g.collapsed), pictures: [...g.pictures] } : g)));
+  }
+
+  /** "开单": into the basket. */
+  increaseProduct(entry: OilBasketEntry): void {
+    this.items = addToBasket(this.items, entry);
+    this.picks.update((n) => n + 1);
+  }
+
+  /** "立刻开单": this one product at once (an own product as an own product); the basket stays. */
+  billNow(entry: OilBasketEntry): void {
+    const picked = [{ id: entry.productId, quantity: 1 }];
+    void this.handOver.send(entry.selfProduct === true ? { products: [], selfProducts: picked } : { products: picked });
+  }
+
+  addToCart(entry: OilBasketEntry): void {
+    this.alertCtrl.promote('请填写数量', [{ type: 'number', name: 'quantity', placeholder: '进货数量', value: 1 }], (values) => {
+      const quantity = cartQuantity(values['quantity']);
+      if (quantity === null) {
+        this.toastCtrl.showMiddle(CART_QUANTITY_WRONG);
+        return;
+      }
+      this.cartTimer = setTimeout(() => {
+        this.cartTimer = null;
+        this.productService.addToCart(entry.productId, { quantity }).subscribe(() => {
+          this.alertCtrl.confirm('商品成功加入购物车，去购物车结算？', () => void this.app.push(purchasePages.cart));
+        });
+      }, CART_SEND_DELAY_MS);
+    });
+  }
+
+  getSelectedItems(): OilBasketEntry[] {
+    return pickedRows(this.items.map((e) => Object.assign(e, { id: e.id ?? e.productId })));
+  }
+
+  async goReview(): Promise<void> {
+    if (this.reviewPage) {
+      await this.reviewPage.dismiss();
+      return;
+    }
+    const { ListReviewPage, REVIEW_ABOVE_TOTALS } = await import('./list-review.page');
+    const params: ListReviewParams = {
+      items: this.getSelectedItems() as ListReviewParams['items'],
+      changed: () => this.picks.update((n) => n + 1),
+    };
+    const modal = await this.modalCtrl.create(ListReviewPage, params, { dockSide: 'bottom', cssClass: REVIEW_ABOVE_TOTALS });
+    this.reviewPage = modal;
+    void modal.onDidDismiss().then(() => {
+      if (this.reviewPage === modal) this.reviewPage = null;
+      this.picks.update((n) => n + 1);
+    });
+    await modal.present();
+  }
+
+  async goSale(): Promise<void> {
+    if (this.reviewPage) await this.reviewPage.dismiss();
+    this.goSaleInternal();
+  }
+
+  goSaleInternal(): void {
+    void this.handOver.send(cashierPicks(this.getSelectedItems() as { id: CatalogueId; saleQuantity?: number; selfProduct?: boolean }[]));
+  }
+}

@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, inject, input, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addressAddProblem, addressAddRequest, districtDisplayName } from './address-form';
+import { AddressFormPage } from './address-form-page';
+import { AddressService } from './address.service';
+
+export interface AddressAddParams {
+  closeEvent?: EventEmitter<void>;
+}
+
+/** A new delivery address in the shop's own district, which the server names. */
+@Component({
+  selector: 'page-address-add',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonInput, IonToggle, BackButtonComponent],
+  templateUrl: './address-form.page.html',
+  styleUrl: './address.scss',
+  host: { class: 'ion-page' },
+})
+export class AddressAddPage extends AddressFormPage implements OnInit {
+  private readonly addressService = inject(AddressService);
+
+  readonly params = input<AddressAddParams>({});
+  readonly pageTitle = '新增收货地址';
+  readonly canDelete = false;
+  readonly showToggle = true;
+  /** The shop's district, once the server has named it. */
+  readonly pickerData = signal<{ districtId: number | string | null; districtName: string }>({ districtId: null, districtName: '请选择' });
+
+  ngOnInit(): void {
+    this.addressService.getDistributionDistrictName().subscribe((reply) => {
+      const id = reply.data?.id;
+      if (id === undefined || id === null || id === '') return;
+      this.pickerData.set({ districtId: id, districtName: districtDisplayName(reply.data?.name) });
+    });
+  }
+
+  protected closeEvent(): EventEmitter<void> | undefined {
+    return this.params().closeEvent;
+  }
+
+  regionText(): string {
+    return this.pickerData().districtName;
+  }
+
+  save(): void {
+    this.onAdd();
+  }
+
+  onAdd(): void {
+    if (this.busy()) return;
+    const { districtId } = this.pickerData();
+    if (!this.passes(addressAddProblem(this.address(), districtId)) || districtId === null) return;
+    this.send(this.addressService.addAddress(addressAddRequest(this.address(), districtId, this.isDefault())));
+  }
+}

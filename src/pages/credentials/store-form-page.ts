@@ -1,0 +1,129 @@
+import { Directive, ElementRef, EventEmitter, inject, signal } from '@angular/core';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { removePageFromStack } from '@providers/navigation/remove-page';
+import { RegionPickerData, newRegionPickerData } from '@providers/region-picker.service';
+import { ionInputValue } from '@providers/utils/ion-input-value';
+import type { PendingRequest } from '@providers/api/pending-request';
+import { addIcons } from 'ionicons';
+import { trash, trashOutline } from 'ionicons/icons';
+import { BigPictureState } from './big-picture-state';
+import { PictureFlowService, UploadAddressSource } from './picture-flow.service';
+import { urlOfData } from './picture-list';
+import { StoreApplyService, StoreCategoryOption } from './store-apply.service';
+import { STORE_TEXTS } from './store-form';
+
+/** The text fields both store forms edit. */
+export type StoreTextKey = 'username' | 'name' | 'address' | 'contact_name' | 'contact_tel' | 'note';
+
+/** Params of both store forms: the list to reload after a submission. */
+export interface StoreFormParams {
+  closeEvent?: EventEmitter<void>;
+}
+
+/**
+ * What the new application and the change of a refused one share: the fields, licence and
+ * categories, the district picker, the pictures with their enlarged view, the upload step
+ * (all pictures at once, on submission) and the road after "提交成功！".
+ */
+@Directive()
+export abstract class StoreFormPage {
+  protected readonly loadingCtrl = inject(LoadingService);
+  protected readonly alertCtrl = inject(AlertService);
+  protected readonly storeApplyService = inject(StoreApplyService);
+  private readonly pictureFlow = inject(PictureFlowService);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  abstract readonly pageTitle: string;
+  abstract readonly trashIcon: string;
+  readonly pickerData = signal<RegionPickerData>(newRegionPickerData());
+  readonly big = new BigPictureState();
+  /** From the tap on "提交申请" until its road ends: one tap files one application. */
+  readonly submitting = signal(false);
+
+  private readonly uploadAddress: UploadAddressSource = {
+    request: () => this.storeApplyService.getPicUploadUrl(),
+    addressOf: urlOfData,
+  };
+
+  constructor() {
+    addIcons({ trash, 'trash-outline': trashOutline });
+  }
+
+  abstract text(key: StoreTextKey): string;
+  abstract setText(key: StoreTextKey, event: Event): void;
+  abstract license(): string;
+  abstract categoryValues(): string[];
+  abstract categoryOptions(): StoreCategoryOption[];
+  abstract thumbnails(): string[];
+  abstract removeAt(index: number): void;
+  protected abstract writeLicense(value: string): void;
+  protected abstract writeCategories(values: string[]): void;
+  protected abstract appendPicture(path: string): void;
+  protected abstract closeEvent(): EventEmitter<void> | undefined;
+  abstract submit(): void;
+
+  protected inputText(event: Event): string {
+    return ionInputValue(event);
+  }
+
+  setLicense(event: Event): void {
+    const value = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
+    if (value === '1' || value === '2') this.writeLicense(value);
+  }
+
+  /** "确定" of the category choice: the ticked ids, as texts. */
+  setCategories(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    this.writeCategories(Array.isArray(value) ? value.map((v) => String(v)) : []);
+  }
+
+  openRegion(): void {
+    this.pickerData.update((d) => ({ ...d, display: true }));
+  }
+
+  addPic(): void {
+    void this.pictureFlow.chooseSource((paths) => paths.slice(0, 1).forEach((p) => this.appendPicture(p)));
+  }
+
+  bigPic(src: string): void {
+    this.big.bigPic(src);
+  }
+
+  close(): void {
+    this.big.close();
+  }
+
+  /** Starts the road of "提交申请"; false when one is on its way already. */
+  protected begin(): boolean {
+    if (this.submitting()) return false;
+    this.submitting.set(true);
+    return true;
+  }
+
+  /** Uploads the pictures and hands their aliases on; a refusal ends the road with nothing sent. */
+  uploadPic(paths: string[], then: (aliases: string[]) => void): void {
+    this.pictureFlow.uploadAll(paths, this.uploadAddress, then, () => this.submitting.set(false));
+  }
+
+  /** Sends the application; after "提交成功！" the form closes and the list that opened it reloads. */
+  protected send(request: PendingRequest<unknown>): void {
+    void this.loadingCtrl.present(STORE_TEXTS.submitting);
+    let succeeded = false;
+    request.subscribe(
+      () => {
+        succeeded = true;
+        void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(STORE_TEXTS.submitted, () => void this.dismiss()));
+      },
+      undefined,
+      () => {
+        if (!succeeded) this.submitting.set(false);
+      },
+    );
+  }
+
+  private async dismiss(): Promise<void> {
+    await removePageFromStack(this.host.nativeElement);
+    this.closeEvent()?.emit();
+  }
+}

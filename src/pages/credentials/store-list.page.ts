@@ -1,0 +1,151 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, Injector, OnDestroy, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
+import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { ionInputValue } from '@providers/utils/ion-input-value';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { credentialsPages } from './credentials.pages';
+import { loadMoreIfShort } from './fill-screen';
+import { StoreApplicationRow, StoreApplyService } from './store-apply.service';
+
+/** The shop's store applications with their review state: search, page, open, change a refused one. */
+@Component({
+  selector: 'page-store-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    BackButtonComponent,
+    EmptyListNoticeComponent,
+    InfiniteScrollFooterComponent,
+    PullToRefreshHeaderComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>小店申请列表</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="新增小店" (click)="goAdd()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar placeholder="请输入店名/联系人姓名" [debounce]="300" [value]="keyword()" (ionInput)="onSearch($event)"></ion-searchbar>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <pull-to-refresh-header refreshingText="" (refresh)="doRefresh($event)"></pull-to-refresh-header>
+      @if (list.loaded() && !list.hasItems()) {
+        <empty-list-notice text="没有申请记录"></empty-list-notice>
+      }
+      @for (row of list.items(); track row.id) {
+        <div class="store-row" data-testid="store-row">
+          <div class="line">
+            <span class="name">{{ row.name }}</span>
+            <span class="status">{{ row.statusName }}</span>
+          </div>
+          <div class="line">
+            <span class="time">{{ row.create_time }}</span>
+            <span class="buttons">
+              @if (row.isNoPass) {
+                <ion-button size="small" fill="outline" (click)="goModify(row.id)">修改资料</ion-button>
+              }
+              <ion-button size="small" fill="outline" color="medium" (click)="goDetail(row.id)">查看详情</ion-button>
+            </span>
+          </div>
+        </div>
+      }
+      <infinite-scroll-footer [enabled]="list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+    </ion-content>
+  `,
+  styleUrl: './store.scss',
+  host: { class: 'ion-page' },
+})
+export class StoreListPage implements OnInit, OnDestroy {
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly storeApplyService = inject(StoreApplyService);
+  private readonly appNav = inject(AppNavService);
+
+  readonly keyword = signal('');
+  /** Each page is asked with the keyword in force; a newer search drops the answers of an older one. */
+  private readonly injector = inject(Injector);
+  private readonly content = viewChild(IonContent);
+
+  readonly list = new PagedListState<StoreApplicationRow>((page) => this.storeApplyService.getList(page, { keyword: this.keyword() }), {
+    // a first page too short to scroll asks for the next one at once
+    onPage: () => afterNextRender(() => void loadMoreIfShort(this.content(), this.list.hasNextPage() && !this.list.loading(), () => this.list.loadMore()), { injector: this.injector }),
+  });
+  /** Handed to the forms: a successful submission reloads this list from page 1. */
+  readonly refreshEvent = new EventEmitter<void>();
+  private readonly refreshSubscription = this.refreshEvent.subscribe(() => this.reload());
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  ngOnInit(): void {
+    this.reload();
+  }
+
+  ngOnDestroy(): void {
+    this.refreshSubscription.unsubscribe();
+  }
+
+  private reload(): void {
+    void this.loadingCtrl.present();
+    this.refreshList(() => void this.loadingCtrl.dismiss());
+  }
+
+  refreshList(then?: () => void): void {
+    this.list.refresh(then);
+  }
+
+  loadMore(then?: () => void): void {
+    this.list.loadMore(then);
+  }
+
+  doRefresh(event: Parameters<PagedListState<StoreApplicationRow>['doRefresh']>[0]): void {
+    this.list.doRefresh(event);
+  }
+
+  doInfinite(event: Parameters<PagedListState<StoreApplicationRow>['doInfinite']>[0]): void {
+    this.list.doInfinite(event);
+  }
+
+  /** The search bar reports 300 ms after typing stops. */
+  onSearch(event: Event): void {
+    this.keyword.set(ionInputValue(event));
+    this.refreshList();
+  }
+
+  goAdd(): void {
+    void this.appNav.push(credentialsPages.storeAdd, { closeEvent: this.refreshEvent });
+  }
+
+  goModify(id: number): void {
+    void this.appNav.push(credentialsPages.storeModify, { id, closeEvent: this.refreshEvent });
+  }
+
+  goDetail(id: number): void {
+    void this.appNav.push(credentialsPages.storeDetail, { id });
+  }
+}
