@@ -64,9 +64,9 @@ test.describe('customers', () => {
     await expect(consume.getByTestId('consume-row')).toHaveCount(5);
     await expect(consume.getByTestId('consume-row').first()).toContainText('单价:￥38');
     expect((await sb.requests('/customer/customer/consume-list'))[0]!.body).toEqual({ garage: 501, categoryId: '', brandId: '' });
-    await pickDrop(page, consume.getByTestId('category-filter'), '制动系统');
+    await pickDrop(page, consume.getByTestId('category-filter'), '机油滤清器');
     await expect(consume.getByTestId('consume-row')).toHaveCount(2);
-    expect((await sb.requests('/customer/customer/consume-list')).at(-1)!.body).toEqual({ garage: 501, categoryId: 2, brandId: '' });
+    expect((await sb.requests('/customer/customer/consume-list')).at(-1)!.body).toEqual({ garage: 501, categoryId: 1102, brandId: '' });
   });
 
   test('a Merido account is opened and paid, and the detail shows the new user', async ({ page, sb }) => {
