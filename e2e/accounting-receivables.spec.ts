@@ -225,7 +225,7 @@ test.describe('receivables', () => {
     await expect(detail.locator('.record')).toHaveCount(2);
     await expect(detail.getByTestId('difference')).toHaveText('0');
     await detail.getByTestId('sales-order-link').click();
-    await expect(page.locator('page-sales-order-detail ion-title')).toHaveText('订单详情');
+    await expect(page.locator('page-sales-order-detail ion-title')).toHaveText('已完成');
     await page.locator('page-sales-order-detail app-back-button').click();
     await page.locator('page-detail app-back-button').click();
 

@@ -94,6 +94,15 @@ export interface SalesOrderRecord {
   /** Yuan; negative for a return. */
   amount: number;
   gathering?: { hangBillType: number; paymentMethod: number };
+  /** The order's state on the sales order pages (absent: a finished sale). */
+  status?: string;
+  /** The payment method the list filters by ("" or absent: none). */
+  paymentMethod?: string;
+  createTime?: string;
+  receivableNumber?: string;
+  receivableStatus?: string;
+  /** A return order: the order it returns from. */
+  returnOf?: number;
 }
 
 interface CashierState {

@@ -1,9 +1,12 @@
 /**
  * Customers: /customer/customer/... on the API, as far as the cashier's new-customer page uses
  * them. The shop's customers are the cashier's table `cashier-customers`; `customer-garages` holds
- * repair shops on the platform that are not (yet) customers of this shop.
+ * repair shops on the platform that are not (yet) customers of this shop. `customer-profiles`
+ * (per customer id) holds what the customer pages show beyond the cashier's record: type, debt,
+ * sales volume, consignee, registration channel and the customer's Merido user;
+ * `customer-consume` the product lines sold to each customer.
  */
-import { fail, ok, text } from '../lib/envelope';
+import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
 import { districtLabel, findDistrict } from '../lib/regions';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
@@ -43,6 +46,264 @@ function asMatch(ctx: RouteContext, g: Partial<GarageRecord> & { id: number; nam
     hasBelong,
   };
 }
+
+
+interface MeridoUserRecord {
+  id: number;
+  username: string;
+  stopped: boolean;
+}
+
+interface CustomerProfile {
+  typeName: string;
+  receivable: number | string;
+  salesVolume: number | string;
+  note: string;
+  receiveAddress: string;
+  receiveName: string;
+  receiveTel: string;
+  isInviteRegister: boolean;
+  registerChannel: number;
+  registerChannelName: string;
+  merido: MeridoUserRecord | null;
+}
+
+interface ConsumeRecord {
+  garage: number;
+  categoryId: number;
+  brandId: number;
+  productPic: string;
+  productName: string;
+  productNumber: string;
+  supplierNumber: string;
+  saleUnitPrice: number;
+  bargainUnitPrice: number;
+  quantity: number;
+  bargainTotalPrice: number;
+  createTime: string;
+}
+
+/** An opening order of a Merido user, waiting for its payment. The password is never kept. */
+interface MeridoOpening {
+  orderId: number;
+  orderNumber: string;
+  customerId: number;
+  username: string;
+  amount: number;
+  paid: boolean;
+}
+
+/** The price of opening a Merido user, paid from the shop's balance. */
+export const MERIDO_OPENING_FEE = 298;
+/** Customers per page of the list. */
+const CUSTOMER_PAGE_SIZE = 10;
+const CONSUME_PAGE_SIZE = 5;
+
+const profiles = (ctx: RouteContext) => ctx.state.table<Record<string, CustomerProfile>>('customer-profiles');
+const consumeRecords = (ctx: RouteContext) => ctx.state.table<ConsumeRecord[]>('customer-consume');
+const shopAccount = (ctx: RouteContext) => ctx.state.table<{ balance: string | number }>('distribution');
+const openings = (ctx: RouteContext) => ctx.state.area('customer-merido', () => ({ orders: new Map<number, MeridoOpening>(), next: 5501, nextUser: 3201 }));
+
+const EMPTY_PROFILE: CustomerProfile = {
+  typeName: '修理厂',
+  receivable: 0,
+  salesVolume: 0,
+  note: '',
+  receiveAddress: '',
+  receiveName: '',
+  receiveTel: '',
+  isInviteRegister: false,
+  registerChannel: 0,
+  registerChannelName: '',
+  merido: null,
+};
+
+function profileOf(ctx: RouteContext, id: number): CustomerProfile {
+  const all = profiles(ctx);
+  if (!all[String(id)]) all[String(id)] = { ...EMPTY_PROFILE };
+  return all[String(id)]!;
+}
+
+function ownCustomer(ctx: RouteContext, id: unknown): CashierCustomerRecord {
+  const c = customers(ctx).find((x) => String(x.id) === String(id));
+  if (!c) throw new ApiFailure('客户不存在');
+  return c;
+}
+
+const toFen = (value: number | string) => Math.round(Number(value) * 100) || 0;
+const yuan = (fen: number) => (fen / 100).toFixed(2);
+
+function customerDetail(ctx: RouteContext, c: CashierCustomerRecord) {
+  const p = profileOf(ctx, c.id);
+  const merido = p.merido;
+  return {
+    id: c.id,
+    name: c.name,
+    typeName: p.typeName,
+    district: districtLabel(ctx.state.regions, c.districtId ?? 0, ' '),
+    address: c.address,
+    contactName: c.contactName ?? '',
+    contactTel: c.contactTel ?? '',
+    receiveAddress: p.receiveAddress,
+    receiveName: p.receiveName,
+    receiveTel: p.receiveTel,
+    note: p.note,
+    isInviteRegister: p.isInviteRegister,
+    registerChannelName: p.registerChannelName,
+    isAdmin: merido !== null,
+    username: merido?.username ?? '',
+    status: merido ? (merido.stopped ? '已停用' : '正常') : '',
+    isStop: merido !== null && merido.stopped,
+    isEffective: merido !== null && !merido.stopped,
+  };
+}
+
+/** The two passwords of a Merido form: both as typed, equal once trimmed. */
+function checkPasswords(ctx: RouteContext, required: boolean): void {
+  const password = text(ctx.input, 'password');
+  const confirm = text(ctx.input, 'confirmPassword');
+  if (required && !password.trim()) throw new ApiFailure('请输入密码');
+  if (password.trim() !== confirm.trim()) throw new ApiFailure('两次输入的密码不一致');
+  if (password && password.trim().length < 6) throw new ApiFailure('密码至少6位');
+}
+
+function usernameTaken(ctx: RouteContext, username: string, exceptUser?: number): boolean {
+  return Object.values(profiles(ctx)).some((p) => p.merido && p.merido.username === username && p.merido.id !== exceptUser);
+}
+
+const customerPagesRoutes = [
+  {
+    method: 'POST' as const,
+    path: '/customer/customer/list',
+    handle: (ctx: RouteContext) => {
+      const name = text(ctx.input, 'name').trim();
+      const hasDebt = ctx.input['hasDebt'] === true;
+      const isAdmin = text(ctx.input, 'isAdmin');
+      const channel = text(ctx.input, 'registerChannel');
+      const rows = customers(ctx)
+        .map((c) => ({ c, p: profileOf(ctx, c.id) }))
+        .filter(({ c }) => !name || c.name.includes(name))
+        .filter(({ p }) => !hasDebt || toFen(p.receivable) > 0)
+        .filter(({ p }) => isAdmin === '' || (isAdmin === '0' ? p.merido === null : p.merido !== null))
+        .filter(({ p }) => channel === '' || String(p.registerChannel) === channel)
+        .map(({ c, p }) => ({ id: c.id, name: c.name, salesVolume: p.salesVolume, receivable: p.receivable }));
+      return ok(paginate(rows, ctx.query['page'], CUSTOMER_PAGE_SIZE));
+    },
+  },
+  {
+    method: 'GET' as const,
+    path: '/customer/customer/get-statistics',
+    handle: (ctx: RouteContext) => {
+      const debts = customers(ctx).map((c) => toFen(profileOf(ctx, c.id).receivable));
+      const owing = debts.filter((d) => d > 0);
+      return ok({ totalCustomer: debts.length, debtCustomer: owing.length, debtAmount: yuan(owing.reduce((a, b) => a + b, 0)) });
+    },
+  },
+  {
+    method: 'POST' as const,
+    path: '/customer/customer/consume-list',
+    handle: (ctx: RouteContext) => {
+      const garage = text(ctx.input, 'garage');
+      const categoryId = text(ctx.input, 'categoryId');
+      const brandId = text(ctx.input, 'brandId');
+      const rows = consumeRecords(ctx)
+        .filter((r) => String(r.garage) === garage)
+        .filter((r) => categoryId === '' || String(r.categoryId) === categoryId)
+        .filter((r) => brandId === '' || brandId === '0' || String(r.brandId) === brandId)
+        .map(({ garage: _g, categoryId: _c, brandId: _b, productPic, ...rest }) => ({
+          ...rest,
+          productPic: `${ctx.origin}/${ctx.env}/article/sandbox-picture/${encodeURIComponent(productPic)}.svg`,
+        }));
+      return ok(paginate(rows, ctx.query['page'], CONSUME_PAGE_SIZE));
+    },
+  },
+  {
+    method: 'POST' as const,
+    path: '/customer/customer/detail',
+    handle: (ctx: RouteContext) => ok(customerDetail(ctx, ownCustomer(ctx, ctx.input['id']))),
+  },
+  {
+    method: 'POST' as const,
+    path: '/customer/customer/enable-user',
+    handle: (ctx: RouteContext) => {
+      const merido = profileOf(ctx, ownCustomer(ctx, ctx.input['id']).id).merido;
+      if (!merido) return fail('该客户尚未开通账户');
+      if (!merido.stopped) return fail('该用户已启用');
+      merido.stopped = false;
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST' as const,
+    path: '/customer/customer/disable-user',
+    handle: (ctx: RouteContext) => {
+      const merido = profileOf(ctx, ownCustomer(ctx, ctx.input['id']).id).merido;
+      if (!merido) return fail('该客户尚未开通账户');
+      if (merido.stopped) return fail('该用户已停用');
+      merido.stopped = true;
+      return ok(null);
+    },
+  },
+  {
+    method: 'POST' as const,
+    path: '/customer/customer/add-merido-order',
+    handle: (ctx: RouteContext) => {
+      const c = ownCustomer(ctx, ctx.input['customerId']);
+      if (profileOf(ctx, c.id).merido) return fail('该客户已开通账户');
+      const username = text(ctx.input, 'username').trim();
+      if (!username) return fail('请填写用户名');
+      checkPasswords(ctx, true);
+      if (usernameTaken(ctx, username)) return fail('用户名已存在');
+      const state = openings(ctx);
+      const orderId = state.next++;
+      const order: MeridoOpening = { orderId, orderNumber: 'KT' + String(orderId).padStart(10, '0'), customerId: c.id, username, amount: MERIDO_OPENING_FEE, paid: false };
+      state.orders.set(orderId, order);
+      return ok({ orderId, orderNumber: order.orderNumber, availabledBalance: yuan(toFen(shopAccount(ctx).balance)), amount: yuan(toFen(order.amount)) });
+    },
+  },
+  {
+    method: 'POST' as const,
+    path: '/customer/customer/paying-order',
+    handle: (ctx: RouteContext) => {
+      const state = openings(ctx);
+      const order = state.orders.get(Number(text(ctx.input, 'id')));
+      if (!order) return fail('订单不存在');
+      if (order.paid) return fail('订单已支付');
+      const account = shopAccount(ctx);
+      const balance = toFen(account.balance);
+      const amount = toFen(order.amount);
+      if (balance < amount) return fail('账户余额不足，请先充值', { isNeedRecharge: true });
+      account.balance = yuan(balance - amount);
+      order.paid = true;
+      profileOf(ctx, order.customerId).merido = { id: state.nextUser++, username: order.username, stopped: false };
+      return ok(null, '付款成功，账户已开通');
+    },
+  },
+  {
+    method: 'POST' as const,
+    path: '/customer/customer/get-modify-user-data',
+    handle: (ctx: RouteContext) => {
+      const merido = profileOf(ctx, ownCustomer(ctx, ctx.input['id']).id).merido;
+      if (!merido) return fail('该客户尚未开通账户');
+      return ok({ id: merido.id, username: merido.username });
+    },
+  },
+  {
+    method: 'POST' as const,
+    path: '/customer/customer/modify-user',
+    handle: (ctx: RouteContext) => {
+      const merido = profileOf(ctx, ownCustomer(ctx, ctx.query['id']).id).merido;
+      if (!merido) return fail('该客户尚未开通账户');
+      if (text(ctx.input, 'id') !== String(merido.id)) return fail('账户不存在');
+      const username = text(ctx.input, 'username').trim();
+      if (!username) return fail('请填写用户名');
+      checkPasswords(ctx, false);
+      if (usernameTaken(ctx, username, merido.id)) return fail('用户名已存在');
+      merido.username = username;
+      return ok(null);
+    },
+  },
+];
 
 export default defineRoutes({
   name: 'customer',
@@ -118,5 +379,6 @@ export default defineRoutes({
         return ok(null);
       },
     },
+    ...customerPagesRoutes,
   ],
 });

@@ -19,6 +19,9 @@ import stockGoods from './stock-goods';
 import catalogue from './catalogue';
 import address from './address';
 import store from './store';
+import sales from './sales';
+import statistics from './statistics';
+import report from './report';
 
 /** Every area the sandbox serves. A new area: add its file beside this one and one line here. */
 export const routeModules: readonly RouteModule[] = [
@@ -42,4 +45,7 @@ export const routeModules: readonly RouteModule[] = [
   catalogue,
   address,
   store,
+  sales,
+  statistics,
+  report,
 ];

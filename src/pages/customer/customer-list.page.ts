@@ -1,5 +1,25 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { PagePlaceholderComponent } from '@components/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
+import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { customerPages } from './customer.pages';
+import { CustomerListItem, CustomerListRequest, CustomerService, CustomerStatistics } from './customer.service';
+import { customerListRequest, debtText } from './customer-rules';
 
 export interface CustomerListParams {
   /** Restricts the list to customers of the administrator ("" for no restriction). */
@@ -8,13 +28,208 @@ export interface CustomerListParams {
   registerChannel?: number | string;
 }
 
+/** The shop's customers with what they bought and owe, filtered by debt and searched by name. */
 @Component({
   selector: 'page-customer-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder title="客户列表" [back]="true"></app-page-placeholder>',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonContent,
+    BackButtonComponent,
+    PullToRefreshHeaderComponent,
+    EmptyListNoticeComponent,
+    InfiniteScrollFooterComponent,
+  ],
   host: { class: 'ion-page' },
+  styleUrl: './customer-pages.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>客户列表</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="新增客户" (click)="goAdd()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar class="search-bar">
+        <ion-searchbar placeholder="客户名称" [value]="name()" [debounce]="350" (ionInput)="onSearch($event)"></ion-searchbar>
+        <div class="cards">
+          <button type="button" class="col-card" data-testid="all-card" [class.col-card-active]="!hasDebt()" (click)="onSelectAll()">
+            全部客户({{ statistics().totalCustomer }})
+          </button>
+          <button type="button" class="col-card" data-testid="debt-card" [class.col-card-active]="hasDebt()" (click)="onSelectDebit()">
+            欠款客户({{ statistics().debtCustomer }})/欠款金额({{ statistics().debtAmount }})
+          </button>
+        </div>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="grey-page">
+      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
+      @if (list.loaded() && !list.hasItems()) {
+        <empty-list-notice text="未找到匹配的客户！"></empty-list-notice>
+      } @else {
+        @for (customer of list.items(); track customer.id) {
+          <button type="button" class="customer-row" data-testid="customer" (click)="goDetail(customer)">
+            <span class="name">{{ customer.name }}</span>
+            <span class="figures">
+              <span>购买配件{{ customer.salesVolume }}</span>
+              <span class="debt">欠款{{ debt(customer) }}</span>
+            </span>
+          </button>
+        }
+      }
+      <infinite-scroll-footer [enabled]="list.loaded() && list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+    </ion-content>
+  `,
+  styles: `
+    .search-bar {
+      --background: #fff;
+    }
+    .cards {
+      display: flex;
+      gap: 8px;
+      padding: 0 10px 8px;
+    }
+    .col-card {
+      flex: 1 1 0;
+      min-width: 0;
+      border: 1px solid #ddd;
+      border-radius: 6px;
+      background: #fafafa;
+      padding: 8px 4px;
+      font-size: 12px;
+      color: #555;
+    }
+    .col-card-active {
+      border-color: var(--ion-color-primary);
+      color: var(--ion-color-primary);
+      background: #fff5f5;
+      font-weight: 600;
+    }
+    .customer-row {
+      display: block;
+      width: 100%;
+      text-align: left;
+      border: 0;
+      background: #fff;
+      margin-bottom: 8px;
+      padding: 10px 14px;
+      font: inherit;
+    }
+    .name {
+      display: block;
+      font-size: 15px;
+      color: #333;
+      margin-bottom: 6px;
+    }
+    .figures {
+      display: flex;
+      justify-content: space-between;
+      font-size: 13px;
+      color: #888;
+    }
+    .debt {
+      color: #e53935;
+    }
+  `,
 })
-export class CustomerListPage {
+export class CustomerListPage implements OnInit, OnDestroy {
+  private readonly service = inject(CustomerService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly appNav = inject(AppNavService);
+  private readonly nav = inject(IonNav);
+
   readonly params = input<CustomerListParams>({});
+  readonly statistics = signal<CustomerStatistics>({ totalCustomer: '', debtCustomer: '', debtAmount: '' });
+  readonly hasDebt = signal(false);
+  readonly name = signal('');
+  readonly debt = (c: CustomerListItem) => debtText(c.receivable);
+
+  /** Fired by the new-customer page after a customer was added; the list reloads on its next entry. */
+  readonly pageRefreshEvent = new EventEmitter<void>();
+  private refresh = false;
+  private readonly subscription = this.pageRefreshEvent.subscribe(() => (this.refresh = true));
+
+  readonly list = new PagedListState<CustomerListItem>((page) => this.service.getList(page, this.request()));
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  ngOnInit(): void {
+    this.init();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.refresh) return;
+    this.refresh = false;
+    this.init();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+  }
+
+  goAdd(): void {
+    void this.appNav.pushOn(this.nav, customerPages.customerAdd, { pageRefreshEvent: this.pageRefreshEvent });
+  }
+
+  goDetail(customer: CustomerListItem): void {
+    void this.appNav.pushOn(this.nav, customerPages.customerDetail, { id: customer.id });
+  }
+
+  onSelectAll(): void {
+    this.hasDebt.set(false);
+    this.reloadWithLoading();
+  }
+
+  onSelectDebit(): void {
+    this.hasDebt.set(true);
+    this.name.set('');
+    this.reloadWithLoading();
+  }
+
+  onSearch(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    this.name.set(value ?? '');
+    this.list.refresh();
+  }
+
+  doRefresh(event: CompletableEvent): void {
+    this.loadStatistics();
+    this.list.doRefresh(event);
+  }
+
+  doInfinite(event: CompletableEvent): void {
+    this.list.doInfinite(event);
+  }
+
+  private init(): void {
+    this.loadStatistics();
+    this.reloadWithLoading();
+  }
+
+  private loadStatistics(): void {
+    this.service.getStatistics().subscribe((reply) => {
+      if (reply.data) this.statistics.set(reply.data);
+    });
+  }
+
+  private reloadWithLoading(): void {
+    void this.loadingCtrl.present();
+    this.list.refresh(() => void this.loadingCtrl.dismiss());
+  }
+
+  /** A name search always runs over every customer. */
+  private request(): CustomerListRequest {
+    const body = customerListRequest(this.hasDebt(), this.name(), this.params());
+    if (body.hasDebt !== this.hasDebt()) this.hasDebt.set(body.hasDebt);
+    return body;
+  }
 }

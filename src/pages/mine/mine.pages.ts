@@ -21,4 +21,6 @@ export const minePages = {
   setting: pageRef(() => import('./setting-index.page').then((m) => m.SettingIndexPage)),
   settingFeedback: pageRef(() => import('./setting-feedback.page').then((m) => m.SettingFeedbackPage)),
   settingAboutus: pageRef(() => import('./setting-aboutus.page').then((m) => m.SettingAboutusPage)),
+  // the download page of the Merido app, opened from the mine tab
+  mineGarage: pageRef(() => import('./mine-garage.page').then((m) => m.MineGaragePage)),
 };

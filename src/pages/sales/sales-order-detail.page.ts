@@ -1,5 +1,20 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, input } from '@angular/core';
-import { PagePlaceholderComponent } from '@components/page-placeholder.component';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { cashierPages } from '@pages/cashier/cashier.pages';
+import { SalesOrderDetail, SalesOrderService } from '@pages/cashier/sales-order.service';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { SalesOrderLinesComponent } from './sales-order-lines.component';
+import { telLink } from './sales-order-rules';
 
 export interface SalesOrderDetailParams {
   orderId: number | string;
@@ -7,13 +22,176 @@ export interface SalesOrderDetailParams {
   onChange?: EventEmitter<void>;
 }
 
+const EMPTY_ORDER: Partial<SalesOrderDetail> = { garage: { name: '', address: '', tel: '' }, products: [] };
+
+/** One sales order with its customer and lines, and the actions the server allows on it now. */
 @Component({
   selector: 'page-sales-order-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PagePlaceholderComponent],
-  template: '<app-page-placeholder title="订单详情" [back]="true"></app-page-placeholder>',
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButtonComponent, SalesOrderLinesComponent],
   host: { class: 'ion-page' },
+  styleUrl: './sales-order-card.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>{{ order().statusName ?? '' }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="detail">
+      <section>
+        <h3>订单详细信息</h3>
+        <div class="kv"><span>订单编号</span><span>{{ order().number ?? '' }}</span></div>
+        <div class="kv"><span>状态</span><span>{{ order().statusName ?? '' }}</span></div>
+        <div class="kv"><span>下单时间</span><span>{{ order().createTime ?? '' }}</span></div>
+        <div class="kv"><span>订单类型</span><span>{{ order().orderType ?? '' }}</span></div>
+        <div class="kv"><span>关联订单来源</span><span>{{ order().channel ?? '' }}</span></div>
+        <div class="kv"><span>关联订单单号</span><span>{{ order().relatedNumber ?? '' }}</span></div>
+      </section>
+      <section>
+        <h3>买家信息</h3>
+        <div class="kv"><span>修理厂名称</span><span>{{ order().garage?.name ?? '' }}</span></div>
+        <div class="kv"><span>收货地址</span><span>{{ order().garage?.address ?? '' }}</span></div>
+        <div class="kv"><span>收货人姓名</span><span>{{ order().garage?.name ?? '' }}</span></div>
+        <div class="kv">
+          <span>收货人电话</span>
+          @if (tel(); as link) {
+            <a [href]="link" data-testid="tel">{{ order().garage?.tel }}</a>
+          } @else {
+            <span>{{ order().garage?.tel ?? '' }}</span>
+          }
+        </div>
+      </section>
+      <section>
+        <h3>产品明细</h3>
+        <sales-order-lines [lines]="order().products"></sales-order-lines>
+        <div class="summary">
+          <span>共{{ order().totalQuantity ?? '' }}件商品</span><span>合计：￥{{ order().totalPrice ?? '' }}</span>
+        </div>
+      </section>
+    </ion-content>
+    <ion-footer>
+      <div class="buttons footer">
+        @if (order().canAccept === true) {
+          <ion-button fill="outline" (click)="onAccept()">受理</ion-button>
+        }
+        @if (order().canConfirmReceipt === true) {
+          <ion-button fill="outline" (click)="onConfirmReceipt()">确认收货</ion-button>
+        }
+        <ion-button fill="outline" (click)="onCopy()">再来一单</ion-button>
+        @if (order().canCancel === true) {
+          <ion-button fill="outline" color="medium" (click)="onCancel()">取消</ion-button>
+        }
+        @if (order().canChargeback === true) {
+          <ion-button fill="outline" color="medium" (click)="onChargeback()">作废</ion-button>
+        }
+      </div>
+    </ion-footer>
+  `,
+  styles: `
+    .detail {
+      --background: #f4f4f4;
+    }
+    section {
+      background: #fff;
+      margin-bottom: 10px;
+    }
+    h3 {
+      margin: 0;
+      padding: 10px 12px;
+      font-size: 14px;
+      font-weight: 600;
+      border-bottom: 1px solid #eee;
+    }
+    .kv {
+      display: flex;
+      justify-content: space-between;
+      gap: 12px;
+      padding: 8px 12px;
+      font-size: 13px;
+      > :first-child {
+        color: #888;
+        flex: 0 0 auto;
+      }
+      > :last-child {
+        text-align: right;
+        word-break: break-all;
+      }
+      a {
+        color: var(--ion-color-primary);
+      }
+    }
+    .footer {
+      background: #fff;
+      padding: 8px 12px;
+      border-top: 1px solid #eee;
+    }
+  `,
 })
-export class SalesOrderDetailPage {
+export class SalesOrderDetailPage implements OnInit, OnDestroy {
+  private readonly service = inject(SalesOrderService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly appNav = inject(AppNavService);
+  private readonly nav = inject(IonNav);
+
   readonly params = input<SalesOrderDetailParams>({ orderId: '' });
+  readonly order = signal<Partial<SalesOrderDetail>>(EMPTY_ORDER);
+  readonly tel = computed(() => telLink(this.order().garage?.tel));
+
+  /** After each action: tell the opener, then load the order again. */
+  readonly refreshEvent = new EventEmitter<void>();
+  private readonly subscription = this.refreshEvent.subscribe(() => {
+    this.params().onChange?.emit();
+    this.load();
+  });
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+  }
+
+  onAccept(): void {
+    const id = this.order().id;
+    if (id === undefined) return;
+    this.alertCtrl.confirm('确认受理订单？', () => this.service.accept(id).subscribe(() => this.refreshEvent.emit()));
+  }
+
+  onConfirmReceipt(): void {
+    const id = this.order().id;
+    if (id === undefined) return;
+    this.alertCtrl.confirm('请务必确认货品已送达交给客户，是否继续？', () => this.service.confirmReceipt(id).subscribe(() => this.refreshEvent.emit()));
+  }
+
+  onCancel(): void {
+    this.alertCtrl.confirm('确定要取消订单？', () => this.service.cancel(this.params().orderId).subscribe(() => this.refreshEvent.emit()));
+  }
+
+  onChargeback(): void {
+    this.alertCtrl.promote('作废订单，退还库存并退款，该操作不可撤销，是否继续？', [{ name: 'note', placeholder: '备注' }], (values) =>
+      this.service.chargeback(this.params().orderId, values['note'] ?? '').subscribe(() => this.refreshEvent.emit()),
+    );
+  }
+
+  /** "再来一单": the cashier of the customer's kind, with this order to copy (none before it has loaded). */
+  onCopy(): void {
+    const order = this.order();
+    const ref = order.garage?.isChannel === true ? cashierPages.cashierChannel : cashierPages.productSale;
+    void this.appNav.pushOn(this.nav, ref, order.id === undefined ? {} : { orderId: order.id });
+  }
+
+  private load(): void {
+    void this.loadingCtrl.present();
+    this.service.getDetail(this.params().orderId).subscribe(
+      (reply) => {
+        const data = reply.data;
+        if (data && typeof data === 'object') this.order.set({ ...data, garage: data.garage ?? EMPTY_ORDER.garage, products: Array.isArray(data.products) ? data.products : [] });
+      },
+      undefined,
+      () => void this.loadingCtrl.dismiss(),
+    );
+  }
 }

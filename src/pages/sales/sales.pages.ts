@@ -1,9 +1,25 @@
 import { pageRef } from '@providers/navigation/page-ref';
 import type { SalesGatheringParams } from './sales-gathering.page';
 import type { SalesOrderDetailParams } from './sales-order-detail.page';
+import type { SalesOrderListParams } from './sales-order-rules';
+import type { SalesOrderPaymentParams } from './sales-order-payment.page';
+import type { SalesOrderReturnParams } from './sales-order-return.page';
+import type { StatisticsCustomerDetailParams } from './statistics/statistics-customer-detail.page';
+import type { StatisticsProductDetailParams } from './statistics/statistics-product-detail.page';
 
 /** The pages of sales orders and statistics. */
 export const salesPages = {
   salesOrderDetail: pageRef<SalesOrderDetailParams>(() => import('./sales-order-detail.page').then((m) => m.SalesOrderDetailPage)),
   salesGathering: pageRef<SalesGatheringParams>(() => import('./sales-gathering.page').then((m) => m.SalesGatheringPage)),
+  salesOrderList: pageRef<SalesOrderListParams>(() => import('./sales-order-list.page').then((m) => m.SalesOrderListPage)),
+  salesOrderReturn: pageRef<SalesOrderReturnParams>(() => import('./sales-order-return.page').then((m) => m.SalesOrderReturnPage)),
+  salesOrderPayment: pageRef<SalesOrderPaymentParams>(() => import('./sales-order-payment.page').then((m) => m.SalesOrderPaymentPage)),
+  salesStatistics: pageRef(() => import('./sales-statistics.page').then((m) => m.SalesStatisticsPage)),
+  businessAnalysisReport: pageRef(() => import('./business-analysis-report.page').then((m) => m.BusinessAnalysisReportPage)),
+  statisticsCustomerDetail: pageRef<StatisticsCustomerDetailParams>(() =>
+    import('./statistics/statistics-customer-detail.page').then((m) => m.StatisticsCustomerDetailPage),
+  ),
+  statisticsProductDetail: pageRef<StatisticsProductDetailParams>(() =>
+    import('./statistics/statistics-product-detail.page').then((m) => m.StatisticsProductDetailPage),
+  ),
 };

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './support/fixtures';
+import type { SandboxClient } from './support/sandbox-client';
+
+const top = (page: Page, tag: string) => page.locator(`${tag}.ion-page`).last();
+const lastAlert = (page: Page) => page.locator('ion-alert').last();
+const tapAlert = (page: Page, text: string) => lastAlert(page).locator('button', { hasText: text }).click();
+
+async function pickDrop(page: Page, dropdown: ReturnType<Page['locator']>, option: string): Promise<void> {
+  await dropdown.click();
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('ion-modal.drop-overlay .drop-wrapper');
+    const runs = sheet ? sheet.getAnimations() : [];
+    return runs.length > 0 && runs.every((a) => a.playState === 'finished');
+  });
+  await page.locator('ion-modal.drop-overlay .drop-button', { hasText: option }).click();
+}
+
+async function openCustomers(page: Page, sb: SandboxClient): Promise<void> {
+  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
+  await signIn(page);
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('page-mine-index').getByTestId('menu-客户管理').click();
+  await expect(top(page, 'page-customer-list').getByTestId('customer').first()).toBeVisible();
+}
+
+async function openDetail(page: Page, sb: SandboxClient, name: string): Promise<void> {
+  await openCustomers(page, sb);
+  await top(page, 'page-customer-list').getByTestId('customer').filter({ hasText: name }).click();
+  await expect(top(page, 'page-customer-detail')).toContainText(name);
+}
+
+test.describe('customers', () => {
+  test('the list filters by debt and name, and a customer shows its detail and consumption', async ({ page, sb }) => {
+    await openCustomers(page, sb);
+    const list = top(page, 'page-customer-list');
+    await expect(list.getByTestId('all-card')).toHaveText('全部客户(5)');
+    await expect(list.getByTestId('debt-card')).toHaveText('欠款客户(3)/欠款金额(16848.50)');
+    await expect(list.getByTestId('customer').first()).toContainText('欠款3560.50');
+    await expect(list.getByTestId('customer')).toHaveCount(5);
+    const [first] = await sb.requests('/customer/customer/list');
+    expect(first!.body).toEqual({ hasDebt: false, name: '', isAdmin: '', registerChannel: '' });
+
+    await list.getByTestId('debt-card').click();
+    await expect(list.getByTestId('customer')).toHaveCount(3);
+    await expect(list.getByTestId('debt-card')).toHaveClass(/col-card-active/);
+
+    await list.locator('ion-searchbar input').fill('车之宝');
+    await expect(list.getByTestId('customer')).toHaveCount(1);
+    const searched = (await sb.requests('/customer/customer/list')).at(-1)!;
+    expect(searched.body).toMatchObject({ hasDebt: false, name: '车之宝' });
+    await expect(list.getByTestId('all-card')).toHaveClass(/col-card-active/);
+
+    await list.locator('ion-searchbar input').fill('骏达');
+    await list.getByTestId('customer').filter({ hasText: '天河骏达汽修厂' }).click();
+    const detail = top(page, 'page-customer-detail');
+    await expect(detail).toContainText('一类修理厂');
+    await expect(detail).toContainText('用户来源');
+    await expect(detail.getByTestId('modify-user')).toContainText('13926001501');
+    await expect(detail.getByTestId('disable-user')).toContainText('正常');
+
+    await detail.getByTestId('consume').click();
+    const consume = top(page, 'page-customer-consume');
+    await expect(consume.getByTestId('consume-row')).toHaveCount(5);
+    await expect(consume.getByTestId('consume-row').first()).toContainText('单价:￥38');
+    expect((await sb.requests('/customer/customer/consume-list'))[0]!.body).toEqual({ garage: 501, categoryId: '', brandId: '' });
+    await pickDrop(page, consume.getByTestId('category-filter'), '机油滤清器');
+    await expect(consume.getByTestId('consume-row')).toHaveCount(2);
+    expect((await sb.requests('/customer/customer/consume-list')).at(-1)!.body).toEqual({ garage: 501, categoryId: 1102, brandId: '' });
+  });
+
+  test('a Merido account is opened and paid, and the detail shows the new user', async ({ page, sb }) => {
+    await openDetail(page, sb, '车之宝汽车服务中心');
+    const detail = top(page, 'page-customer-detail');
+    await detail.getByTestId('open-user').click();
+    const form = top(page, 'page-add-merido-order');
+    await form.locator('ion-button', { hasText: '确认开通' }).click();
+    await expect(lastAlert(page).locator('.alert-sub-title')).toHaveText('请填写用户名。');
+    await tapAlert(page, '确定');
+    await form.locator('ion-input[name="username"] input').fill('13926001502');
+    await form.locator('ion-input[name="newPassword"] input').fill('merido88');
+    await form.locator('ion-input[name="confirmPassword"] input').fill('merido89');
+    await form.locator('ion-button', { hasText: '确认开通' }).click();
+    await expect(lastAlert(page).locator('.alert-sub-title')).toHaveText('新密码和确认密码不一致。');
+    await tapAlert(page, '确定');
+    await form.locator('ion-input[name="confirmPassword"] input').fill('merido88');
+    await form.locator('ion-button', { hasText: '确认开通' }).click();
+
+    const paying = top(page, 'page-paying-order');
+    await expect(paying).toContainText('订单号：KT');
+    await expect(paying).toContainText('￥298.00元');
+    expect((await sb.requests('/customer/customer/add-merido-order'))[0]!.body).toEqual({ customerId: 502, username: '13926001502', password: 'merido88', confirmPassword: 'merido88' });
+    await expect(page.locator('page-add-merido-order')).toHaveCount(0);
+    await paying.locator('ion-button', { hasText: '确认付款' }).click();
+    await expect(lastAlert(page).locator('.alert-sub-title')).toHaveText('付款成功，账户已开通');
+    await tapAlert(page, '确定');
+    await expect(page.locator('page-paying-order')).toHaveCount(0);
+    await expect(detail.getByTestId('modify-user')).toContainText('13926001502');
+    // once when the opening page closed, once after the payment
+    expect(await sb.requests('/customer/customer/detail')).toHaveLength(3);
+  });
+
+  test('a payment the balance does not cover leads to the recharge page', async ({ page, sb }) => {
+    await sb.rule({ path: '/customer/customer/paying-order', action: 'code2000', message: '账户余额不足，请先充值', data: { isNeedRecharge: true } });
+    await openDetail(page, sb, '永昌汽修');
+    await top(page, 'page-customer-detail').getByTestId('open-user').click();
+    const form = top(page, 'page-add-merido-order');
+    await form.locator('ion-input[name="username"] input').fill('13926001505');
+    await form.locator('ion-input[name="newPassword"] input').fill('merido88');
+    await form.locator('ion-input[name="confirmPassword"] input').fill('merido88');
+    await form.locator('ion-button', { hasText: '确认开通' }).click();
+    await top(page, 'page-paying-order').locator('ion-button', { hasText: '确认付款' }).click();
+    await expect(lastAlert(page).locator('.alert-title')).toHaveText('开通用户失败');
+    await tapAlert(page, '确定');
+    await expect(page.locator('page-index.ion-page').last()).toBeVisible();
+  });
+
+  test('a Merido user is renamed, then stopped', async ({ page, sb }) => {
+    await openDetail(page, sb, '天河骏达汽修厂');
+    const detail = top(page, 'page-customer-detail');
+    await detail.getByTestId('modify-user').click();
+    const form = top(page, 'page-modify-user');
+    await expect(form.locator('ion-input[name="username"] input')).toHaveValue('13926001501');
+    await form.locator('ion-input[name="username"] input').fill('13926009999');
+    await form.locator('ion-button', { hasText: '确定' }).click();
+    await expect(lastAlert(page).locator('.alert-sub-title')).toHaveText('修改成功');
+    expect((await sb.requests('/customer/customer/modify-user'))[0]).toMatchObject({ query: { id: '501' }, body: { id: 3101, username: '13926009999', password: '', confirmPassword: '' } });
+    await tapAlert(page, '确定');
+    await expect(detail.getByTestId('modify-user')).toContainText('13926009999');
+
+    await detail.getByTestId('disable-user').click();
+    await expect(lastAlert(page).locator('.alert-sub-title')).toHaveText('确定要关闭该用户？');
+    await tapAlert(page, '确定');
+    await expect(lastAlert(page).locator('.alert-sub-title')).toHaveText('关闭成功');
+    await tapAlert(page, '确定');
+    await expect(page.locator('page-customer-detail')).toHaveCount(0);
+    await expect(top(page, 'page-customer-list')).toBeVisible();
+  });
+
+  test('a failed change keeps the typed texts', async ({ page, sb }) => {
+    await sb.rule({ path: '/customer/customer/modify-user', action: 'code2000', message: '用户名已存在' });
+    await openDetail(page, sb, '天河骏达汽修厂');
+    await top(page, 'page-customer-detail').getByTestId('modify-user').click();
+    const form = top(page, 'page-modify-user');
+    await expect(form.locator('ion-input[name="username"] input')).toHaveValue('13926001501');
+    await form.locator('ion-input[name="username"] input').fill('13926001503');
+    await form.locator('ion-button', { hasText: '确定' }).click();
+    await expect(lastAlert(page).locator('.alert-title')).toHaveText('修改失败');
+    await tapAlert(page, '确定');
+    await expect(form.locator('ion-input[name="username"] input')).toHaveValue('13926001503');
+  });
+});

@@ -1,0 +1,61 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './support/fixtures';
+
+const reportPage = (page: Page) => page.locator('page-business-analysis-report');
+
+async function pickMonth(page: Page, name: string): Promise<void> {
+  await reportPage(page).getByTestId('month-chooser').click();
+  await page.waitForFunction(() => {
+    const sheet = document.querySelector('ion-modal.drop-overlay .drop-wrapper');
+    const runs = sheet ? sheet.getAnimations() : [];
+    return runs.length > 0 && runs.every((a) => a.playState === 'finished');
+  });
+  await page.locator('ion-modal.drop-overlay .drop-button', { hasText: name }).click();
+}
+
+test.describe('monthly report', () => {
+  test('opens on the newest month with its pies, changes month, and comes back from a month without a report', async ({ page, sb }) => {
+    await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
+    await signIn(page);
+    await page.locator('ion-tab-button', { hasText: '我的' }).click();
+    await page.locator('page-mine-index').getByTestId('menu-月度分析报告').click();
+    const r = reportPage(page);
+    await expect(r.getByTestId('banner-month')).toHaveText('2026年12月');
+    await expect(r.locator('ion-title')).toHaveText('德胜汽配月度分析报告');
+    expect((await sb.requests('/report/monthly-business-analysis/get-report'))[0]!.body).toEqual({ month: '202612' });
+    // a drawn pie leaves coloured pixels on its canvas
+    const pie = r.getByTestId('pie-sales').locator('canvas');
+    await expect.poll(() => pie.evaluate((c: HTMLCanvasElement) => {
+      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let painted = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) painted++;
+      return painted;
+    })).toBeGreaterThan(1000);
+    await page.screenshot({ path: 'test-results/monthly-report.png' });
+
+    await r.getByTestId('navigator').locator('button', { hasText: '库存' }).click();
+    await expect(r.getByTestId('navigator').locator('button.active')).toContainText('库存');
+
+    await pickMonth(page, '2026年11月');
+    await expect(r.getByTestId('banner-month')).toHaveText('2026年11月');
+    await expect.poll(async () => (await sb.requests('/report/monthly-business-analysis/get-report')).map((q) => q.body)).toEqual([{ month: '202612' }, { month: '202611' }]);
+
+    await pickMonth(page, '2026年08月');
+    await expect(r.getByTestId('no-report')).toContainText('对不起，暂时没有数据');
+    await expect(r.locator('ion-title')).toHaveText('月度分析报告');
+    await pickMonth(page, '2026年12月');
+    await expect(r.getByTestId('banner-month')).toHaveText('2026年12月');
+    await expect(r.getByTestId('no-report')).toHaveCount(0);
+  });
+
+  test('a shop without any report month shows the no-data block and no chooser', async ({ page, sb }) => {
+    await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
+    await sb.rule({ path: '/report/monthly-business-analysis/get-month-list', action: 'reply', data: [] });
+    await signIn(page);
+    await page.locator('ion-tab-button', { hasText: '我的' }).click();
+    await page.locator('page-mine-index').getByTestId('menu-月度分析报告').click();
+    await expect(reportPage(page).getByTestId('no-report')).toBeVisible();
+    await expect(reportPage(page).getByTestId('month-chooser')).toHaveCount(0);
+    expect(await sb.requests('/report/monthly-business-analysis/get-report')).toHaveLength(0);
+  });
+});

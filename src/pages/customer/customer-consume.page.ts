@@ -1,0 +1,178 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import type { DropdownOption } from '@components/dropdown-option';
+import { DropdownComponent } from '@components/dropdown.component';
+import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
+import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ProductService } from '@pages/catalogue/product.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { CustomerConsumeItem, CustomerService } from './customer.service';
+
+export interface CustomerConsumeParams {
+  id: number | string;
+}
+
+const ALL_CATEGORIES: DropdownOption = { id: '', name: '全部品类' };
+const ALL_BRANDS: DropdownOption = { id: '', name: '全部品牌' };
+/** "全部品牌" of a chosen category's brand list. */
+const ALL_BRANDS_OF_CATEGORY: DropdownOption = { id: '0', name: '全部品牌' };
+
+const options = (value: unknown): DropdownOption[] => (Array.isArray(value) ? (value as DropdownOption[]) : []);
+
+/** The product lines sold to one customer, narrowed by category and brand. */
+@Component({
+  selector: 'page-customer-consume',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    BackButtonComponent,
+    DropdownComponent,
+    PullToRefreshHeaderComponent,
+    EmptyListNoticeComponent,
+    InfiniteScrollFooterComponent,
+  ],
+  host: { class: 'ion-page' },
+  styleUrl: './customer-pages.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>消费明细</ion-title>
+      </ion-toolbar>
+      <div class="filters">
+        <dropdown data-testid="category-filter" [options]="categories()" [model]="categoryId()" (onSelect)="onSearchByCategory($event)"></dropdown>
+        <dropdown data-testid="brand-filter" [options]="brands()" [model]="brandId()" (onSelect)="onSearchByBrand($event)"></dropdown>
+      </div>
+    </ion-header>
+    <ion-content class="grey-page">
+      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
+      @if (list.loaded() && !list.hasItems()) {
+        <empty-list-notice text="未找到匹配的消费明细"></empty-list-notice>
+      } @else {
+        @for (row of list.items(); track $index) {
+          <div class="consume" data-testid="consume-row">
+            <div class="top">
+              <img class="pic" [src]="row.productPic" alt="" />
+              <div class="lines">
+                <div class="title">{{ row.productName }}</div>
+                <div class="sub">{{ row.productNumber }} \\ {{ row.supplierNumber }}</div>
+                <div class="sub">单价:￥{{ row.saleUnitPrice }}&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;成交价:￥{{ row.bargainUnitPrice }}</div>
+                <div class="sum"><span>x{{ row.quantity }}</span><span class="money">￥{{ row.bargainTotalPrice }}</span></div>
+              </div>
+            </div>
+            <div class="time">{{ row.createTime }}</div>
+          </div>
+        }
+      }
+      <infinite-scroll-footer [enabled]="list.loaded() && list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+    </ion-content>
+  `,
+  styles: `
+    .filters {
+      display: flex;
+      background: #fff;
+      border-bottom: 1px solid #eee;
+      > * {
+        flex: 1 1 0;
+        min-width: 0;
+        text-align: center;
+      }
+    }
+    .consume {
+      background: #fff;
+      margin-bottom: 8px;
+      padding: 10px 12px;
+    }
+    .top {
+      display: flex;
+      gap: 10px;
+    }
+    .pic {
+      width: 64px;
+      height: 64px;
+      object-fit: cover;
+      background: #f2f2f2;
+      flex: 0 0 auto;
+    }
+    .lines {
+      flex: 1 1 auto;
+      min-width: 0;
+      font-size: 13px;
+      color: #666;
+    }
+    .title {
+      font-size: 15px;
+      color: #333;
+    }
+    .sum {
+      display: flex;
+      justify-content: space-between;
+    }
+    .money {
+      color: #e53935;
+    }
+    .time {
+      margin-top: 6px;
+      font-size: 12px;
+      color: #999;
+    }
+  `,
+})
+export class CustomerConsumePage implements OnInit {
+  private readonly service = inject(CustomerService);
+  private readonly productService = inject(ProductService);
+  private readonly loadingCtrl = inject(LoadingService);
+
+  readonly params = input<CustomerConsumeParams>({ id: '' });
+  readonly categories = signal<DropdownOption[]>([ALL_CATEGORIES]);
+  readonly brands = signal<DropdownOption[]>([ALL_BRANDS]);
+  readonly categoryId = signal<string | number>('');
+  readonly brandId = signal<string | number>('');
+
+  readonly list = new PagedListState<CustomerConsumeItem>((page) =>
+    this.service.getConsumeList(page, { garage: this.params().id, categoryId: this.categoryId(), brandId: this.brandId() }),
+  );
+
+  ngOnInit(): void {
+    this.productService.getBrands().subscribe((reply) => this.brands.set([ALL_BRANDS, ...options(reply.data)]));
+    this.productService.getCategories().subscribe((reply) => this.categories.set([ALL_CATEGORIES, ...options(reply.data)]));
+    this.onSearch();
+  }
+
+  onSearch(): void {
+    void this.loadingCtrl.present();
+    this.list.refresh(() => void this.loadingCtrl.dismiss());
+  }
+
+  onSearchByCategory(option: DropdownOption): void {
+    this.categoryId.set(option.id ?? '');
+    this.brandId.set('');
+    this.brands.set([ALL_BRANDS_OF_CATEGORY]);
+    this.productService.getBrandsByCategory(option.id ?? '').subscribe((reply) => this.brands.set([ALL_BRANDS_OF_CATEGORY, ...options(reply.data)]));
+    this.onSearch();
+  }
+
+  onSearchByBrand(option: DropdownOption): void {
+    this.brandId.set(option.id ?? '');
+    this.onSearch();
+  }
+
+  doRefresh(event: CompletableEvent): void {
+    this.list.doRefresh(event);
+  }
+
+  doInfinite(event: CompletableEvent): void {
+    this.list.doInfinite(event);
+  }
+}

@@ -1,0 +1,50 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiServiceBase } from '@providers/api/api-service-base';
+import { PendingRequest } from '@providers/api/pending-request';
+import type { ReportChartEntry } from './report-rules';
+
+type Figure = number | string;
+type Row = Record<string, Figure | boolean | undefined> & { show?: boolean };
+
+export interface ReportMonth {
+  month: string;
+}
+
+/** One month's report; figures are shown as sent, the `has…` flags decide what shows. */
+export interface MonthlyReport {
+  hasReport?: boolean;
+  distributionName?: string;
+  [figure: string]: unknown;
+  salesCategoryChartData?: ReportChartEntry[];
+  purchaseCategoryChartData?: ReportChartEntry[];
+  stockCategoryChartData?: ReportChartEntry[];
+  categoryAnalysisList?: Row[];
+  suggestions?: string[];
+  data?: {
+    salesCategoryList?: Row[];
+    purchaseCategoryList?: Row[];
+    customerAnalysisList?: Row[];
+    uncirculatedStockList?: Row[];
+    salesProductList?: Row[];
+    purchaseProductList?: Row[];
+    lostCustomerList?: Row[];
+  };
+}
+
+export type ReportRow = Row;
+export type ReportFigure = Figure;
+
+/** The monthly business analysis: `/report/monthly-business-analysis/`. */
+@Injectable({ providedIn: 'root' })
+export class MonthlyBusinessAnalysisService extends ApiServiceBase {
+  protected readonly http = inject(ApiHttpClient);
+
+  getlist(): PendingRequest<ReportMonth[]> {
+    return this.http.post('/report/monthly-business-analysis/get-month-list');
+  }
+
+  getReport(month: string): PendingRequest<MonthlyReport> {
+    return this.http.post('/report/monthly-business-analysis/get-report', { month });
+  }
+}

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import type { SalesOrderItem } from '@pages/cashier/sales-order.service';
+
+/** The product lines of a sales order: picture, title, numbers, deal price and quantity. */
+@Component({
+  selector: 'sales-order-lines',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './sales-order-card.scss',
+  template: `
+    @for (line of lines(); track $index) {
+      <div class="line" data-testid="line">
+        <img class="pic" [src]="line.pic ?? ''" alt="" />
+        <div class="text">
+          <div>
+            {{ line.brand ?? '' }}{{ line.category ?? '' }}
+            @if (marks() && line.selfProduct === true) {
+              (自有产品)
+            }
+            @if (marks() && line.isServiceItem === true) {
+              (服务项目)
+            }
+          </div>
+          <div class="sub">{{ line.number ?? '' }} \\ {{ line.supplierNumbers ?? '' }}</div>
+        </div>
+        <div class="price">
+          <div>￥{{ line.bargainPrice ?? '' }}</div>
+          <div class="qty">x{{ line.quantity ?? '' }}</div>
+        </div>
+      </div>
+    }
+  `,
+})
+export class SalesOrderLinesComponent {
+  readonly lines = input<readonly SalesOrderItem[] | null | undefined>([]);
+  /** Mark own products and service items (the list's rows carry these flags). */
+  readonly marks = input(false);
+}

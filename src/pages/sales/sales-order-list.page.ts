@@ -1,0 +1,269 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
+import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { accountingPages } from '@pages/accounting/accounting.pages';
+import { cashierPages } from '@pages/cashier/cashier.pages';
+import { SalesOrderListQuery, SalesOrderListRow, SalesOrderService, SalesOrderTipNumbers } from '@pages/cashier/sales-order.service';
+import { WechatProvider } from '@providers/device/wechat.provider';
+import { AlertService } from '@providers/dialog/alert.service';
+import { DockModalController } from '@providers/dialog/dock-modal.controller';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { SalesOrderLinesComponent } from './sales-order-lines.component';
+import { salesPages } from './sales.pages';
+import { STATUS_SEGMENTS, SalesOrderListParams, initialQuery, showsBadge } from './sales-order-rules';
+
+export type { SalesOrderListParams } from './sales-order-rules';
+
+/** The shop's sales orders by status, with the actions the server allows on each. */
+@Component({
+  selector: 'page-sales-order-list',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonSegment,
+    IonSegmentButton,
+    IonContent,
+    IonButton,
+    BackButtonComponent,
+    PullToRefreshHeaderComponent,
+    EmptyListNoticeComponent,
+    InfiniteScrollFooterComponent,
+    SalesOrderLinesComponent,
+  ],
+  host: { class: 'ion-page' },
+  styleUrl: './sales-order-card.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>销售订单</ion-title>
+      </ion-toolbar>
+      <ion-toolbar class="segments">
+        <ion-segment [value]="query().status" (ionChange)="onSegment($event)">
+          @for (segment of segments; track segment.id) {
+            <ion-segment-button [value]="segment.id" [attr.data-testid]="'segment-' + (segment.id || 'all')">
+              <span>
+                {{ segment.name }}
+                @if (segment.badge && badge(segment.badge)) {
+                  <span class="badge">{{ tips()[segment.badge] }}</span>
+                }
+              </span>
+            </ion-segment-button>
+          }
+        </ion-segment>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="orders">
+      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
+      @if (list.loaded() && !list.hasItems()) {
+        <empty-list-notice text="没有对应类型的销售订单"></empty-list-notice>
+      } @else {
+        @for (order of list.items(); track order.id) {
+          <div class="order-card" data-testid="order">
+            <div class="card-head">
+              <span>{{ order.garageName }}</span><span class="tag">{{ order.status }}</span>
+            </div>
+            <sales-order-lines [lines]="order.products" [marks]="true"></sales-order-lines>
+            <div class="summary">
+              <span>{{ order.createTime }}</span>
+              @if (!order.receivableStatus) {
+                <span>合计：￥{{ order.totalPrice }}</span>
+              } @else {
+                <span>合计：<a href="javascript:void(0)" data-testid="receivable" (click)="goReceivable(order)">￥{{ order.totalPrice }}({{ order.receivableStatus }})</a></span>
+              }
+            </div>
+            <div class="buttons">
+              @if (order.canRefund === true) {
+                <ion-button fill="outline" color="medium" (click)="onRefund(order)">退货</ion-button>
+              }
+              @if (order.canChargeBack === true) {
+                <ion-button fill="outline" color="medium" (click)="onChargeback(order)">作废</ion-button>
+              }
+              @if (order.canCancel === true) {
+                <ion-button fill="outline" color="medium" (click)="onCancel(order)">取消</ion-button>
+              }
+              <ion-button fill="outline" (click)="goDetail(order)">查看详情</ion-button>
+              @if (order.canAccept === true) {
+                <ion-button fill="outline" (click)="onAccept(order)">受理</ion-button>
+              }
+              @if (order.canConfirmReceipt === true) {
+                <ion-button fill="outline" (click)="onConfirmReceipt(order)">确认收货</ion-button>
+              }
+            </div>
+          </div>
+        }
+      }
+      <infinite-scroll-footer [enabled]="list.loaded() && list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+    </ion-content>
+  `,
+  styles: `
+    .orders {
+      --background: #f4f4f4;
+    }
+    .segments ion-segment-button {
+      min-width: 0;
+      font-size: 13px;
+    }
+    .badge {
+      display: inline-block;
+      min-width: 16px;
+      padding: 0 4px;
+      border-radius: 8px;
+      background: #e53935;
+      color: #fff;
+      font-size: 10px;
+      line-height: 16px;
+    }
+  `,
+})
+export class SalesOrderListPage implements OnInit, OnDestroy {
+  private readonly service = inject(SalesOrderService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly dockModalCtrl = inject(DockModalController);
+  private readonly wechat = inject(WechatProvider);
+  private readonly appNav = inject(AppNavService);
+  private readonly nav = inject(IonNav);
+
+  readonly params = input<SalesOrderListParams>({});
+  readonly segments = STATUS_SEGMENTS;
+  readonly query = signal<SalesOrderListQuery>({ status: '', paymentMethod: '' });
+  readonly tips = signal<Partial<SalesOrderTipNumbers>>({});
+  readonly badge = (key: keyof SalesOrderTipNumbers) => showsBadge(this.tips()[key]);
+
+  /** Handed to the detail and the return page: after a change there the list reloads on its next entry. */
+  readonly refreshEvent = new EventEmitter<void>();
+  private refreshFlag = false;
+  private readonly subscription = this.refreshEvent.subscribe(() => (this.refreshFlag = true));
+
+  readonly list = new PagedListState<SalesOrderListRow>((page) => this.service.getList(page, this.query()));
+
+  ngOnInit(): void {
+    this.query.set(initialQuery(this.params()));
+    this.refresh();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.refreshFlag) return;
+    this.refreshFlag = false;
+    this.refresh();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+  }
+
+  onSegment(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const status = typeof value === 'string' ? value : '';
+    if (status === this.query().status) return;
+    this.query.update((q) => ({ ...q, status }));
+    this.refresh();
+  }
+
+  goDetail(order: SalesOrderListRow): void {
+    void this.appNav.pushOn(this.nav, salesPages.salesOrderDetail, { orderId: order.id, onChange: this.refreshEvent });
+  }
+
+  goReceivable(order: SalesOrderListRow): void {
+    void this.appNav.pushOn(this.nav, accountingPages.receivableList, { number: order.receivableNumber ?? '' });
+  }
+
+  onAccept(order: SalesOrderListRow): void {
+    this.alertCtrl.confirm('确认受理订单？', () => this.service.accept(order.id).subscribe(() => this.refresh()));
+  }
+
+  onCancel(order: SalesOrderListRow): void {
+    this.alertCtrl.confirm('取消订单，该操作不可撤销，是否继续？', () => this.service.cancel(order.id).subscribe(() => this.refresh()));
+  }
+
+  onChargeback(order: SalesOrderListRow): void {
+    this.alertCtrl.promote('作废订单，退还库存并退款，该操作不可撤销，是否继续？', [{ name: 'note', placeholder: '备注' }], (values) =>
+      this.service.chargeback(order.id, values['note'] ?? '').subscribe(() => this.refresh()),
+    );
+  }
+
+  onConfirmReceipt(order: SalesOrderListRow): void {
+    this.alertCtrl.confirm('请务必确认货品已送达交给客户，是否继续？', () =>
+      this.service.confirmReceipt(order.id).subscribe(
+        () => {
+          if (order.isChannel !== true && order.canReceipt === true) void this.openGathering(order);
+          else this.refresh();
+        },
+        (reply) => this.alertCtrl.message(reply.message ?? ''),
+      ),
+    );
+  }
+
+  onRefund(order: SalesOrderListRow): void {
+    if (order.isOwnStore === true) {
+      void this.appNav.pushOn(this.nav, salesPages.salesOrderReturn, { orderId: order.id, onChange: this.refreshEvent });
+      return;
+    }
+    const ref = order.isChannel === true ? cashierPages.cashierChannel : cashierPages.productSale;
+    void this.appNav.pushOn(this.nav, ref, { orderId: order.id, customer: { id: order.garageId, name: order.garageName }, salesType: '20' });
+  }
+
+  /** Not offered on the screen: the payment code of orders, on its own page. */
+  gatheringOffline(ids: Array<number | string>): void {
+    void this.appNav.pushOn(this.nav, salesPages.salesOrderPayment, { ids });
+  }
+
+  /** Not offered on the screen: a payment link of orders, shared to a WeChat chat. */
+  gatheringOnline(ids: Array<number | string>): void {
+    this.service.getPayUrl(ids, (reply) => {
+      const url = typeof reply.data === 'string' ? reply.data : '';
+      if (url) this.wechat.shareLink({ title: '订单付款', description: '请点击链接付款', thumb: '', url });
+    });
+  }
+
+  doRefresh(event: CompletableEvent): void {
+    this.loadTips();
+    this.list.doRefresh(event);
+  }
+
+  doInfinite(event: CompletableEvent): void {
+    this.list.doInfinite(event);
+  }
+
+  private async openGathering(order: SalesOrderListRow): Promise<void> {
+    const component = await this.appNav.resolve(salesPages.salesGathering);
+    if (!component) {
+      this.refresh();
+      return;
+    }
+    const modal = await this.dockModalCtrl.create(component, { orderId: order.id, amount: order.totalPrice, garageId: order.garageId }, { dockSide: 'bottom' });
+    await modal.present();
+    await modal.onDidDismiss();
+    this.refresh();
+  }
+
+  /** The loading indicator over page 1, with fresh badge numbers beside it. */
+  private refresh(): void {
+    void this.loadingCtrl.present();
+    this.loadTips();
+    this.list.refresh(() => void this.loadingCtrl.dismiss());
+  }
+
+  private loadTips(): void {
+    this.service.getTipNumbers().subscribe((reply) => {
+      if (reply.data && typeof reply.data === 'object') this.tips.set(reply.data);
+    });
+  }
+}

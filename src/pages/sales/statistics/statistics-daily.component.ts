@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { DateUtil } from '@providers/utils/date-util';
+import { DailySalesRow, SalesOverview, SalesStatisticsService } from '../sales-statistics.service';
+import { StatisticsRangeComponent } from './statistics-range.component';
+
+type DailySegment = 'company' | 'self' | 'serviceItem';
+
+const EMPTY: SalesOverview = {
+  totalQuantity: 0,
+  totalPrice: 0,
+  cost: 0,
+  profit: 0,
+  selfTotalQuantity: 0,
+  selfTotalPrice: 0,
+  selfCost: 0,
+  selfProfit: 0,
+  serviceItemTotalQuantity: 0,
+  serviceItemTotalPrice: 0,
+  otherTotalIn: 0,
+  otherTotalOut: 0,
+  items: [],
+};
+
+/** The day table's columns for each segment: quantity, amount, cost, profit. */
+export const DAILY_COLUMNS: Record<DailySegment, Array<keyof DailySalesRow>> = {
+  company: ['totalQuantity', 'totalPrice', 'cost', 'profit'],
+  self: ['selfTotalQuantity', 'selfTotalPrice', 'selfCost', 'selfProfit'],
+  serviceItem: ['serviceItemQuantity', 'serviceItemPrice', 'serviceItemCost', 'serviceItemProfit'],
+};
+
+/** Sales by day: totals of the range and one line per day. */
+@Component({
+  selector: 'statistics-daily',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSegment, IonSegmentButton, IonLabel, StatisticsRangeComponent],
+  styleUrl: './statistics.scss',
+  template: `
+    <statistics-range mode="date" [start]="startDate()" [end]="endDate()" [latest]="today" (startChange)="onChangeQuery($event, endDate())" (endChange)="onChangeQuery(startDate(), $event)"></statistics-range>
+    <section>
+      <h3>销售概况</h3>
+      <div class="totals" data-testid="totals">
+        <div>公司产品总数量：{{ o().totalQuantity }}</div>
+        <div>公司产品总金额：{{ o().totalPrice }}元</div>
+        <div>公司产品总成本：{{ o().cost }}元</div>
+        <div>公司产品总毛利：{{ o().profit }}元</div>
+        <div>自有产品总数量：{{ o().selfTotalQuantity }}</div>
+        <div>自有产品总金额：{{ o().selfTotalPrice }}元</div>
+        <div>自有产品总成本：{{ o().selfCost }}元</div>
+        <div>自有产品总毛利：{{ o().selfProfit }}元</div>
+        <div>服务项目总数量：{{ o().serviceItemTotalQuantity }}</div>
+        <div>服务项目总金额：{{ o().serviceItemTotalPrice }}元</div>
+        <div>其他收入：{{ o().otherTotalIn }}元</div>
+        <div>其他支出：{{ o().otherTotalOut }}元</div>
+      </div>
+    </section>
+    <section>
+      <h3>明细信息</h3>
+      <ion-segment [value]="segment()" (ionChange)="onSegment($event)">
+        <ion-segment-button value="company"><ion-label>公司产品</ion-label></ion-segment-button>
+        <ion-segment-button value="self"><ion-label>自有产品</ion-label></ion-segment-button>
+        <ion-segment-button value="serviceItem"><ion-label>服务项目</ion-label></ion-segment-button>
+      </ion-segment>
+      <table>
+        <thead>
+          <tr><th>日期</th><th>总数量</th><th>总金额(元)</th><th>总成本(元)</th><th>总利润(元)</th></tr>
+        </thead>
+        <tbody>
+          @for (row of o().items; track $index) {
+            <tr data-testid="row">
+              <td>{{ row.date }}</td>
+              @for (key of columns(); track key) {
+                <td>{{ row[key] }}</td>
+              }
+            </tr>
+          }
+        </tbody>
+      </table>
+    </section>
+  `,
+})
+export class StatisticsDailyPage implements OnInit {
+  private readonly service = inject(SalesStatisticsService);
+  private readonly loadingCtrl = inject(LoadingService);
+
+  readonly today = DateUtil.curDate();
+  readonly startDate = signal(DateUtil.getDateBefore(6));
+  readonly endDate = signal(this.today);
+  readonly segment = signal<DailySegment>('company');
+  readonly o = signal<SalesOverview>(EMPTY);
+  readonly columns = computed(() => DAILY_COLUMNS[this.segment()]);
+  private sent = 0;
+
+  ngOnInit(): void {
+    this.getOverview();
+  }
+
+  onChangeQuery(start: string, end: string): void {
+    this.startDate.set(start);
+    this.endDate.set(end);
+    this.getOverview();
+  }
+
+  onSegment(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value === 'company' || value === 'self' || value === 'serviceItem') this.segment.set(value);
+  }
+
+  /** Only the answer of the latest request is shown. */
+  getOverview(): void {
+    const ticket = ++this.sent;
+    void this.loadingCtrl.present();
+    this.service.getOverview(this.startDate(), this.endDate()).subscribe(
+      (reply) => {
+        if (ticket === this.sent && reply.data && typeof reply.data === 'object') this.o.set({ ...EMPTY, ...reply.data, items: Array.isArray(reply.data.items) ? reply.data.items : [] });
+      },
+      undefined,
+      () => void this.loadingCtrl.dismiss(),
+    );
+  }
+}

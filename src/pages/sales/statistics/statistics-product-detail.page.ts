@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { ProductSalesDetail, SalesStatisticsService, StatisticsSegment } from '../sales-statistics.service';
+
+export interface StatisticsProductDetailParams {
+  id: number | string;
+  segment: StatisticsSegment;
+}
+
+const EMPTY: ProductSalesDetail = { product: { name: '', category_name: '', number: '', create_time: '' }, items: [] };
+
+/** One product's facts and its sales month by month. */
+@Component({
+  selector: 'page-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent],
+  host: { class: 'ion-page' },
+  styleUrl: './statistics.scss',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>单品概况明细</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="statistics">
+      <section data-testid="facts">
+        <h3>产品概况</h3>
+        <div class="kv"><span>产品名称</span><span>{{ d().product.name }}</span></div>
+        <div class="kv"><span>产品品类</span><span>{{ d().product.category_name }}</span></div>
+        @if (params().segment !== 'service') {
+          <div class="kv"><span>产品品牌</span><span>{{ d().product.brand_name }}</span></div>
+        }
+        <div class="kv"><span>产品编号</span><span>{{ d().product.number }}</span></div>
+        @if (params().segment !== 'service') {
+          <div class="kv"><span>供应商编号</span><span>{{ d().product.supplier_number }}</span></div>
+        }
+        <div class="kv"><span>入库时间</span><span>{{ d().product.create_time }}</span></div>
+      </section>
+      <section>
+        <h3>明细信息</h3>
+        <table>
+          <thead>
+            <tr><th>年月</th><th>总数量</th><th>总金额(元)</th></tr>
+          </thead>
+          <tbody>
+            @for (row of d().items; track $index) {
+              <tr data-testid="row"><td>{{ row.month }}</td><td>{{ row.quantity }}</td><td>{{ row.price }}</td></tr>
+            }
+          </tbody>
+        </table>
+      </section>
+    </ion-content>
+  `,
+  styles: `
+    .statistics {
+      --background: #f4f4f4;
+    }
+    .kv {
+      display: flex;
+      justify-content: space-between;
+      padding: 8px 12px;
+      font-size: 13px;
+      border-bottom: 1px solid #f4f4f4;
+      > :first-child {
+        color: #888;
+      }
+    }
+  `,
+})
+export class StatisticsProductDetailPage implements OnInit {
+  private readonly service = inject(SalesStatisticsService);
+  private readonly loadingCtrl = inject(LoadingService);
+
+  readonly params = input<StatisticsProductDetailParams>({ id: '', segment: 'company' });
+  readonly d = signal<ProductSalesDetail>(EMPTY);
+
+  ngOnInit(): void {
+    const { id, segment } = this.params();
+    const request = segment === 'self' ? this.service.getSelfProductDetail(id) : segment === 'service' ? this.service.getServiceItemDetail(id) : this.service.getProductDetail(id);
+    void this.loadingCtrl.present();
+    request.subscribe(
+      (reply) => {
+        const data = reply.data;
+        if (data && typeof data === 'object') this.d.set({ product: { ...EMPTY.product, ...(data.product ?? {}) }, items: Array.isArray(data.items) ? data.items : [] });
+      },
+      undefined,
+      () => void this.loadingCtrl.dismiss(),
+    );
+  }
+}

@@ -1,0 +1,193 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, output, signal } from '@angular/core';
+import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { DateUtil } from '@providers/utils/date-util';
+import { ProductListQuery, ProductSalesRow, SalesStatisticsService, StatisticsSegment, formateMonth } from '../sales-statistics.service';
+import { salesPages } from '../sales.pages';
+
+/** The shortest search text that is sent. */
+const MIN_SEARCH = 3;
+
+/** Sales per single product of one segment; the statistics page drives its paging. */
+@Component({
+  selector: 'statistics-product',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSearchbar, IonSegment, IonSegmentButton, IonLabel, IonButton, IonModal, IonDatetime, EmptyListNoticeComponent],
+  styleUrl: './statistics.scss',
+  template: `
+    <ion-searchbar
+      placeholder="请输入产品编号/供应商编码"
+      showCancelButton="always"
+      cancelButtonText="取消"
+      [debounce]="500"
+      [value]="query().number"
+      (ionInput)="onSearch($event)"
+      (ionClear)="onCancel()"
+      (ionCancel)="onCancel()"
+    ></ion-searchbar>
+    <div class="range">
+      <button type="button" class="pick" data-testid="product-start" (click)="open.set('start')">{{ six(startMonth()) }}</button>
+      <span>~</span>
+      <button type="button" class="pick" data-testid="product-end" (click)="open.set('end')">{{ six(endMonth()) }}</button>
+    </div>
+    <ion-modal class="date-modal" [isOpen]="open() !== null" (didDismiss)="open.set(null)">
+      <ng-template>
+        <ion-datetime
+          presentation="month-year"
+          locale="zh-CN"
+          [showDefaultButtons]="true"
+          cancelText="取消"
+          doneText="确定"
+          [value]="open() === 'start' ? startMonth() : endMonth()"
+          (ionChange)="picked($event.detail.value)"
+        ></ion-datetime>
+      </ng-template>
+    </ion-modal>
+    <ion-segment [value]="segment()">
+      <ion-segment-button value="company" (click)="onSegment('company')"><ion-label>公司产品</ion-label></ion-segment-button>
+      <ion-segment-button value="self" (click)="onSegment('self')"><ion-label>自有产品</ion-label></ion-segment-button>
+      <ion-segment-button value="service" (click)="onSegment('service')"><ion-label>服务项目</ion-label></ion-segment-button>
+    </ion-segment>
+    @if (list.loaded() && !list.hasItems()) {
+      <empty-list-notice text="暂时没有数据"></empty-list-notice>
+    } @else {
+      @for (row of list.items(); track $index) {
+        <section class="card" data-testid="row">
+          <div class="line"><b>{{ row.name }}</b><ion-button size="small" fill="outline" (click)="goProductList(row.productId)">查看明细</ion-button></div>
+          <div class="line sub">
+            @switch (segment()) {
+              @case ('company') {
+                {{ row.number }}/{{ row.supplierNumber }}
+              }
+              @case ('self') {
+                {{ row.number }}
+              }
+              @default {
+                {{ row.categoryName }}
+              }
+            }
+          </div>
+          <div class="line"><span>销量:{{ row.totalQuantity }}</span><span>金额:{{ row.totalPrice }}</span></div>
+        </section>
+      }
+    }
+  `,
+  styles: `
+    .range {
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      gap: 10px;
+      padding: 8px;
+      background: #fff;
+    }
+    .pick {
+      border: 1px solid #ddd;
+      border-radius: 4px;
+      background: #fafafa;
+      padding: 6px 14px;
+      font: inherit;
+      font-size: 14px;
+    }
+    .card {
+      padding: 8px 12px;
+      font-size: 13px;
+    }
+    .line {
+      display: flex;
+      justify-content: space-between;
+      align-items: center;
+      min-height: 26px;
+    }
+    .sub {
+      color: #888;
+    }
+  `,
+})
+export class StatisticsProductPage implements OnInit {
+  private readonly service = inject(SalesStatisticsService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly appNav = inject(AppNavService);
+  private readonly nav = inject(IonNav);
+
+  /** After every page: whether more pages exist. */
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
+  readonly onChange = output<boolean>();
+
+  readonly segment = signal<StatisticsSegment>('company');
+  readonly startMonth = signal(DateUtil.getRecentDateByMonth(12));
+  readonly endMonth = signal(DateUtil.curDate());
+  /** The range the pickers show is sent from the first load on. */
+  readonly query = signal<ProductListQuery>({ startMonth: formateMonth(this.startMonth()), endMonth: formateMonth(this.endMonth()), number: '' });
+  readonly open = signal<'start' | 'end' | null>(null);
+  readonly six = formateMonth;
+
+  readonly list = new PagedListState<ProductSalesRow>((page) => this.request(page), {
+    onPage: (reply) => this.onChange.emit(reply.data?.hasNextPage === true),
+  });
+
+  ngOnInit(): void {
+    this.loadData();
+  }
+
+  loadData(): void {
+    void this.loadingCtrl.present();
+    this.list.refresh(() => void this.loadingCtrl.dismiss());
+  }
+
+  doRefresh(event: CompletableEvent): void {
+    this.list.doRefresh(event);
+  }
+
+  doInfinite(event: CompletableEvent): void {
+    this.list.doInfinite(event);
+  }
+
+  picked(value: unknown): void {
+    const which = this.open();
+    if (typeof value !== 'string' || !which) return;
+    this.open.set(null);
+    if (which === 'start') this.startMonth.set(value.slice(0, 10));
+    else this.endMonth.set(value.slice(0, 10));
+    this.query.update((q) => ({ ...q, startMonth: formateMonth(this.startMonth()), endMonth: formateMonth(this.endMonth()) }));
+    this.loadData();
+  }
+
+  onSearch(event: Event): void {
+    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '').trim();
+    if (text.length < MIN_SEARCH) return;
+    this.query.update((q) => ({ ...q, number: text }));
+    this.loadData();
+  }
+
+  onCancel(): void {
+    this.query.update((q) => ({ ...q, number: '' }));
+    this.loadData();
+  }
+
+  onSegment(segment: StatisticsSegment): void {
+    this.segment.set(segment);
+    this.loadData();
+  }
+
+  goProductList(id: number | string): void {
+    void this.appNav.pushOn(this.nav, salesPages.statisticsProductDetail, { id, segment: this.segment() });
+  }
+
+  private request(page: number) {
+    const body = this.query();
+    if (this.segment() === 'self') return this.service.getSelfProduct(page, body);
+    if (this.segment() === 'service') return this.service.getServiceItem(page, body);
+    return this.service.getProduct(page, body);
+  }
+}
