@@ -21,6 +21,7 @@ import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider'
 import { VinCodeProvider, VinSource } from '@providers/device/vin-code.provider';
 import { AlertService } from '@providers/dialog/alert.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { GroupTops } from './group-tops';
 import { cataloguePages } from './catalogue.pages';
 import { CarBrandGroup, CarModelService } from './car-model.service';
 import { ChassisModelRow, ChassisNumberService } from './chassis-number.service';
@@ -42,7 +43,6 @@ export interface ProductSearchParams {
 }
 
 export const VIN_SHEET_TITLE = '从哪里获取VIN图片';
-const MEASURE_EVERY_MS = 500;
 const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 /** A result row of the types searched by text. */
@@ -116,8 +116,8 @@ export class ProductSearchPage implements OnInit, OnDestroy {
   readonly brandGroups = signal<CarBrandGroup[]>([]);
   readonly index = signal('#');
   readonly indexTest = signal<string[]>([]);
-  private groupTops: number[] = [];
-  private measureTimer: ReturnType<typeof setInterval> | null = null;
+  /** Where each brand group begins in the scrolling list. */
+  private readonly groupTops = new GroupTops(() => this.brandList()?.nativeElement);
   private readonly brandList = viewChild<ElementRef<HTMLElement>>('brandList');
 
   private readonly search$ = new LatestRequest();
@@ -154,7 +154,7 @@ export class ProductSearchPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopMeasuring();
+    this.groupTops.stop();
     this.search$.cancel();
     this.brands$.cancel();
   }
@@ -196,7 +196,7 @@ export class ProductSearchPage implements OnInit, OnDestroy {
     const type = this.searchType();
     const entry = this.navList().find((e) => e.key === type);
     if (entry) this.placeHolder.set(entry.string);
-    this.stopMeasuring();
+    this.groupTops.stop();
     if (type === 'new') {
       this.getBrands();
     } else {
@@ -358,13 +358,14 @@ export class ProductSearchPage implements OnInit, OnDestroy {
   getBrands(): void {
     this.index.set('#');
     this.indexTest.set([]);
-    this.groupTops = [];
+    this.groupTops.stop();
+    this.groupTops.tops = [];
     this.brandGroups.set([]);
     this.brands$.run(this.carModelService.getAllBrands(), (data) => {
       const groups = asList<CarBrandGroup>(data).filter((g) => g && typeof g === 'object');
       this.brandGroups.set(groups);
       this.indexTest.set(groups.map((g) => g.firstLetter));
-      this.startMeasuring();
+      this.groupTops.start();
     });
   }
 
@@ -372,36 +373,10 @@ export class ProductSearchPage implements OnInit, OnDestroy {
     return group.firstLetter === '#' ? '热门' : group.firstLetter;
   }
 
-  private startMeasuring(): void {
-    this.stopMeasuring();
-    this.measureTimer = setInterval(() => {
-      const tops = this.measureGroups();
-      if (tops.length) {
-        this.groupTops = tops;
-        this.stopMeasuring();
-      }
-    }, MEASURE_EVERY_MS);
-  }
-
-  private stopMeasuring(): void {
-    if (this.measureTimer !== null) clearInterval(this.measureTimer);
-    this.measureTimer = null;
-  }
-
-  /** Where each brand group begins in the scrolling list; empty until they are laid out. */
-  private measureGroups(): number[] {
-    const list = this.brandList()?.nativeElement;
-    if (!list) return [];
-    const groups = Array.from(list.querySelectorAll<HTMLElement>('.brand-group'));
-    if (!groups.length || groups.every((g) => g.offsetHeight === 0)) return [];
-    // the list is the groups' offset parent, so their offsets are positions in its scroll area
-    return groups.map((g) => g.offsetTop);
-  }
-
   /** The highlighted letter follows the list: the last group whose top is at or above the position. */
   getOffsetIndex(): void {
     const list = this.brandList()?.nativeElement;
-    const tops = this.groupTops;
+    const tops = this.groupTops.tops;
     if (!list || !tops.length) return;
     const letter = letterAt(tops, this.indexTest(), list.scrollTop);
     if (letter !== null) this.index.set(letter);
@@ -413,8 +388,7 @@ export class ProductSearchPage implements OnInit, OnDestroy {
     this.index.set(letter);
     const list = this.brandList()?.nativeElement;
     if (!list) return;
-    if (!this.groupTops.length) this.groupTops = this.measureGroups();
-    const top = this.groupTops[place];
+    const top = this.groupTops.current()[place];
     if (top !== undefined) list.scrollTop = top;
   }
 }

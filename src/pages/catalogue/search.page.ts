@@ -21,6 +21,7 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { CarBrandGroup } from './car-model.service';
 import { CarKeywordHit, CarService } from './car.service';
+import { GroupTops } from './group-tops';
 import { cataloguePages } from './catalogue.pages';
 import { LatestRequest } from './latest-request';
 import { letterBefore } from './oil-lookup-logic';
@@ -29,7 +30,6 @@ import { VIN_SHEET_TITLE } from './product-search.page';
 import { TransmissionOilCar, TransmissionOilQuery, TransmissionOilService } from './transmission-oil.service';
 
 type OilSearchType = 'number' | 'new';
-const MEASURE_EVERY_MS = 500;
 const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 /**
@@ -76,8 +76,8 @@ export class SearchPage implements OnDestroy {
   readonly items = signal<CarBrandGroup[]>([]);
   readonly indexTest = signal<string[]>([]);
   readonly index = signal('A');
-  private offsetTops: number[] = [];
-  private measureTimer: ReturnType<typeof setInterval> | null = null;
+  /** Where each brand group begins in the scrolling list. */
+  private readonly groupTops = new GroupTops(() => this.brandList()?.nativeElement);
   readonly keyword = signal('');
   readonly hasIndexTest = signal(true);
   readonly keywordItems = signal<CarKeywordHit[]>([]);
@@ -93,7 +93,7 @@ export class SearchPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.stopMeasuring();
+    this.groupTops.stop();
     this.vin$.cancel();
     this.brands$.cancel();
     this.keyword$.cancel();
@@ -167,43 +167,20 @@ export class SearchPage implements OnDestroy {
   getBrands(): void {
     this.index.set('A');
     this.indexTest.set([]);
-    this.offsetTops = [];
+    this.groupTops.stop();
+    this.groupTops.tops = [];
     this.brands$.run(this.carService.getAllBrands(), (data) => {
       const groups = asList<CarBrandGroup>(data).filter((g) => g && typeof g === 'object');
       this.items.set(groups);
       this.indexTest.set(groups.map((g) => g.firstLetter));
-      this.startMeasuring();
+      this.groupTops.start();
     });
-  }
-
-  private startMeasuring(): void {
-    this.stopMeasuring();
-    this.measureTimer = setInterval(() => {
-      const tops = this.measureGroups();
-      if (tops.length) {
-        this.offsetTops = tops;
-        this.stopMeasuring();
-      }
-    }, MEASURE_EVERY_MS);
-  }
-
-  private stopMeasuring(): void {
-    if (this.measureTimer !== null) clearInterval(this.measureTimer);
-    this.measureTimer = null;
-  }
-
-  private measureGroups(): number[] {
-    const list = this.brandList()?.nativeElement;
-    if (!list) return [];
-    const groups = Array.from(list.querySelectorAll<HTMLElement>('.brand-group'));
-    if (!groups.length || groups.every((g) => g.offsetHeight === 0)) return [];
-    return groups.map((g) => g.offsetTop);
   }
 
   getOffsetIndex(): void {
     const list = this.brandList()?.nativeElement;
-    if (!list || !this.offsetTops.length) return;
-    const letter = letterBefore(this.offsetTops, this.indexTest(), list.scrollTop);
+    if (!list || !this.groupTops.tops.length) return;
+    const letter = letterBefore(this.groupTops.tops, this.indexTest(), list.scrollTop);
     if (letter !== null) this.index.set(letter);
   }
 
@@ -213,8 +190,7 @@ export class SearchPage implements OnDestroy {
     this.index.set(letter);
     const list = this.brandList()?.nativeElement;
     if (!list) return;
-    if (!this.offsetTops.length) this.offsetTops = this.measureGroups();
-    const top = this.offsetTops[place];
+    const top = this.groupTops.current()[place];
     if (top !== undefined) list.scrollTop = top;
   }
 
@@ -230,7 +206,7 @@ export class SearchPage implements OnDestroy {
       this.keyword$.cancel();
       this.hasIndexTest.set(true);
       this.hasKeywordItems.set(false);
-      if (!this.offsetTops.length && this.items().length) this.startMeasuring();
+      if (!this.groupTops.tops.length && this.items().length) this.groupTops.start();
       return;
     }
     this.hasIndexTest.set(false);
