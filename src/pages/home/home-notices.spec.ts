@@ -41,7 +41,7 @@ describe('pop-up view', () => {
     ['none', [], null, 0],
     ['one article to be read', [{ push_type: 1, article: article({ require_read: true }) }], PopsViewType.Article, 10],
     ['one article, no reading needed', [{ push_type: 1, article: article({ require_read: false }) }], PopsViewType.Article, 0],
-    ['one article with require_read as text', [{ push_type: 1, article: article({ require_read: 'true' }) }], PopsViewType.Article, 0],
+    ['one article with require_read as text', [{ push_type: 1, article: article({ require_read: 'true' }) }], PopsViewType.Article, 10],
     ['one article with require_read 1', [{ push_type: 1, article: article({ require_read: 1 }) }], PopsViewType.Article, 10],
     ['one article with require_read "1"', [{ push_type: '1', article: article({ require_read: '1' }) }], PopsViewType.Article, 10],
     ['one article with require_read "0"', [{ push_type: 1, article: article({ require_read: '0' }) }], PopsViewType.Article, 0],

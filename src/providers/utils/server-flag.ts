@@ -1,9 +1,19 @@
+import Big from 'big.js';
+
 /**
- * A yes/no flag as the platform sends it: `true`, `1` and `"1"` count as yes; `false`, `0`, `"0"`,
- * `null`, an absent field and anything else count as no.
+ * A yes/no field as the platform sends it. It is set when it holds a true value: `true`, a non-zero
+ * number, or a non-empty text other than `"0"`. `false`, `0`, `"0"`, an empty text, `null`, an
+ * absent field and anything that is not a flag (a record, a list) count as not set. This is the one
+ * reader of flags in the app; no page writes its own.
  */
 export function isTruthyFlag(value: unknown): boolean {
-  return value === true || value === 1 || (typeof value === 'string' && value.trim() === '1');
+  if (value === true) return true;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') {
+    const text = value.trim();
+    return text !== '' && text !== '0';
+  }
+  return false;
 }
 
 /**
@@ -14,4 +24,32 @@ export function toCode(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string' && value.trim() !== '') return Number(value);
   return Number.NaN;
+}
+
+/** Whether a code the platform sent is `code`, compared by numeric value (20 equals "20"). */
+export function isCode(value: unknown, code: number): boolean {
+  return toCode(value) === code;
+}
+
+function toBig(value: unknown): Big | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    try {
+      return new Big(value.trim());
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+/**
+ * Whether two prices or amounts are the same value ("28.00" equals 28). Two absent or unreadable
+ * values are the same; an absent and a present one are not.
+ */
+export function sameAmount(a: unknown, b: unknown): boolean {
+  const x = toBig(a);
+  const y = toBig(b);
+  if (!x || !y) return !x && !y;
+  return x.eq(y);
 }

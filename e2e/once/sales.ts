@@ -1,0 +1,3 @@
+import type { OnceCase } from '../support/once';
+
+export const salesCases: OnceCase[] = [];
