@@ -54,16 +54,58 @@ describe('PagedListState', () => {
     expect(pending[2].page).toBe(2);
   });
 
-  it('pull-to-refresh closes the refresher when page 1 has answered; a list that is not a list counts as empty', () => {
+  it('pull-to-refresh closes the refresher when page 1 has answered; a list that is not a list is a failure, not an empty list', () => {
     const { loader, pending } = controlledLoader();
-    const list = new PagedListState(loader);
+    const onFail = vi.fn();
+    const list = new PagedListState(loader, { onFail });
     const complete = vi.fn();
     list.doRefresh({ target: { complete } });
     expect(complete).not.toHaveBeenCalled();
     pending[0].ok({ code: 1000, data: { items: 'oops' as unknown as number[], hasNextPage: true } });
     expect(complete).toHaveBeenCalledOnce();
+    expect(onFail).toHaveBeenCalledWith({ code: 2000, message: '系统错误，请稍后重试！' });
     expect(list.hasItems()).toBe(false);
-    expect(list.loaded()).toBe(true);
+    expect(list.loaded()).toBe(false);
+    expect(list.empty()).toBe(false);
+    expect(list.failed()).toBe(true);
+  });
+
+  type Step = 'refresh' | 'more' | 'rows' | 'none' | 'fail' | 'malformed' | 'noLogin';
+  const answer: Record<Exclude<Step, 'refresh' | 'more'>, (p: ReturnType<typeof controlledLoader>['pending'][number]) => void> = {
+    rows: (p) => p.ok(page([p.page * 10], true)),
+    none: (p) => p.ok(page([], false)),
+    fail: (p) => p.fail?.({ code: 2000, message: '网络错误' }),
+    malformed: (p) => p.ok({ code: 1000, data: null as unknown as PagedListData<number> }),
+    noLogin: (p) => p.ended(),
+  };
+  // what a list shows after each road: its rows, whether it may show its empty text, whether it failed
+  const roads: { steps: Step[]; items: number[]; loaded: boolean; empty: boolean; failed: boolean }[] = [
+    { steps: ['refresh'], items: [], loaded: false, empty: false, failed: false },
+    { steps: ['refresh', 'none'], items: [], loaded: true, empty: true, failed: false },
+    { steps: ['refresh', 'rows'], items: [10], loaded: true, empty: false, failed: false },
+    { steps: ['refresh', 'fail'], items: [], loaded: false, empty: false, failed: true },
+    { steps: ['refresh', 'malformed'], items: [], loaded: false, empty: false, failed: true },
+    { steps: ['refresh', 'noLogin'], items: [], loaded: false, empty: false, failed: false },
+    { steps: ['refresh', 'rows', 'more', 'fail'], items: [10], loaded: true, empty: false, failed: true },
+    { steps: ['refresh', 'rows', 'more', 'fail', 'more', 'rows'], items: [10, 20], loaded: true, empty: false, failed: false },
+    { steps: ['refresh', 'none', 'refresh', 'fail'], items: [], loaded: false, empty: false, failed: true },
+    { steps: ['refresh', 'rows', 'refresh', 'fail'], items: [], loaded: false, empty: false, failed: true },
+    { steps: ['refresh', 'fail', 'refresh'], items: [], loaded: false, empty: false, failed: false },
+    { steps: ['refresh', 'fail', 'refresh', 'none'], items: [], loaded: true, empty: true, failed: false },
+  ];
+  it.each(roads)('after $steps: rows $items, empty text $empty, failed $failed', ({ steps, items, loaded, empty, failed }) => {
+    const control = controlledLoader();
+    const list = new PagedListState(control.loader, { onFail: vi.fn() });
+    for (const step of steps) {
+      if (step === 'refresh') list.refresh();
+      else if (step === 'more') list.loadMore();
+      else answer[step](control.pending[control.pending.length - 1]);
+    }
+    expect(list.items()).toEqual(items);
+    expect(list.loaded()).toBe(loaded);
+    expect(list.empty()).toBe(empty);
+    expect(list.loaded() && !list.hasItems()).toBe(empty);
+    expect(list.failed()).toBe(failed);
   });
 
   it('a refresh while the next page is on its way completes that scroll event and drops its answer', () => {

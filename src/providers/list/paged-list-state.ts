@@ -1,7 +1,7 @@
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { computed, inject, signal } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiResponse, PagedListData } from '@providers/api/api-types';
+import { ApiResponse, ApiResultCode, PagedListData, SYSTEM_ERROR_MESSAGE } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** Asks the server for one page of a list. */
@@ -29,15 +29,28 @@ function complete(event?: CompletableEvent): void {
  * load-more, pull-to-refresh and infinite-scroll roads. The answer of a load that a newer refresh
  * has replaced is dropped; a failed page leaves the counter where it was and still completes the
  * event, so nothing is skipped and no spinner turns for ever.
+ *
+ * A failure is never taken for an empty list: `loaded` turns true only when a page has answered
+ * (with rows or with none), `failed` tells that the last load failed, and `empty` (the moment for a
+ * list's empty text) holds only after an answer that held no rows. A refresh empties the rows when
+ * it starts, so a failed refresh leaves no rows and no empty text; a failed further page keeps the
+ * rows already shown. An answer whose `items` is not a list is a failure.
  */
 export class PagedListState<T> {
   readonly items = signal<T[]>([]);
   readonly page = signal(0);
   readonly hasNextPage = signal(true);
   readonly loading = signal(false);
-  /** True once the first page has answered, so an empty text is not shown before. */
+  /**
+   * True once a page has answered since the last refresh, with rows or with none; a failed load
+   * never sets it, so `loaded() && !hasItems()` means the list answered with nothing.
+   */
   readonly loaded = signal(false);
+  /** True when the last load failed; cleared when the next load starts. */
+  readonly failed = signal(false);
   readonly hasItems = computed(() => this.items().length > 0);
+  /** The list has answered and holds no rows: where a list shows its empty text. */
+  readonly empty = computed(() => this.loaded() && !this.hasItems());
 
   private readonly client = currentClient();
   private generation = 0;
@@ -88,6 +101,7 @@ export class PagedListState<T> {
     const next = this.page() + 1;
     const current = () => generation === this.generation;
     this.loading.set(true);
+    this.failed.set(false);
     let finished = false;
     const finish = () => {
       if (finished) return;
@@ -98,27 +112,31 @@ export class PagedListState<T> {
       }
       done?.();
     };
+    const fail = (reply: ApiResponse) => {
+      const stillCurrent = current();
+      if (stillCurrent) this.failed.set(true);
+      finish();
+      if (!stillCurrent) return;
+      if (this.options.onFail) this.options.onFail(reply);
+      else this.failureHook(reply);
+    };
     const subscription = this.loader(next).subscribe(
       (reply) => {
+        const items = reply.data?.items;
+        if (!Array.isArray(items)) {
+          fail({ code: ApiResultCode.Failure, message: SYSTEM_ERROR_MESSAGE });
+          return;
+        }
         if (current()) {
-          const data = reply.data;
-          const items = Array.isArray(data?.items) ? data.items : [];
           this.items.update((list) => list.concat(items));
           this.page.set(next);
-          this.hasNextPage.set(isTruthyFlag(data?.hasNextPage));
+          this.hasNextPage.set(isTruthyFlag(reply.data?.hasNextPage));
           this.loaded.set(true);
           this.options.onPage?.(reply, next);
         }
         finish();
       },
-      (reply) => {
-        const stillCurrent = current();
-        if (stillCurrent) this.loaded.set(true);
-        finish();
-        if (!stillCurrent) return;
-        if (this.options.onFail) this.options.onFail(reply);
-        else this.failureHook(reply);
-      },
+      fail,
       // an answer that reached neither callback (not logged in, an undefined code): stop all the same
       finish,
     );
