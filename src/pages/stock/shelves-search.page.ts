@@ -42,7 +42,7 @@ export interface ShelvesSearchResult {
             }}</span>
           }
         </div>
-      } @else {
+      } @else if (answered()) {
         <div class="none"><ion-icon name="file-tray-outline"></ion-icon><p>没有查询到相关库位信息！</p></div>
       }
     </ion-content>
@@ -88,6 +88,8 @@ export class ShelvesSearchPage implements OnInit {
   readonly params = input<ShelvesSearchParams>({});
   readonly items = signal<PickerEntry[]>([]);
   readonly hasItems = computed(() => this.items().length > 0);
+  /** True once a search has answered, so "no position" is never shown before or after a failure. */
+  readonly answered = signal(false);
   private name = '';
   private selected: ShelvesSearchResult = { id: '', name: '' };
 
@@ -111,6 +113,7 @@ export class ShelvesSearchPage implements OnInit {
     this.shelvesService.searchByName({ name }).subscribe((reply) => {
       if (name !== this.name) return;
       this.items.set(pickerEntries(name, reply.data, this.selected.id));
+      this.answered.set(true);
     });
   }
 
