@@ -9,13 +9,16 @@ type Created = {
   present: ReturnType<typeof vi.fn>;
   dismiss: ReturnType<typeof vi.fn>;
   remove: ReturnType<typeof vi.fn>;
+  style: { pointerEvents?: string };
 };
 
 /** Replaces the toolkit's create() so the services' own rules can be watched. */
 function stubCreate(service: object): Created[] {
   const created: Created[] = [];
   (service as { create: unknown }).create = (options: Record<string, unknown>) => {
-    const overlay = { options, present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true), remove: vi.fn() };
+    const overlay: Created = { options, present: vi.fn(async () => undefined), dismiss: vi.fn(), remove: vi.fn(), style: {} };
+    // what the page beneath would get while the overlay leaves
+    overlay.dismiss.mockImplementation(async () => ((overlay.options['tapsWhileLeaving'] = overlay.style.pointerEvents), true));
     created.push(overlay);
     return Promise.resolve(overlay);
   };
@@ -60,6 +63,8 @@ describe('LoadingService', () => {
     expect(created[0].options['message']).toBe('正在努力加载数据...');
     await loading.dismiss();
     expect(created[0].dismiss).toHaveBeenCalledOnce();
+    // the leaving indicator no longer takes the taps meant for the page it covered
+    expect(created[0].options['tapsWhileLeaving']).toBe('none');
     await expect(loading.dismiss()).resolves.toBe(false);
     expect(loading.isShowing).toBe(false);
   });

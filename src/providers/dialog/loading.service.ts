@@ -27,12 +27,19 @@ export class LoadingService extends LoadingController {
     });
   }
 
-  /** Empties the slot at once and resolves when the indicator has gone. */
+  /**
+   * Empties the slot at once and resolves when the indicator has gone. From the moment it starts
+   * leaving, the indicator lets taps through: the page it covered is already answered, and its rows
+   * must take the taps meant for them while the indicator fades out.
+   */
   override dismiss(): Promise<boolean> {
     const entry = slot;
     slot = null;
     if (!entry) return Promise.resolve(false);
-    return entry.indicator.then((i) => i.dismiss()).then(
+    return entry.indicator.then((i) => {
+      i.style.pointerEvents = 'none';
+      return i.dismiss();
+    }).then(
       (done) => done,
       () => false,
     );
