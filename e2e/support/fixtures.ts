@@ -83,7 +83,9 @@ export async function tapAlertButton(page: Page, text: string): Promise<void> {
 /**
  * Pushes a page of an area's page references on the root stack through the development hook
  * (sandbox builds only), e.g. `openPage(page, 'credentials', 'unAuthentication', { ... })`.
- * For pages whose opener on a screen is not built yet; prefer the staff's own road where it exists.
+ * Only for a page that no screen opens: a page staff reach by tapping (tab bar, menus, rows) is
+ * reached the same way in its test, so that the road itself (and how the page stands on its
+ * stack, with or without a back button) is tested too.
  */
 export async function openPage(page: Page, area: string, name: string, params?: unknown): Promise<void> {
   await page.waitForFunction(() => typeof (window as unknown as { __openPage?: unknown }).__openPage === 'function');

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
 import { describe, expect, it, vi } from 'vitest';
-import { RichTextDirective, loadRichTextSanitizer } from './rich-text.directive';
+import { RICH_TEXT_SANITIZER, RichTextDirective, loadRichTextSanitizer } from './rich-text.directive';
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,5 +63,33 @@ describe('RichTextDirective', () => {
     fixture.componentInstance.html.set('');
     await fixture.whenStable();
     expect(body.innerHTML).toBe('');
+  });
+
+  it('shows the load-failure text when the sanitiser cannot load, never the raw HTML, and tries again for the next text', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let online = false;
+    const loader = vi.fn(async () => {
+      if (!online) throw new TypeError('Failed to fetch dynamically imported module');
+      return loadRichTextSanitizer();
+    });
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: InAppBrowserProvider, useValue: { open: vi.fn() } },
+        { provide: RICH_TEXT_SANITIZER, useValue: loader },
+      ],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    const body = (fixture.nativeElement as HTMLElement).querySelector('.body') as HTMLElement;
+    fixture.componentInstance.html.set('<p>对账日改为每月5日</p><img src="x" onerror="window.hacked = 4">');
+    await settle(fixture);
+    expect(body.textContent).toBe('页面加载失败，请检查网络后重试');
+    expect(body.querySelector('img')).toBeNull();
+    expect(error).toHaveBeenCalled();
+    online = true;
+    fixture.componentInstance.html.set('<p>二</p>');
+    await settle(fixture);
+    expect(body.textContent).toBe('二');
+    expect(loader).toHaveBeenCalledTimes(2);
+    error.mockRestore();
   });
 });

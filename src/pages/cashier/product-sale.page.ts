@@ -1,5 +1,7 @@
+import { BackButtonComponent } from '@components/back-button.component';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, Type, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -85,6 +87,8 @@ const hasId = (customer: CustomerRef | undefined): boolean => !!customer && cust
   selector: 'product-sale-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
+    IonButtons,
     IonHeader,
     IonToolbar,
     IonTitle,

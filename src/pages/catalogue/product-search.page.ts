@@ -1,3 +1,4 @@
+import { BackButtonComponent } from '@components/back-button.component';
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -57,6 +58,7 @@ type ResultRow = CarStyleKeyword | NumberSuggestion | SelfProductNumberRow | Eng
   selector: 'product-search-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
     IonHeader,
     IonToolbar,
     IonTitle,

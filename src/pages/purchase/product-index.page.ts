@@ -1,3 +1,4 @@
+import { BackButtonComponent } from '@components/back-button.component';
 import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, OnInit, Type, computed, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
@@ -73,6 +74,7 @@ const key = (id: CartId) => String(id);
   selector: 'product-index-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BackButtonComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
