@@ -88,22 +88,29 @@ test.describe('a leaving loading indicator', () => {
     const picker = page.locator('ion-modal select-product-page').last();
     await expect(picker.getByText('请输入或扫描商品编码查询')).toBeVisible();
     await picker.locator('ion-input[name="number"] input').fill('6901234500011');
-    // the answer comes while the indicator is fully shown
-    await sb.rule({ path: '/sales/order/get-new-products', action: 'delay', ms: 600 });
+    // A finger that taps "+" in the first frame its row is drawn: the tap goes to whatever lies on
+    // top at that point (a test's own click would wait for the indicator to go away first).
+    await page.evaluate(() => {
+      const tapped: { on?: string; indicatorThere?: boolean } = {};
+      (window as unknown as { tapped: typeof tapped }).tapped = tapped;
+      const watch = () => {
+        const button = document.querySelector('select-product-page [data-testid="picker-row"] button[aria-label="增加"]');
+        if (!button) return void requestAnimationFrame(watch);
+        const box = button.getBoundingClientRect();
+        const x = box.x + box.width / 2;
+        const y = box.y + box.height / 2;
+        const top = document.elementFromPoint(x, y);
+        tapped.on = top && button.contains(top) ? 'the row' : (top?.tagName.toLowerCase() ?? 'nothing');
+        tapped.indicatorThere = document.querySelector('ion-loading') !== null;
+        top?.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x, clientY: y }));
+      };
+      requestAnimationFrame(watch);
+    });
+    // the sandbox answers at once: the rows are drawn while the indicator still comes in and goes
     await picker.getByRole('button', { name: '搜索' }).click();
-    await expect(page.locator('ion-loading')).toHaveCount(1);
-
-    await page.waitForFunction(() => document.querySelector('select-product-page [data-testid="picker-row"] button[aria-label="增加"]') !== null, undefined, {
-      polling: 'raf',
-    });
-    // a finger's tap at once, where the button is, without waiting for anything to move away
-    const tap = await page.evaluate(() => {
-      const button = document.querySelector('select-product-page [data-testid="picker-row"] button[aria-label="增加"]') as HTMLElement;
-      const box = button.getBoundingClientRect();
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2, indicatorLeaving: document.querySelector('ion-loading') !== null };
-    });
-    await page.mouse.click(tap.x, tap.y);
-    expect(tap.indicatorLeaving).toBe(true);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { tapped: { on?: string } }).tapped.on)).toBeDefined();
+    const tapped = await page.evaluate(() => (window as unknown as { tapped: { on: string; indicatorThere: boolean } }).tapped);
+    expect(tapped).toEqual({ on: 'the row', indicatorThere: true });
     await expect(picker.getByTestId('picker-row').first().getByTestId('qty')).toHaveText('1');
   });
 });

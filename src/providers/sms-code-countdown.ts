@@ -1,5 +1,6 @@
 import { Injectable, OnDestroy, signal } from '@angular/core';
 import { ApiResponse } from '@providers/api/api-types';
+import { toCode } from '@providers/utils/server-flag';
 
 export const SMS_CODE_IDLE_LABEL = '获取验证码';
 export const SMS_CODE_WAIT_SUFFIX = 's 后可重发';
@@ -32,7 +33,7 @@ export class SendCodeRefusal {
     if (typeof record !== 'object' || record === null) return null;
     const { isSend, countdown, message } = record as Record<string, unknown>;
     const seconds = Math.floor(Number(countdown));
-    return new SendCodeRefusal(Number(isSend), Number.isFinite(seconds) ? seconds : 0, typeof message === 'string' ? message : '');
+    return new SendCodeRefusal(toCode(isSend), Number.isFinite(seconds) ? seconds : 0, typeof message === 'string' ? message : '');
   }
 
   get isWait(): boolean {
