@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -146,7 +147,7 @@ export class ProductSearchPage implements OnInit, OnDestroy {
       });
       this.productService.getTransmissionOilQueryConfig().subscribe((config) => {
         const data = config.data;
-        if (data && typeof data === 'object') this.transmissionOilQueryConfig.set({ show: data.show === true, url: typeof data.url === 'string' ? data.url : '' });
+        if (data && typeof data === 'object') this.transmissionOilQueryConfig.set({ show: isTruthyFlag(data.show), url: typeof data.url === 'string' ? data.url : '' });
       });
     });
     if (this.searchType() !== 'car') this.segmentChange();

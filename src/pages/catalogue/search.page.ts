@@ -120,7 +120,10 @@ export class SearchPage implements OnDestroy {
         this.searchVinShow.set(true);
         this.list.set(asList<TransmissionOilCar>(data));
       },
-      () => void this.loadingCtrl.dismiss(),
+      // a search replaced by a newer one leaves the indicator to the newer one
+      (replaced) => {
+        if (!replaced) void this.loadingCtrl.dismiss();
+      },
     );
   }
 
@@ -153,10 +156,15 @@ export class SearchPage implements OnDestroy {
       void event.target.complete();
       return;
     }
-    this.transmissionOilService.geList(query).subscribe(
-      (reply) => this.list.set(asList<TransmissionOilCar>(reply.data)),
-      undefined,
-      () => void event.target.complete(),
+    // one road with the searches: a newer search drops the refresh's answer, and the other way round
+    this.vin$.run(
+      this.transmissionOilService.geList(query),
+      (data) => this.list.set(asList<TransmissionOilCar>(data)),
+      (replaced) => {
+        void event.target.complete();
+        // a refresh that replaced a search ends that search's indicator
+        if (!replaced) void this.loadingCtrl.dismiss();
+      },
     );
   }
 
