@@ -70,6 +70,8 @@ export class SearchPage implements OnDestroy {
   private query: TransmissionOilQuery | null = null;
   readonly list = signal<TransmissionOilCar[]>([]);
   readonly searchVinShow = signal(false);
+  /** The last VIN search has been answered: only then does an empty list say it found nothing. */
+  readonly vinAnswered = signal(false);
 
   /** The brand index of "车型": its groups (`items`), letters (`indexTest`) and highlighted letter (`index`). */
   readonly brands = new BrandIndex('A', letterBefore);
@@ -108,11 +110,13 @@ export class SearchPage implements OnDestroy {
     const query: TransmissionOilQuery = { vin: this.vin(), searchType: 'vin' };
     this.query = query;
     this.list.set([]);
+    this.vinAnswered.set(false);
     void this.loadingCtrl.present();
     this.vin$.run(
       this.transmissionOilService.geList(query),
       (data) => {
         this.searchVinShow.set(true);
+        this.vinAnswered.set(true);
         this.list.set(asList<TransmissionOilCar>(data));
       },
       // a search replaced by a newer one leaves the indicator to the newer one
@@ -143,7 +147,10 @@ export class SearchPage implements OnDestroy {
     // one road with the searches: a newer search drops the refresh's answer, and the other way round
     this.vin$.run(
       this.transmissionOilService.geList(query),
-      (data) => this.list.set(asList<TransmissionOilCar>(data)),
+      (data) => {
+        this.list.set(asList<TransmissionOilCar>(data));
+        this.vinAnswered.set(true);
+      },
       (replaced) => {
         void event.target.complete();
         // a refresh that replaced a search ends that search's indicator
