@@ -79,6 +79,21 @@ test.describe('catalogue details', () => {
     await expect(page.locator('cart-page')).toBeVisible();
   });
 
+  test('"扩展属性" stands only when the detail carries an attribute list, an empty one too', async ({ page, sb }) => {
+    const detail = (extra: object) => ({ model: { name: '机油滤清器', supplierNumbers: '115561' }, stock: {}, price: { salePrice: 28 }, cars: [], content: '', ...extra });
+    await sb.rule({ path: '/product/product/detail', action: 'reply', data: detail({}), times: 1 });
+    await openSearch(page, sb, '产品编号', '115561');
+    await listRows(page, 'search-result-product').first().locator('.pic').click();
+    const shown = page.locator('product-detail-page');
+    await expect(shown.locator('.lines h3').first()).toHaveText('产品详情');
+    await expect(shown.getByTestId('detail-attributes')).toHaveCount(0);
+    await shown.locator('ion-back-button').click();
+    await sb.rule({ path: '/product/product/detail', action: 'reply', data: detail({ extAttributes: [] }), times: 1 });
+    await listRows(page, 'search-result-product').first().locator('.pic').click();
+    await expect(page.locator('product-detail-page').getByTestId('detail-attributes').locator('h3')).toHaveText('扩展属性');
+    await expect(page.locator('product-detail-page').getByTestId('detail-attributes').locator('p')).toHaveCount(0);
+  });
+
   test('a cart quantity the platform refuses shows its message and nothing follows', async ({ page, sb }) => {
     await openSearch(page, sb, '产品编号', '115561');
     await listRows(page, 'search-result-product').first().locator('.pic').click();

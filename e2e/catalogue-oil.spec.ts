@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './support/fixtures';
+import { alertText, expect, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
 
 async function openFromHome(page: Page, sb: SandboxClient, entry: string): Promise<void> {
@@ -69,7 +69,10 @@ test.describe('gearbox-oil lookup and car-model numbers', () => {
     expect((await sb.requests('/search/transmission-oil/list'))[0].body).toEqual({ carTypeId: 3101, carYear: '', displacement: '1.5L', keyWord: '', searchType: 'car' });
     await list.locator('ion-back-button').click();
     await expect(chooser.locator('.tag')).toHaveText(['上汽大众 朗逸', '1.5L', '所有年份']);
-    await chooser.locator('.tag').nth(1).click();
+    // a tap on a chip's name keeps it; its close mark removes it and what follows
+    await chooser.locator('.tag').nth(1).click({ position: { x: 8, y: 8 } });
+    await expect(chooser.locator('.tag')).toHaveCount(3);
+    await chooser.locator('.tag').nth(1).getByRole('button', { name: '重选排量' }).click();
     await expect(chooser.locator('.tag')).toHaveCount(1);
     await expect(chooser.getByTestId('displacements')).toBeVisible();
     await chooser.locator('ion-back-button').click();
@@ -82,10 +85,48 @@ test.describe('gearbox-oil lookup and car-model numbers', () => {
     await expect(chooser.getByTestId('displacements').locator('.option')).toHaveText(['1.2T', '1.4T']);
   });
 
+  test('a failed VIN search says it found nothing only once a search has answered', async ({ page, sb }) => {
+    await openFromHome(page, sb, '波箱油查询');
+    const field = oil(page).locator('.vin-bar ion-searchbar input');
+    const searchButton = oil(page).locator('.vin-bar ion-button', { hasText: '搜索' });
+    await field.fill('LSVAU2180N2100000');
+    await searchButton.click();
+    await expect(oil(page).getByTestId('oil-vin-results')).toHaveText('未找到匹配产品');
+    await sb.rule({ path: '/search/transmission-oil/list', action: 'code2000', message: '查询服务维护中', times: 1 });
+    await searchButton.click();
+    await expect(alertText(page)).toHaveText('查询服务维护中');
+    await tapAlertButton(page, '确定');
+    await expect(oil(page).getByTestId('oil-vin-results')).toHaveText('');
+    await searchButton.click();
+    await expect(oil(page).getByTestId('oil-vin-results')).toHaveText('未找到匹配产品');
+  });
+
+  test('the keyword hits of "车型" scroll to their last one', async ({ page, sb }) => {
+    const hits = Array.from({ length: 30 }, (_, i) => ({ id: 900 + i, typeId: 1, name: `品牌${i + 1}` }));
+    await sb.rule({ path: '/search/car/get-cars-by-keyword', action: 'reply', data: hits });
+    await openFromHome(page, sb, '波箱油查询');
+    await oil(page).locator('ion-segment-button', { hasText: '车型' }).click();
+    await oil(page).locator('.keyword-bar ion-searchbar input').fill('e');
+    const last = oil(page).getByTestId('oil-keyword-hits').locator('.brand-row').last();
+    await expect(last).toHaveText('品牌30');
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toBeInViewport();
+    await last.click();
+    await expect(page.locator('choose-car-type-page')).toBeVisible();
+  });
+
   test('car-model numbers: a car style by category leads to its part numbers and a part', async ({ page, sb }) => {
     await openFromHome(page, sb, '车型编号');
     const index = page.locator('product-car-number-index-page');
     await expect(index.locator('.chip').first()).toHaveClass(/selected/);
+    // the category chips stand under the title, the search field below them
+    await expect
+      .poll(async () => {
+        const chips = await index.locator('.type-chips').boundingBox();
+        const field = await index.locator('.search-bar').boundingBox();
+        return !!chips && !!field && chips.y + chips.height <= field.y + 1;
+      })
+      .toBe(true);
     await index.locator('.search-bar ion-searchbar input').fill('l');
     await expect(index.getByTestId('car-number-results').locator('.result-row')).toHaveCount(0);
     await index.locator('.search-bar ion-searchbar input').fill('langyi');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, openPage, signIn, test } from './support/fixtures';
+import { alertText, expect, signIn, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
 
 const VIN = 'LSVAU2180N2183456';
@@ -160,7 +160,9 @@ test.describe('parts search tab', () => {
     await expect(chooser.getByTestId('years')).toHaveCount(0);
     // closing the year chip shows the same years again without asking
     const before = (await sb.requests('/search/car-model/get-years-by-type')).length;
-    await chooser.locator('.tag').nth(1).click();
+    await chooser.locator('.tag').nth(1).click({ position: { x: 6, y: 6 } });
+    await expect(chooser.locator('.tag')).toHaveCount(2);
+    await chooser.getByRole('button', { name: '重选年份' }).click();
     await expect(chooser.getByTestId('years').locator('.option')).toHaveText(['2016', '2018', '2020', '2022']);
     expect(await sb.requests('/search/car-model/get-years-by-type')).toHaveLength(before);
     await chooser.getByTestId('years').locator('.option', { hasText: '2020' }).click();
@@ -170,7 +172,7 @@ test.describe('parts search tab', () => {
     expect(displacements.body).toEqual({ id: 3101, year: '2020' });
     await page.locator('product-list-by-new-page ion-back-button').click();
     await expect(chooser.locator('.tag')).toHaveText(['上汽大众 朗逸', '2020']);
-    await chooser.locator('.tag').first().click();
+    await chooser.getByRole('button', { name: '重选车型' }).click();
     await expect(chooser.locator('.tag')).toHaveCount(0);
     await expect(chooser.locator('.option', { hasText: '速腾' })).toBeVisible();
   });
@@ -201,10 +203,14 @@ test.describe('parts search tab', () => {
     await expect(page.locator('product-list-by-new-page ion-title')).toHaveText('大众 朗逸 年款:2022 排量:1.5');
   });
 
-  test('opened with a VIN (as the home page does) the chooser opens at once; an unknown one finds nothing', async ({ page, sb }) => {
+  test('opened with a VIN from the home page the chooser opens at once; an unknown one finds nothing', async ({ page, sb }) => {
     await noPops(sb);
     await signIn(page, 'admin');
-    await openPage(page, 'catalogue', 'productSearch', { searchType: 'new', query: 'LSVAU2180N2100000' });
+    await page.locator('page-home-index .menu-entry', { hasText: 'Vin查询' }).click();
+    const chooserFile = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet button', { hasText: '图片库' }).click();
+    await (await chooserFile).setFiles({ name: 'LSVAU2180N2100000.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) });
+    await page.getByRole('button', { name: '确定' }).click();
     const chooser = page.locator('choose-car-type-page');
     await expect(chooser.getByTestId('no-car')).toHaveText('未找到匹配车型');
     await chooser.locator('ion-back-button').click();

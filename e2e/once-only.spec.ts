@@ -27,6 +27,8 @@ for (const c of cases) {
   for (const slow of [false, true]) {
     if (slow && c.noSlowRun) continue;
     test(`${c.name}: rapid taps send one request${slow ? ' under a slow answer' : ''}`, async ({ page, sb }) => {
+      // no pop-up notices over the home page
+      await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
       await signIn(page, c.user);
       const button = await c.reach(page, sb);
       await expect(button).toBeVisible();

@@ -1,4 +1,5 @@
 import { CatalogueId, CatalogueOption, CategoryTreeAnswer, CategoryTreeNode } from './product.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** What a list hands its filter panel. */
 export interface FilterPanelData {
@@ -51,7 +52,7 @@ export const toggledTag = (tag: string, key: string) => (tag === key ? '' : key)
 
 /** The category ids a tree node stands for: its catalogue's ids, or its own id. */
 export function idsOfNode(node: CategoryTreeNode, catalogMap: CategoryTreeAnswer['catalogMap'] | undefined): CatalogueId[] {
-  if (node.catalog === true) {
+  if (isTruthyFlag(node.catalog)) {
     const ids = catalogMap?.[String(node.id)];
     return Array.isArray(ids) ? [...ids] : [];
   }

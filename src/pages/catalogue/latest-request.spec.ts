@@ -54,12 +54,21 @@ describe('LatestRequest ending', () => {
         answer = ok;
         end = ended;
       });
-    latest.run(request(), () => undefined, () => ends.push('first'));
-    latest.run(request(), () => undefined, () => ends.push('second'));
-    expect(ends).toEqual(['first']);
+    latest.run(request(), () => undefined, (replaced) => ends.push(`first ${replaced}`));
+    latest.run(request(), () => undefined, (replaced) => ends.push(`second ${replaced}`));
+    expect(ends).toEqual(['first true']);
     answer!({ code: 1000, data: 'x' });
     end!();
     end!();
-    expect(ends).toEqual(['first', 'second']);
+    expect(ends).toEqual(['first true', 'second false']);
+  });
+
+  it('a cancel ends the request on its way as not replaced', () => {
+    const latest = new LatestRequest();
+    const ends: boolean[] = [];
+    latest.run(new PendingRequest<string>(() => undefined), () => undefined, (replaced) => ends.push(replaced));
+    latest.cancel();
+    latest.cancel();
+    expect(ends).toEqual([false]);
   });
 });

@@ -36,6 +36,16 @@ describe('ListReviewPage', () => {
     expect(changed).toHaveBeenCalledTimes(5);
   });
 
+  it('minus at 1 takes out only the first listed entry with that id', () => {
+    const first: ReviewRow = { id: 7, supplierNumbers: 'W712', saleQuantity: 1 };
+    const other: ReviewRow = { id: 8, supplierNumbers: 'OC90', saleQuantity: 1 };
+    const again: ReviewRow = { id: '7', supplierNumbers: 'W712', saleQuantity: 1 };
+    const { sheet } = open([first, other, again]);
+    sheet.reduceProduct(first);
+    expect(sheet.rows()).toEqual([other, again]);
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
   it('the trash unpicks every row and closes', () => {
     const rows: ReviewRow[] = [
       { id: 1, saleQuantity: 4 },

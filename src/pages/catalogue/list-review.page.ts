@@ -68,7 +68,11 @@ export class ListReviewPage implements OnInit {
     const count = row.saleQuantity ?? 0;
     if (count <= 1) {
       delete row.saleQuantity;
-      this.rows.update((rows) => rows.filter((r) => String(r.id) !== String(row.id)));
+      this.rows.update((rows) => {
+        // one entry goes: the first listed with this id (a product listed twice keeps its other entry)
+        const at = rows.findIndex((r) => String(r.id) === String(row.id));
+        return at < 0 ? rows : [...rows.slice(0, at), ...rows.slice(at + 1)];
+      });
     } else {
       row.saleQuantity = count - 1;
     }

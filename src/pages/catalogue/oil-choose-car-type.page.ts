@@ -2,15 +2,10 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } fro
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { AppNavService } from '@providers/navigation/app-nav.service';
-import { CarModelOption, CarTypeGroup } from './car-model.service';
+import { CarChosenTagComponent, CarModelChooserBase, CarOptionBlockComponent } from './car-model-chooser-base';
 import { CarService } from './car.service';
 import { cataloguePages } from './catalogue.pages';
 import { CatalogueId } from './product.service';
@@ -24,43 +19,29 @@ export interface OilChooserParams {
 }
 
 export const ALL_YEARS = '所有年份';
-const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
-/** The car-model chooser of the gearbox-oil lookup: type, then displacement, then model year (or all). */
+/**
+ * The car-model chooser of the gearbox-oil lookup: type, then displacement, then model year (or
+ * all). It shares its blocks with the parts search's chooser, which takes the year before the
+ * displacement.
+ */
 @Component({
   selector: 'choose-car-type-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonIcon, BackButtonComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, BackButtonComponent, CarOptionBlockComponent, CarChosenTagComponent],
   templateUrl: './oil-choose-car-type.page.html',
   styleUrl: './parts-choose-car-type.page.scss',
   host: { class: 'ion-page' },
 })
-export class OilChooseCarTypePage implements OnInit {
+export class OilChooseCarTypePage extends CarModelChooserBase implements OnInit {
   private readonly carService = inject(CarService);
-  private readonly loadingCtrl = inject(LoadingService);
-  private readonly app = inject(AppNavService);
 
   readonly params = input<OilChooserParams>({ id: 0, typeId: 1 });
 
-  readonly items = signal<CarTypeGroup[]>([]);
-  readonly plItems = signal<CarModelOption[]>([]);
-  readonly yearItems = signal<CarModelOption[]>([]);
-  private brandId: CatalogueId = '';
-  readonly carName = signal('');
-  readonly seriyName = signal('');
   readonly displacement = signal('');
-  readonly year = signal('');
   readonly hasItems = signal(true);
-  readonly hasCar = signal(false);
-  readonly hasPl = signal(false);
   readonly hasDisplacement = signal(false);
-  readonly hasYears = signal(false);
-  readonly hasYear = signal(false);
   readonly allYears = ALL_YEARS;
-
-  constructor() {
-    addIcons({ 'close-circle': closeCircle });
-  }
 
   ngOnInit(): void {
     const params = this.params() ?? { id: 0, typeId: 1 };
@@ -78,44 +59,17 @@ export class OilChooseCarTypePage implements OnInit {
     }
   }
 
-  private setTypes(data: unknown): void {
-    const groups = asList<CarTypeGroup>(data).map((g) => ({ ...g, item: asList<CarTypeGroup['item'][number]>(g?.item) }));
-    this.items.set(groups);
-    this.hasItems.set(groups.length > 0);
-  }
-
   getDisplacements(id: CatalogueId, name: string, heading: string): void {
     this.hasYears.set(false);
-    this.brandId = id;
-    this.carName.set(name);
-    this.seriyName.set(heading);
-    this.hasCar.set(true);
-    void this.loadingCtrl.present('正在加载排量...');
-    this.carService.getDisplacementsByType(id).subscribe(
-      (reply) => {
-        const list = asList<CarModelOption>(reply.data);
-        this.plItems.set(list);
-        this.hasPl.set(list.length > 0);
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+    this.chooseType(id, name, heading);
+    this.loadOptions(this.carService.getDisplacementsByType(id), '正在加载排量...', this.plItems, this.hasPl);
   }
 
   getYears(displacement: string): void {
     this.displacement.set(displacement);
     this.hasDisplacement.set(true);
     this.hasPl.set(false);
-    void this.loadingCtrl.present('正在加载年份...');
-    this.carService.getYearsByType(this.brandId, displacement).subscribe(
-      (reply) => {
-        const list = asList<CarModelOption>(reply.data);
-        this.yearItems.set(list);
-        this.hasYears.set(list.length > 0);
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+    this.loadOptions(this.carService.getYearsByType(this.brandId, displacement), '正在加载年份...', this.yearItems, this.hasYears);
   }
 
   /** A year, or the empty text for all years. */

@@ -6,12 +6,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { closeCircle, searchOutline } from 'ionicons/icons';
+import { searchOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { AppNavService } from '@providers/navigation/app-nav.service';
 import { cataloguePages } from './catalogue.pages';
-import { CarModelOption, CarModelService, CarTypeGroup, CarTypeOption, VinCarRow } from './car-model.service';
+import { CarChosenTagComponent, CarModelChooserBase, CarOptionBlockComponent } from './car-model-chooser-base';
+import { CarModelService, VinCarRow } from './car-model.service';
 import { isVinText, vinCarTitle } from './car-model-text';
 import { CatalogueId } from './product.service';
 
@@ -23,8 +22,6 @@ export interface CarModelChooserParams {
   value: string;
 }
 
-const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
-
 /**
  * The car-model chooser of the parts search: brand or text, then type, model year and
  * displacement to the car model's product list; for a VIN, the cars found for it.
@@ -32,39 +29,26 @@ const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) :
 @Component({
   selector: 'choose-car-type-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonIcon, BackButtonComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonIcon, BackButtonComponent, CarOptionBlockComponent, CarChosenTagComponent],
   templateUrl: './parts-choose-car-type.page.html',
   styleUrl: './parts-choose-car-type.page.scss',
   host: { class: 'ion-page' },
 })
-export class PartsChooseCarTypePage implements OnInit {
+export class PartsChooseCarTypePage extends CarModelChooserBase implements OnInit {
   private readonly carModelService = inject(CarModelService);
-  private readonly app = inject(AppNavService);
-  private readonly loadingCtrl = inject(LoadingService);
 
   readonly params = input<CarModelChooserParams>({ id: 0, value: '' });
 
   readonly query = signal('');
-  readonly items = signal<CarTypeGroup[]>([]);
   readonly vinItems = signal<VinCarRow[]>([]);
-  readonly yearItems = signal<CarModelOption[]>([]);
-  readonly plItems = signal<CarModelOption[]>([]);
-  /** The chosen type's id. */
-  private brandId: CatalogueId = '';
-  readonly carName = signal('');
-  readonly seriyName = signal('');
-  readonly year = signal('');
   readonly hasItems = signal(false);
   readonly hasVin = signal(false);
-  readonly hasCar = signal(false);
-  readonly hasYears = signal(false);
-  readonly hasYear = signal(false);
-  readonly hasPl = signal(false);
 
   readonly vinCarTitle = vinCarTitle;
 
   constructor() {
-    addIcons({ 'close-circle': closeCircle, 'search-outline': searchOutline });
+    super();
+    addIcons({ 'search-outline': searchOutline });
   }
 
   ngOnInit(): void {
@@ -83,7 +67,7 @@ export class PartsChooseCarTypePage implements OnInit {
     this.carModelService.searchCar(query).subscribe(
       (reply) => {
         if (isVinText(query)) {
-          const cars = asList<VinCarRow>(reply.data);
+          const cars = Array.isArray(reply.data) ? (reply.data as VinCarRow[]) : [];
           this.vinItems.set(cars);
           this.hasVin.set(cars.length > 0);
         } else {
@@ -95,44 +79,17 @@ export class PartsChooseCarTypePage implements OnInit {
     );
   }
 
-  private setTypes(data: unknown): void {
-    const groups = asList<CarTypeGroup>(data).map((g) => ({ ...g, item: asList<CarTypeOption>(g?.item) }));
-    this.items.set(groups);
-    this.hasItems.set(groups.length > 0);
-  }
-
   getYears(id: CatalogueId, name: string, groupName: string): void {
     this.hasPl.set(false);
     this.hasYears.set(false);
-    this.brandId = id;
-    this.carName.set(name);
-    this.seriyName.set(groupName);
-    this.hasCar.set(true);
-    void this.loadingCtrl.present('正在加载年份...');
-    this.carModelService.getYearsByType(id).subscribe(
-      (reply) => {
-        const years = asList<CarModelOption>(reply.data);
-        this.yearItems.set(years);
-        this.hasYears.set(years.length > 0);
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+    this.chooseType(id, name, groupName);
+    this.loadOptions(this.carModelService.getYearsByType(id), '正在加载年份...', this.yearItems, this.hasYears);
   }
 
   getDisplacements(year: string): void {
     this.year.set(year);
     this.hasYear.set(true);
-    void this.loadingCtrl.present('正在加载排量...');
-    this.carModelService.getDisplacementsByType(this.brandId, year).subscribe(
-      (reply) => {
-        const list = asList<CarModelOption>(reply.data);
-        this.plItems.set(list);
-        this.hasPl.set(list.length > 0);
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+    this.loadOptions(this.carModelService.getDisplacementsByType(this.brandId, year), '正在加载排量...', this.plItems, this.hasPl);
   }
 
   goNewList(displacement: string): void {

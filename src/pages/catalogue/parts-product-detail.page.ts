@@ -12,12 +12,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
 import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
-import { purchasePages } from '@pages/purchase/purchase.pages';
-import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { ToastService } from '@providers/dialog/toast.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { OnceAction } from '@providers/once-action';
+import { CartAddPrompt } from './cart-add-prompt';
 import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service';
 import { cataloguePages } from './catalogue.pages';
 import { fittingCarHead, isSetPrice, isShown } from './product-detail-logic';
@@ -26,17 +25,9 @@ import { CatalogueId, FittingCar, PlatformProductDetail, ProductService } from '
 type DetailSegment = 'info' | 'cars' | 'detail';
 
 /** What a product detail shows before (or without) the server's answer. */
-export const EMPTY_DETAIL: PlatformProductDetail = { model: {}, stock: {}, price: {}, cars: [], extAttributes: [], content: '' };
+export const EMPTY_DETAIL: PlatformProductDetail = { model: {}, stock: {}, price: {}, cars: [], content: '' };
 
-export const CART_QUANTITY_WRONG = '请填写正确的进货数量';
 const SLIDE_DELAY_MS = 3000;
-const CART_SEND_DELAY_MS = 100;
-
-/** A whole number of at least 1 typed into the cart prompt, or null. */
-export function cartQuantity(text: unknown): number | null {
-  const value = typeof text === 'number' ? text : Number(String(text ?? '').trim());
-  return String(text ?? '').trim() !== '' && Number.isInteger(value) && value >= 1 ? value : null;
-}
 
 /** A slide show that can be stopped. */
 interface Slides {
@@ -71,9 +62,7 @@ interface Slides {
 })
 export class PartsProductDetailPage implements OnInit, OnDestroy {
   private readonly productService = inject(ProductService);
-  private readonly alertCtrl = inject(AlertService);
   private readonly loadingCtrl = inject(LoadingService);
-  private readonly toastCtrl = inject(ToastService);
   private readonly app = inject(AppNavService);
   private readonly handOver = inject(CashierHandOverService);
 
@@ -96,7 +85,10 @@ export class PartsProductDetailPage implements OnInit, OnDestroy {
 
   private readonly slidesEl = viewChild<ElementRef<HTMLElement>>('slides');
   private slides: Slides | null = null;
-  private cartTimer: ReturnType<typeof setTimeout> | null = null;
+  /** "加入购物车": one add at a time, from the prompt to the last question of its road. */
+  readonly adding = new OnceAction();
+  private readonly cartAdd = inject(CartAddPrompt);
+  private stopCartAdd: () => void = () => undefined;
 
   constructor() {
     effect(() => {
@@ -119,7 +111,7 @@ export class PartsProductDetailPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.slides?.destroy(true, true);
-    if (this.cartTimer !== null) clearTimeout(this.cartTimer);
+    this.stopCartAdd();
   }
 
   private async startSlides(el: HTMLElement): Promise<void> {
@@ -156,18 +148,6 @@ export class PartsProductDetailPage implements OnInit, OnDestroy {
   }
 
   addToCart(): void {
-    this.alertCtrl.promote('请填写数量', [{ type: 'number', name: 'quantity', placeholder: '进货数量', value: 1 }], (values) => {
-      const quantity = cartQuantity(values['quantity']);
-      if (quantity === null) {
-        this.toastCtrl.showMiddle(CART_QUANTITY_WRONG);
-        return;
-      }
-      this.cartTimer = setTimeout(() => {
-        this.cartTimer = null;
-        this.productService.addToCart(this.productId(), { quantity }).subscribe(() => {
-          this.alertCtrl.confirm('商品成功加入购物车，去购物车结算？', () => void this.app.push(purchasePages.cart));
-        });
-      }, CART_SEND_DELAY_MS);
-    });
+    this.stopCartAdd = this.cartAdd.open(this.productId(), this.adding);
   }
 }

@@ -25,16 +25,18 @@ export const CAR_NUMBER_MIN_QUERY = 2;
         <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
         <ion-title>车型编号查询</ion-title>
       </ion-toolbar>
+      <ion-toolbar class="chip-bar">
+        <div class="type-chips">
+          @for (type of productTypes(); track type.id) {
+            <button type="button" class="chip" [class.selected]="type.id === currentType()?.id" (click)="onTypeSelect(type)">{{ type.name }}</button>
+          }
+        </div>
+      </ion-toolbar>
       <ion-toolbar class="search-bar">
         <ion-searchbar #searchbar [placeholder]="placeHolder" [value]="query()" (ionInput)="onSearch($event)"></ion-searchbar>
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <div class="type-chips">
-        @for (type of productTypes(); track type.id) {
-          <button type="button" class="chip" [class.selected]="type.id === currentType()?.id" (click)="onTypeSelect(type)">{{ type.name }}</button>
-        }
-      </div>
       <div class="results" data-testid="car-number-results">
         @for (row of items(); track row.id) {
           <button type="button" class="result-row" (click)="goDetail(row)">{{ row.name }}</button>

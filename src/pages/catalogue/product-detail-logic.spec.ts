@@ -79,7 +79,7 @@ describe('own-product totals and the cart quantity', () => {
     ['abc', null],
     [undefined, null],
   ])('cart quantity %j is %j', async (text, quantity) => {
-    const { cartQuantity } = await import('./parts-product-detail.page');
+    const { cartQuantity } = await import('./cart-add-prompt');
     expect(cartQuantity(text)).toBe(quantity);
   });
 });

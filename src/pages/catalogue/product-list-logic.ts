@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import type { CashierNavParams, PickedProduct } from '@pages/cashier/cashier-nav-params';
 
 export type SortName = 'sale' | 'stock' | 'price';
@@ -94,7 +95,7 @@ export function cashierPicks(rows: readonly PickableRow[]): Required<Pick<Cashie
   const products: PickedProduct[] = [];
   const selfProducts: PickedProduct[] = [];
   for (const row of pickedRows(rows)) {
-    (row.selfProduct === true ? selfProducts : products).push({ id: row.id, quantity: row.saleQuantity });
+    (isTruthyFlag(row.selfProduct) ? selfProducts : products).push({ id: row.id, quantity: row.saleQuantity });
   }
   return { products, selfProducts };
 }

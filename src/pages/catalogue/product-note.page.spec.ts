@@ -29,7 +29,7 @@ describe('ProductNotePage', () => {
         { provide: IonModalToken, useValue: { dismiss } },
         { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn(() => Promise.resolve(true)) } },
         { provide: ToastService, useValue: { showMiddle: (text: string) => toasts.push(text) } },
-        { provide: AlertService, useValue: { confirm: (_t: string, ok: () => void) => (confirmOk = ok) } },
+        { provide: AlertService, useValue: { confirm: (_t: string, ok: () => void) => (confirmOk = ok), message: vi.fn() } },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -82,5 +82,20 @@ describe('ProductNotePage', () => {
     failed.confirm();
     expect(toasts.at(-1)).toBe(NOTES_NOT_LOADED);
     backend.expectNone(API + '/product/product/modify-product-note');
+  });
+
+  it('taps while a save is on its way send nothing; after a refused save the next tap saves again', () => {
+    const page = open({ code: 1000, data: [{ id: 1, note: 'a' }] });
+    edit(page, 0, 'b');
+    page.confirm();
+    page.confirm();
+    expect(page.saving.busy()).toBe(true);
+    const first = backend.expectOne(API + '/product/product/modify-product-note');
+    first.flush(JSON.stringify({ code: 2000, message: '系统繁忙' }));
+    expect(page.saving.busy()).toBe(false);
+    page.confirm();
+    page.confirm();
+    backend.expectOne(API + '/product/product/modify-product-note').flush(JSON.stringify({ code: 1000, data: [{ id: 1, note: 'b' }] }));
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

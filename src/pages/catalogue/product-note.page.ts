@@ -13,6 +13,7 @@ import { trashOutline } from 'ionicons/icons';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
+import { OnceAction } from '@providers/once-action';
 import { CatalogueId, ProductNote, ProductService } from './product.service';
 import { addNoteError, notesError, notesUnchanged } from './product-notes';
 
@@ -40,7 +41,7 @@ const TOAST_MS = 3000;
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-button (click)="cancel()">取消</ion-button></ion-buttons>
         <ion-title>{{ params().productName }}</ion-title>
-        <ion-buttons slot="end"><ion-button (click)="confirm()">确定</ion-button></ion-buttons>
+        <ion-buttons slot="end"><ion-button [disabled]="saving.busy()" (click)="confirm()">确定</ion-button></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -82,6 +83,8 @@ export class ProductNotePage implements OnInit {
   readonly params = input<ProductNoteParams>({ productId: '', productName: '' });
   readonly notes = signal<ProductNote[]>([]);
   readonly note = signal('');
+  /** "确定": one save at a time, until the sheet has closed or the save failed. */
+  readonly saving = new OnceAction();
   private loaded: ProductNote[] | null = null;
 
   constructor() {
@@ -132,28 +135,34 @@ export class ProductNotePage implements OnInit {
   }
 
   confirm(): void {
-    if (this.note() !== '') {
-      this.alertCtrl.confirm(
-        '是否点击添加新备注？',
-        () => {
-          if (this.add()) this.save();
-        },
-        () => this.save(),
-      );
-      return;
-    }
-    this.save();
+    this.saving.run((release) => {
+      if (this.note() !== '') {
+        this.alertCtrl.confirm(
+          '是否点击添加新备注？',
+          () => {
+            if (this.add()) this.save(release);
+            else release();
+          },
+          () => this.save(release),
+        );
+        return;
+      }
+      this.save(release);
+    });
   }
 
-  private save(): void {
+  /** Sends the notes; `release` runs once nothing more is on its way. */
+  private save(release: () => void): void {
     const id = this.productId;
     if (id === 0 || id === '0' || id === '' || id === null || id === undefined) {
       this.toastCtrl.showMiddle(NO_PRODUCT_ID, TOAST_MS);
+      release();
       return;
     }
     if (this.loaded === null) {
       // without the stored notes a save would replace them with the new ones alone
       this.toastCtrl.showMiddle(NOTES_NOT_LOADED, TOAST_MS);
+      release();
       return;
     }
     const notes = this.notes();
@@ -164,16 +173,23 @@ export class ProductNotePage implements OnInit {
     const error = notesError(notes);
     if (error) {
       this.toastCtrl.showMiddle(error, TOAST_MS);
+      release();
       return;
     }
     void this.loadingCtrl.present();
+    let saved = false;
     this.productService.modifyProductNote({ notes, id }).subscribe(
       (reply) => {
+        saved = true;
         const result: ProductNoteResult = { notes: Array.isArray(reply.data) ? reply.data : [] };
+        // the sheet is closing: it stays held until it has gone
         void this.view.dismiss(result);
       },
       undefined,
-      () => void this.loadingCtrl.dismiss(),
+      () => {
+        void this.loadingCtrl.dismiss();
+        if (!saved) release();
+      },
     );
   }
 }

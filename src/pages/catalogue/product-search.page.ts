@@ -1,5 +1,6 @@
 import { BackButtonComponent } from '@components/back-button.component';
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,16 +15,16 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { cameraOutline, chevronDown } from 'ionicons/icons';
 import { TruncatePipe } from '@components/truncate.pipe';
 import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
-import { VinCodeProvider, VinSource } from '@providers/device/vin-code.provider';
-import { AlertService } from '@providers/dialog/alert.service';
+import type { VinSource } from '@providers/device/vin-code.provider';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { GroupTops } from './group-tops';
+import { BrandIndex } from './brand-index';
+import { BrandIndexComponent } from './brand-index.component';
 import { cataloguePages } from './catalogue.pages';
+import { VinPictureSheet } from './vin-picture-sheet';
 import { CarBrandGroup, CarModelService } from './car-model.service';
 import { ChassisModelRow, ChassisNumberService } from './chassis-number.service';
 import { EngineModelRow, EngineNumberService } from './engine-number.service';
@@ -43,7 +44,6 @@ export interface ProductSearchParams {
   query?: string;
 }
 
-export const VIN_SHEET_TITLE = '从哪里获取VIN图片';
 const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 /** A result row of the types searched by text. */
@@ -59,6 +59,7 @@ type ResultRow = CarStyleKeyword | NumberSuggestion | SelfProductNumberRow | Eng
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     BackButtonComponent,
+    BrandIndexComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -85,9 +86,7 @@ export class ProductSearchPage implements OnInit, OnDestroy {
   private readonly carModelService = inject(CarModelService);
   private readonly engineNumberService = inject(EngineNumberService);
   private readonly chassisNumberService = inject(ChassisNumberService);
-  private readonly alertCtrl = inject(AlertService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly vinCodeProvider = inject(VinCodeProvider);
+  private readonly vinSheet = inject(VinPictureSheet);
   private readonly browser = inject(InAppBrowserProvider);
   private readonly app = inject(AppNavService);
 
@@ -115,15 +114,13 @@ export class ProductSearchPage implements OnInit, OnDestroy {
   /** The tap that opened "更多": the popover stands beside the button tapped (each page has its own). */
   moreEvent: Event | undefined;
 
-  readonly brandGroups = signal<CarBrandGroup[]>([]);
-  readonly index = signal('#');
-  readonly indexTest = signal<string[]>([]);
-  /** Where each brand group begins in the scrolling list. */
-  private readonly groupTops = new GroupTops(() => this.brandList()?.nativeElement);
-  private readonly brandList = viewChild<ElementRef<HTMLElement>>('brandList');
+  /** The brand index of "车型(新)": its groups, letters (`indexTest`) and highlighted letter (`index`). */
+  readonly brands = new BrandIndex('#', letterAt);
+  readonly brandGroups = this.brands.groups;
+  readonly index = this.brands.current;
+  readonly indexTest = this.brands.letters;
 
   private readonly search$ = new LatestRequest();
-  private readonly brands$ = new LatestRequest();
 
   readonly numberTypeLabel = numberTypeLabel;
 
@@ -148,7 +145,7 @@ export class ProductSearchPage implements OnInit, OnDestroy {
       });
       this.productService.getTransmissionOilQueryConfig().subscribe((config) => {
         const data = config.data;
-        if (data && typeof data === 'object') this.transmissionOilQueryConfig.set({ show: data.show === true, url: typeof data.url === 'string' ? data.url : '' });
+        if (data && typeof data === 'object') this.transmissionOilQueryConfig.set({ show: isTruthyFlag(data.show), url: typeof data.url === 'string' ? data.url : '' });
       });
     });
     if (this.searchType() !== 'car') this.segmentChange();
@@ -156,9 +153,8 @@ export class ProductSearchPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.groupTops.stop();
+    this.brands.stop();
     this.search$.cancel();
-    this.brands$.cancel();
   }
 
   setType(type: TopCategory): void {
@@ -198,11 +194,10 @@ export class ProductSearchPage implements OnInit, OnDestroy {
     const type = this.searchType();
     const entry = this.navList().find((e) => e.key === type);
     if (entry) this.placeHolder.set(entry.string);
-    this.groupTops.stop();
     if (type === 'new') {
       this.getBrands();
     } else {
-      this.brands$.cancel();
+      this.brands.stop();
       this.brandGroups.set([]);
     }
     this.navList.set(withTypeInSegments(this.navList(), type));
@@ -333,65 +328,33 @@ export class ProductSearchPage implements OnInit, OnDestroy {
     void this.app.push(cataloguePages.chooseCarType, { id: 0, value: query.trim() });
   }
 
-  async onCamera(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: VIN_SHEET_TITLE,
-      buttons: [
-        { text: '拍照', handler: () => this.openVinCamera('camera') },
-        { text: '图片库', handler: () => this.openVinCamera('photoLibrary') },
-      ],
-    });
-    await sheet.present();
+  onCamera(): void {
+    void this.vinSheet.choose((source) => this.openVinCamera(source));
   }
 
   openVinCamera(source: VinSource): void {
-    this.vinCodeProvider.getVin(
-      source,
-      (vin) => {
-        this.query.set(vin);
-        this.goCarSearch();
-      },
-      (message) => this.alertCtrl.message(message),
-    );
+    this.vinSheet.read(source, (vin) => {
+      this.query.set(vin);
+      this.goCarSearch();
+    });
   }
 
   // ---- brand index of "车型(新)" ----
 
   getBrands(): void {
-    this.index.set('#');
-    this.indexTest.set([]);
-    this.groupTops.stop();
-    this.groupTops.tops = [];
-    this.brandGroups.set([]);
-    this.brands$.run(this.carModelService.getAllBrands(), (data) => {
-      const groups = asList<CarBrandGroup>(data).filter((g) => g && typeof g === 'object');
-      this.brandGroups.set(groups);
-      this.indexTest.set(groups.map((g) => g.firstLetter));
-      this.groupTops.start();
-    });
+    this.brands.load(this.carModelService.getAllBrands(), true);
   }
 
-  brandHeader(group: CarBrandGroup): string {
-    return group.firstLetter === '#' ? '热门' : group.firstLetter;
-  }
+  /** The "#" group is the popular brands. */
+  readonly brandHeader = (group: CarBrandGroup): string => (group.firstLetter === '#' ? '热门' : group.firstLetter);
 
   /** The highlighted letter follows the list: the last group whose top is at or above the position. */
   getOffsetIndex(): void {
-    const list = this.brandList()?.nativeElement;
-    const tops = this.groupTops.tops;
-    if (!list || !tops.length) return;
-    const letter = letterAt(tops, this.indexTest(), list.scrollTop);
-    if (letter !== null) this.index.set(letter);
+    this.brands.follow();
   }
 
   selectIndex(place: number): void {
-    const letter = this.indexTest()[place];
-    if (letter === undefined) return;
-    this.index.set(letter);
-    const list = this.brandList()?.nativeElement;
-    if (!list) return;
-    const top = this.groupTops.current()[place];
-    if (top !== undefined) list.scrollTop = top;
+    this.brands.select(place);
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SearchType, initialNavList, numberTypeLabel, remoteKeywords, withTypeInSegments } from './search-types';
+import { initialNavList, numberTypeLabel, withTypeInSegments } from './search-types';
 
 const keys = (list: { key: string }[]) => list.map((e) => e.key);
 
@@ -13,23 +13,6 @@ describe('search types', () => {
     expect(keys(chassis)).toEqual(['car', 'number', 'new', 'chassis', 'mine', 'engine']);
     expect(keys(withTypeInSegments(chassis, 'number'))).toEqual(keys(chassis));
     expect(keys(start)).toEqual(['car', 'number', 'new', 'mine', 'engine', 'chassis']);
-  });
-
-  it.each<[SearchType, string, string | null]>([
-    ['number', 'a', null],
-    ['number', ' a ', null],
-    ['number', '  ', null],
-    ['number', ' ab ', 'ab'],
-    ['mine', 'd', null],
-    ['mine', ' ds ', 'ds'],
-    ['engine', 'e', 'e'],
-    ['engine', ' ea ', ' ea '],
-    ['chassis', ' ', ' '],
-    ['chassis', '', null],
-    ['car', 'langyi', null],
-    ['new', 'LSV', null],
-  ])('%s with %j sends %j', (type, query, sent) => {
-    expect(remoteKeywords(type, query)).toBe(sent);
   });
 
   it.each([

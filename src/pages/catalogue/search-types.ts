@@ -1,4 +1,3 @@
-import { keywordsToSend } from './product.service';
 
 /** The six search types of the parts search. */
 export type SearchType = 'car' | 'number' | 'new' | 'mine' | 'engine' | 'chassis';
@@ -39,21 +38,6 @@ export function withTypeInSegments(list: readonly SearchTypeEntry[], key: Search
     [next[SEGMENT_COUNT - 1], next[at]] = [next[at], next[SEGMENT_COUNT - 1]];
   }
   return next;
-}
-
-/** What a remote search of a type sends: the keywords, or null when nothing is sent. */
-export function remoteKeywords(type: SearchType, query: string): string | null {
-  switch (type) {
-    case 'number':
-    case 'mine':
-      return keywordsToSend(query);
-    case 'engine':
-    case 'chassis':
-      // sent as typed, whatever its length
-      return query === '' ? null : query;
-    default:
-      return null;
-  }
 }
 
 /** "OE号" for an OE number, "供应商编号" for anything else. */

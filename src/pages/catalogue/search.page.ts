@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,23 +10,22 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { scanOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
 import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
-import { VinCodeProvider, VinSource } from '@providers/device/vin-code.provider';
-import { AlertService } from '@providers/dialog/alert.service';
+import type { VinSource } from '@providers/device/vin-code.provider';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { CarBrandGroup } from './car-model.service';
 import { CarKeywordHit, CarService } from './car.service';
-import { GroupTops } from './group-tops';
+import { BrandIndex } from './brand-index';
+import { BrandIndexComponent } from './brand-index.component';
 import { cataloguePages } from './catalogue.pages';
+import { VinPictureSheet } from './vin-picture-sheet';
 import { LatestRequest } from './latest-request';
 import { letterBefore } from './oil-lookup-logic';
 import { OilCarRowComponent } from './oil-car-row.component';
-import { VIN_SHEET_TITLE } from './product-search.page';
 import { TransmissionOilCar, TransmissionOilQuery, TransmissionOilService } from './transmission-oil.service';
 
 type OilSearchType = 'number' | 'new';
@@ -40,6 +39,7 @@ const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) :
   selector: 'page-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    BrandIndexComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -61,9 +61,7 @@ const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) :
 export class SearchPage implements OnDestroy {
   private readonly transmissionOilService = inject(TransmissionOilService);
   private readonly carService = inject(CarService);
-  private readonly vinCodeProvider = inject(VinCodeProvider);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly alertCtrl = inject(AlertService);
+  private readonly vinSheet = inject(VinPictureSheet);
   private readonly loadingCtrl = inject(LoadingService);
   private readonly app = inject(AppNavService);
 
@@ -72,20 +70,20 @@ export class SearchPage implements OnDestroy {
   private query: TransmissionOilQuery | null = null;
   readonly list = signal<TransmissionOilCar[]>([]);
   readonly searchVinShow = signal(false);
+  /** The last VIN search has been answered: only then does an empty list say it found nothing. */
+  readonly vinAnswered = signal(false);
 
-  readonly items = signal<CarBrandGroup[]>([]);
-  readonly indexTest = signal<string[]>([]);
-  readonly index = signal('A');
-  /** Where each brand group begins in the scrolling list. */
-  private readonly groupTops = new GroupTops(() => this.brandList()?.nativeElement);
+  /** The brand index of "车型": its groups (`items`), letters (`indexTest`) and highlighted letter (`index`). */
+  readonly brands = new BrandIndex('A', letterBefore);
+  readonly items = this.brands.groups;
+  readonly indexTest = this.brands.letters;
+  readonly index = this.brands.current;
   readonly keyword = signal('');
   readonly hasIndexTest = signal(true);
   readonly keywordItems = signal<CarKeywordHit[]>([]);
   readonly hasKeywordItems = signal(false);
-  private readonly brandList = viewChild<ElementRef<HTMLElement>>('brandList');
 
   private readonly vin$ = new LatestRequest();
-  private readonly brands$ = new LatestRequest();
   private readonly keyword$ = new LatestRequest();
 
   constructor() {
@@ -93,9 +91,8 @@ export class SearchPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.groupTops.stop();
+    this.brands.stop();
     this.vin$.cancel();
-    this.brands$.cancel();
     this.keyword$.cancel();
   }
 
@@ -113,37 +110,31 @@ export class SearchPage implements OnDestroy {
     const query: TransmissionOilQuery = { vin: this.vin(), searchType: 'vin' };
     this.query = query;
     this.list.set([]);
+    this.vinAnswered.set(false);
     void this.loadingCtrl.present();
     this.vin$.run(
       this.transmissionOilService.geList(query),
       (data) => {
         this.searchVinShow.set(true);
+        this.vinAnswered.set(true);
         this.list.set(asList<TransmissionOilCar>(data));
       },
-      () => void this.loadingCtrl.dismiss(),
+      // a search replaced by a newer one leaves the indicator to the newer one
+      (replaced) => {
+        if (!replaced) void this.loadingCtrl.dismiss();
+      },
     );
   }
 
-  async onCamera(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: VIN_SHEET_TITLE,
-      buttons: [
-        { text: '拍照', handler: () => this.openVinCamera('camera') },
-        { text: '图片库', handler: () => this.openVinCamera('photoLibrary') },
-      ],
-    });
-    await sheet.present();
+  onCamera(): void {
+    void this.vinSheet.choose((source) => this.openVinCamera(source));
   }
 
   openVinCamera(source: VinSource): void {
-    this.vinCodeProvider.getVin(
-      source,
-      (vin) => {
-        this.vin.set(vin);
-        this.onVinSearch();
-      },
-      (message) => this.alertCtrl.message(message),
-    );
+    this.vinSheet.read(source, (vin) => {
+      this.vin.set(vin);
+      this.onVinSearch();
+    });
   }
 
   /** Sends the last query again, even when the field has changed since. */
@@ -153,10 +144,18 @@ export class SearchPage implements OnDestroy {
       void event.target.complete();
       return;
     }
-    this.transmissionOilService.geList(query).subscribe(
-      (reply) => this.list.set(asList<TransmissionOilCar>(reply.data)),
-      undefined,
-      () => void event.target.complete(),
+    // one road with the searches: a newer search drops the refresh's answer, and the other way round
+    this.vin$.run(
+      this.transmissionOilService.geList(query),
+      (data) => {
+        this.list.set(asList<TransmissionOilCar>(data));
+        this.vinAnswered.set(true);
+      },
+      (replaced) => {
+        void event.target.complete();
+        // a refresh that replaced a search ends that search's indicator
+        if (!replaced) void this.loadingCtrl.dismiss();
+      },
     );
   }
 
@@ -165,33 +164,15 @@ export class SearchPage implements OnDestroy {
   }
 
   getBrands(): void {
-    this.index.set('A');
-    this.indexTest.set([]);
-    this.groupTops.stop();
-    this.groupTops.tops = [];
-    this.brands$.run(this.carService.getAllBrands(), (data) => {
-      const groups = asList<CarBrandGroup>(data).filter((g) => g && typeof g === 'object');
-      this.items.set(groups);
-      this.indexTest.set(groups.map((g) => g.firstLetter));
-      this.groupTops.start();
-    });
+    this.brands.load(this.carService.getAllBrands(), false);
   }
 
   getOffsetIndex(): void {
-    const list = this.brandList()?.nativeElement;
-    if (!list || !this.groupTops.tops.length) return;
-    const letter = letterBefore(this.groupTops.tops, this.indexTest(), list.scrollTop);
-    if (letter !== null) this.index.set(letter);
+    this.brands.follow();
   }
 
   selectIndex(place: number): void {
-    const letter = this.indexTest()[place];
-    if (letter === undefined) return;
-    this.index.set(letter);
-    const list = this.brandList()?.nativeElement;
-    if (!list) return;
-    const top = this.groupTops.current()[place];
-    if (top !== undefined) list.scrollTop = top;
+    this.brands.select(place);
   }
 
   goCarSeries(id: CarBrandGroup['item'][number]['id']): void {
@@ -206,7 +187,7 @@ export class SearchPage implements OnDestroy {
       this.keyword$.cancel();
       this.hasIndexTest.set(true);
       this.hasKeywordItems.set(false);
-      if (!this.groupTops.tops.length && this.items().length) this.groupTops.start();
+      this.brands.remeasure();
       return;
     }
     this.hasIndexTest.set(false);

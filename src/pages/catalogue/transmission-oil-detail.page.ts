@@ -1,4 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,18 +8,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
-import { purchasePages } from '@pages/purchase/purchase.pages';
-import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { OnceAction } from '@providers/once-action';
 import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service';
 import type { ListReviewParams } from './list-review.page';
 import { OilBasketEntry, ShownPicture, addToBasket, basketAmount, initPictures, togglePictures, toggleText } from './oil-lookup-logic';
-import { CART_QUANTITY_WRONG, cartQuantity } from './parts-product-detail.page';
+import { CartAddPrompt } from './cart-add-prompt';
 import { cashierPicks, pickedRows, totalQuantity } from './product-list-logic';
-import { CatalogueId, ProductService } from './product.service';
+import { CatalogueId } from './product.service';
 import { TransmissionOilDetail, TransmissionOilService } from './transmission-oil.service';
 
 export interface TransmissionOilDetailParams {
@@ -41,7 +40,6 @@ const PICTURE_GROUPS: readonly [PictureKey, string][] = [
   ['jointPositions', '接头位置：'],
   ['maintenanceGuidances', '养护指导：'],
 ];
-const CART_SEND_DELAY_MS = 100;
 
 /**
  * The gearbox oil, filters, fill volumes and service pictures of one car; oils and filters go to
@@ -57,10 +55,7 @@ const CART_SEND_DELAY_MS = 100;
 })
 export class TransmissionOilDetailPage implements OnInit, OnDestroy {
   private readonly transmissionOilService = inject(TransmissionOilService);
-  private readonly productService = inject(ProductService);
-  private readonly alertCtrl = inject(AlertService);
   private readonly loadingCtrl = inject(LoadingService);
-  private readonly toastCtrl = inject(ToastService);
   private readonly modalCtrl = inject(DockModalController);
   private readonly app = inject(AppNavService);
   private readonly handOver = inject(CashierHandOverService);
@@ -81,7 +76,10 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
   readonly hasSelectedItems = computed(() => this.totalQuantity() > 0);
   readonly toggleText = toggleText;
   private reviewPage: { dismiss(): Promise<boolean> } | null = null;
-  private cartTimer: ReturnType<typeof setTimeout> | null = null;
+  /** "进货": one add at a time, from the prompt to the last question of its road. */
+  readonly adding = new OnceAction();
+  private readonly cartAdd = inject(CartAddPrompt);
+  private stopCartAdd: () => void = () => undefined;
 
   ngOnInit(): void {
     void this.loadingCtrl.present();
@@ -98,7 +96,7 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    if (this.cartTimer !== null) clearTimeout(this.cartTimer);
+    this.stopCartAdd();
     void this.reviewPage?.dismiss();
   }
 
@@ -135,23 +133,11 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
   /** "立刻开单": this one product at once (an own product as an own product); the basket stays. */
   billNow(entry: OilBasketEntry): void {
     const picked = [{ id: entry.productId, quantity: 1 }];
-    void this.handOver.send(entry.selfProduct === true ? { products: [], selfProducts: picked } : { products: picked });
+    void this.handOver.send(isTruthyFlag(entry.selfProduct) ? { products: [], selfProducts: picked } : { products: picked });
   }
 
   addToCart(entry: OilBasketEntry): void {
-    this.alertCtrl.promote('请填写数量', [{ type: 'number', name: 'quantity', placeholder: '进货数量', value: 1 }], (values) => {
-      const quantity = cartQuantity(values['quantity']);
-      if (quantity === null) {
-        this.toastCtrl.showMiddle(CART_QUANTITY_WRONG);
-        return;
-      }
-      this.cartTimer = setTimeout(() => {
-        this.cartTimer = null;
-        this.productService.addToCart(entry.productId, { quantity }).subscribe(() => {
-          this.alertCtrl.confirm('商品成功加入购物车，去购物车结算？', () => void this.app.push(purchasePages.cart));
-        });
-      }, CART_SEND_DELAY_MS);
-    });
+    this.stopCartAdd = this.cartAdd.open(entry.productId, this.adding);
   }
 
   getSelectedItems(): OilBasketEntry[] {

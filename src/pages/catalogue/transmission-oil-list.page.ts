@@ -42,7 +42,9 @@ export interface TransmissionOilListParams {
         @for (row of items(); track $index) {
           <oil-car-row [row]="row" (click)="goProductDetail(row)"></oil-car-row>
         } @empty {
-          <div class="empty-list">未找到匹配产品</div>
+          @if (answered()) {
+            <div class="empty-list">未找到匹配产品</div>
+          }
         }
       </div>
     </ion-content>
@@ -56,6 +58,8 @@ export class TransmissionOilListPage implements OnInit {
 
   readonly params = input<TransmissionOilListParams>({ searchType: 'car', carTypeId: '', carYear: '', displacement: '', keyWord: '' });
   readonly items = signal<TransmissionOilCar[]>([]);
+  /** An answer has come: only then does an empty list say it found nothing (never after a failure). */
+  readonly answered = signal(false);
   private query!: TransmissionOilQuery;
 
   ngOnInit(): void {
@@ -66,7 +70,14 @@ export class TransmissionOilListPage implements OnInit {
   }
 
   private getList(done: () => void): void {
-    this.transmissionOilService.geList(this.query).subscribe((reply) => this.items.set(Array.isArray(reply.data) ? reply.data : []), undefined, done);
+    this.transmissionOilService.geList(this.query).subscribe(
+      (reply) => {
+        this.items.set(Array.isArray(reply.data) ? reply.data : []);
+        this.answered.set(true);
+      },
+      undefined,
+      done,
+    );
   }
 
   doRefresh(event: RefresherCustomEvent): void {
