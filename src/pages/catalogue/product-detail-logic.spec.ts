@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fittingCarHead, fittingCarLines, isSetPrice, isShown } from './product-detail-logic';
 import { NOTE_EMPTY, NOTE_TOO_LONG, addNoteError, notesError, notesUnchanged } from './product-notes';
+import { cartQuantity } from './cart-add-prompt';
+import { selfTotalAmount } from './search-result-product-self.page';
 
 describe('fitting car lines', () => {
   it('show only the values that are set, in order; 0 and empty are hidden', () => {
@@ -62,8 +64,7 @@ describe('note editor rules', () => {
 });
 
 describe('own-product totals and the cart quantity', () => {
-  it('own products count the sale price alone, in decimal', async () => {
-    const { selfTotalAmount } = await import('./search-result-product-self.page');
+  it('own products count the sale price alone, in decimal', () => {
     expect(selfTotalAmount([{ id: 1, salePrice: 12.5, saleQuantity: 3 }, { id: 2, salePrice: '0.1', saleQuantity: 1 }, { id: 3, salePrice: '9' }])).toBe('37.60');
     expect(selfTotalAmount([{ id: 1, salePrice: '0.1', saleQuantity: 3 }])).toBe('0.30');
   });
@@ -78,8 +79,7 @@ describe('own-product totals and the cart quantity', () => {
     ['1.5', null],
     ['abc', null],
     [undefined, null],
-  ])('cart quantity %j is %j', async (text, quantity) => {
-    const { cartQuantity } = await import('./cart-add-prompt');
+  ])('cart quantity %j is %j', (text, quantity) => {
     expect(cartQuantity(text)).toBe(quantity);
   });
 });
