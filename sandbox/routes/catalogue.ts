@@ -12,9 +12,9 @@
  */
 import { fail, ok, paginate, raw, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
-import { cartProductDetail } from './cart';
 import type { RouteContext } from '../lib/types';
 import { cataloguePicture } from './catalogue-pictures';
+import { foreignProductDetail, registerProductSource, type ShopProduct } from './shop-records';
 
 
 interface CategoryFixture {
@@ -431,7 +431,6 @@ export function productDetail(ctx: RouteContext, p: ProductRecord) {
 }
 
 const productById = (ctx: RouteContext, id: unknown) => products(ctx).find((p) => String(p.id) === String(id));
-const cart = (ctx: RouteContext) => ctx.state.area('catalogue-cart', () => new Map<number, number>());
 
 /** The makers (the groups of the car brands) with ids of their own. */
 function makers(ctx: RouteContext): { id: number; name: string; brandId: number }[] {
@@ -696,7 +695,7 @@ export default defineRoutes({
       handle: (ctx) => {
         const p = productById(ctx, ctx.input['id']);
         // the purchase tab's products have their detail too
-        return p ? ok(productDetail(ctx, p)) : (cartProductDetail(ctx) ?? fail('产品不存在或已下架'));
+        return p ? ok(productDetail(ctx, p)) : (foreignProductDetail(ctx, ctx.input['id']) ?? fail('产品不存在或已下架'));
       },
     },
     {
@@ -953,23 +952,42 @@ export default defineRoutes({
   ],
 });
 
-/**
- * An add to the cart of a product of the parts catalogue (the cart module routes the catalogue's
- * products here); null for an id the catalogue does not know.
- */
-export function addCatalogueProduct(ctx: RouteContext) {
-  if (selfProducts(ctx).some((x) => String(x.id) === ctx.query['id'])) return fail('自主产品不能从平台进货');
-  const p = productById(ctx, ctx.query['id']);
-  if (!p) return null;
-  const quantity = Number(text(ctx.input, 'quantity'));
-  if (!Number.isInteger(quantity) || quantity < 1) return fail('请填写正确的进货数量');
-  if (quantity > 999) return fail('单次进货数量不能超过999');
-  const lines = cart(ctx);
-  lines.set(p.id, (lines.get(p.id) ?? 0) + quantity);
-  return ok({ quantity: catalogueCartQuantity(ctx) });
+/** A platform product of the catalogue as the cart and the cashier see it. */
+function asShopProduct(ctx: RouteContext, p: ProductRecord): ShopProduct {
+  const [, unit] = PACKAGE[p.topCategoryId] ?? ['1个', '个'];
+  return {
+    id: p.id,
+    name: p.name,
+    pic: `${ctx.origin}/${ctx.env}/article/catalogue-picture/${encodeURIComponent(p.pic)}.svg`,
+    number: `TV${p.id}`,
+    supplierNumbers: p.supplierNumbers,
+    brandName: p.brandName,
+    categoryName: p.categoryName,
+    unit,
+    mpq: 1,
+    joinPrice: p.joinPrice,
+    discountPrice: p.joinPrice,
+    salePrice: p.salePrice,
+    selfPrice: Number(p.selfPrice) || 0,
+    description: p.description,
+    storehouseQuantity: (p.id * 7) % 500,
+    quantity: p.quantity,
+    shelves: p.shelves,
+    transitQuantity: 0,
+  };
 }
 
-/** The pieces of catalogue products put into the cart. */
-export function catalogueCartQuantity(ctx: RouteContext): number {
-  return [...cart(ctx).values()].reduce((a, b) => a + b, 0);
-}
+// the catalogue's products in the cart and the cashier; the adds of its products are checked here
+registerProductSource({
+  find: (ctx, id) => {
+    const p = productById(ctx, id);
+    return p && asShopProduct(ctx, p);
+  },
+  refuseAdd: (ctx, id, quantity) => {
+    if (selfProducts(ctx).some((x) => String(x.id) === String(id))) return fail('自主产品不能从平台进货');
+    if (!productById(ctx, id)) return null;
+    if (!Number.isInteger(quantity) || quantity < 1) return fail('请填写正确的进货数量');
+    if (quantity > 999) return fail('单次进货数量不能超过999');
+    return null;
+  },
+});
