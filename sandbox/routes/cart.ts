@@ -872,6 +872,8 @@ export default defineRoutes({
         for (let i = 0; i < parts; i++) {
           const id = orders.reduce((max, o) => Math.max(max, Number(o['id']) || 0), 9300) + 1;
           const price = money(Number(answer.total.price) / parts);
+          // each part of a split order carries its share of the lines
+          const mine = lines.filter((_l, n) => n % parts === i);
           const names = lines.map((l) => lineProduct(ctx, l.productId).name);
           orders.unshift({
             id,
@@ -886,6 +888,22 @@ export default defineRoutes({
             totalPrice: price,
             createTime: stamp,
             isPendingSign: 0,
+            itemCount: mine.length,
+            items: mine.map((l, n) => {
+              const p = lineProduct(ctx, l.productId);
+              return {
+                id: id * 100 + n + 1,
+                productPic: p.pic,
+                productBrand: p.brandName,
+                productCategory: p.categoryName,
+                productNumber: p.number,
+                supplierNumbers: p.supplierNumbers,
+                hasDiscount: p.joinPrice !== p.discountPrice ? 1 : 0,
+                originalUnitPrice: p.joinPrice,
+                unitPrice: p.discountPrice,
+                quantity: l.quantity,
+              };
+            }),
           });
           ids.push(id);
         }
