@@ -13,6 +13,7 @@ import type { UserRecord } from '../lib/fixture-types';
 import { districtLabel } from '../lib/regions';
 import { defineRoutes } from '../lib/router';
 import type { ApiReply, RawAnswer, RouteContext } from '../lib/types';
+import { fenText, toFen } from './shop-records';
 import { RESEND_SECONDS, SMS_CODE } from './site';
 
 interface AuthenticationRow {
@@ -52,7 +53,6 @@ interface DistributionTable {
   balance: string;
   /** The credit loan's total; null when the shop has none. */
   creditAmount: string | null;
-  totalReceivable: string;
   processingOrders: number | string;
   contactName: string;
   contactTel: string;
@@ -464,7 +464,8 @@ export default defineRoutes({
           username: ctx.user!.username,
           balance: t.balance,
           amount: t.creditAmount,
-          totalReceivable: t.totalReceivable,
+          // what the customers owe: the sum of their debts, as the customer list shows it
+          totalReceivable: fenText(ctx.state.table<{ balance: number | string }[]>('cashier-customers').reduce((sum, c) => sum + Math.max(0, toFen(c.balance)), 0)),
           isRenewal: renewalNotice(t),
           isStore: t.isStore,
           nature: t.nature,
