@@ -157,13 +157,13 @@ function oeNumber(maker: string, categoryId: number, key: string): string {
     case 'VAG':
       return ['04E', '06J', '5Q0', '3Q0', '1K0', '8W0', '4G0'][h % 7] + (VAG_PART[categoryId] ?? '000000') + 'ABCDEFGH'[h % 8];
     case 'HONDA':
-      return (PART5[categoryId] ?? '00000') + '-' + code(h, 3, 'ABCDEFGHJKLMNPRSTVXZ') + '-' + digits(h >> 5, 3);
+      return (PART5[categoryId] ?? '00000') + '-' + code(h, 3, 'ABCDEFGHJKLMNPRSTVXZ') + '-' + digits(h >>> 5, 3);
     case 'BMW':
       return '11' + digits(h, 9);
     case 'GM':
       return '5' + digits(h, 7);
     case 'FORD':
-      return code(h, 4) + '-' + digits(h >> 4, 4) + '-' + code(h >> 8, 2, 'ABCDEFGH');
+      return code(h, 4) + '-' + digits(h >>> 4, 4) + '-' + code(h >>> 8, 2, 'ABCDEFGH');
     default:
       return (PART5[categoryId] ?? '00000') + '-' + code(h, 5);
   }
@@ -241,9 +241,9 @@ export function products(ctx: RouteContext): ProductRecord[] {
             name: `${brand.name}${catName}（${grade}）`,
             supplierNumbers: supplier,
             oe: family.oe,
-            quantity: h % 7 === 0 ? 0 : (h >> 3) % 120,
-            salesVolume: (h >> 6) % 900,
-            shelves: `${'ABCD'[h % 4]}-${String((h >> 2) % 12 + 1).padStart(2, '0')}-${String((h >> 4) % 6 + 1).padStart(2, '0')}`,
+            quantity: h % 7 === 0 ? 0 : (h >>> 3) % 120,
+            salesVolume: (h >>> 6) % 900,
+            shelves: `${'ABCD'[h % 4]}-${String((h >>> 2) % 12 + 1).padStart(2, '0')}-${String((h >>> 4) % 6 + 1).padStart(2, '0')}`,
             selfPrice: self,
             salePrice: money(sale),
             marketPrice: money(sale * 1.4),
