@@ -13,6 +13,7 @@ import type { UserRecord } from '../lib/fixture-types';
 import { districtLabel } from '../lib/regions';
 import { defineRoutes } from '../lib/router';
 import type { ApiReply, RawAnswer, RouteContext } from '../lib/types';
+import { salesOrdersInProgress } from './sales';
 import { fenText, toFen } from './shop-records';
 import { RESEND_SECONDS, SMS_CODE } from './site';
 
@@ -53,7 +54,6 @@ interface DistributionTable {
   balance: string;
   /** The credit loan's total; null when the shop has none. */
   creditAmount: string | null;
-  processingOrders: number | string;
   contactName: string;
   contactTel: string;
   email: string;
@@ -469,7 +469,7 @@ export default defineRoutes({
           isRenewal: renewalNotice(t),
           isStore: t.isStore,
           nature: t.nature,
-          processingOrders: t.processingOrders,
+          processingOrders: salesOrdersInProgress(ctx),
           isOwnStore: t.isOwnStore,
         });
       },
