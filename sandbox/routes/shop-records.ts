@@ -194,10 +194,13 @@ export function addToCart(ctx: RouteContext, productId: number, quantity: number
   else cartLines(ctx).push({ id: nextLineId(ctx), channel: INDEX_CHANNEL, productId, quantity, activityId, ...(source ? { source } : {}) });
 }
 
-/** Sets the plain line of a product in the company storehouse (0 removes it). */
+/**
+ * Sets the pieces of a product in the company storehouse, as the purchase lists show them (all its
+ * lines in one): the first line takes the quantity, the others go; 0 removes them all.
+ */
 export function setCartQuantity(ctx: RouteContext, productId: number, quantity: number): void {
   const lines = cartLines(ctx);
-  const mine = lines.filter((l) => l.channel === INDEX_CHANNEL && l.productId === productId && !l.activityId);
+  const mine = lines.filter((l) => l.channel === INDEX_CHANNEL && l.productId === productId);
   if (quantity === 0) {
     setCartLines(ctx, lines.filter((l) => !mine.includes(l)));
     return;
