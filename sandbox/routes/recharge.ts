@@ -149,7 +149,8 @@ export default defineRoutes({
         // an order is paid once: a reference already paid, or paid another way, is refused
         if (type !== null) {
           const taken = [...a.payments.values()].some((p) => p.type === type && p.relatedNumber === relatedNumber && p.paid);
-          if (taken || !onlineSettler(type)!.isOpen(ctx, relatedNumber)) return fail('订单已支付，请勿重复付款');
+          if (taken) return fail('订单已支付，请勿重复付款');
+          if (!onlineSettler(type)!.isOpen(ctx, relatedNumber)) return fail('订单不是待付款状态');
         }
         const payment: OnlinePayment = {
           id: a.nextPaymentId++,
