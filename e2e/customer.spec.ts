@@ -35,8 +35,8 @@ test.describe('customers', () => {
     await openCustomers(page, sb);
     const list = top(page, 'page-customer-list');
     await expect(list.getByTestId('all-card')).toHaveText('全部客户(12)');
-    await expect(list.getByTestId('debt-card')).toHaveText('欠款客户(6)/欠款金额(19670.30)');
-    await expect(list.getByTestId('customer').first()).toContainText('欠款3560.50');
+    await expect(list.getByTestId('debt-card')).toHaveText('欠款客户(5)/欠款金额(9005.00)');
+    await expect(list.getByTestId('customer').first()).toContainText('欠款5268.50');
     // twelve customers: ten on the first page, the rest when the list is scrolled to its end
     await expect(list.getByTestId('customer')).toHaveCount(10);
     const [first] = await sb.requests('/customer/customer/list');
@@ -46,7 +46,7 @@ test.describe('customers', () => {
     expect((await sb.requests('/customer/customer/list')).at(-1)!.query).toEqual({ page: '2' });
 
     await list.getByTestId('debt-card').click();
-    await expect(list.getByTestId('customer')).toHaveCount(6);
+    await expect(list.getByTestId('customer')).toHaveCount(5);
     await expect(list.getByTestId('debt-card')).toHaveClass(/col-card-active/);
 
     await list.locator('ion-searchbar input').fill('车之宝');

@@ -10,7 +10,7 @@
 import { ApiFailure, fail, num, ok, raw, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
-import { productById } from './shop-records';
+import { customerDebt, productById } from './shop-records';
 
 export interface CashierCustomerRecord {
   id: number;
@@ -19,7 +19,6 @@ export interface CashierCustomerRecord {
   pinyin: string;
   pinyinHead: string;
   address: string;
-  balance: number;
   districtId?: number;
   contactName?: string;
   contactTel?: string;
@@ -305,7 +304,7 @@ export default defineRoutes({
       path: '/sales/order/get-customers',
       handle: (ctx) =>
         ok(
-          customers(ctx).map((c) => ({ id: c.id, name: c.name, number: c.number, pinyin: c.pinyin, pinyinHead: c.pinyinHead, address: c.address, balance: c.balance })),
+          customers(ctx).map((c) => ({ id: c.id, name: c.name, number: c.number, pinyin: c.pinyin, pinyinHead: c.pinyinHead, address: c.address, balance: customerDebt(ctx, c.id) / 100 })),
         ),
     },
     {

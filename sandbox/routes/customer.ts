@@ -2,8 +2,8 @@
  * Customers: /customer/customer/... on the API, as far as the cashier's new-customer page uses
  * them. The shop's customers are the cashier's table `cashier-customers`; `customer-garages` holds
  * repair shops on the platform that are not (yet) customers of this shop. A customer's debt is
- * the `balance` of its record there, the one figure the cashier's picker and the customer pages
- * show. `customer-profiles` (per customer id) holds what the customer pages show beyond the
+ * what its receivables hold open (shop-records), the one figure the cashier's picker and the
+ * customer pages show. `customer-profiles` (per customer id) holds what the customer pages show beyond the
  * cashier's record: type, sales volume, consignee, registration channel and the customer's Merido user;
  * `customer-consume` the product lines sold to each customer.
  */
@@ -12,7 +12,7 @@ import { districtLabel, findDistrict } from '../lib/regions';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
 import type { CashierCustomerRecord } from './cashier';
-import { availableBalance, fenText, spendBalance, toFen } from './shop-records';
+import { availableBalance, customerDebt, fenText, spendBalance, toFen } from './shop-records';
 
 interface GarageRecord {
   id: number;
@@ -180,10 +180,10 @@ const customerPagesRoutes = [
       const rows = customers(ctx)
         .map((c) => ({ c, p: profileOf(ctx, c.id) }))
         .filter(({ c }) => !name || c.name.includes(name))
-        .filter(({ c }) => !hasDebt || toFen(c.balance) > 0)
+        .filter(({ c }) => !hasDebt || customerDebt(ctx, c.id) > 0)
         .filter(({ p }) => isAdmin === '' || (isAdmin === '0' ? p.merido === null : p.merido !== null))
         .filter(({ p }) => channel === '' || String(p.registerChannel) === channel)
-        .map(({ c, p }) => ({ id: c.id, name: c.name, salesVolume: p.salesVolume, receivable: c.balance }));
+        .map(({ c, p }) => ({ id: c.id, name: c.name, salesVolume: p.salesVolume, receivable: fenText(customerDebt(ctx, c.id)) }));
       return ok(paginate(rows, ctx.query['page'], CUSTOMER_PAGE_SIZE));
     },
   },
@@ -191,7 +191,7 @@ const customerPagesRoutes = [
     method: 'GET' as const,
     path: '/customer/customer/get-statistics',
     handle: (ctx: RouteContext) => {
-      const debts = customers(ctx).map((c) => toFen(c.balance));
+      const debts = customers(ctx).map((c) => customerDebt(ctx, c.id));
       const owing = debts.filter((d) => d > 0);
       return ok({ totalCustomer: debts.length, debtCustomer: owing.length, debtAmount: fenText(owing.reduce((a, b) => a + b, 0)) });
     },
@@ -347,7 +347,6 @@ export default defineRoutes({
           pinyin: '',
           pinyinHead: '',
           address: text(ctx.input, 'address'),
-          balance: 0,
           districtId,
           contactName: text(ctx.input, 'contact_name'),
           contactTel: text(ctx.input, 'contact_tel'),
@@ -371,7 +370,6 @@ export default defineRoutes({
           pinyin: '',
           pinyinHead: '',
           address: g!.address,
-          balance: 0,
           districtId: g!.districtId,
           contactName: g!.contactName,
           contactTel: g!.contactTel,

@@ -14,7 +14,7 @@ import { districtLabel } from '../lib/regions';
 import { defineRoutes } from '../lib/router';
 import type { ApiReply, RawAnswer, RouteContext } from '../lib/types';
 import { salesOrdersInProgress } from './sales';
-import { fenText, toFen } from './shop-records';
+import { customersDebt, fenText } from './shop-records';
 import { RESEND_SECONDS, SMS_CODE } from './site';
 
 interface AuthenticationRow {
@@ -465,7 +465,7 @@ export default defineRoutes({
           balance: t.balance,
           amount: t.creditAmount,
           // what the customers owe: the sum of their debts, as the customer list shows it
-          totalReceivable: fenText(ctx.state.table<{ balance: number | string }[]>('cashier-customers').reduce((sum, c) => sum + Math.max(0, toFen(c.balance)), 0)),
+          totalReceivable: fenText(customersDebt(ctx)),
           isRenewal: renewalNotice(t),
           isStore: t.isStore,
           nature: t.nature,

@@ -2,6 +2,7 @@
  * The shop's records that several areas read and change, kept once so that every screen tells
  * the same story:
  *
+ * - what each customer owes: the open amounts of its receivables;
  * - the platform account's available balance (fixtures/distribution.json `balance`): "我的",
  *   the recharge page, the purchase and allocation payment sheets and the Merido opening fee all
  *   read and spend this one figure;
@@ -48,6 +49,30 @@ export function spendBalance(ctx: RouteContext, fen: number): void {
 /** Adds a recharge to the balance. */
 export function addBalance(ctx: RouteContext, fen: number): void {
   account(ctx).balance = fenText(availableBalance(ctx) + fen);
+}
+
+// ---- receivables: what the customers owe ----
+
+interface ReceivableRow {
+  /** The customer the receivable is of (absent for the shop's own stores). */
+  garageId?: number;
+  balanceAmount: string;
+}
+
+/**
+ * A customer's debt in fen: what its receivables (fixtures/receivables.json) still hold open. The
+ * cashier's customer picker, the customer pages and "我的" all show this one figure.
+ */
+export function customerDebt(ctx: RouteContext, customerId: unknown): number {
+  return ctx.state
+    .table<{ orders: ReceivableRow[] }>('receivables')
+    .orders.filter((o) => o.garageId !== undefined && String(o.garageId) === String(customerId))
+    .reduce((sum, o) => sum + toFen(o.balanceAmount), 0);
+}
+
+/** What the shop's customers owe it, in fen: the sum of the debts above zero. */
+export function customersDebt(ctx: RouteContext): number {
+  return ctx.state.table<{ id: number }[]>('cashier-customers').reduce((sum, c) => sum + Math.max(0, customerDebt(ctx, c.id)), 0);
 }
 
 // ---- online payments of orders ----
