@@ -248,6 +248,29 @@ test.describe('receivables', () => {
     await expect(alertText(page)).toHaveText('应收单服务繁忙');
     expect((await bodies(sb, API + '/list')).at(-1)).toEqual({ status: '10', hangBillType: '30', number: '' });
   });
+
+  test('the return of an own store paid online is refunded "原路返回" and booked', async ({ page, sb }) => {
+    const list = await openReceivables(page, sb);
+    // the return is on the second page of the list
+    await list.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await card(list, 'YS202612074019').getByRole('button', { name: '收款' }).click();
+    const sheet = page.locator('page-receipt');
+    await expect(sheet.getByTestId('method-fixed')).toContainText('原路返回');
+    await expect(field(page, 'canRefundAmount')).toHaveValue('120.00');
+    await fillIon(page, 'receiptAmount', '120');
+    await expect(field(page, 'receiptAmount')).toHaveValue('-120');
+    await sheet.getByRole('button', { name: '确认' }).click();
+    await expect(alertText(page)).toHaveText('收款成功');
+    await closeAlert(page);
+    const [booked] = (await bodies(sb, API + '/receipt')) as { receiptAmount: unknown }[];
+    // an own store needs no method of its own: the refund goes back the way it was paid
+    expect(booked).toMatchObject({ settlementMethodId: 0, differenceAmount: 0, receivableOrderId: 4019 });
+    expect(Number(booked!.receiptAmount)).toBe(-120);
+    // the list reloads from its first page; further down the return shows settled
+    await expect(list.locator('receivable-order-card')).toHaveCount(10);
+    await list.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(card(list, 'YS202612074019')).toContainText('已收款');
+  });
 });
 
 test.describe('credit loans', () => {

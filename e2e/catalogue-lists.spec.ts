@@ -173,4 +173,32 @@ test.describe('catalogue product lists', () => {
     await expect(listPage(page).locator('ion-infinite-scroll')).toHaveCount(0);
     await expect(listPage(page).getByTestId('totals-bar')).toHaveCount(0);
   });
+
+  test('"去开单" of a list brings the picked products to the cashier as its lines', async ({ page, sb }) => {
+    await openNumberList(page, sb, '115561');
+    await expect(rows(page)).toHaveCount(20);
+    const plus = (i: number) => rows(page).nth(i).locator('.stepper button[aria-label="增加"]');
+    await plus(0).click();
+    await plus(1).click();
+    await plus(1).click();
+    const numbers = [await rows(page).nth(0).locator('.numbers').textContent(), await rows(page).nth(1).locator('.numbers').textContent()].map((t) => t!.trim());
+    await listPage(page).getByTestId('totals-bar').locator('.go-sale').click();
+    await expect(page.locator('ion-tab-button.tab-selected')).toContainText('收银台');
+    const lines = page.locator('product-sale-page').getByTestId('product-line');
+    await expect(lines).toHaveCount(2);
+    await expect(lines.locator('.line-sub').filter({ hasNotText: '库存' })).toHaveText(numbers);
+    await expect(lines.getByTestId('qty')).toHaveText(['1', '2']);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    const [asked] = await sb.requests('/sales/order/get-products-by-id');
+    expect((asked!.body as { products: unknown[] }).products).toHaveLength(2);
+  });
+
+  test('picks the platform no longer has are named in the cashier instead of an empty cashier', async ({ page, sb }) => {
+    await openNumberList(page, sb, '115561');
+    await rows(page).nth(0).locator('.stepper button[aria-label="增加"]').click();
+    await sb.rule({ path: '/sales/order/get-products-by-id', action: 'reply', data: [], times: 1 });
+    await listPage(page).getByTestId('totals-bar').locator('.go-sale').click();
+    await expect(alertText(page)).toHaveText('所选产品均未找到，未能带入开单');
+    await expect(page.locator('product-sale-page').getByTestId('product-line')).toHaveCount(0);
+  });
 });

@@ -34,15 +34,19 @@ test.describe('customers', () => {
   test('the list filters by debt and name, and a customer shows its detail and consumption', async ({ page, sb }) => {
     await openCustomers(page, sb);
     const list = top(page, 'page-customer-list');
-    await expect(list.getByTestId('all-card')).toHaveText('全部客户(5)');
-    await expect(list.getByTestId('debt-card')).toHaveText('欠款客户(3)/欠款金额(16848.50)');
-    await expect(list.getByTestId('customer').first()).toContainText('欠款3560.50');
-    await expect(list.getByTestId('customer')).toHaveCount(5);
+    await expect(list.getByTestId('all-card')).toHaveText('全部客户(12)');
+    await expect(list.getByTestId('debt-card')).toHaveText('欠款客户(5)/欠款金额(9005.00)');
+    await expect(list.getByTestId('customer').first()).toContainText('欠款5268.50');
+    // twelve customers: ten on the first page, the rest when the list is scrolled to its end
+    await expect(list.getByTestId('customer')).toHaveCount(10);
     const [first] = await sb.requests('/customer/customer/list');
     expect(first!.body).toEqual({ hasDebt: false, name: '', isAdmin: '', registerChannel: '' });
+    await list.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+    await expect(list.getByTestId('customer')).toHaveCount(12);
+    expect((await sb.requests('/customer/customer/list')).at(-1)!.query).toEqual({ page: '2' });
 
     await list.getByTestId('debt-card').click();
-    await expect(list.getByTestId('customer')).toHaveCount(3);
+    await expect(list.getByTestId('customer')).toHaveCount(5);
     await expect(list.getByTestId('debt-card')).toHaveClass(/col-card-active/);
 
     await list.locator('ion-searchbar input').fill('车之宝');

@@ -29,10 +29,13 @@ async function openArticle(page: Page, sb: SandboxClient, id: number): Promise<v
 
 const detail = (page: Page) => page.locator('page-detail-index');
 
+/** The article kept outside every column for the content checks: unsafe markup, an English PDF and three files. */
+const CHECKED_ARTICLE = 1095;
+
 test.describe('article detail', () => {
   test('text without its script, a link through the browser check, pictures in the viewer, videos and files', async ({ page, sb }) => {
     await recordOpenedWindows(page);
-    await openArticle(page, sb, 1001);
+    await openArticle(page, sb, CHECKED_ARTICLE);
     await expect(detail(page).locator('.title')).toHaveText('如何用APP进货（图文+视频）');
     const content = detail(page).getByTestId('article-content');
     await expect(content).toContainText('进货前请先核对车型和配件编号。');
@@ -65,7 +68,7 @@ test.describe('article detail', () => {
     await expect(page.locator('page-image-viewer')).toHaveCount(0);
 
     const [click] = await sb.requests('/article/article/click', 'article');
-    expect(click!.body).toEqual({ id: 1001 });
+    expect(click!.body).toEqual({ id: CHECKED_ARTICLE });
     await detail(page).locator('ion-footer ion-button', { hasText: '去看看新品' }).click();
     await expect(page.locator('product-index-page')).toBeVisible();
   });
@@ -86,7 +89,7 @@ test.describe('article detail', () => {
   });
 
   test('a PDF opens over the article with all its pages and "关闭" returns to it', async ({ page, sb }) => {
-    await openArticle(page, sb, 1001);
+    await openArticle(page, sb, CHECKED_ARTICLE);
     await detail(page).locator('.file').first().getByText('预览').click();
     const pdf = page.locator('page-show-pdf');
     await expect(pdf.locator('canvas')).toHaveCount(3);
@@ -98,7 +101,7 @@ test.describe('article detail', () => {
   });
 
   test('a download is saved under its stamped name and opened on request', async ({ page, sb }) => {
-    await openArticle(page, sb, 1001);
+    await openArticle(page, sb, CHECKED_ARTICLE);
     const downloading = page.waitForEvent('download');
     await detail(page).locator('.file').nth(2).getByText('下载').click();
     const download = await downloading;

@@ -16,7 +16,8 @@ test.describe('mine tab', () => {
     await openMineTab(page, sb);
     const m = mine(page);
     await expect(m.getByTestId('balance')).toContainText('12860.50');
-    await expect(m.getByTestId('processing-badge')).toHaveText('12');
+    // the sales orders waiting for payment, acceptance or receipt
+    await expect(m.getByTestId('processing-badge')).toHaveText('5');
     await expect(m.getByTestId('credit-card')).toContainText('50000.00');
     await expect(m.getByTestId('menu-垫付账目管理')).toBeVisible();
     await expect(m.locator('ion-button', { hasText: '金融产品' })).toBeVisible();

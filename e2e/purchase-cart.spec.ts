@@ -150,4 +150,38 @@ test.describe('cart', () => {
     await expect(confirm).toHaveCount(0);
     await expect(line(page, 802).locator('.line-check')).toBeChecked();
   });
+
+  test('a product added from the parts catalogue is a line of the cart, counted with the others', async ({ page, sb }) => {
+    await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
+    await signIn(page, 'admin');
+    await page.locator('ion-tab-button', { hasText: '查配件' }).click();
+    const search = page.locator('product-search-page').last();
+    await search.locator('ion-segment-button', { hasText: '产品编号' }).click();
+    await search.locator('.search-bar ion-searchbar input').fill('115561');
+    await search.getByTestId('search-results').locator('.result-row').first().click();
+    await page.locator('search-result-product').getByTestId('product-rows').locator('.product-row').nth(1).locator('.pic').click();
+    const detail = page.locator('product-detail-page');
+    await expect(detail.locator('ion-title')).toHaveText('配件详情');
+    const id = ((await sb.requests('/product/product/detail'))[0]!.body as { id: number }).id;
+    await detail.locator('.detail-footer button', { hasText: '加入购物车' }).click();
+    await page.locator('ion-alert input').fill('2');
+    await tapAlertButton(page, '确定');
+    await expect(alertText(page)).toHaveText('商品成功加入购物车，去购物车结算？');
+    const [added] = await sb.requests('/cart/shopping-cart/add');
+    expect(added!.query).toEqual({ id: String(id) });
+    await tapAlertButton(page, '确定');
+
+    await expect(cart(page).locator('.group').first()).toBeVisible();
+    const mine = cart(page).locator('.line', { hasText: `TV${id}` });
+    await expect(mine).toHaveCount(1);
+    await expect(mine.locator('.num')).toHaveText('2');
+    // the purchase tab counts the same cart: its own + does not lose the add
+    await page.locator('cart-page app-back-button').click();
+    await page.locator('product-detail-page app-back-button').click();
+    await page.locator('search-result-product app-back-button').click();
+    await page.locator('ion-tab-button', { hasText: '进货' }).click();
+    const badge = page.locator('product-index-page .cart-badge');
+    await expect(badge).toHaveText(String(52 + 2));
+  });
 });
+

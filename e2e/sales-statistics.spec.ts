@@ -63,7 +63,8 @@ test.describe('sales statistics', () => {
 
     await chooseView(page, '客户销售概况');
     const customers = stats(page).locator('statistics-customer');
-    await expect(customers.getByTestId('row')).toHaveCount(5);
+    // twelve customers: the first page shows ten
+    await expect(customers.getByTestId('row')).toHaveCount(10);
     await customers.getByTestId('choose-customer').click();
     const chooser = page.locator('page-customer-choose');
     await chooser.getByTestId('customer').filter({ hasText: '华景顺通修理厂' }).click();

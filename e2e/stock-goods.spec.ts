@@ -81,7 +81,7 @@ test.describe('allocation orders', () => {
     await expect(detail.getByRole('button', { name: '发货' })).toHaveCount(0);
     await detail.getByRole('button', { name: '立即付款' }).click();
     const sheet = page.locator('page-allocation-order-payment-index');
-    await expect(sheet.locator('ion-radio')).toHaveText([' 账户余额(3000元)']);
+    await expect(sheet.locator('ion-radio')).toHaveText([' 账户余额(12860.5元)']);
     await sheet.getByRole('button', { name: '确定付款' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: '确认付款' }).click();
     await expect(detail.locator('ion-title')).toHaveText('待发货');

@@ -114,10 +114,10 @@ test.describe('purchase orders', () => {
     await detail(page).getByRole('button', { name: '立即付款' }).click();
     const sheet = page.locator('page-stock-order-payment-index');
     await expect(sheet.locator('.amount')).toHaveText('需要付款：1268.00元');
-    await expect(sheet.locator('ion-radio')).toHaveText([' 账户余额(3000元)', '生意贷']);
+    await expect(sheet.locator('ion-radio')).toHaveText([' 账户余额(12860.5元)', '生意贷']);
     await sheet.getByRole('button', { name: '确定付款' }).click();
     const actions = page.locator('ion-action-sheet');
-    await expect(actions.locator('button')).toHaveText(['需要付款 ：1268.00 元', '付款方式 ：账户余额 (3000元)', '确认付款']);
+    await expect(actions.locator('button')).toHaveText(['需要付款 ：1268.00 元', '付款方式 ：账户余额 (12860.5元)', '确认付款']);
     await actions.getByRole('button', { name: '确认付款' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(detail(page).locator('ion-title')).toHaveText('待发货');

@@ -1,7 +1,8 @@
 /**
  * The platform's campaigns: flash sales (/activity/promotion/online-promotion), points lotteries
  * (/activity/point-draw), the points ledger (/accounting/point), coupons (/accounting/coupon)
- * and the two cart actions the campaign pages send (/cart/shopping-cart/num and /add).
+ * and the checks of a cart add of a campaign's product (the add itself goes into the shop's one
+ * cart, see shop-records; the campaign products are offered there by id).
  *
  * Times are written as the platform writes them, "YYYY-MM-DD HH:mm:ss" in the server's local
  * time, and are set relative to the moment of the request, so a promotion is always running,
@@ -11,6 +12,7 @@
 import { ApiFailure, fail, num, ok, paginate, raw, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { ApiReply, RouteContext } from '../lib/types';
+import { registerProductSource } from './shop-records';
 
 type ApiReplyOf = ApiReply;
 
@@ -102,7 +104,7 @@ interface LedgerRow {
   tranNum: string;
 }
 
-/** What the lotteries, the ledger and the cart have become since the last reset. */
+/** What the lotteries and the ledger have become since the last reset. */
 interface ActivityArea {
   balance: number;
   ledger: LedgerRow[];
@@ -110,7 +112,6 @@ interface ActivityArea {
   draws: Map<number, number>;
   history: HistoryRow[];
   winners: string[];
-  cart: Map<string, { productId: number; activityId: number; quantity: number; source: number }>;
 }
 
 const table = (ctx: RouteContext) => ctx.state.table<ActivityTable>('activity');
@@ -153,7 +154,6 @@ function area(ctx: RouteContext): ActivityArea {
         { status: 10, consume_point: 20, create_time: minutesFromNow(-2881) },
       ],
       winners: ['恭喜 广州天河**汽修 抽中 50积分', '恭喜 佛山南海**汽配 抽中 满200减20优惠券', '恭喜 东莞**汽车服务 抽中 100积分'],
-      cart: new Map(),
     };
   });
 }
@@ -185,10 +185,10 @@ function pictureUrl(ctx: RouteContext, name: string): string {
 }
 
 /**
- * An add to the cart made by the campaign pages (a product of a promotion or a coupon), kept
- * apart from the purchase catalogue's lines; the cart module routes such adds here.
+ * The check of a cart add made by the campaign pages (a product of a promotion or a coupon):
+ * answers the product, quantity and source to add, or the refusal.
  */
-export function addCampaignProduct(ctx: RouteContext): ApiReplyOf {
+export function checkCampaignAdd(ctx: RouteContext): ApiReplyOf {
   const productId = num(ctx.query, 'id');
   const quantity = num(ctx.input, 'quantity');
   if (!Number.isInteger(productId) || productId <= 0) return fail('商品不存在');
@@ -202,24 +202,36 @@ export function addCampaignProduct(ctx: RouteContext): ApiReplyOf {
     if (!row) return fail('该商品不在活动中');
     if (row.limitQuantity > 0 && quantity > row.limitQuantity) return fail(`每人限购${row.limitQuantity}件`);
   }
-  const a = area(ctx);
-  const key = `${productId}:${activityId}`;
-  const line = a.cart.get(key) ?? { productId, activityId, quantity: 0, source };
-  line.quantity += quantity;
-  a.cart.set(key, line);
-  return ok({ quantity: cartTotal(a) });
+  return ok({ productId, quantity, source });
 }
 
-/** The pieces the campaign pages have put into the cart. */
-export function campaignCartQuantity(ctx: RouteContext): number {
-  return cartTotal(area(ctx));
-}
-
-function cartTotal(a: ActivityArea): number {
-  let total = 0;
-  for (const line of a.cart.values()) total += line.quantity;
-  return total;
-}
+// the campaigns' products, for the cart's lines
+registerProductSource({
+  find: (ctx, id) => {
+    const row = table(ctx).promotionProducts.find((r) => String(r.productId) === String(id));
+    if (!row) return undefined;
+    return {
+      id: row.productId,
+      name: row.productName,
+      pic: pictureUrl(ctx, row.picture),
+      number: row.productNumber,
+      supplierNumbers: row.supplierNumber,
+      brandName: row.productBrand,
+      categoryName: row.productCategory,
+      unit: '件',
+      mpq: row.mpq,
+      joinPrice: row.originalPrice,
+      discountPrice: row.promotionPrice,
+      salePrice: row.originalPrice,
+      selfPrice: 0,
+      description: '',
+      storehouseQuantity: Math.max(0, row.quantity - row.soldQuantity),
+      quantity: 0,
+      shelves: '',
+      transitQuantity: 0,
+    };
+  },
+});
 
 function drawDetail(ctx: RouteContext, d: PointDrawRow) {
   const a = area(ctx);

@@ -7,8 +7,7 @@
 import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
-import { availableBalance, spendBalance } from './recharge';
-import { productLines, stamp } from './stock';
+import { availableBalance, fenText, linesSummary, productLines, registerOnlineSettler, spendBalance, stamp, toFen } from './shop-records';
 
 export interface AllocationOrderRecord {
   id: number;
@@ -17,7 +16,7 @@ export interface AllocationOrderRecord {
   /** "11500" 待付款, "12000" 待发货, "13000" 待收货, "14000" 已完成, "20000" 已取消. */
   status: string;
   statusName: string;
-  summary: string;
+  summary?: string;
   totalPrice: string;
   createTime: string;
   itemCount: number;
@@ -65,17 +64,33 @@ function payable(ctx: RouteContext, id: unknown): AllocationOrderRecord {
 /** Online payments of allocation orders waiting for the QR payment: reference -> order and rest. */
 const pendingOnline = (ctx: RouteContext) => ctx.state.area<Map<string, { id: number; restFen: number }>>('allocation-online', () => new Map());
 
+/** The product lines an order's pages show, drawn for it. */
+function linesOf(ctx: RouteContext, o: AllocationOrderRecord) {
+  return productLines(ctx, o.id + 7, o.itemCount).map(({ hasDiscount: _d, originalUnitPrice: _p, ...line }) => line);
+}
+
 /** Settles an online payment of an allocation order (type 3000). */
-export function settleAllocation(ctx: RouteContext, reference: string): boolean {
+function settleAllocation(ctx: RouteContext, reference: string): boolean {
   const pending = pendingOnline(ctx).get(reference);
   if (!pending) return false;
   pendingOnline(ctx).delete(reference);
   const order = find(ctx, pending.id);
   if (order.status !== '11500') return false;
-  spendBalance(ctx, Math.max(0, Math.round(Number(order.totalPrice) * 100) - pending.restFen));
+  spendBalance(ctx, Math.max(0, toFen(order.totalPrice) - pending.restFen));
   move(order, '12000', '订单已在线支付');
   return true;
 }
+
+registerOnlineSettler(3000, {
+  isOpen: (ctx, reference) => {
+    const pending = pendingOnline(ctx).get(reference);
+    return !!pending && find(ctx, pending.id).status === '11500';
+  },
+  settle: (ctx, reference) => {
+    settleAllocation(ctx, reference);
+    return {};
+  },
+});
 
 export default defineRoutes({
   name: 'allocation',
@@ -89,7 +104,7 @@ export default defineRoutes({
         const rows = orders(ctx).filter((o) => Math.sign(o.inOut) === type && (status === '' || o.status === status));
         const { items, hasNextPage } = paginate(rows, ctx.query['page'], 10);
         return ok({
-          items: items.map((o) => ({ id: o.id, number: o.number, statusName: o.statusName, summary: o.summary, totalPrice: o.totalPrice, createTime: o.createTime })),
+          items: items.map((o) => ({ id: o.id, number: o.number, statusName: o.statusName, summary: o.lines ? o.summary : linesSummary(productLines(ctx, o.id + 7, o.itemCount)), totalPrice: o.totalPrice, createTime: o.createTime })),
           hasNextPage,
         });
       },
@@ -127,8 +142,7 @@ export default defineRoutes({
       path: '/allocation/allocation/item-list',
       handle: (ctx) => {
         const o = find(ctx, ctx.query['id']);
-        const lines = productLines(ctx, o.id + 7, o.itemCount).map(({ hasDiscount: _d, originalUnitPrice: _p, ...line }) => line);
-        return ok(paginate(lines, ctx.query['page'], 10));
+        return ok(paginate(linesOf(ctx, o), ctx.query['page'], 10));
       },
     },
     {
@@ -168,7 +182,7 @@ export default defineRoutes({
       path: '/allocation/allocation/pay-by-balance',
       handle: (ctx) => {
         const o = payable(ctx, ctx.input['id']);
-        const fen = Math.round(Number(o.totalPrice) * 100);
+        const fen = toFen(o.totalPrice);
         if (availableBalance(ctx) < fen) return fail('账户余额不足');
         spendBalance(ctx, fen);
         move(o, '12000', '余额支付');
@@ -180,7 +194,7 @@ export default defineRoutes({
       path: '/allocation/allocation/pay-online',
       handle: (ctx) => {
         const o = payable(ctx, ctx.input['id']);
-        const restFen = Math.max(0, Math.round(Number(o.totalPrice) * 100) - availableBalance(ctx));
+        const restFen = Math.max(0, toFen(o.totalPrice) - availableBalance(ctx));
         const reference = `AO${Date.now().toString(36).toUpperCase()}${o.id}`;
         pendingOnline(ctx).set(reference, { id: o.id, restFen });
         return ok(reference);
@@ -209,7 +223,7 @@ export default defineRoutes({
           status: '11500',
           statusName: '待付款',
           summary: `总店调货 ${lines.length}种商品，共${quantity}件`,
-          totalPrice: (totalFen / 100).toFixed(2),
+          totalPrice: fenText(totalFen),
           createTime: stamp(),
           itemCount: lines.length,
           note: '',

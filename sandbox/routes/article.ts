@@ -117,7 +117,8 @@ export default defineRoutes({
         if ('keyWord' in ctx.input) {
           const keyword = String(ctx.input['keyWord'] ?? '').trim();
           if ([...keyword].length > 30) return fail('关键词不能超过30个字');
-          rows = rows.filter((a) => a.name.includes(keyword) || a.note.includes(keyword));
+          // records outside every column (kept for tests) are reached by id only
+          rows = rows.filter((a) => a.columnId > 0 && (a.name.includes(keyword) || a.note.includes(keyword)));
         } else {
           const columnId = Number(ctx.input['columnId']);
           if (!Number.isInteger(columnId) || columnId <= 0) return fail('请选择栏目');

@@ -1,13 +1,28 @@
 /**
  * Purchasing from the platform: /cart/... on the API (the catalogue of the "进货" tab, its filter
- * lists, and the server-side cart), plus /product/product/detail for the same products.
- * Data: fixtures/cart.json. The cart itself is runtime state, seeded from the fixture's `cart`.
+ * lists, and the server-side cart), plus the catalogue detail of the same products.
+ * Data: fixtures/cart.json. The cart itself is the shop's one cart (shop-records), seeded from
+ * the fixture's `cartLines`; its lines may name products of any area (the purchase catalogue,
+ * the parts catalogue, the campaigns), and every add and count goes through it.
  */
 import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
-import { addCampaignProduct, campaignCartQuantity } from './activity';
-import { addCatalogueProduct, catalogueCartQuantity } from './catalogue';
 import type { RouteContext } from '../lib/types';
+import { checkCampaignAdd } from './activity';
+import {
+  INDEX_CHANNEL,
+  addToCart,
+  cartLines,
+  cartPieces,
+  cartQuantities,
+  productById,
+  refuseCartAdd,
+  registerProductSource,
+  setCartLines,
+  setCartQuantity,
+  type CartLine,
+  type ShopProduct,
+} from './shop-records';
 
 interface ProductRecord {
   id: number;
@@ -138,23 +153,7 @@ interface ActivityRecord {
   lastSelectPackageId?: number;
 }
 
-/** A cart line; the optional fields override the product's for the rules it is to show. */
-interface LineRecord {
-  id: number;
-  channel: number;
-  productId: number;
-  quantity: number;
-  activityId: number;
-  matchActivities?: number[];
-  noticeStatus?: number;
-  storehouseStock?: number;
-  mainDeliveryStorehouseStock?: number;
-  purchaseLimit?: number;
-  /** What the platform still lets the shop buy: pre-settle refuses more (2020). */
-  remainingLimit?: number;
-  isSellable?: boolean;
-  alternates?: number[];
-}
+type LineRecord = CartLine;
 
 const PAGE_SIZE = 10;
 /** Categories of the third tree level stand for their parent category's products. */
@@ -162,49 +161,51 @@ const SUB_CATEGORY: Record<string, number> = { 1001: 1, 1002: 1, 3001: 3, 3002: 
 
 const fixture = (ctx: RouteContext) => ctx.state.table<CartFixture>('cart');
 
-/** The purchase index writes to the company storehouse's cart. */
-const INDEX_CHANNEL = 99999;
-
 interface CartState {
-  lines: LineRecord[];
   activities: ActivityRecord[];
   allocations: { id: number; storeId: unknown; items: string[]; status: number }[];
   /** The gifts stored per package. */
   gifts: Record<string, GiftRecord[]>;
 }
 
-/** The cart lines and the activities, seeded from the fixture, changed in place. */
+/** The activities the cart offers, seeded from the fixture, changed in place. */
 function state(ctx: RouteContext): CartState {
   return ctx.state.area('cart', () => ({
-    lines: fixture(ctx).cartLines.map((l) => ({ ...l })),
     activities: fixture(ctx).activities.map((a) => ({ ...a })),
     allocations: [],
     gifts: {},
   }));
 }
 
-/** The index's view of the cart: quantity per product in the company storehouse. */
-function cart(ctx: RouteContext): Map<number, number> {
-  const map = new Map<number, number>();
-  for (const l of state(ctx).lines) if (l.channel === INDEX_CHANNEL) map.set(l.productId, (map.get(l.productId) ?? 0) + l.quantity);
-  return map;
-}
-
-/** Every piece in the cart: the purchase catalogue's lines, the parts catalogue's and the campaigns' adds. */
-function allInCart(ctx: RouteContext): number {
-  return totalQuantity(ctx) + catalogueCartQuantity(ctx) + campaignCartQuantity(ctx);
-}
-
-function totalQuantity(ctx: RouteContext): number {
-  return state(ctx).lines.filter((l) => l.channel === INDEX_CHANNEL).reduce((sum, l) => sum + l.quantity, 0);
-}
-
-function nextLineId(ctx: RouteContext): number {
-  return state(ctx).lines.reduce((max, l) => Math.max(max, l.id), 900) + 1;
-}
-
 function product(ctx: RouteContext, id: unknown): ProductRecord | undefined {
   return fixture(ctx).products.find((p) => String(p.id) === String(id));
+}
+
+/** A cart line's product, of whichever area it comes from (the cart never holds an unknown id). */
+const lineProduct = (ctx: RouteContext, id: unknown) => productById(ctx, id) as ShopProduct;
+
+/** A product of the purchase catalogue as the other areas see it. */
+function asShopProduct(ctx: RouteContext, p: ProductRecord): ShopProduct {
+  return {
+    id: p.id,
+    name: p.name,
+    pic: picture(ctx, p.pic),
+    number: p.number,
+    supplierNumbers: p.supplierNumbers,
+    brandName: p.brandName,
+    categoryName: p.categoryName,
+    unit: p.unit,
+    mpq: p.mpq,
+    joinPrice: p.joinPrice,
+    discountPrice: p.discountPrice,
+    salePrice: p.salePrice,
+    selfPrice: 0,
+    description: p.description,
+    storehouseQuantity: p.storehouseQuantity,
+    quantity: p.quantity,
+    shelves: p.quantity > 0 ? 'A-0' + (p.id % 9) : '',
+    transitQuantity: p.transitQuantity,
+  };
 }
 
 function picture(ctx: RouteContext, name: string): string {
@@ -227,7 +228,7 @@ function row(ctx: RouteContext, p: ProductRecord) {
     salesVolume: p.salesVolume,
     joinPrice: p.joinPrice,
     discountPrice: p.discountPrice,
-    cartItemQuantity: cart(ctx).get(p.id) ?? 0,
+    cartItemQuantity: cartQuantities(ctx).get(p.id) ?? 0,
     distributionNotes: fixture(ctx).notes[String(p.id)] ?? [],
     description: p.description,
     transitQuantity: p.transitQuantity,
@@ -308,17 +309,7 @@ function setQuantity(ctx: RouteContext, productId: unknown, quantity: unknown): 
   if (!p) throw new ApiFailure('产品不存在或已下架');
   const n = Math.floor(Number(quantity));
   if (!Number.isFinite(n) || n < 0) throw new ApiFailure('数量不正确');
-  const lines = state(ctx).lines;
-  const mine = lines.filter((l) => l.channel === INDEX_CHANNEL && l.productId === p.id);
-  if (n === 0) {
-    state(ctx).lines = lines.filter((l) => !mine.includes(l));
-    return;
-  }
-  if (mine.length === 0) lines.push({ id: nextLineId(ctx), channel: INDEX_CHANNEL, productId: p.id, quantity: n, activityId: 0 });
-  else {
-    mine[0].quantity = n;
-    state(ctx).lines = lines.filter((l) => !mine.slice(1).includes(l));
-  }
+  setCartQuantity(ctx, p.id, n);
 }
 
 /** The channel a sign-in's cart opens with: the main store for its staff, else the company storehouse. */
@@ -355,7 +346,7 @@ function giftPackage(ctx: RouteContext, id: unknown): { pkg: GiftPackageRecord; 
 
 /** A product as a gift row of a package. */
 function giftRow(ctx: RouteContext, pkg: GiftPackageRecord, id: number) {
-  const p = product(ctx, id) as ProductRecord;
+  const p = lineProduct(ctx, id);
   return {
     id: p.id,
     name: p.name,
@@ -374,8 +365,8 @@ function activity(ctx: RouteContext, id: unknown): ActivityRecord | undefined {
 
 /** A cart line as the cart page reads it. */
 function lineView(ctx: RouteContext, l: LineRecord) {
-  const p = product(ctx, l.productId) as ProductRecord;
-  const alternates = (l.alternates ?? []).map((id) => product(ctx, id)).filter((a): a is ProductRecord => !!a);
+  const p = lineProduct(ctx, l.productId);
+  const alternates = (l.alternates ?? []).map((id) => productById(ctx, id)).filter((a): a is ShopProduct => !!a);
   return {
     id: l.id,
     quantity: l.quantity,
@@ -389,7 +380,7 @@ function lineView(ctx: RouteContext, l: LineRecord) {
     product: {
       id: p.id,
       name: p.name,
-      pic: picture(ctx, p.pic),
+      pic: p.pic,
       brandName: p.brandName,
       categoryName: p.categoryName,
       number: p.number,
@@ -430,7 +421,7 @@ function groupsOf(ctx: RouteContext, lines: LineRecord[], channel: number) {
 }
 
 function lineById(ctx: RouteContext, id: unknown): LineRecord {
-  const line = state(ctx).lines.find((l) => String(l.id) === String(id));
+  const line = cartLines(ctx).find((l) => String(l.id) === String(id));
   if (!line) throw new ApiFailure('购物车商品不存在，请刷新后重试');
   return line;
 }
@@ -465,7 +456,7 @@ function settleAnswer(ctx: RouteContext, lines: LineRecord[], channel: number) {
       for (const [threshold, off] of rules) if (amount >= threshold) discount = Math.max(discount, off);
     }
     if (g['type'] === 1008) {
-      const filter = product(ctx, 3019) as ProductRecord;
+      const filter = lineProduct(ctx, 3019);
       gifts.push({ name: filter.name, number: filter.number, supplierNumber: filter.supplierNumbers, joinPrice: filter.joinPrice, quantity: 1, excessUnitAmount: 0, excessTotalAmount: 0 });
     }
     total += amount - discount;
@@ -478,7 +469,7 @@ function settleAnswer(ctx: RouteContext, lines: LineRecord[], channel: number) {
     };
   });
   const products = lines.map((l) => {
-    const p = product(ctx, l.productId) as ProductRecord;
+    const p = lineProduct(ctx, l.productId);
     return { id: p.id, number: p.number, supplierNumber: p.supplierNumbers, name: p.name, quantity: l.quantity };
   });
   const half = Math.ceil(products.length / 2);
@@ -499,7 +490,7 @@ function settleAnswer(ctx: RouteContext, lines: LineRecord[], channel: number) {
       const matchItems = lines.filter((l) => match === 'all' || match.includes(l.productId)).map((l) => ({ itemId: l.id }));
       return { ...c, matchItems, hasMatchedProduct: matchItems.length > 0 };
     }),
-    couponProducts: lines.map((l) => ({ itemId: l.id, totalPrice: money(Number((product(ctx, l.productId) as ProductRecord).discountPrice) * l.quantity) })),
+    couponProducts: lines.map((l) => ({ itemId: l.id, totalPrice: money(Number(lineProduct(ctx, l.productId).discountPrice) * l.quantity) })),
     division,
   };
 }
@@ -507,7 +498,7 @@ function settleAnswer(ctx: RouteContext, lines: LineRecord[], channel: number) {
 function checkedLinesOf(ctx: RouteContext): { lines: LineRecord[]; channel: number } {
   const wanted = new Set(idsOf(ctx.input['ids']));
   const channel = Number(ctx.input['storehouseId']);
-  const lines = state(ctx).lines.filter((l) => wanted.has(String(l.id)) && l.channel === channel);
+  const lines = cartLines(ctx).filter((l) => wanted.has(String(l.id)) && l.channel === channel);
   if (lines.length === 0) throw new ApiFailure('请先选中产品');
   return { lines, channel };
 }
@@ -633,13 +624,13 @@ export default defineRoutes({
     { method: 'GET', path: '/cart/stock/get-categories', handle: (ctx) => ok(fixture(ctx).categories) },
     { method: 'POST', path: '/cart/stock/get-brands', handle: (ctx) => ok(brandsOf(ctx, productsOfCategories(ctx, ctx.input['category_id']))) },
     // ---- the cart ----
-    { method: 'GET', path: '/cart/shopping-cart/num', handle: (ctx) => ok({ quantity: allInCart(ctx) }) },
+    { method: 'GET', path: '/cart/shopping-cart/num', handle: (ctx) => ok({ quantity: cartPieces(ctx) }) },
     {
       method: 'POST',
       path: '/cart/shopping-cart/modify-quantity',
       handle: (ctx) => {
         setQuantity(ctx, ctx.input['productId'], ctx.input['quantity']);
-        return ok({ quantity: totalQuantity(ctx) });
+        return ok({ quantity: cartPieces(ctx) });
       },
     },
     {
@@ -649,30 +640,36 @@ export default defineRoutes({
         const products = ctx.input['products'];
         if (!Array.isArray(products) || products.length === 0) throw new ApiFailure('请选择产品');
         products.forEach((id) => setQuantity(ctx, id, ctx.input['quantity']));
-        return ok({ quantity: totalQuantity(ctx) });
+        return ok({ quantity: cartPieces(ctx) });
       },
     },
     {
       method: 'POST',
       path: '/cart/shopping-cart/add',
       handle: (ctx) => {
-        // the product travels in the query; a promotion's or coupon's product goes to the campaigns
+        // the product travels in the query; a promotion's or coupon's product is checked by the campaigns
         const id = ctx.query['id'] ?? ctx.input['productId'];
         const activityId = Number(ctx.input['activityId'] ?? 0) || 0;
         if (activityId || ctx.input['source'] !== undefined) {
-          const reply = addCampaignProduct(ctx);
-          return reply.code === 1000 ? ok({ quantity: allInCart(ctx) }) : reply;
+          const campaign = checkCampaignAdd(ctx);
+          if (campaign.code !== 1000) return campaign;
+          const { productId, quantity, source } = campaign.data as { productId: number; quantity: number; source: number };
+          if (!productById(ctx, productId)) return fail('商品不存在');
+          addToCart(ctx, productId, quantity, activityId, source);
+          return ok({ quantity: cartPieces(ctx) });
         }
-        if (!product(ctx, id)) {
-          const reply = addCatalogueProduct(ctx) ?? fail('产品不存在或已下架');
-          return reply.code === 1000 ? ok({ quantity: allInCart(ctx) }) : reply;
-        }
-        const p = product(ctx, id);
+        const asked = Number(ctx.input['quantity'] ?? 1);
+        const n = Math.floor(asked);
+        // the parts catalogue's adds answer with its own refusals
+        const refused = refuseCartAdd(ctx, id, asked);
+        if (refused) return refused;
+        const p = productById(ctx, id);
         if (!p) throw new ApiFailure('产品不存在或已下架');
-        const n = Math.floor(Number(ctx.input['quantity'] ?? 1));
+        const own = product(ctx, id);
         if (!Number.isFinite(n) || n < 1) throw new ApiFailure('数量不正确');
-        setQuantity(ctx, p.id, (cart(ctx).get(p.id) ?? 0) + n);
-        return ok({ quantity: totalQuantity(ctx) + campaignCartQuantity(ctx) }, '已加入购物车');
+        if (own) setQuantity(ctx, p.id, (cartQuantities(ctx).get(p.id) ?? 0) + n);
+        else addToCart(ctx, p.id, n);
+        return ok({ quantity: cartPieces(ctx) }, own ? '已加入购物车' : '');
       },
     },
     {
@@ -689,7 +686,7 @@ export default defineRoutes({
       handle: (ctx) => {
         const [, id] = String(ctx.query['channel'] ?? '').split('_');
         const channel = Number(id);
-        return ok({ cartItems: groupsOf(ctx, state(ctx).lines.filter((l) => l.channel === channel), channel) });
+        return ok({ cartItems: groupsOf(ctx, cartLines(ctx).filter((l) => l.channel === channel), channel) });
       },
     },
     {
@@ -700,7 +697,7 @@ export default defineRoutes({
         const n = Math.floor(Number(ctx.input['quantity']));
         if (!Number.isFinite(n) || n < 1) throw new ApiFailure('数量不正确');
         line.quantity = n;
-        return ok({ stock: line.storehouseStock ?? (product(ctx, line.productId) as ProductRecord).storehouseQuantity });
+        return ok({ stock: line.storehouseStock ?? lineProduct(ctx, line.productId).storehouseQuantity });
       },
     },
     {
@@ -708,7 +705,7 @@ export default defineRoutes({
       path: '/cart/shopping-cart/delete',
       handle: (ctx) => {
         const line = lineById(ctx, ctx.query['id']);
-        state(ctx).lines = state(ctx).lines.filter((l) => l !== line);
+        setCartLines(ctx, cartLines(ctx).filter((l) => l !== line));
         return ok(null);
       },
     },
@@ -718,7 +715,7 @@ export default defineRoutes({
       handle: (ctx) => {
         const ids = new Set(idsOf(ctx.input['ids']));
         if (ids.size === 0) throw new ApiFailure('请选中要删除的产品');
-        state(ctx).lines = state(ctx).lines.filter((l) => !ids.has(String(l.id)));
+        setCartLines(ctx, cartLines(ctx).filter((l) => !ids.has(String(l.id))));
         return ok(null);
       },
     },
@@ -771,7 +768,7 @@ export default defineRoutes({
         const ids = new Set(idsOf(ctx.input['activityIds']));
         if (ids.size === 0) throw new ApiFailure('请选择活动');
         for (const a of state(ctx).activities) if (ids.has(String(a.activityId))) a.isJoined = 0;
-        for (const l of state(ctx).lines) if (ids.has(String(l.activityId))) l.activityId = 0;
+        for (const l of cartLines(ctx)) if (ids.has(String(l.activityId))) l.activityId = 0;
         return ok(null);
       },
     },
@@ -841,9 +838,9 @@ export default defineRoutes({
         if (lapsed.length) return fail('活动已失效', { code: 2010, data: lapsed.map((a) => ({ id: a.activityId, name: a.name })) });
         const over = lines.filter((l) => l.remainingLimit !== undefined && l.quantity > l.remainingLimit);
         if (over.length)
-          return fail('超出限购数量', { code: 2020, data: over.map((l) => ({ number: (product(ctx, l.productId) as ProductRecord).number, limit: l.remainingLimit })) });
+          return fail('超出限购数量', { code: 2020, data: over.map((l) => ({ number: lineProduct(ctx, l.productId).number, limit: l.remainingLimit })) });
         const refused = lines.filter((l) => l.isSellable === false);
-        if (refused.length) return fail('部分产品无法结算', { code: 2030, data: refused.map((l) => ({ name: (product(ctx, l.productId) as ProductRecord).name, msg: '该产品暂停销售' })) });
+        if (refused.length) return fail('部分产品无法结算', { code: 2030, data: refused.map((l) => ({ name: lineProduct(ctx, l.productId).name, msg: '该产品暂停销售' })) });
         return ok(null);
       },
     },
@@ -875,7 +872,9 @@ export default defineRoutes({
         for (let i = 0; i < parts; i++) {
           const id = orders.reduce((max, o) => Math.max(max, Number(o['id']) || 0), 9300) + 1;
           const price = money(Number(answer.total.price) / parts);
-          const names = lines.map((l) => (product(ctx, l.productId) as ProductRecord).name);
+          // each part of a split order carries its share of the lines
+          const mine = lines.filter((_l, n) => n % parts === i);
+          const names = lines.map((l) => lineProduct(ctx, l.productId).name);
           orders.unshift({
             id,
             number: 'JH' + stamp.replace(/\D/g, '').slice(0, 12) + String(id).slice(-4),
@@ -889,21 +888,37 @@ export default defineRoutes({
             totalPrice: price,
             createTime: stamp,
             isPendingSign: 0,
+            itemCount: mine.length,
+            items: mine.map((l, n) => {
+              const p = lineProduct(ctx, l.productId);
+              return {
+                id: id * 100 + n + 1,
+                productPic: p.pic,
+                productBrand: p.brandName,
+                productCategory: p.categoryName,
+                productNumber: p.number,
+                supplierNumbers: p.supplierNumbers,
+                hasDiscount: p.joinPrice !== p.discountPrice ? 1 : 0,
+                originalUnitPrice: p.joinPrice,
+                unitPrice: p.discountPrice,
+                quantity: l.quantity,
+              };
+            }),
           });
           ids.push(id);
         }
         const ordered = new Set(lines.map((l) => l.id));
-        state(ctx).lines = state(ctx).lines.filter((l) => !ordered.has(l.id));
+        setCartLines(ctx, cartLines(ctx).filter((l) => !ordered.has(l.id)));
         return ok(ids.length === 1 ? ids[0] : ids);
       },
     },
   ],
 });
 
-/** The catalogue's detail of a product of the purchase catalogue, or null for another id. */
-export function cartProductDetail(ctx: RouteContext) {
-  const p = product(ctx, ctx.input['id']);
-  if (!p) return null;
+/** The catalogue's detail of a product of the purchase catalogue, or undefined for another id. */
+function cartProductDetail(ctx: RouteContext, id: unknown) {
+  const p = product(ctx, id);
+  if (!p) return undefined;
   const f = fixture(ctx);
   const cars = f.groups.filter((g) => g.productIds.includes(p.id)).map((g) => ({ lineName: g.line_name, name: g.name }));
   return ok({
@@ -925,3 +940,11 @@ export function cartProductDetail(ctx: RouteContext) {
     extAttributes: p.categoryId === 5 ? [{ name: '粘度', value: '5W-30', unit: '' }, { name: '容量', value: '4', unit: 'L' }] : [],
   });
 }
+
+registerProductSource({
+  find: (ctx, id) => {
+    const p = product(ctx, id);
+    return p && asShopProduct(ctx, p);
+  },
+  detail: cartProductDetail,
+});

@@ -2,13 +2,15 @@
  * The cashier: /sales/order/... (the cashier's actions and the collection of a new order),
  * /sales/channel-order/... (channel customers at channel prices) and the stock top-up that the
  * cashier asks for. Tables: `cashier-customers`, `cashier-products` (the shop's stock products,
- * with their channel prices), `cashier-service-items`, `cashier-self-products`, `cashier-prices`
+ * with their channel prices), `cashier-service-items`, `cashier-prices`
  * (each customer's last deals), `cashier-coupons` (per customer id) and `cashier-orders` (sales
- * orders to copy; new sales join it).
+ * orders to copy; new sales join it). Lookups by id also serve the catalogues' products and the
+ * shop's own products (fixtures/catalogue.json), so picks handed over from any area arrive.
  */
 import { ApiFailure, fail, num, ok, raw, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
+import { customerDebt, productById } from './shop-records';
 
 export interface CashierCustomerRecord {
   id: number;
@@ -17,7 +19,6 @@ export interface CashierCustomerRecord {
   pinyin: string;
   pinyinHead: string;
   address: string;
-  balance: number;
   districtId?: number;
   contactName?: string;
   contactTel?: string;
@@ -126,14 +127,56 @@ export const SETTLE_METHODS = [
 const customers = (ctx: RouteContext) => ctx.state.table<CashierCustomerRecord[]>('cashier-customers');
 const products = (ctx: RouteContext) => ctx.state.table<ProductRecord[]>('cashier-products');
 const serviceItems = (ctx: RouteContext) => ctx.state.table<ServiceItemRecord[]>('cashier-service-items');
-const selfProducts = (ctx: RouteContext) => ctx.state.table<SelfProductRecord[]>('cashier-self-products');
 const prices = (ctx: RouteContext) => ctx.state.table<PricesTable>('cashier-prices');
 const coupons = (ctx: RouteContext) => ctx.state.table<Record<string, CouponRecord[]>>('cashier-coupons');
 export const salesOrders = (ctx: RouteContext) => ctx.state.table<SalesOrderRecord[]>('cashier-orders');
 const area = (ctx: RouteContext) =>
   ctx.state.area<CashierState>('cashier', () => ({ usedCoupons: new Set(), lastHangBillType: new Map(), receipts: new Map(), nextReceipt: 66001 }));
 
-const pictureUrl = (ctx: RouteContext, name: string) => (name ? `${ctx.origin}/${ctx.env}/article/sandbox-picture/${encodeURIComponent(name)}.svg` : '');
+const pictureUrl = (ctx: RouteContext, name: string) =>
+  /^https?:/.test(name) ? name : name ? `${ctx.origin}/${ctx.env}/article/sandbox-picture/${encodeURIComponent(name)}.svg` : '';
+
+/**
+ * A product the cashier can sell, by id: one of the shop's stock products, else a product of the
+ * catalogues (handed over from the parts catalogue, a part's detail or the gearbox-oil basket).
+ */
+function saleProduct(ctx: RouteContext, id: unknown): ProductRecord | undefined {
+  const own = products(ctx).find((p) => String(p.id) === String(id));
+  if (own) return own;
+  const p = productById(ctx, id);
+  if (!p) return undefined;
+  return {
+    id: p.id,
+    pic: p.pic,
+    brandName: p.brandName,
+    categoryName: p.categoryName,
+    supplierNumbers: p.supplierNumbers,
+    number: p.number,
+    barcode: '',
+    stockQuantity: p.quantity,
+    position: p.shelves,
+    price: Number(p.salePrice) || 0,
+    selfPrice: p.selfPrice,
+    description: '',
+  };
+}
+
+/** The shop's own products, kept once with the catalogue's (fixtures/catalogue.json `selfProducts`). */
+interface OwnProductFixture {
+  id: number;
+  number: string;
+  categoryName: string;
+  brandName: string;
+  unit: string;
+  salePrice: string;
+  marketPrice: string;
+}
+
+function ownProductLine(ctx: RouteContext, id: string): SelfProductRecord | undefined {
+  const s = ctx.state.table<{ selfProducts: OwnProductFixture[] }>('catalogue').selfProducts.find((x) => String(x.id) === id);
+  if (!s) return undefined;
+  return { id: s.id, categoryName: s.categoryName, brandName: s.brandName, number: s.number, unit: s.unit, bargainPrice: Number(s.salePrice), printPrice: Number(s.marketPrice), description: '' };
+}
 
 const idList = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => String(v)) : []);
 
@@ -223,7 +266,7 @@ function orderById(ctx: RouteContext, id: unknown): SalesOrderRecord {
 function copiedLines(ctx: RouteContext, order: SalesOrderRecord) {
   const productLines = order.products.map((l) => {
     const parsed = parseSaleLine(l, '产品');
-    const p = products(ctx).find((x) => String(x.id) === parsed.id);
+    const p = saleProduct(ctx, parsed.id);
     if (!p) throw new ApiFailure('产品不存在');
     return { ...productLine(ctx, p, parsed), quantity: parsed.quantity, description: parsed.description };
   });
@@ -261,7 +304,7 @@ export default defineRoutes({
       path: '/sales/order/get-customers',
       handle: (ctx) =>
         ok(
-          customers(ctx).map((c) => ({ id: c.id, name: c.name, number: c.number, pinyin: c.pinyin, pinyinHead: c.pinyinHead, address: c.address, balance: c.balance })),
+          customers(ctx).map((c) => ({ id: c.id, name: c.name, number: c.number, pinyin: c.pinyin, pinyinHead: c.pinyinHead, address: c.address, balance: customerDebt(ctx, c.id) / 100 })),
         ),
     },
     {
@@ -291,7 +334,7 @@ export default defineRoutes({
       path: '/sales/order/get-products-by-id',
       handle: (ctx) => {
         const ids = idList(ctx.input['products']);
-        return ok(ids.flatMap((id) => products(ctx).filter((p) => String(p.id) === id).map((p) => productLine(ctx, p))));
+        return ok(ids.map((id) => saleProduct(ctx, id)).filter((p): p is ProductRecord => !!p).map((p) => productLine(ctx, p)));
       },
     },
     {
@@ -299,7 +342,7 @@ export default defineRoutes({
       path: '/sales/order/get-self-products-by-id',
       handle: (ctx) => {
         const ids = idList(ctx.input['products']);
-        return ok(ids.flatMap((id) => selfProducts(ctx).filter((p) => String(p.id) === id).map((p) => ({ ...p }))));
+        return ok(ids.map((id) => ownProductLine(ctx, id)).filter((p): p is SelfProductRecord => !!p));
       },
     },
     {
@@ -318,8 +361,7 @@ export default defineRoutes({
         const history = prices(ctx).history[text(ctx.input, 'garageId')];
         const items: Record<string, unknown> = {};
         for (const id of idList(ctx.input['ids'])) {
-          const p = products(ctx).find((x) => String(x.id) === id);
-          items[id] = { history: history?.items[id] ?? null, selfPrice: p?.selfPrice ?? 0 };
+          items[id] = { history: history?.items[id] ?? null, selfPrice: saleProduct(ctx, id)?.selfPrice ?? 0 };
         }
         const services: Record<string, unknown> = {};
         for (const id of idList(ctx.input['serviceItemIds'])) services[id] = { history: history?.serviceItems[id] ?? null };
@@ -354,9 +396,10 @@ export default defineRoutes({
         const thirdLines = (Array.isArray(ctx.input['thirdProducts']) ? ctx.input['thirdProducts'] : []).map(parseThirdLine);
         const serviceLines = (Array.isArray(ctx.input['serviceItems']) ? ctx.input['serviceItems'] : []).map((l) => parseSaleLine(l, '服务项目'));
         if (!productLines.length && !thirdLines.length && !serviceLines.length) return fail('请先选择商品！');
-        for (const l of productLines) if (!products(ctx).some((p) => String(p.id) === l.id)) return fail('产品不存在');
+        for (const l of productLines) if (!saleProduct(ctx, l.id)) return fail('产品不存在');
         for (const l of serviceLines) if (!serviceItems(ctx).some((s) => String(s.id) === l.id)) return fail('服务项目不存在');
-        let totalFen = [...productLines, ...thirdLines, ...serviceLines].reduce((sum, l) => sum + l.quantity * fen(l.bargainPrice), 0);
+        const linesFen = [...productLines, ...thirdLines, ...serviceLines].reduce((sum, l) => sum + l.quantity * fen(l.bargainPrice), 0);
+        let totalFen = linesFen;
         const discount = ctx.input['discount'];
         const discountValue = num(ctx.input, 'discount');
         if (discount !== undefined && discount !== null && discount !== '') {
@@ -370,10 +413,12 @@ export default defineRoutes({
           if (!coupon || area(ctx).usedCoupons.has(id)) return fail('优惠券不可用');
           totalFen -= fen(coupon.amount);
         }
+        // a sale's discount and coupons may bring it down to zero, not below (a return is negative by its lines)
+        if (linesFen >= 0 && totalFen < 0) return fail('订单金额不能小于0，请调整优惠金额或优惠券');
         // sold pieces leave the stock; a shortfall was confirmed by the staff and is topped up
         for (const l of productLines) {
-          const p = products(ctx).find((x) => String(x.id) === l.id)!;
-          p.stockQuantity = Math.max(0, p.stockQuantity - l.quantity);
+          const p = products(ctx).find((x) => String(x.id) === l.id);
+          if (p) p.stockQuantity = Math.max(0, p.stockQuantity - l.quantity);
         }
         couponIds.forEach((id) => area(ctx).usedCoupons.add(id));
         const all = salesOrders(ctx);

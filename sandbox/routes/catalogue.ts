@@ -12,9 +12,9 @@
  */
 import { fail, ok, paginate, raw, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
-import { cartProductDetail } from './cart';
 import type { RouteContext } from '../lib/types';
 import { cataloguePicture } from './catalogue-pictures';
+import { foreignProductDetail, registerProductSource, type ShopProduct } from './shop-records';
 
 
 interface CategoryFixture {
@@ -157,13 +157,13 @@ function oeNumber(maker: string, categoryId: number, key: string): string {
     case 'VAG':
       return ['04E', '06J', '5Q0', '3Q0', '1K0', '8W0', '4G0'][h % 7] + (VAG_PART[categoryId] ?? '000000') + 'ABCDEFGH'[h % 8];
     case 'HONDA':
-      return (PART5[categoryId] ?? '00000') + '-' + code(h, 3, 'ABCDEFGHJKLMNPRSTVXZ') + '-' + digits(h >> 5, 3);
+      return (PART5[categoryId] ?? '00000') + '-' + code(h, 3, 'ABCDEFGHJKLMNPRSTVXZ') + '-' + digits(h >>> 5, 3);
     case 'BMW':
       return '11' + digits(h, 9);
     case 'GM':
       return '5' + digits(h, 7);
     case 'FORD':
-      return code(h, 4) + '-' + digits(h >> 4, 4) + '-' + code(h >> 8, 2, 'ABCDEFGH');
+      return code(h, 4) + '-' + digits(h >>> 4, 4) + '-' + code(h >>> 8, 2, 'ABCDEFGH');
     default:
       return (PART5[categoryId] ?? '00000') + '-' + code(h, 5);
   }
@@ -241,9 +241,9 @@ export function products(ctx: RouteContext): ProductRecord[] {
             name: `${brand.name}${catName}（${grade}）`,
             supplierNumbers: supplier,
             oe: family.oe,
-            quantity: h % 7 === 0 ? 0 : (h >> 3) % 120,
-            salesVolume: (h >> 6) % 900,
-            shelves: `${'ABCD'[h % 4]}-${String((h >> 2) % 12 + 1).padStart(2, '0')}-${String((h >> 4) % 6 + 1).padStart(2, '0')}`,
+            quantity: h % 7 === 0 ? 0 : (h >>> 3) % 120,
+            salesVolume: (h >>> 6) % 900,
+            shelves: `${'ABCD'[h % 4]}-${String((h >>> 2) % 12 + 1).padStart(2, '0')}-${String((h >>> 4) % 6 + 1).padStart(2, '0')}`,
             selfPrice: self,
             salePrice: money(sale),
             marketPrice: money(sale * 1.4),
@@ -431,7 +431,6 @@ export function productDetail(ctx: RouteContext, p: ProductRecord) {
 }
 
 const productById = (ctx: RouteContext, id: unknown) => products(ctx).find((p) => String(p.id) === String(id));
-const cart = (ctx: RouteContext) => ctx.state.area('catalogue-cart', () => new Map<number, number>());
 
 /** The makers (the groups of the car brands) with ids of their own. */
 function makers(ctx: RouteContext): { id: number; name: string; brandId: number }[] {
@@ -696,7 +695,7 @@ export default defineRoutes({
       handle: (ctx) => {
         const p = productById(ctx, ctx.input['id']);
         // the purchase tab's products have their detail too
-        return p ? ok(productDetail(ctx, p)) : (cartProductDetail(ctx) ?? fail('产品不存在或已下架'));
+        return p ? ok(productDetail(ctx, p)) : (foreignProductDetail(ctx, ctx.input['id']) ?? fail('产品不存在或已下架'));
       },
     },
     {
@@ -953,23 +952,42 @@ export default defineRoutes({
   ],
 });
 
-/**
- * An add to the cart of a product of the parts catalogue (the cart module routes the catalogue's
- * products here); null for an id the catalogue does not know.
- */
-export function addCatalogueProduct(ctx: RouteContext) {
-  if (selfProducts(ctx).some((x) => String(x.id) === ctx.query['id'])) return fail('自主产品不能从平台进货');
-  const p = productById(ctx, ctx.query['id']);
-  if (!p) return null;
-  const quantity = Number(text(ctx.input, 'quantity'));
-  if (!Number.isInteger(quantity) || quantity < 1) return fail('请填写正确的进货数量');
-  if (quantity > 999) return fail('单次进货数量不能超过999');
-  const lines = cart(ctx);
-  lines.set(p.id, (lines.get(p.id) ?? 0) + quantity);
-  return ok({ quantity: catalogueCartQuantity(ctx) });
+/** A platform product of the catalogue as the cart and the cashier see it. */
+function asShopProduct(ctx: RouteContext, p: ProductRecord): ShopProduct {
+  const [, unit] = PACKAGE[p.topCategoryId] ?? ['1个', '个'];
+  return {
+    id: p.id,
+    name: p.name,
+    pic: `${ctx.origin}/${ctx.env}/article/catalogue-picture/${encodeURIComponent(p.pic)}.svg`,
+    number: `TV${p.id}`,
+    supplierNumbers: p.supplierNumbers,
+    brandName: p.brandName,
+    categoryName: p.categoryName,
+    unit,
+    mpq: 1,
+    joinPrice: p.joinPrice,
+    discountPrice: p.joinPrice,
+    salePrice: p.salePrice,
+    selfPrice: Number(p.selfPrice) || 0,
+    description: p.description,
+    storehouseQuantity: (p.id * 7) % 500,
+    quantity: p.quantity,
+    shelves: p.shelves,
+    transitQuantity: 0,
+  };
 }
 
-/** The pieces of catalogue products put into the cart. */
-export function catalogueCartQuantity(ctx: RouteContext): number {
-  return [...cart(ctx).values()].reduce((a, b) => a + b, 0);
-}
+// the catalogue's products in the cart and the cashier; the adds of its products are checked here
+registerProductSource({
+  find: (ctx, id) => {
+    const p = productById(ctx, id);
+    return p && asShopProduct(ctx, p);
+  },
+  refuseAdd: (ctx, id, quantity) => {
+    if (selfProducts(ctx).some((x) => String(x.id) === String(id))) return fail('自主产品不能从平台进货');
+    if (!productById(ctx, id)) return null;
+    if (!Number.isInteger(quantity) || quantity < 1) return fail('请填写正确的进货数量');
+    if (quantity > 999) return fail('单次进货数量不能超过999');
+    return null;
+  },
+});

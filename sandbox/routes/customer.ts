@@ -1,9 +1,10 @@
 /**
  * Customers: /customer/customer/... on the API, as far as the cashier's new-customer page uses
  * them. The shop's customers are the cashier's table `cashier-customers`; `customer-garages` holds
- * repair shops on the platform that are not (yet) customers of this shop. `customer-profiles`
- * (per customer id) holds what the customer pages show beyond the cashier's record: type, debt,
- * sales volume, consignee, registration channel and the customer's Merido user;
+ * repair shops on the platform that are not (yet) customers of this shop. A customer's debt is
+ * what its receivables hold open (shop-records), the one figure the cashier's picker and the
+ * customer pages show. `customer-profiles` (per customer id) holds what the customer pages show beyond the
+ * cashier's record: type, sales volume, consignee, registration channel and the customer's Merido user;
  * `customer-consume` the product lines sold to each customer.
  */
 import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
@@ -11,6 +12,7 @@ import { districtLabel, findDistrict } from '../lib/regions';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
 import type { CashierCustomerRecord } from './cashier';
+import { availableBalance, customerDebt, fenText, spendBalance, toFen } from './shop-records';
 
 interface GarageRecord {
   id: number;
@@ -56,7 +58,6 @@ interface MeridoUserRecord {
 
 interface CustomerProfile {
   typeName: string;
-  receivable: number | string;
   salesVolume: number | string;
   note: string;
   receiveAddress: string;
@@ -101,12 +102,10 @@ const CONSUME_PAGE_SIZE = 5;
 
 const profiles = (ctx: RouteContext) => ctx.state.table<Record<string, CustomerProfile>>('customer-profiles');
 const consumeRecords = (ctx: RouteContext) => ctx.state.table<ConsumeRecord[]>('customer-consume');
-const shopAccount = (ctx: RouteContext) => ctx.state.table<{ balance: string | number }>('distribution');
 const openings = (ctx: RouteContext) => ctx.state.area('customer-merido', () => ({ orders: new Map<number, MeridoOpening>(), next: 5501, nextUser: 3201 }));
 
 const EMPTY_PROFILE: CustomerProfile = {
   typeName: '修理厂',
-  receivable: 0,
   salesVolume: 0,
   note: '',
   receiveAddress: '',
@@ -130,8 +129,6 @@ function ownCustomer(ctx: RouteContext, id: unknown): CashierCustomerRecord {
   return c;
 }
 
-const toFen = (value: number | string) => Math.round(Number(value) * 100) || 0;
-const yuan = (fen: number) => (fen / 100).toFixed(2);
 
 function customerDetail(ctx: RouteContext, c: CashierCustomerRecord) {
   const p = profileOf(ctx, c.id);
@@ -183,10 +180,10 @@ const customerPagesRoutes = [
       const rows = customers(ctx)
         .map((c) => ({ c, p: profileOf(ctx, c.id) }))
         .filter(({ c }) => !name || c.name.includes(name))
-        .filter(({ p }) => !hasDebt || toFen(p.receivable) > 0)
+        .filter(({ c }) => !hasDebt || customerDebt(ctx, c.id) > 0)
         .filter(({ p }) => isAdmin === '' || (isAdmin === '0' ? p.merido === null : p.merido !== null))
         .filter(({ p }) => channel === '' || String(p.registerChannel) === channel)
-        .map(({ c, p }) => ({ id: c.id, name: c.name, salesVolume: p.salesVolume, receivable: p.receivable }));
+        .map(({ c, p }) => ({ id: c.id, name: c.name, salesVolume: p.salesVolume, receivable: fenText(customerDebt(ctx, c.id)) }));
       return ok(paginate(rows, ctx.query['page'], CUSTOMER_PAGE_SIZE));
     },
   },
@@ -194,9 +191,9 @@ const customerPagesRoutes = [
     method: 'GET' as const,
     path: '/customer/customer/get-statistics',
     handle: (ctx: RouteContext) => {
-      const debts = customers(ctx).map((c) => toFen(profileOf(ctx, c.id).receivable));
+      const debts = customers(ctx).map((c) => customerDebt(ctx, c.id));
       const owing = debts.filter((d) => d > 0);
-      return ok({ totalCustomer: debts.length, debtCustomer: owing.length, debtAmount: yuan(owing.reduce((a, b) => a + b, 0)) });
+      return ok({ totalCustomer: debts.length, debtCustomer: owing.length, debtAmount: fenText(owing.reduce((a, b) => a + b, 0)) });
     },
   },
   {
@@ -255,10 +252,14 @@ const customerPagesRoutes = [
       checkPasswords(ctx, true);
       if (usernameTaken(ctx, username)) return fail('用户名已存在');
       const state = openings(ctx);
+      // one opening order per account: the one waiting for its payment is not made again
+      if ([...state.orders.values()].some((o) => !o.paid && o.customerId === c.id && o.username === username)) {
+        return fail('该账号已有待付款的开通订单，请勿重复提交');
+      }
       const orderId = state.next++;
       const order: MeridoOpening = { orderId, orderNumber: 'KT' + String(orderId).padStart(10, '0'), customerId: c.id, username, amount: MERIDO_OPENING_FEE, paid: false };
       state.orders.set(orderId, order);
-      return ok({ orderId, orderNumber: order.orderNumber, availabledBalance: yuan(toFen(shopAccount(ctx).balance)), amount: yuan(toFen(order.amount)) });
+      return ok({ orderId, orderNumber: order.orderNumber, availabledBalance: fenText(availableBalance(ctx)), amount: fenText(toFen(order.amount)) });
     },
   },
   {
@@ -269,11 +270,10 @@ const customerPagesRoutes = [
       const order = state.orders.get(Number(text(ctx.input, 'id')));
       if (!order) return fail('订单不存在');
       if (order.paid) return fail('订单已支付');
-      const account = shopAccount(ctx);
-      const balance = toFen(account.balance);
+      if (profileOf(ctx, order.customerId).merido) return fail('该客户已开通账户');
       const amount = toFen(order.amount);
-      if (balance < amount) return fail('账户余额不足，请先充值', { isNeedRecharge: true });
-      account.balance = yuan(balance - amount);
+      if (availableBalance(ctx) < amount) return fail('账户余额不足，请先充值', { isNeedRecharge: true });
+      spendBalance(ctx, amount);
       order.paid = true;
       profileOf(ctx, order.customerId).merido = { id: state.nextUser++, username: order.username, stopped: false };
       return ok(null, '付款成功，账户已开通');
@@ -347,7 +347,6 @@ export default defineRoutes({
           pinyin: '',
           pinyinHead: '',
           address: text(ctx.input, 'address'),
-          balance: 0,
           districtId,
           contactName: text(ctx.input, 'contact_name'),
           contactTel: text(ctx.input, 'contact_tel'),
@@ -371,7 +370,6 @@ export default defineRoutes({
           pinyin: '',
           pinyinHead: '',
           address: g!.address,
-          balance: 0,
           districtId: g!.districtId,
           contactName: g!.contactName,
           contactTel: g!.contactTel,

@@ -13,6 +13,8 @@ import type { UserRecord } from '../lib/fixture-types';
 import { districtLabel } from '../lib/regions';
 import { defineRoutes } from '../lib/router';
 import type { ApiReply, RawAnswer, RouteContext } from '../lib/types';
+import { salesOrdersInProgress } from './sales';
+import { customersDebt, fenText } from './shop-records';
 import { RESEND_SECONDS, SMS_CODE } from './site';
 
 interface AuthenticationRow {
@@ -52,8 +54,6 @@ interface DistributionTable {
   balance: string;
   /** The credit loan's total; null when the shop has none. */
   creditAmount: string | null;
-  totalReceivable: string;
-  processingOrders: number | string;
   contactName: string;
   contactTel: string;
   email: string;
@@ -464,11 +464,12 @@ export default defineRoutes({
           username: ctx.user!.username,
           balance: t.balance,
           amount: t.creditAmount,
-          totalReceivable: t.totalReceivable,
+          // what the customers owe: the sum of their debts, as the customer list shows it
+          totalReceivable: fenText(customersDebt(ctx)),
           isRenewal: renewalNotice(t),
           isStore: t.isStore,
           nature: t.nature,
-          processingOrders: t.processingOrders,
+          processingOrders: salesOrdersInProgress(ctx),
           isOwnStore: t.isOwnStore,
         });
       },

@@ -1,16 +1,17 @@
 /**
  * The shop's platform account and its online payments: /accounting/account and
- * /payment/payment on the API, plus the Lakala channel's is-opening. The available balance and
- * the recharge records start from fixtures/recharge.json. An online payment answers a drawn QR
- * picture and stays pending for a few status checks, then is paid: a plain recharge adds a
- * record and raises the balance, a purchase-order payment marks its orders paid. Tests bend the
- * status (closed, refused) with the control interface's rules.
+ * /payment/payment on the API, plus the Lakala channel's is-opening. The available balance is the
+ * shop's one balance (shop-records); the recharge records start from fixtures/recharge.json. An
+ * online payment answers a drawn QR picture and stays pending for a few status checks, then is
+ * paid: a plain recharge adds a record and raises the balance, an order payment is settled by the
+ * area of its orders (type 2100 purchase orders, 3000 allocation orders). A payment of orders no
+ * longer waiting for it is refused. Tests bend the status (closed, refused) with the control
+ * interface's rules.
  */
 import { ApiFailure, fail, ok, paginate, raw, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
-import { settleAllocation } from './allocation';
-import { settlePurchase } from './stock';
+import { addBalance, availableBalance, fenText, onlineSettler, stamp } from './shop-records';
 
 interface RechargeRecord {
   id: number;
@@ -24,7 +25,6 @@ interface RechargeRecord {
 }
 
 interface RechargeTable {
-  availableBalance: string;
   records: RechargeRecord[];
 }
 
@@ -39,8 +39,6 @@ interface OnlinePayment {
 }
 
 interface AccountArea {
-  /** The available balance in fen; starts from the fixture. */
-  balanceFen: number | null;
   payments: Map<number, OnlinePayment>;
   nextPaymentId: number;
 }
@@ -50,26 +48,9 @@ export const PENDING_CHECKS = 3;
 
 const table = (ctx: RouteContext) => ctx.state.table<RechargeTable>('recharge');
 const area = (ctx: RouteContext) =>
-  ctx.state.area<AccountArea>('account', () => ({ balanceFen: null, payments: new Map(), nextPaymentId: 7001 }));
+  ctx.state.area<AccountArea>('account', () => ({ payments: new Map(), nextPaymentId: 7001 }));
 
-/** The available balance in fen. */
-export function availableBalance(ctx: RouteContext): number {
-  const a = area(ctx);
-  if (a.balanceFen === null) a.balanceFen = Math.round(Number(table(ctx).availableBalance) * 100);
-  return a.balanceFen;
-}
-
-export function spendBalance(ctx: RouteContext, fen: number): void {
-  area(ctx).balanceFen = Math.max(0, availableBalance(ctx) - fen);
-}
-
-const fenText = (fen: number) => (fen / 100).toFixed(2);
-
-function now(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const now = () => stamp();
 
 /** Reads a positive amount of yuan with at most two decimals, in fen. */
 function amountFen(value: unknown): number {
@@ -103,14 +84,7 @@ function qrPicture(id: number, method: string): string {
 
 function settle(ctx: RouteContext, payment: OnlinePayment) {
   payment.paid = true;
-  if (payment.type === 2100) {
-    const count = settlePurchase(ctx, payment.relatedNumber);
-    return { isDistributionPurchase: count === 1, isDistributionBatchPurchase: count > 1 };
-  }
-  if (payment.type === 3000) {
-    settleAllocation(ctx, payment.relatedNumber);
-    return {};
-  }
+  if (payment.type !== null) return onlineSettler(payment.type)?.settle(ctx, payment.relatedNumber) ?? {};
   if (payment.type === null) {
     const records = table(ctx).records;
     const id = ctx.state.nextId('recharge', records);
@@ -124,7 +98,7 @@ function settle(ctx: RouteContext, payment: OnlinePayment) {
       method: payment.method === 'wechat' ? 2 : 1,
       methodName: payment.method === 'wechat' ? '微信支付' : '支付宝',
     });
-    area(ctx).balanceFen = availableBalance(ctx) + payment.amountFen;
+    addBalance(ctx, payment.amountFen);
     return { isRecharge: true };
   }
   return {};
@@ -169,14 +143,21 @@ export default defineRoutes({
         if (method !== 'wechat' && method !== 'alipay') return fail('请选择支付方式');
         const fen = amountFen(ctx.input['amount']);
         const type = ctx.input['type'] === undefined ? null : Number(ctx.input['type']);
-        if (type !== null && type !== 2100 && type !== 3000) return fail('支付类型错误');
+        if (type !== null && !onlineSettler(type)) return fail('支付类型错误');
+        const relatedNumber = text(ctx.input, 'relatedNumber');
         const a = area(ctx);
+        // an order is paid once: a reference already paid, or paid another way, is refused
+        if (type !== null) {
+          const taken = [...a.payments.values()].some((p) => p.type === type && p.relatedNumber === relatedNumber && p.paid);
+          if (taken) return fail('订单已支付，请勿重复付款');
+          if (!onlineSettler(type)!.isOpen(ctx, relatedNumber)) return fail('订单不是待付款状态');
+        }
         const payment: OnlinePayment = {
           id: a.nextPaymentId++,
           amountFen: fen,
           method,
           type,
-          relatedNumber: text(ctx.input, 'relatedNumber'),
+          relatedNumber,
           checks: 0,
           paid: false,
         };

@@ -1,7 +1,9 @@
 /**
  * The monthly business analysis report: /report/monthly-business-analysis/get-month-list and
  * get-report. Six months are listed, newest first; 202608 is listed but has no report. Figures are
- * worked out from the month so the same month always reads the same.
+ * worked out from the month so the same month always reads the same, and the totals are the sums
+ * of their parts: sales, purchases and stock add up their category charts, the profit is the
+ * sales less their cost and the other costs.
  */
 import { ok, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
@@ -25,32 +27,42 @@ function chart(month: string, names: string[], scale: number) {
   return names.map((name, i) => ({ name, amount: i === 3 && month === '202611' ? 0 : money(month, name, scale) }));
 }
 
+const toFen = (amount: string | number) => Math.round(Number(amount) * 100);
+const fenText = (fen: number) => (fen / 100).toFixed(2);
+const sumOf = (rows: { amount: string | number }[]) => rows.reduce((sum, r) => sum + toFen(r.amount), 0);
+
 function report(month: string) {
   const sales = chart(month, SALES_CATEGORIES, 20000);
   const purchase = chart(month, PURCHASE_CATEGORIES, 30000);
   const stock = chart(month, STOCK_CATEGORIES, 50000);
   const hasPurchase = month !== '202607';
+  const salesFen = sumOf(sales);
+  // goods cost 68 to 78 per cent of what they sell for; the other costs stay a few per cent
+  const costFen = Math.round(salesFen * (0.68 + seed(month, 'cost') * 0.1));
+  const otherFen = Math.round(salesFen * (0.02 + seed(month, 'other') * 0.03));
+  const customers = 20 + Math.round(seed(month, 'pc') * 30);
+  const salesOf = (name: string) => sales.find((c) => c.name === name)?.amount;
   return {
     hasReport: true,
     distributionName: '德胜汽配',
-    salesAmount: money(month, 'sales', 200000),
+    salesAmount: fenText(salesFen),
     salesAmountRatePercent: rate(month, 'sales'),
-    salesCost: money(month, 'cost', 140000),
+    salesCost: fenText(costFen),
     salesCostRatePercent: rate(month, 'cost'),
-    otherExpense: money(month, 'other', 8000),
-    profit: money(month, 'profit', 50000),
+    otherExpense: fenText(otherFen),
+    profit: fenText(salesFen - costFen - otherFen),
     profitRatePercent: rate(month, 'profit'),
-    stockAmount: money(month, 'stock', 600000),
+    stockAmount: fenText(sumOf(stock)),
     stockTurnoverRate: rate(month, 'turnover').replace('-', ''),
     uncirculatedStockQuantity: Math.round(seed(month, 'uq') * 80),
     uncirculatedStockAmount: money(month, 'ua', 40000),
     lastStockAmount: money(month, 'laststock', 600000),
     stockAmountRatePercent: rate(month, 'stock'),
-    purchaseAmount: money(month, 'purchase', 180000),
+    purchaseAmount: hasPurchase ? fenText(sumOf(purchase)) : '0.00',
     lastPurchaseAmount: money(month, 'lastpurchase', 180000),
     purchaseAmountRatePercent: rate(month, 'purchase'),
-    purchasedCustomerCount: 20 + Math.round(seed(month, 'pc') * 30),
-    customerAveragePurchaseAmount: money(month, 'avg', 9000),
+    purchasedCustomerCount: customers,
+    customerAveragePurchaseAmount: fenText(Math.round(salesFen / customers)),
     lostCustomerCount: Math.round(seed(month, 'lc') * 8),
     hasSalesCategory: true,
     hasPurchaseCategory: hasPurchase,
@@ -70,7 +82,7 @@ function report(month: string) {
       lastPurchaseAmount: money(month, name + 'l', 30000),
       purchaseRatioPercent: rate(month, name + 'pr').replace('-', ''),
       purchaseRatePercent: rate(month, name + 'p'),
-      salesAmount: money(month, name + 's', 40000),
+      salesAmount: salesOf(name) ?? money(month, name + 's', 40000),
       lastSalesAmount: money(month, name + 'ls', 40000),
       salesRatioPercent: rate(month, name + 'sr').replace('-', ''),
       salesRatePercent: rate(month, name + 's'),

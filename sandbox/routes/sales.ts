@@ -93,6 +93,12 @@ function orderById(ctx: RouteContext, id: unknown): SalesOrderRecord {
 }
 
 const statusOf = (o: SalesOrderRecord) => o.status ?? SALES_STATUS.done;
+
+/** The sales orders still in progress (waiting for payment, acceptance or receipt): the badge of "我的". */
+export function salesOrdersInProgress(ctx: RouteContext): number {
+  const open: string[] = [SALES_STATUS.waitPay, SALES_STATUS.waitAccept, SALES_STATUS.waitReceive];
+  return allOrders(ctx).filter((o) => open.includes(statusOf(o))).length;
+}
 const createTimeOf = (o: SalesOrderRecord) => o.createTime ?? '2026-12-30 10:00:00';
 
 function item(ctx: RouteContext, line: Line) {

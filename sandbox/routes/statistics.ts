@@ -27,7 +27,7 @@ const SALESMEN = ['王建国', '李晓红', '张伟'];
 const PAY_METHODS = ['现金', '微信', '支付宝', '银行转账'];
 
 const products = (ctx: RouteContext) => ctx.state.table<Named[]>('cashier-products');
-const selfProducts = (ctx: RouteContext) => ctx.state.table<Named[]>('cashier-self-products');
+const selfProducts = (ctx: RouteContext) => ctx.state.table<{ selfProducts: Named[] }>('catalogue').selfProducts;
 const serviceItems = (ctx: RouteContext) => ctx.state.table<Named[]>('cashier-service-items');
 const customers = (ctx: RouteContext) => ctx.state.table<CashierCustomerRecord[]>('cashier-customers');
 

@@ -9,7 +9,7 @@
 import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
-import { stamp } from './stock';
+import { stamp } from './shop-records';
 
 interface Option {
   id: number | string;

@@ -9,7 +9,18 @@
 import { ApiFailure, fail, ok, paginate, raw, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
-import { spendBalance, availableBalance } from './recharge';
+import {
+  ORDER_PRODUCTS,
+  availableBalance,
+  fenText,
+  linesSummary,
+  productLines,
+  registerOnlineSettler,
+  spendBalance,
+  stamp,
+  toFen,
+  type OrderLine,
+} from './shop-records';
 
 export interface SplitOrderRecord {
   id: number;
@@ -27,7 +38,7 @@ export interface StockOrderRecord {
   status: string;
   statusName: string;
   isLoanPay: number;
-  summary: string;
+  summary?: string;
   hasDiscount: number;
   originalTotalPrice: string;
   totalPrice: string;
@@ -35,6 +46,8 @@ export interface StockOrderRecord {
   isPendingSign: number;
   note: string;
   itemCount: number;
+  /** The lines of an order placed from the cart (fixture orders draw theirs). */
+  items?: OrderLine[];
   hasActivityOrCoupon: number;
   splitOrders: SplitOrderRecord[];
   consignee: { name: string; contactMobi: string; regionName: string; address: string };
@@ -70,47 +83,9 @@ interface StockOrderArea {
 
 const area = (ctx: RouteContext) => ctx.state.area<StockOrderArea>('stock-order', () => ({ signatures: new Map(), uploadCount: 0 }));
 
-/** Products the order lines are drawn from. */
-const PRODUCTS = [
-  ['博世', '机油滤清器', '0986AF0057', 'OC 1051 / W 712/95', '32.00', '29.50'],
-  ['曼牌', '空气滤清器', 'C27009', 'LX 2607 / 17220-R60-U00', '58.00', '52.00'],
-  ['NGK', '铱金火花塞', 'ILKAR7L11', '94124 / 22401-ED815', '49.50', '49.50'],
-  ['马勒', '空调滤清器', 'LA 1251', 'CUK 2939 / 80292-SDA-A01', '45.00', '41.00'],
-  ['壳牌', '喜力HX8 5W-30 4L', '550046368', '', '198.00', '185.90'],
-  ['米其林', '雨刷片 24寸', 'MIC-24', '76620-T2A-H01', '68.00', '60.00'],
-  ['博世', '前刹车片', '0986AB1234', '45022-T2A-A01 / GDB3543', '185.00', '172.00'],
-  ['瓦尔塔', '蓄电池 L2-400', '6-QW-60', '', '560.00', '550.00'],
-] as const;
-
-function itemsOf(ctx: RouteContext, order: StockOrderRecord) {
-  return productLines(ctx, order.id, order.itemCount);
-}
-
-/** Product lines drawn from the small product list: `count` lines starting at `seed`. */
-export function productLines(ctx: RouteContext, seed: number, count: number) {
-  return Array.from({ length: Math.max(0, Number(count) || 0) }, (_, i) => {
-    const order = { id: seed };
-    const [brand, category, number, suppliers, original, unit] = PRODUCTS[(order.id + i) % PRODUCTS.length]!;
-    const discounted = original !== unit;
-    return {
-      id: order.id * 100 + i + 1,
-      productPic: `${ctx.origin}/${ctx.env}/api/v1/stock/sandbox-picture/${(order.id + i) % PRODUCTS.length}.svg`,
-      productBrand: brand,
-      productCategory: category,
-      productNumber: number,
-      supplierNumbers: suppliers,
-      hasDiscount: discounted ? 1 : 0,
-      originalUnitPrice: original,
-      unitPrice: unit,
-      quantity: (i % 5) + 2,
-    };
-  });
-}
-
-/** Now as "Y-m-d H:i:s". */
-export function stamp(now = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+/** The product lines of an order: those it was placed with, else drawn for the fixture orders. */
+function itemsOf(ctx: RouteContext, order: StockOrderRecord): OrderLine[] {
+  return order.items ?? productLines(ctx, order.id, order.itemCount);
 }
 
 function setStatus(order: StockOrderRecord, status: string, note: string, user = '陈德胜'): void {
@@ -152,10 +127,8 @@ export function payableOrders(ctx: RouteContext, ids: unknown[]): StockOrderReco
 
 /** Sum of the orders' totals in fen. */
 export function totalFen(orders: StockOrderRecord[]): number {
-  return orders.reduce((sum, o) => sum + Math.round(Number(o.totalPrice) * 100), 0);
+  return orders.reduce((sum, o) => sum + toFen(o.totalPrice), 0);
 }
-
-export const fenText = (fen: number) => (fen / 100).toFixed(2);
 
 /** Marks purchase orders paid (an online payment of type 2100 ends here too). */
 export function markPaid(orders: StockOrderRecord[], note = '订单已付款'): void {
@@ -164,7 +137,7 @@ export function markPaid(orders: StockOrderRecord[], note = '订单已付款'): 
 
 function detailOf(ctx: RouteContext, order: StockOrderRecord) {
   const quantity = itemsOf(ctx, order).reduce((sum, i) => sum + i.quantity, 0);
-  const discount = Math.round(Number(order.originalTotalPrice) * 100) - Math.round(Number(order.totalPrice) * 100);
+  const discount = toFen(order.originalTotalPrice) - toFen(order.totalPrice);
   return {
     order: {
       id: order.id,
@@ -202,7 +175,7 @@ interface PendingPurchase {
 export const purchasePayments = (ctx: RouteContext) => ctx.state.area<Map<string, PendingPurchase>>('stock-order-online', () => new Map());
 
 /** Settles an online payment of purchase orders: the balance pays its part, the QR the rest. */
-export function settlePurchase(ctx: RouteContext, reference: string): number {
+function settlePurchase(ctx: RouteContext, reference: string): number {
   const pending = purchasePayments(ctx).get(reference);
   if (!pending) return 0;
   purchasePayments(ctx).delete(reference);
@@ -212,6 +185,17 @@ export function settlePurchase(ctx: RouteContext, reference: string): number {
   markPaid(orders, '订单已在线支付');
   return orders.length;
 }
+
+registerOnlineSettler(2100, {
+  isOpen: (ctx, reference) => {
+    const pending = purchasePayments(ctx).get(reference);
+    return !!pending && pending.ids.some((id) => findOrder(ctx, id).status === WAITING_PAYMENT);
+  },
+  settle: (ctx, reference) => {
+    const count = settlePurchase(ctx, reference);
+    return { isDistributionPurchase: count === 1, isDistributionBatchPurchase: count > 1 };
+  },
+});
 
 function readForm(body: string): Record<string, string> {
   const out: Record<string, string> = {};
@@ -234,7 +218,7 @@ function productPicture(name: string): string | null {
   // "g<n>": a plain tile of colour n; "<n>": the tile of product n with its brand
   const plain = name.startsWith('g');
   const index = Number(plain ? name.slice(1) : name);
-  const product = plain ? ['', '', '', '', '', ''] : PRODUCTS[index];
+  const product = plain ? ['', '', '', '', '', ''] : ORDER_PRODUCTS[index];
   if (!product || !Number.isInteger(index) || index < 0 || index >= COLOURS.length) return null;
   const colour = COLOURS[index % COLOURS.length];
   const esc = (v: string) => v.replace(/&/g, '&amp;').replace(/</g, '&lt;');
@@ -273,7 +257,7 @@ export default defineRoutes({
             type: o.type,
             statusName: o.statusName,
             isLoanPay: o.isLoanPay,
-            summary: o.summary,
+            summary: linesSummary(itemsOf(ctx, o)) || o.summary,
             hasDiscount: o.hasDiscount,
             originalTotalPrice: o.originalTotalPrice,
             totalPrice: o.totalPrice,

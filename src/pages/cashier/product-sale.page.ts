@@ -43,6 +43,7 @@ import {
   joinLoaded,
   mergePicked,
   saleLine,
+  sameId,
   thirdProductLine,
   validateAll,
   validateQuantity,
@@ -192,7 +193,9 @@ export class ProductSalePage implements OnInit {
       (reply) => {
         void this.loadingCtrl.dismiss();
         const lines = this.listOf<CashierLine>(reply.data);
-        if (lines) this.setProducts(applyPickedQuantities(lines, picks));
+        if (!lines) return;
+        this.setProducts(applyPickedQuantities(lines, picks));
+        this.reportMissingPicks(lines, picks);
       },
       undefined,
       () => void this.loadingCtrl.dismiss(),
@@ -206,11 +209,20 @@ export class ProductSalePage implements OnInit {
       (reply) => {
         void this.loadingCtrl.dismiss();
         const lines = this.listOf<CashierThirdLine>(reply.data);
-        if (lines) this.setSelfProducts(applyPickedQuantities(lines, picks));
+        if (!lines) return;
+        this.setSelfProducts(applyPickedQuantities(lines, picks));
+        this.reportMissingPicks(lines, picks);
       },
       undefined,
       () => void this.loadingCtrl.dismiss(),
     );
+  }
+
+  /** Picks the platform no longer knows are named, not dropped without a word. */
+  private reportMissingPicks(lines: readonly { id?: Id }[], picks: readonly PickedProduct[]): void {
+    const missing = picks.filter((p) => !lines.some((l) => sameId(l.id, p.id))).length;
+    if (missing === 0) return;
+    this.alertCtrl.message(missing === picks.length ? '所选产品均未找到，未能带入开单' : `有${missing}个所选产品未找到，其余产品已带入开单`);
   }
 
   getCopyById(orderId: Id): void {

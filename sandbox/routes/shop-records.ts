@@ -1,0 +1,308 @@
+/**
+ * The shop's records that several areas read and change, kept once so that every screen tells
+ * the same story:
+ *
+ * - what each customer owes: the open amounts of its receivables;
+ * - the platform account's available balance (fixtures/distribution.json `balance`): "我的",
+ *   the recharge page, the purchase and allocation payment sheets and the Merido opening fee all
+ *   read and spend this one figure;
+ * - the online payments of orders: the areas whose orders can be paid by QR code register how
+ *   such a payment is settled, and the payment area settles through them;
+ * - the server-side cart: one list of lines, seeded from fixtures/cart.json, that the purchase
+ *   tab, the parts catalogue and the campaigns add to and every count reads;
+ * - the products any area can name by id: each area that owns products registers a lookup, so
+ *   the cart and the cashier serve products of every catalogue;
+ * - the product lines of purchase and allocation orders, and their one-line summary.
+ *
+ * This module imports no route module; route modules import it.
+ */
+import type { ApiReply, RouteContext } from '../lib/types';
+
+// ---- money and time ----
+
+/** Yuan (number or text) to fen, for sums without binary fractions; 0 for what is no amount. */
+export const toFen = (yuan: unknown): number => Math.round(Number(yuan) * 100) || 0;
+
+/** Fen as yuan text with two decimals. */
+export const fenText = (fen: number): string => (fen / 100).toFixed(2);
+
+/** Now as "Y-m-d H:i:s". */
+export function stamp(now = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+}
+
+// ---- the account balance ----
+
+const account = (ctx: RouteContext) => ctx.state.table<{ balance: string | number }>('distribution');
+
+/** The shop's available balance in fen. */
+export function availableBalance(ctx: RouteContext): number {
+  return toFen(account(ctx).balance);
+}
+
+/** Takes `fen` from the balance (never below zero). */
+export function spendBalance(ctx: RouteContext, fen: number): void {
+  account(ctx).balance = fenText(Math.max(0, availableBalance(ctx) - fen));
+}
+
+/** Adds a recharge to the balance. */
+export function addBalance(ctx: RouteContext, fen: number): void {
+  account(ctx).balance = fenText(availableBalance(ctx) + fen);
+}
+
+// ---- receivables: what the customers owe ----
+
+interface ReceivableRow {
+  /** The customer the receivable is of (absent for the shop's own stores). */
+  garageId?: number;
+  balanceAmount: string;
+}
+
+/**
+ * A customer's debt in fen: what its receivables (fixtures/receivables.json) still hold open. The
+ * cashier's customer picker, the customer pages and "我的" all show this one figure.
+ */
+export function customerDebt(ctx: RouteContext, customerId: unknown): number {
+  return ctx.state
+    .table<{ orders: ReceivableRow[] }>('receivables')
+    .orders.filter((o) => o.garageId !== undefined && String(o.garageId) === String(customerId))
+    .reduce((sum, o) => sum + toFen(o.balanceAmount), 0);
+}
+
+/** What the shop's customers owe it, in fen: the sum of the debts above zero. */
+export function customersDebt(ctx: RouteContext): number {
+  return ctx.state.table<{ id: number }[]>('cashier-customers').reduce((sum, c) => sum + Math.max(0, customerDebt(ctx, c.id)), 0);
+}
+
+// ---- online payments of orders ----
+
+/** How an area settles the online payments of its orders (by the payment's `type`). */
+export interface OnlineSettler {
+  /** Whether the reference still names orders waiting for this payment. */
+  isOpen(ctx: RouteContext, reference: string): boolean;
+  /** Marks the orders paid; answers the flags of the payment status. */
+  settle(ctx: RouteContext, reference: string): Record<string, unknown>;
+}
+
+const settlers = new Map<number, OnlineSettler>();
+
+export function registerOnlineSettler(type: number, settler: OnlineSettler): void {
+  settlers.set(type, settler);
+}
+
+export function onlineSettler(type: number): OnlineSettler | undefined {
+  return settlers.get(type);
+}
+
+// ---- products by id ----
+
+/** A product as the cart and the cashier need it, whichever area owns it. */
+export interface ShopProduct {
+  id: number;
+  name: string;
+  /** The picture's full address. */
+  pic: string;
+  number: string;
+  supplierNumbers: string;
+  brandName: string;
+  categoryName: string;
+  unit: string;
+  mpq: number;
+  joinPrice: string;
+  discountPrice: string;
+  /** The guide price a repair shop pays. */
+  salePrice: string;
+  selfPrice: number;
+  description: string;
+  /** Pieces in the platform's storehouse. */
+  storehouseQuantity: number;
+  /** Pieces in the shop's own stock, and where they stand. */
+  quantity: number;
+  shelves: string;
+  transitQuantity: number;
+}
+
+/** What an area that owns products offers the others. */
+export interface ProductSource {
+  find(ctx: RouteContext, id: unknown): ShopProduct | undefined;
+  /** The catalogue detail of one of its products (for areas whose products the catalogue does not build). */
+  detail?(ctx: RouteContext, id: unknown): ApiReply | undefined;
+  /** A refusal of a cart add of one of its products (or of a product it refuses to sell), or null. */
+  refuseAdd?(ctx: RouteContext, id: unknown, quantity: number): ApiReply | null;
+}
+
+const sources: ProductSource[] = [];
+
+export function registerProductSource(source: ProductSource): void {
+  sources.push(source);
+}
+
+/** A product of any area by id. */
+export function productById(ctx: RouteContext, id: unknown): ShopProduct | undefined {
+  for (const source of sources) {
+    const found = source.find(ctx, id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+function sourceOf(ctx: RouteContext, id: unknown): ProductSource | undefined {
+  return sources.find((s) => s.find(ctx, id) !== undefined);
+}
+
+/** The detail of a product kept by an area that offers one, or undefined. */
+export function foreignProductDetail(ctx: RouteContext, id: unknown): ApiReply | undefined {
+  return sourceOf(ctx, id)?.detail?.(ctx, id);
+}
+
+// ---- the cart ----
+
+/** The channel of the company storehouse: the purchase tab's, the catalogue's and the campaigns' adds land here. */
+export const INDEX_CHANNEL = 99999;
+
+/** A cart line; the optional fields override the product's for the rules it is to show. */
+export interface CartLine {
+  id: number;
+  channel: number;
+  productId: number;
+  quantity: number;
+  activityId: number;
+  /** Where a campaign add came from (0: the purchase pages). */
+  source?: number;
+  matchActivities?: number[];
+  noticeStatus?: number;
+  storehouseStock?: number;
+  mainDeliveryStorehouseStock?: number;
+  purchaseLimit?: number;
+  /** What the platform still lets the shop buy: pre-settle refuses more (2020). */
+  remainingLimit?: number;
+  isSellable?: boolean;
+  alternates?: number[];
+}
+
+interface CartArea {
+  lines: CartLine[];
+}
+
+const cartArea = (ctx: RouteContext) =>
+  ctx.state.area<CartArea>('cart-lines', () => ({
+    lines: ctx.state.table<{ cartLines: CartLine[] }>('cart').cartLines.map((l) => ({ ...l })),
+  }));
+
+/** Every line of every channel, changed in place. */
+export function cartLines(ctx: RouteContext): CartLine[] {
+  return cartArea(ctx).lines;
+}
+
+export function setCartLines(ctx: RouteContext, lines: CartLine[]): void {
+  cartArea(ctx).lines = lines;
+}
+
+function nextLineId(ctx: RouteContext): number {
+  return cartLines(ctx).reduce((max, l) => Math.max(max, l.id), 900) + 1;
+}
+
+/** The refusal of a cart add by an area that has one, or null. */
+export function refuseCartAdd(ctx: RouteContext, productId: unknown, quantity: number): ApiReply | null {
+  for (const source of sources) {
+    const refused = source.refuseAdd?.(ctx, productId, quantity);
+    if (refused) return refused;
+  }
+  return null;
+}
+
+/** Adds pieces to the company storehouse's line of a product (of one campaign, or none). */
+export function addToCart(ctx: RouteContext, productId: number, quantity: number, activityId = 0, source = 0): void {
+  const line = cartLines(ctx).find((l) => l.channel === INDEX_CHANNEL && l.productId === productId && l.activityId === activityId);
+  if (line) line.quantity += quantity;
+  else cartLines(ctx).push({ id: nextLineId(ctx), channel: INDEX_CHANNEL, productId, quantity, activityId, ...(source ? { source } : {}) });
+}
+
+/**
+ * Sets the pieces of a product in the company storehouse, as the purchase lists show them (all its
+ * lines in one): the first line takes the quantity, the others go; 0 removes them all.
+ */
+export function setCartQuantity(ctx: RouteContext, productId: number, quantity: number): void {
+  const lines = cartLines(ctx);
+  const mine = lines.filter((l) => l.channel === INDEX_CHANNEL && l.productId === productId);
+  if (quantity === 0) {
+    setCartLines(ctx, lines.filter((l) => !mine.includes(l)));
+    return;
+  }
+  if (mine.length === 0) lines.push({ id: nextLineId(ctx), channel: INDEX_CHANNEL, productId, quantity, activityId: 0 });
+  else {
+    mine[0]!.quantity = quantity;
+    setCartLines(ctx, lines.filter((l) => !mine.slice(1).includes(l)));
+  }
+}
+
+/** Pieces per product in the company storehouse's cart. */
+export function cartQuantities(ctx: RouteContext): Map<number, number> {
+  const map = new Map<number, number>();
+  for (const l of cartLines(ctx)) if (l.channel === INDEX_CHANNEL) map.set(l.productId, (map.get(l.productId) ?? 0) + l.quantity);
+  return map;
+}
+
+/** Every piece in the company storehouse's cart: the one count every badge shows. */
+export function cartPieces(ctx: RouteContext): number {
+  return cartLines(ctx)
+    .filter((l) => l.channel === INDEX_CHANNEL)
+    .reduce((sum, l) => sum + l.quantity, 0);
+}
+
+// ---- product lines of purchase and allocation orders ----
+
+/** Products the lines of the fixture orders are drawn from. */
+export const ORDER_PRODUCTS = [
+  ['博世', '机油滤清器', '0986AF0057', 'OC 1051 / W 712/95', '32.00', '29.50'],
+  ['曼牌', '空气滤清器', 'C27009', 'LX 2607 / 17220-R60-U00', '58.00', '52.00'],
+  ['NGK', '铱金火花塞', 'ILKAR7L11', '94124 / 22401-ED815', '49.50', '49.50'],
+  ['马勒', '空调滤清器', 'LA 1251', 'CUK 2939 / 80292-SDA-A01', '45.00', '41.00'],
+  ['壳牌', '喜力HX8 5W-30 4L', '550046368', '', '198.00', '185.90'],
+  ['米其林', '雨刷片 24寸', 'MIC-24', '76620-T2A-H01', '68.00', '60.00'],
+  ['博世', '前刹车片', '0986AB1234', '45022-T2A-A01 / GDB3543', '185.00', '172.00'],
+  ['瓦尔塔', '蓄电池 L2-400', '6-QW-60', '', '560.00', '550.00'],
+] as const;
+
+/** One product line of an order as the order pages read it. */
+export interface OrderLine {
+  id: number;
+  productPic: string;
+  productBrand: string;
+  productCategory: string;
+  productNumber: string;
+  supplierNumbers: string;
+  hasDiscount: number;
+  originalUnitPrice: string;
+  unitPrice: string;
+  quantity: number;
+}
+
+/** Product lines drawn from the order products: `count` lines starting at `seed`. */
+export function productLines(ctx: RouteContext, seed: number, count: number): OrderLine[] {
+  return Array.from({ length: Math.max(0, Number(count) || 0) }, (_, i) => {
+    const [brand, category, number, suppliers, original, unit] = ORDER_PRODUCTS[(seed + i) % ORDER_PRODUCTS.length]!;
+    return {
+      id: seed * 100 + i + 1,
+      productPic: `${ctx.origin}/${ctx.env}/api/v1/stock/sandbox-picture/${(seed + i) % ORDER_PRODUCTS.length}.svg`,
+      productBrand: brand,
+      productCategory: category,
+      productNumber: number,
+      supplierNumbers: suppliers,
+      hasDiscount: original !== unit ? 1 : 0,
+      originalUnitPrice: original,
+      unitPrice: unit,
+      quantity: (i % 5) + 2,
+    };
+  });
+}
+
+/** The list card's summary of an order's lines: the first product, the kinds and the pieces. */
+export function linesSummary(lines: readonly OrderLine[]): string {
+  const first = lines[0];
+  if (!first) return '';
+  const pieces = lines.reduce((sum, l) => sum + l.quantity, 0);
+  const name = `${first.productBrand}${first.productCategory} ${first.productNumber}`.trim();
+  return lines.length > 1 ? `${name} 等${lines.length}种商品，共${pieces}件` : `${name} 共${pieces}件`;
+}
