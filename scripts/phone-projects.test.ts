@@ -98,6 +98,7 @@ describe('npm run cap:sync', { skip }, () => {
     cpSync(join(root, 'package.json'), join(work, 'package.json'));
     cpSync(join(root, 'capacitor.config.ts'), join(work, 'capacitor.config.ts'));
     cpSync(join(root, 'src', 'environments'), join(work, 'src', 'environments'), { recursive: true });
+    cpSync(join(root, 'resources'), join(work, 'resources'), { recursive: true });
     // as the release pipeline does: the store build's WeChat app id
     const environment = join(work, 'src', 'environments', 'environment.prod.ts');
     writeFileSync(environment, readFileSync(environment, 'utf8').replace(/wechatAppId: '[^']*'/, `wechatAppId: '${WECHAT_APP_ID}'`));
@@ -200,6 +201,19 @@ describe('npm run cap:sync', { skip }, () => {
     const launch = read('ios/App/App/Base.lproj/LaunchScreen.storyboard');
     assert.match(launch, /<color key="backgroundColor" red="0\.78" green="0\.071" blue="0\.122" alpha="1" colorSpace="custom" customColorSpace="sRGB"\/>/);
     assert.doesNotMatch(launch, /<imageView[^>]* image="/);
+  });
+
+  it("carries the app's icons on both platforms", () => {
+    const same = (copy: string, source: string) => assert.ok(readFileSync(join(work, copy)).equals(readFileSync(join(root, source))), copy);
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      for (const icon of ['ic_launcher', 'ic_launcher_round', 'ic_launcher_foreground']) {
+        same(`android/app/src/main/res/mipmap-${density}/${icon}.png`, `resources/android/res/mipmap-${density}/${icon}.png`);
+      }
+    }
+    assert.match(read('android/app/src/main/res/values/ic_launcher_background.xml'), /<color name="ic_launcher_background">#c7121f<\/color>/);
+    same('ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png', 'resources/ios/AppIcon.appiconset/AppIcon-512@2x.png');
+    const icon = readFileSync(join(work, 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png'));
+    assert.deepEqual([icon.readUInt32BE(16), icon.readUInt32BE(20), icon[25]], [1024, 1024, 2], 'a 1024 px RGB square, no alpha channel');
   });
 
   it('registers the Cordova plugins and every Capacitor plugin on both platforms', () => {

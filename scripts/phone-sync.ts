@@ -2,14 +2,15 @@
  * `npm run cap:sync` (after `npm run build`): makes the phone projects ready for their platform
  * build. Adds android/ and ios/ with Capacitor's generator when they are missing, syncs them (the
  * web build, the plugins, capacitor.config.json) and writes what the generator leaves out: the
- * permissions and usage texts, WeChat's settings, the push keys and entitlement, the launch colour
- * and the app's name (scripts/phone-settings.ts, scripts/phone-keys.ts). Running it again changes
+ * permissions and usage texts, WeChat's settings, the push keys and entitlement, the launch colour,
+ * the app's name (scripts/phone-settings.ts, scripts/phone-keys.ts) and the app icons of resources/
+ * (scripts/phone-icons.mjs). Running it again changes
  * nothing that it wrote before. It works on the project of the current folder.
  *
  * Environment: JPUSH_APP_KEY (required), JPUSH_CHANNEL, JPUSH_PRODUCTION=true, WECHAT_UNIVERSAL_LINK
  * (read by capacitor.config.ts).
  */
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { cap } from './cap.mjs';
 import { fillAndroidManifest, fillPlist, type PushKeys } from './phone-keys';
@@ -127,6 +128,20 @@ function main(): void {
     written.push(relative(root, path));
   };
   const edit = (path: string, change: (text: string) => string) => write(path, () => change(read(path)));
+  /** Copies every file of the folder `from` to the same place under `to` (the app icons of resources/). */
+  const copyTree = (from: string, to: string) => {
+    if (!existsSync(from)) throw new SyncError(`${relative(root, from)} is missing: run node scripts/phone-icons.mjs.`);
+    for (const entry of readdirSync(from)) {
+      const source = join(from, entry);
+      const target = join(to, entry);
+      if (statSync(source).isDirectory()) copyTree(source, target);
+      else if (!existsSync(target) || !readFileSync(target).equals(readFileSync(source))) {
+        mkdirSync(to, { recursive: true });
+        writeFileSync(target, readFileSync(source));
+        written.push(relative(root, target));
+      }
+    }
+  };
 
   const android = config.android;
   edit(join(android.srcMainDirAbs, 'AndroidManifest.xml'), (t) => androidManifest(t, settings));
@@ -135,6 +150,7 @@ function main(): void {
   write(join(android.resDirAbs, 'values', 'launch_colour.xml'), () => androidLaunchColour(settings));
   edit(join(android.resDirAbs, 'values', 'styles.xml'), androidStyles);
   edit(join(android.cordovaPluginsDirAbs, 'src', 'main', 'AndroidManifest.xml'), (t) => fillAndroidManifest(t, push));
+  copyTree(join(root, 'resources', 'android', 'res'), android.resDirAbs);
 
   const ios = config.ios;
   const pbxproj = join(ios.nativeXcodeProjDirAbs, 'project.pbxproj');
@@ -143,6 +159,7 @@ function main(): void {
   write(join(dirname(ios.nativeTargetDirAbs), ENTITLEMENTS_PATH), (t) => iosEntitlements(t, settings));
   edit(join(ios.nativeTargetDirAbs, 'Base.lproj', 'LaunchScreen.storyboard'), (t) => iosLaunchScreen(t, settings));
   edit(join(ios.cordovaPluginsDirAbs, 'resources', 'JPushConfig.plist'), (t) => fillPlist(t, push));
+  copyTree(join(root, 'resources', 'ios', 'AppIcon.appiconset'), join(ios.nativeTargetDirAbs, 'Assets.xcassets', 'AppIcon.appiconset'));
 
   console.log(written.length ? `Native settings written:\n  ${written.join('\n  ')}` : 'Native settings were up to date.');
 }
