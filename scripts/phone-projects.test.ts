@@ -113,6 +113,7 @@ describe('npm run cap:sync', { skip }, () => {
       ['no web build', KEYS, /npm run build first/],
       ['no push key', { ...KEYS, JPUSH_APP_KEY: undefined }, /JPUSH_APP_KEY is not set/],
       ['a push key that would break the plugin files', { ...KEYS, JPUSH_APP_KEY: 'a"b<c' }, /letters and digits/],
+      ['a universal link that is not https', { ...KEYS, WECHAT_UNIVERSAL_LINK: 'http://links.example.cn/app/' }, /https:\/\/ address/],
     ];
     for (const [title, env, message] of cases) {
       if (title !== 'no web build') {

@@ -27,6 +27,7 @@ import {
   iosLaunchScreen,
   iosProject,
   type PhoneSettings,
+  universalLinkHost,
   wxEntryActivity,
 } from './phone-settings';
 
@@ -94,6 +95,7 @@ function main(): void {
   if (/[<>&"']/.test(push.channel)) throw new SyncError('JPUSH_CHANNEL must not hold < > & " or \'.');
   if (!settings.wechatAppId) console.warn('wechatAppId of src/environments/environment.prod.ts is empty: the phone build cannot share to WeChat.');
   if (!settings.universalLink) console.warn('WECHAT_UNIVERSAL_LINK is not set: WeChat cannot start on iOS.');
+  else if (!universalLinkHost(settings.universalLink)) throw new SyncError('WECHAT_UNIVERSAL_LINK must be an https:// address.');
 
   const existing = (['android', 'ios'] as const).filter((platform) => existsSync(config[platform].platformDirAbs));
   // Capacitor writes the app id into a project only when it adds it
