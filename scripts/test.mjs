@@ -6,6 +6,8 @@ import { ensureSystemDeps } from './system-deps.mjs';
 const steps = [
   ['代码检查', 'npx', ['ng', 'lint']],
   ['单元测试', 'npx', ['ng', 'test', '--watch=false']],
+  // both phone projects generated into a temporary folder and checked (scripts/phone-sync.ts)
+  ['手机工程', 'npx', ['tsx', '--test', 'scripts/phone-projects.test.ts']],
   // built as they ship (scripts/build.mjs: merged chunks, the first screen preloaded)
   ['生产构建', 'node', ['scripts/build.mjs', 'production']],
   ['沙箱构建', 'node', ['scripts/build.mjs', 'sandbox']],
