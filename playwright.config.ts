@@ -3,6 +3,10 @@ import { findChromium } from './scripts/chromium.mjs';
 
 const executablePath = findChromium() ?? undefined;
 
+// the tests, the sandbox they start and the browser keep the shop's time zone, so "today" is one day
+// for all three whatever the machine is set to
+process.env['TZ'] = 'Asia/Shanghai';
+
 export default defineConfig({
   testDir: 'e2e',
   timeout: 45_000,

@@ -43,7 +43,9 @@ test.describe('cabinet stock-taking and inspection tasks', () => {
 
     await add.locator('ion-datetime-button').click();
     const picker = page.locator('ion-datetime#plan-date');
-    await picker.locator('.calendar-day:not([disabled])').first().click();
+    // today, in the month the calendar shows
+    const today = new Date();
+    await picker.locator(`.calendar-day[data-year="${today.getFullYear()}"][data-month="${today.getMonth() + 1}"][data-day="${today.getDate()}"]`).click();
     await picker.getByRole('button', { name: '确定' }).click();
     await add.locator('ion-item', { hasText: '客户名称' }).click();
     await page.locator('page-cabinet-inventory-select-customer ion-item', { hasText: '车陂顺达汽车维修' }).click();

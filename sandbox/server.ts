@@ -14,6 +14,9 @@ import { serveStatic } from './lib/static-files';
 import type { Env, RouteModule, Service } from './lib/types';
 import { routeModules } from './routes/index';
 
+/** The time zone of the platform and its shops. */
+export const SHOP_TIME_ZONE = 'Asia/Shanghai';
+
 export interface SandboxOptions {
   /** The built app; default dist/app/browser of the repository. A relative path is taken from the working folder. */
   distDir?: string;
@@ -178,6 +181,9 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
 export async function startSandbox(
   opts: { port?: number; host?: string; distDir?: string; fixturesDir?: string } = {},
 ): Promise<{ port: number; url: string; sandbox: Sandbox; close(): Promise<void> }> {
+  // the platform keeps China's time: "today", "yesterday" and the month's days are the shop's,
+  // whatever zone the machine that runs the sandbox is set to
+  process.env['TZ'] = SHOP_TIME_ZONE;
   const sandbox = createSandbox({
     ...(opts.distDir !== undefined && { distDir: opts.distDir }),
     ...(opts.fixturesDir !== undefined && { fixturesDir: opts.fixturesDir }),
