@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { answerOnce } from './answer-once';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -84,8 +85,6 @@ export class CashierChannelPage implements OnInit {
   readonly itemsView = signal<CashierLine[]>([]);
   /** "去开单": held from the tap until "下单成功" has been closed, or the road ended short of it. */
   readonly submit = new OnceAction();
-  /** The stock top-up prompt's "确定": held until the top-up has been answered. */
-  readonly topUp = new OnceAction();
   readonly flag = isTruthyFlag;
   selectedPayment = CHANNEL_PAYMENT.value;
   items: CashierLine[] = [];
@@ -190,25 +189,20 @@ export class CashierChannelPage implements OnInit {
     this.alertCtrl.promote(
       '库存不足，是否核增',
       [{ type: 'number', name: 'quantity', value: 1, placeholder: '核增数量' }],
-      (values) => {
+      answerOnce((values: Record<string, string>) => {
         const entry = values['quantity'];
         if (!validateQuantity(entry) || Number(entry) <= 0) {
           this.countTotal();
           return;
         }
-        this.topUp.run((release) =>
-          this.stockService.increaseByProductId(line.id, Number(entry)).subscribe(
-            (reply) => {
-              if (typeof reply.data?.quantity === 'number') line.stockQuantity = reply.data.quantity;
-            },
-            undefined,
-            () => {
-              release();
-              this.checkAndUpdateItem(line);
-            },
-          ),
+        this.stockService.increaseByProductId(line.id, Number(entry)).subscribe(
+          (reply) => {
+            if (typeof reply.data?.quantity === 'number') line.stockQuantity = reply.data.quantity;
+          },
+          undefined,
+          () => this.checkAndUpdateItem(line),
         );
-      },
+      }),
       () => {
         line.quantity = toNumber(line.quantity) - 1;
         this.checkAndUpdateItem(line);
@@ -251,7 +245,7 @@ export class CashierChannelPage implements OnInit {
           const texts = Array.isArray(reply.data) ? reply.data.map((t) => String(t)) : null;
           if (texts) {
             onward = true;
-            this.alertCtrl.confirm([reply.message ?? '', ...texts].join('\n'), () => this.confirmSale(release), release);
+            this.alertCtrl.confirm([reply.message ?? '', ...texts].join('\n'), answerOnce(() => this.confirmSale(release)), release);
           } else {
             this.alertCtrl.message(reply.message ?? '');
           }
@@ -270,7 +264,7 @@ export class CashierChannelPage implements OnInit {
   }
 
   private confirmSale(release: Release): void {
-    this.alertCtrl.confirm(channelConfirmText(this.total(), this.salesType()), () => this.innerSale(release), release);
+    this.alertCtrl.confirm(channelConfirmText(this.total(), this.salesType()), answerOnce(() => this.innerSale(release)), release);
   }
 
   innerSale(release: Release): void {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, ElementRef, OnInit, Type, inject, input, signal, viewChild } from '@angular/core';
+import { answerOnce } from './answer-once';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -140,8 +141,6 @@ export class ProductSalePage implements OnInit {
   readonly selectedCouponText = computed(() => this.overlayCoupons().find((o) => o.id === this.selectedCoupon())?.name ?? '');
   /** "去开单": held from the tap until the collection sheet of the new order has closed. */
   readonly submit = new OnceAction();
-  /** The stock top-up prompt's "确定": held until the top-up has been answered. */
-  readonly topUp = new OnceAction();
   readonly noCouponText = NO_COUPON_TEXT;
   readonly flag = isTruthyFlag;
   readonly hasAmount = hasAmount;
@@ -384,26 +383,21 @@ export class ProductSalePage implements OnInit {
       this.alertCtrl.promote(
         STOCK_PROMPT_TITLE,
         [{ type: 'number', name: 'quantity', value: 1, placeholder: '核增数量' }],
-        (values) => {
+        answerOnce((values: Record<string, string>) => {
           const entry = values['quantity'];
           if (!validateQuantity(entry) || Number(entry) <= 0) {
             this.countTotal();
             return;
           }
-          this.topUp.run((release) =>
-            this.stockService.increaseByProductId(line.id, Number(entry)).subscribe(
-              (reply) => {
-                if (typeof reply.data?.quantity === 'number') line.stockQuantity = reply.data.quantity;
-                this.checkAndUpdateItem(line);
-              },
-              undefined,
-              () => {
-                release();
-                this.countTotal();
-              },
-            ),
+          this.stockService.increaseByProductId(line.id, Number(entry)).subscribe(
+            (reply) => {
+              if (typeof reply.data?.quantity === 'number') line.stockQuantity = reply.data.quantity;
+              this.checkAndUpdateItem(line);
+            },
+            undefined,
+            () => this.countTotal(),
           );
-        },
+        }),
         () => {
           line.quantity = toNumber(line.quantity) - 1;
           this.checkAndUpdateItem(line);
@@ -665,7 +659,7 @@ export class ProductSalePage implements OnInit {
         const texts = Array.isArray(reply.data) ? reply.data.map((t) => String(t)) : null;
         if (texts) {
           onward = true;
-          this.alertCtrl.confirm([reply.message ?? '', ...texts].join('\n'), () => this.autoIncreaseStock(request, release), release);
+          this.alertCtrl.confirm([reply.message ?? '', ...texts].join('\n'), answerOnce(() => this.autoIncreaseStock(request, release)), release);
         } else {
           this.alertCtrl.message(reply.message ?? '');
         }
@@ -686,7 +680,7 @@ export class ProductSalePage implements OnInit {
       this.innerSale(request, release);
       return;
     }
-    this.alertCtrl.confirm([STOCK_SHORT_TEXT, ...short].join('\n'), () => this.innerSale(request, release), release);
+    this.alertCtrl.confirm([STOCK_SHORT_TEXT, ...short].join('\n'), answerOnce(() => this.innerSale(request, release)), release);
   }
 
   /** Step 7: the sale, then the collection sheet; "去开单" is let go when the sheet has closed. */

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { answerOnce } from '@pages/cashier/answer-once';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -107,7 +108,7 @@ export class ModifyUserPage implements OnInit, OnDestroy {
       underIndicator(
         this.loadingCtrl,
         this.service.modifyUser(this.params().id, { id: this.userId, username: form.username, password: form.password, confirmPassword: form.confirmPassword }),
-        () => this.alertCtrl.message('修改成功', () => void this.dismiss().finally(release)),
+        () => this.alertCtrl.message('修改成功', answerOnce(() => void this.dismiss().finally(release))),
         (reply) => this.alertCtrl.message(reply.message ?? '', release, '修改失败'),
         release,
       );
