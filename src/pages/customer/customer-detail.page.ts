@@ -67,12 +67,12 @@ export interface MeridoAccountParams {
             <span class="label">用户名</span><span class="value">{{ customer().username ?? '' }}</span>
           </ion-item>
           @if (flag(customer().isStop)) {
-            <ion-item class="kv-row" lines="full" button detail data-testid="enable-user" (click)="enableUser()">
+            <ion-item class="kv-row" lines="full" button detail data-testid="enable-user" [disabled]="switching.busy()" (click)="enableUser()">
               <span class="label">状态</span><span class="value">{{ customer().status ?? '' }}</span>
             </ion-item>
           }
           @if (flag(customer().isEffective)) {
-            <ion-item class="kv-row" lines="full" button detail data-testid="disable-user" (click)="disableUser()">
+            <ion-item class="kv-row" lines="full" button detail data-testid="disable-user" [disabled]="switching.busy()" (click)="disableUser()">
               <span class="label">状态</span><span class="value">{{ customer().status ?? '' }}</span>
             </ion-item>
           }
