@@ -144,7 +144,7 @@ test.describe('cashier', () => {
     await expect(c.locator('ion-segment-button.segment-button-checked')).toHaveText('退货');
   });
 
-  test('recalled products and a stock shortfall ask before the sale; the stock prompt tops the stock up', async ({ page, sb }) => {
+  test('picks handed over by the catalogue load by id with their quantities; a handed-in customer is tested for the channel', async ({ page, sb }) => {
     await openCashier(page, sb, {
       products: [
         { id: 9004, quantity: 1 },
@@ -158,7 +158,25 @@ test.describe('cashier', () => {
     await expect(c.getByTestId('third-line')).toHaveCount(1);
     await expect(c.getByTestId('total-amount')).toHaveText('合计：￥277元');
     await expect(c.getByTestId('total-count')).toHaveText('共：4件商品');
+    expect((await sb.requests('/sales/order/get-products-by-id')).map((r) => r.body)).toEqual([{ products: [9004, 9003] }]);
+    expect((await sb.requests('/sales/order/get-self-products-by-id')).map((r) => r.body)).toEqual([{ products: [3101] }]);
     expect(await sb.requests('/sales/channel-order/is-channel-customer')).toHaveLength(1);
+    // the air filter is recalled; the stock covers the rest
+    await c.getByRole('button', { name: '去开单' }).click();
+    await expect(alertText(page)).toContainText('LX1780');
+    await tapAlertButton(page, '确定');
+    await expect(sheet(page)).toBeVisible();
+    expect((await saleBody(sb))['thirdProducts']).toEqual(['刹车油|德胜自营|DS-BF-DOT4|1L|1|45|50||3101']);
+  });
+
+  test('recalled products and a stock shortfall ask before the sale; the stock prompt tops the stock up', async ({ page, sb }) => {
+    await cashierTab(page, sb);
+    await chooseCustomer(page, 'czb', '车之宝汽车服务中心');
+    await pickProduct(page, 'ML-AF-1780', 1);
+    await pickProduct(page, 'NGK-SP-7B11', 2);
+    const c = cashier(page);
+    await expect(c.getByTestId('product-line')).toHaveCount(2);
+    await expect(c.getByTestId('total-count')).toHaveText('共：3件商品');
 
     // the spark plugs are at their stock of 2: + asks for a top-up
     const plugs = c.getByTestId('product-line').nth(1);
@@ -177,7 +195,7 @@ test.describe('cashier', () => {
     await lastAlert(page).locator('input').fill('0');
     await tapAlertButton(page, '确定');
     await expect(plugs.getByTestId('qty')).toHaveText('4');
-    await expect(c.getByTestId('total-count')).toHaveText('共：6件商品');
+    await expect(c.getByTestId('total-count')).toHaveText('共：5件商品');
     expect(await sb.requests('/stock/stock/increase-by-product-id')).toHaveLength(1);
 
     await c.getByRole('button', { name: '去开单' }).click();
@@ -192,7 +210,7 @@ test.describe('cashier', () => {
     await expect(alertText(page)).toHaveText('以下产品库存不足，将自动核增\nILKAR7B11');
     await tapAlertButton(page, '确定');
     await expect(sheet(page)).toBeVisible();
-    expect((await saleBody(sb))['thirdProducts']).toEqual(['刹车油|德胜自营|DS-BF-DOT4|1L|1|45|50||3101']);
+    expect((await saleBody(sb))['products']).toEqual([expect.stringMatching(/^9004\|1\|/), expect.stringMatching(/^9003\|4\|/)]);
   });
 
   test('the checks before a sale, a discount held to the lines and a refused sale keep everything', async ({ page, sb }) => {
@@ -248,7 +266,7 @@ test.describe('cashier', () => {
     await expect(c.getByTestId('product-line').getByTestId('prices')).toContainText('成交价:￥0');
   });
 
-  test('an unreadable answer and a lost session', async ({ page, sb }) => {
+  test('an unreadable load of handed-over picks', async ({ page, sb }) => {
     await noPops(sb);
     await signIn(page);
     await sb.rule({ path: '/sales/order/get-products-by-id', action: 'malformed', times: 1 });
@@ -261,8 +279,16 @@ test.describe('cashier', () => {
     await openPage(page, 'cashier', 'productSale', { products: [{ id: 9001 }] });
     await expect(alertText(page)).toHaveText('返回的数据有误，请稍后重试');
     await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a lost session while an order is copied takes the app to the login page', async ({ page, sb }) => {
+    await noPops(sb);
+    await signIn(page);
+    await goSalesOrders(page);
+    await topPage(page, 'page-sales-order-list').getByTestId('order').filter({ hasText: '华景顺通修理厂' }).filter({ hasText: '待收货' }).locator('ion-button', { hasText: '查看详情' }).click();
     await sb.rule({ path: '/sales/order/copy-by-id', action: 'code5000' });
-    await openPage(page, 'cashier', 'productSale', { orderId: 8001 });
+    await topPage(page, 'page-sales-order-detail').locator('ion-button', { hasText: '再来一单' }).click();
     await tapAlertButton(page, '确定');
     await expect(page.locator('page-login')).toBeVisible();
   });
