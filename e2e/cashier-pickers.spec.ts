@@ -173,6 +173,10 @@ test.describe('cashier pickers', () => {
     const channel = tabPage(page, 'cashier-channel-page');
     await expect(channel.locator('ion-title')).toHaveText('收银台|渠道版');
     await expect(channel.getByTestId('customer-name')).toHaveText('恒信汽车维修连锁');
+    // channel prices are the platform's: no gift toggle and no "编辑" that would open the price popover
+    await expect(channel.getByTestId('product-line')).toHaveCount(1);
+    await expect(channel.getByRole('button', { name: '编辑' })).toHaveCount(0);
+    await expect(channel.getByRole('button', { name: '赠品' })).toHaveCount(0);
     await expect(channel.getByTestId('product-line').getByTestId('prices')).toHaveText(/门店价:￥168\s*成交价:￥139\s*打印价:￥168/);
     expect((await sb.requests('/sales/channel-order/get-price'))[0]!.body).toEqual({ ids: [9001], garageId: 504 });
     // return mode: + never asks for a stock top-up

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openPage, signIn, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
+import { chooseCustomer, goCashierTab, goSalesOrders, noPops, pickProduct, topPage } from './support/cashier-roads';
 
 /** The cashier page on top (not the price-edit popovers, which carry the same tag). */
 const cashier = (page: Page) => page.locator('ion-nav product-sale-page.ion-page').last();
@@ -10,16 +11,21 @@ const sheet = (page: Page) => page.locator('ion-modal page-sales-gathering');
 const lastAlert = (page: Page) => page.locator('ion-alert').last();
 const alertText = (page: Page) => lastAlert(page).locator('.alert-sub-title');
 const tapAlertButton = (page: Page, text: string) => lastAlert(page).locator('button', { hasText: text }).click();
+const couponText = (page: Page) => cashier(page).getByTestId('coupon-row').locator('ion-select .select-text');
 
-async function noPops(sb: SandboxClient): Promise<void> {
-  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
-}
-
+/** For the loads by id of picks handed over by catalogue pages, whose products are not the cashier's. */
 async function openCashier(page: Page, sb: SandboxClient, params: unknown): Promise<void> {
   await noPops(sb);
   await signIn(page);
   await openPage(page, 'cashier', 'productSale', params);
   await expect(cashier(page)).toBeVisible();
+}
+
+/** Signed in, on the cashier tab. */
+async function cashierTab(page: Page, sb: SandboxClient): Promise<void> {
+  await noPops(sb);
+  await signIn(page);
+  await goCashierTab(page);
 }
 
 async function typeDiscount(page: Page, value: string): Promise<void> {
@@ -32,35 +38,40 @@ async function saleBody(sb: SandboxClient): Promise<Record<string, unknown>> {
 }
 
 test.describe('cashier', () => {
-  test('an order sold again with a discount is collected by QR code and the cashier empties itself', async ({ page, sb }) => {
-    await openCashier(page, sb, { orderId: 8001 });
+  test('an order sold again from its detail with a discount is collected by QR code and the cashier empties itself', async ({ page, sb }) => {
+    await noPops(sb);
+    await signIn(page);
+    await goSalesOrders(page);
+    const card = topPage(page, 'page-sales-order-list').getByTestId('order').filter({ hasText: '华景顺通修理厂' }).filter({ hasText: '待收货' });
+    await card.locator('ion-button', { hasText: '查看详情' }).click();
+    await topPage(page, 'page-sales-order-detail').locator('ion-button', { hasText: '再来一单' }).click();
     const c = cashier(page);
-    await expect(c.getByTestId('customer-name')).toHaveText('天河骏达汽修厂');
-    await expect(c.getByTestId('product-line')).toHaveCount(2);
+    await expect(c.getByTestId('customer-name')).toHaveText('华景顺通修理厂');
+    await expect(c.getByTestId('product-line')).toHaveCount(1);
     await expect(c.getByTestId('service-line')).toHaveCount(1);
-    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥402元');
-    await expect(c.getByTestId('total-count')).toHaveText('共：4件商品');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥210元');
+    await expect(c.getByTestId('total-count')).toHaveText('共：2件商品');
     await typeDiscount(page, '12.5');
-    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥389.5元');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥197.5元');
 
     // the platform's own store collects pay-now orders through a payment code
     await sb.rule({
       path: '/sales/order/get-gathering-info',
       action: 'reply',
-      data: { settleMethods: [{ id: 1, name: '现金' }], isOwnStore: true, amount: 389.5, canCash: true, hasOriginal: false, lastHangBillType: 10 },
+      data: { settleMethods: [{ id: 1, name: '现金' }], isOwnStore: true, amount: 197.5, canCash: true, hasOriginal: false, lastHangBillType: 10 },
     });
     await sb.rule({ path: '/sales/order/gathering', action: 'reply', data: { payUrl: sb.url + 'prod/api/v1/sales/order/pay-code/66001', receiptOrderIds: [66001] } });
     await c.getByRole('button', { name: '去开单' }).click();
     await expect(sheet(page)).toBeVisible();
     expect(await saleBody(sb)).toEqual({
-      products: ['9001|2|150|168|', '9002|1|32|35.5|'],
+      products: ['9001|1|150|168|'],
       thirdProducts: [],
-      serviceItems: ['701|1|70|80|'],
-      garageId: 501,
+      serviceItems: ['703|1|60|60|'],
+      garageId: 503,
       discount: '12.5',
       couponIds: [],
     });
-    await expect(sheet(page).getByTestId('gathering-amount')).toHaveText('389.5');
+    await expect(sheet(page).getByTestId('gathering-amount')).toHaveText('197.5');
     await expect(sheet(page).locator('.choice.choose')).toHaveText('现付');
     await expect(sheet(page).locator('ion-select')).toHaveCount(0);
     await sheet(page).getByRole('button', { name: '确认' }).click();
@@ -79,9 +90,36 @@ test.describe('cashier', () => {
     await expect(c.locator('ion-input[name="discount"] input')).toHaveValue('');
   });
 
-  test('a return of an order sends negated quantities and is put on account', async ({ page, sb }) => {
-    await openCashier(page, sb, { orderId: 8001, customer: { id: 501, name: '天河骏达汽修厂' }, salesType: '20' });
+  test('a return from the order list sends negated quantities and is put on account', async ({ page, sb }) => {
+    // a finished ordinary order that may be returned: "退货" pushes the cashier in return mode
+    await sb.rule({
+      path: '/sales/order/get-list',
+      action: 'reply',
+      data: {
+        items: [
+          {
+            id: 8001,
+            garageId: 501,
+            garageName: '天河骏达汽修厂',
+            status: '已完成',
+            createTime: '2026-12-28 10:12:00',
+            totalPrice: '402.00',
+            receivableStatus: '',
+            products: [{ pic: '', brand: '博世', category: '前刹车片', number: 'BS-BP-1234', supplierNumbers: '0986AB1234', bargainPrice: 150, quantity: 2, selfProduct: false, isServiceItem: false }],
+            isChannel: false,
+            isOwnStore: false,
+            canRefund: true,
+          },
+        ],
+        hasNextPage: false,
+      },
+    });
+    await noPops(sb);
+    await signIn(page);
+    await goSalesOrders(page);
+    await topPage(page, 'page-sales-order-list').getByTestId('order').locator('ion-button', { hasText: '退货' }).click();
     const c = cashier(page);
+    await expect(c.getByTestId('customer-name')).toHaveText('天河骏达汽修厂');
     await expect(c.locator('ion-segment-button.segment-button-checked')).toHaveText('退货');
     await expect(c.getByTestId('product-line')).toHaveCount(2);
     // + in return mode never asks for a stock top-up
@@ -106,7 +144,7 @@ test.describe('cashier', () => {
     await expect(c.locator('ion-segment-button.segment-button-checked')).toHaveText('退货');
   });
 
-  test('recalled products and a stock shortfall ask before the sale; the stock prompt tops the stock up', async ({ page, sb }) => {
+  test('picks handed over by the catalogue load by id with their quantities; a handed-in customer is tested for the channel', async ({ page, sb }) => {
     await openCashier(page, sb, {
       products: [
         { id: 9004, quantity: 1 },
@@ -120,7 +158,25 @@ test.describe('cashier', () => {
     await expect(c.getByTestId('third-line')).toHaveCount(1);
     await expect(c.getByTestId('total-amount')).toHaveText('合计：￥277元');
     await expect(c.getByTestId('total-count')).toHaveText('共：4件商品');
+    expect((await sb.requests('/sales/order/get-products-by-id')).map((r) => r.body)).toEqual([{ products: [9004, 9003] }]);
+    expect((await sb.requests('/sales/order/get-self-products-by-id')).map((r) => r.body)).toEqual([{ products: [3101] }]);
     expect(await sb.requests('/sales/channel-order/is-channel-customer')).toHaveLength(1);
+    // the air filter is recalled; the stock covers the rest
+    await c.getByRole('button', { name: '去开单' }).click();
+    await expect(alertText(page)).toContainText('LX1780');
+    await tapAlertButton(page, '确定');
+    await expect(sheet(page)).toBeVisible();
+    expect((await saleBody(sb))['thirdProducts']).toEqual(['刹车油|德胜自营|DS-BF-DOT4|1L|1|45|50||3101']);
+  });
+
+  test('recalled products and a stock shortfall ask before the sale; the stock prompt tops the stock up', async ({ page, sb }) => {
+    await cashierTab(page, sb);
+    await chooseCustomer(page, 'czb', '车之宝汽车服务中心');
+    await pickProduct(page, 'ML-AF-1780', 1);
+    await pickProduct(page, 'NGK-SP-7B11', 2);
+    const c = cashier(page);
+    await expect(c.getByTestId('product-line')).toHaveCount(2);
+    await expect(c.getByTestId('total-count')).toHaveText('共：3件商品');
 
     // the spark plugs are at their stock of 2: + asks for a top-up
     const plugs = c.getByTestId('product-line').nth(1);
@@ -139,7 +195,7 @@ test.describe('cashier', () => {
     await lastAlert(page).locator('input').fill('0');
     await tapAlertButton(page, '确定');
     await expect(plugs.getByTestId('qty')).toHaveText('4');
-    await expect(c.getByTestId('total-count')).toHaveText('共：6件商品');
+    await expect(c.getByTestId('total-count')).toHaveText('共：5件商品');
     expect(await sb.requests('/stock/stock/increase-by-product-id')).toHaveLength(1);
 
     await c.getByRole('button', { name: '去开单' }).click();
@@ -154,41 +210,42 @@ test.describe('cashier', () => {
     await expect(alertText(page)).toHaveText('以下产品库存不足，将自动核增\nILKAR7B11');
     await tapAlertButton(page, '确定');
     await expect(sheet(page)).toBeVisible();
-    expect((await saleBody(sb))['thirdProducts']).toEqual(['刹车油|德胜自营|DS-BF-DOT4|1L|1|45|50||3101']);
+    expect((await saleBody(sb))['products']).toEqual([expect.stringMatching(/^9004\|1\|/), expect.stringMatching(/^9003\|4\|/)]);
   });
 
-  test('the checks before a sale and a refused sale keep everything', async ({ page, sb }) => {
-    await openCashier(page, sb, {});
+  test('the checks before a sale, a discount held to the lines and a refused sale keep everything', async ({ page, sb }) => {
+    await cashierTab(page, sb);
     const c = cashier(page);
     await c.getByRole('button', { name: '去开单' }).click();
     await expect(alertText(page)).toHaveText('客户不能为空！');
     await tapAlertButton(page, '确定');
 
-    await openPage(page, 'cashier', 'productSale', { products: [{ id: 9002, quantity: 2 }], customer: { id: 503, name: '华景顺通修理厂' } });
-    const next = cashier(page);
-    await expect(next.getByTestId('total-amount')).toHaveText('合计：￥71元');
+    await chooseCustomer(page, 'hjs', '华景顺通修理厂');
+    await pickProduct(page, 'MN-OF-71295', 2);
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥64元');
     await typeDiscount(page, '-5');
     await expect(alertText(page)).toHaveText('优惠金额不能小于0');
     await tapAlertButton(page, '确定');
     await typeDiscount(page, '100');
     await expect(alertText(page)).toHaveText('优惠金额不能大于商品金额');
     await tapAlertButton(page, '确定');
-    await expect(next.locator('ion-input[name="discount"] input')).toHaveValue('71');
-    await expect(next.getByTestId('total-amount')).toHaveText('合计：￥0元');
+    await expect(c.locator('ion-input[name="discount"] input')).toHaveValue('64');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥0元');
     await typeDiscount(page, '1');
 
-    // a gift costs nothing; the price edit changes the other line
+    // a refused sale keeps the lines, the discount and the button for another try
     await sb.rule({ path: '/sales/order/sale', action: 'code2000', message: '客户已冻结，无法开单', times: 1 });
-    await next.getByRole('button', { name: '去开单' }).click();
+    await c.getByRole('button', { name: '去开单' }).click();
     await expect(alertText(page)).toHaveText('客户已冻结，无法开单');
     await tapAlertButton(page, '确定');
-    await expect(next.getByTestId('product-line')).toHaveCount(1);
-    await expect(next.getByTestId('total-amount')).toHaveText('合计：￥70元');
-    await expect(next.getByRole('button', { name: '去开单' })).toBeEnabled();
+    await expect(c.getByTestId('product-line')).toHaveCount(1);
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥63元');
+    await expect(c.getByRole('button', { name: '去开单' })).toBeEnabled();
   });
 
   test('the price-edit popover writes the line and refuses the line separator', async ({ page, sb }) => {
-    await openCashier(page, sb, { products: [{ id: 9001, quantity: 1 }] });
+    await cashierTab(page, sb);
+    await pickProduct(page, 'BS-BP-1234', 1);
     const c = cashier(page);
     await c.getByTestId('product-line').getByRole('button', { name: '编辑' }).click();
     const popover = page.locator('ion-popover [data-testid="price-edit"]');
@@ -209,7 +266,7 @@ test.describe('cashier', () => {
     await expect(c.getByTestId('product-line').getByTestId('prices')).toContainText('成交价:￥0');
   });
 
-  test('an unreadable answer and a lost session', async ({ page, sb }) => {
+  test('an unreadable load of handed-over picks', async ({ page, sb }) => {
     await noPops(sb);
     await signIn(page);
     await sb.rule({ path: '/sales/order/get-products-by-id', action: 'malformed', times: 1 });
@@ -222,9 +279,100 @@ test.describe('cashier', () => {
     await openPage(page, 'cashier', 'productSale', { products: [{ id: 9001 }] });
     await expect(alertText(page)).toHaveText('返回的数据有误，请稍后重试');
     await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a lost session while an order is copied takes the app to the login page', async ({ page, sb }) => {
+    await noPops(sb);
+    await signIn(page);
+    await goSalesOrders(page);
+    await topPage(page, 'page-sales-order-list').getByTestId('order').filter({ hasText: '华景顺通修理厂' }).filter({ hasText: '待收货' }).locator('ion-button', { hasText: '查看详情' }).click();
     await sb.rule({ path: '/sales/order/copy-by-id', action: 'code5000' });
-    await openPage(page, 'cashier', 'productSale', { orderId: 8001 });
+    await topPage(page, 'page-sales-order-detail').locator('ion-button', { hasText: '再来一单' }).click();
     await tapAlertButton(page, '确定');
     await expect(page.locator('page-login')).toBeVisible();
+  });
+  test('in sale mode the discount keeps the total at zero or above through coupons and gifts; a return keeps its negative total', async ({ page, sb }) => {
+    await cashierTab(page, sb);
+    const c = cashier(page);
+    // 天河骏达 holds 满200减20 twice and 满50减5: two oil filters at 32 take 满50减5
+    await chooseCustomer(page, 'thj', '天河骏达汽修厂');
+    await pickProduct(page, 'MN-OF-71295', 2);
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥59元');
+    // the discount may take what the coupon leaves, no more
+    await typeDiscount(page, '64');
+    await expect(alertText(page)).toHaveText('优惠金额不能大于商品金额');
+    await tapAlertButton(page, '确定');
+    await expect(c.locator('ion-input[name="discount"] input')).toHaveValue('59');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥0元');
+    // the line made a gift: nothing is left to discount
+    await c.getByTestId('product-line').getByRole('button', { name: '赠品' }).click();
+    await expect(alertText(page)).toHaveText('优惠金额不能大于商品金额');
+    await tapAlertButton(page, '确定');
+    await expect(c.locator('ion-input[name="discount"] input')).toHaveValue('0');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥0元');
+    await c.getByTestId('product-line').getByRole('button', { name: '赠品' }).click();
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥59元');
+
+    // a return may total below zero, and is sent so
+    await c.locator('ion-segment-button', { hasText: '退货' }).click();
+    await typeDiscount(page, '100');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥-41元');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // back in sale mode such a total is never sent
+    await c.locator('ion-segment-button', { hasText: '开单' }).click();
+    await c.getByRole('button', { name: '去开单' }).click();
+    await expect(alertText(page)).toHaveText('优惠金额不能大于商品金额');
+    await tapAlertButton(page, '确定');
+    expect(await sb.requests('/sales/order/check-recall-product')).toHaveLength(0);
+    expect(await sb.requests('/sales/order/sale')).toHaveLength(0);
+    await c.locator('ion-segment-button', { hasText: '退货' }).click();
+    await c.getByRole('button', { name: '去开单' }).click();
+    await expect(sheet(page)).toBeVisible();
+    expect(await saleBody(sb)).toMatchObject({ products: ['9002|-2|32|32|'], discount: '100', couponIds: [63] });
+  });
+
+  test('a late price answer for the customer chosen before is dropped', async ({ page, sb }) => {
+    await cashierTab(page, sb);
+    const c = cashier(page);
+    await pickProduct(page, 'BS-BP-1234', 1);
+    // 天河骏达's last deal is 150; 华景顺通 has none and pays the guide price 168
+    await sb.rule({ path: '/sales/order/get-price', action: 'delay', ms: 1500, times: 1 });
+    await chooseCustomer(page, 'thj', '天河骏达汽修厂');
+    await chooseCustomer(page, 'hjs', '华景顺通修理厂');
+    await expect(c.getByTestId('product-line').getByTestId('prices')).toContainText('成交价:￥168');
+    await expect.poll(async () => (await sb.requests('/sales/order/get-price')).length).toBe(2);
+    await page.waitForTimeout(1800);
+    await expect(c.getByTestId('product-line').getByTestId('prices')).toContainText('成交价:￥168');
+    // 168 less 华景顺通's coupon 满100减10
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥158元');
+  });
+
+  test('the coupon row shows the offer applied after a recount', async ({ page, sb }) => {
+    await cashierTab(page, sb);
+    const c = cashier(page);
+    await chooseCustomer(page, 'thj', '天河骏达汽修厂');
+    await pickProduct(page, 'BS-BP-1234', 2);
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥275元');
+    await expect(couponText(page)).toHaveText('省25:满200减20*1;满50减5*1;');
+    await c.getByTestId('product-line').getByRole('button', { name: '减少' }).click();
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥145元');
+    await expect(couponText(page)).toHaveText('省5:满50减5*1;');
+  });
+
+  test('when the collection sheet cannot load, the cashier says the order was made and where to collect it', async ({ page, sb }) => {
+    await cashierTab(page, sb);
+    const c = cashier(page);
+    await chooseCustomer(page, 'hjs', '华景顺通修理厂');
+    await pickProduct(page, 'MN-OF-71295', 1);
+    // the connection drops before the sheet's files are fetched
+    await page.route(/\.js(\?|$)/, (route) => route.abort());
+    await c.getByRole('button', { name: '去开单' }).click();
+    await expect(alertText(page)).toHaveText('订单已生成，收款页面加载失败，请到销售订单中收款');
+    expect(await sb.requests('/sales/order/sale')).toHaveLength(1);
+    await tapAlertButton(page, '确定');
+    await expect(c.getByTestId('product-line')).toHaveCount(0);
+    await expect(c.getByTestId('customer-name')).toHaveText('');
+    await expect(c.getByRole('button', { name: '去开单' })).toBeEnabled();
   });
 });

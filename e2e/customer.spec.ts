@@ -153,4 +153,31 @@ test.describe('customers', () => {
     await tapAlert(page, '确定');
     await expect(form.locator('ion-input[name="username"] input')).toHaveValue('13926001503');
   });
+  test('an opening answer without its order and a pay answer of an unknown code leave no indicator up', async ({ page, sb }) => {
+    await sb.rule({ path: '/customer/customer/add-merido-order', action: 'reply', data: null, times: 1 });
+    await openDetail(page, sb, '车之宝汽车服务中心');
+    await top(page, 'page-customer-detail').getByTestId('open-user').click();
+    const form = top(page, 'page-add-merido-order');
+    await form.locator('ion-input[name="username"] input').fill('13926001502');
+    await form.locator('ion-input[name="newPassword"] input').fill('merido88');
+    await form.locator('ion-input[name="confirmPassword"] input').fill('merido88');
+    await form.locator('ion-button', { hasText: '确认开通' }).click();
+    await expect(lastAlert(page).locator('.alert-sub-title')).toHaveText('返回的数据有误，请稍后重试');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await tapAlert(page, '确定');
+    await expect(form.locator('ion-input[name="username"] input')).toHaveValue('13926001502');
+
+    await form.locator('ion-button', { hasText: '确认开通' }).click();
+    const paying = top(page, 'page-paying-order');
+    await expect(paying).toContainText('订单号：KT');
+    // an answer that is neither success nor failure reaches no handler of the page
+    await page.route('**/customer/customer/paying-order', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 3000, message: '', data: null }) }),
+    );
+    const answered = page.waitForResponse('**/customer/customer/paying-order');
+    await paying.locator('ion-button', { hasText: '确认付款' }).click();
+    await answered;
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(paying.locator('ion-button', { hasText: '确认付款' })).toBeEnabled();
+  });
 });

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
+import { answerOnce } from './answer-once';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -21,6 +22,8 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { AnyPageReference } from '@providers/navigation/page-ref';
 import type { ApiResponse } from '@providers/api/api-types';
 import { StockService } from '@pages/stock/stock.service';
+import { OnceAction, type Release } from '@providers/once-action';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { cashierPages } from './cashier.pages';
 import { switchEdition } from './switch-edition';
 import { CHANNEL_PAYMENT, applyChannelPrices, channelConfirmText, countChannelTotal, validateChannelLines } from './channel-rules';
@@ -80,7 +83,9 @@ export class CashierChannelPage implements OnInit {
   readonly customer = signal<CustomerRef>(emptyCustomer());
   readonly total = signal<SaleTotal>(newSaleTotal());
   readonly itemsView = signal<CashierLine[]>([]);
-  readonly submitting = signal(false);
+  /** "去开单": held from the tap until "下单成功" has been closed, or the road ended short of it. */
+  readonly submit = new OnceAction();
+  readonly flag = isTruthyFlag;
   selectedPayment = CHANNEL_PAYMENT.value;
   items: CashierLine[] = [];
   /** Handed over by the ordinary cashier; neither shown, counted nor sent here. */
@@ -152,7 +157,7 @@ export class CashierChannelPage implements OnInit {
   async onSelectCustomer(): Promise<void> {
     const chosen = await this.openModal<CashierCustomer>(cashierPages.selectCustomer, undefined);
     if (!chosen) return;
-    if (!chosen.isChannel) {
+    if (!isTruthyFlag(chosen.isChannel)) {
       await this.goOrdinary(chosen);
       return;
     }
@@ -184,7 +189,7 @@ export class CashierChannelPage implements OnInit {
     this.alertCtrl.promote(
       '库存不足，是否核增',
       [{ type: 'number', name: 'quantity', value: 1, placeholder: '核增数量' }],
-      (values) => {
+      answerOnce((values: Record<string, string>) => {
         const entry = values['quantity'];
         if (!validateQuantity(entry) || Number(entry) <= 0) {
           this.countTotal();
@@ -197,7 +202,7 @@ export class CashierChannelPage implements OnInit {
           undefined,
           () => this.checkAndUpdateItem(line),
         );
-      },
+      }),
       () => {
         line.quantity = toNumber(line.quantity) - 1;
         this.checkAndUpdateItem(line);
@@ -222,53 +227,68 @@ export class CashierChannelPage implements OnInit {
   }
 
   sale(): void {
-    if (this.submitting()) return;
-    if (!hasId(this.customer())) return this.alertCtrl.message(MSG_NO_CUSTOMER);
-    if (!this.items.length) return this.alertCtrl.message(MSG_NO_LINES);
-    const msg = validateChannelLines(this.items);
-    if (msg) return this.alertCtrl.message(msg);
-    this.submitting.set(true);
-    this.salesOrderService.checkRecallProduct(
-      this.items.map((l) => l.id),
-      () => this.confirmSale(),
-      (reply: ApiResponse) => {
-        const texts = Array.isArray(reply.data) ? reply.data.map((t) => String(t)) : null;
-        if (texts) {
-          this.alertCtrl.confirm([reply.message ?? '', ...texts].join('\n'), () => this.confirmSale(), () => this.submitting.set(false));
-        } else {
-          this.submitting.set(false);
-          this.alertCtrl.message(reply.message ?? '');
-        }
-      },
-    );
+    this.submit.run((release) => {
+      const refusal = this.saleRefusal();
+      if (refusal) {
+        release();
+        this.alertCtrl.message(refusal);
+        return;
+      }
+      let onward = false;
+      this.salesOrderService.checkRecallProduct(
+        this.items.map((l) => l.id),
+        () => {
+          onward = true;
+          this.confirmSale(release);
+        },
+        (reply: ApiResponse) => {
+          const texts = Array.isArray(reply.data) ? reply.data.map((t) => String(t)) : null;
+          if (texts) {
+            onward = true;
+            this.alertCtrl.confirm([reply.message ?? '', ...texts].join('\n'), answerOnce(() => this.confirmSale(release)), release);
+          } else {
+            this.alertCtrl.message(reply.message ?? '');
+          }
+        },
+        () => {
+          if (!onward) release();
+        },
+      );
+    });
   }
 
-  private confirmSale(): void {
-    this.alertCtrl.confirm(
-      channelConfirmText(this.total(), this.salesType()),
-      () => this.innerSale(),
-      () => this.submitting.set(false),
-    );
+  private saleRefusal(): string | null {
+    if (!hasId(this.customer())) return MSG_NO_CUSTOMER;
+    if (!this.items.length) return MSG_NO_LINES;
+    return validateChannelLines(this.items);
   }
 
-  innerSale(): void {
+  private confirmSale(release: Release): void {
+    this.alertCtrl.confirm(channelConfirmText(this.total(), this.salesType()), answerOnce(() => this.innerSale(release)), release);
+  }
+
+  innerSale(release: Release): void {
     const request: ChannelSaleRequest = {
       products: this.items.map((l) => saleLine(l, this.salesType())),
       garageId: this.customer().id,
       salesType: this.salesType(),
     };
-    this.submitting.set(true);
+    let made = false;
     void this.loadingCtrl.present();
     this.channelOrderService.order(
       request,
       () => {
+        made = true;
         void this.loadingCtrl.dismiss();
-        this.alertCtrl.message(MSG_ORDERED, () => this.reset());
+        this.alertCtrl.message(MSG_ORDERED, () => {
+          this.reset();
+          release();
+        });
       },
       undefined,
       () => {
-        this.submitting.set(false);
         void this.loadingCtrl.dismiss();
+        if (!made) release();
       },
     );
   }

@@ -15,7 +15,7 @@ import {
   validateQuantity,
 } from './cashier-lines';
 import { holdTwoDecimals, plainNumber } from './cashier-money';
-import type { CashierCoupon, CashierLine, CashierServiceLine, CashierThirdLine, NumberLike } from './cashier-types';
+import type { CashierCoupon, CashierLine, CashierServiceLine, CashierThirdLine, NumberLike, SalesType } from './cashier-types';
 
 const product = (id: number, quantity: NumberLike, bargainPrice: NumberLike, extra: Partial<CashierLine> = {}): CashierLine => ({
   id,
@@ -77,6 +77,7 @@ describe('countTotal', () => {
     ['no lines', [], [], [], null, { quantity: 0, return: 0, amount: 0 }, 0],
     ['0.1 + 0.2 has no stray digits', [product(1, 1, 0.1), product(2, 1, 0.2)], [], [], null, { quantity: 2, return: 0, amount: 0.3 }, 0.3],
     ['a gift counts pieces and no money', [product(1, 2, 35.5, { isGift: true }), product(2, 1, 10)], [], [], null, { quantity: 3, return: 0, amount: 10 }, 10],
+    ['a gift flag sent as a text or a number is read as a flag', [product(1, 2, 35.5, { isGift: '0' }), product(2, 1, 10, { isGift: 1 })], [], [], null, { quantity: 3, return: 0, amount: 71 }, 71],
     ['a negative product line counts under return', [product(1, 3, 10), product(2, -2, 5)], [], [], null, { quantity: 3, return: -2, amount: 20 }, 20],
     ['a negative own-product line lowers the pieces', [], [own(-2, 10), own(5, 1)], [], null, { quantity: 3, return: 0, amount: -15 }, 0],
     ['service lines only: no product subtotal', [], [], [service(1, 2, 50)], null, { quantity: 2, return: 0, amount: 100 }, 0],
@@ -90,16 +91,29 @@ describe('countTotal', () => {
     expect(result.originalTotalPrice).toBe(original);
   });
 
-  it.each<[NumberLike, number, NumberLike, string | undefined]>([
-    [-5, 300, 0, '优惠金额不能小于0'],
-    [1000, 300, 300, '优惠金额不能大于商品金额'],
-    [50, 300, 50, undefined],
-    ['300', 300, '300', undefined],
-    [5, -71, 0, '优惠金额不能大于商品金额'],
-    ['', 300, '', undefined],
-    [null, 300, null, undefined],
-  ])('the discount %s on lines worth %s becomes %s', (discount, lines, after, message) => {
-    expect(checkDiscountValue(discount, lines)).toEqual(message ? { discount: after, message } : { discount: after });
+  // discount, lines' amount, mode, coupon saving applied -> the discount held, the message
+  it.each<[NumberLike, number, SalesType, number, NumberLike, string | undefined]>([
+    [-5, 300, '10', 0, 0, '优惠金额不能小于0'],
+    [-5, 300, '20', 0, 0, '优惠金额不能小于0'],
+    [1000, 300, '10', 0, 300, '优惠金额不能大于商品金额'],
+    [50, 300, '10', 0, 50, undefined],
+    ['300', 300, '10', 0, '300', undefined],
+    [5, -71, '10', 0, 0, '优惠金额不能大于商品金额'],
+    ['', 300, '10', 0, '', undefined],
+    [null, 300, '10', 0, null, undefined],
+    // a coupon saving leaves less room: lines 71, saving 10, discount 71 -> 61
+    [71, 71, '10', 10, 61, '优惠金额不能大于商品金额'],
+    [61, 71, '10', 10, 61, undefined],
+    ['61.5', 71, '10', 10.25, 60.75, '优惠金额不能大于商品金额'],
+    // a saving above the lines leaves no room for a discount at all
+    [5, 10, '10', 20, 0, '优惠金额不能大于商品金额'],
+    // a gift toggled after a full discount: the lines dropped to 0
+    [71, 0, '10', 0, 0, '优惠金额不能大于商品金额'],
+    // a return keeps its negative amounts: no upper limit
+    [1000, 300, '20', 0, 1000, undefined],
+    [71, 71, '20', 10, 71, undefined],
+  ])('the discount %s on lines worth %s in mode %s with a saving of %s becomes %s', (discount, lines, mode, saving, after, message) => {
+    expect(checkDiscountValue(discount, lines, mode, saving)).toEqual(message ? { discount: after, message } : { discount: after });
   });
 });
 

@@ -1,4 +1,5 @@
-import { holdTwoDecimals, isSet, plainNumber, toNumber } from './cashier-money';
+import { isTruthyFlag } from '@providers/utils/server-flag';
+import { hasAmount, holdTwoDecimals, plainNumber, toNumber } from './cashier-money';
 import type {
   AnyCashierLine,
   CashierLine,
@@ -19,6 +20,7 @@ export const MSG_NO_CUSTOMER = '客户不能为空！';
 export const MSG_NO_LINES = '请先选择商品！';
 export const MSG_DISCOUNT_NEGATIVE = '优惠金额不能小于0';
 export const MSG_DISCOUNT_TOO_HIGH = '优惠金额不能大于商品金额';
+export const MSG_TOTAL_NEGATIVE = '合计金额不能小于0';
 export const MSG_FIELD_SEPARATOR = '不能输入“|”或换行';
 
 /** Ids compared by value: a numeric text and the equal number are the same id. */
@@ -104,29 +106,37 @@ export function countTotal(
     const q = toNumber(line.quantity);
     if (q > 0) total.quantity += q;
     else total.return += q;
-    if (!line.isGift) total.amount = holdTwoDecimals(total.amount + q * toNumber(line.bargainPrice));
+    if (!isTruthyFlag(line.isGift)) total.amount = holdTwoDecimals(total.amount + q * toNumber(line.bargainPrice));
   }
   const originalTotalPrice = items.length ? holdTwoDecimals(total.amount) : 0;
   for (const line of [...thirdItems, ...serviceItems]) {
     const q = toNumber(line.quantity);
     total.quantity += q;
-    if (!line.isGift) total.amount = holdTwoDecimals(total.amount + q * toNumber(line.bargainPrice));
+    if (!isTruthyFlag(line.isGift)) total.amount = holdTwoDecimals(total.amount + q * toNumber(line.bargainPrice));
   }
   const linesAmount = total.amount;
-  if (isSet(discount)) total.amount -= toNumber(discount);
+  if (hasAmount(discount)) total.amount -= toNumber(discount);
   total.amount = holdTwoDecimals(total.amount);
   return { total, originalTotalPrice, linesAmount };
 }
 
 /**
- * The discount field after a change: below 0 it becomes 0, above the lines' amount it becomes that
- * amount (a sale never totals below zero); `message` tells why a value was changed.
+ * The discount after any change of the lines, gifts, prices, discount or coupons: below 0 it
+ * becomes 0; in sale mode it is held to what keeps the total at zero or above, that is the lines'
+ * amount less the coupon saving applied (never below 0). A return keeps its negative amounts.
+ * `message` tells why a value was changed.
  */
-export function checkDiscountValue(discount: NumberLike, linesAmount: number): { discount: NumberLike; message?: string } {
-  if (!isSet(discount)) return { discount };
+export function checkDiscountValue(
+  discount: NumberLike,
+  linesAmount: number,
+  salesType: SalesType = '10',
+  couponSaving = 0,
+): { discount: NumberLike; message?: string } {
+  if (!hasAmount(discount)) return { discount };
   const value = toNumber(discount);
   if (value < 0) return { discount: 0, message: MSG_DISCOUNT_NEGATIVE };
-  const most = Math.max(0, linesAmount);
+  if (salesType !== '10') return { discount };
+  const most = Math.max(0, holdTwoDecimals(linesAmount - couponSaving));
   if (value > most) return { discount: most, message: MSG_DISCOUNT_TOO_HIGH };
   return { discount };
 }
@@ -142,8 +152,8 @@ export function saleLine(line: CashierLine | CashierServiceLine, salesType: Sale
   return [
     String(line.id),
     requestQuantity(line.quantity, salesType),
-    line.isGift ? '0' : plainNumber(line.bargainPrice),
-    line.isGift ? '0' : plainNumber(line.printPrice),
+    isTruthyFlag(line.isGift) ? '0' : plainNumber(line.bargainPrice),
+    isTruthyFlag(line.isGift) ? '0' : plainNumber(line.printPrice),
     line.description ?? '',
   ].join('|');
 }
@@ -156,8 +166,8 @@ export function thirdProductLine(line: CashierThirdLine, salesType: SalesType): 
     line.number ?? '',
     line.unit ?? '',
     requestQuantity(line.quantity, salesType),
-    line.isGift ? '0' : plainNumber(line.bargainPrice),
-    line.isGift ? '0' : plainNumber(line.printPrice),
+    isTruthyFlag(line.isGift) ? '0' : plainNumber(line.bargainPrice),
+    isTruthyFlag(line.isGift) ? '0' : plainNumber(line.printPrice),
     line.description ?? '',
     line.id === undefined || line.id === null ? '' : String(line.id),
   ].join('|');
@@ -196,7 +206,7 @@ export function validateAll(lists: LineLists): { ok: boolean; msg: string } {
   let msg = '';
   for (const line of [...lists.items, ...lists.thirdItems, ...lists.serviceItems]) {
     if (!validateQuantity(line.quantity)) msg = lineName(line) + '数量有误';
-    else if (!line.isGift && (!validateAmount(line.bargainPrice) || !validateAmount(line.printPrice))) msg = lineName(line) + '价格有误';
+    else if (!isTruthyFlag(line.isGift) && (!validateAmount(line.bargainPrice) || !validateAmount(line.printPrice))) msg = lineName(line) + '价格有误';
   }
   return { ok: msg === '', msg };
 }
@@ -230,7 +240,7 @@ export function applyPrices(items: readonly CashierLine[], serviceItems: readonl
     if (!entry || typeof entry !== 'object') continue;
     line.history = isHistory(entry.history) ? entry.history : undefined;
     line.selfPrice = entry.selfPrice ?? undefined;
-    const price = line.history ?? (isSet(line.selfPrice) ? { bargainPrice: line.selfPrice, printPrice: line.selfPrice } : { bargainPrice: line.price, printPrice: line.price });
+    const price = line.history ?? (hasAmount(line.selfPrice) ? { bargainPrice: line.selfPrice, printPrice: line.selfPrice } : { bargainPrice: line.price, printPrice: line.price });
     line.bargainPrice = price.bargainPrice;
     line.printPrice = price.printPrice;
   }

@@ -19,8 +19,11 @@ export function toNumber(value: NumberLike): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-/** Whether a field holds a value other than empty, null, absent or 0. */
-export function isSet(value: NumberLike): boolean {
+/**
+ * Whether an amount field (a discount, an own price) holds a value other than empty, null, absent
+ * or 0 by value ("0.00" is none). An amount, not a yes/no flag: flags are read by `isTruthyFlag`.
+ */
+export function hasAmount(value: NumberLike): boolean {
   return value !== '' && value !== null && value !== undefined && toNumber(value) !== 0;
 }
 

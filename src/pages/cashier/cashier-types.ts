@@ -8,6 +8,9 @@ export type SalesType = '10' | '20';
 /** A numeric field as the cashier holds it: a number, or the text typed into a form. */
 export type NumberLike = number | string | null | undefined;
 
+/** A yes/no field as the platform may send it; read with `isTruthyFlag`. */
+export type Flag = boolean | number | string | null;
+
 /** The customer's last deal of a product or service item. */
 export interface PriceHistory {
   bargainPrice: NumberLike;
@@ -34,11 +37,11 @@ export interface CashierLine {
   /** Pieces: positive sold, negative taken back within the order. */
   quantity?: NumberLike;
   description?: string | null;
-  isGift?: boolean;
+  isGift?: Flag;
   /** Channel cashier only. */
   guidePrice?: NumberLike;
-  hadPermission?: boolean;
-  isNoPrice?: boolean;
+  hadPermission?: Flag;
+  isNoPrice?: Flag;
 }
 
 /** A service item of the shop. */
@@ -53,7 +56,7 @@ export interface CashierServiceLine {
   printPrice?: NumberLike;
   quantity?: NumberLike;
   description?: string | null;
-  isGift?: boolean;
+  isGift?: Flag;
 }
 
 /** An own product: picked in the catalogue (with its `id`) or typed in by hand (no `id`). */
@@ -67,7 +70,7 @@ export interface CashierThirdLine {
   bargainPrice?: NumberLike;
   printPrice?: NumberLike;
   description?: string | null;
-  isGift?: boolean;
+  isGift?: Flag;
 }
 
 /** Any line of the cashier. */

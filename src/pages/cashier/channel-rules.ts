@@ -1,3 +1,4 @@
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { validateAmount, validateQuantity } from './cashier-lines';
 import { holdTwoDecimals, toNumber } from './cashier-money';
 import type { CashierLine, SaleTotal } from './cashier-types';
@@ -20,7 +21,7 @@ export function applyChannelPrices(items: readonly CashierLine[], prices: unknow
       line.guidePrice = entry.guidePrice;
       line.printPrice = entry.guidePrice;
       line.bargainPrice = entry.bargainPrice;
-      line.hadPermission = entry.hadPermission === true;
+      line.hadPermission = isTruthyFlag(entry.hadPermission);
       line.isNoPrice = false;
     } else {
       line.isNoPrice = true;
@@ -36,7 +37,7 @@ export function countChannelTotal(items: readonly CashierLine[]): SaleTotal {
     const q = toNumber(line.quantity);
     if (q > 0) total.quantity += q;
     else total.return += q;
-    if (!line.isGift) total.amount = holdTwoDecimals(total.amount + q * toNumber(line.bargainPrice));
+    if (!isTruthyFlag(line.isGift)) total.amount = holdTwoDecimals(total.amount + q * toNumber(line.bargainPrice));
   }
   total.amount = holdTwoDecimals(total.amount);
   return total;
@@ -46,10 +47,10 @@ export function countChannelTotal(items: readonly CashierLine[]): SaleTotal {
 export function validateChannelLines(items: readonly CashierLine[]): string | null {
   let msg: string | null = null;
   for (const line of items) {
-    if (line.isNoPrice) msg = MSG_NO_CHANNEL_PRICE;
+    if (isTruthyFlag(line.isNoPrice)) msg = MSG_NO_CHANNEL_PRICE;
     else if (!validateQuantity(line.quantity)) msg = (line.number ?? '') + '数量有误';
     else if (!validateAmount(line.bargainPrice) || !validateAmount(line.printPrice)) msg = (line.number ?? '') + '价格有误';
-    else if (!line.hadPermission) msg = MSG_NOT_AUTHORISED;
+    else if (!isTruthyFlag(line.hadPermission)) msg = MSG_NOT_AUTHORISED;
   }
   return msg;
 }

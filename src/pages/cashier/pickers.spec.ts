@@ -117,6 +117,10 @@ describe('channel cashier', () => {
     ['a gift is checked on its real prices', { isGift: true, printPrice: 0 }, 'N1价格有误'],
     ['not authorised', { hadPermission: false }, '部分产品未授权，无法开单'],
     ['a negative quantity', { quantity: -2 }, null],
+    // flags of a copied order as the platform may send them
+    ['authorised as "1", priced as "0"', { hadPermission: '1', isNoPrice: '0' }, null],
+    ['authorisation "0"', { hadPermission: '0' }, '部分产品未授权，无法开单'],
+    ['no channel price as 1', { isNoPrice: 1 }, '部分产品未定价，无法开单'],
   ])('%s', (_name, extra, msg) => expect(validateChannelLines([line(extra)])).toBe(msg));
 
   it('the last failing line is the one shown', () => {

@@ -1,5 +1,6 @@
 import { BackButtonComponent } from '@components/back-button.component';
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, Type, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, ElementRef, OnInit, Type, inject, input, signal, viewChild } from '@angular/core';
+import { answerOnce } from './answer-once';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +25,9 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { AnyPageReference } from '@providers/navigation/page-ref';
 import type { ApiResponse } from '@providers/api/api-types';
 import { ionInputValue } from '@providers/utils/ion-input-value';
+import { isTruthyFlag } from '@providers/utils/server-flag';
+import { OnceAction, type Release } from '@providers/once-action';
+import { resolvePage } from '@providers/navigation/page-ref';
 import { StockService } from '@pages/stock/stock.service';
 import { salesPages } from '@pages/sales/sales.pages';
 import { cashierPages } from './cashier.pages';
@@ -34,6 +38,7 @@ import {
   MSG_DISCOUNT_TOO_HIGH,
   MSG_NO_CUSTOMER,
   MSG_NO_LINES,
+  MSG_TOTAL_NEGATIVE,
   applyPickedQuantities,
   applyPrices,
   checkDiscountValue,
@@ -48,7 +53,7 @@ import {
   validateAll,
   validateQuantity,
 } from './cashier-lines';
-import { holdTwoDecimals, isSet, toNumber } from './cashier-money';
+import { hasAmount, holdTwoDecimals, toNumber } from './cashier-money';
 import type { CashierNavParams } from './cashier-nav-params';
 import { CASHIER_HAND_OVER_EVENT, CashierHandOverService } from './cashier-hand-over.service';
 import { AppEvents } from '@providers/navigation/app-events';
@@ -73,6 +78,7 @@ import { SaleOrderRequest, SalesOrderService } from './sales-order.service';
 
 const MSG_MALFORMED = '返回的数据有误，请稍后重试';
 const MSG_NO_ORDER_ID = '开单成功，但未收到订单号，请到销售订单中收款';
+const MSG_GATHERING_UNAVAILABLE = '订单已生成，收款页面加载失败，请到销售订单中收款';
 const STOCK_PROMPT_TITLE = '库存不足，是否核增';
 const STOCK_SHORT_TEXT = '以下产品库存不足，将自动核增';
 
@@ -135,8 +141,13 @@ export class ProductSalePage implements OnInit {
   readonly thirdItemsView = signal<CashierThirdLine[]>([]);
   readonly overlayCoupons = signal<CouponOption[]>([]);
   readonly selectedCoupon = signal<0 | 1 | 2>(0);
-  readonly submitting = signal(false);
+  /** The row shows the option applied now, also after a recount changed its text. */
+  readonly selectedCouponText = computed(() => this.overlayCoupons().find((o) => o.id === this.selectedCoupon())?.name ?? '');
+  /** "去开单": held from the tap until the collection sheet of the new order has closed. */
+  readonly submit = new OnceAction();
   readonly noCouponText = NO_COUPON_TEXT;
+  readonly flag = isTruthyFlag;
+  readonly hasAmount = hasAmount;
 
   items: CashierLine[] = [];
   serviceItems: CashierServiceLine[] = [];
@@ -161,7 +172,7 @@ export class ProductSalePage implements OnInit {
   // ---- opening ----
 
   ngOnInit(): void {
-    this.distributionService.getMyInfo().subscribe((reply) => this.isOwnStore.set(reply.data?.isOwnStore === true));
+    this.distributionService.getMyInfo().subscribe((reply) => this.isOwnStore.set(isTruthyFlag(reply.data?.isOwnStore)));
     this.open({ ...(this.params() ?? {}), ...(this.handOver.take() ?? {}) });
     // picks handed over while the tab already stands come with the hand-over event
     this.events.subscribeUntilDestroyed(CASHIER_HAND_OVER_EVENT, () => {
@@ -257,8 +268,8 @@ export class ProductSalePage implements OnInit {
     const customer = this.customer();
     this.channelOrderService.isChannelCustomer(customer.id).subscribe((reply) => {
       const check = reply.data;
-      if (!check?.isChannel) return;
-      if (check.isNormal) {
+      if (!isTruthyFlag(check?.isChannel)) return;
+      if (isTruthyFlag(check?.isNormal)) {
         void this.goChannel({ ...customer, isChannel: true });
       } else {
         this.customer.set(emptyCustomer());
@@ -295,6 +306,7 @@ export class ProductSalePage implements OnInit {
       this.serviceItems.map((l) => l.id),
       customer.id,
       (reply) => {
+        if (!sameId(this.customer().id, customer.id)) return; // another customer was chosen meanwhile
         applyPrices(this.items, this.serviceItems, reply.data);
         this.countTotal();
       },
@@ -339,6 +351,7 @@ export class ProductSalePage implements OnInit {
     if (value !== 1 && value !== 2) return;
     this.selectedCoupon.set(value);
     this.setCouponTotalPrice();
+    this.holdDiscount();
   }
 
   setCouponTotalPrice(): void {
@@ -385,7 +398,7 @@ export class ProductSalePage implements OnInit {
       this.alertCtrl.promote(
         STOCK_PROMPT_TITLE,
         [{ type: 'number', name: 'quantity', value: 1, placeholder: '核增数量' }],
-        (values) => {
+        answerOnce((values: Record<string, string>) => {
           const entry = values['quantity'];
           if (!validateQuantity(entry) || Number(entry) <= 0) {
             this.countTotal();
@@ -399,7 +412,7 @@ export class ProductSalePage implements OnInit {
             undefined,
             () => this.countTotal(),
           );
-        },
+        }),
         () => {
           line.quantity = toNumber(line.quantity) - 1;
           this.checkAndUpdateItem(line);
@@ -460,7 +473,7 @@ export class ProductSalePage implements OnInit {
   }
 
   setGift(line: AnyCashierLine): void {
-    line.isGift = !line.isGift;
+    line.isGift = !isTruthyFlag(line.isGift);
     this.countTotal();
   }
 
@@ -540,18 +553,23 @@ export class ProductSalePage implements OnInit {
     this.checkDiscount();
   }
 
+  /** The discount test is part of every recount. */
   checkDiscount(): void {
-    const checked = checkDiscountValue(this.discount, this.linesAmount);
-    if (checked.message) {
-      this.discount = checked.discount;
-      const field = this.discountInput()?.nativeElement as { value?: unknown } | undefined;
-      if (field) field.value = String(checked.discount);
-      this.alertCtrl.message(checked.message);
-    }
     this.countTotal();
   }
 
+  /**
+   * The recount, then the discount test: a discount below 0 becomes 0, and in sale mode one that
+   * would take the total (coupons included) below zero is held to what keeps it at zero, with the
+   * message of a discount typed too large. Runs after every change of lines, gifts, prices,
+   * discount or coupons.
+   */
   countTotal(): void {
+    this.recount();
+    this.holdDiscount();
+  }
+
+  private recount(): void {
     const recount = countTotal(this.items, this.thirdItems, this.serviceItems, this.discount);
     this.originalTotalPrice = recount.originalTotalPrice;
     this.linesAmount = recount.linesAmount;
@@ -561,6 +579,17 @@ export class ProductSalePage implements OnInit {
     this.itemsView.set([...this.items]);
     this.serviceItemsView.set([...this.serviceItems]);
     this.thirdItemsView.set([...this.thirdItems]);
+  }
+
+  private holdDiscount(): void {
+    const saving = this.selectedCoupon() === 2 ? this.couponSaving : 0;
+    const checked = checkDiscountValue(this.discount, this.linesAmount, this.salesType(), saving);
+    if (!checked.message) return;
+    this.discount = checked.discount;
+    const field = this.discountInput()?.nativeElement as { value?: unknown } | undefined;
+    if (field) field.value = String(checked.discount);
+    this.alertCtrl.message(checked.message);
+    this.recount();
   }
 
   resetTotal(): void {
@@ -587,15 +616,26 @@ export class ProductSalePage implements OnInit {
   // ---- submission ----
 
   sale(): void {
-    if (this.submitting()) return;
-    if (!hasId(this.customer())) return this.alertCtrl.message(MSG_NO_CUSTOMER);
-    if (!this.items.length && !this.thirdItems.length && !this.serviceItems.length) return this.alertCtrl.message(MSG_NO_LINES);
+    this.submit.run((release) => {
+      const refusal = this.saleRefusal();
+      if (refusal) {
+        release();
+        this.alertCtrl.message(refusal);
+        return;
+      }
+      this.checkRecallProduct(this.buildRequest(), release);
+    });
+  }
+
+  /** The first check the order fails before anything is sent, or null. */
+  private saleRefusal(): string | null {
+    if (!hasId(this.customer())) return MSG_NO_CUSTOMER;
+    if (!this.items.length && !this.thirdItems.length && !this.serviceItems.length) return MSG_NO_LINES;
     const validated = validateAll({ items: this.items, thirdItems: this.thirdItems, serviceItems: this.serviceItems });
-    if (!validated.ok) return this.alertCtrl.message(validated.msg);
-    if (isSet(this.discount) && toNumber(this.discount) > Math.max(0, this.linesAmount)) return this.alertCtrl.message(MSG_DISCOUNT_TOO_HIGH);
-    const request = this.buildRequest();
-    this.submitting.set(true);
-    this.checkRecallProduct(request);
+    if (!validated.ok) return validated.msg;
+    // a sale never goes out with a total below zero (a return does)
+    if (this.salesType() === '10' && this.total().amount < 0) return hasAmount(this.discount) ? MSG_DISCOUNT_TOO_HIGH : MSG_TOTAL_NEGATIVE;
+    return null;
   }
 
   getProducts(): string[] {
@@ -621,22 +661,26 @@ export class ProductSalePage implements OnInit {
     };
   }
 
-  checkRecallProduct(request: SaleOrderRequest): void {
+  /** Step 5; `release` lets "去开单" go when the road ends here. */
+  checkRecallProduct(request: SaleOrderRequest, release: Release): void {
+    let onward = false;
     this.salesOrderService.checkRecallProduct(
       this.items.map((l) => l.id),
-      () => this.autoIncreaseStock(request),
+      () => {
+        onward = true;
+        this.autoIncreaseStock(request, release);
+      },
       (reply: ApiResponse) => {
         const texts = Array.isArray(reply.data) ? reply.data.map((t) => String(t)) : null;
         if (texts) {
-          this.alertCtrl.confirm(
-            [reply.message ?? '', ...texts].join('\n'),
-            () => this.autoIncreaseStock(request),
-            () => this.submitting.set(false),
-          );
+          onward = true;
+          this.alertCtrl.confirm([reply.message ?? '', ...texts].join('\n'), answerOnce(() => this.autoIncreaseStock(request, release)), release);
         } else {
-          this.submitting.set(false);
           this.alertCtrl.message(reply.message ?? '');
         }
+      },
+      () => {
+        if (!onward) release();
       },
     );
   }
@@ -645,49 +689,57 @@ export class ProductSalePage implements OnInit {
     return getStockLess(this.items, this.salesType());
   }
 
-  autoIncreaseStock(request: SaleOrderRequest): void {
+  autoIncreaseStock(request: SaleOrderRequest, release: Release): void {
     const short = this.getStockLess();
     if (!short.length) {
-      this.innerSale(request);
+      this.innerSale(request, release);
       return;
     }
-    this.alertCtrl.confirm(
-      [STOCK_SHORT_TEXT, ...short].join('\n'),
-      () => this.innerSale(request),
-      () => this.submitting.set(false),
-    );
+    this.alertCtrl.confirm([STOCK_SHORT_TEXT, ...short].join('\n'), answerOnce(() => this.innerSale(request, release)), release);
   }
 
-  innerSale(request: SaleOrderRequest): void {
-    this.submitting.set(true);
+  /** Step 7: the sale, then the collection sheet; "去开单" is let go when the sheet has closed. */
+  innerSale(request: SaleOrderRequest, release: Release): void {
+    let made = false;
     void this.loadingCtrl.present();
     this.salesOrderService.order(
       request,
       (reply) => {
+        made = true;
         void this.loadingCtrl.dismiss();
         const orderId = reply.data;
         if (orderId === undefined || orderId === null || orderId === '' || typeof orderId === 'object') {
-          this.alertCtrl.message(MSG_NO_ORDER_ID, () => this.reset());
+          this.alertCtrl.message(MSG_NO_ORDER_ID, () => this.resetAfterSale(release));
           return;
         }
-        void this.openGathering(orderId);
+        void this.openGathering(orderId, release);
       },
       (reply) => {
         this.alertCtrl.message(reply.message ?? '');
-        void this.loadingCtrl.dismiss();
       },
-      () => this.submitting.set(false),
+      () => {
+        void this.loadingCtrl.dismiss();
+        if (!made) release();
+      },
     );
   }
 
-  private async openGathering(orderId: Id): Promise<void> {
-    const component = await this.appNav.resolve(salesPages.salesGathering);
-    if (!component) {
-      this.reset();
+  private async openGathering(orderId: Id, release: Release): Promise<void> {
+    let component: Type<unknown>;
+    try {
+      component = (await resolvePage(salesPages.salesGathering)) as Type<unknown>;
+    } catch {
+      // the order stands: say where it can be collected, then start the next one
+      this.alertCtrl.message(MSG_GATHERING_UNAVAILABLE, () => this.resetAfterSale(release));
       return;
     }
     const modal = await this.dockModalCtrl.create(component, { orderId }, { dockSide: 'bottom' });
-    void modal.onDidDismiss().then(() => this.reset());
+    void modal.onDidDismiss().then(() => this.resetAfterSale(release));
     await modal.present();
+  }
+
+  private resetAfterSale(release: Release): void {
+    this.reset();
+    release();
   }
 }

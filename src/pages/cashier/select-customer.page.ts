@@ -1,3 +1,4 @@
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -135,11 +136,12 @@ export class SelectCustomerPage implements OnInit {
     this.channelOrderService.isChannelCustomer(customer.id).subscribe(
       (reply) => {
         const check = reply.data;
-        if (check?.isChannel && !check.isNormal) {
+        const isChannel = isTruthyFlag(check?.isChannel);
+        if (isChannel && !isTruthyFlag(check?.isNormal)) {
           this.alertCtrl.message(CHANNEL_CUSTOMER_INVALID);
           return;
         }
-        customer.isChannel = check?.isChannel === true;
+        customer.isChannel = isChannel;
         void this.view?.dismiss(customer);
       },
       undefined,

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, signal } from '@angular/core';
+import { answerOnce } from './answer-once';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -127,7 +128,7 @@ export class SelectProductPage implements OnDestroy {
       this.alertCtrl.promote(
         '库存不足，是否核增？',
         [{ type: 'number', name: 'quantity', value: 1, placeholder: '核增数量' }],
-        (values) => {
+        answerOnce((values: Record<string, string>) => {
           const entry = values['quantity'];
           if (!validateQuantity(entry) || Number(entry) <= 0) return;
           this.stockService.increaseByProductId(row.id, Number(entry)).subscribe((reply) => {
@@ -136,7 +137,7 @@ export class SelectProductPage implements OnDestroy {
             row.quantity = toNumber(row.quantity) + 1;
             this.countTotal();
           });
-        },
+        }),
         () => this.countTotal(),
       );
       this.countTotal();

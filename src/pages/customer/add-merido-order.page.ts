@@ -13,11 +13,15 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { NavStack } from '@providers/navigation/nav-stack';
 import { ionInputValue } from '@providers/utils/ion-input-value';
+import { OnceAction } from '@providers/once-action';
 import { customerPages } from './customer.pages';
 import type { MeridoAccountParams } from './customer-detail.page';
 import { CustomerService } from './customer.service';
 import { MeridoForm, openingProblem } from './merido-form';
+import { underIndicator } from './merido-request';
+import type { MeridoOrder } from './customer.service';
 
+const MSG_MALFORMED = '返回的数据有误，请稍后重试';
 const EMPTY_FORM: MeridoForm = { username: '', password: '', confirmPassword: '' };
 
 /** Opens a user in the Merido app for a customer: the form, then an order paid on the next page. */
@@ -49,7 +53,7 @@ const EMPTY_FORM: MeridoForm = { username: '', password: '', confirmPassword: ''
           <ion-input id="merido-confirm" name="confirmPassword" type="password" autocomplete="new-password" placeholder="请输入确认密码" [value]="form().confirmPassword" (ionInput)="set('confirmPassword', $event)"></ion-input>
         </div>
       </div>
-      <div class="actions"><ion-button expand="block" (click)="confirm()">确认开通</ion-button></div>
+      <div class="actions"><ion-button expand="block" [disabled]="submit.busy()" (click)="confirm()">确认开通</ion-button></div>
     </ion-content>
   `,
 })
@@ -64,6 +68,8 @@ export class AddMeridoOrderPage implements OnDestroy {
   readonly params = input<MeridoAccountParams>({ id: '' });
   /** The typed texts; the passwords live only while the page is open. */
   readonly form = signal<MeridoForm>({ ...EMPTY_FORM });
+  /** "确认开通": held until the paying page is up or the failure has been read. */
+  readonly submit = new OnceAction();
 
   ngOnDestroy(): void {
     this.form.set({ ...EMPTY_FORM });
@@ -75,26 +81,35 @@ export class AddMeridoOrderPage implements OnDestroy {
   }
 
   confirm(): void {
-    const form = this.form();
-    const problem = openingProblem(form);
-    if (problem) {
-      this.alertCtrl.message(problem);
-      return;
-    }
+    this.submit.run((release) => {
+      const form = this.form();
+      const problem = openingProblem(form);
+      if (problem) {
+        release();
+        this.alertCtrl.message(problem);
+        return;
+      }
+      underIndicator(
+        this.loadingCtrl,
+        this.service.addMeridoOrder({ customerId: this.params().id, username: form.username, password: form.password, confirmPassword: form.confirmPassword }),
+        (reply) => {
+          const order = reply.data;
+          if (order && typeof order === 'object') void this.goPaying(order).finally(release);
+          else this.alertCtrl.message(MSG_MALFORMED, release, '开通用户失败');
+        },
+        (reply) => this.alertCtrl.message(reply.message ?? '', release, '开通用户失败'),
+        release,
+      );
+    });
+  }
+
+  /** The paying page takes this page's place on the stack. */
+  private async goPaying(order: MeridoOrder): Promise<void> {
     const { id, closeEvent } = this.params();
-    void this.loadingCtrl.present();
-    this.service.addMeridoOrder({ customerId: id, username: form.username, password: form.password, confirmPassword: form.confirmPassword }).subscribe(
-      (reply) => {
-        void this.loadingCtrl.dismiss().then(async () => {
-          if (!reply.data) return;
-          const stack = this.stack();
-          const ownIndex = (await stack.getLength()) - 1;
-          const pushed = await this.appNav.pushOn(stack, customerPages.payingOrder, { order: reply.data, customerId: id, closeEvent });
-          if (pushed) await this.dismiss(stack, ownIndex);
-        });
-      },
-      (reply) => void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', undefined, '开通用户失败')),
-    );
+    const stack = this.stack();
+    const ownIndex = (await stack.getLength()) - 1;
+    const pushed = await this.appNav.pushOn(stack, customerPages.payingOrder, { order, customerId: id, closeEvent });
+    if (pushed) await this.dismiss(stack, ownIndex);
   }
 
   /** Leaves the stack from under the paying page and tells the detail to reload. */

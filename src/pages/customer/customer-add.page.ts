@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { answerOnce } from '@pages/cashier/answer-once';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +16,8 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { RegionPickerData, newRegionPickerData } from '@providers/region-picker.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
+import { OnceAction, type Release } from '@providers/once-action';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { CustomerAddParams, CustomerAddRequest, CustomerMatch, CustomerService } from './customer.service';
 import { addRequest, defaultDistrictName, nameRefusal } from './customer-add';
 
@@ -66,7 +69,8 @@ export class CustomerAddPage implements OnInit {
   readonly hasCreated = signal(false);
   readonly hasBelong = signal(false);
   readonly setReceiveAddress = signal(true);
-  readonly busy = signal(false);
+  /** "创建" and "添加为客户": held until the success has been read and the page closes. */
+  readonly submit = new OnceAction();
 
   ngOnInit(): void {
     this.isModal.set(this.params()?.isModal === true);
@@ -119,7 +123,7 @@ export class CustomerAddPage implements OnInit {
         if (found && typeof found === 'object' && !Array.isArray(found) && found.id !== undefined) {
           this.hasCreated.set(true);
           this.customer.set({ ...found });
-          this.hasBelong.set(found.hasBelong === true);
+          this.hasBelong.set(isTruthyFlag(found.hasBelong));
         } else {
           this.hasCreated.set(false);
         }
@@ -132,25 +136,36 @@ export class CustomerAddPage implements OnInit {
   }
 
   onAdd(): void {
-    if (this.busy()) return;
     const request: CustomerAddRequest = addRequest(this.customer());
-    this.busy.set(true);
-    this.customerService.add(request).subscribe(() => this.addSuccess(), undefined, () => this.busy.set(false));
+    this.submit.run((release) => this.send(this.customerService.add(request), release));
   }
 
   onAddExisting(): void {
     const id = this.customer().id;
-    if (this.busy() || id === undefined) return;
-    this.busy.set(true);
-    this.customerService.addExisting({ id }).subscribe(() => this.addSuccess(), undefined, () => this.busy.set(false));
+    if (id === undefined) return;
+    this.submit.run((release) => this.send(this.customerService.addExisting({ id }), release));
   }
 
-  private addSuccess(): void {
-    this.alertCtrl.message(MSG_ADDED, () => {
+  private send(request: ReturnType<CustomerService['add']>, release: Release): void {
+    let added = false;
+    request.subscribe(
+      () => {
+        added = true;
+        this.addSuccess(release);
+      },
+      undefined,
+      () => {
+        if (!added) release();
+      },
+    );
+  }
+
+  private addSuccess(release: Release): void {
+    this.alertCtrl.message(MSG_ADDED, answerOnce(() => {
       this.params()?.pageRefreshEvent?.emit();
-      if (this.isModal()) void this.view?.dismiss();
-      else void this.nav?.pop();
-    });
+      const closed = this.isModal() ? this.view?.dismiss() : this.nav?.pop();
+      void Promise.resolve(closed).finally(release);
+    }));
   }
 
   onCancel(): void {

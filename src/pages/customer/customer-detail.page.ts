@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { answerOnce } from '@pages/cashier/answer-once';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +13,8 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { customerPages } from './customer.pages';
+import { OnceAction } from '@providers/once-action';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { CustomerDetail, CustomerService } from './customer.service';
 
 type Id = number | string;
@@ -47,7 +50,7 @@ export interface MeridoAccountParams {
             <span class="label">{{ row.label }}</span><span class="value">{{ customer()[row.key] ?? '' }}</span>
           </ion-item>
         }
-        @if (customer().isInviteRegister === true) {
+        @if (flag(customer().isInviteRegister)) {
           <ion-item class="kv-row" lines="full">
             <span class="label">用户来源</span><span class="value">{{ customer().registerChannelName ?? '' }}</span>
           </ion-item>
@@ -55,7 +58,7 @@ export interface MeridoAccountParams {
         <ion-item class="kv-row" lines="full" button detail data-testid="consume" (click)="goConsumeList()">
           <span class="label">消费明细</span>
         </ion-item>
-        @if (customer().isAdmin !== true) {
+        @if (!flag(customer().isAdmin)) {
           <ion-item class="kv-row" lines="full" button detail data-testid="open-user" (click)="activateAddMeridoOrder()">
             <span class="label">用户名</span><span class="value">开通账户</span>
           </ion-item>
@@ -63,13 +66,13 @@ export interface MeridoAccountParams {
           <ion-item class="kv-row" lines="full" button detail data-testid="modify-user" (click)="modifyUser()">
             <span class="label">用户名</span><span class="value">{{ customer().username ?? '' }}</span>
           </ion-item>
-          @if (customer().isStop === true) {
-            <ion-item class="kv-row" lines="full" button detail data-testid="enable-user" (click)="enableUser()">
+          @if (flag(customer().isStop)) {
+            <ion-item class="kv-row" lines="full" button detail data-testid="enable-user" [disabled]="switching.busy()" (click)="enableUser()">
               <span class="label">状态</span><span class="value">{{ customer().status ?? '' }}</span>
             </ion-item>
           }
-          @if (customer().isEffective === true) {
-            <ion-item class="kv-row" lines="full" button detail data-testid="disable-user" (click)="disableUser()">
+          @if (flag(customer().isEffective)) {
+            <ion-item class="kv-row" lines="full" button detail data-testid="disable-user" [disabled]="switching.busy()" (click)="disableUser()">
               <span class="label">状态</span><span class="value">{{ customer().status ?? '' }}</span>
             </ion-item>
           }
@@ -87,6 +90,9 @@ export class CustomerDetailPage implements OnInit, OnDestroy {
 
   readonly params = input<CustomerDetailParams>({ id: '' });
   readonly customer = signal<Partial<CustomerDetail> & { id: Id }>({ id: '' });
+  readonly flag = isTruthyFlag;
+  /** Starting or stopping the user: held from the row's tap until the road has ended. */
+  readonly switching = new OnceAction();
 
   readonly facts: ReadonlyArray<{ label: string; key: keyof CustomerDetail }> = [
     { label: '名称', key: 'name' },
@@ -138,9 +144,25 @@ export class CustomerDetailPage implements OnInit, OnDestroy {
   }
 
   private switchUser(question: string, done: string, send: (id: Id) => ReturnType<CustomerService['enableUser']>): void {
-    this.alertCtrl.confirm(question, () => {
-      send(this.customer().id).subscribe(() => this.alertCtrl.message(done, () => void this.nav.pop()));
-    });
+    this.switching.run((release) =>
+      this.alertCtrl.confirm(
+        question,
+        answerOnce(() => {
+          let switched = false;
+          send(this.customer().id).subscribe(
+            () => {
+              switched = true;
+              this.alertCtrl.message(done, answerOnce(() => void this.nav.pop().finally(release)));
+            },
+            undefined,
+            () => {
+              if (!switched) release();
+            },
+          );
+        }),
+        release,
+      ),
+    );
   }
 
   private load(): void {

@@ -97,13 +97,13 @@ export interface CustomerDetail {
   receiveName: string;
   receiveTel: string;
   note: string;
-  isInviteRegister?: boolean;
+  isInviteRegister?: boolean | number | string | null;
   registerChannelName?: string;
-  isAdmin?: boolean;
+  isAdmin?: boolean | number | string | null;
   username?: string;
   status?: string;
-  isStop?: boolean;
-  isEffective?: boolean;
+  isStop?: boolean | number | string | null;
+  isEffective?: boolean | number | string | null;
 }
 
 export interface MeridoOrderRequest {

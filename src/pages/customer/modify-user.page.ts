@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { answerOnce } from '@pages/cashier/answer-once';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +15,8 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 import type { MeridoAccountParams } from './customer-detail.page';
 import { CustomerService } from './customer.service';
 import { MeridoForm, changeProblem } from './merido-form';
+import { OnceAction } from '@providers/once-action';
+import { underIndicator } from './merido-request';
 
 const EMPTY_FORM: MeridoForm = { username: '', password: '', confirmPassword: '' };
 
@@ -46,7 +49,7 @@ const EMPTY_FORM: MeridoForm = { username: '', password: '', confirmPassword: ''
           <ion-input id="modify-confirm" name="confirmPassword" type="password" autocomplete="new-password" placeholder="请输入确认密码" [value]="form().confirmPassword" (ionInput)="set('confirmPassword', $event)"></ion-input>
         </div>
       </div>
-      <div class="actions"><ion-button expand="block" [disabled]="!loaded()" (click)="confirm()">确定</ion-button></div>
+      <div class="actions"><ion-button expand="block" [disabled]="!loaded() || submit.busy()" (click)="confirm()">确定</ion-button></div>
     </ion-content>
   `,
 })
@@ -60,6 +63,8 @@ export class ModifyUserPage implements OnInit, OnDestroy {
   readonly form = signal<MeridoForm>({ ...EMPTY_FORM });
   /** "确定" waits for the account: without its id a change could not be sent. */
   readonly loaded = signal(false);
+  /** "确定": held until the answer's dialog has been closed (and, after a change, the page has gone). */
+  readonly submit = new OnceAction();
   private userId: number | string = '';
 
   ngOnInit(): void {
@@ -92,17 +97,22 @@ export class ModifyUserPage implements OnInit, OnDestroy {
 
   confirm(): void {
     if (!this.loaded()) return;
-    const form = this.form();
-    const problem = changeProblem(form);
-    if (problem) {
-      this.alertCtrl.message(problem);
-      return;
-    }
-    void this.loadingCtrl.present();
-    this.service.modifyUser(this.params().id, { id: this.userId, username: form.username, password: form.password, confirmPassword: form.confirmPassword }).subscribe(
-      () => void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message('修改成功', () => void this.dismiss())),
-      (reply) => void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', undefined, '修改失败')),
-    );
+    this.submit.run((release) => {
+      const form = this.form();
+      const problem = changeProblem(form);
+      if (problem) {
+        release();
+        this.alertCtrl.message(problem);
+        return;
+      }
+      underIndicator(
+        this.loadingCtrl,
+        this.service.modifyUser(this.params().id, { id: this.userId, username: form.username, password: form.password, confirmPassword: form.confirmPassword }),
+        () => this.alertCtrl.message('修改成功', answerOnce(() => void this.dismiss().finally(release))),
+        (reply) => this.alertCtrl.message(reply.message ?? '', release, '修改失败'),
+        release,
+      );
+    });
   }
 
   private async dismiss(): Promise<void> {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, inject, input } from '@angular/core';
+import { answerOnce } from '@pages/cashier/answer-once';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,6 +13,9 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { accountingPages } from '@pages/accounting/accounting.pages';
 import { CustomerService, MeridoOrder } from './customer.service';
+import { OnceAction } from '@providers/once-action';
+import { isTruthyFlag } from '@providers/utils/server-flag';
+import { underIndicator } from './merido-request';
 
 type Id = number | string;
 
@@ -48,7 +52,7 @@ export interface PayingOrderParams {
           余额支付：<b class="red">￥{{ params().order.amount }}元</b>
         </div>
       </div>
-      <div class="actions"><ion-button expand="block" (click)="confirm()">确认付款</ion-button></div>
+      <div class="actions"><ion-button expand="block" [disabled]="pay.busy()" (click)="confirm()">确认付款</ion-button></div>
     </ion-content>
   `,
   styles: `
@@ -90,21 +94,27 @@ export class PayingOrderPage {
 
   readonly params = input<PayingOrderParams>({ order: { orderId: '', orderNumber: '', availabledBalance: '', amount: '' }, customerId: '' });
 
+  /** "确认付款": held until the answer's dialog has been closed (and, after a payment, the page has gone). */
+  readonly pay = new OnceAction();
+
   confirm(): void {
-    void this.loadingCtrl.present();
-    this.service.payingOrder(this.params().order.orderId).subscribe(
-      (reply) => void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', () => void this.dismiss())),
-      (reply) =>
-        void this.loadingCtrl.dismiss().then(() =>
+    this.pay.run((release) =>
+      underIndicator(
+        this.loadingCtrl,
+        this.service.payingOrder(this.params().order.orderId),
+        (reply) => this.alertCtrl.message(reply.message ?? '', answerOnce(() => void this.dismiss().finally(release))),
+        (reply) =>
           this.alertCtrl.message(
             reply.message ?? '',
-            () => {
+            answerOnce(() => {
+              release();
               const data = reply.data as { isNeedRecharge?: unknown } | null | undefined;
-              if (data?.isNeedRecharge === true) this.goRecharge();
-            },
+              if (isTruthyFlag(data?.isNeedRecharge)) this.goRecharge();
+            }),
             '开通用户失败',
           ),
-        ),
+        release,
+      ),
     );
   }
 
