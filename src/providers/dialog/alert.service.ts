@@ -14,6 +14,34 @@ export interface AlertInput {
 
 const or = (text: string | undefined, fallback: string) => (text ? text : fallback);
 
+type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
+
+/**
+ * The dialog's buttons answer once between them: its buttons stay tappable while it closes, so a
+ * quick second tap (on the same button or the other one) would run a road again (a second sale, a
+ * second pop of the page behind). A handler that returns false keeps the dialog open and its
+ * buttons answering.
+ */
+export function answeredOnce(options: AlertOptions): AlertOptions {
+  if (!options.buttons) return options;
+  let answered = false;
+  const buttons = options.buttons.map((button) => {
+    if (typeof button === 'string' || !button.handler) return button;
+    const handler = button.handler;
+    return {
+      ...button,
+      handler: (value: unknown) => {
+        if (answered) return false;
+        answered = true;
+        const result = handler(value);
+        if (result === false) answered = false;
+        return result;
+      },
+    };
+  });
+  return { ...options, buttons };
+}
+
 /** The app's message, confirmation, prompt and radio dialogs with their fixed defaults. */
 @Injectable({ providedIn: 'root' })
 export class AlertService extends AlertController {
@@ -84,8 +112,8 @@ export class AlertService extends AlertController {
     this.cssClass = cssClass;
   }
 
-  private async show(options: Parameters<AlertController['create']>[0]): Promise<void> {
-    const alert = await this.create(options);
+  private async show(options: AlertOptions): Promise<void> {
+    const alert = await this.create(answeredOnce(options));
     await alert.present();
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlertService } from './alert.service';
+import { AlertService, answeredOnce } from './alert.service';
 import { LoadingService } from './loading.service';
 import { ToastService } from './toast.service';
 
@@ -108,6 +108,31 @@ describe('AlertService', () => {
     expect(created[0].options['backdropDismiss']).toBe(false);
     (created[0].options['buttons'] as { handler: () => void }[])[0].handler();
     expect(onOk).toHaveBeenCalledOnce();
+  });
+
+  it('a confirmation answers once: a second tap, on either button, while it closes runs nothing', async () => {
+    const alert = TestBed.inject(AlertService);
+    const created = stubCreate(alert);
+    const onOk = vi.fn();
+    const onCancel = vi.fn();
+    alert.confirm('提交吗？', onOk, onCancel);
+    await Promise.resolve();
+    const [cancel, ok] = created[0].options['buttons'] as { handler: () => unknown }[];
+    ok.handler();
+    expect(ok.handler()).toBe(false);
+    expect(cancel.handler()).toBe(false);
+    expect(onOk).toHaveBeenCalledOnce();
+    expect(onCancel).not.toHaveBeenCalled();
+  });
+
+  it('a handler that keeps the dialog open leaves its buttons answering', () => {
+    let tries = 0;
+    const options = answeredOnce({ buttons: [{ text: '确定', handler: () => (++tries < 2 ? false : undefined) }] });
+    const [button] = options.buttons as unknown as { handler: () => unknown }[];
+    expect(button.handler()).toBe(false);
+    button.handler();
+    button.handler();
+    expect(tries).toBe(2);
   });
 
   it('radio dialogs carry the app-wide style class once it is set', async () => {
