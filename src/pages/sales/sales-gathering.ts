@@ -1,5 +1,4 @@
-import type { ApiResponse } from '@providers/api/api-types';
-import { SYSTEM_ERROR_MESSAGE, TIMEOUT_MESSAGE } from '@providers/api/api-types';
+import { isServerRefusal, type ApiResponse } from '@providers/api/api-types';
 import type { SalesGatheringInfo, SettleMethod } from '@pages/cashier/sales-order.service';
 
 /** Settlement types (`hangBillType`) in the order the sheet offers them. */
@@ -61,13 +60,16 @@ export function confirmRefusal(s: GatheringState, settleMethod: number | string)
   return null;
 }
 
-/** The answer of one check never arrived (time-out, no connection, unreadable answer). */
-export function isUnanswered(reply: ApiResponse): boolean {
-  return !('data' in reply) && (reply.message === TIMEOUT_MESSAGE || reply.message === SYSTEM_ERROR_MESSAGE);
-}
-
 /** What one payment check answered. */
 export type CheckOutcome = { kind: 'paid' } | { kind: 'waiting' } | { kind: 'failed'; message: string };
+
+/**
+ * A failed check: a refusal of the platform ends the checking with its message; a failure the
+ * client made for a time-out, a lost connection or an unreadable answer is waited out.
+ */
+export function failedCheckOutcome(reply: ApiResponse): CheckOutcome {
+  return isServerRefusal(reply) ? { kind: 'failed', message: reply.message ?? '' } : { kind: 'waiting' };
+}
 
 export type PaymentCheck = (report: (outcome: CheckOutcome) => void) => void;
 
