@@ -20,8 +20,19 @@ async function openMine(page: Page): Promise<void> {
   await expect(page.locator('page-mine-index')).toBeVisible();
 }
 
+/** Closes the home page's notices, which may come up over it after signing in. */
+async function closeNotices(page: Page): Promise<void> {
+  const mask = page.getByTestId('pops-mask');
+  await mask.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+  if (await mask.isVisible()) {
+    await mask.getByRole('button', { name: '关闭' }).click();
+    await expect(mask).toHaveCount(0);
+  }
+}
+
 /** The receivable list from the home page's menu. */
 async function openReceivables(page: Page) {
+  await closeNotices(page);
   await page.locator('page-home-index .menu-name', { hasText: '应收账单' }).click();
   const list = page.locator('page-list').filter({ has: page.locator('ion-title', { hasText: '应收单列表' }) });
   await expect(list.locator('receivable-order-card')).toHaveCount(10);
@@ -150,7 +161,8 @@ export const accountingCases: OnceCase[] = [
     async settle(page) {
       await answerDialogs(page);
       // tapped again while the deletion is on its way
-      await rapidTaps(page, page.locator('page-accounts-edit').getByRole('button', { name: '删除' }), 4, 60).catch(() => undefined);
+      const button = page.locator('page-accounts-edit').getByRole('button', { name: '删除' });
+      if (await button.isVisible().catch(() => false)) await rapidTaps(page, button, 4, 60).catch(() => undefined);
       await page.waitForTimeout(2500);
       await answerDialogs(page);
       await page.waitForTimeout(500);
@@ -180,6 +192,7 @@ export const accountingCases: OnceCase[] = [
       await page.evaluate(() => {
         window.open = () => null;
       });
+      await closeNotices(page);
       await page.locator('page-home-index').getByTestId('home-scan').click();
       await page.locator('ion-alert input').fill('lark-10021-LK20260312001-20260401-open');
       await page.locator('ion-alert button', { hasText: '确定' }).click();
