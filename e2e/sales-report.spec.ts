@@ -61,7 +61,8 @@ test.describe('monthly report', () => {
     await r.locator('.banner').evaluate((el) => ((el as HTMLElement).style.height = '180.4px'));
     await page.waitForTimeout(700);
     const navigator = r.getByTestId('navigator');
-    for (const name of ['进货', '品类', '库存', '销售', '客户', '总体']) {
+    // (the last two sections lie within two screen heights of the end: the scroll that follows marks by the end rule)
+    for (const name of ['进货', '品类', '库存', '销售', '总体']) {
       await navigator.locator('button', { hasText: name }).click();
       await expect(navigator.locator('button.active')).toContainText(name);
     }

@@ -180,13 +180,18 @@ test.describe('sales statistics', () => {
     // three characters search at once; deleted key by key nothing more is sent
     await box.pressSequentially('BS-', { delay: 30 });
     await expect.poll(numbers).toEqual(['BS-']);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await box.click();
     for (let i = 0; i < 3; i++) await box.press('Backspace');
+    await expect(box).toHaveValue('');
     await page.waitForTimeout(800);
     expect(await numbers()).toEqual(['BS-']);
     // the emptied box is what the next load sends
     await view.locator('ion-segment-button', { hasText: '自有产品' }).click();
     await expect.poll(numbers).toEqual(['BS-', '']);
     // two characters with a blank, untrimmed
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await box.click();
     await box.pressSequentially(' B', { delay: 30 });
     await page.waitForTimeout(800);
     await view.locator('ion-segment-button', { hasText: '服务项目' }).click();
