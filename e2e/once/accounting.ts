@@ -185,6 +185,23 @@ export const accountingCases: OnceCase[] = [
     },
   },
   {
+    name: '我的优惠券 去使用',
+    path: '/cart/shopping-cart/add',
+    async reach(page) {
+      await openMine(page);
+      await page.locator('page-mine-index').getByTestId('menu-财务管理').click();
+      await page.locator('page-finance-index').getByText('我的优惠券').click();
+      const coupons = page.locator('page-coupon-index [data-testid="coupon"]');
+      await expect(coupons).toHaveCount(10);
+      await page.waitForTimeout(300);
+      return coupons.first().getByRole('button', { name: '去使用' });
+    },
+    async settle(page) {
+      await expect(page.locator('cart-page ion-title')).toHaveText('购物车');
+      await page.waitForTimeout(500);
+    },
+  },
+  {
     name: '贷款协议 同意',
     path: '/finance/lark/lark-pay/get-trust-entrance-url',
     async reach(page) {

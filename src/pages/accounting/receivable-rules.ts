@@ -1,4 +1,4 @@
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
 import type { ReceivableListFilter, ReceivableOrder, ReceiptRecord, Identifier } from './account-receivable.service';
 
 /** What openers may preset on the receivable list. */
@@ -16,7 +16,7 @@ export function presetFilter(params: ReceivableListParams | null | undefined): R
 
 /** A channel customer (garageType 3000, as a number or as text). */
 export function isChannel(order: ReceivableOrder): boolean {
-  return String(order.garageType ?? '') === '3000';
+  return isCode(order.garageType, 3000);
 }
 
 /** The texts and buttons of one receivable row. */

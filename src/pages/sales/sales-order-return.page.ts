@@ -91,7 +91,7 @@ const fieldValue = (event: Event): string | null => {
                 <button type="button" class="count" data-testid="count" (click)="askCount(i)">{{ line.actualQuantity }}</button>
                 <button type="button" data-testid="plus" (click)="setCount(i, increase(line))">+</button>
               </span>
-              @if (line.isServiceItem !== true) {
+              @if (!flag(line.isServiceItem)) {
                 <span class="aside">规格：{{ line.packageSize }}</span>
               }
             </div>
