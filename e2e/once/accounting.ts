@@ -1,19 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, fillIon } from '../support/fixtures';
 import { rapidTaps, type OnceCase } from '../support/once';
+import { answerDialogs, tapsThrough } from './sales';
 
 const API = '/accounting/account-receivable';
 const BOOK = '/accounting/accounting/account-item';
 
-/** Answers every dialog on screen with `text`, newest first: a second dialog would send a second request. */
-async function answerDialogs(page: Page, text = '确定'): Promise<void> {
-  for (let i = 0; i < 8; i++) {
-    const dialogs = page.locator('ion-alert');
-    if ((await dialogs.count()) === 0) return;
-    await dialogs.last().locator('button', { hasText: text }).click();
-    await page.waitForTimeout(400);
-  }
-}
 
 async function openMine(page: Page): Promise<void> {
   await page.locator('ion-tab-button', { hasText: '我的' }).click();
@@ -94,6 +86,8 @@ export const accountingCases: OnceCase[] = [
       return sheet.getByRole('button', { name: '确认' });
     },
     async settle(page) {
+      // the answer in, taps that reach the button while the indicator fades and the sheet closes
+      await tapsThrough(page, page.locator('page-receipt ion-button', { hasText: '确认' }));
       await expect(page.locator('page-receipt')).toHaveCount(0, { timeout: 5000 });
       await settleDialogs(page);
     },

@@ -2,6 +2,17 @@ import type { Locator, Page } from '@playwright/test';
 import { expect } from '../support/fixtures';
 import { rapidTaps, type OnceCase } from '../support/once';
 
+/**
+ * Clicks that reach the button itself (as they do once a fading indicator lets taps through),
+ * every 40 ms for about a second, while it is on screen: the sheet closing after a success.
+ */
+export async function tapsThrough(page: Page, button: Locator): Promise<void> {
+  for (let i = 0; i < 25; i++) {
+    await button.dispatchEvent('click', undefined, { timeout: 100 }).catch(() => undefined);
+    await page.waitForTimeout(40);
+  }
+}
+
 const top = (page: Page, tag: string) => page.locator(`${tag}.ion-page`).last();
 const list = (page: Page) => top(page, 'page-sales-order-list');
 const card = (page: Page, garage: string, status: string) => list(page).getByTestId('order').filter({ hasText: garage }).filter({ hasText: status });
@@ -19,7 +30,7 @@ async function openOrders(page: Page, segment?: string): Promise<void> {
 }
 
 /** Answers every dialog on screen with `text`, newest first: a second dialog would send a second request. */
-async function answerDialogs(page: Page, text = '确定'): Promise<void> {
+export async function answerDialogs(page: Page, text = '确定'): Promise<void> {
   for (let i = 0; i < 8; i++) {
     const dialogs = page.locator('ion-alert');
     if ((await dialogs.count()) === 0) return;
@@ -110,8 +121,10 @@ export const salesCases: OnceCase[] = [
       return gatheringConfirm(page);
     },
     async settle(page) {
+      // the answer in, taps that reach the button while the indicator fades and the sheet closes
+      await tapsThrough(page, gatheringConfirm(page));
       await expect(page.locator('ion-modal page-sales-gathering')).toHaveCount(0, { timeout: 5000 });
-      await page.waitForTimeout(500);
+      await page.waitForTimeout(800);
     },
   },
 ];
