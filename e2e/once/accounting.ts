@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, fillIon } from '../support/fixtures';
 import { rapidTaps, type OnceCase } from '../support/once';
-import { answerDialogs, tapsThrough } from './sales';
+import { answerDialogs, echoTaps } from './sales';
 
 const API = '/accounting/account-receivable';
 const BOOK = '/accounting/accounting/account-item';
@@ -83,11 +83,10 @@ export const accountingCases: OnceCase[] = [
       await page.locator('ion-popover ion-radio', { hasText: '微信' }).click();
       await expect(page.locator('ion-popover')).toHaveCount(0);
       await fillIon(page, 'receiptAmount', '100');
+      await echoTaps(page, 'page-receipt ion-button', '确认');
       return sheet.getByRole('button', { name: '确认' });
     },
     async settle(page) {
-      // the answer in, taps that reach the button while the indicator fades and the sheet closes
-      await tapsThrough(page, page.locator('page-receipt ion-button', { hasText: '确认' }));
       await expect(page.locator('page-receipt')).toHaveCount(0, { timeout: 5000 });
       await settleDialogs(page);
     },

@@ -3,14 +3,29 @@ import { expect } from '../support/fixtures';
 import { rapidTaps, type OnceCase } from '../support/once';
 
 /**
- * Clicks that reach the button itself (as they do once a fading indicator lets taps through),
- * every 40 ms for about a second, while it is on screen: the sheet closing after a success.
+ * From the first tap on the button on, the page itself clicks it again every 30 ms for 1.2 s while
+ * it is there, as taps do that reach it once a fading indicator lets them through: the request
+ * answered, the sheet closing. `host` is the button's element, `text` its text.
  */
-export async function tapsThrough(page: Page, button: Locator): Promise<void> {
-  for (let i = 0; i < 25; i++) {
-    await button.dispatchEvent('click', undefined, { timeout: 100 }).catch(() => undefined);
-    await page.waitForTimeout(40);
-  }
+export async function echoTaps(page: Page, host: string, text: string): Promise<void> {
+  await page.evaluate(
+    ([selector, label]) => {
+      const find = () => [...document.querySelectorAll<HTMLElement>(selector!)].find((b) => b.textContent?.trim() === label);
+      const first = (event: Event) => {
+        const button = find();
+        if (!event.isTrusted || !button || !event.composedPath().includes(button)) return;
+        document.removeEventListener('click', first, true);
+        let left = 40;
+        const timer = setInterval(() => {
+          const again = find();
+          if (again?.isConnected) again.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true }));
+          if (--left <= 0) clearInterval(timer);
+        }, 30);
+      };
+      document.addEventListener('click', first, true);
+    },
+    [host, text],
+  );
 }
 
 const top = (page: Page, tag: string) => page.locator(`${tag}.ion-page`).last();
@@ -117,12 +132,11 @@ export const salesCases: OnceCase[] = [
       await expect(sheet).toBeVisible();
       await sheet.locator('button.choice', { hasText: '挂账' }).click();
       await expect(gatheringConfirm(page)).toBeEnabled();
+      await echoTaps(page, 'page-sales-gathering button.sheet-button', '确认');
       await page.waitForTimeout(400);
       return gatheringConfirm(page);
     },
     async settle(page) {
-      // the answer in, taps that reach the button while the indicator fades and the sheet closes
-      await tapsThrough(page, gatheringConfirm(page));
       await expect(page.locator('ion-modal page-sales-gathering')).toHaveCount(0, { timeout: 5000 });
       await page.waitForTimeout(800);
     },
