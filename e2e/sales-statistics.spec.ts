@@ -18,23 +18,26 @@ async function chooseView(page: Page, name: string): Promise<void> {
   await expect(stats(page).locator('ion-title')).toHaveText(name);
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The ranges the views open with, computed as the views do: today, its month, January, a year back. */
-function ranges() {
-  const now = new Date();
-  const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  const back = new Date(now.getFullYear(), now.getMonth() - 12, 1);
-  return {
-    today: day(now),
-    weekAgo: day(new Date(now.getTime() - 6 * 24 * 3600 * 1000)),
-    month: `${now.getFullYear()}${pad(now.getMonth() + 1)}`,
-    january: `${now.getFullYear()}01`,
-    yearBack: `${back.getFullYear()}${pad(back.getMonth() + 1)}`,
-  };
+/** The ranges the views open with, computed as the views do in the browser's time zone: today, its month, January, a year back. */
+function ranges(page: Page) {
+  return page.evaluate(() => {
+    const pad = (n: number) => String(n).padStart(2, '0');
+    const now = new Date();
+    const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    const back = new Date(now.getFullYear(), now.getMonth() - 12, 1);
+    return {
+      today: day(now),
+      weekAgo: day(new Date(now.getTime() - 6 * 24 * 3600 * 1000)),
+      month: `${now.getFullYear()}${pad(now.getMonth() + 1)}`,
+      january: `${now.getFullYear()}01`,
+      yearBack: `${back.getFullYear()}${pad(back.getMonth() + 1)}`,
+    };
+  });
 }
 
-type Sent = { path: string; page?: string; body: (r: ReturnType<typeof ranges>) => unknown };
+type Ranges = Awaited<ReturnType<typeof ranges>>;
+
+type Sent = { path: string; page?: string; body: (r: Ranges) => unknown };
 
 /**
  * What each view sends: first when it is chosen, then for each segment tapped (in the order
@@ -89,7 +92,7 @@ async function statisticsRequests(sb: SandboxClient) {
   return all.flat().sort((a, b) => a.seq - b.seq).map(({ seq: _seq, ...r }) => r);
 }
 
-const expected = (sent: Sent, r: ReturnType<typeof ranges>) => ({ path: sent.path, page: sent.page, body: sent.body(r) });
+const expected = (sent: Sent, r: Ranges) => ({ path: sent.path, page: sent.page, body: sent.body(r) });
 
 test.describe('requests of each statistics view', () => {
   for (const { view, tag, first, segments } of VIEW_REQUESTS) {
@@ -99,7 +102,7 @@ test.describe('requests of each statistics view', () => {
         await sb.clearRequests();
         await chooseView(page, view);
       }
-      const r = ranges();
+      const r = await ranges(page);
       const want = [expected(first, r)];
       await expect.poll(() => statisticsRequests(sb)).toEqual(want);
       for (const [segment, sent] of segments) {
@@ -116,12 +119,13 @@ test.describe('requests of each statistics view', () => {
 test.describe('sales statistics', () => {
   test('switches through the five views with their first requests', async ({ page, sb }) => {
     await openStatistics(page, sb);
-    const now = new Date();
-    const year = now.getFullYear();
-    const month = `${year}${pad(now.getMonth() + 1)}`;
+    // the dates as the browser counts them (its time zone may be a day ahead of this machine's)
+    const r = await ranges(page);
+    const year = Number(r.january.slice(0, 4));
+    const month = r.month;
     await expect(stats(page).locator('statistics-daily').getByTestId('row')).toHaveCount(7);
     const [overview] = await sb.requests('/sales/statistics/get-overview');
-    expect(overview!.body).toMatchObject({ endDate: `${year}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}` });
+    expect(overview!.body).toMatchObject({ endDate: r.today });
 
     await stats(page).locator('statistics-daily ion-segment-button', { hasText: '服务项目' }).click();
     expect(await sb.requests('/sales/statistics/get-overview')).toHaveLength(1);
@@ -143,8 +147,7 @@ test.describe('sales statistics', () => {
     await chooseView(page, '单品销售概况');
     await expect(stats(page).locator('statistics-product').getByTestId('row').first()).toBeVisible();
     const [products] = await sb.requests('/sales/statistics/get-product');
-    const back = new Date(year, now.getMonth() - 12, 1);
-    expect(products!.body).toEqual({ startMonth: `${back.getFullYear()}${pad(back.getMonth() + 1)}`, endMonth: month, number: '' });
+    expect(products!.body).toEqual({ startMonth: r.yearBack, endMonth: month, number: '' });
     await stats(page).locator('statistics-product ion-segment-button', { hasText: '服务项目' }).click();
     await expect(stats(page).locator('statistics-product').getByTestId('row')).toHaveCount(4);
     await stats(page).locator('statistics-product').getByTestId('row').first().locator('ion-button', { hasText: '查看明细' }).click();
@@ -176,8 +179,10 @@ test.describe('sales statistics', () => {
     await expect(view.getByTestId('row').first()).toBeVisible();
     const box = view.locator('ion-searchbar input');
     const numbers = async () => (await statisticsRequests(sb)).map((q) => (q.body as { number: string }).number);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await sb.clearRequests();
     // three characters search at once; deleted key by key nothing more is sent
+    await box.click();
     await box.pressSequentially('BS-', { delay: 30 });
     await expect.poll(numbers).toEqual(['BS-']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
