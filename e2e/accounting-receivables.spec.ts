@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, fillIon, openPage, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, fillIon, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
 
 const API = '/accounting/account-receivable';
@@ -142,6 +142,35 @@ test.describe('receivables', () => {
     await expect(alertText(page)).toHaveText('请选择收款方式！');
   });
 
+  test('digits typed after a capped refund leave the field at what is held', async ({ page, sb }) => {
+    const list = await openReceivables(page, sb);
+    await card(list, 'YS202612214009').getByRole('button', { name: '收款' }).click();
+    await fillIon(page, 'receiptAmount', '80');
+    const amount = field(page, 'receiptAmount');
+    await expect(amount).toHaveValue('-60');
+    await amount.click();
+    await amount.press('End');
+    await page.keyboard.type('0');
+    await expect(amount).toHaveValue('-60');
+    await page.keyboard.type('5');
+    await expect(amount).toHaveValue('-60');
+    await expect(field(page, 'differenceAmount')).toHaveValue('40');
+  });
+
+  // an answer with a code the app does not know reaches neither callback: the indicator still goes
+  for (const [button, path] of [
+    ['查看详情', '/detail'],
+    ['收款', '/get-receipt-info'],
+  ] as const) {
+    test(`"${button}" answered with an unknown code leaves no indicator spinning`, async ({ page, sb }) => {
+      const list = await openReceivables(page, sb);
+      await page.route(new RegExp(`${API}${path}(\\?|$)`), (route) => route.fulfill({ json: { code: 3000, message: '未知应答' } }));
+      await card(list, 'YS202612274002').getByRole('button', { name: button }).click();
+      await expect(page.locator('ion-loading')).toHaveCount(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
+
   test('an own store pays by QR code until the payment arrives', async ({ page, sb }) => {
     const list = await openReceivables(page, sb);
     await card(list, 'YS202612254004').getByRole('button', { name: '收款' }).click();
@@ -204,6 +233,41 @@ test.describe('receivables', () => {
     await expect(card(list, 'YS202612274002')).toContainText('400.00');
   });
 
+  test('after a revocation nothing is chosen until the user chooses again', async ({ page, sb }) => {
+    const record = (id: number, own: boolean, amount: string) => ({
+      id,
+      receivableOrderId: 4002,
+      customerName: '华南路虎专修',
+      isReceiptSourceReceivableOrder: own,
+      typeName: '销售单',
+      hangBillTypeName: '月结',
+      settlementMethodName: '现金',
+      amount,
+      receiptTime: '2026-12-26 10:00:00',
+    });
+    const later = record(60099, true, '100.00');
+    const other = record(60002, false, '400.00');
+    await sb.rule({ path: API + '/receipt-records', action: 'reply', data: { items: [later, other] } });
+    await sb.rule({ path: API + '/receipt-records', action: 'reply', data: { items: [record(60001, true, '600.00'), later, other] }, times: 1 });
+    const list = await openReceivables(page, sb);
+    await card(list, 'YS202612274002').getByRole('button', { name: '撤销' }).click();
+    const cancel = page.locator('page-cancel');
+    await expect(cancel.locator('.record')).toHaveCount(3);
+    await expect(cancel.locator('ion-radio').first()).toHaveClass(/radio-checked/);
+    await cancel.getByRole('button', { name: '确认' }).click();
+    await expect(alertText(page)).toHaveText('撤销成功');
+    await closeAlert(page);
+    await expect(cancel.locator('.record')).toHaveCount(2);
+    // the record that qualifies after the revocation is not chosen for the user
+    await expect(cancel.locator('ion-radio.radio-checked')).toHaveCount(0);
+    await cancel.getByRole('button', { name: '确认' }).click();
+    await expect(alertText(page)).toHaveText('请选择要撤销的记录');
+    await closeAlert(page);
+    expect(await bodies(sb, API + '/revoke-receipt-record')).toEqual([{ id: 60001 }]);
+    await cancel.locator('ion-radio').first().click();
+    await expect(cancel.locator('ion-radio').first()).toHaveClass(/radio-checked/);
+  });
+
   test("an own store's revocation asks for a reason", async ({ page, sb }) => {
     const list = await openReceivables(page, sb);
     await card(list, 'YS202612244005').getByRole('button', { name: '撤销' }).click();
@@ -238,7 +302,8 @@ test.describe('receivables', () => {
 
   test('presets from other pages go into every request; a failure shows the message', async ({ page, sb }) => {
     await start(page, sb);
-    await openPage(page, 'accounting', 'receivableList', { status: '10', hangBillType: '', number: '' });
+    await page.locator('ion-tab-button', { hasText: '我的' }).click();
+    await page.locator('page-mine-index').getByTestId('receivable-card').locator('.tile', { hasText: '未收款' }).click();
     const list = page.locator('page-list').filter({ has: page.locator('ion-title', { hasText: '应收单列表' }) });
     await expect(list.locator('receivable-order-card').first()).toBeVisible();
     expect((await bodies(sb, API + '/list')).at(-1)).toEqual({ status: '10', hangBillType: '', number: '' });
@@ -276,7 +341,8 @@ test.describe('receivables', () => {
 test.describe('credit loans', () => {
   test('filtered by type, then by status with the type kept', async ({ page, sb }) => {
     await start(page, sb);
-    await openPage(page, 'accounting', 'creditLoanList');
+    await page.locator('ion-tab-button', { hasText: '我的' }).click();
+    await page.locator('page-mine-index').getByTestId('credit-card').locator('.card-row').click();
     const loans = page.locator('page-list').filter({ has: page.locator('ion-title', { hasText: '授信贷款明细' }) });
     await expect(loans.locator('.card')).toHaveCount(10);
     await expect(loans.getByTestId('activity-filter')).toHaveText('全部类型');

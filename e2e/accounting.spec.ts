@@ -23,6 +23,12 @@ async function start(page: Page, sb: SandboxClient): Promise<void> {
   await signIn(page, 'admin');
 }
 
+/** An entry of the mine tab, by its test id. */
+async function openMineEntry(page: Page, testId: string): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('page-mine-index').getByTestId(testId).click();
+}
+
 /** Picks an option of an action-sheet select. */
 async function pick(page: Page, host: string, testId: string, option: string): Promise<void> {
   await page.locator(`${host} ion-select[data-testid="${testId}"]`).click();
@@ -56,7 +62,7 @@ function today(page: Page): Promise<string> {
 test.describe('finance menu and bookkeeping', () => {
   test.beforeEach(async ({ page, sb }) => {
     await start(page, sb);
-    await openPage(page, 'accounting', 'financeIndex');
+    await openMineEntry(page, 'menu-财务管理');
   });
 
   test('the menu has its three rows and leads to points, coupons and the bookkeeping', async ({ page }) => {
@@ -221,7 +227,7 @@ test.describe('finance menu and bookkeeping', () => {
 test.describe('balance transactions', () => {
   test('picking a month sends its range and shows its totals; a row opens its detail', async ({ page, sb }) => {
     await start(page, sb);
-    await openPage(page, 'accounting', 'accountItemList');
+    await openMineEntry(page, 'balance');
     const list = page.locator('page-list').filter({ has: page.locator('ion-title', { hasText: '交易明细' }) });
     await expect(list.locator('ion-item.list-row')).toHaveCount(10);
     await expect(list.getByTestId('total-in')).not.toHaveText('');
@@ -251,7 +257,7 @@ test.describe('balance transactions', () => {
   test('an empty month says so and shows no footer', async ({ page, sb }) => {
     await sb.rule({ path: '/accounting/account-item/list', action: 'reply', data: { items: [], hasNextPage: false, totalIn: '0.00', totalOut: '0.00' } });
     await start(page, sb);
-    await openPage(page, 'accounting', 'accountItemList');
+    await openMineEntry(page, 'balance');
     await expect(page.getByText('没有交易记录')).toBeVisible();
     await expect(page.locator('page-list').getByTestId('total-out')).toHaveText('0.00');
     await expect(page.locator('page-list ion-infinite-scroll')).toHaveCount(0);
@@ -331,6 +337,20 @@ test.describe('finance products', () => {
     expect(entrance[0]!.seq).toBeGreaterThan(setAgree[1]!.seq);
   });
 
+  test('the agreement opened from a scanned code hands over to the lender page', async ({ page, sb }) => {
+    await start(page, sb);
+    await page.locator('page-home-index').getByTestId('home-scan').click();
+    await page.locator('ion-alert input').fill('lark-10021-LK20260312001-20260401-open');
+    await tapAlertButton(page, '确定');
+    const agreement = page.locator('page-tovani-confirm-index');
+    await expect(agreement.locator('ion-title')).toHaveText('服务及授权协议');
+    await agreement.getByRole('button', { name: '同意', exact: true }).click();
+    await expect(agreement).toHaveCount(0);
+    await expect.poll(async () => (await opened(page)).length).toBe(1);
+    expect((await opened(page))[0]).toContain('/finance/sandbox-page?kind=trust');
+    expect(await sb.requests('/finance/lark/lark-pay/get-trust-entrance-url')).toHaveLength(1);
+  });
+
   test('an agreement whose entrance has no address opens nothing', async ({ page, sb }) => {
     await start(page, sb);
     await sb.rule({ path: '/finance/lark/lark-pay/get-trust-entrance-url', method: 'GET', action: 'reply', data: { url: '' } });
@@ -343,11 +363,59 @@ test.describe('finance products', () => {
   });
 });
 
+/** How many lines an element's text takes. */
+const textLines = (el: Element) => {
+  const range = document.createRange();
+  range.selectNodeContents(el);
+  return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+};
+
+test.describe('recharge page', () => {
+  test.beforeEach(async ({ page }) => recordOpenedWindows(page));
+
+  test('the loan row refuses an address as the finance menu does: none is told, a bad one refused', async ({ page, sb }) => {
+    await start(page, sb);
+    await page.locator('ion-tab-button', { hasText: '我的' }).click();
+    await page.locator('page-mine-index ion-button', { hasText: '立即充值' }).click();
+    const recharge = page.locator('page-index').filter({ has: page.locator('ion-title', { hasText: '账户充值' }) });
+    const loan = recharge.locator('ion-item', { hasText: '我要贷款' });
+    const path = '/finance/loan/finance-loan/get-entrance-url';
+
+    await sb.rule({ path, method: 'GET', action: 'reply', data: { url: 'javascript:alert(1)' }, times: 1 });
+    await loan.click();
+    await expect(page.locator('ion-toast .toast-message')).toHaveText('无法打开该链接');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await sb.rule({ path, method: 'GET', action: 'reply', data: { url: '' }, times: 1 });
+    await loan.click();
+    await expect(alertText(page)).toHaveText('地址错误，请联系管理员！');
+    await tapAlertButton(page, '确定');
+
+    await loan.click();
+    await expect.poll(async () => (await opened(page)).length).toBe(1);
+    expect(await sb.requests(path)).toHaveLength(3);
+  });
+
+  test('reached from a purchase order\'s online payment, "金额" stands on one line', async ({ page, sb }) => {
+    await start(page, sb);
+    await page.locator('ion-tab-button', { hasText: '我的' }).click();
+    await page.locator('page-mine-index').getByTestId('stock-order-card').locator('.card-row').click();
+    const order = page.locator('page-stock-order-list').getByTestId('stock-order').filter({ hasText: 'JH202603120025' });
+    await order.getByRole('button', { name: '查看详情' }).click();
+    await page.locator('page-stock-order-detail').getByRole('button', { name: '立即付款' }).click();
+    await page.locator('page-stock-order-payment-index').getByRole('button', { name: '确定付款' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '下一步' }).click();
+    const recharge = page.locator('page-index');
+    await expect(recharge.locator('ion-input[name="amount"] input')).toHaveValue('3880.00');
+    expect(await recharge.locator('ion-label.amount-label').evaluate(textLines)).toBe(1);
+  });
+});
+
 test.describe('advance-payment records', () => {
   test('the quota block, the badges and the pages of records', async ({ page, sb }) => {
     await sb.rule({ path: '/accounting/online-payment/list', action: 'delay', ms: 600, times: 1 });
     await start(page, sb);
-    await openPage(page, 'accounting', 'loanPayOrderList');
+    await openMineEntry(page, 'menu-垫付账目管理');
     const list = page.locator('page-stock-order-list').filter({ has: page.locator('ion-title', { hasText: '垫付账目管理' }) });
     // before the first answer the block shows zeros
     await expect(list.getByTestId('quota').locator('.value')).toHaveText(['0', '0', '0']);
@@ -374,7 +442,7 @@ test.describe('advance-payment records', () => {
       },
     });
     await start(page, sb);
-    await openPage(page, 'accounting', 'loanPayOrderList');
+    await openMineEntry(page, 'menu-垫付账目管理');
     const list = page.locator('page-stock-order-list');
     await expect(list.locator('.card')).toHaveCount(1);
     await expect(list.getByTestId('quota')).toHaveCount(0);

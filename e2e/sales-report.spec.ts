@@ -48,6 +48,44 @@ test.describe('monthly report', () => {
     await expect(r.getByTestId('no-report')).toHaveCount(0);
   });
 
+  test('each tapped section is the one marked; TOP3 rates bold with medals; lost customers labelled; suggestions bulleted', async ({ page, sb }) => {
+    await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
+    await signIn(page);
+    await page.locator('ion-tab-button', { hasText: '我的' }).click();
+    await page.locator('page-mine-index').getByTestId('menu-月度分析报告').click();
+    const r = reportPage(page);
+    await expect(r.getByTestId('banner-month')).toHaveText('2026年12月');
+    await pickMonth(page, '2026年11月');
+    await expect(r.getByTestId('banner-month')).toHaveText('2026年11月');
+    // a layout of fractional section tops (a zoomed phone screen)
+    await r.locator('.banner').evaluate((el) => ((el as HTMLElement).style.height = '180.4px'));
+    await page.waitForTimeout(700);
+    const navigator = r.getByTestId('navigator');
+    // (the last two sections lie within two screen heights of the end: the scroll that follows marks by the end rule)
+    for (const name of ['进货', '品类', '库存', '销售', '总体']) {
+      await navigator.locator('button', { hasText: name }).click();
+      await expect(navigator.locator('button.active')).toContainText(name);
+    }
+
+    const top3 = r.getByTestId('top3');
+    await expect(top3.first().locator('ion-icon[name="medal"]')).toHaveClass(/medal-0/);
+    await expect(top3.nth(1).locator('ion-icon[name="medal"]')).toHaveClass(/medal-1/);
+    await expect(top3.first().locator('b.rate')).toHaveText(/^-?[\d.]+%$/);
+    await expect(top3.first().locator('ion-icon.up, ion-icon.down')).toHaveCount(1);
+
+    const lost = r.locator('.row', { hasText: '永昌汽修' });
+    await lost.locator('.row-title').click();
+    await expect(lost.locator('.row-title ion-icon')).toHaveAttribute('name', 'chevron-up-outline');
+    await expect(lost.locator('p')).toHaveText([
+      '梁永昌13926001505',
+      '历史销售额：￥8600.00\u00a0\u00a0历史销售量：64/(件/套)',
+      '上月销售额：￥0.00\u00a0\u00a0上次销售量：2/(件/套)',
+      '最后采购：2026-10-12\u00a0\u00a0未采购天数：48',
+    ]);
+    await expect(r.getByTestId('suggestion')).toHaveCount(3);
+    await expect(r.getByTestId('suggestion').locator('.dot')).toHaveCount(3);
+  });
+
   test('a shop without any report month shows the no-data block and no chooser', async ({ page, sb }) => {
     await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
     await sb.rule({ path: '/report/monthly-business-analysis/get-month-list', action: 'reply', data: [] });

@@ -37,6 +37,8 @@ test.describe('sales orders', () => {
     await expect(list.getByTestId('order')).toHaveCount(1);
     expect((await sb.requests('/sales/order/accept'))[0]!.body).toEqual({ id: 7007 });
     await expect(list.getByTestId('segment-15000')).toContainText('2');
+    // the badges are asked for beside every reload of the list: at opening and after the acceptance
+    expect(await sb.requests('/sales/order/get-tip-numbers')).toHaveLength(2);
   });
 
   test('a payment-method tile keeps its filter across the segments', async ({ page, sb }) => {
@@ -49,6 +51,8 @@ test.describe('sales orders', () => {
       { status: '', paymentMethod: '11000' },
       { status: '11000', paymentMethod: '11000' },
     ]);
+    // a segment tap reloads the list, and the badges beside it
+    expect(await sb.requests('/sales/order/get-tip-numbers')).toHaveLength(2);
   });
 
   test('an order followed to its detail is received there, and the list reloads on the way back', async ({ page, sb }) => {

@@ -83,10 +83,11 @@ export class AccountItemDetailPage implements OnInit {
 
   ngOnInit(): void {
     void this.loadingCtrl.present();
-    this.service.getDetail(this.params().id).subscribe((reply) => {
-      this.detail.set(reply.data ?? {});
-      void this.loadingCtrl.dismiss();
-    });
+    this.service.getDetail(this.params().id).subscribe(
+      (reply) => this.detail.set(reply.data ?? {}),
+      undefined,
+      () => void this.loadingCtrl.dismiss(),
+    );
   }
 
   /** The note and the type name joined by a full-width comma. */

@@ -40,7 +40,7 @@ import { AccountItem, AccountItemListData, AccountItemService } from './account-
                 <h3>{{ item.note }}</h3>
                 <p>{{ item.createTime }}</p>
               </ion-label>
-              <span slot="end" class="row-amount" [class.in]="!!item.inOut" [class.out-grey]="!item.inOut">{{ item.inOut ? '+ ' : '- ' }}{{ item.amount }}</span>
+              <span slot="end" class="row-amount" [class.in]="flag(item.inOut)" [class.out-grey]="!flag(item.inOut)">{{ flag(item.inOut) ? '+ ' : '- ' }}{{ item.amount }}</span>
             </ion-item>
           }
         </ion-list>

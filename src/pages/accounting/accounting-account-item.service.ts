@@ -79,8 +79,8 @@ export class AccountingAccountItemService extends ApiServiceBase {
   }
 
   /** Sends at once; without a failure callback the app-wide failure road applies. */
-  getWayAndType(success: ApiSuccess<WayAndTypeLists>, failure?: ApiFailure): void {
-    this.http.post<WayAndTypeLists>(`${BASE}/get-way-and-type`).subscribe(success, failure);
+  getWayAndType(success: ApiSuccess<WayAndTypeLists>, failure?: ApiFailure, ended?: () => void): void {
+    this.http.post<WayAndTypeLists>(`${BASE}/get-way-and-type`).subscribe(success, failure, ended);
   }
 
   getList(page: number, filter: BookkeepingListFilter): PendingRequest<BookkeepingListData> {
@@ -88,8 +88,8 @@ export class AccountingAccountItemService extends ApiServiceBase {
   }
 
   /** Sends at once; without a failure callback the app-wide failure road applies. */
-  getDetail(id: Identifier, success: ApiSuccess<BookkeepingEntry>, failure?: ApiFailure): void {
-    this.http.post<BookkeepingEntry>(`${BASE}/detail`, { id }).subscribe(success, failure);
+  getDetail(id: Identifier, success: ApiSuccess<BookkeepingEntry>, failure?: ApiFailure, ended?: () => void): void {
+    this.http.post<BookkeepingEntry>(`${BASE}/detail`, { id }).subscribe(success, failure, ended);
   }
 
   add(request: Omit<BookkeepingEntryRequest, 'id'>): PendingRequest {

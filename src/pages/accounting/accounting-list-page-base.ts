@@ -1,4 +1,5 @@
 import { inject } from '@angular/core';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { BackButtonComponent } from '@components/back-button.component';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
@@ -33,6 +34,8 @@ export const ACCOUNTING_LIST_IMPORTS = [
 /** A paged accounting list: the first page under the loading indicator, pull to refresh, more on scroll. */
 export abstract class AccountingListPageBase<T> {
   protected readonly loadingCtrl = inject(LoadingService);
+  /** The one reader of the rows' flags (`inOut`). */
+  readonly flag = isTruthyFlag;
 
   abstract readonly list: PagedListState<T>;
 

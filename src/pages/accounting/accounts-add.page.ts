@@ -116,7 +116,7 @@ type Direction = 'in' | 'out';
         </ion-item>
       </ion-list>
       <div class="actions">
-        <ion-button expand="block" [disabled]="inSubmiting()" (click)="submit()">保存</ion-button>
+        <ion-button expand="block" [disabled]="saving.busy()" (click)="submit()">保存</ion-button>
       </div>
       <ion-modal class="date-modal" [isOpen]="dateOpen()" (didDismiss)="dateOpen.set(false)">
         <ng-template>
@@ -171,38 +171,21 @@ export class AccountsAddPage extends BookkeepingFormBase implements OnInit {
   }
 
   submit(): void {
-    if (this.inSubmiting()) return;
-    this.inSubmiting.set(true);
-    const form = {
-      date: this.myDateIn(),
-      typeId: this.selectedTypeIn(),
-      amount: this.amountIn(),
-      way: this.selectedWayIn(),
-      note: this.noteIn(),
-    };
-    const problem = checkNewEntry(form);
-    if (problem) {
-      this.alertCtrl.message(problem);
-      this.inSubmiting.set(false);
-      return;
-    }
-    void this.loadingCtrl.present();
-    this.service.add(newEntryRequest(form)).subscribe(
-      (reply) => {
-        void this.loadingCtrl.dismiss().then(() => {
-          this.inSubmiting.set(false);
-          this.alertCtrl.message(reply.message ?? '', () => void this.dismiss());
-        });
-      },
-      (reply) => {
-        void this.loadingCtrl.dismiss().then(() => {
-          this.inSubmiting.set(false);
-          this.alertCtrl.message(reply.message ?? '', undefined, '提交失败');
-        });
-      },
-      // an answer that reached neither callback (not logged in): the button comes back
-      () => this.inSubmiting.set(false),
-    );
+    this.saving.run((release) => {
+      const form = {
+        date: this.myDateIn(),
+        typeId: this.selectedTypeIn(),
+        amount: this.amountIn(),
+        way: this.selectedWayIn(),
+        note: this.noteIn(),
+      };
+      const problem = checkNewEntry(form);
+      if (problem) {
+        this.alertCtrl.message(problem, release);
+        return;
+      }
+      this.send(this.service.add(newEntryRequest(form)), release, () => void this.dismiss());
+    });
   }
 
   /** Leaves the stack, then tells the opener. */

@@ -141,9 +141,7 @@ export class AccountsEditPage extends BookkeepingFormBase implements OnInit {
   readonly note = signal('');
   /** Set once the entry has arrived: a failed load cannot save or delete a blank entry. */
   readonly loaded = signal(false);
-  /** A deletion on its way. */
-  private readonly deleting = signal(false);
-  readonly busy = computed(() => !this.loaded() || this.inSubmiting() || this.deleting());
+  readonly busy = computed(() => !this.loaded() || this.saving.busy());
 
   ngOnInit(): void {
     this.getDetail();
@@ -152,23 +150,35 @@ export class AccountsEditPage extends BookkeepingFormBase implements OnInit {
   /** The lists first, then the entry, under the loading indicator. */
   getDetail(): void {
     const id = this.params().id;
+    let entryAsked = false;
     void this.loadingCtrl.present();
-    this.service.getWayAndType((lists) => {
-      const data = lists.data ?? {};
-      this.setLists(data);
-      this.service.getDetail(id, (reply) => {
-        const entry = reply.data ?? {};
-        this.item.set(entry);
-        this.myDate.set(entry.date);
-        this.selectedType.set(entry.typeId);
-        this.selectedWay.set(entry.way);
-        this.amount.set(asText(entry.amount));
-        this.note.set(asText(entry.note));
-        this.accountType.set(typesOfEntry(entry, data));
-        this.loaded.set(true);
-        void this.loadingCtrl.dismiss();
-      });
-    });
+    this.service.getWayAndType(
+      (lists) => {
+        entryAsked = true;
+        const data = lists.data ?? {};
+        this.setLists(data);
+        this.service.getDetail(
+          id,
+          (reply) => {
+            const entry = reply.data ?? {};
+            this.item.set(entry);
+            this.myDate.set(entry.date);
+            this.selectedType.set(entry.typeId);
+            this.selectedWay.set(entry.way);
+            this.amount.set(asText(entry.amount));
+            this.note.set(asText(entry.note));
+            this.accountType.set(typesOfEntry(entry, data));
+            this.loaded.set(true);
+          },
+          undefined,
+          () => void this.loadingCtrl.dismiss(),
+        );
+      },
+      undefined,
+      () => {
+        if (!entryAsked) void this.loadingCtrl.dismiss();
+      },
+    );
   }
 
   onDate(value: unknown): void {
@@ -177,55 +187,34 @@ export class AccountsEditPage extends BookkeepingFormBase implements OnInit {
   }
 
   modify(): void {
-    if (this.busy()) return;
-    this.inSubmiting.set(true);
-    if (this.amount().trim() === '') {
-      this.alertCtrl.message('请填写金额');
-      this.inSubmiting.set(false);
-      return;
-    }
-    const request = {
-      id: this.params().id,
-      date: this.myDate() ?? '',
-      type_id: this.selectedType() ?? '',
-      amount: this.amount(),
-      way: this.selectedWay() ?? '',
-      note: this.note(),
-    };
-    void this.loadingCtrl.present();
-    this.service.modify(request).subscribe(
-      (reply) => this.afterAnswer(() => this.alertCtrl.message(reply.message ?? '', () => void this.dismiss())),
-      (reply) => this.afterAnswer(() => this.alertCtrl.message(reply.message ?? '', undefined, '提交失败')),
-      () => this.inSubmiting.set(false),
-    );
+    if (!this.loaded()) return;
+    this.saving.run((release) => {
+      if (this.amount().trim() === '') {
+        this.alertCtrl.message('请填写金额', release);
+        return;
+      }
+      const request = {
+        id: this.params().id,
+        date: this.myDate() ?? '',
+        type_id: this.selectedType() ?? '',
+        amount: this.amount(),
+        way: this.selectedWay() ?? '',
+        note: this.note(),
+      };
+      this.send(this.service.modify(request), release, () => void this.dismiss());
+    });
   }
 
   delete(): void {
-    if (this.busy()) return;
-    this.alertCtrl.confirm('确定需要删除该数据？', () => {
-      if (this.busy()) return;
-      this.deleting.set(true);
-      void this.loadingCtrl.present();
-      this.service.delete(this.params().id).subscribe(
-        (reply) => this.afterAnswer(() => this.alertCtrl.message(reply.message ?? '', () => void this.dismiss())),
-        (reply) => this.afterAnswer(() => this.alertCtrl.message(reply.message ?? '', undefined, '提交失败')),
-        () => this.deleting.set(false),
-      );
-    });
+    if (!this.loaded()) return;
+    this.saving.run((release) =>
+      this.alertCtrl.confirm('确定需要删除该数据？', () => this.send(this.service.delete(this.params().id), release, () => void this.dismiss()), release),
+    );
   }
 
   /** Leaves the stack, then tells the opener. */
   async dismiss(): Promise<void> {
     await this.leave();
     this.params().closeEvent?.emit();
-  }
-
-  /** Once the indicator has gone the buttons come back and the answer is shown. */
-  private afterAnswer(show: () => void): void {
-    void this.loadingCtrl.dismiss().then(() => {
-      this.inSubmiting.set(false);
-      this.deleting.set(false);
-      show();
-    });
   }
 }

@@ -23,6 +23,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { accountingPages } from './accounting.pages';
 import { AccountingAccountItemService, BookkeepingEntry, BookkeepingListData, Identifier } from './accounting-account-item.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** The bookkeeping home (记账管理): today's totals and entries, and the way to the other bookkeeping pages. */
 @Component({
@@ -75,7 +76,7 @@ import { AccountingAccountItemService, BookkeepingEntry, BookkeepingListData, Id
           @for (item of list.items(); track item.id) {
             <ion-item class="list-row" button [detail]="false" (click)="goEdit(item.id)">
               <ion-label>{{ item.typeName }}</ion-label>
-              <span slot="end" class="row-amount" [class.in]="!!item.inOut" [class.out-red]="!item.inOut">&nbsp;&nbsp;{{ item.amount }}</span>
+              <span slot="end" class="row-amount" [class.in]="flag(item.inOut)" [class.out-red]="!flag(item.inOut)">&nbsp;&nbsp;{{ item.amount }}</span>
             </ion-item>
           }
         </ion-list>
@@ -160,6 +161,7 @@ import { AccountingAccountItemService, BookkeepingEntry, BookkeepingListData, Id
 })
 export class AccountsIndexPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingService);
+  readonly flag = isTruthyFlag;
   private readonly service = inject(AccountingAccountItemService);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);

@@ -39,7 +39,7 @@ import { AccountingAccountItemService, BookkeepingEntry, BookkeepingListData, Id
                 <span class="entry-date">{{ item.date }}</span>
                 <span class="entry-type">{{ item.typeName }}</span>
               </ion-label>
-              <span slot="end" class="row-amount" [class.in]="!!item.inOut" [class.out-red]="!item.inOut">&nbsp;&nbsp;{{ item.amount }}</span>
+              <span slot="end" class="row-amount" [class.in]="flag(item.inOut)" [class.out-red]="!flag(item.inOut)">&nbsp;&nbsp;{{ item.amount }}</span>
             </ion-item>
           }
         </ion-list>

@@ -3,6 +3,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { OnceAction, type Release } from '@providers/once-action';
+import type { PendingRequest } from '@providers/api/pending-request';
 import { DateUtil } from '@providers/utils/date-util';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { AccountingAccountItemService, NamedRecord, WayAndTypeLists } from './accounting-account-item.service';
@@ -22,7 +24,8 @@ export abstract class BookkeepingFormBase {
   readonly inOutWay = signal<NamedRecord[]>([]);
   readonly inType = signal<NamedRecord[]>([]);
   readonly outType = signal<NamedRecord[]>([]);
-  readonly inSubmiting = signal(false);
+  /** "保存" / "保存修改" / "删除": held from the tap until a refusal is answered, or for good once saved (the form leaves). */
+  readonly saving = new OnceAction();
   readonly dateOpen = signal(false);
 
   readonly text = ionInputValue;
@@ -42,6 +45,32 @@ export abstract class BookkeepingFormBase {
   protected pickedDate(value: unknown): string | null {
     const date = Array.isArray(value) ? value[0] : value;
     return typeof date === 'string' && date.length >= 10 ? date.slice(0, 10) : null;
+  }
+
+  /**
+   * Sends a save or a deletion under the loading indicator. Once the indicator has gone the
+   * answer is shown: a success's message leads back to the opener (`saved`), and the action stays
+   * held; a refusal's message lets the buttons come back when it is closed.
+   */
+  protected send(request: PendingRequest, release: Release, saved: () => void): void {
+    let answered = false;
+    void this.loadingCtrl.present();
+    request.subscribe(
+      (reply) => {
+        answered = true;
+        void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', saved));
+      },
+      (reply) => {
+        answered = true;
+        void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', release, '提交失败'));
+      },
+      () => {
+        if (answered) return;
+        // not logged in, or a code nobody knows: the app-wide road shows it
+        void this.loadingCtrl.dismiss();
+        release();
+      },
+    );
   }
 
   /** Leaves the stack the form stands on. */

@@ -20,6 +20,7 @@ import { purchasePages } from '@pages/purchase/purchase.pages';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { OnceAction } from '@providers/once-action';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { couponMarks, couponScopeLines } from './coupon-marks';
@@ -67,7 +68,8 @@ export class CouponIndexPage implements OnInit, OnDestroy {
   /** Indexes of the coupons whose scope lines are open; every reload closes them. */
   readonly openRules = signal<ReadonlySet<number>>(new Set());
   /** "去使用" is on its way. */
-  readonly using = signal(false);
+  /** "去使用": one coupon's product at a time. */
+  readonly using = new OnceAction();
   readonly marks = couponMarks;
   readonly scopeLines = couponScopeLines;
 
@@ -113,26 +115,37 @@ export class CouponIndexPage implements OnInit, OnDestroy {
     });
   }
 
-  /** Puts one piece of the coupon's product into the cart, then opens the cart. */
+  /**
+   * Puts one piece of the coupon's product into the cart, then opens the cart. Held from the tap
+   * until the cart has been pushed (or the request has ended without adding).
+   */
   useConpon(productId: unknown): void {
-    if (this.using()) return;
-    this.using.set(true);
-    void this.loadingCtrl.present();
-    this.sent.push(
-      this.couponService.addToCart(
-        Number(productId) || 0,
-        { quantity: 1, activityId: 0, source: CartAddSource.Coupon },
-        () => {
-          void this.loadingCtrl.dismiss().then(() => {
-            if (this.destroyed) return;
-            if (this.nav) void this.appNav.pushOn(this.nav, purchasePages.cart);
-            else void this.appNav.push(purchasePages.cart);
-          });
-        },
-        undefined,
-        () => this.using.set(false),
-      ),
-    );
+    this.using.run((release) => {
+      let added = false;
+      void this.loadingCtrl.present();
+      this.sent.push(
+        this.couponService.addToCart(
+          Number(productId) || 0,
+          { quantity: 1, activityId: 0, source: CartAddSource.Coupon },
+          () => {
+            added = true;
+            void this.loadingCtrl
+              .dismiss()
+              .then(() => {
+                if (this.destroyed) return undefined;
+                return this.nav ? this.appNav.pushOn(this.nav, purchasePages.cart) : this.appNav.push(purchasePages.cart);
+              })
+              .finally(release);
+          },
+          undefined,
+          () => {
+            if (added) return;
+            void this.loadingCtrl.dismiss();
+            release();
+          },
+        ),
+      );
+    });
   }
 
   private load(): void {

@@ -1,4 +1,5 @@
 import type { Coupon, CouponCategoryBrand } from './coupon.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 const IMG = 'assets/img/accounting/coupon/';
 
@@ -23,8 +24,8 @@ export interface CouponMarks {
 export function couponMarks(coupon: Coupon): CouponMarks {
   const status = couponStatus(coupon);
   const rules = coupon.rules ?? {};
-  const wholeStore = rules.isAll === true;
-  const oneProduct = rules.isOneProduct === true;
+  const wholeStore = isTruthyFlag(rules.isAll);
+  const oneProduct = isTruthyFlag(rules.isOneProduct);
   return {
     usable: status === 1,
     logo: IMG + (status === 1 ? 'merido-logo1.png' : 'merido-logo2.png'),
@@ -40,7 +41,7 @@ export function couponMarks(coupon: Coupon): CouponMarks {
 export function couponScopeLines(coupon: Coupon): string[] {
   const rules = coupon.rules ?? {};
   const list: CouponCategoryBrand[] = Array.isArray(rules.cateBrand) ? rules.cateBrand : [];
-  const lines = list.map((entry) => (entry.isAll === true ? '全场通用券' : `限定品类：${entry.category ?? ''}\n限定品牌：${entry.brand ?? ''}`));
+  const lines = list.map((entry) => (isTruthyFlag(entry.isAll) ? '全场通用券' : `限定品类：${entry.category ?? ''}\n限定品牌：${entry.brand ?? ''}`));
   if (rules.product) lines.push(`限定产品：${rules.product}`);
   return lines;
 }

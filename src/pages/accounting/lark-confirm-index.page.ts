@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
 import { AlertService } from '@providers/dialog/alert.service';
+import { OnceAction } from '@providers/once-action';
 import { LarkPayService } from './lark-pay.service';
 import { LOAN_AGREEMENT_TEXT, LOAN_AGREEMENT_TITLE } from './loan-agreement-text';
 import { openLoanEntrance } from './loan-entrance';
@@ -33,8 +34,8 @@ import type { LoanAgreementParams } from './tovani-confirm-index.page';
     </ion-content>
     <ion-footer>
       <div class="buttons">
-        <ion-button fill="outline" color="medium" (click)="close()">不同意</ion-button>
-        <ion-button color="primary" (click)="next()">同意</ion-button>
+        <ion-button fill="outline" color="medium" [disabled]="answer.busy()" (click)="close()">不同意</ion-button>
+        <ion-button color="primary" [disabled]="answer.busy()" (click)="next()">同意</ion-button>
       </div>
     </ion-footer>
   `,
@@ -71,19 +72,19 @@ export class LarkConfirmIndexPage {
   readonly params = input<LoanAgreementParams>({ distributionId: '', number: '', expireTime: '' });
   readonly title = LOAN_AGREEMENT_TITLE;
   readonly text = LOAN_AGREEMENT_TEXT.trim();
-  private agreed = false;
+  /** Held by the first answer for good: the page is on its way out, taps during its closing animation send nothing. */
+  readonly answer = new OnceAction();
 
   close(): void {
-    this.leave();
+    this.answer.run(() => this.leave());
   }
 
   next(): void {
-    // the page is on its way out: a second tap sends nothing more
-    if (this.agreed) return;
-    this.agreed = true;
-    this.leave();
-    this.larkPayService.setAgree().subscribe(() => {
-      this.larkPayService.getTrustEntranceUrl().subscribe((reply) => void openLoanEntrance(reply.data?.url, this.alertCtrl, this.browser));
+    this.answer.run(() => {
+      this.leave();
+      this.larkPayService.setAgree().subscribe(() => {
+        this.larkPayService.getTrustEntranceUrl().subscribe((reply) => void openLoanEntrance(reply.data?.url, this.alertCtrl, this.browser));
+      });
     });
   }
 

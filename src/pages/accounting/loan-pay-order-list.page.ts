@@ -14,6 +14,7 @@ import { CompletableEvent, PagedListState } from '@providers/list/paged-list-sta
 import { addIcons } from 'ionicons';
 import { flame, pricetags } from 'ionicons/icons';
 import { LoanPayCreditLine, LoanPayListData, LoanPayRecord, OnlinePaymentService } from './online-payment.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 export interface LoanPayOrderListParams {
   /** A record status to list; all when absent. No screen passes one. */
@@ -178,7 +179,7 @@ export class LoanPayOrderListPage implements OnInit {
       const line = (reply.data as LoanPayListData | undefined)?.creditLine;
       if (line && typeof line === 'object') {
         this.creditLine.set({
-          enable: !!line.enable,
+          enable: isTruthyFlag(line.enable),
           totalQuota: line.totalQuota ?? '',
           leftQuota: line.leftQuota ?? '',
           usedQuota: line.usedQuota ?? '',

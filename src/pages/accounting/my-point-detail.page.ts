@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { PointRecordDetail, PointService } from './point.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 export interface MyPointDetailParams {
   /** The record's id. */
@@ -35,7 +36,7 @@ export interface MyPointDetailParams {
         <ion-item><ion-label>积分类型</ion-label><ion-note slot="end">{{ detail?.typeName }}</ion-note></ion-item>
         <ion-item>
           <ion-label>变动积分</ion-label>
-          <ion-note slot="end" data-testid="amount" [class.in]="detail?.inOut === true" [class.out]="detail && detail.inOut !== true">{{ detail?.amount }}</ion-note>
+          <ion-note slot="end" data-testid="amount" [class.in]="flag(detail?.inOut)" [class.out]="detail && !flag(detail.inOut)">{{ detail?.amount }}</ion-note>
         </ion-item>
         <ion-item><ion-label>相关单号</ion-label><ion-note slot="end">{{ detail?.tranNum }}</ion-note></ion-item>
         <ion-item><ion-label>变动时间</ion-label><ion-note slot="end">{{ detail?.createTime }}</ion-note></ion-item>
@@ -47,6 +48,7 @@ export interface MyPointDetailParams {
 })
 export class MyPointDetailPage implements OnInit {
   readonly params = input<MyPointDetailParams>({ id: 0 });
+  readonly flag = isTruthyFlag;
   private readonly pointService = inject(PointService);
   private readonly loadingCtrl = inject(LoadingService);
 
@@ -58,9 +60,10 @@ export class MyPointDetailPage implements OnInit {
   }
 
   getDetail(id: number, done: () => void): void {
-    this.pointService.getDetail(id).subscribe((reply) => {
-      this.item.set(reply.data && typeof reply.data === 'object' ? reply.data : null);
-      done();
-    });
+    this.pointService.getDetail(id).subscribe(
+      (reply) => this.item.set(reply.data && typeof reply.data === 'object' ? reply.data : null),
+      undefined,
+      done,
+    );
   }
 }

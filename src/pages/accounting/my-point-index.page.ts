@@ -18,6 +18,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { getLastMonthOptions } from '@providers/utils/month-options';
 import { accountingPages } from './accounting.pages';
 import { PointRecord, PointRecordList, PointService } from './point.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /**
  * The points ledger: points available, points expiring this month, and the records of every
@@ -69,8 +70,8 @@ import { PointRecord, PointRecordList, PointService } from './point.service';
             <div class="type">{{ record.typeName }}</div>
             <div class="time">{{ record.createTime }}</div>
           </div>
-          <div class="amount" [class.in]="record.inOut === true" [class.out]="record.inOut !== true">
-            {{ '\u00a0\u00a0' + (record.inOut === true ? '+ ' : '- ') + record.amount }}
+          <div class="amount" [class.in]="flag(record.inOut)" [class.out]="!flag(record.inOut)">
+            {{ '\u00a0\u00a0' + (flag(record.inOut) ? '+ ' : '- ') + record.amount }}
           </div>
         </div>
       }
@@ -152,6 +153,7 @@ import { PointRecord, PointRecordList, PointService } from './point.service';
 })
 export class MyPointIndexPage implements OnInit {
   private readonly nav = inject(IonNav, { optional: true });
+  readonly flag = isTruthyFlag;
   private readonly appNav = inject(AppNavService);
   private readonly pointService = inject(PointService);
   private readonly loadingCtrl = inject(LoadingService);

@@ -103,6 +103,18 @@ describe('PaymentPoller', () => {
     expect(sent).toEqual([2000, 8000]);
   });
 
+  it('flags sent as 1 or "1" count as set', () => {
+    const { check, sent } = scriptedChecks([
+      { kind: 'ok', data: { isPendingPay: '1' as unknown as boolean } },
+      { kind: 'ok', data: { isPaySuccess: 1 as unknown as boolean } },
+    ]);
+    new PaymentPoller(check, handlers).start(1);
+    vi.advanceTimersByTime(10000);
+    expect(sent).toHaveLength(2);
+    expect(handlers.abnormal).not.toHaveBeenCalled();
+    expect(handlers.paid).toHaveBeenCalledOnce();
+  });
+
   it('neither paid nor pending ends the polling with the status name', () => {
     const { check, sent } = scriptedChecks([{ kind: 'ok', data: { isPendingPay: false, statusName: '已关闭' } }]);
     new PaymentPoller(check, handlers).start(1);
@@ -112,8 +124,9 @@ describe('PaymentPoller', () => {
   });
 
   it.each<[string, Answer, boolean, string | null | undefined]>([
-    ['a time-out goes on', { kind: 'fail', reply: { code: 2000, message: TIMEOUT_MESSAGE } }, true, undefined],
-    ['a lost connection goes on', { kind: 'fail', reply: { code: 2000, message: SYSTEM_ERROR_MESSAGE } }, true, undefined],
+    ['a time-out goes on', { kind: 'fail', reply: { code: 2000, message: TIMEOUT_MESSAGE, transportFailure: true } }, true, undefined],
+    ['a lost connection goes on', { kind: 'fail', reply: { code: 2000, message: SYSTEM_ERROR_MESSAGE, transportFailure: true } }, true, undefined],
+    ['a refusal worded like a time-out ends with its message', { kind: 'fail', reply: { code: 2000, message: TIMEOUT_MESSAGE } }, false, TIMEOUT_MESSAGE],
     ['a refusal ends with its message', { kind: 'fail', reply: { code: 2000, message: '支付单不存在' } }, false, '支付单不存在'],
     ['a lost session ends without a message', { kind: 'none' }, false, null],
   ])('%s', (_name, answer, goesOn, message) => {

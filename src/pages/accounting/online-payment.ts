@@ -1,5 +1,6 @@
 import type { EventEmitter } from '@angular/core';
-import { ApiResponse, SYSTEM_ERROR_MESSAGE, TIMEOUT_MESSAGE } from '@providers/api/api-types';
+import { isServerRefusal } from '@providers/api/api-types';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** What an online payment pays besides a plain recharge. */
@@ -84,14 +85,9 @@ export function checkAmount(amount: unknown): string {
 export type PaySuccessTarget = 'rechargeList' | 'stockOrderList' | null;
 
 export function paySuccessTarget(status: OnlinePaymentStatus | null | undefined): PaySuccessTarget {
-  if (status?.isRecharge === true) return 'rechargeList';
-  if (status?.isDistributionPurchase === true || status?.isDistributionBatchPurchase === true) return 'stockOrderList';
+  if (isTruthyFlag(status?.isRecharge)) return 'rechargeList';
+  if (isTruthyFlag(status?.isDistributionPurchase) || isTruthyFlag(status?.isDistributionBatchPurchase)) return 'stockOrderList';
   return null;
-}
-
-/** A failure made on the phone for a lost connection or a time-out, not an answer of the platform. */
-export function isTransportFailure(reply: ApiResponse): boolean {
-  return reply.data === undefined && (reply.message === TIMEOUT_MESSAGE || reply.message === SYSTEM_ERROR_MESSAGE);
 }
 
 export interface PollHandlers {
@@ -160,10 +156,10 @@ export class PaymentPoller {
         answered = true;
         this.open = null;
         const status = reply.data ?? {};
-        if (status.isPaySuccess === true) {
+        if (isTruthyFlag(status.isPaySuccess)) {
           this.stop();
           this.handlers.paid(status);
-        } else if (status.isPendingPay !== true) {
+        } else if (!isTruthyFlag(status.isPendingPay)) {
           this.stop();
           this.handlers.abnormal(status.statusName ?? '');
         }
@@ -171,7 +167,8 @@ export class PaymentPoller {
       (reply) => {
         answered = true;
         this.open = null;
-        if (isTransportFailure(reply)) return;
+        // a failure the client made (time-out, lost connection): the next tick asks again
+        if (!isServerRefusal(reply)) return;
         this.stop();
         this.handlers.failed(reply.message ?? '');
       },

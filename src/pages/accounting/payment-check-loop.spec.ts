@@ -44,15 +44,23 @@ describe('PaymentCheckLoop', () => {
     expect(sent).toHaveLength(3);
   });
 
-  it('keeps checking after a time-out or a lost connection', () => {
+  it('keeps checking after a time-out or a lost connection the client reported', () => {
     vi.advanceTimersByTime(2000);
-    answer(0, { code: 2000, message: '访问超时，请稍后重试！' });
+    answer(0, { code: 2000, message: '访问超时，请稍后重试！', transportFailure: true });
     vi.advanceTimersByTime(2000);
-    answer(1, { code: 2000, message: '系统错误，请稍后重试！' });
+    answer(1, { code: 2000, message: '系统错误，请稍后重试！', transportFailure: true });
     vi.advanceTimersByTime(2000);
     expect(sent).toHaveLength(3);
     expect(failed).not.toHaveBeenCalled();
     expect(loop.running).toBe(true);
+  });
+
+  it('a refusal of the platform worded like a time-out stops the checking', () => {
+    vi.advanceTimersByTime(2000);
+    answer(0, { code: 2000, message: '访问超时，请稍后重试！' });
+    expect(failed).toHaveBeenCalledWith('访问超时，请稍后重试！');
+    vi.advanceTimersByTime(6000);
+    expect(sent).toHaveLength(1);
   });
 
   it('stops with the message of a refusal; later answers change nothing', () => {

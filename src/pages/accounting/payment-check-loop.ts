@@ -1,6 +1,6 @@
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
-import type { ApiResponse } from '@providers/api/api-types';
-import { SYSTEM_ERROR_MESSAGE, TIMEOUT_MESSAGE } from '@providers/api/api-types';
+import { isServerRefusal } from '@providers/api/api-types';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** Sends one payment check: the reply goes to one callback, and `ended` runs whatever the answer. */
 export type PaymentCheck = (ok: ApiSuccess<{ isSuccess?: boolean }>, fail: ApiFailure, ended: () => void) => void;
@@ -10,11 +10,6 @@ export interface PaymentCheckEvents {
   paid(): void;
   /** The platform refused a check; checking has stopped. */
   failed(message: string): void;
-}
-
-/** A reply the client made itself for a time-out or a lost connection (no answer of the platform). */
-function isTransportFailure(reply: ApiResponse): boolean {
-  return !('data' in reply) && (reply.message === TIMEOUT_MESSAGE || reply.message === SYSTEM_ERROR_MESSAGE);
 }
 
 /**
@@ -54,13 +49,14 @@ export class PaymentCheckLoop {
     this.check(
       (reply) => {
         answered = true;
-        if (this.over || !reply.data?.isSuccess) return;
+        if (this.over || !isTruthyFlag(reply.data?.isSuccess)) return;
         this.stop();
         this.events.paid();
       },
       (reply) => {
         answered = true;
-        if (this.over || isTransportFailure(reply)) return;
+        // a failure the client made (time-out, lost connection) is waited out
+        if (this.over || !isServerRefusal(reply)) return;
         this.stop();
         this.events.failed(reply.message ?? '');
       },

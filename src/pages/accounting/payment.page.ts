@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { stockPages } from '@pages/stock/stock.pages';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
@@ -137,15 +138,18 @@ export class PaymentPage implements OnInit, OnDestroy {
       return;
     }
     void this.loading.present();
-    this.paymentService.onlinePay(buildOnlinePaymentRequest(String(amount).trim(), paymethod, type, relatedNumber)).subscribe((reply) => {
-      const data = reply.data;
-      this.paymentUrl.set(typeof data?.url === 'string' ? data.url : '');
-      void this.loading.dismiss();
-      if (data?.isRealTime === true && data.orderId !== undefined && data.orderId !== null) {
-        this.poller.start(data.orderId);
-        if (!this.shown) this.poller.pause();
-      }
-    });
+    this.paymentService.onlinePay(buildOnlinePaymentRequest(String(amount).trim(), paymethod, type, relatedNumber)).subscribe(
+      (reply) => {
+        const data = reply.data;
+        this.paymentUrl.set(typeof data?.url === 'string' ? data.url : '');
+        if (isTruthyFlag(data?.isRealTime) && data?.orderId !== undefined && data.orderId !== null) {
+          this.poller.start(data.orderId);
+          if (!this.shown) this.poller.pause();
+        }
+      },
+      undefined,
+      () => void this.loading.dismiss(),
+    );
   }
 
   goList(): void {

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /**
  * The figures and rules of the receipt sheet: what stays open (未收金额), the exempted
@@ -84,7 +85,7 @@ export function isRefundOrder(figures: ReceiptFigures): boolean {
 
 /** A refund order whose original was paid online: it is paid back the way it came, up to a cap. */
 export function isOriginOrderRefund(figures: ReceiptFigures): boolean {
-  return isRefundOrder(figures) && !!figures.isOriginalOnlinePay;
+  return isRefundOrder(figures) && isTruthyFlag(figures.isOriginalOnlinePay);
 }
 
 /** The most an online refund can pay back: the refundable amount, or the whole total when that is less. */

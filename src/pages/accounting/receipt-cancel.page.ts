@@ -14,6 +14,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { OnceAction } from '@providers/once-action';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { AccountReceivableService, Identifier, ReceiptRecord, RevokeReceiptRequest } from './account-receivable.service';
 import { chooseRecord } from './receivable-rules';
@@ -65,7 +67,7 @@ export interface ReceiptCancelParams {
     </ion-content>
     @if (hasItems()) {
       <ion-footer class="cancel-footer">
-        <ion-button expand="block" [disabled]="revoking()" (click)="confirm()">确认</ion-button>
+        <ion-button expand="block" [disabled]="revoking.busy()" (click)="confirm()">确认</ion-button>
         <ion-button expand="block" fill="outline" color="medium" (click)="cancel()">取消</ion-button>
       </ion-footer>
     }
@@ -149,7 +151,8 @@ export class ReceiptCancelPage implements OnInit {
   /** The chosen record's id as the server gave it; 0 = none. */
   readonly chosen = signal<Identifier>(0);
   readonly reason = signal<string | undefined>(undefined);
-  readonly revoking = signal(false);
+  /** "确认": held from the tap until the revocation has ended. */
+  readonly revoking = new OnceAction();
 
   readonly text = ionInputValue;
 
@@ -170,45 +173,50 @@ export class ReceiptCancelPage implements OnInit {
 
   choose(value: unknown): void {
     const record = this.records().find((r) => String(r.id) === String(value));
-    if (record?.isReceiptSourceReceivableOrder) this.chosen.set(record.id);
+    if (record && isTruthyFlag(record.isReceiptSourceReceivableOrder)) this.chosen.set(record.id);
   }
 
   confirm(): void {
-    if (this.revoking()) return;
-    if (this.chosen() === 0) {
-      this.alertCtrl.message('请选择要撤销的记录');
-      return;
-    }
-    const reason = this.reason();
-    if (this.params().isOwnStore && !reason) {
-      this.alertCtrl.message('请输入撤销原因');
-      return;
-    }
-    const request: RevokeReceiptRequest = { id: this.chosen(), ...(reason !== undefined && { revokeReason: reason }) };
-    this.revoking.set(true);
-    void this.loadingCtrl.present();
-    this.service.revokeReceiptRecord(request).subscribe(
-      () => {
-        void this.loadingCtrl.dismiss();
-        this.alertCtrl.message('撤销成功');
-        this.loadRecords();
-      },
-      undefined,
-      () => this.revoking.set(false),
-    );
+    this.revoking.run((release) => {
+      if (this.chosen() === 0) {
+        this.alertCtrl.message('请选择要撤销的记录', release);
+        return;
+      }
+      const reason = this.reason();
+      if (this.params().isOwnStore && !reason) {
+        this.alertCtrl.message('请输入撤销原因', release);
+        return;
+      }
+      const request: RevokeReceiptRequest = { id: this.chosen(), ...(reason !== undefined && { revokeReason: reason }) };
+      void this.loadingCtrl.present();
+      this.service.revokeReceiptRecord(request).subscribe(
+        () => {
+          this.alertCtrl.message('撤销成功');
+          // the revoked record is gone: nothing is chosen until the user chooses again
+          this.chosen.set(0);
+          this.loadRecords(undefined, false);
+        },
+        undefined,
+        () => {
+          void this.loadingCtrl.dismiss();
+          release();
+        },
+      );
+    });
   }
 
   cancel(): void {
     void (this.nav ? this.nav.pop() : this.appNav.goBack());
   }
 
-  private loadRecords(done?: () => void): void {
+  /** `pick`: a page that has chosen nothing yet chooses the first record booked from this order. */
+  private loadRecords(done?: () => void, pick = true): void {
     this.service.getReceiptRecords(this.params().id).subscribe(
       (reply) => {
         const items = Array.isArray(reply.data?.items) ? reply.data.items : [];
         this.records.set(items);
         this.hasItems.set(items.length > 0);
-        this.chosen.set(chooseRecord(items, this.chosen()));
+        this.chosen.set(chooseRecord(items, this.chosen(), pick));
       },
       undefined,
       () => done?.(),

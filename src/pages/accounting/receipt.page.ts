@@ -12,6 +12,8 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { OnceAction, type Release } from '@providers/once-action';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
@@ -150,7 +152,7 @@ const NO_FIGURES: ReceiptFigures = {
         </ion-item>
       </ion-list>
       <div class="buttons">
-        <ion-button expand="block" [disabled]="booking()" (click)="confirm()">确认</ion-button>
+        <ion-button expand="block" [disabled]="booking.busy()" (click)="confirm()">确认</ion-button>
         <ion-button expand="block" fill="outline" color="medium" (click)="close()">取消</ion-button>
       </div>
     </div>
@@ -174,8 +176,8 @@ export class ReceiptPage implements OnInit {
   readonly state = signal(newReceiptState());
   readonly methodId = signal<Identifier>(0);
   readonly note = signal<string | undefined>(undefined);
-  /** The booking is on its way: "确认" sends nothing more. */
-  readonly booking = signal(false);
+  /** "确认": held from the tap until a refusal is answered, or for good once booked (the sheet goes). */
+  readonly booking = new OnceAction();
 
   readonly isDistribution = computed(() => !this.params().isOwnStore);
   readonly refundOrder = computed(() => isRefundOrder(this.figures()));
@@ -196,35 +198,37 @@ export class ReceiptPage implements OnInit {
 
   ngOnInit(): void {
     void this.loadingCtrl.present();
-    this.service.getReceiptInfo(this.params().id).subscribe((reply) => {
-      const data = reply.data ?? {};
-      const detail = data.receiptDetail ?? {};
-      this.settlementMethods.set(Array.isArray(data.settlementMethods) ? data.settlementMethods : []);
-      this.differenceReasons.set(Array.isArray(data.differenceReasons) ? data.differenceReasons : []);
-      this.figures.set({
-        totalBalance: detail.totalBalance ?? 0,
-        isTypeReceipt: detail.isTypeReceipt !== false,
-        isOriginalOnlinePay: !!detail.isOriginalOnlinePay,
-        canRefundAmount: detail.canRefundAmount ?? 0,
-        supportDifferenceAmountBoundary: detail.supportDifferenceAmountBoundary ?? 0,
-        supportDifferenceAmountFirstLevelLimit: detail.supportDifferenceAmountFirstLevelLimit ?? 0,
-        supportDifferenceAmountSecondLevelLimit: detail.supportDifferenceAmountSecondLevelLimit ?? 0,
-      });
-      this.state.update((s) => ({ ...s, balance: '0' }));
-      this.loaded.set(true);
-      void this.loadingCtrl.dismiss();
-    });
+    this.service.getReceiptInfo(this.params().id).subscribe(
+      (reply) => {
+        const data = reply.data ?? {};
+        const detail = data.receiptDetail ?? {};
+        this.settlementMethods.set(Array.isArray(data.settlementMethods) ? data.settlementMethods : []);
+        this.differenceReasons.set(Array.isArray(data.differenceReasons) ? data.differenceReasons : []);
+        this.figures.set({
+          totalBalance: detail.totalBalance ?? 0,
+          isTypeReceipt: detail.isTypeReceipt === undefined || detail.isTypeReceipt === null || isTruthyFlag(detail.isTypeReceipt),
+          isOriginalOnlinePay: isTruthyFlag(detail.isOriginalOnlinePay),
+          canRefundAmount: detail.canRefundAmount ?? 0,
+          supportDifferenceAmountBoundary: detail.supportDifferenceAmountBoundary ?? 0,
+          supportDifferenceAmountFirstLevelLimit: detail.supportDifferenceAmountFirstLevelLimit ?? 0,
+          supportDifferenceAmountSecondLevelLimit: detail.supportDifferenceAmountSecondLevelLimit ?? 0,
+        });
+        this.state.update((s) => ({ ...s, balance: '0' }));
+        this.loaded.set(true);
+      },
+      undefined,
+      () => void this.loadingCtrl.dismiss(),
+    );
   }
 
   /** Each change of 实收金额: a value of more than two decimals is not taken. */
   onAmountInput(event: Event): void {
     const typed = this.text(event);
-    if (!acceptsAmountInput(typed)) {
-      const field = event.target as HTMLIonInputElement | null;
-      if (field) field.value = this.amountText();
-      return;
-    }
-    this.calculateBalance(typed);
+    const field = event.target as HTMLIonInputElement | null;
+    if (acceptsAmountInput(typed)) this.calculateBalance(typed);
+    // the field shows the amount held, also when the calculation wrote back the value it held before
+    // (a refund at its cap stays at the cap however many digits are typed after it)
+    if (field && typed !== this.amountText()) field.value = this.amountText();
   }
 
   calculateBalance(typed: string | number): void {
@@ -244,20 +248,22 @@ export class ReceiptPage implements OnInit {
   }
 
   confirm(): void {
-    if (this.booking() || !this.loaded()) return;
-    const result = confirmReceipt(this.state(), { isOwnStore: !!this.params().isOwnStore, methodId: this.methodId() }, this.figures());
-    if ('message' in result) {
-      this.alertCtrl.message(result.message);
-      return;
-    }
-    this.receipt(result.road);
+    if (!this.loaded()) return;
+    this.booking.run((release) => {
+      const result = confirmReceipt(this.state(), { isOwnStore: !!this.params().isOwnStore, methodId: this.methodId() }, this.figures());
+      if ('message' in result) {
+        this.alertCtrl.message(result.message, release);
+        return;
+      }
+      this.receipt(result.road, release);
+    });
   }
 
-  receipt(road: ReceiptRoad): void {
+  receipt(road: ReceiptRoad, release: Release): void {
     const refused = checkBooking(this.state(), this.figures());
     if (refused) {
       if (refused.state) this.state.set(refused.state);
-      this.alertCtrl.message(refused.message);
+      this.alertCtrl.message(refused.message, release);
       return;
     }
     const request = receiptRequest(this.state(), {
@@ -266,10 +272,12 @@ export class ReceiptPage implements OnInit {
       receivableOrderId: this.params().id,
       note: this.note(),
     }) as unknown as ReceiptRequest;
-    this.booking.set(true);
+    let booked = false;
     void this.loadingCtrl.present();
     this.service.receipt(request).subscribe(
       (reply) => {
+        // booked: the sheet goes and "确认" stays held
+        booked = true;
         const data = reply.data ?? {};
         const receiptOrderId = Array.isArray(data.receiptOrderIds) ? data.receiptOrderIds[0] : undefined;
         void this.loadingCtrl.dismiss();
@@ -277,7 +285,12 @@ export class ReceiptPage implements OnInit {
         else this.done();
       },
       undefined,
-      () => this.booking.set(false),
+      () => {
+        if (booked) return;
+        // a refusal is shown app-wide over the sheet, which stays as it was
+        void this.loadingCtrl.dismiss();
+        release();
+      },
     );
   }
 

@@ -142,11 +142,14 @@ export class ReceivableDetailPage implements OnInit {
 
   ngOnInit(): void {
     void this.loadingCtrl.present();
-    this.service.getDetail(this.params().id).subscribe((reply) => {
-      this.receivableOrder.set(reply.data?.receivableOrder ?? {});
-      this.receiptRecords.set(Array.isArray(reply.data?.receiptRecords) ? reply.data.receiptRecords : []);
-      void this.loadingCtrl.dismiss();
-    });
+    this.service.getDetail(this.params().id).subscribe(
+      (reply) => {
+        this.receivableOrder.set(reply.data?.receivableOrder ?? {});
+        this.receiptRecords.set(Array.isArray(reply.data?.receiptRecords) ? reply.data.receiptRecords : []);
+      },
+      undefined,
+      () => void this.loadingCtrl.dismiss(),
+    );
   }
 
   goSalesOrder(): void {

@@ -59,6 +59,7 @@ describe('revocation choice after a (re)load', () => {
   ];
   it.each<[string, typeof records, number | string, number | string]>([
     ['first qualifying record when none chosen', records, 0, 32],
+    ['a flag sent as 1 qualifies', [{ id: 34, isReceiptSourceReceivableOrder: 1 as unknown as boolean }], 0, 34],
     ['the chosen record stays while offered (as the server gave its id)', records, '33', 33],
     ['a chosen record no longer offered gives way to the first', records.slice(0, 2), 33, 32],
     ['a chosen record that cannot be chosen gives way', records, 31, 32],
@@ -66,5 +67,11 @@ describe('revocation choice after a (re)load', () => {
     ['no records', [], 32, 0],
   ])('%s', (_case, list, chosen, expected) => {
     expect(chooseRecord(list, chosen)).toBe(expected);
+  });
+
+  it('after a revocation nothing is picked, though other records qualify', () => {
+    expect(chooseRecord(records, 0, false)).toBe(0);
+    // a record the user chose since still stays
+    expect(chooseRecord(records, '33', false)).toBe(33);
   });
 });

@@ -1,3 +1,4 @@
+import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
 import type { ReceivableListFilter, ReceivableOrder, ReceiptRecord, Identifier } from './account-receivable.service';
 
 /** What openers may preset on the receivable list. */
@@ -15,7 +16,7 @@ export function presetFilter(params: ReceivableListParams | null | undefined): R
 
 /** A channel customer (garageType 3000, as a number or as text). */
 export function isChannel(order: ReceivableOrder): boolean {
-  return String(order.garageType ?? '') === '3000';
+  return isCode(order.garageType, 3000);
 }
 
 /** The texts and buttons of one receivable row. */
@@ -35,9 +36,9 @@ export function receivableRow(order: ReceivableOrder): ReceivableRowView {
     status: channel ? '已收款' : (order.statusName ?? ''),
     hangBillType: channel ? '渠道支付' : (order.hangBillTypeName ?? ''),
     date: rowDate(order.createTime),
-    canCancel: !!order.canCancel && !!order.isTypeReceipt,
+    canCancel: isTruthyFlag(order.canCancel) && isTruthyFlag(order.isTypeReceipt),
     showOriginal: !(original === undefined || original === null || original === '' || original === 0 || original === '0'),
-    canReceipt: !!order.canReceipt && !order.hasReconciliationOrderOrder,
+    canReceipt: isTruthyFlag(order.canReceipt) && !isTruthyFlag(order.hasReconciliationOrderOrder),
   };
 }
 
@@ -60,12 +61,12 @@ export function differenceForm(value: unknown): 'plus' | 'zero' | 'minus' | null
 
 /**
  * The record chosen after (re)loading the receipt records: the one chosen stays while the records
- * still offer it; otherwise the first booked from this order, or none (0).
+ * still offer it; otherwise, when `pick`, the first booked from this order, else none (0). After a
+ * revocation nothing is picked, so a second "确认" cannot revoke a record nobody chose.
  */
-export function chooseRecord(records: ReceiptRecord[], chosen: Identifier): Identifier {
-  const offered = records.filter((r) => r.isReceiptSourceReceivableOrder);
-  if (chosen !== 0 && chosen !== '' && offered.some((r) => String(r.id) === String(chosen))) {
-    return offered.find((r) => String(r.id) === String(chosen))!.id;
-  }
-  return offered[0]?.id ?? 0;
+export function chooseRecord(records: ReceiptRecord[], chosen: Identifier, pick = true): Identifier {
+  const offered = records.filter((r) => isTruthyFlag(r.isReceiptSourceReceivableOrder));
+  const kept = chosen !== 0 && chosen !== '' ? offered.find((r) => String(r.id) === String(chosen)) : undefined;
+  if (kept) return kept.id;
+  return pick ? (offered[0]?.id ?? 0) : 0;
 }

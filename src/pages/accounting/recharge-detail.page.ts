@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AccountService, RechargeRecord } from './account.service';
+import { isCode } from '@providers/utils/server-flag';
 
 export interface RechargeDetailParams {
   id: RechargeRecord['id'];
@@ -18,7 +19,7 @@ export interface RechargeDetailParams {
 
 /** The icon of a payment channel: 2 is WeChat Pay, anything else Alipay. */
 export function rechargeMethodIcon(method: unknown): string {
-  return Number(method) === 2 && method !== null && method !== '' ? 'assets/img/accounting/wechat.svg' : 'assets/img/accounting/alipay.svg';
+  return isCode(method, 2) ? 'assets/img/accounting/wechat.svg' : 'assets/img/accounting/alipay.svg';
 }
 
 /** One recharge of the shop's account. */
@@ -74,10 +75,13 @@ export class RechargeDetailPage implements OnInit {
 
   ngOnInit(): void {
     void this.loading.present();
-    this.accountService.getRechargeDetail(this.params().id).subscribe((reply) => {
-      const data = reply.data;
-      this.item.set(data && typeof data === 'object' ? data : {});
-      void this.loading.dismiss();
-    });
+    this.accountService.getRechargeDetail(this.params().id).subscribe(
+      (reply) => {
+        const data = reply.data;
+        this.item.set(data && typeof data === 'object' ? data : {});
+      },
+      undefined,
+      () => void this.loading.dismiss(),
+    );
   }
 }

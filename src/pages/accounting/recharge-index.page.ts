@@ -18,12 +18,11 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
-import { toWebAddress } from '@providers/utils/web-address';
+import { OnceAction } from '@providers/once-action';
 import { accountingPages } from './accounting.pages';
 import { FinanceLoanService } from './finance-loan.service';
+import { openLoanEntrance } from './loan-entrance';
 import { OnlinePaymentParams, PayMethod } from './online-payment';
-
-export const LOAN_ADDRESS_WRONG = '地址错误，请联系管理员！';
 
 /**
  * Tops up the shop's balance by WeChat Pay or Alipay, and is the online step of an order payment
@@ -91,7 +90,7 @@ export const LOAN_ADDRESS_WRONG = '地址错误，请联系管理员！';
         </ion-list>
       }
       <div class="actions">
-        <ion-button expand="block" (click)="recharge()">确认充值</ion-button>
+        <ion-button expand="block" [disabled]="pay.busy()" (click)="recharge()">确认充值</ion-button>
         <p class="tip">仅支持已认证的微信或支付宝付款</p>
       </div>
     </ion-content>
@@ -104,7 +103,9 @@ export const LOAN_ADDRESS_WRONG = '地址错误，请联系管理员！';
       margin-bottom: 10px;
     }
     .amount-label {
-      flex: none;
+      flex: 0 0 auto;
+      min-width: max-content;
+      white-space: nowrap;
       margin-right: 16px;
     }
     .actions {
@@ -132,6 +133,8 @@ export class RechargeIndexPage implements OnInit {
   readonly isAdmin = signal(false);
   readonly amount = signal('');
   readonly value = ionInputValue;
+  readonly pay = new OnceAction();
+  private readonly loan = new OnceAction();
 
   get isOrderPayment(): boolean {
     return this.params().type !== undefined && this.params().type !== null;
@@ -147,21 +150,17 @@ export class RechargeIndexPage implements OnInit {
     void this.push(accountingPages.rechargeList);
   }
 
+  /** The loan entrance: its address is asked for on every tap and passes the finance menu's check. */
   goFinanceLoan(): void {
-    this.financeLoanService.getUrl().subscribe((reply) => {
-      const url = reply.data?.url;
-      const address = typeof url === 'string' && url !== '' ? toWebAddress(url) : null;
-      if (!address) {
-        this.alert.message(LOAN_ADDRESS_WRONG);
-        return;
-      }
-      this.browser.open(address);
-    });
+    this.loan.run((release) =>
+      this.financeLoanService.getUrl().subscribe((reply) => void openLoanEntrance(reply.data?.url, this.alert, this.browser), undefined, release),
+    );
   }
 
+  /** "确认充值": the payment page sends the payment; a second tap while it is pushed pushes no second one. */
   recharge(): void {
     const { type, relatedNumber, paySuccessEvent } = this.params();
-    void this.push(accountingPages.payment, { amount: this.amount(), paymethod: this.paymethod(), type, relatedNumber, paySuccessEvent });
+    void this.pay.runAsync(() => this.push(accountingPages.payment, { amount: this.amount(), paymethod: this.paymethod(), type, relatedNumber, paySuccessEvent }));
   }
 
   private push<P>(page: import('@providers/navigation/page-ref').PageReference<P>, params?: NoInfer<P>): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
 import { AlertService } from '@providers/dialog/alert.service';
+import { OnceAction } from '@providers/once-action';
 import { LOAN_AGREEMENT_TEXT, LOAN_AGREEMENT_TITLE } from './loan-agreement-text';
 import { LarkPayService } from './lark-pay.service';
 import { openLoanEntrance } from './loan-entrance';
@@ -38,8 +39,8 @@ export interface LoanAgreementParams {
     </ion-content>
     <ion-footer>
       <div class="buttons">
-        <ion-button fill="outline" color="medium" [disabled]="answered()" (click)="close()">不同意</ion-button>
-        <ion-button color="primary" [disabled]="answered()" (click)="next()">同意</ion-button>
+        <ion-button fill="outline" color="medium" [disabled]="answer.busy()" (click)="close()">不同意</ion-button>
+        <ion-button color="primary" [disabled]="answer.busy()" (click)="next()">同意</ion-button>
       </div>
     </ion-footer>
   `,
@@ -75,22 +76,20 @@ export class TovaniConfirmIndexPage {
   readonly params = input<LoanAgreementParams>({ distributionId: '', number: '', expireTime: '' });
   readonly title = LOAN_AGREEMENT_TITLE;
   readonly text = LOAN_AGREEMENT_TEXT.trim();
-  /** Set by the first answer: taps during the closing animation send nothing more. */
-  readonly answered = signal(false);
+  /** Held by the first answer for good: the page is on its way out, taps during its closing animation send nothing. */
+  readonly answer = new OnceAction();
 
   close(): void {
-    if (this.answered()) return;
-    this.answered.set(true);
-    void this.view.dismiss();
+    this.answer.run(() => void this.view.dismiss());
   }
 
   next(): void {
-    if (this.answered()) return;
-    this.answered.set(true);
-    void this.view.dismiss();
-    this.larkPayService.getTrustEntranceUrl().subscribe((reply) => {
-      // the entrance address passes the same check as the finance products' entrances
-      openLoanEntrance(reply.data?.url, this.alertCtrl, this.browser);
+    this.answer.run(() => {
+      void this.view.dismiss();
+      this.larkPayService.getTrustEntranceUrl().subscribe((reply) => {
+        // the entrance address passes the same check as the finance products' entrances
+        openLoanEntrance(reply.data?.url, this.alertCtrl, this.browser);
+      });
     });
   }
 }

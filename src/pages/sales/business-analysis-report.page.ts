@@ -6,9 +6,13 @@ import { DropdownComponent } from '@components/dropdown.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
+import { addIcons } from 'ionicons';
+import { arrowDown, arrowUp, chevronDownOutline, chevronUpOutline, medal } from 'ionicons/icons';
 import { MonthlyBusinessAnalysisService, MonthlyReport, ReportRow } from './report/monthly-business-analysis.service';
 import { ReportPieComponent } from './report/report-pie.component';
 import { monthOption, rateArrow, sectionInView } from './report/report-rules';
@@ -30,7 +34,7 @@ export const REPORT_SECTIONS: ReadonlyArray<{ nav: [string, string] }> = [
 @Component({
   selector: 'page-business-analysis-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, DropdownComponent, ReportPieComponent],
+  imports: [NgTemplateOutlet, IonHeader, IonIcon, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, DropdownComponent, ReportPieComponent],
   host: { class: 'ion-page' },
   templateUrl: './business-analysis-report.page.html',
   styleUrl: './business-analysis-report.page.scss',
@@ -56,6 +60,10 @@ export class BusinessAnalysisReportPage implements OnInit, OnDestroy {
   /** The month last asked for: an answer for another month is dropped. */
   private asked = '';
 
+  constructor() {
+    addIcons({ 'arrow-up': arrowUp, 'arrow-down': arrowDown, 'chevron-up-outline': chevronUpOutline, 'chevron-down-outline': chevronDownOutline, medal });
+  }
+
   ngOnInit(): void {
     this.loadData();
   }
@@ -71,7 +79,7 @@ export class BusinessAnalysisReportPage implements OnInit, OnDestroy {
   }
 
   flag(key: string): boolean {
-    return this.report()[key] === true;
+    return isTruthyFlag(this.report()[key]);
   }
 
   loadData(): void {
@@ -109,7 +117,7 @@ export class BusinessAnalysisReportPage implements OnInit, OnDestroy {
         if (month !== this.asked) return;
         const data = reply.data && typeof reply.data === 'object' ? reply.data : {};
         this.report.set(data);
-        this.hasReport.set(data.hasReport === true);
+        this.hasReport.set(isTruthyFlag(data.hasReport));
         this.startMeasuring();
       },
       undefined,
@@ -127,7 +135,8 @@ export class BusinessAnalysisReportPage implements OnInit, OnDestroy {
     this.index.set(i);
     const el = this.container()?.nativeElement;
     const top = this.offsetTops[i];
-    if (el && top !== undefined) el.scrollTop = top;
+    // the measured tops are fractions and scrollTop rounds down: round up, so the tapped section is the one in view
+    if (el && top !== undefined) el.scrollTop = Math.ceil(top);
   }
 
   getOffsetIndex(): void {

@@ -4,6 +4,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
+import { OnceAction } from '@providers/once-action';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { SalesGatheringInfo, SalesGatheringRequest, SalesOrderService, SettleMethod } from '@pages/cashier/sales-order.service';
 import type { Id } from '@pages/cashier/cashier-types';
 import {
@@ -15,7 +17,7 @@ import {
   PAY_NOW,
   PaymentPoller,
   confirmRefusal,
-  isUnanswered,
+  failedCheckOutcome,
   paysByQrCode,
   presetHangBillType,
   sentPaymentMethod,
@@ -67,7 +69,8 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
   /** The info has arrived: "确认" waits for it. */
   readonly loaded = signal(false);
   readonly loadFailed = signal(false);
-  readonly submitting = signal(false);
+  /** "确认": held from the tap until the refusal is shown, or for good once the sheet goes. */
+  readonly submit = new OnceAction();
 
   private readonly state = computed<GatheringState>(() => ({
     hangBillType: this.hangBillType(),
@@ -111,10 +114,10 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
     }
     const methods = Array.isArray(info.settleMethods) ? info.settleMethods.filter((m) => m && typeof m === 'object') : [];
     this.settleMethods.set([NO_SETTLE_METHOD, ...methods]);
-    this.isOwnStore.set(info.isOwnStore === true);
+    this.isOwnStore.set(isTruthyFlag(info.isOwnStore));
     this.amount.set(info.amount);
-    this.canCash.set(info.canCash !== false);
-    this.hasOriginal.set(info.hasOriginal === true);
+    this.canCash.set(info.canCash === undefined || info.canCash === null || isTruthyFlag(info.canCash));
+    this.hasOriginal.set(isTruthyFlag(info.hasOriginal));
     this.hangBillType.set(presetHangBillType(info));
     this.loaded.set(true);
   }
@@ -129,40 +132,48 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
   }
 
   confirm(): void {
-    if (!this.loaded() || this.submitting()) return;
-    const state = this.state();
-    const refusal = confirmRefusal(state, this.settleMethod());
-    if (refusal) {
-      this.alertCtrl.message(refusal);
-      return;
-    }
-    const request: SalesGatheringRequest = {
-      hangBillType: state.hangBillType,
-      paymentMethod: sentPaymentMethod(state, this.settleMethod()),
-      orderId: this.params().orderId as Id,
-    };
-    this.submitting.set(true);
-    void this.loadingCtrl.present();
-    this.salesOrderService.gathering(
-      request,
-      (reply) => {
-        const result = reply.data;
-        if (paysByQrCode(state)) {
-          this.codeUrl.set(typeof result?.payUrl === 'string' ? result.payUrl : '');
-          this.showQRcode.set(true);
-          const receipt = Array.isArray(result?.receiptOrderIds) ? result.receiptOrderIds[0] : undefined;
-          if (receipt !== undefined && receipt !== null) this.startPolling(receipt);
-        } else {
-          void this.view?.dismiss(request);
-        }
-        void this.loadingCtrl.dismiss();
-      },
-      (reply) => {
-        this.alertCtrl.message(reply.message ?? '');
-        void this.loadingCtrl.dismiss();
-      },
-      () => this.submitting.set(false),
-    );
+    if (!this.loaded()) return;
+    this.submit.run((release) => {
+      const state = this.state();
+      const refusal = confirmRefusal(state, this.settleMethod());
+      if (refusal) {
+        this.alertCtrl.message(refusal, release);
+        return;
+      }
+      const request: SalesGatheringRequest = {
+        hangBillType: state.hangBillType,
+        paymentMethod: sentPaymentMethod(state, this.settleMethod()),
+        orderId: this.params().orderId as Id,
+      };
+      // an answer of the platform, either way: its road ends the hold (or keeps it, once collected)
+      let answered = false;
+      void this.loadingCtrl.present();
+      this.salesOrderService.gathering(
+        request,
+        (reply) => {
+          // collected: the sheet turns to its QR code or closes, and "确认" stays held
+          answered = true;
+          const result = reply.data;
+          if (paysByQrCode(state)) {
+            this.codeUrl.set(typeof result?.payUrl === 'string' ? result.payUrl : '');
+            this.showQRcode.set(true);
+            const receipt = Array.isArray(result?.receiptOrderIds) ? result.receiptOrderIds[0] : undefined;
+            if (receipt !== undefined && receipt !== null) this.startPolling(receipt);
+          } else {
+            void this.view?.dismiss(request);
+          }
+        },
+        (reply) => {
+          answered = true;
+          this.alertCtrl.message(reply.message ?? '', release);
+        },
+        () => {
+          void this.loadingCtrl.dismiss();
+          // not logged in, or a code nobody knows: nothing was collected, the button comes back
+          if (!answered) release();
+        },
+      );
+    });
   }
 
   private startPolling(receiptId: Id): void {
@@ -171,8 +182,8 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
       (report) =>
         this.salesOrderService.validatePay(
           receiptId,
-          (reply) => report(reply.data && reply.data.isSuccess === true ? { kind: 'paid' } : { kind: 'waiting' }),
-          (reply) => report(isUnanswered(reply) ? { kind: 'waiting' } : { kind: 'failed', message: reply.message ?? '' }),
+          (reply) => report(isTruthyFlag(reply.data?.isSuccess) ? { kind: 'paid' } : { kind: 'waiting' }),
+          (reply) => report(failedCheckOutcome(reply)),
         ),
       () => this.alertCtrl.message(MSG_PAID, () => void this.view?.dismiss()),
       (message) => this.alertCtrl.message(message),

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiResponse } from '@providers/api/api-types';
 import {
   CheckOutcome,
   GatheringState,
   PaymentPoller,
   confirmRefusal,
-  isUnanswered,
+  failedCheckOutcome,
   paysByQrCode,
   presetHangBillType,
   sentPaymentMethod,
@@ -51,11 +52,14 @@ describe('collection sheet rules', () => {
     expect(sentPaymentMethod(state, 2)).toBe(0);
   });
 
-  it('tells an unanswered check from a refusal', () => {
-    expect(isUnanswered({ code: 2000, message: '访问超时，请稍后重试！' })).toBe(true);
-    expect(isUnanswered({ code: 2000, message: '系统错误，请稍后重试！' })).toBe(true);
-    expect(isUnanswered({ code: 2000, message: '收款单不存在', data: null })).toBe(false);
-    expect(isUnanswered({ code: 2000, message: '访问超时，请稍后重试！', data: null })).toBe(false);
+  it.each<[string, ApiResponse, CheckOutcome]>([
+    ['a time-out the client made', { code: 2000, message: '访问超时，请稍后重试！', transportFailure: true }, { kind: 'waiting' }],
+    ['a lost connection the client made', { code: 2000, message: '系统错误，请稍后重试！', transportFailure: true }, { kind: 'waiting' }],
+    ['a refusal of the platform', { code: 2000, message: '收款单不存在', data: null }, { kind: 'failed', message: '收款单不存在' }],
+    // the platform's own words, whatever they say, are a refusal
+    ['a refusal worded like a time-out', { code: 2000, message: '访问超时，请稍后重试！' }, { kind: 'failed', message: '访问超时，请稍后重试！' }],
+  ])('a failed check: %s', (_name, reply, outcome) => {
+    expect(failedCheckOutcome(reply)).toEqual(outcome);
   });
 });
 

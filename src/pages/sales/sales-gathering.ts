@@ -1,6 +1,6 @@
-import type { ApiResponse } from '@providers/api/api-types';
-import { SYSTEM_ERROR_MESSAGE, TIMEOUT_MESSAGE } from '@providers/api/api-types';
+import { isServerRefusal, type ApiResponse } from '@providers/api/api-types';
 import type { SalesGatheringInfo, SettleMethod } from '@pages/cashier/sales-order.service';
+import { isCode, toCode } from '@providers/utils/server-flag';
 
 /** Settlement types (`hangBillType`) in the order the sheet offers them. */
 export const HANG_BILL_CHOICES: readonly { code: number; name: string }[] = [
@@ -24,11 +24,10 @@ export interface GatheringState {
   hasOriginal: boolean;
 }
 
-const sameCode = (a: unknown, b: number) => Number(a) === b;
 
 /** The settlement type preselected from the info: the last one used, "挂账" when pay-now is barred. */
 export function presetHangBillType(info: Pick<SalesGatheringInfo, 'lastHangBillType' | 'canCash'>): number {
-  const last = Number(info.lastHangBillType);
+  const last = toCode(info.lastHangBillType);
   if (![10, 20, 30, 40].includes(last)) return ON_ACCOUNT;
   if (last === PAY_NOW && !info.canCash) return ON_ACCOUNT;
   return last;
@@ -36,23 +35,23 @@ export function presetHangBillType(info: Pick<SalesGatheringInfo, 'lastHangBillT
 
 /** Pay now of an own-store return that goes back the way it was paid. */
 export function showsOriginalRoute(s: GatheringState): boolean {
-  return sameCode(s.hangBillType, PAY_NOW) && s.isOwnStore && s.amount < 0 && s.hasOriginal;
+  return isCode(s.hangBillType, PAY_NOW) && s.isOwnStore && s.amount < 0 && s.hasOriginal;
 }
 
 /** The collection method is asked for: pay now of an ordinary order, or of an own-store return without the original route. */
 export function showsMethodSelect(s: GatheringState): boolean {
-  if (!sameCode(s.hangBillType, PAY_NOW)) return false;
+  if (!isCode(s.hangBillType, PAY_NOW)) return false;
   return !s.isOwnStore || (s.amount < 0 && !s.hasOriginal);
 }
 
 /** Pay now of an own-store order of a positive amount goes through the payment QR code. */
 export function paysByQrCode(s: GatheringState): boolean {
-  return sameCode(s.hangBillType, PAY_NOW) && s.isOwnStore && s.amount > 0;
+  return isCode(s.hangBillType, PAY_NOW) && s.isOwnStore && s.amount > 0;
 }
 
 /** The method sent: the chosen one for pay now, none (0) for the other settlement types. */
 export function sentPaymentMethod(s: GatheringState, settleMethod: number | string): number | string {
-  return sameCode(s.hangBillType, PAY_NOW) && showsMethodSelect(s) ? settleMethod : 0;
+  return isCode(s.hangBillType, PAY_NOW) && showsMethodSelect(s) ? settleMethod : 0;
 }
 
 /** Whether the sheet may send its settlement; the message tells why not. */
@@ -61,13 +60,16 @@ export function confirmRefusal(s: GatheringState, settleMethod: number | string)
   return null;
 }
 
-/** The answer of one check never arrived (time-out, no connection, unreadable answer). */
-export function isUnanswered(reply: ApiResponse): boolean {
-  return !('data' in reply) && (reply.message === TIMEOUT_MESSAGE || reply.message === SYSTEM_ERROR_MESSAGE);
-}
-
 /** What one payment check answered. */
 export type CheckOutcome = { kind: 'paid' } | { kind: 'waiting' } | { kind: 'failed'; message: string };
+
+/**
+ * A failed check: a refusal of the platform ends the checking with its message; a failure the
+ * client made for a time-out, a lost connection or an unreadable answer is waited out.
+ */
+export function failedCheckOutcome(reply: ApiResponse): CheckOutcome {
+  return isServerRefusal(reply) ? { kind: 'failed', message: reply.message ?? '' } : { kind: 'waiting' };
+}
 
 export type PaymentCheck = (report: (outcome: CheckOutcome) => void) => void;
 

@@ -10,9 +10,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { cashierPages } from '@pages/cashier/cashier.pages';
 import { SalesOrderDetail, SalesOrderService } from '@pages/cashier/sales-order.service';
-import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
+import { SalesOrderActions } from './sales-order-actions';
 import { SalesOrderLinesComponent } from './sales-order-lines.component';
 import { telLink } from './sales-order-rules';
 
@@ -72,18 +73,18 @@ const EMPTY_ORDER: Partial<SalesOrderDetail> = { garage: { name: '', address: ''
     </ion-content>
     <ion-footer>
       <div class="buttons footer">
-        @if (order().canAccept === true) {
-          <ion-button fill="outline" (click)="onAccept()">受理</ion-button>
+        @if (flag(order().canAccept)) {
+          <ion-button fill="outline" [disabled]="actions.busy()" (click)="onAccept()">受理</ion-button>
         }
-        @if (order().canConfirmReceipt === true) {
-          <ion-button fill="outline" (click)="onConfirmReceipt()">确认收货</ion-button>
+        @if (flag(order().canConfirmReceipt)) {
+          <ion-button fill="outline" [disabled]="actions.busy()" (click)="onConfirmReceipt()">确认收货</ion-button>
         }
         <ion-button fill="outline" (click)="onCopy()">再来一单</ion-button>
-        @if (order().canCancel === true) {
-          <ion-button fill="outline" color="medium" (click)="onCancel()">取消</ion-button>
+        @if (flag(order().canCancel)) {
+          <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onCancel()">取消</ion-button>
         }
-        @if (order().canChargeback === true) {
-          <ion-button fill="outline" color="medium" (click)="onChargeback()">作废</ion-button>
+        @if (flag(order().canChargeback)) {
+          <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onChargeback()">作废</ion-button>
         }
       </div>
     </ion-footer>
@@ -131,12 +132,13 @@ const EMPTY_ORDER: Partial<SalesOrderDetail> = { garage: { name: '', address: ''
 export class SalesOrderDetailPage implements OnInit, OnDestroy {
   private readonly service = inject(SalesOrderService);
   private readonly loadingCtrl = inject(LoadingService);
-  private readonly alertCtrl = inject(AlertService);
   private readonly appNav = inject(AppNavService);
   private readonly nav = inject(IonNav);
 
   readonly params = input<SalesOrderDetailParams>({ orderId: '' });
   readonly order = signal<Partial<SalesOrderDetail>>(EMPTY_ORDER);
+  readonly actions = new SalesOrderActions();
+  readonly flag = isTruthyFlag;
   readonly tel = computed(() => telLink(this.order().garage?.tel));
 
   /** After each action: tell the opener, then load the order again. */
@@ -157,29 +159,30 @@ export class SalesOrderDetailPage implements OnInit, OnDestroy {
   onAccept(): void {
     const id = this.order().id;
     if (id === undefined) return;
-    this.alertCtrl.confirm('确认受理订单？', () => this.service.accept(id).subscribe(() => this.refreshEvent.emit()));
+    this.actions.accept(id, () => this.refreshEvent.emit());
   }
 
   onConfirmReceipt(): void {
     const id = this.order().id;
     if (id === undefined) return;
-    this.alertCtrl.confirm('请务必确认货品已送达交给客户，是否继续？', () => this.service.confirmReceipt(id).subscribe(() => this.refreshEvent.emit()));
+    this.actions.confirmReceipt(id, (release) => {
+      release();
+      this.refreshEvent.emit();
+    });
   }
 
   onCancel(): void {
-    this.alertCtrl.confirm('确定要取消订单？', () => this.service.cancel(this.params().orderId).subscribe(() => this.refreshEvent.emit()));
+    this.actions.cancel(this.params().orderId, '确定要取消订单？', () => this.refreshEvent.emit());
   }
 
   onChargeback(): void {
-    this.alertCtrl.promote('作废订单，退还库存并退款，该操作不可撤销，是否继续？', [{ name: 'note', placeholder: '备注' }], (values) =>
-      this.service.chargeback(this.params().orderId, values['note'] ?? '').subscribe(() => this.refreshEvent.emit()),
-    );
+    this.actions.chargeback(this.params().orderId, () => this.refreshEvent.emit());
   }
 
   /** "再来一单": the cashier of the customer's kind, with this order to copy (none before it has loaded). */
   onCopy(): void {
     const order = this.order();
-    const ref = order.garage?.isChannel === true ? cashierPages.cashierChannel : cashierPages.productSale;
+    const ref = isTruthyFlag(order.garage?.isChannel) ? cashierPages.cashierChannel : cashierPages.productSale;
     void this.appNav.pushOn(this.nav, ref, order.id === undefined ? {} : { orderId: order.id });
   }
 

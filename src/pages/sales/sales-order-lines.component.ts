@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { SalesOrderItem } from '@pages/cashier/sales-order.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** The product lines of a sales order: picture, title, numbers, deal price and quantity. */
 @Component({
@@ -13,10 +14,10 @@ import type { SalesOrderItem } from '@pages/cashier/sales-order.service';
         <div class="text">
           <div>
             {{ line.brand ?? '' }}{{ line.category ?? '' }}
-            @if (marks() && line.selfProduct === true) {
+            @if (marks() && flag(line.selfProduct)) {
               (自有产品)
             }
-            @if (marks() && line.isServiceItem === true) {
+            @if (marks() && flag(line.isServiceItem)) {
               (服务项目)
             }
           </div>
@@ -34,4 +35,5 @@ export class SalesOrderLinesComponent {
   readonly lines = input<readonly SalesOrderItem[] | null | undefined>([]);
   /** Mark own products and service items (the list's rows carry these flags). */
   readonly marks = input(false);
+  readonly flag = isTruthyFlag;
 }

@@ -18,9 +18,11 @@ import { SalesOrderListQuery, SalesOrderListRow, SalesOrderService, SalesOrderTi
 import { WechatProvider } from '@providers/device/wechat.provider';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { SalesOrderActions } from './sales-order-actions';
 import { SalesOrderLinesComponent } from './sales-order-lines.component';
 import { salesPages } from './sales.pages';
 import { STATUS_SEGMENTS, SalesOrderListParams, initialQuery, showsBadge } from './sales-order-rules';
@@ -89,21 +91,21 @@ export type { SalesOrderListParams } from './sales-order-rules';
               }
             </div>
             <div class="buttons">
-              @if (order.canRefund === true) {
-                <ion-button fill="outline" color="medium" (click)="onRefund(order)">退货</ion-button>
+              @if (flag(order.canRefund)) {
+                <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onRefund(order)">退货</ion-button>
               }
-              @if (order.canChargeBack === true) {
-                <ion-button fill="outline" color="medium" (click)="onChargeback(order)">作废</ion-button>
+              @if (flag(order.canChargeBack)) {
+                <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onChargeback(order)">作废</ion-button>
               }
-              @if (order.canCancel === true) {
-                <ion-button fill="outline" color="medium" (click)="onCancel(order)">取消</ion-button>
+              @if (flag(order.canCancel)) {
+                <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onCancel(order)">取消</ion-button>
               }
               <ion-button fill="outline" (click)="goDetail(order)">查看详情</ion-button>
-              @if (order.canAccept === true) {
-                <ion-button fill="outline" (click)="onAccept(order)">受理</ion-button>
+              @if (flag(order.canAccept)) {
+                <ion-button fill="outline" [disabled]="actions.busy()" (click)="onAccept(order)">受理</ion-button>
               }
-              @if (order.canConfirmReceipt === true) {
-                <ion-button fill="outline" (click)="onConfirmReceipt(order)">确认收货</ion-button>
+              @if (flag(order.canConfirmReceipt)) {
+                <ion-button fill="outline" [disabled]="actions.busy()" (click)="onConfirmReceipt(order)">确认收货</ion-button>
               }
             </div>
           </div>
@@ -152,6 +154,9 @@ export class SalesOrderListPage implements OnInit, OnDestroy {
   private refreshFlag = false;
   private readonly subscription = this.refreshEvent.subscribe(() => (this.refreshFlag = true));
 
+  readonly actions = new SalesOrderActions();
+  readonly flag = isTruthyFlag;
+
   readonly list = new PagedListState<SalesOrderListRow>((page) => this.service.getList(page, this.query()));
 
   ngOnInit(): void {
@@ -186,38 +191,39 @@ export class SalesOrderListPage implements OnInit, OnDestroy {
   }
 
   onAccept(order: SalesOrderListRow): void {
-    this.alertCtrl.confirm('确认受理订单？', () => this.service.accept(order.id).subscribe(() => this.refresh()));
+    this.actions.accept(order.id, () => this.refresh());
   }
 
   onCancel(order: SalesOrderListRow): void {
-    this.alertCtrl.confirm('取消订单，该操作不可撤销，是否继续？', () => this.service.cancel(order.id).subscribe(() => this.refresh()));
+    this.actions.cancel(order.id, '取消订单，该操作不可撤销，是否继续？', () => this.refresh());
   }
 
   onChargeback(order: SalesOrderListRow): void {
-    this.alertCtrl.promote('作废订单，退还库存并退款，该操作不可撤销，是否继续？', [{ name: 'note', placeholder: '备注' }], (values) =>
-      this.service.chargeback(order.id, values['note'] ?? '').subscribe(() => this.refresh()),
-    );
+    this.actions.chargeback(order.id, () => this.refresh());
   }
 
+  /** A received order of an ordinary customer is collected at once: the sheet holds the buttons until it closes. */
   onConfirmReceipt(order: SalesOrderListRow): void {
-    this.alertCtrl.confirm('请务必确认货品已送达交给客户，是否继续？', () =>
-      this.service.confirmReceipt(order.id).subscribe(
-        () => {
-          if (order.isChannel !== true && order.canReceipt === true) void this.openGathering(order);
-          else this.refresh();
-        },
-        (reply) => this.alertCtrl.message(reply.message ?? ''),
-      ),
+    this.actions.confirmReceipt(
+      order.id,
+      (release) => {
+        if (!isTruthyFlag(order.isChannel) && isTruthyFlag(order.canReceipt)) void this.openGathering(order).finally(release);
+        else {
+          release();
+          this.refresh();
+        }
+      },
+      (reply) => this.alertCtrl.message(reply.message ?? ''),
     );
   }
 
   onRefund(order: SalesOrderListRow): void {
-    if (order.isOwnStore === true) {
-      void this.appNav.pushOn(this.nav, salesPages.salesOrderReturn, { orderId: order.id, onChange: this.refreshEvent });
+    if (isTruthyFlag(order.isOwnStore)) {
+      this.actions.open(() => this.appNav.pushOn(this.nav, salesPages.salesOrderReturn, { orderId: order.id, onChange: this.refreshEvent }));
       return;
     }
-    const ref = order.isChannel === true ? cashierPages.cashierChannel : cashierPages.productSale;
-    void this.appNav.pushOn(this.nav, ref, { orderId: order.id, customer: { id: order.garageId, name: order.garageName }, salesType: '20' });
+    const ref = isTruthyFlag(order.isChannel) ? cashierPages.cashierChannel : cashierPages.productSale;
+    this.actions.open(() => this.appNav.pushOn(this.nav, ref, { orderId: order.id, customer: { id: order.garageId, name: order.garageName }, salesType: '20' }));
   }
 
   /** Not offered on the screen: the payment code of orders, on its own page. */

@@ -11,6 +11,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SalesOrderService, SalesRefundInfo } from '@pages/cashier/sales-order.service';
 import { AlertService } from '@providers/dialog/alert.service';
+import { OnceAction } from '@providers/once-action';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
@@ -76,7 +78,7 @@ const fieldValue = (event: Event): string | null => {
         @for (line of lines(); track $index; let i = $index) {
           <div class="item" data-testid="return-line">
             <div class="heading">
-              @if (line.isServiceItem === true) {
+              @if (flag(line.isServiceItem)) {
                 <span>{{ line.name }} （服务项目）</span><span class="aside">{{ line.number }}</span>
               } @else {
                 <span>{{ line.brandName }}{{ line.categoryName }} </span><span class="aside">{{ line.supplierNumbers }}</span>
@@ -89,7 +91,7 @@ const fieldValue = (event: Event): string | null => {
                 <button type="button" class="count" data-testid="count" (click)="askCount(i)">{{ line.actualQuantity }}</button>
                 <button type="button" data-testid="plus" (click)="setCount(i, increase(line))">+</button>
               </span>
-              @if (line.isServiceItem !== true) {
+              @if (!flag(line.isServiceItem)) {
                 <span class="aside">规格：{{ line.packageSize }}</span>
               }
             </div>
@@ -111,7 +113,7 @@ const fieldValue = (event: Event): string | null => {
     <ion-footer>
       <div class="footer">
         <span data-testid="return-totals">退货{{ order().totalQuantity }}件&nbsp;&nbsp;合计：<b class="money">￥{{ order().totalPrice }}</b></span>
-        <ion-button (click)="submit()">提交</ion-button>
+        <ion-button [disabled]="submitAction.busy()" (click)="submit()">提交</ion-button>
       </div>
     </ion-footer>
   `,
@@ -216,7 +218,9 @@ export class SalesOrderReturnPage implements OnInit {
   readonly decrease = decrease;
   readonly increase = increase;
   readonly total = lineTotal;
-  private submitting = false;
+  /** "提交": held from the tap until the refusal is shown, or for good once the return is made (the page leaves). */
+  readonly submitAction = new OnceAction();
+  readonly flag = isTruthyFlag;
 
   ngOnInit(): void {
     void this.loadingCtrl.present();
@@ -229,9 +233,9 @@ export class SalesOrderReturnPage implements OnInit {
           this.customer.set({ ...EMPTY_CUSTOMER, ...(data.customer ?? {}) });
           this.lines.set(toReturnLines(data.items));
         }
-        void this.loadingCtrl.dismiss();
       },
       undefined,
+      () => void this.loadingCtrl.dismiss(),
     );
   }
 
@@ -279,30 +283,37 @@ export class SalesOrderReturnPage implements OnInit {
   }
 
   submit(): void {
-    if (this.submitting) return;
-    // a price still being typed counts as left: its field's check runs first
-    this.lines.update((lines) =>
-      lines.map((l) => ({ ...l, bargainUnitPrice: clampRefundPrice(l.bargainUnitPrice, l.bargainPrice), printPrice: clampPrintPrice(l.printPrice) })),
-    );
-    this.recount();
-    const problem = returnProblem(this.lines());
-    if (problem) {
-      this.alertCtrl.message(problem);
-      return;
-    }
-    this.submitting = true;
-    void this.loadingCtrl.present();
-    this.service.refund(
-      refundRequest(this.params().orderId, this.lines()),
-      (reply) => {
-        void this.loadingCtrl.dismiss();
-        void this.collect(reply.data);
-      },
-      (reply) => {
-        this.submitting = false;
-        void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? ''));
-      },
-    );
+    this.submitAction.run((release) => {
+      // a price still being typed counts as left: its field's check runs first
+      this.lines.update((lines) =>
+        lines.map((l) => ({ ...l, bargainUnitPrice: clampRefundPrice(l.bargainUnitPrice, l.bargainPrice), printPrice: clampPrintPrice(l.printPrice) })),
+      );
+      this.recount();
+      const problem = returnProblem(this.lines());
+      if (problem) {
+        this.alertCtrl.message(problem, release);
+        return;
+      }
+      let answered = false;
+      void this.loadingCtrl.present();
+      this.service.refund(
+        refundRequest(this.params().orderId, this.lines()),
+        (reply) => {
+          answered = true;
+          void this.loadingCtrl.dismiss();
+          void this.collect(reply.data);
+        },
+        (reply) => {
+          answered = true;
+          void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', release));
+        },
+        () => {
+          if (answered) return;
+          void this.loadingCtrl.dismiss();
+          release();
+        },
+      );
+    });
   }
 
   private async collect(returnOrderId: number | string | null | undefined): Promise<void> {

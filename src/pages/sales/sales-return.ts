@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import type { SalesRefundItem, SalesRefundLine, SalesRefundRequest } from '@pages/cashier/sales-order.service';
 
 type Id = number | string;
@@ -129,7 +130,7 @@ export function refundRequest(orderId: Id, lines: readonly ReturnLine[]): SalesR
       printUnitPrice: line.printPrice ?? '',
       ...(line.note ? { note: line.note } : {}),
     };
-    (line.isServiceItem === true ? serviceItems : products).push(sent);
+    (isTruthyFlag(line.isServiceItem) ? serviceItems : products).push(sent);
   }
   return { orderId, products, serviceItems };
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, effect, input, viewChild } from '@angular/core';
 import { ArcElement, Chart, Legend, PieController, Tooltip } from 'chart.js';
-import { PIE_COLOURS, ReportChartEntry, pieSlots } from './report-rules';
+import { PIE_COLOURS, ReportChartEntry, legendShows, pieSlots } from './report-rules';
 
 Chart.register(PieController, ArcElement, Tooltip, Legend);
 
@@ -39,7 +39,12 @@ export class ReportPieComponent implements OnDestroy {
           labels,
           datasets: [{ data: values.map((v) => (v === undefined ? null : Number(v))), backgroundColor: PIE_COLOURS, hoverBackgroundColor: PIE_COLOURS }],
         },
-        options: { responsive: true, maintainAspectRatio: false, animation: false },
+        options: {
+          responsive: true,
+          maintainAspectRatio: false,
+          animation: false,
+          plugins: { legend: { labels: { filter: (item) => legendShows(item.text) } } },
+        },
       });
     });
   }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { monthOption, pieSlots, rateArrow, sectionInView } from './report-rules';
+import { legendShows, monthOption, pieSlots, rateArrow, sectionInView } from './report-rules';
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `类${i + 1}`, amount: i + 1 }));
 
@@ -28,8 +28,11 @@ describe('monthly report rules', () => {
 
   it('leaves an empty slot for an entry of 0, so the next slice keeps its colour', () => {
     const { labels, values } = pieSlots([{ name: 'a', amount: 5 }, { name: 'b', amount: 0 }, { name: 'c', amount: '7.5' }]);
-    expect(labels).toEqual(['a', undefined, 'c']);
+    expect(labels).toEqual(['a', '', 'c']);
     expect(values).toEqual([5, undefined, '7.5']);
+    // the skipped slot has no legend entry, the others keep theirs
+    expect(labels.map(legendShows)).toEqual([true, false, true]);
+    expect(legendShows(undefined)).toBe(false);
     expect(pieSlots(null)).toEqual({ labels: [], values: [] });
   });
 
@@ -41,6 +44,13 @@ describe('monthly report rules', () => {
     [2300, 3, 'within two heights of the last top'],
   ])('scroll %d marks %d %s', (scroll, index) => {
     expect(sectionInView(scroll, [100, 600, 1200, 3000], 400, 3)).toBe(index);
+  });
+
+  it('a section scrolled to at a fractional top is the one marked', () => {
+    // a tap on a section sets the scroll to its top rounded up; rounded down it is still within a pixel
+    expect(sectionInView(1201, [100.4, 600.6, 1200.3, 3000], 400, 0)).toBe(2);
+    expect(sectionInView(1200, [100.4, 600.6, 1200.3, 3000], 400, 0)).toBe(2);
+    expect(sectionInView(601, [100.4, 600.6, 1200.3, 3000], 400, 0)).toBe(1);
   });
 
   it.each([

@@ -14,16 +14,17 @@ export const PIE_COLOURS = ['#FF6384', '#36A2EB', '#CCCE56', '#FFCE56', '#56CE56
 const positive = (amount: unknown): boolean => Number(amount) > 0;
 
 /**
- * The slots of a pie: one per position, empty where an entry is 0 or below (so each slice keeps
- * the colour of its position); past eleven entries the first ten and "其他" with the rest's sum.
+ * The slots of a pie: one per position, empty where an entry is 0 or below (no value and an
+ * empty label, so each slice keeps the colour of its position and the legend leaves the slot
+ * out); past eleven entries the first ten and "其他" with the rest's sum.
  */
-export function pieSlots(list: readonly ReportChartEntry[] | null | undefined): { labels: Array<string | undefined>; values: Array<number | string | undefined> } {
+export function pieSlots(list: readonly ReportChartEntry[] | null | undefined): { labels: string[]; values: Array<number | string | undefined> } {
   const entries = Array.isArray(list) ? list : [];
-  const labels: Array<string | undefined> = [];
+  const labels: string[] = [];
   const values: Array<number | string | undefined> = [];
   const shown = entries.length > PIE_SLICES ? entries.slice(0, PIE_SLICES - 1) : entries;
   shown.forEach((e, i) => {
-    labels[i] = positive(e.amount) ? e.name : undefined;
+    labels[i] = positive(e.amount) ? String(e.name ?? '') : '';
     values[i] = positive(e.amount) ? e.amount : undefined;
   });
   if (entries.length > PIE_SLICES) {
@@ -42,6 +43,11 @@ export function pieSlots(list: readonly ReportChartEntry[] | null | undefined): 
   return { labels, values };
 }
 
+/** Whether a legend entry of a pie is drawn: a skipped slot has no text and no entry. */
+export function legendShows(text: unknown): boolean {
+  return typeof text === 'string' && text !== '';
+}
+
 /** A month option: the six digits as id, "YYYY年MM月" as name (another text stays as it is). */
 export function monthOption(month: unknown): DropdownOption {
   const text = typeof month === 'string' || typeof month === 'number' ? String(month) : '';
@@ -54,10 +60,11 @@ export function monthOption(month: unknown): DropdownOption {
  */
 export function sectionInView(scroll: number, tops: readonly number[], height: number, current: number): number {
   const n = tops.length;
-  if (!n || scroll < tops[0]!) return current;
+  if (!n || scroll < tops[0]! - 1) return current;
   for (let i = 0; i < n; i++) {
     if (i === n - 1 && scroll > tops[n - 1]! - 2 * height) return n - 1;
-    if (scroll < tops[i]!) return i - 1;
+    // the tops are fractions and the scroll position whole pixels: within a pixel counts as reached
+    if (scroll < tops[i]! - 1) return i - 1;
   }
   return current;
 }

@@ -8,6 +8,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
@@ -133,7 +134,7 @@ export class StatisticsProductPage implements OnInit {
   readonly six = formateMonth;
 
   readonly list = new PagedListState<ProductSalesRow>((page) => this.request(page), {
-    onPage: (reply) => this.onChange.emit(reply.data?.hasNextPage === true),
+    onPage: (reply) => this.onChange.emit(isTruthyFlag(reply.data?.hasNextPage)),
   });
 
   ngOnInit(): void {
@@ -163,9 +164,18 @@ export class StatisticsProductPage implements OnInit {
     this.loadData();
   }
 
+  /**
+   * The box's text and the number sent are one value: every input is kept as typed, so a later
+   * segment tap or range sends what stands in the box; a text of more than two characters
+   * (trimmed) is searched for at once.
+   */
   onSearch(event: Event): void {
-    const text = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '').trim();
-    if (text.length < MIN_SEARCH) return;
+    const typed = String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
+    const text = typed.trim();
+    if (text.length < MIN_SEARCH) {
+      this.query.update((q) => ({ ...q, number: typed }));
+      return;
+    }
     this.query.update((q) => ({ ...q, number: text }));
     this.loadData();
   }

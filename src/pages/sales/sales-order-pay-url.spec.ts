@@ -1,0 +1,25 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { SalesOrderService } from '@pages/cashier/sales-order.service';
+import { provideTestSqlite } from '../../testing/sqlite';
+
+describe('payment link of sales orders', () => {
+  let backend: HttpTestingController;
+  let sales: SalesOrderService;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
+    backend = TestBed.inject(HttpTestingController);
+    sales = TestBed.inject(SalesOrderService);
+  });
+  afterEach(() => backend.verify());
+
+  it('asks with the order ids joined by ","', () => {
+    sales.getPayUrl([7003, '7004'], () => undefined);
+    const req = backend.expectOne('/prod/api/v1/sales/order/get-pay-url?ids=7003%2C7004');
+    expect(req.request.method).toBe('GET');
+    req.flush('{"code":1000,"data":"https://pay.example/x"}');
+  });
+});
