@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dialogOpened } from './dialog/open-dialogs';
 import { OnceAction, Release } from './once-action';
 
 describe('OnceAction', () => {
@@ -43,6 +44,20 @@ describe('OnceAction', () => {
     expect(await first).toBe(true);
     expect(action.busy()).toBe(false);
     await expect(action.runAsync(() => Promise.reject(new Error('no')))).rejects.toThrow('no');
+    expect(action.busy()).toBe(false);
+  });
+});
+
+describe('OnceAction and the dialogs its road raised', () => {
+  it('a release while a dialog is open or on its way lets go only once the dialog has gone', () => {
+    const action = new OnceAction();
+    let release: Release = () => undefined;
+    action.run((r) => (release = r));
+    const gone = dialogOpened();
+    release();
+    expect(action.busy()).toBe(true);
+    expect(action.run(() => undefined)).toBe(false);
+    gone();
     expect(action.busy()).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import { afterDialogs } from './dialog/open-dialogs';
 
 /** Lets go of a held action. Calling it more than once does nothing. */
 export type Release = () => void;
@@ -6,6 +7,8 @@ export type Release = () => void;
 /**
  * One button's action, held from its first tap until everything that tap set going has ended:
  * the request, and the sheet, action sheet, alert or page it opened, up to that sheet's own answer.
+ * A release waits for the app's dialogs that are open or on their way (the refusal of the app-wide
+ * failure handler among them) to be answered.
  * While held, `busy()` is true (bind it to the button's `disabled`) and further taps do nothing.
  * The check is synchronous, so taps that arrive before the view shows the button disabled
  * (during a render, an opening or a closing animation) are dropped all the same.
@@ -37,10 +40,17 @@ export class OnceAction {
     const token = {};
     this.current = token;
     this.held.set(true);
+    let released = false;
     const release: Release = () => {
-      if (this.current !== token) return;
-      this.current = null;
-      this.held.set(false);
+      if (released) return;
+      released = true;
+      // a dialog the road raised (a refusal the app-wide handler shows, a message on its way) is
+      // part of it: the button stays held until that dialog has been answered and has gone
+      afterDialogs(() => {
+        if (this.current !== token) return;
+        this.current = null;
+        this.held.set(false);
+      });
     };
     try {
       start(release);

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertInput as IonAlertInput } from '@ionic/angular';
+import { dialogOpened } from './open-dialogs';
 
 /** One input line of a prompt or radio dialog. */
 export interface AlertInput {
@@ -113,7 +114,16 @@ export class AlertService extends AlertController {
   }
 
   private async show(options: AlertOptions): Promise<void> {
-    const alert = await this.create(answeredOnce(options));
-    await alert.present();
+    // counted from the call, so an action that ends now waits until this dialog has gone
+    const gone = dialogOpened();
+    try {
+      const alert = await this.create(answeredOnce(options));
+      if (typeof alert.onDidDismiss === 'function') void alert.onDidDismiss().then(gone, gone);
+      else gone();
+      await alert.present();
+    } catch (error) {
+      gone();
+      throw error;
+    }
   }
 }
