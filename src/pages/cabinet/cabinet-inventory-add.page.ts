@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -53,7 +52,6 @@ function isChosen(id: unknown): boolean {
     IonItem,
     IonLabel,
     IonDatetime,
-    IonDatetimeButton,
     IonModal,
     BackButtonComponent,
   ],
@@ -71,8 +69,9 @@ function isChosen(id: unknown): boolean {
           @if (disabled()) {
             <span slot="end" class="plan-date">{{ date() }}</span>
           } @else {
-            <ion-datetime-button slot="end" datetime="plan-date" [class.empty]="!date()"></ion-datetime-button>
-            <ion-modal [keepContentsMounted]="true">
+            <!-- the chosen date written YYYY-MM-DD, not in the picker's own localised form -->
+            <button type="button" slot="end" id="plan-date-trigger" class="plan-date date-trigger">{{ date() || '请选择' }}</button>
+            <ion-modal trigger="plan-date-trigger" [keepContentsMounted]="true">
               <ng-template>
                 <ion-datetime
                   id="plan-date"
@@ -102,7 +101,7 @@ function isChosen(id: unknown): boolean {
     </ion-footer>
   `,
   styleUrl: './cabinet-pages.scss',
-  styles: ['.footer-button { margin: 0; height: 48px; }'],
+  styles: ['.footer-button { margin: 0; height: 48px; } .date-trigger { background: #f3f3f3; border-radius: 6px; padding: 6px 12px; font-size: 15px; color: inherit; }'],
   host: { class: 'ion-page' },
 })
 export class CabinetInventoryAddPage implements OnInit {

@@ -20,7 +20,7 @@ import { isStoredPosition } from '@providers/map/map-geometry';
 import { CabinetTaskDetail, CabinetTaskService } from './cabinet-task.service';
 import { cabinetPages } from './cabinet.pages';
 import { SignInRangeCheck, locationFailureText } from './sign-in-range-check';
-import { isOpenTask, taskStatusText } from './task-rules';
+import { OverlappingChecks, isOpenTask, taskStatusText } from './task-rules';
 
 export interface CabinetTaskDetailParams {
   id: number | string;
@@ -58,6 +58,7 @@ export class CabinetTaskDetailPage {
   readonly refreshLoading = signal(false);
   /** A sign-in request on its way: no second one meanwhile. */
   private signingIn = false;
+  private readonly checks = new OverlappingChecks();
 
   readonly loaded = computed(() => this.data().review_status !== undefined);
   readonly open = computed(() => this.loaded() && isOpenTask(this.data() as CabinetTaskDetail));
@@ -95,23 +96,32 @@ export class CabinetTaskDetailPage {
     );
   }
 
-  /** Checks the phone against the garage's radius and signs in once when it is inside. */
+  /**
+   * Checks the phone against the garage's radius and signs in once when it is inside. A check
+   * started while another runs (a re-entry, a tap on "刷新") runs too; a result is taken unless a
+   * check started later has already answered, so an older position never overwrites a newer one.
+   */
   signIn(): void {
-    if (this.refreshLoading()) return;
+    const answered = this.checks.start();
     this.refreshLoading.set(true);
     const garage = { lng: this.garageLng(), lat: this.garageLat() };
+    const finish = (): boolean => {
+      const taken = answered();
+      this.refreshLoading.set(this.checks.busy);
+      return taken;
+    };
     this.rangeCheck.check(garage, this.signInDistance()).then(
       (result) => {
-        this.currentLng.set(this.garageLng() || result.phone.lng);
-        this.currentLat.set(this.garageLat() || result.phone.lat);
+        if (!finish()) return;
+        this.currentLng.set(garage.lng || result.phone.lng);
+        this.currentLat.set(garage.lat || result.phone.lat);
         // a garage without a position is never inside
         const inside = result.inside && isStoredPosition(garage.lat, garage.lng);
         this.isOutsideOfSignIn.set(!inside);
-        this.refreshLoading.set(false);
         if (inside && this.signInTime() === null && !this.signingIn) this.sendSignIn();
       },
       (e: unknown) => {
-        this.refreshLoading.set(false);
+        if (!finish()) return;
         this.alertCtrl.message(locationFailureText(e instanceof Error ? e.message : String(e)));
       },
     );

@@ -80,3 +80,33 @@ export function readPhotoUploads(results: readonly ({ responseCode: number; resp
   });
   return { aliases, failure: failed ? failure : null };
 }
+
+/**
+ * Checks that may overlap: every one started runs, and its answer counts unless a check started
+ * later has answered first.
+ */
+export class OverlappingChecks {
+  private started = 0;
+  private running = 0;
+  private newestAnswered = 0;
+
+  /** Whether a check is still under way. */
+  get busy(): boolean {
+    return this.running > 0;
+  }
+
+  /** Starts a check; call the answer step it returns once, when the check has answered or failed. */
+  start(): () => boolean {
+    const check = ++this.started;
+    this.running++;
+    let answered = false;
+    return () => {
+      if (answered) return false;
+      answered = true;
+      this.running--;
+      if (check < this.newestAnswered) return false;
+      this.newestAnswered = check;
+      return true;
+    };
+  }
+}

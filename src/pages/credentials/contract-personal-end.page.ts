@@ -56,7 +56,7 @@ export const CONTRACT_END_TEXTS = {
         <ion-item><ion-input label="法人手机号" type="tel" placeholder="请输入手机号" [value]="mobi()" [readonly]="true"></ion-input></ion-item>
         <ion-item>
           <ion-input label="验证码" name="code" class="code" placeholder="请输入验证码" [value]="code()" (ionInput)="code.set(readInput($event))"></ion-input>
-          <ion-button slot="end" size="small" [disabled]="sms.isGetCode()" (click)="sendCode()">{{ sms.description() }}</ion-button>
+          <ion-button slot="end" size="small" class="code-button" [disabled]="sms.isGetCode()" (click)="sendCode()">{{ sms.description() }}</ion-button>
         </ion-item>
       </ion-list>
       <div class="consent">
@@ -72,6 +72,8 @@ export const CONTRACT_END_TEXTS = {
   `,
   styles: [
     `
+      /* the label reads "59s 后可重发", as written: the toolkit would capitalise it */
+      .code-button { text-transform: none; }
       .head { text-align: center; padding: 20px 0 8px; }
       .head img { height: 56px; }
       .head h2 { margin: 8px 0 0; font-size: 18px; }
@@ -102,10 +104,20 @@ export class ContractPersonalEndPage {
     return String(this.params()?.contract?.mobi ?? '');
   }
 
+  /**
+   * Asks for the code: the button waits for the answer, counts down after an accepted send, and
+   * after any refusal is at rest again at once ("获取验证码", enabled), whatever the refusal says
+   * about waiting.
+   */
   sendCode(): void {
-    this.sms.send(
-      (sent, failed) => this.distributionService.sendContractCode().subscribe(() => sent(), failed),
-      (text) => this.alertCtrl.message(text),
+    if (this.sms.isGetCode()) return;
+    this.sms.setDisabled(true);
+    this.distributionService.sendContractCode().subscribe(
+      () => this.sms.countdown(),
+      (reply) => {
+        this.sms.reset();
+        this.alertCtrl.message(reply.message ?? '');
+      },
     );
   }
 

@@ -14,7 +14,7 @@ import { ContractEntryInfo, DistributionService } from '@providers/distribution.
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { removePageFromStack } from '@providers/navigation/remove-page';
 import { addIcons } from 'ionicons';
-import { businessOutline, personOutline } from 'ionicons/icons';
+import { personOutline, podiumOutline } from 'ionicons/icons';
 import { credentialsPages } from './credentials.pages';
 
 export interface ContractSignParams {
@@ -46,7 +46,7 @@ export interface ContractSignParams {
         }
         @if (entry()?.isCompany === true && entry()?.companyIsShowFromRenew === true) {
           <ion-item button detail (click)="goCompany()">
-            <ion-icon slot="start" name="business-outline"></ion-icon>
+            <ion-icon slot="start" name="podium-outline"></ion-icon>
             <ion-label><h2>企业签约</h2></ion-label>
           </ion-item>
         }
@@ -72,7 +72,7 @@ export class ContractSignPage implements OnInit, OnDestroy {
   });
 
   constructor() {
-    addIcons({ 'person-outline': personOutline, 'business-outline': businessOutline });
+    addIcons({ 'person-outline': personOutline, 'podium-outline': podiumOutline });
   }
 
   ngOnInit(): void {

@@ -1,4 +1,3 @@
-import type { AuthenticationInfo } from '@providers/distribution.service';
 import type { AnyPageReference, PageReference } from '@providers/navigation/page-ref';
 import { accountingPages } from '@pages/accounting/accounting.pages';
 import { activityPages } from '@pages/activity/activity.pages';
@@ -83,7 +82,7 @@ export const STOCK_MENUS: readonly MineEntry[] = [
   entry('仓位管理', 'icon-stock4', stockPages.shelvesList),
 ];
 
-/** The menu list; "账户认证" is routed by `authenticationTarget`, so it has no page here. */
+/** The menu list; "账户认证" takes the authentication route, so it has no page here. */
 export const MENU_ENTRIES: readonly MineEntry[] = [
   entry('小店管理', 'logo-yen', credentialsPages.storeList, undefined, 'notStore'),
   entry('产品前置管理', 'list-box', cabinetPages.cabinetIndex),
@@ -99,31 +98,6 @@ export const MENU_ENTRIES: readonly MineEntry[] = [
   entry('合同签约', 'create', credentialsPages.contractIndex),
   entry('设置', 'md-settings', minePages.setting),
 ];
-
-/** The three pages "账户认证" may lead to. */
-export interface AuthenticationTargets<T> {
-  personalDetail: T;
-  companyDetail: T;
-  unAuthentication: T;
-}
-
-/**
- * Where "账户认证" leads: the approved record decides, else the one awaiting review; type 1 (as a
- * number or a text) is a personal authentication, any other a company one; with neither record,
- * the page that starts an authentication.
- */
-export function authenticationTarget<T>(info: Partial<AuthenticationInfo> | null | undefined, targets: AuthenticationTargets<T>): T {
-  const record = info?.detail ?? info?.waitStatusOrder ?? null;
-  if (!record) return targets.unAuthentication;
-  return String((record as { type?: unknown }).type) === '1' ? targets.personalDetail : targets.companyDetail;
-}
-
-/** The pages "账户认证" leads to. */
-export const AUTHENTICATION_PAGES: AuthenticationTargets<AnyPageReference | null> = {
-  personalDetail: credentialsPages.personalDetail,
-  companyDetail: credentialsPages.companyDetail,
-  unAuthentication: credentialsPages.unAuthentication,
-};
 
 /** Whether an entry shows for this shop and user. */
 export function entryShown(e: MineEntry, isAdmin: boolean, isStore: boolean | undefined): boolean {

@@ -70,6 +70,7 @@ export interface ModifyUsernameParams {
         margin-inline-end: 12px;
       }
       .code-button {
+        text-transform: none;
         min-width: 108px;
         height: 32px;
         font-size: 13px;
