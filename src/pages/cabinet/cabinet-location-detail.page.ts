@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, signal } from '@angular/core';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -53,7 +54,7 @@ export interface CabinetLocationDetailParams {
       </ion-list>
       <div class="button-row">
         <ion-button expand="block" [disabled]="busy()" (click)="modify()">修改库位</ion-button>
-        @if (params().item.isDisable) {
+        @if (disabled()) {
           <ion-button expand="block" color="success" [disabled]="busy()" (click)="enable()">启用库位</ion-button>
         } @else {
           <ion-button expand="block" color="medium" [disabled]="busy()" (click)="disable()">禁用库位</ion-button>
@@ -79,6 +80,7 @@ export class CabinetLocationDetailPage {
   readonly name = linkedSignal(() => this.params().item.name);
   readonly note = linkedSignal(() => this.params().item.note ?? '');
   readonly busy = signal(false);
+  readonly disabled = computed(() => isTruthyFlag(this.params().item.isDisable));
 
   async transfer(): Promise<void> {
     const { CabinetLocationTransferIndexPage } = await import('./cabinet-location-transfer-index.page');

@@ -21,6 +21,7 @@ import { CabinetTaskDetail, CabinetTaskService } from './cabinet-task.service';
 import { cabinetPages } from './cabinet.pages';
 import { SignInRangeCheck, locationFailureText } from './sign-in-range-check';
 import { OverlappingChecks, isOpenTask, taskStatusText } from './task-rules';
+import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
 
 export interface CabinetTaskDetailParams {
   id: number | string;
@@ -63,7 +64,9 @@ export class CabinetTaskDetailPage {
   readonly loaded = computed(() => this.data().review_status !== undefined);
   readonly open = computed(() => this.loaded() && isOpenTask(this.data() as CabinetTaskDetail));
   readonly statusText = computed(() => (this.loaded() ? taskStatusText(this.data() as CabinetTaskDetail) : ''));
-  readonly pending = computed(() => Number(this.data().review_status) === 10);
+  readonly inventoryDone = computed(() => isTruthyFlag(this.data().inventoryIsFinished));
+  readonly photoDone = computed(() => isTruthyFlag(this.data().hasPicture));
+  readonly pending = computed(() => isCode(this.data().review_status, 10));
 
   constructor() {
     addIcons({ refresh });
@@ -130,13 +133,13 @@ export class CabinetTaskDetailPage {
   goInventory(): void {
     const task = this.data();
     if (!this.open()) {
-      if (task.hasInventoryPlan) void this.appNav.pushOn(this.nav, cabinetPages.inventoryReport, { id: task.inventory_plan_id! });
+      if (isTruthyFlag(task.hasInventoryPlan)) void this.appNav.pushOn(this.nav, cabinetPages.inventoryReport, { id: task.inventory_plan_id! });
       else this.alertCtrl.message('暂无盘点报告');
       return;
     }
     if (this.isOutsideOfSignIn()) return;
-    if (task.hasInventoryPlan && task.inventoryIsFinished) void this.appNav.pushOn(this.nav, cabinetPages.inventoryReport, { id: task.inventory_plan_id! });
-    else if (task.hasInventoryPlan) void this.appNav.pushOn(this.nav, cabinetPages.inventoryModify, { id: task.inventory_plan_id! });
+    if (isTruthyFlag(task.hasInventoryPlan) && isTruthyFlag(task.inventoryIsFinished)) void this.appNav.pushOn(this.nav, cabinetPages.inventoryReport, { id: task.inventory_plan_id! });
+    else if (isTruthyFlag(task.hasInventoryPlan)) void this.appNav.pushOn(this.nav, cabinetPages.inventoryModify, { id: task.inventory_plan_id! });
     else
       void this.appNav.pushOn(this.nav, cabinetPages.inventoryAdd, {
         garage: { id: task.garageId!, name: task.garageName ?? '', cabinet: [{ id: task.cabinet_id!, number: task.cabinetNumber ?? '' }] },

@@ -16,6 +16,7 @@ import { removePageFromStack } from '@providers/navigation/remove-page';
 import { addIcons } from 'ionicons';
 import { personOutline, podiumOutline } from 'ionicons/icons';
 import { credentialsPages } from './credentials.pages';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 export interface ContractSignParams {
   /** "renewal" when the index's renewal opens the page. */
@@ -38,13 +39,13 @@ export interface ContractSignParams {
     </ion-header>
     <ion-content>
       <ion-list>
-        @if (entry()?.personalIsShowFromRenew === true) {
+        @if (isSet(entry()?.personalIsShowFromRenew)) {
           <ion-item button detail (click)="goPersonal()">
             <ion-icon slot="start" name="person-outline"></ion-icon>
             <ion-label><h2>个人签约</h2></ion-label>
           </ion-item>
         }
-        @if (entry()?.isCompany === true && entry()?.companyIsShowFromRenew === true) {
+        @if (isSet(entry()?.isCompany) && isSet(entry()?.companyIsShowFromRenew)) {
           <ion-item button detail (click)="goCompany()">
             <ion-icon slot="start" name="podium-outline"></ion-icon>
             <ion-label><h2>企业签约</h2></ion-label>
@@ -57,6 +58,7 @@ export interface ContractSignParams {
   host: { class: 'ion-page' },
 })
 export class ContractSignPage implements OnInit, OnDestroy {
+  readonly isSet = isTruthyFlag;
   readonly params = input<ContractSignParams | undefined>(undefined);
   private readonly appNav = inject(AppNavService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);

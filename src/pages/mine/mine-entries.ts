@@ -7,6 +7,7 @@ import { customerPages } from '@pages/customer/customer.pages';
 import { salesPages } from '@pages/sales/sales.pages';
 import { stockPages } from '@pages/stock/stock.pages';
 import { minePages } from './mine.pages';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** Who sees an entry. */
 export type MineEntryShown = 'always' | 'admin' | 'notStore';
@@ -100,9 +101,9 @@ export const MENU_ENTRIES: readonly MineEntry[] = [
 ];
 
 /** Whether an entry shows for this shop and user. */
-export function entryShown(e: MineEntry, isAdmin: boolean, isStore: boolean | undefined): boolean {
+export function entryShown(e: MineEntry, isAdmin: boolean, isStore: unknown): boolean {
   if (e.shown === 'admin') return isAdmin;
-  if (e.shown === 'notStore') return isStore !== true;
+  if (e.shown === 'notStore') return !isTruthyFlag(isStore);
   return true;
 }
 
