@@ -14,6 +14,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
+import { OnceAction, Release } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -120,7 +121,9 @@ export class CabinetInventoryAddPage implements OnInit {
   readonly date = signal('');
   readonly disabled = signal(false);
   readonly taskId = signal<number | string>(0);
-  readonly busy = signal(false);
+  /** "新增": held from the tap until the refusal is read, or for good once the plan was made. */
+  readonly saving = new OnceAction();
+  readonly busy = this.saving.busy;
   /** A plan was made here: no second one from this form. */
   readonly created = signal(false);
   readonly successEvent = new EventEmitter<void>();
@@ -177,7 +180,12 @@ export class CabinetInventoryAddPage implements OnInit {
       this.alertCtrl.message(error);
       return;
     }
-    this.busy.set(true);
+    this.saving.run((release) => this.send(release));
+  }
+
+  /** Sends the plan; held until the refusal's message is closed, and for good once the plan exists. */
+  private send(release: Release): void {
+    let failed = false;
     void this.loadingCtrl.present();
     this.inventoryService.add(
       { cabinetId: this.cabinetId(), garageId: this.customer().id, date: this.date(), taskId: this.taskId() },
@@ -190,10 +198,13 @@ export class CabinetInventoryAddPage implements OnInit {
         });
       },
       (reply) => {
+        failed = true;
         void this.loadingCtrl.dismiss();
-        this.alertCtrl.message(reply.message ?? '');
+        this.alertCtrl.message(reply.message ?? '', release);
       },
-      () => this.busy.set(false),
+      () => {
+        if (!this.created() && !failed) release();
+      },
     );
   }
 

@@ -15,6 +15,7 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ContractSignInfo, DistributionService } from '@providers/distribution.service';
 import { removePageFromStack } from '@providers/navigation/remove-page';
+import { OnceAction } from '@providers/once-action';
 import { SmsCodeCountdown } from '@providers/sms-code-countdown';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { codeProblem, signBody } from './contract-form';
@@ -67,7 +68,7 @@ export const CONTRACT_END_TEXTS = {
       <p class="notice">{{ texts.notice }}</p>
     </ion-content>
     <ion-footer>
-      <ion-button expand="full" [disabled]="submitting()" (click)="submitContract()">提交</ion-button>
+      <ion-button expand="full" [disabled]="submitting.busy()" (click)="submitContract()">提交</ion-button>
     </ion-footer>
   `,
   styles: [
@@ -97,7 +98,7 @@ export class ContractPersonalEndPage {
   readonly texts = CONTRACT_END_TEXTS;
   readonly code = signal('');
   readonly consent = signal(true);
-  readonly submitting = signal(false);
+  readonly submitting = new OnceAction();
   readonly readInput = ionInputValue;
 
   mobi(): string {
@@ -131,27 +132,34 @@ export class ContractPersonalEndPage {
 
   submitContract(): void {
     const record = this.params()?.contract;
-    if (!record || this.submitting()) return;
+    if (!record || this.submitting.busy()) return;
     const problem = codeProblem(this.code(), this.consent());
     if (problem) {
       this.alertCtrl.message(problem);
       return;
     }
-    this.submitting.set(true);
-    void this.loadingCtrl.present();
-    this.distributionService.signContractPersonal(signBody(record, this.code())).subscribe(
-      () => {
-        void this.loadingCtrl.dismiss().then(() =>
-          this.alertCtrl.message(CONTRACT_END_TEXTS.done, () => {
-            this.params()?.pageSignEvent?.emit();
-            void removePageFromStack(this.host.nativeElement);
-          }),
-        );
-      },
-      (reply) => {
-        void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', undefined, CONTRACT_END_TEXTS.failedTitle));
-      },
-      () => this.submitting.set(false),
-    );
+    // held until "提交失败" is closed; after "提交成功" the page leaves
+    this.submitting.run((release) => {
+      let answered = false;
+      void this.loadingCtrl.present();
+      this.distributionService.signContractPersonal(signBody(record, this.code())).subscribe(
+        () => {
+          answered = true;
+          void this.loadingCtrl.dismiss().then(() =>
+            this.alertCtrl.message(CONTRACT_END_TEXTS.done, () => {
+              this.params()?.pageSignEvent?.emit();
+              void removePageFromStack(this.host.nativeElement);
+            }),
+          );
+        },
+        (reply) => {
+          answered = true;
+          void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', release, CONTRACT_END_TEXTS.failedTitle));
+        },
+        () => {
+          if (!answered) release();
+        },
+      );
+    });
   }
 }
