@@ -1,3 +1,170 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { fillIon, tapAlertButton } from '../support/fixtures';
 import type { OnceCase } from '../support/once';
+import type { SandboxClient } from '../support/sandbox-client';
 
-export const hubCases: OnceCase[] = [];
+/** The mine tab, as staff open it from the tab bar (no pop-up notices in the way). */
+export async function openMineTab(page: Page, sb: SandboxClient): Promise<Locator> {
+  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  const mine = page.locator('page-mine-index');
+  await expect(mine).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return mine;
+}
+
+/** Taps an entry of the mine tab's menu ("收货地址", "产品前置管理", ...). */
+export async function openMineEntry(page: Page, sb: SandboxClient, label: string): Promise<void> {
+  const mine = await openMineTab(page, sb);
+  await mine.getByTestId('menu-' + label).click();
+}
+
+/** The profile page, from the shop's name at the top of the mine tab. */
+export async function openProfile(page: Page, sb: SandboxClient): Promise<Locator> {
+  const mine = await openMineTab(page, sb);
+  await mine.getByTestId('profile').click();
+  const profile = page.locator('page-profile-index');
+  await expect(profile).toBeVisible();
+  return profile;
+}
+
+/** An entry of the cabinet menu ("货架库存盘点", "任务管理", ...), through "产品前置管理". */
+export async function openCabinetMenu(page: Page, sb: SandboxClient, entry: string): Promise<void> {
+  await openMineEntry(page, sb, '产品前置管理');
+  await page.locator('page-cabinet-index ion-item', { hasText: entry }).click();
+}
+
+const alertGone = (page: Page) => expect(page.locator('ion-alert')).toHaveCount(0);
+
+/** Answers the one alert on show with `button`, then waits until no alert is left. */
+async function answerAlert(page: Page, text: string, button = '确定'): Promise<void> {
+  await expect(page.locator('ion-alert .alert-sub-title', { hasText: text }).last()).toBeVisible();
+  await tapAlertButton(page, button);
+  await alertGone(page);
+}
+
+export const hubCases: OnceCase[] = [
+  {
+    name: '合同签约 提交',
+    path: '/distribution/sign-contract-personal',
+    async reach(page, sb) {
+      await sb.rule({ path: '/distribution/contract-init-info', action: 'reply', data: { isAuthenticate: true, contract: 0 }, times: 1 });
+      await openMineEntry(page, sb, '合同签约');
+      await page.locator('page-contract-sign ion-item', { hasText: '企业签约' }).click();
+      const form = page.locator('page-contract-company');
+      await expect(form.locator('ion-input[name="district"] input')).toHaveValue('广东省-广州市-天河区');
+      await form.getByRole('button', { name: '提交' }).click();
+      const end = page.locator('page-contract-personal-end');
+      await fillIon(page, 'code', '123456');
+      return end.getByRole('button', { name: '提交' });
+    },
+    async settle(page) {
+      await answerAlert(page, '提交成功');
+    },
+  },
+  {
+    name: '新增收货地址 保存',
+    path: '/system/address/add',
+    async reach(page, sb) {
+      await openMineEntry(page, sb, '收货地址');
+      await page.locator('page-address-index').getByRole('button', { name: '新增收货地址' }).click();
+      const add = page.locator('page-address-add');
+      await expect(add.locator('ion-input[name="region"] input')).toHaveValue('广东省-广州市-天河区');
+      await fillIon(page, 'contactName', '赵敏');
+      await fillIon(page, 'contactTel', '13812345678');
+      await fillIon(page, 'address', '车陂南路8号');
+      return add.getByRole('button', { name: '保存' });
+    },
+    async settle(page) {
+      await answerAlert(page, '添加成功');
+    },
+  },
+  {
+    name: '修改收货地址 删除',
+    path: '/system/address/delete',
+    async reach(page, sb) {
+      await openMineEntry(page, sb, '收货地址');
+      const row = page.locator('page-address-index').getByTestId('address-row').nth(1);
+      await row.getByRole('button', { name: '修改' }).click();
+      return page.locator('page-address-modify').getByRole('button', { name: '删除' });
+    },
+    async settle(page) {
+      // the taps after the first land on the one confirmation; its "确定" deletes
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await tapAlertButton(page, '确定');
+      await expect(page.locator('ion-alert .alert-sub-title').last()).toBeVisible();
+      await tapAlertButton(page, '确定');
+      await alertGone(page);
+    },
+  },
+  {
+    name: '意见反馈 提交',
+    path: '/distribution/post-feedback',
+    async reach(page, sb) {
+      await openMineEntry(page, sb, '设置');
+      await page.locator('page-setting-index').getByText('意见反馈').click();
+      const feedback = page.locator('page-setting-feedback');
+      await feedback.locator('ion-textarea textarea').fill('希望增加按品牌筛选');
+      return feedback.getByRole('button', { name: '提交' });
+    },
+    async settle(page) {
+      await answerAlert(page, '感谢您的反馈');
+    },
+  },
+  {
+    name: '修改登录密码 确定',
+    path: '/distribution/modify-password',
+    async reach(page, sb) {
+      const profile = await openProfile(page, sb);
+      await profile.getByText('修改登录密码').click();
+      await fillIon(page, 'oldPassword', 'demo1234');
+      await fillIon(page, 'newPassword', 'newpass1');
+      await fillIon(page, 'confirmPassword', 'newpass1');
+      return page.locator('page-modify-password').getByRole('button', { name: '确定' });
+    },
+    async settle(page) {
+      await answerAlert(page, '修改成功');
+      await expect(page.locator('page-login')).toBeVisible();
+    },
+  },
+  {
+    name: '新建盘点计划 新增',
+    path: '/cabinet/inventory/add',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '货架库存盘点');
+      await page.locator('page-cabinet-inventory-index').getByRole('button', { name: '新建盘点计划' }).click();
+      const add = page.locator('page-cabinet-inventory-add');
+      await add.locator('.date-trigger').click();
+      const picker = page.locator('ion-datetime#plan-date');
+      await picker.locator('.calendar-day:not([disabled])').first().click();
+      await picker.getByRole('button', { name: '确定' }).click();
+      await expect(add.locator('.date-trigger')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+      await add.locator('ion-item', { hasText: '客户名称' }).click();
+      await page.locator('page-cabinet-inventory-select-customer ion-item', { hasText: '车陂顺达汽车维修' }).click();
+      await add.locator('ion-item', { hasText: '前置货架编号' }).click();
+      await page.locator('ion-action-sheet button', { hasText: 'QZ2026002' }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      return add.getByRole('button', { name: '新增' });
+    },
+    async settle(page) {
+      await answerAlert(page, '创建成功');
+      await expect(page.locator('page-cabinet-inventory-modify')).toBeVisible();
+    },
+  },
+  {
+    name: '盘点报告 审核通过',
+    path: '/cabinet/inventory/audit-and-make-order',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '货架库存盘点');
+      const plans = page.locator('page-cabinet-inventory-index');
+      await plans.locator('.plan-row', { hasText: '待审核' }).first().getByRole('button', { name: '查看报告' }).click();
+      return page.locator('page-cabinet-inventory-report').getByRole('button', { name: '审核通过' });
+    },
+    async settle(page) {
+      // one choice opened, whatever the taps; its "确定" approves
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await tapAlertButton(page, '确定');
+      await answerAlert(page, '审核完成');
+    },
+  },
+];
