@@ -161,8 +161,11 @@ export const hubCases: OnceCase[] = [
       return page.locator('page-cabinet-inventory-report').getByRole('button', { name: '审核通过' });
     },
     async settle(page) {
-      // one choice opened, whatever the taps; its "确定" approves
-      await expect(page.locator('ion-alert')).toHaveCount(1);
+      // a tap beside the choice closes it; at most one is open, and its "确定" approves
+      await page.waitForTimeout(400);
+      expect(await page.locator('ion-alert').count()).toBeLessThanOrEqual(1);
+      if ((await page.locator('ion-alert').count()) === 0) await page.locator('page-cabinet-inventory-report').getByRole('button', { name: '审核通过' }).click();
+      await expect(page.locator('ion-alert .alert-radio-label', { hasText: '生成销售单' })).toBeVisible();
       await tapAlertButton(page, '确定');
       await answerAlert(page, '审核完成');
     },

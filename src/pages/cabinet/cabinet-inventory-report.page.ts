@@ -72,24 +72,41 @@ export class CabinetInventoryReportPage implements OnInit {
     target.update((g) => ({ ...g, show: !g.show }));
   }
 
-  /** "审核通过": held from the tap through the choice, the approval and its message. */
+  /**
+   * "审核通过": held from the tap through the choice, the approval and its message. The choice may
+   * also be closed by a tap beside it, which lets go as "取消" does.
+   */
   audit(): void {
     this.approval.run((release) => {
       let chosen = false;
       this.alertCtrl.setCss('inventory-report-alert');
-      this.alertCtrl.radio(
-        '请选择库存差异的处理方式',
-        [
-          { label: '核增核减', value: 'stock', checked: false },
-          { label: '生成销售单', value: 'order', checked: true },
-        ],
-        (value) => {
-          if (chosen) return;
-          chosen = true;
-          this.approve(value === 'stock' ? 'stock' : 'order', release);
-        },
-        release,
-      );
+      void this.alertCtrl
+        .create({
+          header: '请选择库存差异的处理方式',
+          cssClass: this.alertCtrl.cssClass,
+          inputs: [
+            { type: 'radio', label: '核增核减', value: 'stock', checked: false },
+            { type: 'radio', label: '生成销售单', value: 'order', checked: true },
+          ],
+          buttons: [
+            { text: '取消', role: 'cancel' },
+            {
+              text: '确定',
+              handler: (value: unknown) => {
+                if (chosen) return;
+                chosen = true;
+                this.approve(value === 'stock' ? 'stock' : 'order', release);
+              },
+            },
+          ],
+        })
+        .then((choice) => {
+          void choice.onDidDismiss().then(() => {
+            if (!chosen) release();
+          });
+          return choice.present();
+        })
+        .catch(release);
     });
   }
 
