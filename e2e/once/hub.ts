@@ -34,6 +34,22 @@ export async function openCabinetMenu(page: Page, sb: SandboxClient, entry: stri
   await page.locator('page-cabinet-index ion-item', { hasText: entry }).click();
 }
 
+/** A tiny PNG, enough for the sandbox's upload addresses. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+/** Taps `tile`, picks `source` in the action sheet and hands the browser's file chooser a picture. */
+async function pickPicture(page: Page, tile: Locator, source: '相册' | '相机' = '相册'): Promise<void> {
+  await expect(page.locator('ion-action-sheet, ion-loading')).toHaveCount(0);
+  await tile.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button', { hasText: source }).click();
+  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** The phone at the first inspection task's garage. */
+const AT_GARAGE = { latitude: 23.1245, longitude: 113.3615 };
+
 const alertGone = (page: Page) => expect(page.locator('ion-alert')).toHaveCount(0);
 
 /** Answers the one alert on show with `button`, then waits until no alert is left. */
@@ -168,6 +184,119 @@ export const hubCases: OnceCase[] = [
       await expect(page.locator('ion-alert .alert-radio-label', { hasText: '生成销售单' })).toBeVisible();
       await tapAlertButton(page, '确定');
       await answerAlert(page, '审核完成');
+    },
+  },
+  {
+    name: '个人认证 提交',
+    path: '/system/authentication/add-personal',
+    async reach(page, sb) {
+      await sb.rule({ path: '/system/authentication/authentication-info', action: 'reply', data: { detail: null, waitStatusOrder: null }, times: 1 });
+      await openMineEntry(page, sb, '账户认证');
+      await page.locator('un-authentication-page ion-item', { hasText: '个人认证' }).click();
+      const form = page.locator('page-personal');
+      await pickPicture(page, form.getByTestId('slot-front'));
+      await expect(form.getByTestId('slot-front').locator('img')).toHaveAttribute('src', /^blob:/);
+      await pickPicture(page, form.getByTestId('slot-back'));
+      await expect(form.getByTestId('slot-back').locator('img')).toHaveAttribute('src', /^blob:/);
+      await fillIon(page, 'name', '李晓燕');
+      await fillIon(page, 'mobi', '13800000002');
+      await fillIon(page, 'identityNumber', '440106199001011234');
+      return form.getByRole('button', { name: '提交' });
+    },
+    async settle(page) {
+      await expect(page.locator('page-personal-finish')).toBeVisible();
+      await expect(page.locator('page-personal')).toHaveCount(0);
+    },
+  },
+  {
+    name: '查看/上传图片 确定',
+    path: '/distribution/upload-extend-picture',
+    async reach(page, sb) {
+      const profile = await openProfile(page, sb);
+      await profile.getByText('查看图片/上传图片').click();
+      const pictures = page.locator('page-extend-picture');
+      await expect(pictures.getByTestId('kept-picture')).toHaveCount(2);
+      await pickPicture(page, pictures.getByRole('button', { name: '添加图片' }));
+      return pictures.getByRole('button', { name: '确定' });
+    },
+    async settle(page) {
+      await expect(page.locator('ion-toast', { hasText: '提交成功！' })).toHaveCount(1);
+    },
+  },
+  {
+    name: '修改地理位置 确定',
+    path: '/distribution/modify-map',
+    async reach(page, sb) {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(AT_GARAGE);
+      const profile = await openProfile(page, sb);
+      await profile.getByText('修改地理位置').click();
+      const button = page.locator('page-modify-map').getByRole('button', { name: '确定' });
+      await expect(button).toBeEnabled();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return button;
+    },
+    async settle(page) {
+      await answerAlert(page, '修改地理位置成功');
+    },
+  },
+  {
+    name: '库位详情 修改库位',
+    path: '/cabinet/cabinet/modify-location',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '前置货架管理');
+      await page.locator('page-cabinet-list .cabinet-row', { hasText: 'QZ2026001' }).getByRole('button', { name: '库位管理' }).click();
+      await page.locator('page-cabinet-location-list-index ion-item', { hasText: /^A1$/ }).click();
+      const detail = page.locator('page-cabinet-location-detail');
+      await detail.locator('ion-input[name="note"] input').fill('机油滤清器上层');
+      return detail.getByRole('button', { name: '修改库位' });
+    },
+    async settle(page) {
+      await expect(page.locator('page-cabinet-location-detail')).toHaveCount(0);
+    },
+  },
+  {
+    name: '巡检拍照 确定',
+    path: '/cabinet/task/upload-extend-picture',
+    async reach(page, sb) {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(AT_GARAGE);
+      await openCabinetMenu(page, sb, '任务管理');
+      await page.locator('page-cabinet-task-list .task-row', { hasText: 'XJ20261201' }).getByRole('button').click();
+      await answerAlert(page, '打卡成功');
+      const task = page.locator('page-cabinet-task-detail');
+      await task.locator('.photo-row').click();
+      const photos = page.locator('page-cabinet-photo');
+      await expect(photos.locator('img.stored')).toHaveCount(2);
+      await pickPicture(page, photos.getByRole('button', { name: '拍照' }), '相机');
+      await expect(photos.locator('img.new')).toHaveCount(1);
+      return photos.getByRole('button', { name: '确定' });
+    },
+    async settle(page) {
+      await answerAlert(page, '提交成功！');
+    },
+  },
+  {
+    name: '目的地定位 修改',
+    path: '/cabinet/task/modify-garage-address',
+    async reach(page, sb) {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(AT_GARAGE);
+      await openCabinetMenu(page, sb, '任务管理');
+      await page.locator('page-cabinet-task-list .task-row', { hasText: 'XJ20261202' }).getByRole('button').click();
+      await page.locator('page-cabinet-task-detail .address-row').click();
+      const map = page.locator('page-cabinet-location');
+      await expect(map.locator('.location-text')).toContainText('广东省广州市天河区');
+      return map.getByRole('button', { name: '修改' });
+    },
+    async settle(page) {
+      // the taps after the first land on the one warning; its "确定" saves
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await tapAlertButton(page, '确定');
+      await expect(page.locator('ion-alert .alert-sub-title', { hasText: '地址修改成功' })).toBeVisible();
+      await tapAlertButton(page, '确定');
+      // back on the task, which checks the position again
+      await expect(page.locator('page-cabinet-location')).toHaveCount(0);
     },
   },
 ];
