@@ -31,6 +31,7 @@ test.describe('e-contract', () => {
     await expect(choice.locator('ion-title')).toHaveText('合同签约（德胜汽配服务商合作协议）');
     expect((await sb.requests('/distribution/get-contract-entry-info')).map((r) => r.body)).toEqual([{}]);
     await expect(choice.locator('ion-item h2')).toHaveText(['个人签约', '企业签约']);
+    expect(await choice.locator('ion-item ion-icon[slot="start"]').evaluateAll((icons) => icons.map((i) => i.getAttribute('name')))).toEqual(['person-outline', 'podium-outline']);
     await choice.locator('ion-item', { hasText: '企业签约' }).click();
 
     const form = page.locator('page-contract-company');

@@ -40,6 +40,8 @@ test.describe('authentication', () => {
     const choice = page.locator('un-authentication-page');
     await expect(choice.locator('ion-title')).toHaveText('账户认证');
     await expect(choice.locator('ion-note')).toHaveText(['未认证', '未认证']);
+    // a person, and a podium for the company
+    expect(await choice.locator('ion-item ion-icon[slot="start"]').evaluateAll((icons) => icons.map((i) => i.getAttribute('name')))).toEqual(['person-outline', 'podium-outline']);
     await choice.locator('ion-item', { hasText: '个人认证' }).click();
     const form = page.locator('page-personal');
     await form.getByRole('button', { name: '提交' }).click();
