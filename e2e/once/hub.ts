@@ -299,4 +299,49 @@ export const hubCases: OnceCase[] = [
       await expect(page.locator('page-cabinet-location')).toHaveCount(0);
     },
   },
+  {
+    name: '新增小店 提交申请',
+    path: '/store/store-apply/add',
+    async reach(page, sb) {
+      await openMineEntry(page, sb, '小店管理');
+      await page.locator('page-store-list').getByRole('button', { name: '新增小店' }).click();
+      const form = page.locator('page-store-add');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return form.getByRole('button', { name: '提交申请' });
+    },
+    async settle(page) {
+      // the untouched form is the platform's to refuse; one refusal, read once
+      await answerAlert(page, '请填写登录手机号');
+    },
+  },
+  {
+    name: '盘点计划 取消',
+    path: '/cabinet/inventory/cancel',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '货架库存盘点');
+      return page.locator('page-cabinet-inventory-index .plan-row', { hasText: '待审核' }).first().getByRole('button', { name: '取消' });
+    },
+    async settle(page) {
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await tapAlertButton(page, '确定');
+      await answerAlert(page, '取消成功');
+    },
+  },
+  {
+    name: '铺货单上架 一键上架',
+    path: '/cabinet/shop-goods-order/all-put-on',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '铺货单管理');
+      await page.locator('page-cabinet-shop-goods-order-list .order-row', { hasText: 'PH2026120002' }).getByRole('button', { name: '上架' }).click();
+      const items = page.locator('page-shop-goods-order-item-list');
+      await expect(items.locator('.order-item')).toHaveCount(3);
+      return items.getByRole('button', { name: '一键上架' });
+    },
+    async settle(page) {
+      // the answer's one dialog (the question to go on, or what was left)
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await tapAlertButton(page, '取消').catch(() => tapAlertButton(page, '确定'));
+      await alertGone(page);
+    },
+  },
 ];

@@ -17,6 +17,7 @@ import { CabinetInventoryService, InventoryPlanDetail } from './cabinet-inventor
 import { cabinetPages } from './cabinet.pages';
 import { InventoryDifferenceGroup, groupReport, itemDifference } from './inventory-rules';
 import { indexOfPage, stackOf } from './nav-stack-util';
+import { refusalShown } from '@pages/mine/refusal';
 
 export interface CabinetInventoryReportParams {
   id: number | string;
@@ -119,7 +120,10 @@ export class CabinetInventoryReportPage implements OnInit {
         approved = true;
         this.alertCtrl.message('审核完成', () => void this.afterApproval());
       },
-      undefined,
+      (reply) => {
+        approved = true;
+        refusalShown(this.loadingCtrl, this.alertCtrl, release)(reply);
+      },
       () => {
         if (!approved) release();
       },

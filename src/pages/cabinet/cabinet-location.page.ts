@@ -19,6 +19,7 @@ import { MapPoint } from '@providers/map/map-geometry';
 import { MapService } from '@providers/map/map.service';
 import { replaceMap, setUpPinnedMap } from '@providers/map/pinned-map';
 import { CabinetTaskService } from './cabinet-task.service';
+import { refusalShown } from '@pages/mine/refusal';
 
 export interface CabinetLocationParams {
   id: number | string;
@@ -189,7 +190,10 @@ export class CabinetLocationPage implements OnDestroy {
         this.alertCtrl.message(reply.message ?? '', () => void this.nav.pop());
         void this.loadingCtrl.dismiss();
       },
-      undefined,
+      (reply) => {
+        saved = true;
+        refusalShown(this.loadingCtrl, this.alertCtrl, release)(reply);
+      },
       () => {
         if (!saved) release();
       },

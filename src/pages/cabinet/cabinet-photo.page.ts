@@ -21,6 +21,7 @@ import { toWebAddress } from '@providers/utils/web-address';
 import { CabinetTaskService } from './cabinet-task.service';
 import { SignInRangeCheck, locationFailureText } from './sign-in-range-check';
 import { readPhotoUploads } from './task-rules';
+import { refusalShown } from '@pages/mine/refusal';
 
 export interface CabinetPhotoParams {
   id: number | string;
@@ -181,7 +182,10 @@ export class CabinetPhotoPage implements OnInit {
         answered = true;
         next(String(reply.data?.url ?? ''));
       },
-      undefined,
+      (reply) => {
+        answered = true;
+        refusalShown(this.loadingCtrl, this.alertCtrl, () => this.releaseSubmit())(reply);
+      },
       () => {
         if (answered) return;
         void this.loadingCtrl.dismiss();
@@ -202,7 +206,10 @@ export class CabinetPhotoPage implements OnInit {
         // held while the page leaves
         this.alertCtrl.message('提交成功！', () => void this.nav.pop());
       },
-      undefined,
+      (reply) => {
+        filed = true;
+        refusalShown(this.loadingCtrl, this.alertCtrl, () => this.releaseSubmit())(reply);
+      },
       () => {
         if (!filed) this.releaseSubmit();
       },

@@ -258,7 +258,10 @@ export class ShopGoodsOrderItemListPage implements OnInit {
           else release();
           this.refreshList();
         },
-        undefined,
+        (reply) => {
+          answered = true;
+          this.alertCtrl.message(reply.message ?? '', release);
+        },
         () => {
           if (!answered) release();
         },
@@ -283,7 +286,10 @@ export class ShopGoodsOrderItemListPage implements OnInit {
           else release();
           this.refreshList();
         },
-        undefined,
+        (reply) => {
+          answered = true;
+          this.alertCtrl.message(reply.message ?? '', release);
+        },
         () => {
           if (!answered) release();
         },

@@ -9,6 +9,7 @@ import { OnceAction } from '@providers/once-action';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { AuthenticationForm, PictureSlot, newAuthenticationForm } from './authentication-form';
 import { PictureFlowService } from './picture-flow.service';
+import { refusalShown } from '@pages/mine/refusal';
 
 export const SUBMITTING_TEXT = '提交中.....';
 
@@ -80,7 +81,10 @@ export abstract class AuthenticationFormPage {
             .then(() => removePageFromStack(this.pageHost.nativeElement))
             .finally(release);
         },
-        undefined,
+        (reply) => {
+          accepted = true;
+          refusalShown(this.loadingCtrl, this.alertCtrl, release)(reply);
+        },
         () => {
           if (!accepted) release();
         },

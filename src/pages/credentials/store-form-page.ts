@@ -13,6 +13,7 @@ import { PictureFlowService, UploadAddressSource } from './picture-flow.service'
 import { urlOfData } from './picture-list';
 import { StoreApplyService, StoreCategoryOption } from './store-apply.service';
 import { STORE_TEXTS } from './store-form';
+import { refusalShown } from '@pages/mine/refusal';
 
 /** The text fields both store forms edit. */
 export type StoreTextKey = 'username' | 'name' | 'address' | 'contact_name' | 'contact_tel' | 'note';
@@ -115,7 +116,10 @@ export abstract class StoreFormPage {
         succeeded = true;
         void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(STORE_TEXTS.submitted, () => void this.dismiss()));
       },
-      undefined,
+      (reply) => {
+        succeeded = true;
+        refusalShown(this.loadingCtrl, this.alertCtrl, () => this.releaseSubmit())(reply);
+      },
       () => {
         if (!succeeded) this.releaseSubmit();
       },
