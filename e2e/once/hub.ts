@@ -340,7 +340,8 @@ export const hubCases: OnceCase[] = [
     async settle(page) {
       // the answer's one dialog (the question to go on, or what was left)
       await expect(page.locator('ion-alert')).toHaveCount(1);
-      await tapAlertButton(page, '取消').catch(() => tapAlertButton(page, '确定'));
+      const cancel = page.locator('ion-alert button', { hasText: '取消' });
+      await tapAlertButton(page, (await cancel.count()) > 0 ? '取消' : '确定');
       await alertGone(page);
     },
   },
