@@ -345,4 +345,75 @@ export const hubCases: OnceCase[] = [
       await alertGone(page);
     },
   },
+  {
+    name: '铺货单上架 一键取消',
+    path: '/cabinet/shop-goods-order/all-cancel',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '铺货单管理');
+      await page.locator('page-cabinet-shop-goods-order-list .order-row', { hasText: 'PH2026120002' }).getByRole('button', { name: '上架' }).click();
+      const items = page.locator('page-shop-goods-order-item-list');
+      await expect(items.locator('.order-item')).toHaveCount(3);
+      return items.getByRole('button', { name: '一键取消' });
+    },
+    async settle(page) {
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      const cancel = page.locator('ion-alert button', { hasText: '取消' });
+      await tapAlertButton(page, (await cancel.count()) > 0 ? '取消' : '确定');
+      await alertGone(page);
+    },
+  },
+  {
+    name: '铺货单审核 提交',
+    path: '/cabinet/shop-goods-order/submit',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '铺货单管理');
+      await page.locator('page-cabinet-shop-goods-order-list .order-row', { hasText: 'PH2026120002' }).getByRole('button', { name: '上架' }).click();
+      const items = page.locator('page-shop-goods-order-item-list');
+      await expect(items.locator('.order-item')).toHaveCount(3);
+      // the second item has no location yet: one is picked first
+      await items.locator('.order-item').nth(1).getByRole('button', { name: '上架' }).click();
+      await expect(page.locator('ion-alert .alert-sub-title', { hasText: '请先选择上架库位' })).toBeVisible();
+      await tapAlertButton(page, '确定');
+      await page.locator('page-cabinet-shop-goods-order-transfer-index .cell', { hasText: /^C1$/ }).click();
+      await expect(items.locator('.order-item').nth(1)).toContainText('库位:C1');
+      await items.getByRole('button', { name: '一键上架' }).click();
+      await expect(page.locator('ion-alert .alert-sub-title', { hasText: '全部处理完成，跳转至提交页？' })).toBeVisible();
+      await tapAlertButton(page, '确定');
+      const review = page.locator('page-shop-goods-order-item-submit');
+      await expect(review.locator('.order-item')).toHaveCount(3);
+      return review.getByRole('button', { name: '提交' });
+    },
+    async settle(page) {
+      await expect(page.locator('page-shop-goods-order-item-submit')).toHaveCount(0);
+    },
+  },
+  {
+    name: '库位详情 禁用库位',
+    path: '/cabinet/cabinet/disable-location',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '前置货架管理');
+      await page.locator('page-cabinet-list .cabinet-row', { hasText: 'QZ2026001' }).getByRole('button', { name: '库位管理' }).click();
+      await page.locator('page-cabinet-location-list-index ion-item', { hasText: /^A1$/ }).click();
+      return page.locator('page-cabinet-location-detail').getByRole('button', { name: '禁用库位' });
+    },
+    async settle(page) {
+      await expect(page.locator('page-cabinet-location-detail')).toHaveCount(0);
+    },
+  },
+  {
+    name: '修改登录手机 确定',
+    path: '/site/modify-username',
+    async reach(page, sb) {
+      const profile = await openProfile(page, sb);
+      await profile.getByText('修改登录手机').click();
+      await fillIon(page, 'nowUsername', '13900001111');
+      await fillIon(page, 'password', 'demo1234');
+      await fillIon(page, 'code', '123456');
+      return page.locator('page-modify-username').getByRole('button', { name: '确定' });
+    },
+    async settle(page) {
+      await answerAlert(page, '修改成功');
+      await expect(page.locator('page-login')).toBeVisible();
+    },
+  },
 ];
