@@ -1,5 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { expect, openPage, signIn, test } from './support/fixtures';
+import { expect, signIn, test } from './support/fixtures';
+import type { SandboxClient } from './support/sandbox-client';
+import { openCabinetMenu, openProfile } from './once/hub';
 
 /** GPS positions (as the phone reports them) near and far from the first task's garage. */
 const AT_GARAGE = { latitude: 23.1245, longitude: 113.3615 };
@@ -17,14 +19,13 @@ async function placePhone(context: BrowserContext, position: { latitude: number;
   }
 }
 
-async function openMenu(page: Page, entry: string): Promise<void> {
+async function openMenu(page: Page, sb: SandboxClient, entry: string): Promise<void> {
   await signIn(page);
-  await openPage(page, 'cabinet', 'cabinetIndex');
-  await page.locator('page-cabinet-index ion-item', { hasText: entry }).click();
+  await openCabinetMenu(page, sb, entry);
 }
 
-async function openTask(page: Page, number: string): Promise<Locator> {
-  await openMenu(page, '任务管理');
+async function openTask(page: Page, sb: SandboxClient, number: string): Promise<Locator> {
+  await openMenu(page, sb, '任务管理');
   const list = page.locator('page-cabinet-task-list');
   await list.locator('.task-row', { hasText: number }).getByRole('button').click();
   return page.locator('page-cabinet-task-detail');
@@ -32,7 +33,7 @@ async function openTask(page: Page, number: string): Promise<Locator> {
 
 test.describe('cabinet stock-taking and inspection tasks', () => {
   test('a plan is made, counted and approved with the default "生成销售单", ending on a new plan list', async ({ page, sb }) => {
-    await openMenu(page, '货架库存盘点');
+    await openMenu(page, sb, '货架库存盘点');
     const plans = page.locator('page-cabinet-inventory-index');
     await expect(plans.locator('.plan-row').first()).toContainText('盘盈:5 盘亏:-5');
     await plans.getByRole('button', { name: '新建盘点计划' }).click();
@@ -41,12 +42,15 @@ test.describe('cabinet stock-taking and inspection tasks', () => {
     await alertShown(page, '日期不能为空');
     await tapAlertButton(page, '确定');
 
-    await add.locator('ion-datetime-button').click();
+    await expect(add.locator('.date-trigger')).toHaveText('请选择');
+    await add.locator('.date-trigger').click();
     const picker = page.locator('ion-datetime#plan-date');
     // today, in the month the calendar shows
     const today = new Date();
     await picker.locator(`.calendar-day[data-year="${today.getFullYear()}"][data-month="${today.getMonth() + 1}"][data-day="${today.getDate()}"]`).click();
     await picker.getByRole('button', { name: '确定' }).click();
+    // written YYYY-MM-DD, as it is sent
+    await expect(add.locator('.date-trigger')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
     await add.locator('ion-item', { hasText: '客户名称' }).click();
     await page.locator('page-cabinet-inventory-select-customer ion-item', { hasText: '车陂顺达汽车维修' }).click();
     // two cabinets: none is chosen until the user picks one
@@ -95,7 +99,7 @@ test.describe('cabinet stock-taking and inspection tasks', () => {
 
   test('inside the radius: one sign-in, a plan made for the task, counted and approved, back on the task', async ({ page, context, sb }) => {
     await placePhone(context, AT_GARAGE);
-    const task = await openTask(page, 'XJ20261201');
+    const task = await openTask(page, sb, 'XJ20261201');
     await alertShown(page, '打卡成功');
     await tapAlertButton(page, '确定');
     await expect(task.locator('.sign-time')).toHaveText(/\d{4}-\d{2}-\d{2} 09:30:00/);
@@ -126,7 +130,7 @@ test.describe('cabinet stock-taking and inspection tasks', () => {
 
   test('outside the radius the steps are disabled; a refused location is said so', async ({ page, context, sb }) => {
     await placePhone(context, FAR_AWAY);
-    const task = await openTask(page, 'XJ20261201');
+    const task = await openTask(page, sb, 'XJ20261201');
     await expect(task.locator('.sign-row')).toContainText('超出打卡范围');
     await task.locator('.inventory-row').click();
     await expect(page.locator('page-cabinet-inventory-add')).toHaveCount(0);
@@ -139,7 +143,7 @@ test.describe('cabinet stock-taking and inspection tasks', () => {
 
   test('photos: a new one is taken and submitted at the garage', async ({ page, context, sb }) => {
     await placePhone(context, AT_GARAGE);
-    const task = await openTask(page, 'XJ20261201');
+    const task = await openTask(page, sb, 'XJ20261201');
     await tapAlertButton(page, '确定');
     await task.locator('.photo-row').click();
     const photos = page.locator('page-cabinet-photo');
@@ -160,7 +164,7 @@ test.describe('cabinet stock-taking and inspection tasks', () => {
 
   test('the garage address by dragging the map; "修改" warns first', async ({ page, context, sb }) => {
     await placePhone(context, AT_GARAGE);
-    const task = await openTask(page, 'XJ20261202');
+    const task = await openTask(page, sb, 'XJ20261202');
     await task.locator('.address-row').click();
     const map = page.locator('page-cabinet-location');
     await expect(map.locator('.location-text')).toContainText('广东省广州市天河区');
@@ -190,7 +194,7 @@ test.describe('cabinet stock-taking and inspection tasks', () => {
   test('the shop position is saved from the map', async ({ page, context, sb }) => {
     await placePhone(context, AT_GARAGE);
     await signIn(page);
-    await openPage(page, 'mine', 'modifyMap');
+    await (await openProfile(page, sb)).getByText('修改地理位置').click();
     const map = page.locator('page-modify-map');
     await expect(map.getByRole('button', { name: '确定' })).toBeEnabled();
     await map.getByRole('button', { name: '确定' }).click();
@@ -200,5 +204,59 @@ test.describe('cabinet stock-taking and inspection tasks', () => {
     expect(Number.isFinite(body.lat) && Number.isFinite(body.lng)).toBe(true);
     await tapAlertButton(page, '确定');
     await expect(map).toHaveCount(0);
+  });
+
+  test('a refused count is reloaded only after the counts queued behind it have been answered', async ({ page, sb }) => {
+    await openMenu(page, sb, '货架库存盘点');
+    await page.locator('page-cabinet-inventory-index .plan-row', { hasText: '待审核' }).first().getByRole('button', { name: '手工录入' }).click();
+    const first = page.locator('page-cabinet-inventory-modify .count-line').first();
+    const before = Number(await first.locator('.count').textContent());
+    // the newest rule answers first: the first post slowly, the second refused, the third slowly again
+    await sb.rule({ path: '/cabinet/inventory/modify-quantity', action: 'delay', ms: 800 });
+    await sb.rule({ path: '/cabinet/inventory/modify-quantity', action: 'code2000', message: '盘点数量保存失败', times: 1 });
+    await sb.rule({ path: '/cabinet/inventory/modify-quantity', action: 'delay', ms: 800, times: 1 });
+    await sb.clearRequests();
+    // three taps a frame apart; the refusal's dialog that soon covers the stepper does not stop them
+    await first.getByRole('button', { name: '增加' }).evaluate(async (button: HTMLElement) => {
+      for (let i = 0; i < 3; i++) {
+        button.click();
+        await new Promise((r) => setTimeout(r, 60));
+      }
+    });
+    await alertShown(page, '盘点数量保存失败');
+    await tapAlertButton(page, '确定');
+    await expect.poll(async () => (await sb.requests('/cabinet/inventory/item-list')).length, { timeout: 5000 }).toBe(1);
+    const log = await sb.requests();
+    const reload = log.findIndex((r) => r.path === '/cabinet/inventory/item-list');
+    const posts = log.slice(0, reload).filter((r) => r.path === '/cabinet/inventory/modify-quantity');
+    expect(posts.map((r) => (r.body as { quantity: number }).quantity)).toEqual([before + 1, before + 2, before + 3]);
+    // the screen shows what the platform holds: the first and the third count landed
+    await expect(first.locator('.count')).toHaveText(String(before + 3));
+  });
+
+  test('a refused location on the garage map is said in Chinese', async ({ page, context, sb }) => {
+    await placePhone(context, null);
+    const task = await openTask(page, sb, 'XJ20261202');
+    await alertShown(page, '获取定位失败：请打开定位权限');
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await task.locator('.address-row').click();
+    await expect(page.locator('page-cabinet-location')).toBeVisible();
+    await expect(page.locator('ion-alert .alert-sub-title', { hasText: '获取定位失败：请打开定位权限' }).first()).toBeVisible();
+    await expect(page.locator('ion-alert .alert-sub-title', { hasText: 'Illegal Access' })).toHaveCount(0);
+  });
+
+  test('a failed address look-up says so and can be asked again', async ({ page, context, sb }) => {
+    await placePhone(context, AT_GARAGE);
+    await sb.rule({ path: '/sandbox-map/reverse-geocode', action: 'code2000', message: '服务繁忙', times: 2 });
+    const task = await openTask(page, sb, 'XJ20261202');
+    await task.locator('.address-row').click();
+    const map = page.locator('page-cabinet-location');
+    await expect(map.locator('.geocode-error-text')).toHaveText('地址查询失败');
+    await expect(map.getByRole('button', { name: '修改' })).toBeDisabled();
+    await map.getByRole('button', { name: '重新查询' }).click();
+    await expect(map.locator('.location-text')).toContainText('广东省广州市天河区');
+    await expect(map.locator('.geocode-error')).toHaveCount(0);
+    await expect(map.getByRole('button', { name: '修改' })).toBeEnabled();
   });
 });

@@ -1,10 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openPage, signIn, test } from './support/fixtures';
+import { expect, signIn, test } from './support/fixtures';
+import type { SandboxClient } from './support/sandbox-client';
+import { openMineEntry } from './once/hub';
 
 /** The cabinet menu, as the mine tab's "产品前置管理" opens it. */
-async function openCabinets(page: Page): Promise<void> {
+async function openCabinets(page: Page, sb: SandboxClient): Promise<void> {
   await signIn(page);
-  await openPage(page, 'cabinet', 'cabinetIndex');
+  await openMineEntry(page, sb, '产品前置管理');
   await expect(page.locator('page-cabinet-index ion-title')).toHaveText('产品前置管理');
 }
 
@@ -31,8 +33,8 @@ async function openLocations(page: Page, cabinetNumber: string): Promise<Locator
 }
 
 test.describe('cabinets', () => {
-  test('the cabinet list pages through a dozen cabinets', async ({ page }) => {
-    await openCabinets(page);
+  test('the cabinet list pages through a dozen cabinets', async ({ page, sb }) => {
+    await openCabinets(page, sb);
     await expect(page.locator('page-cabinet-index ion-item ion-label')).toHaveText(['前置货架管理', '铺货单管理', '货架库存盘点', '任务管理', '库存管理']);
     await page.locator('page-cabinet-index ion-item', { hasText: '前置货架管理' }).click();
     const rows = page.locator('page-cabinet-list .cabinet-row');
@@ -43,7 +45,7 @@ test.describe('cabinets', () => {
   });
 
   test('new locations are added in grid order, and a disabled one leaves the list after one reload', async ({ page, sb }) => {
-    await openCabinets(page);
+    await openCabinets(page, sb);
     const locations = await openLocations(page, 'QZ2026003');
     await expect(locations.locator('empty-list-notice')).toHaveText('没有库位记录');
     await locations.getByRole('button', { name: '新增库位' }).click();
@@ -76,7 +78,7 @@ test.describe('cabinets', () => {
   });
 
   test('a location is renamed through the picker and saved with its note', async ({ page, sb }) => {
-    await openCabinets(page);
+    await openCabinets(page, sb);
     const locations = await openLocations(page, 'QZ2026001');
     await locations.locator('ion-item', { hasText: /^A1$/ }).click();
     const detail = page.locator('page-cabinet-location-detail');
@@ -97,7 +99,7 @@ test.describe('cabinets', () => {
   });
 
   test('cabinet stock: move a record to another location and delete one', async ({ page, sb }) => {
-    await openCabinets(page);
+    await openCabinets(page, sb);
     await page.locator('page-cabinet-index ion-item', { hasText: '库存管理' }).click();
     const stock = page.locator('page-cabinet-stock-list');
     const first = stock.locator('.stock-row').first();
@@ -121,7 +123,7 @@ test.describe('cabinets', () => {
   });
 
   test('put on one item, one without a location, then the rest at once, review and submit', async ({ page, sb }) => {
-    await openCabinets(page);
+    await openCabinets(page, sb);
     await page.locator('page-cabinet-index ion-item', { hasText: '铺货单管理' }).click();
     const orders = page.locator('page-cabinet-shop-goods-order-list');
     await orders.locator('.order-row', { hasText: 'PH2026120002' }).getByRole('button', { name: '上架' }).click();
@@ -164,7 +166,7 @@ test.describe('cabinets', () => {
   });
 
   test('an order whose review list is empty submits itself; a failing automatic submit stays on the review view', async ({ page, sb }) => {
-    await openCabinets(page);
+    await openCabinets(page, sb);
     await page.locator('page-cabinet-index ion-item', { hasText: '铺货单管理' }).click();
     const orders = page.locator('page-cabinet-shop-goods-order-list');
     await orders.locator('.order-row', { hasText: 'PH2026120003' }).getByRole('button', { name: '上架' }).click();
@@ -186,8 +188,8 @@ test.describe('cabinets', () => {
     await expect(orders.locator('.order-row', { hasText: 'PH2026120003' })).toContainText('已完成');
   });
 
-  test('an order emptied by "一键取消" submits itself and shows the success view', async ({ page }) => {
-    await openCabinets(page);
+  test('an order emptied by "一键取消" submits itself and shows the success view', async ({ page, sb }) => {
+    await openCabinets(page, sb);
     await page.locator('page-cabinet-index ion-item', { hasText: '铺货单管理' }).click();
     const orders = page.locator('page-cabinet-shop-goods-order-list');
     await orders.locator('.order-row', { hasText: 'PH2026120003' }).getByRole('button', { name: '上架' }).click();

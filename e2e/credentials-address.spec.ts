@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, fillIon, openPage, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, fillIon, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
+import { openMineEntry } from './once/hub';
 
 /** Taps a button of the alert on show and waits until it has gone. */
 async function closeAlert(page: Page, text: string): Promise<void> {
@@ -11,7 +12,7 @@ async function closeAlert(page: Page, text: string): Promise<void> {
 async function start(page: Page, sb: SandboxClient): Promise<void> {
   await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
   await signIn(page);
-  await openPage(page, 'credentials', 'addressIndex');
+  await openMineEntry(page, sb, '收货地址');
   await expect(page.locator('page-address-index').getByTestId('address-row').nth(9)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }

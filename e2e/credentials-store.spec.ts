@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, fillIon, openPage, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, fillIon, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
+import { openMineEntry, openProfile } from './once/hub';
 
 /** Taps a button of the alert on show and waits until it has gone. */
 async function closeAlert(page: Page, text: string): Promise<void> {
@@ -25,8 +26,8 @@ async function pickPicture(page: Page, host: string, name: string): Promise<void
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
-async function openList(page: Page): Promise<void> {
-  await openPage(page, 'credentials', 'storeList');
+async function openList(page: Page, sb: SandboxClient): Promise<void> {
+  await openMineEntry(page, sb, '小店管理');
   await expect(page.locator('page-store-list').getByTestId('store-row').nth(9)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
@@ -34,7 +35,7 @@ async function openList(page: Page): Promise<void> {
 test.describe('store applications', () => {
   test('search, open a detail and enlarge a picture', async ({ page, sb }) => {
     await start(page, sb);
-    await openList(page);
+    await openList(page, sb);
     const list = page.locator('page-store-list');
     await list.locator('ion-searchbar input').fill('员村');
     await expect(list.getByTestId('store-row')).toHaveCount(1);
@@ -71,20 +72,23 @@ test.describe('store applications', () => {
 
   test('licence 1 sent as a number or as text hides the categories', async ({ page, sb }) => {
     await start(page, sb);
+    await openList(page, sb);
     for (const license of [1, '1']) {
       await sb.rule({ path: '/store/store-apply/detail', action: 'reply', data: { id: 5, name: '样例', license, allCategories: [{ id: 1, name: '滤清器', isChecked: true }], contracts: [] }, times: 1 });
-      await openPage(page, 'credentials', 'storeDetail', { id: 5 });
+      await page.locator('page-store-list').getByTestId('store-row').first().getByRole('button', { name: '查看详情' }).click();
       const detail = page.locator('page-store-detail').last();
       await expect(detail.locator('ion-radio-group')).toHaveJSProperty('value', '1');
       await expect(detail.getByText('许可品类：')).toHaveCount(0);
       await expect(detail.getByText('店面租赁合同/产权证信息')).toBeVisible();
       await expect(detail.getByTestId('thumb')).toHaveCount(0);
+      await detail.locator('ion-back-button').click();
+      await expect(detail).toHaveCount(0);
     }
   });
 
   test('a new application with a picture, categories and a district lands on the reloaded list', async ({ page, sb }) => {
     await start(page, sb);
-    await openList(page);
+    await openList(page, sb);
     await page.locator('page-store-list').getByRole('button', { name: '新增小店' }).click();
     const form = page.locator('page-store-add');
     await expect(form.locator('ion-title')).toHaveText('新增小店');
@@ -143,7 +147,7 @@ test.describe('store applications', () => {
 
   test('change a refused application: remove a stored picture, add one; a refused upload sends nothing', async ({ page, sb }) => {
     await start(page, sb);
-    await openList(page);
+    await openList(page, sb);
     const list = page.locator('page-store-list');
     await list.getByTestId('store-row').filter({ hasText: '员村小店' }).getByRole('button', { name: '修改资料' }).click();
     const form = page.locator('page-store-modify');
@@ -186,8 +190,9 @@ test.describe('store applications', () => {
 test.describe('store application failures', () => {
   test('a malformed detail says so and shows no values; a lost login on the list goes to the login page', async ({ page, sb }) => {
     await start(page, sb);
+    await openList(page, sb);
     await sb.rule({ path: '/store/store-apply/detail', action: 'malformed', times: 1 });
-    await openPage(page, 'credentials', 'storeDetail', { id: 203 });
+    await page.locator('page-store-list').getByTestId('store-row').first().getByRole('button', { name: '查看详情' }).click();
     await expect(alertText(page)).toHaveText('系统错误，请稍后重试！');
     await closeAlert(page, '确定');
     const detail = page.locator('page-store-detail');
@@ -195,16 +200,20 @@ test.describe('store application failures', () => {
     await expect(detail.getByTestId('thumb')).toHaveCount(0);
 
     // the change form without its record sends nothing
+    await detail.locator('ion-back-button').click();
+    await expect(detail).toHaveCount(0);
     await sb.rule({ path: '/store/store-apply/detail', action: 'code2000', message: '申请记录不存在', times: 1 });
-    await openPage(page, 'credentials', 'storeModify', { id: 999 });
+    await page.locator('page-store-list').getByRole('button', { name: '修改资料' }).first().click();
     await closeAlert(page, '确定');
     await page.locator('page-store-modify').getByRole('button', { name: '提交申请' }).click();
     await expect(alertText(page)).toHaveText('参数错误');
     await closeAlert(page, '确定');
     expect(await sb.requests('/store/store-apply/get-pic-upload-url')).toHaveLength(0);
 
+    await page.locator('page-store-modify ion-back-button').click();
+    await expect(page.locator('page-store-modify')).toHaveCount(0);
     await sb.rule({ path: '/store/store-apply/list', action: 'code5000' });
-    await openPage(page, 'credentials', 'storeList');
+    await page.locator('page-store-list ion-searchbar input').fill('员村');
     await closeAlert(page, '确定');
     await expect(page.locator('page-login')).toBeVisible();
   });
@@ -213,8 +222,7 @@ test.describe('store application failures', () => {
 test.describe('extension pictures', () => {
   test('pick pictures, remove one, a refused upload keeps them, then they join the kept ones', async ({ page, sb }) => {
     await start(page, sb);
-    await openPage(page, 'mine', 'profile');
-    await page.locator('page-profile-index').getByText('查看图片/上传图片').click();
+    await (await openProfile(page, sb)).getByText('查看图片/上传图片').click();
     const host = 'page-extend-picture';
     const pictures = page.locator(host);
     await expect(pictures.locator('ion-title')).toHaveText('查看/上传图片');

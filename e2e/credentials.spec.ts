@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, fillIon, openPage, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, fillIon, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
+import { openMineEntry } from './once/hub';
 
 const INFO = '/system/authentication/authentication-info';
 const UPLOAD = '/distribution/sandbox-upload/authentication';
@@ -12,6 +13,14 @@ async function start(page: Page, sb: SandboxClient): Promise<void> {
   await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
   await signIn(page);
 }
+
+/** "账户认证" on the mine tab; `info` is what the authentication route reads this time (else the demo shop's record). */
+async function openAuthentication(page: Page, sb: SandboxClient, info?: unknown): Promise<void> {
+  if (info !== undefined) await sb.rule({ path: INFO, action: 'reply', data: info, times: 1 });
+  await openMineEntry(page, sb, '账户认证');
+}
+
+const NO_RECORD = { detail: null, waitStatusOrder: null };
 
 /** Taps a picture card, picks "相册" and hands the browser's file chooser a picture. */
 async function pickPicture(page: Page, card: string, name: string): Promise<void> {
@@ -27,10 +36,12 @@ const person = { type: 1, name: '李晓燕', mobi: '13800000002', identity_numbe
 test.describe('authentication', () => {
   test('a personal authentication lands on "待审核" above the tab shell', async ({ page, sb }) => {
     await start(page, sb);
-    await openPage(page, 'credentials', 'unAuthentication');
+    await openAuthentication(page, sb, NO_RECORD);
     const choice = page.locator('un-authentication-page');
     await expect(choice.locator('ion-title')).toHaveText('账户认证');
     await expect(choice.locator('ion-note')).toHaveText(['未认证', '未认证']);
+    // a person, and a podium for the company
+    expect(await choice.locator('ion-item ion-icon[slot="start"]').evaluateAll((icons) => icons.map((i) => i.getAttribute('name')))).toEqual(['person-outline', 'podium-outline']);
     await choice.locator('ion-item', { hasText: '个人认证' }).click();
     const form = page.locator('page-personal');
     await form.getByRole('button', { name: '提交' }).click();
@@ -64,12 +75,13 @@ test.describe('authentication', () => {
     await expect(detail.getByRole('button', { name: '认证变更' })).toHaveCount(0);
     await expect(page.locator('un-authentication-page, page-personal-finish')).toHaveCount(0);
     await detail.locator('ion-back-button').click();
-    await expect(page.locator('page-home-index')).toBeVisible();
+    await expect(page.locator('page-tabs page-mine-index')).toBeVisible();
   });
 
   test('a company in two steps: back and forward keep the entries, the body carries both steps', async ({ page, sb }) => {
     await start(page, sb);
-    await openPage(page, 'credentials', 'companyStep1');
+    await openAuthentication(page, sb, NO_RECORD);
+    await page.locator('un-authentication-page ion-item', { hasText: '企业认证' }).click();
     const step1 = page.locator('page-company-step1');
     await pickPicture(page, 'slot-front', 'front.png');
     await pickPicture(page, 'slot-back', 'back.png');
@@ -101,8 +113,9 @@ test.describe('authentication', () => {
 
   test('an approved personal record offers both kinds for a change; a company record only the company', async ({ page, sb }) => {
     await start(page, sb);
-    await sb.rule({ path: INFO, action: 'reply', data: { detail: person, waitStatusOrder: null }, times: 1 });
-    await openPage(page, 'credentials', 'personalDetail');
+    // the route and the detail page each read the record once
+    await sb.rule({ path: INFO, action: 'reply', data: { detail: person, waitStatusOrder: null }, times: 2 });
+    await openAuthentication(page, sb);
     const detail = page.locator('page-personal-detail');
     await expect(detail.getByTestId('status')).toHaveText('认证通过');
     await detail.getByRole('button', { name: '认证变更' }).click();
@@ -113,9 +126,9 @@ test.describe('authentication', () => {
     await choice.locator('ion-item', { hasText: '企业认证' }).click();
     await expect(page.locator('page-company-step1 ion-title')).toHaveText('身份信息');
     await page.locator('page-company-step1').getByRole('button', { name: '首页' }).click();
-    await expect(page.locator('page-home-index')).toBeVisible();
+    await expect(page.locator('page-tabs page-mine-index')).toBeVisible();
 
-    await openPage(page, 'credentials', 'companyDetail');
+    await openAuthentication(page, sb);
     const company = page.locator('page-company-detail');
     await expect(company.locator('.value').first()).toHaveText('广州市天河区德胜汽车配件经营部');
     await company.getByRole('button', { name: '认证变更' }).click();
@@ -124,8 +137,10 @@ test.describe('authentication', () => {
 
   test('a failed detail load claims nothing; a refused upload keeps the slot', async ({ page, sb }) => {
     await start(page, sb);
+    // the newest rule answers first: the route finds the company record, the detail's own read fails
     await sb.rule({ path: INFO, action: 'code2000', message: '认证信息读取失败', times: 1 });
-    await openPage(page, 'credentials', 'companyDetail');
+    await sb.rule({ path: INFO, action: 'reply', data: { detail: { type: 2, company_name: '德胜汽配' }, waitStatusOrder: null }, times: 1 });
+    await openAuthentication(page, sb);
     await expect(alertText(page)).toHaveText('认证信息读取失败');
     await tapAlertButton(page, '确定');
     const detail = page.locator('page-company-detail');
@@ -133,7 +148,9 @@ test.describe('authentication', () => {
     await expect(detail.getByRole('button', { name: '认证变更' })).toHaveCount(0);
 
     await sb.rule({ path: UPLOAD, action: 'status500' });
-    await openPage(page, 'credentials', 'personal');
+    await detail.locator('ion-back-button').click();
+    await openAuthentication(page, sb, NO_RECORD);
+    await page.locator('un-authentication-page ion-item', { hasText: '个人认证' }).click();
     await pickPicture(page, 'slot-front', 'front.png');
     await expect(alertText(page)).toHaveText('上传图片失败');
     await tapAlertButton(page, '确定');

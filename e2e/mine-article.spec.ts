@@ -89,6 +89,10 @@ test.describe('article detail', () => {
   });
 
   test('a PDF opens over the article with all its pages and "关闭" returns to it', async ({ page, sb }) => {
+    const reserved: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /reserved/i.test(m.text())) reserved.push(m.text());
+    });
     await openArticle(page, sb, CHECKED_ARTICLE);
     await detail(page).locator('.file').first().getByText('预览').click();
     const pdf = page.locator('page-show-pdf');
@@ -98,6 +102,8 @@ test.describe('article detail', () => {
     await pdf.getByRole('button', { name: '关闭' }).click();
     await expect(pdf).toHaveCount(0);
     await expect(detail(page).locator('.title')).toHaveText('如何用APP进货（图文+视频）');
+    // no field of the preview collides with the toolkit's own properties
+    expect(reserved).toEqual([]);
   });
 
   test('a download is saved under its stamped name and opened on request', async ({ page, sb }) => {

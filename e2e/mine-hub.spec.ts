@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, fillIon, openPage, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, fillIon, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
+import { openMineEntry, openProfile } from './once/hub';
 
 async function noPops(sb: SandboxClient): Promise<void> {
   await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
@@ -20,7 +21,7 @@ async function nextAlert(page: Page, text: string): Promise<void> {
 test.describe('profile and account', () => {
   test('the profile shows the shop and the user as sent', async ({ page, sb }) => {
     await signedIn(page, sb);
-    await openPage(page, 'mine', 'profile');
+    await openProfile(page, sb);
     const profile = page.locator('page-profile-index');
     await expect(profile.getByTestId('shop').locator('ion-item').nth(1)).toContainText('德胜汽配');
     await expect(profile.getByTestId('user').locator('ion-item').first()).toContainText('13800000001');
@@ -32,7 +33,7 @@ test.describe('profile and account', () => {
   test('a failed profile shows the message and leaves the entries working with empty values', async ({ page, sb }) => {
     await signedIn(page, sb);
     await sb.rule({ path: '/distribution/get-profile', action: 'code2000', message: '资料读取失败' });
-    await openPage(page, 'mine', 'profile');
+    await openProfile(page, sb);
     await nextAlert(page, '资料读取失败');
     await tapAlertButton(page, '确定');
     const profile = page.locator('page-profile-index');
@@ -44,7 +45,7 @@ test.describe('profile and account', () => {
 
   test('a password change checks the form, sends the untrimmed text and ends on the login page for good', async ({ page, sb }) => {
     await signedIn(page, sb);
-    await openPage(page, 'mine', 'modifyPassword');
+    await (await openProfile(page, sb)).getByText('修改登录密码').click();
     const form = page.locator('page-modify-password');
     await form.getByRole('button', { name: '确定' }).click();
     await nextAlert(page, '请填写原密码。');
@@ -68,7 +69,7 @@ test.describe('profile and account', () => {
 
   test('a refused password change is titled "修改失败" and keeps the form', async ({ page, sb }) => {
     await signedIn(page, sb);
-    await openPage(page, 'mine', 'modifyPassword');
+    await (await openProfile(page, sb)).getByText('修改登录密码').click();
     await fillIon(page, 'oldPassword', 'wrong-one');
     await fillIon(page, 'newPassword', 'newpass1');
     await fillIon(page, 'confirmPassword', 'newpass1');
@@ -82,7 +83,7 @@ test.describe('profile and account', () => {
 
   test('the login mobile changes with the code sent to the new number', async ({ page, sb }) => {
     await signedIn(page, sb);
-    await openPage(page, 'mine', 'modifyUsername', { username: '13800000001' });
+    await (await openProfile(page, sb)).getByText('修改登录手机').click();
     const form = page.locator('page-modify-username');
     const codeButton = form.locator('.code-button');
     await expect(codeButton).toHaveClass(/button-disabled/);
@@ -182,7 +183,7 @@ test.describe('message centre', () => {
 test.describe('settings', () => {
   test('feedback is sent as typed, refused blank, and a refusal is titled "提交失败"', async ({ page, sb }) => {
     await signedIn(page, sb);
-    await openPage(page, 'mine', 'setting');
+    await openMineEntry(page, sb, '设置');
     const settings = page.locator('page-setting-index');
     await expect(settings.locator('a.hotline')).toHaveAttribute('href', 'tel:400-800-1234');
     await settings.getByText('意见反馈').click();
@@ -208,7 +209,7 @@ test.describe('settings', () => {
 
   test('logout asks first and ends on the login page; the about page shows "v" in a browser', async ({ page, sb }) => {
     await signedIn(page, sb);
-    await openPage(page, 'mine', 'setting');
+    await openMineEntry(page, sb, '设置');
     const settings = page.locator('page-setting-index');
     await settings.getByText('关于Tovani').click();
     await expect(page.locator('page-setting-aboutus').getByTestId('version')).toHaveText('v');

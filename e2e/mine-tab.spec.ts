@@ -57,6 +57,17 @@ test.describe('mine tab', () => {
     await expect(page.locator('un-authentication-page')).toBeVisible();
   });
 
+  for (const none of [0, false, '']) {
+    test(`account authentication with no approved record (${JSON.stringify(none)}) shows the one awaiting review`, async ({ page, sb }) => {
+      const waiting = { type: 1, name: '李晓燕', mobi: '13800000002', identity_number: '440106199001011234', identity_pic1: '', identity_pic2: '' };
+      await sb.rule({ path: '/system/authentication/authentication-info', action: 'reply', data: { detail: none, waitStatusOrder: waiting } });
+      await openMineTab(page, sb);
+      await mine(page).getByTestId('menu-账户认证').click();
+      await expect(page.locator('page-personal-detail')).toBeVisible();
+      await expect(page.locator('un-authentication-page')).toHaveCount(0);
+    });
+  }
+
   test('a failed figures request shows the message and leaves the entries usable', async ({ page, sb }) => {
     await sb.rule({ path: '/distribution/my-info', action: 'code2000', message: '店铺信息获取失败' });
     await openMineTab(page, sb);

@@ -1,3 +1,419 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { fillIon, tapAlertButton } from '../support/fixtures';
 import type { OnceCase } from '../support/once';
+import type { SandboxClient } from '../support/sandbox-client';
 
-export const hubCases: OnceCase[] = [];
+/** The mine tab, as staff open it from the tab bar (no pop-up notices in the way). */
+export async function openMineTab(page: Page, sb: SandboxClient): Promise<Locator> {
+  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  const mine = page.locator('page-mine-index');
+  await expect(mine).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return mine;
+}
+
+/** Taps an entry of the mine tab's menu ("收货地址", "产品前置管理", ...). */
+export async function openMineEntry(page: Page, sb: SandboxClient, label: string): Promise<void> {
+  const mine = await openMineTab(page, sb);
+  await mine.getByTestId('menu-' + label).click();
+}
+
+/** The profile page, from the shop's name at the top of the mine tab. */
+export async function openProfile(page: Page, sb: SandboxClient): Promise<Locator> {
+  const mine = await openMineTab(page, sb);
+  await mine.getByTestId('profile').click();
+  const profile = page.locator('page-profile-index');
+  await expect(profile).toBeVisible();
+  return profile;
+}
+
+/** An entry of the cabinet menu ("货架库存盘点", "任务管理", ...), through "产品前置管理". */
+export async function openCabinetMenu(page: Page, sb: SandboxClient, entry: string): Promise<void> {
+  await openMineEntry(page, sb, '产品前置管理');
+  await page.locator('page-cabinet-index ion-item', { hasText: entry }).click();
+}
+
+/** A tiny PNG, enough for the sandbox's upload addresses. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+/** Taps `tile`, picks `source` in the action sheet and hands the browser's file chooser a picture. */
+async function pickPicture(page: Page, tile: Locator, source: '相册' | '相机' = '相册'): Promise<void> {
+  await expect(page.locator('ion-action-sheet, ion-loading')).toHaveCount(0);
+  await tile.click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet button', { hasText: source }).click();
+  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PNG });
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+/** The phone at the first inspection task's garage. */
+const AT_GARAGE = { latitude: 23.1245, longitude: 113.3615 };
+
+const alertGone = (page: Page) => expect(page.locator('ion-alert')).toHaveCount(0);
+
+/** Answers the one alert on show with `button`, then waits until no alert is left. */
+async function answerAlert(page: Page, text: string, button = '确定'): Promise<void> {
+  await expect(page.locator('ion-alert .alert-sub-title', { hasText: text }).last()).toBeVisible();
+  await tapAlertButton(page, button);
+  await alertGone(page);
+}
+
+export const hubCases: OnceCase[] = [
+  {
+    name: '合同签约 提交',
+    path: '/distribution/sign-contract-personal',
+    async reach(page, sb) {
+      await sb.rule({ path: '/distribution/contract-init-info', action: 'reply', data: { isAuthenticate: true, contract: 0 }, times: 1 });
+      await openMineEntry(page, sb, '合同签约');
+      await page.locator('page-contract-sign ion-item', { hasText: '企业签约' }).click();
+      const form = page.locator('page-contract-company');
+      await expect(form.locator('ion-input[name="district"] input')).toHaveValue('广东省-广州市-天河区');
+      await form.getByRole('button', { name: '提交' }).click();
+      const end = page.locator('page-contract-personal-end');
+      await fillIon(page, 'code', '123456');
+      return end.getByRole('button', { name: '提交' });
+    },
+    async settle(page) {
+      await answerAlert(page, '提交成功');
+    },
+  },
+  {
+    name: '新增收货地址 保存',
+    path: '/system/address/add',
+    async reach(page, sb) {
+      await openMineEntry(page, sb, '收货地址');
+      await page.locator('page-address-index').getByRole('button', { name: '新增收货地址' }).click();
+      const add = page.locator('page-address-add');
+      await expect(add.locator('ion-input[name="region"] input')).toHaveValue('广东省-广州市-天河区');
+      await fillIon(page, 'contactName', '赵敏');
+      await fillIon(page, 'contactTel', '13812345678');
+      await fillIon(page, 'address', '车陂南路8号');
+      return add.getByRole('button', { name: '保存' });
+    },
+    async settle(page) {
+      await answerAlert(page, '添加成功');
+    },
+  },
+  {
+    name: '修改收货地址 删除',
+    path: '/system/address/delete',
+    async reach(page, sb) {
+      await openMineEntry(page, sb, '收货地址');
+      const row = page.locator('page-address-index').getByTestId('address-row').nth(1);
+      await row.getByRole('button', { name: '修改' }).click();
+      return page.locator('page-address-modify').getByRole('button', { name: '删除' });
+    },
+    async settle(page) {
+      // the taps after the first land on the one confirmation; its "确定" deletes
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await tapAlertButton(page, '确定');
+      await expect(page.locator('ion-alert .alert-sub-title').last()).toBeVisible();
+      await tapAlertButton(page, '确定');
+      await alertGone(page);
+    },
+  },
+  {
+    name: '意见反馈 提交',
+    path: '/distribution/post-feedback',
+    async reach(page, sb) {
+      await openMineEntry(page, sb, '设置');
+      await page.locator('page-setting-index').getByText('意见反馈').click();
+      const feedback = page.locator('page-setting-feedback');
+      await feedback.locator('ion-textarea textarea').fill('希望增加按品牌筛选');
+      return feedback.getByRole('button', { name: '提交' });
+    },
+    async settle(page) {
+      await answerAlert(page, '感谢您的反馈');
+    },
+  },
+  {
+    name: '修改登录密码 确定',
+    path: '/distribution/modify-password',
+    async reach(page, sb) {
+      const profile = await openProfile(page, sb);
+      await profile.getByText('修改登录密码').click();
+      await fillIon(page, 'oldPassword', 'demo1234');
+      await fillIon(page, 'newPassword', 'newpass1');
+      await fillIon(page, 'confirmPassword', 'newpass1');
+      return page.locator('page-modify-password').getByRole('button', { name: '确定' });
+    },
+    async settle(page) {
+      await answerAlert(page, '修改成功');
+      await expect(page.locator('page-login')).toBeVisible();
+    },
+  },
+  {
+    name: '新建盘点计划 新增',
+    path: '/cabinet/inventory/add',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '货架库存盘点');
+      await page.locator('page-cabinet-inventory-index').getByRole('button', { name: '新建盘点计划' }).click();
+      const add = page.locator('page-cabinet-inventory-add');
+      await add.locator('.date-trigger').click();
+      const picker = page.locator('ion-datetime#plan-date');
+      await picker.locator('.calendar-day:not([disabled])').first().click();
+      await picker.getByRole('button', { name: '确定' }).click();
+      await expect(add.locator('.date-trigger')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
+      await add.locator('ion-item', { hasText: '客户名称' }).click();
+      await page.locator('page-cabinet-inventory-select-customer ion-item', { hasText: '车陂顺达汽车维修' }).click();
+      await add.locator('ion-item', { hasText: '前置货架编号' }).click();
+      await page.locator('ion-action-sheet button', { hasText: 'QZ2026002' }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      return add.getByRole('button', { name: '新增' });
+    },
+    async settle(page) {
+      await answerAlert(page, '创建成功');
+      await expect(page.locator('page-cabinet-inventory-modify')).toBeVisible();
+    },
+  },
+  {
+    name: '盘点报告 审核通过',
+    path: '/cabinet/inventory/audit-and-make-order',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '货架库存盘点');
+      const plans = page.locator('page-cabinet-inventory-index');
+      await plans.locator('.plan-row', { hasText: '待审核' }).first().getByRole('button', { name: '查看报告' }).click();
+      return page.locator('page-cabinet-inventory-report').getByRole('button', { name: '审核通过' });
+    },
+    async settle(page) {
+      // a tap beside the choice closes it; at most one is open, and its "确定" approves
+      await page.waitForTimeout(400);
+      expect(await page.locator('ion-alert').count()).toBeLessThanOrEqual(1);
+      if ((await page.locator('ion-alert').count()) === 0) await page.locator('page-cabinet-inventory-report').getByRole('button', { name: '审核通过' }).click();
+      await expect(page.locator('ion-alert .alert-radio-label', { hasText: '生成销售单' })).toBeVisible();
+      await tapAlertButton(page, '确定');
+      await answerAlert(page, '审核完成');
+    },
+  },
+  {
+    name: '个人认证 提交',
+    path: '/system/authentication/add-personal',
+    async reach(page, sb) {
+      await sb.rule({ path: '/system/authentication/authentication-info', action: 'reply', data: { detail: null, waitStatusOrder: null }, times: 1 });
+      await openMineEntry(page, sb, '账户认证');
+      await page.locator('un-authentication-page ion-item', { hasText: '个人认证' }).click();
+      const form = page.locator('page-personal');
+      await pickPicture(page, form.getByTestId('slot-front'));
+      await expect(form.getByTestId('slot-front').locator('img')).toHaveAttribute('src', /^blob:/);
+      await pickPicture(page, form.getByTestId('slot-back'));
+      await expect(form.getByTestId('slot-back').locator('img')).toHaveAttribute('src', /^blob:/);
+      await fillIon(page, 'name', '李晓燕');
+      await fillIon(page, 'mobi', '13800000002');
+      await fillIon(page, 'identityNumber', '440106199001011234');
+      return form.getByRole('button', { name: '提交' });
+    },
+    async settle(page) {
+      await expect(page.locator('page-personal-finish')).toBeVisible();
+      await expect(page.locator('page-personal')).toHaveCount(0);
+    },
+  },
+  {
+    name: '查看/上传图片 确定',
+    path: '/distribution/upload-extend-picture',
+    async reach(page, sb) {
+      const profile = await openProfile(page, sb);
+      await profile.getByText('查看图片/上传图片').click();
+      const pictures = page.locator('page-extend-picture');
+      await expect(pictures.getByTestId('kept-picture')).toHaveCount(2);
+      await pickPicture(page, pictures.getByRole('button', { name: '添加图片' }));
+      return pictures.getByRole('button', { name: '确定' });
+    },
+    async settle(page) {
+      await expect(page.locator('ion-toast', { hasText: '提交成功！' })).toHaveCount(1);
+    },
+  },
+  {
+    name: '修改地理位置 确定',
+    path: '/distribution/modify-map',
+    async reach(page, sb) {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(AT_GARAGE);
+      const profile = await openProfile(page, sb);
+      await profile.getByText('修改地理位置').click();
+      const button = page.locator('page-modify-map').getByRole('button', { name: '确定' });
+      await expect(button).toBeEnabled();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return button;
+    },
+    async settle(page) {
+      await answerAlert(page, '修改地理位置成功');
+    },
+  },
+  {
+    name: '库位详情 修改库位',
+    path: '/cabinet/cabinet/modify-location',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '前置货架管理');
+      await page.locator('page-cabinet-list .cabinet-row', { hasText: 'QZ2026001' }).getByRole('button', { name: '库位管理' }).click();
+      await page.locator('page-cabinet-location-list-index ion-item', { hasText: /^A1$/ }).click();
+      const detail = page.locator('page-cabinet-location-detail');
+      await detail.locator('ion-input[name="note"] input').fill('机油滤清器上层');
+      return detail.getByRole('button', { name: '修改库位' });
+    },
+    async settle(page) {
+      await expect(page.locator('page-cabinet-location-detail')).toHaveCount(0);
+    },
+  },
+  {
+    name: '巡检拍照 确定',
+    path: '/cabinet/task/upload-extend-picture',
+    async reach(page, sb) {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(AT_GARAGE);
+      await openCabinetMenu(page, sb, '任务管理');
+      await page.locator('page-cabinet-task-list .task-row', { hasText: 'XJ20261201' }).getByRole('button').click();
+      await answerAlert(page, '打卡成功');
+      const task = page.locator('page-cabinet-task-detail');
+      await task.locator('.photo-row').click();
+      const photos = page.locator('page-cabinet-photo');
+      await expect(photos.locator('img.stored')).toHaveCount(2);
+      await pickPicture(page, photos.getByRole('button', { name: '拍照' }), '相机');
+      await expect(photos.locator('img.new')).toHaveCount(1);
+      return photos.getByRole('button', { name: '确定' });
+    },
+    async settle(page) {
+      await answerAlert(page, '提交成功！');
+    },
+  },
+  {
+    name: '目的地定位 修改',
+    path: '/cabinet/task/modify-garage-address',
+    async reach(page, sb) {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(AT_GARAGE);
+      await openCabinetMenu(page, sb, '任务管理');
+      await page.locator('page-cabinet-task-list .task-row', { hasText: 'XJ20261202' }).getByRole('button').click();
+      await page.locator('page-cabinet-task-detail .address-row').click();
+      const map = page.locator('page-cabinet-location');
+      await expect(map.locator('.location-text')).toContainText('广东省广州市天河区');
+      return map.getByRole('button', { name: '修改' });
+    },
+    async settle(page) {
+      // the taps after the first land on the one warning; its "确定" saves
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await tapAlertButton(page, '确定');
+      await expect(page.locator('ion-alert .alert-sub-title', { hasText: '地址修改成功' })).toBeVisible();
+      await tapAlertButton(page, '确定');
+      // back on the task, which checks the position again
+      await expect(page.locator('page-cabinet-location')).toHaveCount(0);
+    },
+  },
+  {
+    name: '新增小店 提交申请',
+    path: '/store/store-apply/add',
+    async reach(page, sb) {
+      await openMineEntry(page, sb, '小店管理');
+      await page.locator('page-store-list').getByRole('button', { name: '新增小店' }).click();
+      const form = page.locator('page-store-add');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return form.getByRole('button', { name: '提交申请' });
+    },
+    async settle(page) {
+      // the untouched form is the platform's to refuse; one refusal, read once
+      await answerAlert(page, '请填写登录手机号');
+    },
+  },
+  {
+    name: '盘点计划 取消',
+    path: '/cabinet/inventory/cancel',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '货架库存盘点');
+      return page.locator('page-cabinet-inventory-index .plan-row', { hasText: '待审核' }).first().getByRole('button', { name: '取消' });
+    },
+    async settle(page) {
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await tapAlertButton(page, '确定');
+      await answerAlert(page, '取消成功');
+    },
+  },
+  {
+    name: '铺货单上架 一键上架',
+    path: '/cabinet/shop-goods-order/all-put-on',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '铺货单管理');
+      await page.locator('page-cabinet-shop-goods-order-list .order-row', { hasText: 'PH2026120002' }).getByRole('button', { name: '上架' }).click();
+      const items = page.locator('page-shop-goods-order-item-list');
+      await expect(items.locator('.order-item')).toHaveCount(3);
+      return items.getByRole('button', { name: '一键上架' });
+    },
+    async settle(page) {
+      // the answer's one dialog (the question to go on, or what was left)
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      const cancel = page.locator('ion-alert button', { hasText: '取消' });
+      await tapAlertButton(page, (await cancel.count()) > 0 ? '取消' : '确定');
+      await alertGone(page);
+    },
+  },
+  {
+    name: '铺货单上架 一键取消',
+    path: '/cabinet/shop-goods-order/all-cancel',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '铺货单管理');
+      await page.locator('page-cabinet-shop-goods-order-list .order-row', { hasText: 'PH2026120002' }).getByRole('button', { name: '上架' }).click();
+      const items = page.locator('page-shop-goods-order-item-list');
+      await expect(items.locator('.order-item')).toHaveCount(3);
+      return items.getByRole('button', { name: '一键取消' });
+    },
+    async settle(page) {
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      const cancel = page.locator('ion-alert button', { hasText: '取消' });
+      await tapAlertButton(page, (await cancel.count()) > 0 ? '取消' : '确定');
+      await alertGone(page);
+    },
+  },
+  {
+    name: '铺货单审核 提交',
+    path: '/cabinet/shop-goods-order/submit',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '铺货单管理');
+      await page.locator('page-cabinet-shop-goods-order-list .order-row', { hasText: 'PH2026120002' }).getByRole('button', { name: '上架' }).click();
+      const items = page.locator('page-shop-goods-order-item-list');
+      await expect(items.locator('.order-item')).toHaveCount(3);
+      // the second item has no location yet: one is picked first
+      await items.locator('.order-item').nth(1).getByRole('button', { name: '上架' }).click();
+      await expect(page.locator('ion-alert .alert-sub-title', { hasText: '请先选择上架库位' })).toBeVisible();
+      await tapAlertButton(page, '确定');
+      await page.locator('page-cabinet-shop-goods-order-transfer-index .cell', { hasText: /^C1$/ }).click();
+      await expect(items.locator('.order-item').nth(1)).toContainText('库位:C1');
+      await items.getByRole('button', { name: '一键上架' }).click();
+      await expect(page.locator('ion-alert .alert-sub-title', { hasText: '全部处理完成，跳转至提交页？' })).toBeVisible();
+      await tapAlertButton(page, '确定');
+      const review = page.locator('page-shop-goods-order-item-submit');
+      await expect(review.locator('.order-item')).toHaveCount(3);
+      return review.getByRole('button', { name: '提交' });
+    },
+    async settle(page) {
+      await expect(page.locator('page-shop-goods-order-item-submit')).toHaveCount(0);
+    },
+  },
+  {
+    name: '库位详情 禁用库位',
+    path: '/cabinet/cabinet/disable-location',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '前置货架管理');
+      await page.locator('page-cabinet-list .cabinet-row', { hasText: 'QZ2026001' }).getByRole('button', { name: '库位管理' }).click();
+      await page.locator('page-cabinet-location-list-index ion-item', { hasText: /^A1$/ }).click();
+      return page.locator('page-cabinet-location-detail').getByRole('button', { name: '禁用库位' });
+    },
+    async settle(page) {
+      await expect(page.locator('page-cabinet-location-detail')).toHaveCount(0);
+    },
+  },
+  {
+    name: '修改登录手机 确定',
+    path: '/site/modify-username',
+    async reach(page, sb) {
+      const profile = await openProfile(page, sb);
+      await profile.getByText('修改登录手机').click();
+      await fillIon(page, 'nowUsername', '13900001111');
+      await fillIon(page, 'password', 'demo1234');
+      await fillIon(page, 'code', '123456');
+      return page.locator('page-modify-username').getByRole('button', { name: '确定' });
+    },
+    async settle(page) {
+      await answerAlert(page, '修改成功');
+      await expect(page.locator('page-login')).toBeVisible();
+    },
+  },
+];

@@ -14,13 +14,13 @@ import { clipboardOutline, cubeOutline, documentTextOutline, layersOutline, list
 import { BackButtonComponent } from '@components/back-button.component';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { AnyPageReference } from '@providers/navigation/page-ref';
+import { appIcon } from '@pages/mine/app-icons';
 import { cabinetPages } from './cabinet.pages';
 
 interface MenuEntry {
   label: string;
-  /** The menu's own icon class, beside the drawn icon. */
+  /** The entry's glyph of the icon font, drawn as its ionicon. */
   iconClass: string;
-  icon: string;
   page: AnyPageReference;
 }
 
@@ -40,7 +40,7 @@ interface MenuEntry {
       <ion-list lines="full">
         @for (entry of entries; track entry.label) {
           <ion-item button [detail]="true" (click)="open(entry)">
-            <ion-icon slot="start" [class]="'iconfont ' + entry.iconClass" [name]="entry.icon" color="primary"></ion-icon>
+            <ion-icon slot="start" [name]="icon(entry.iconClass)" color="primary"></ion-icon>
             <ion-label>{{ entry.label }}</ion-label>
           </ion-item>
         }
@@ -54,15 +54,19 @@ export class CabinetIndexPage {
   private readonly appNav = inject(AppNavService);
 
   readonly entries: MenuEntry[] = [
-    { label: '前置货架管理', iconClass: 'icon-jiediancuxiao-01', icon: 'cube-outline', page: cabinetPages.cabinetList },
-    { label: '铺货单管理', iconClass: 'icon-jiediancuxiao-02', icon: 'document-text-outline', page: cabinetPages.shopGoodsOrderList },
-    { label: '货架库存盘点', iconClass: 'icon-kucunpandian', icon: 'clipboard-outline', page: cabinetPages.inventoryIndex },
-    { label: '任务管理', iconClass: 'icon-renwuguanli', icon: 'list-outline', page: cabinetPages.taskList },
-    { label: '库存管理', iconClass: 'icon-kucunguanli-02', icon: 'layers-outline', page: cabinetPages.stockList },
+    { label: '前置货架管理', iconClass: 'icon-jiediancuxiao-01', page: cabinetPages.cabinetList },
+    { label: '铺货单管理', iconClass: 'icon-jiediancuxiao-02', page: cabinetPages.shopGoodsOrderList },
+    { label: '货架库存盘点', iconClass: 'icon-kucunpandian', page: cabinetPages.inventoryIndex },
+    { label: '任务管理', iconClass: 'icon-renwuguanli', page: cabinetPages.taskList },
+    { label: '库存管理', iconClass: 'icon-kucunguanli-02', page: cabinetPages.stockList },
   ];
 
   constructor() {
     addIcons({ 'cube-outline': cubeOutline, 'document-text-outline': documentTextOutline, 'clipboard-outline': clipboardOutline, 'list-outline': listOutline, 'layers-outline': layersOutline });
+  }
+
+  icon(iconClass: string): string {
+    return appIcon(iconClass);
   }
 
   open(entry: MenuEntry): void {

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonDatetimeButton } from '@ionic/angular/ion-datetime-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -15,6 +14,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
+import { OnceAction, Release } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -53,7 +53,6 @@ function isChosen(id: unknown): boolean {
     IonItem,
     IonLabel,
     IonDatetime,
-    IonDatetimeButton,
     IonModal,
     BackButtonComponent,
   ],
@@ -71,8 +70,9 @@ function isChosen(id: unknown): boolean {
           @if (disabled()) {
             <span slot="end" class="plan-date">{{ date() }}</span>
           } @else {
-            <ion-datetime-button slot="end" datetime="plan-date" [class.empty]="!date()"></ion-datetime-button>
-            <ion-modal [keepContentsMounted]="true">
+            <!-- the chosen date written YYYY-MM-DD, not in the picker's own localised form -->
+            <button type="button" slot="end" id="plan-date-trigger" class="plan-date date-trigger">{{ date() || '请选择' }}</button>
+            <ion-modal trigger="plan-date-trigger" [keepContentsMounted]="true">
               <ng-template>
                 <ion-datetime
                   id="plan-date"
@@ -102,7 +102,7 @@ function isChosen(id: unknown): boolean {
     </ion-footer>
   `,
   styleUrl: './cabinet-pages.scss',
-  styles: ['.footer-button { margin: 0; height: 48px; }'],
+  styles: ['.footer-button { margin: 0; height: 48px; } .date-trigger { background: #f3f3f3; border-radius: 6px; padding: 6px 12px; font-size: 15px; color: inherit; }'],
   host: { class: 'ion-page' },
 })
 export class CabinetInventoryAddPage implements OnInit {
@@ -121,7 +121,9 @@ export class CabinetInventoryAddPage implements OnInit {
   readonly date = signal('');
   readonly disabled = signal(false);
   readonly taskId = signal<number | string>(0);
-  readonly busy = signal(false);
+  /** "新增": held from the tap until the refusal is read, or for good once the plan was made. */
+  readonly saving = new OnceAction();
+  readonly busy = this.saving.busy;
   /** A plan was made here: no second one from this form. */
   readonly created = signal(false);
   readonly successEvent = new EventEmitter<void>();
@@ -178,7 +180,12 @@ export class CabinetInventoryAddPage implements OnInit {
       this.alertCtrl.message(error);
       return;
     }
-    this.busy.set(true);
+    this.saving.run((release) => this.send(release));
+  }
+
+  /** Sends the plan; held until the refusal's message is closed, and for good once the plan exists. */
+  private send(release: Release): void {
+    let failed = false;
     void this.loadingCtrl.present();
     this.inventoryService.add(
       { cabinetId: this.cabinetId(), garageId: this.customer().id, date: this.date(), taskId: this.taskId() },
@@ -191,10 +198,13 @@ export class CabinetInventoryAddPage implements OnInit {
         });
       },
       (reply) => {
+        failed = true;
         void this.loadingCtrl.dismiss();
-        this.alertCtrl.message(reply.message ?? '');
+        this.alertCtrl.message(reply.message ?? '', release);
       },
-      () => this.busy.set(false),
+      () => {
+        if (!this.created() && !failed) release();
+      },
     );
   }
 

@@ -10,6 +10,7 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
 import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { OnceAction } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
@@ -47,7 +48,7 @@ import { cabinetPages } from './cabinet.pages';
             }
             <ion-button size="small" fill="outline" color="warning" (click)="goReport(row)">查看报告</ion-button>
             @if (row.statusName === pending) {
-              <ion-button size="small" fill="outline" color="medium" (click)="cancel(row)">取消</ion-button>
+              <ion-button size="small" fill="outline" color="medium" [disabled]="cancelling.busy()" (click)="cancel(row)">取消</ion-button>
             }
           </div>
         </div>
@@ -66,6 +67,7 @@ export class CabinetInventoryIndexPage implements OnInit {
   private readonly alertCtrl = inject(AlertService);
 
   readonly pending = PENDING_AUDIT;
+  readonly cancelling = new OnceAction();
   readonly list = new PagedListState<InventoryPlanRow>((page) => this.inventoryService.getList(page));
 
   ngOnInit(): void {
@@ -85,15 +87,33 @@ export class CabinetInventoryIndexPage implements OnInit {
     void this.appNav.pushOn(this.nav, cabinetPages.inventoryReport, { id: row.id });
   }
 
+  /** Held from the tap through the question, the request and its message. */
   cancel(row: InventoryPlanRow): void {
-    this.alertCtrl.confirm('确定取消该盘点计划？', () =>
-      this.inventoryService.cancel(row.id).subscribe(
+    this.cancelling.run((release) => {
+      let asked = false;
+      this.alertCtrl.confirm(
+        '确定取消该盘点计划？',
         () => {
-          this.alertCtrl.message('取消成功');
-          this.list.refresh();
+          if (asked) return;
+          asked = true;
+          let answered = false;
+          this.inventoryService.cancel(row.id).subscribe(
+            () => {
+              answered = true;
+              this.alertCtrl.message('取消成功', release);
+              this.list.refresh();
+            },
+            (reply) => {
+              answered = true;
+              this.alertCtrl.message(reply.message ?? '', release);
+            },
+            () => {
+              if (!answered) release();
+            },
+          );
         },
-        (reply) => this.alertCtrl.message(reply.message ?? ''),
-      ),
-    );
+        release,
+      );
+    });
   }
 }

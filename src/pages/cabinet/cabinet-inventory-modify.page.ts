@@ -110,6 +110,12 @@ export class CabinetInventoryModifyPage implements OnInit {
     void this.appNav.pushOn(this.nav, cabinetPages.inventoryReport, { id: this.params().id, ...(event && { event }) });
   }
 
+  /**
+   * After a refused count the lines are read again, but only once every count still queued has been
+   * answered: read earlier, the screen would show a count the later posts then overwrite.
+   */
+  private readonly reloadAfterRefusal = (): void => this.loadItems();
+
   private setCount(item: InventoryItem, quantity: number): void {
     this.items.update((lines) => lines.map((line) => (line.id === item.id ? { ...line, inventoryQuantity: quantity } : line)));
     const change = { itemId: item.id, quantity };
@@ -120,7 +126,7 @@ export class CabinetInventoryModifyPage implements OnInit {
         () => undefined,
         (reply) => {
           this.alertCtrl.message(reply.message ?? '');
-          this.loadItems();
+          this.posts.whenIdle(this.reloadAfterRefusal);
         },
         done,
       ),

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
+import { OnceAction, Release } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
@@ -16,6 +17,7 @@ import { CabinetInventoryService, InventoryPlanDetail } from './cabinet-inventor
 import { cabinetPages } from './cabinet.pages';
 import { InventoryDifferenceGroup, groupReport, itemDifference } from './inventory-rules';
 import { indexOfPage, stackOf } from './nav-stack-util';
+import { refusalShown } from '@pages/mine/refusal';
 
 export interface CabinetInventoryReportParams {
   id: number | string;
@@ -48,7 +50,8 @@ export class CabinetInventoryReportPage implements OnInit {
   readonly detail = signal<InventoryPlanDetail | null>(null);
   readonly profit = signal<InventoryDifferenceGroup>(EMPTY_GROUP);
   readonly loss = signal<InventoryDifferenceGroup>(EMPTY_GROUP);
-  readonly busy = signal(false);
+  readonly approval = new OnceAction();
+  readonly busy = this.approval.busy;
 
   constructor() {
     addIcons({ 'chevron-up': chevronUp, 'chevron-down': chevronDown });
@@ -70,27 +73,60 @@ export class CabinetInventoryReportPage implements OnInit {
     target.update((g) => ({ ...g, show: !g.show }));
   }
 
+  /**
+   * "审核通过": held from the tap through the choice, the approval and its message. The choice may
+   * also be closed by a tap beside it, which lets go as "取消" does.
+   */
   audit(): void {
-    if (this.busy()) return;
-    this.alertCtrl.setCss('inventory-report-alert');
-    this.alertCtrl.radio(
-      '请选择库存差异的处理方式',
-      [
-        { label: '核增核减', value: 'stock', checked: false },
-        { label: '生成销售单', value: 'order', checked: true },
-      ],
-      (value) => this.approve(value === 'stock' ? 'stock' : 'order'),
-    );
+    this.approval.run((release) => {
+      let chosen = false;
+      this.alertCtrl.setCss('inventory-report-alert');
+      void this.alertCtrl
+        .create({
+          header: '请选择库存差异的处理方式',
+          cssClass: this.alertCtrl.cssClass,
+          inputs: [
+            { type: 'radio', label: '核增核减', value: 'stock', checked: false },
+            { type: 'radio', label: '生成销售单', value: 'order', checked: true },
+          ],
+          buttons: [
+            { text: '取消', role: 'cancel' },
+            {
+              text: '确定',
+              handler: (value: unknown) => {
+                if (chosen) return;
+                chosen = true;
+                this.approve(value === 'stock' ? 'stock' : 'order', release);
+              },
+            },
+          ],
+        })
+        .then((choice) => {
+          void choice.onDidDismiss().then(() => {
+            if (!chosen) release();
+          });
+          return choice.present();
+        })
+        .catch(release);
+    });
   }
 
-  private approve(way: 'stock' | 'order'): void {
+  private approve(way: 'stock' | 'order', release: Release): void {
     const id = this.params().id;
-    this.busy.set(true);
+    let approved = false;
     const request = way === 'stock' ? this.inventoryService.auditAndModifyStock(id) : this.inventoryService.auditAndMakeOrder(id);
     request.subscribe(
-      () => this.alertCtrl.message('审核完成', () => void this.afterApproval()),
-      undefined,
-      () => this.busy.set(false),
+      () => {
+        approved = true;
+        this.alertCtrl.message('审核完成', () => void this.afterApproval());
+      },
+      (reply) => {
+        approved = true;
+        refusalShown(this.loadingCtrl, this.alertCtrl, release)(reply);
+      },
+      () => {
+        if (!approved) release();
+      },
     );
   }
 

@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
+import { OnceAction, Release } from '@providers/once-action';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -53,7 +55,7 @@ export interface CabinetLocationDetailParams {
       </ion-list>
       <div class="button-row">
         <ion-button expand="block" [disabled]="busy()" (click)="modify()">修改库位</ion-button>
-        @if (params().item.isDisable) {
+        @if (disabled()) {
           <ion-button expand="block" color="success" [disabled]="busy()" (click)="enable()">启用库位</ion-button>
         } @else {
           <ion-button expand="block" color="medium" [disabled]="busy()" (click)="disable()">禁用库位</ion-button>
@@ -78,7 +80,10 @@ export class CabinetLocationDetailPage {
   /** The name as it stands on the page (a picked name is only saved by "修改库位"). */
   readonly name = linkedSignal(() => this.params().item.name);
   readonly note = linkedSignal(() => this.params().item.note ?? '');
-  readonly busy = signal(false);
+  /** "修改库位", "启用库位" and "禁用库位": one change at a time, held until its road has ended. */
+  private readonly action = new OnceAction();
+  readonly busy = this.action.busy;
+  readonly disabled = computed(() => isTruthyFlag(this.params().item.isDisable));
 
   async transfer(): Promise<void> {
     const { CabinetLocationTransferIndexPage } = await import('./cabinet-location-transfer-index.page');
@@ -94,12 +99,12 @@ export class CabinetLocationDetailPage {
   }
 
   modify(): void {
-    if (this.busy()) return;
-    this.busy.set(true);
-    this.cabinetService.modifyLocation(
-      { locationId: this.params().item.id, name: this.name(), note: this.note() },
-      () => this.done('修改库位成功'),
-      (reply) => this.failed(reply),
+    this.action.run((release) =>
+      this.cabinetService.modifyLocation(
+        { locationId: this.params().item.id, name: this.name(), note: this.note() },
+        () => this.done('修改库位成功'),
+        (reply) => this.failed(reply, release),
+      ),
     );
   }
 
@@ -112,25 +117,34 @@ export class CabinetLocationDetailPage {
   }
 
   private toggle(enable: boolean): void {
-    if (this.busy()) return;
-    this.busy.set(true);
-    const id = this.params().item.id;
-    const request = enable ? this.cabinetService.enableLocation(id) : this.cabinetService.disableLocation(id);
-    request.subscribe(
-      () => this.done(enable ? '库位启用成功' : '库位禁用成功'),
-      (reply) => this.failed(reply),
-      () => this.busy.set(false),
-    );
+    this.action.run((release) => {
+      const id = this.params().item.id;
+      const request = enable ? this.cabinetService.enableLocation(id) : this.cabinetService.disableLocation(id);
+      let answered = false;
+      request.subscribe(
+        () => {
+          answered = true;
+          this.done(enable ? '库位启用成功' : '库位禁用成功');
+        },
+        (reply) => {
+          answered = true;
+          this.failed(reply, release);
+        },
+        () => {
+          if (!answered) release();
+        },
+      );
+    });
   }
 
-  /** The list is on top again when it hears the event. */
+  /** The list is on top again when it hears the event; the buttons stay held while this page leaves. */
   private done(message: string): void {
     this.toastCtrl.showBottom(message);
     void this.nav.pop().then(() => this.events.publish(RELOAD_PAGE_EVENT));
   }
 
-  private failed(reply: ApiResponse): void {
-    this.busy.set(false);
-    this.alertCtrl.message(reply.message ?? '');
+  /** A refusal: its message, and the buttons act again once it is closed. */
+  private failed(reply: ApiResponse, release: Release): void {
+    this.alertCtrl.message(reply.message ?? '', release);
   }
 }

@@ -74,7 +74,7 @@ export const LOCATION_STATUS_OPTIONS: DropdownOption[] = [
         <span class="muted">库位状态</span>
         <dropdown [options]="statusOptions" [model]="status()" (onSelect)="onSearchByStatus($event)"></dropdown>
       </div>
-      @if (!items().length) {
+      @if (answered() && !items().length) {
         <empty-list-notice text="没有库位记录"></empty-list-notice>
       } @else {
         <ion-list lines="full">
@@ -102,6 +102,8 @@ export class CabinetLocationListIndexPage implements OnInit {
   readonly name = signal('');
   readonly status = signal<number | string>(LocationStatus.Enabled);
   readonly items = signal<CabinetLocation[]>([]);
+  /** An answer has come: only then does an empty list say there are no locations (a failure keeps the rows). */
+  readonly answered = signal(false);
   /** Only the newest reload's answer replaces the rows. */
   private reload = 0;
 
@@ -120,7 +122,9 @@ export class CabinetLocationListIndexPage implements OnInit {
   refreshList(): void {
     const request = ++this.reload;
     this.cabinetService.getLocations(this.info().id, Number(this.status()), this.name()).subscribe((reply) => {
-      if (request === this.reload) this.items.set(flattenLocations(reply.data));
+      if (request !== this.reload) return;
+      this.items.set(flattenLocations(reply.data));
+      this.answered.set(true);
     });
   }
 

@@ -11,13 +11,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
+import { OnceAction, Release } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { AppMap, addressText } from '@providers/map/app-map';
+import { AppMap, GEOCODER_MISSING, addressText } from '@providers/map/app-map';
 import { MapPoint } from '@providers/map/map-geometry';
 import { MapService } from '@providers/map/map.service';
 import { replaceMap, setUpPinnedMap } from '@providers/map/pinned-map';
 import { CabinetTaskService } from './cabinet-task.service';
+import { refusalShown } from '@pages/mine/refusal';
 
 export interface CabinetLocationParams {
   id: number | string;
@@ -49,6 +51,14 @@ export const MODIFY_ADDRESS_WARNING = '修改地址后需要重新打卡，盘�
     <ion-footer class="info">
       <div class="garage">{{ params().garageName }}</div>
       <div class="address"><ion-icon name="location"></ion-icon> <span class="location-text">{{ location() }}</span></div>
+      @if (geocodeError(); as error) {
+        <div class="geocode-error">
+          <span class="geocode-error-text">{{ error }}</span>
+          @if (canRetry()) {
+            <ion-button size="small" fill="outline" (click)="retryGeocode()">重新查询</ion-button>
+          }
+        </div>
+      }
       <div class="hint">定位不准？拖动地图，将准确位置，置于小红点下方</div>
       @if (garageAddress()) {
         <ion-button expand="block" [disabled]="!ready() || busy()" (click)="modify()">修改</ion-button>
@@ -58,7 +68,7 @@ export const MODIFY_ADDRESS_WARNING = '修改地址后需要重新打卡，盘�
     </ion-footer>
   `,
   styleUrl: '../../components/map-pin.scss',
-  styles: ['.info { padding: 10px 12px; background: #fff; font-size: 14px; } .garage { font-weight: 600; margin-bottom: 4px; } .address ion-icon { color: #e02020; } .hint { color: #999; font-size: 12px; margin: 6px 0; }'],
+  styles: ['.info { padding: 10px 12px; background: #fff; font-size: 14px; } .garage { font-weight: 600; margin-bottom: 4px; } .address ion-icon { color: #e02020; } .hint { color: #999; font-size: 12px; margin: 6px 0; } .geocode-error { display: flex; align-items: center; gap: 8px; color: #e02020; font-size: 13px; margin-top: 4px; }'],
   host: { class: 'ion-page' },
 })
 export class CabinetLocationPage implements OnDestroy {
@@ -73,7 +83,12 @@ export class CabinetLocationPage implements OnDestroy {
   readonly lat = signal(0);
   readonly lng = signal(0);
   readonly location = signal<string | undefined>(undefined);
-  readonly busy = signal(false);
+  private readonly saving = new OnceAction();
+  readonly busy = this.saving.busy;
+  /** Why the address of the chosen position could not be looked up; null while none failed. */
+  readonly geocodeError = signal<string | null>(null);
+  /** A build without a geocoder gains nothing from asking again. */
+  readonly canRetry = computed(() => this.geocodeError() !== GEOCODER_MISSING);
   readonly garageAddress = computed(() => this.params().garageAddress || '');
   /** A position is known and its address has come. */
   readonly ready = computed(() => (this.lat() !== 0 || this.lng() !== 0) && this.location() !== undefined);
@@ -119,30 +134,69 @@ export class CabinetLocationPage implements OnDestroy {
   private choose(point: MapPoint): void {
     this.lng.set(point.lng);
     this.lat.set(point.lat);
+    this.lookUpAddress(point);
+  }
+
+  /** Asks again for the address of the chosen position after a failed look-up. */
+  retryGeocode(): void {
+    this.lookUpAddress({ lng: this.lng(), lat: this.lat() });
+  }
+
+  private lookUpAddress(point: MapPoint): void {
     const request = ++this.geocode;
+    this.geocodeError.set(null);
     this.map?.reverseGeocode(point).then(
       (address) => {
         if (request === this.geocode) this.location.set(addressText(address));
       },
-      () => undefined,
+      (e: unknown) => {
+        if (request !== this.geocode) return;
+        // the earlier address belongs to another point: it is neither shown nor sent with this one
+        this.location.set(undefined);
+        this.geocodeError.set(e instanceof Error ? e.message : String(e));
+      },
     );
   }
 
   confirm(): void {
-    if (!this.ready() || this.busy()) return;
-    this.busy.set(true);
+    if (!this.ready()) return;
+    this.saving.run((release) => this.save(release));
+  }
+
+  /** "修改" asks first; held from the tap through the question, the save and its message. */
+  modify(): void {
+    if (!this.ready()) return;
+    this.saving.run((release) => {
+      let asked = false;
+      this.alertCtrl.confirm(
+        MODIFY_ADDRESS_WARNING,
+        () => {
+          if (asked) return;
+          asked = true;
+          this.save(release);
+        },
+        release,
+      );
+    });
+  }
+
+  private save(release: Release): void {
+    let saved = false;
     void this.loadingCtrl.present();
     this.taskService.modifyGarageAddress({ id: this.params().id, lat: this.lat(), lng: this.lng(), address: this.location() }).subscribe(
       (reply) => {
+        saved = true;
+        // held while the page leaves
         this.alertCtrl.message(reply.message ?? '', () => void this.nav.pop());
         void this.loadingCtrl.dismiss();
       },
-      undefined,
-      () => this.busy.set(false),
+      (reply) => {
+        saved = true;
+        refusalShown(this.loadingCtrl, this.alertCtrl, release)(reply);
+      },
+      () => {
+        if (!saved) release();
+      },
     );
-  }
-
-  modify(): void {
-    this.alertCtrl.confirm(MODIFY_ADDRESS_WARNING, () => this.confirm());
   }
 }

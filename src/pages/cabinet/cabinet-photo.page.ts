@@ -14,12 +14,14 @@ import { cameraOutline, trashOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
 import { CameraProvider } from '@providers/device/camera.provider';
 import { FileTransferProvider } from '@providers/device/file-transfer.provider';
+import { OnceAction, Release } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { toWebAddress } from '@providers/utils/web-address';
 import { CabinetTaskService } from './cabinet-task.service';
 import { SignInRangeCheck, locationFailureText } from './sign-in-range-check';
 import { readPhotoUploads } from './task-rules';
+import { refusalShown } from '@pages/mine/refusal';
 
 export interface CabinetPhotoParams {
   id: number | string;
@@ -55,7 +57,10 @@ export class CabinetPhotoPage implements OnInit {
   readonly uploadImages = signal<string[]>([]);
   readonly bigImage = signal(false);
   readonly bigImageUrl = signal('');
-  readonly busy = signal(false);
+  /** "确定": held from the tap through the location check, the uploads and the filing. */
+  readonly submit = new OnceAction();
+  readonly busy = this.submit.busy;
+  private releaseSubmit: Release = () => undefined;
 
   constructor() {
     addIcons({ 'camera-outline': cameraOutline, 'trash-outline': trashOutline });
@@ -110,7 +115,7 @@ export class CabinetPhotoPage implements OnInit {
       void this.nav.pop();
       return;
     }
-    this.busy.set(true);
+    this.submit.run((release) => (this.releaseSubmit = release));
     void this.loadingCtrl.present('定位中....');
     const p = this.params();
     try {
@@ -118,17 +123,17 @@ export class CabinetPhotoPage implements OnInit {
       await this.loadingCtrl.dismiss();
       if (!result.inside || !(Math.abs(Number(p.garageLat)) > 0 && Math.abs(Number(p.garageLng)) > 0)) {
         this.alertCtrl.message('不在打卡范围内，无法提交照片');
-        this.busy.set(false);
+        this.releaseSubmit();
         return;
       }
     } catch (e) {
       await this.loadingCtrl.dismiss();
       this.alertCtrl.message(locationFailureText(e instanceof Error ? e.message : String(e)));
-      this.busy.set(false);
+      this.releaseSubmit();
       return;
     }
     if (!this.checkData()) {
-      this.busy.set(false);
+      this.releaseSubmit();
       return;
     }
     this.uploadPic(this.uploadImages(), (aliases) => this.addSubmit(aliases));
@@ -147,7 +152,7 @@ export class CabinetPhotoPage implements OnInit {
     const stop = (text: string) => {
       void this.loadingCtrl.dismiss();
       this.alertCtrl.message(text);
-      this.busy.set(false);
+      this.releaseSubmit();
     };
     this.getUploadPicUrl((url) => {
       const address = toWebAddress(url);
@@ -177,27 +182,37 @@ export class CabinetPhotoPage implements OnInit {
         answered = true;
         next(String(reply.data?.url ?? ''));
       },
-      undefined,
+      (reply) => {
+        answered = true;
+        refusalShown(this.loadingCtrl, this.alertCtrl, () => this.releaseSubmit())(reply);
+      },
       () => {
         if (answered) return;
         void this.loadingCtrl.dismiss();
-        this.busy.set(false);
+        this.releaseSubmit();
       },
     );
   }
 
   addSubmit(aliases: string[]): void {
-    this.busy.set(true);
+    let filed = false;
     void this.loadingCtrl.present('正在提交.....');
     this.taskService.uploadPhoto({ pictures: aliases, id: this.params().id }).subscribe(
       () => {
+        filed = true;
         this.pictures.update((list) => [...list, ...this.uploadImages()]);
         this.uploadImages.set([]);
         void this.loadingCtrl.dismiss();
+        // held while the page leaves
         this.alertCtrl.message('提交成功！', () => void this.nav.pop());
       },
-      undefined,
-      () => this.busy.set(false),
+      (reply) => {
+        filed = true;
+        refusalShown(this.loadingCtrl, this.alertCtrl, () => this.releaseSubmit())(reply);
+      },
+      () => {
+        if (!filed) this.releaseSubmit();
+      },
     );
   }
 }

@@ -20,7 +20,8 @@ import { isStoredPosition } from '@providers/map/map-geometry';
 import { CabinetTaskDetail, CabinetTaskService } from './cabinet-task.service';
 import { cabinetPages } from './cabinet.pages';
 import { SignInRangeCheck, locationFailureText } from './sign-in-range-check';
-import { isOpenTask, taskStatusText } from './task-rules';
+import { OverlappingChecks, isOpenTask, taskStatusText } from './task-rules';
+import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
 
 export interface CabinetTaskDetailParams {
   id: number | string;
@@ -58,11 +59,14 @@ export class CabinetTaskDetailPage {
   readonly refreshLoading = signal(false);
   /** A sign-in request on its way: no second one meanwhile. */
   private signingIn = false;
+  private readonly checks = new OverlappingChecks();
 
   readonly loaded = computed(() => this.data().review_status !== undefined);
   readonly open = computed(() => this.loaded() && isOpenTask(this.data() as CabinetTaskDetail));
   readonly statusText = computed(() => (this.loaded() ? taskStatusText(this.data() as CabinetTaskDetail) : ''));
-  readonly pending = computed(() => Number(this.data().review_status) === 10);
+  readonly inventoryDone = computed(() => isTruthyFlag(this.data().inventoryIsFinished));
+  readonly photoDone = computed(() => isTruthyFlag(this.data().hasPicture));
+  readonly pending = computed(() => isCode(this.data().review_status, 10));
 
   constructor() {
     addIcons({ refresh });
@@ -95,23 +99,32 @@ export class CabinetTaskDetailPage {
     );
   }
 
-  /** Checks the phone against the garage's radius and signs in once when it is inside. */
+  /**
+   * Checks the phone against the garage's radius and signs in once when it is inside. A check
+   * started while another runs (a re-entry, a tap on "刷新") runs too; a result is taken unless a
+   * check started later has already answered, so an older position never overwrites a newer one.
+   */
   signIn(): void {
-    if (this.refreshLoading()) return;
+    const answered = this.checks.start();
     this.refreshLoading.set(true);
     const garage = { lng: this.garageLng(), lat: this.garageLat() };
+    const finish = (): boolean => {
+      const taken = answered();
+      this.refreshLoading.set(this.checks.busy);
+      return taken;
+    };
     this.rangeCheck.check(garage, this.signInDistance()).then(
       (result) => {
-        this.currentLng.set(this.garageLng() || result.phone.lng);
-        this.currentLat.set(this.garageLat() || result.phone.lat);
+        if (!finish()) return;
+        this.currentLng.set(garage.lng || result.phone.lng);
+        this.currentLat.set(garage.lat || result.phone.lat);
         // a garage without a position is never inside
         const inside = result.inside && isStoredPosition(garage.lat, garage.lng);
         this.isOutsideOfSignIn.set(!inside);
-        this.refreshLoading.set(false);
         if (inside && this.signInTime() === null && !this.signingIn) this.sendSignIn();
       },
       (e: unknown) => {
-        this.refreshLoading.set(false);
+        if (!finish()) return;
         this.alertCtrl.message(locationFailureText(e instanceof Error ? e.message : String(e)));
       },
     );
@@ -120,13 +133,13 @@ export class CabinetTaskDetailPage {
   goInventory(): void {
     const task = this.data();
     if (!this.open()) {
-      if (task.hasInventoryPlan) void this.appNav.pushOn(this.nav, cabinetPages.inventoryReport, { id: task.inventory_plan_id! });
+      if (isTruthyFlag(task.hasInventoryPlan)) void this.appNav.pushOn(this.nav, cabinetPages.inventoryReport, { id: task.inventory_plan_id! });
       else this.alertCtrl.message('暂无盘点报告');
       return;
     }
     if (this.isOutsideOfSignIn()) return;
-    if (task.hasInventoryPlan && task.inventoryIsFinished) void this.appNav.pushOn(this.nav, cabinetPages.inventoryReport, { id: task.inventory_plan_id! });
-    else if (task.hasInventoryPlan) void this.appNav.pushOn(this.nav, cabinetPages.inventoryModify, { id: task.inventory_plan_id! });
+    if (isTruthyFlag(task.hasInventoryPlan) && isTruthyFlag(task.inventoryIsFinished)) void this.appNav.pushOn(this.nav, cabinetPages.inventoryReport, { id: task.inventory_plan_id! });
+    else if (isTruthyFlag(task.hasInventoryPlan)) void this.appNav.pushOn(this.nav, cabinetPages.inventoryModify, { id: task.inventory_plan_id! });
     else
       void this.appNav.pushOn(this.nav, cabinetPages.inventoryAdd, {
         garage: { id: task.garageId!, name: task.garageName ?? '', cabinet: [{ id: task.cabinet_id!, number: task.cabinetNumber ?? '' }] },

@@ -5,7 +5,7 @@ import { gpsToMap, isStoredPosition, mapDistance } from '@providers/map/map-geom
 import { countQuery, groupReport, parseCountEntry } from './inventory-rules';
 import { OrderedQueue } from './ordered-queue';
 import { SignInRangeCheck, isInside, locationFailureText } from './sign-in-range-check';
-import { isOpenTask, readPhotoUploads, taskRowBadge, taskRowButton, taskStatusText, taskTimeOptions } from './task-rules';
+import { OverlappingChecks, isOpenTask, readPhotoUploads, taskRowBadge, taskRowButton, taskStatusText, taskTimeOptions } from './task-rules';
 
 const line = (id: number, stock: number, counted: number) => ({ id, name: 'p' + id, number: 'N' + id, supplierNumber: 'S' + id, location: 'A0', stockQuantity: stock, inventoryQuantity: counted });
 
@@ -118,6 +118,58 @@ describe('stock-taking rules', () => {
     finish[1]();
     await new Promise((r) => setTimeout(r, 0));
     expect(started).toEqual([1, 2, 3]);
+  });
+});
+
+describe('count posts and the reload after a refusal', () => {
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+
+  it('reloads once, after the last queued post has been answered', async () => {
+    const queue = new OrderedQueue();
+    const finish: (() => void)[] = [];
+    const reload = vi.fn();
+    for (let n = 0; n < 3; n++) queue.run((done) => finish.push(done));
+    await tick();
+    // the first post is refused while two more wait behind it
+    queue.whenIdle(reload);
+    finish[0]!();
+    await tick();
+    expect(reload).not.toHaveBeenCalled();
+    queue.whenIdle(reload);
+    finish[1]!();
+    await tick();
+    // a post made meanwhile is waited for too
+    queue.run((done) => finish.push(done));
+    finish[2]!();
+    await tick();
+    expect(reload).not.toHaveBeenCalled();
+    finish[3]!();
+    await tick();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads at once when nothing is queued', () => {
+    const reload = vi.fn();
+    new OrderedQueue().whenIdle(reload);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('overlapping location checks', () => {
+  it('runs every check; an answer counts unless a later check has answered first', () => {
+    const checks = new OverlappingChecks();
+    const first = checks.start();
+    const second = checks.start();
+    expect(checks.busy).toBe(true);
+    expect(second()).toBe(true);
+    expect(first()).toBe(false);
+    expect(checks.busy).toBe(false);
+    const third = checks.start();
+    const fourth = checks.start();
+    expect(third()).toBe(true);
+    expect(fourth()).toBe(true);
+    expect(fourth()).toBe(false);
+    expect(checks.busy).toBe(false);
   });
 });
 

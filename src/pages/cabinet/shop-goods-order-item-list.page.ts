@@ -20,6 +20,7 @@ import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header
 import { ProductService } from '@pages/catalogue/product.service';
 import { ApiResponse } from '@providers/api/api-types';
 import { BarcodeScannerProvider } from '@providers/device/barcode-scanner.provider';
+import { OnceAction, Release } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -94,8 +95,9 @@ export class ShopGoodsOrderItemListPage implements OnInit {
   readonly isWaiting = isWaitingItem;
   /** The items whose own request is on its way (their buttons are disabled meanwhile). */
   readonly busyItems = signal<ReadonlySet<ShopGoodsOrderItem['id']>>(new Set());
-  /** A footer action is on its way. */
-  readonly footerBusy = signal(false);
+  /** "一键上架" and "一键取消": one at a time, held until the answer's dialog is answered. */
+  readonly footer = new OnceAction();
+  readonly footerBusy = this.footer.busy;
   /** Handed to the review page; fired once the order has been submitted. */
   readonly successEvent = new EventEmitter<void>();
   /** This page's place on its stack while the review page stands above it. */
@@ -212,15 +214,24 @@ export class ShopGoodsOrderItemListPage implements OnInit {
     });
   }
 
+  /** The row is held from the tap while the location sheet is open, then through the request. */
   async transfer(item: ShopGoodsOrderItem): Promise<void> {
     if (this.isBusy(item)) return;
-    const { CabinetShopGoodsOrderTransferIndexPage } = await import('./cabinet-shop-goods-order-transfer-index.page');
-    const modal = await this.dockCtrl.create(
-      CabinetShopGoodsOrderTransferIndexPage,
-      { original: item.locationName ?? '', cabinetId: this.params().cabinetId },
-      { dockSide: 'bottom', cssClass: 'dock-full' },
-    );
+    this.holdItem(item, true);
+    let modal;
+    try {
+      const { CabinetShopGoodsOrderTransferIndexPage } = await import('./cabinet-shop-goods-order-transfer-index.page');
+      modal = await this.dockCtrl.create(
+        CabinetShopGoodsOrderTransferIndexPage,
+        { original: item.locationName ?? '', cabinetId: this.params().cabinetId },
+        { dockSide: 'bottom', cssClass: 'dock-full' },
+      );
+    } catch (error) {
+      this.holdItem(item, false);
+      throw error;
+    }
     void modal.onDidDismiss<{ name: string }>().then(({ data }) => {
+      this.holdItem(item, false);
       if (!data?.name) return;
       this.runItem(item, this.shopGoodsOrderService.transfer({ id: item.id, locationName: data.name }), () => {
         this.toastCtrl.showBottom('库位调整成功', 3000);
@@ -231,43 +242,59 @@ export class ShopGoodsOrderItemListPage implements OnInit {
   }
 
   allPutOn(): void {
-    if (this.footerBusy()) return;
     const lines = this.getPendingItems().map((item) => ({ itemId: item.id, quantity: item.tempQuantity }));
     if (!lines.length) {
       this.noPendingRows();
       return;
     }
-    this.footerBusy.set(true);
-    this.shopGoodsOrderService.allPutOn(this.orderId, lines).subscribe(
-      (reply) => {
-        const result = reply.data;
-        if (result?.isAllProcessed) this.goSubmit();
-        else if (result) this.alertCtrl.message(allPutOnText(result));
-        this.refreshList();
-      },
-      undefined,
-      () => this.footerBusy.set(false),
-    );
+    this.footer.run((release) => {
+      let answered = false;
+      this.shopGoodsOrderService.allPutOn(this.orderId, lines).subscribe(
+        (reply) => {
+          answered = true;
+          const result = reply.data;
+          if (result?.isAllProcessed) this.goSubmit(release);
+          else if (result) this.alertCtrl.message(allPutOnText(result), release);
+          else release();
+          this.refreshList();
+        },
+        (reply) => {
+          answered = true;
+          this.alertCtrl.message(reply.message ?? '', release);
+        },
+        () => {
+          if (!answered) release();
+        },
+      );
+    });
   }
 
   allCancel(): void {
-    if (this.footerBusy()) return;
     const ids = this.getPendingItems().map((item) => item.id);
     if (!ids.length) {
       this.noPendingRows();
       return;
     }
-    this.footerBusy.set(true);
-    this.shopGoodsOrderService.allCancel(this.orderId, ids).subscribe(
-      (reply) => {
-        const result = reply.data;
-        if (result?.isAllProcessed) this.goSubmit();
-        else if (result) this.alertCtrl.message(allCancelText(result));
-        this.refreshList();
-      },
-      undefined,
-      () => this.footerBusy.set(false),
-    );
+    this.footer.run((release) => {
+      let answered = false;
+      this.shopGoodsOrderService.allCancel(this.orderId, ids).subscribe(
+        (reply) => {
+          answered = true;
+          const result = reply.data;
+          if (result?.isAllProcessed) this.goSubmit(release);
+          else if (result) this.alertCtrl.message(allCancelText(result), release);
+          else release();
+          this.refreshList();
+        },
+        (reply) => {
+          answered = true;
+          this.alertCtrl.message(reply.message ?? '', release);
+        },
+        () => {
+          if (!answered) release();
+        },
+      );
+    });
   }
 
   /** The waiting items among the rows loaded under the current filters. */
@@ -280,8 +307,9 @@ export class ShopGoodsOrderItemListPage implements OnInit {
     if (this.wholeOrderShown() && this.getPendingItems().length === 0) this.goSubmit();
   }
 
-  goSubmit(): void {
-    this.alertCtrl.confirm(GO_SUBMIT_QUESTION, () => void this.pushSubmitPage());
+  /** Asks to go on to the review; `release` runs once the question is answered and the review page is up. */
+  goSubmit(release: Release = () => undefined): void {
+    this.alertCtrl.confirm(GO_SUBMIT_QUESTION, () => void this.pushSubmitPage().finally(release), release);
   }
 
   /** Notes where this page stands before the review page goes on top, to leave from there later. */
@@ -301,17 +329,28 @@ export class ShopGoodsOrderItemListPage implements OnInit {
     else this.toastCtrl.showMiddle(NO_PENDING_TOAST);
   }
 
+  private holdItem(item: ShopGoodsOrderItem, held: boolean): void {
+    this.busyItems.update((set) => {
+      const next = new Set(set);
+      if (held) next.add(item.id);
+      else next.delete(item.id);
+      return next;
+    });
+  }
+
+  /** One request for a row; the row's buttons stay held until it is answered and a refusal's message is closed. */
   private runItem<T>(item: ShopGoodsOrderItem, request: { subscribe: (ok: (r: ApiResponse<T>) => void, fail?: (r: ApiResponse) => void, ended?: () => void) => unknown }, ok: (data: T) => void): void {
-    this.busyItems.update((set) => new Set(set).add(item.id));
+    this.holdItem(item, true);
+    let refused = false;
     request.subscribe(
       (reply) => ok((reply.data ?? {}) as T),
-      (reply) => this.alertCtrl.message(reply.message ?? ''),
-      () =>
-        this.busyItems.update((set) => {
-          const next = new Set(set);
-          next.delete(item.id);
-          return next;
-        }),
+      (reply) => {
+        refused = true;
+        this.alertCtrl.message(reply.message ?? '', () => this.holdItem(item, false));
+      },
+      () => {
+        if (!refused) this.holdItem(item, false);
+      },
     );
   }
 

@@ -12,6 +12,7 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { DropdownComponent } from '@components/dropdown.component';
 import type { DropdownOption } from '@components/dropdown-option';
 import { ProductService } from '@pages/catalogue/product.service';
+import { OnceAction } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
@@ -110,7 +111,9 @@ export class ShopGoodsOrderItemSubmitPage implements OnInit {
   /** The order was submitted by itself because nothing was left to review. */
   readonly autoSubmitted = signal(false);
   readonly showSuccess = computed(() => !this.hasItems() && this.autoSubmitted());
-  readonly submitting = signal(false);
+  /** "提交": held from the tap until the refusal is read, or while the page leaves. */
+  readonly submission = new OnceAction();
+  readonly submitting = this.submission.busy;
   readonly tagClass = itemTagClass;
   private reload = 0;
 
@@ -165,18 +168,26 @@ export class ShopGoodsOrderItemSubmitPage implements OnInit {
 
   /** Submits the order; `close` ends the page afterwards, else it shows the success view. */
   submit(close = true): void {
-    if (this.submitting()) return;
-    this.submitting.set(true);
-    this.shopGoodsOrderService.submit(this.params().id).subscribe(
-      () => {
-        this.toastCtrl.showMiddle('铺货单已完成', 3000);
-        this.params().successEvent?.emit();
-        if (close) void this.nav.pop();
-        else this.autoSubmitted.set(true);
-      },
-      (reply) => this.alertCtrl.message(reply.message ?? ''),
-      () => this.submitting.set(false),
-    );
+    this.submission.run((release) => {
+      let held = false;
+      this.shopGoodsOrderService.submit(this.params().id).subscribe(
+        () => {
+          this.toastCtrl.showMiddle('铺货单已完成', 3000);
+          this.params().successEvent?.emit();
+          // held while the page leaves
+          held = close;
+          if (close) void this.nav.pop();
+          else this.autoSubmitted.set(true);
+        },
+        (reply) => {
+          held = true;
+          this.alertCtrl.message(reply.message ?? '', release);
+        },
+        () => {
+          if (!held) release();
+        },
+      );
+    });
   }
 
   backToList(): void {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { GeolocationProvider, LOCATION_REFUSED } from '@providers/device/geolocation.provider';
 import { MapPoint, gpsToMap, mapDistance } from '@providers/map/map-geometry';
+import { LOCATION_REFUSED_TEXT } from '@providers/map/pinned-map';
 
 /** The outcome of a range check: the phone's position in map coordinates and its distance. */
 export interface RangeCheckResult {
@@ -11,7 +12,7 @@ export interface RangeCheckResult {
 
 /** The message of a failed location, as the task and photo pages show it. */
 export function locationFailureText(message: string): string {
-  return message === LOCATION_REFUSED ? '获取定位失败：请打开定位权限' : '获取定位失败!';
+  return message === LOCATION_REFUSED ? LOCATION_REFUSED_TEXT : '获取定位失败!';
 }
 
 /** Whether a distance is within the radius: exactly at the radius counts as inside. */

@@ -1,6 +1,7 @@
 import type { DropdownOption } from '@components/dropdown-option';
 import { DateUtil } from '@providers/utils/date-util';
 import { CabinetTaskDetail, CabinetTaskRow, REVIEW_PENDING } from './cabinet-task.service';
+import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
 
 /** The creation time filter of the task list, computed once when the page is made. */
 export function taskTimeOptions(): DropdownOption[] {
@@ -13,11 +14,11 @@ export function taskTimeOptions(): DropdownOption[] {
   ];
 }
 
-const pending = (status: unknown) => Number(status) === REVIEW_PENDING;
+const pending = (status: unknown) => isCode(status, REVIEW_PENDING);
 
 /** A row's head: its red badge (or none) and whether the deadline line shows. */
 export function taskRowBadge(row: Pick<CabinetTaskRow, 'isFinished' | 'expireDays' | 'reviewStatus'>): { badge: string | null; deadline: boolean } {
-  if (!row.isFinished) {
+  if (!isTruthyFlag(row.isFinished)) {
     const days = Number(row.expireDays);
     return { badge: days > 0 ? days + ' 天后到期' : days < 0 ? '已过期' : null, deadline: true };
   }
@@ -28,7 +29,7 @@ export function taskRowBadge(row: Pick<CabinetTaskRow, 'isFinished' | 'expireDay
 export function taskRowButton(row: Pick<CabinetTaskRow, 'isFinished' | 'expireDays' | 'reviewStatus'>): '去巡检' | '查看详情' | null {
   const days = Number(row.expireDays);
   if (pending(row.reviewStatus) && days >= 0) return '去巡检';
-  if (!pending(row.reviewStatus) || (row.isFinished && days < 0)) return '查看详情';
+  if (!pending(row.reviewStatus) || (isTruthyFlag(row.isFinished) && days < 0)) return '查看详情';
   return null;
 }
 
@@ -40,7 +41,7 @@ export function isOpenTask(task: Pick<CabinetTaskDetail, 'review_status' | 'expi
 /** The detail's red status line; a pending, unfinished task past its deadline reads "已过期", as in the list. */
 export function taskStatusText(task: Pick<CabinetTaskDetail, 'review_status' | 'isFinished' | 'expireDays'>): string {
   if (!pending(task.review_status)) return '已完成';
-  if (task.isFinished) return '待审核';
+  if (isTruthyFlag(task.isFinished)) return '待审核';
   const days = Number(task.expireDays);
   return days < 0 ? '已过期' : days + ' 天后到期';
 }
@@ -79,4 +80,34 @@ export function readPhotoUploads(results: readonly ({ responseCode: number; resp
     aliases.push(reply.alias);
   });
   return { aliases, failure: failed ? failure : null };
+}
+
+/**
+ * Checks that may overlap: every one started runs, and its answer counts unless a check started
+ * later has answered first.
+ */
+export class OverlappingChecks {
+  private started = 0;
+  private running = 0;
+  private newestAnswered = 0;
+
+  /** Whether a check is still under way. */
+  get busy(): boolean {
+    return this.running > 0;
+  }
+
+  /** Starts a check; call the answer step it returns once, when the check has answered or failed. */
+  start(): () => boolean {
+    const check = ++this.started;
+    this.running++;
+    let answered = false;
+    return () => {
+      if (answered) return false;
+      answered = true;
+      this.running--;
+      if (check < this.newestAnswered) return false;
+      this.newestAnswered = check;
+      return true;
+    };
+  }
 }

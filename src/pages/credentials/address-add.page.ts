@@ -59,6 +59,6 @@ export class AddressAddPage extends AddressFormPage implements OnInit {
     if (this.busy()) return;
     const { districtId } = this.pickerData();
     if (!this.passes(addressAddProblem(this.address(), districtId)) || districtId === null) return;
-    this.send(this.addressService.addAddress(addressAddRequest(this.address(), districtId, this.isDefault())));
+    this.action.run((release) => this.send(this.addressService.addAddress(addressAddRequest(this.address(), districtId, this.isDefault())), release));
   }
 }

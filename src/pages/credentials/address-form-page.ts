@@ -1,5 +1,6 @@
 import { Directive, ElementRef, EventEmitter, inject, signal } from '@angular/core';
 import type { ApiResponse } from '@providers/api/api-types';
+import { OnceAction, Release } from '@providers/once-action';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -22,8 +23,9 @@ export abstract class AddressFormPage {
 
   readonly address = signal<AddressFormRecord>({ contactName: '', contactTel: '', address: '' });
   readonly isDefault = signal(false);
-  /** A save or delete is on its way (or has succeeded): one tap files one change. */
-  readonly busy = signal(false);
+  /** A save or delete, held from the tap until its dialog is answered (or for good once it succeeded). */
+  protected readonly action = new OnceAction();
+  readonly busy = this.action.busy;
 
   protected abstract closeEvent(): EventEmitter<void> | undefined;
 
@@ -50,19 +52,19 @@ export abstract class AddressFormPage {
    * Sends a save or delete: on success the server's message, then the form closes and the list
    * reloads; on failure "提交失败" with the message, and the form keeps its input.
    */
-  protected send(request: PendingRequest<unknown>): void {
-    this.busy.set(true);
-    let succeeded = false;
+  protected send(request: PendingRequest<unknown>, release: Release): void {
+    let answered = false;
     request.subscribe(
       (reply: ApiResponse<unknown>) => {
-        succeeded = true;
+        answered = true;
         void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message || '操作成功', () => void this.dismiss()));
       },
       (reply: ApiResponse) => {
-        void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', undefined, ADDRESS_TEXTS.failedTitle));
+        answered = true;
+        void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', release, ADDRESS_TEXTS.failedTitle));
       },
       () => {
-        if (!succeeded) this.busy.set(false);
+        if (!answered) release();
       },
     );
   }

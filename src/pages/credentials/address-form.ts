@@ -1,4 +1,5 @@
 import type { AddressAddRequest, AddressModifyRequest, DeliveryAddress } from './address.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** The texts of an address form, as typed. */
 export interface AddressFormRecord {
@@ -23,7 +24,7 @@ export function isBlank(text: string | null | undefined): boolean {
 }
 
 export function isDefaultAddress(row: Pick<DeliveryAddress, 'is_default'> | null | undefined): boolean {
-  return Number(row?.is_default) === 1;
+  return isTruthyFlag(row?.is_default);
 }
 
 /** The district name of the server with its "/" shown as "-". */

@@ -67,16 +67,27 @@ export class AddressModifyPage extends AddressFormPage implements OnInit {
   }
 
   onModify(): void {
-    if (this.busy() || !this.item || !this.passes(addressModifyProblem(this.address()))) return;
-    this.send(this.addressService.modifyAddress(addressModifyRequest(this.address(), this.item, this.isDefault())));
+    const item = this.item;
+    if (this.busy() || !item || !this.passes(addressModifyProblem(this.address()))) return;
+    this.action.run((release) => this.send(this.addressService.modifyAddress(addressModifyRequest(this.address(), item, this.isDefault())), release));
   }
 
   override delete(): void {
-    if (this.busy() || !this.item || !this.passes(deleteProblem(this.isDefault()))) return;
-    this.alertCtrl.confirm(ADDRESS_TEXTS.confirmDelete, () => {
-      if (this.busy()) return;
-      void this.loadingCtrl.present();
-      this.send(this.addressService.delete(this.item.id));
-    });
+    const item = this.item;
+    if (this.busy() || !item || !this.passes(deleteProblem(this.isDefault()))) return;
+    // held from the tap: the confirmation is asked once, and its "确定" sends once
+    let sent = false;
+    this.action.run((release) =>
+      this.alertCtrl.confirm(
+        ADDRESS_TEXTS.confirmDelete,
+        () => {
+          if (sent) return;
+          sent = true;
+          void this.loadingCtrl.present();
+          this.send(this.addressService.delete(item.id), release);
+        },
+        release,
+      ),
+    );
   }
 }

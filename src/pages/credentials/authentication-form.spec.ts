@@ -37,6 +37,9 @@ describe('authentication route', () => {
     ['neither (null)', { detail: null, waitStatusOrder: null }, 'choose'],
     ['neither (false, 0, "")', { detail: false, waitStatusOrder: 0 }, 'choose'],
     ['neither (empty text)', { detail: '', waitStatusOrder: '' }, 'choose'],
+    ['no approved record (0) and a personal in review', { detail: 0, waitStatusOrder: person }, 'personalDetail'],
+    ['no approved record (false) and a company in review', { detail: false, waitStatusOrder: company }, 'companyDetail'],
+    ['no approved record ("") and a personal in review', { detail: '', waitStatusOrder: person }, 'personalDetail'],
     ['no data', undefined, 'choose'],
   ])('%s', (_name, info, target) => {
     expect(authenticationTarget(info as never)).toBe(target);

@@ -5,6 +5,7 @@ import type {
   PictureAlias,
 } from '@providers/distribution.service';
 import { authenticationRecordOf } from '@providers/distribution.service';
+import { isCode } from '@providers/utils/server-flag';
 
 export const ID_FRONT_PLACEHOLDER = 'assets/img/id/zhengmian.png';
 export const ID_BACK_PLACEHOLDER = 'assets/img/id/fanmian.png';
@@ -97,5 +98,5 @@ export type AuthenticationTarget = 'personalDetail' | 'companyDetail' | 'choose'
 export function authenticationTarget(info: Partial<AuthenticationInfo> | null | undefined): AuthenticationTarget {
   const record = authenticationRecordOf(info?.detail) ?? authenticationRecordOf(info?.waitStatusOrder);
   if (!record) return 'choose';
-  return Number(record.type) === 1 ? 'personalDetail' : 'companyDetail';
+  return isCode(record.type, 1) ? 'personalDetail' : 'companyDetail';
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,10 +12,9 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DistributionService } from '@providers/distribution.service';
-import { removePageFromStack } from '@providers/navigation/remove-page';
 import { AuthenticationForm, companyProblem, companySubmission } from './authentication-form';
 import { credentialsPages } from './credentials.pages';
-import { AuthenticationFormPage, SUBMITTING_TEXT } from './identity-form';
+import { AuthenticationFormPage } from './identity-form';
 
 export interface CompanyStep2Params {
   /** The record of step 1, itself (not a copy). */
@@ -65,7 +64,7 @@ export interface CompanyStep2Params {
       </ion-list>
     </ion-content>
     <ion-footer>
-      <ion-button expand="full" [disabled]="submitting()" (click)="confirm()">提交</ion-button>
+      <ion-button expand="full" [disabled]="submit.busy()" (click)="confirm()">提交</ion-button>
     </ion-footer>
   `,
   styleUrl: './credentials-form.scss',
@@ -74,7 +73,6 @@ export interface CompanyStep2Params {
 export class CompanyStep2Page extends AuthenticationFormPage implements OnInit {
   readonly params = input<CompanyStep2Params | undefined>(undefined);
   private readonly distributionService = inject(DistributionService);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   ngOnInit(): void {
     const handed = this.params()?.authenticationInfo;
@@ -87,16 +85,7 @@ export class CompanyStep2Page extends AuthenticationFormPage implements OnInit {
   }
 
   confirm(): void {
-    if (this.submitting() || !this.passes(companyProblem(this.record))) return;
-    this.submitting.set(true);
-    void this.loadingCtrl.present(SUBMITTING_TEXT);
-    this.distributionService.authenticationAddCompany(companySubmission(this.record)).subscribe(
-      () => {
-        void this.loadingCtrl.dismiss();
-        void this.appNav.push(credentialsPages.companyFinish).then(() => removePageFromStack(this.host.nativeElement));
-      },
-      undefined,
-      () => this.submitting.set(false),
-    );
+    this.submitOnce(companyProblem(this.record), () => this.distributionService.authenticationAddCompany(companySubmission(this.record)), credentialsPages.companyFinish);
   }
+
 }

@@ -17,6 +17,7 @@ import { checkmarkCircleOutline } from 'ionicons/icons';
 import { AuthenticationRoute } from './authentication-route.service';
 import { ContractPdfOpener } from './contract-pdf-opener';
 import { credentialsPages } from './credentials.pages';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 export const CONTRACT_INDEX_TEXTS = {
   askAuthentication: '您还没有通过认证，是否开始认证？',
@@ -81,7 +82,7 @@ export class ContractIndexPage implements OnInit, OnDestroy {
 
   readonly isAuthenticate = signal(false);
   readonly contract = signal<SignedContract | null>(null);
-  readonly canRenew = computed(() => this.contract()?.showRenewButton === true);
+  readonly canRenew = computed(() => isTruthyFlag(this.contract()?.showRenewButton));
   /** Fired by the end of the signing chain: the index reloads. */
   readonly pageRefreshEvent = new EventEmitter<void>();
   private readonly refreshSub = this.pageRefreshEvent.subscribe(() => this.load());
@@ -102,7 +103,7 @@ export class ContractIndexPage implements OnInit, OnDestroy {
   contractViewInit(done?: () => void): void {
     this.distributionService.contractViewInit().subscribe((reply) => {
       const data = reply.data;
-      this.isAuthenticate.set(data?.isAuthenticate === true);
+      this.isAuthenticate.set(isTruthyFlag(data?.isAuthenticate));
       const contract = signedContractOf(data?.contract);
       if (!this.isAuthenticate()) {
         void this.loadingCtrl.dismiss();

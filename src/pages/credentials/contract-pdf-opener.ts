@@ -1,10 +1,9 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { PendingRequest } from '@providers/api/pending-request';
-import { CANNOT_OPEN_MESSAGE, FileOpenerProvider } from '@providers/device/file-opener.provider';
+import { FileOpenerProvider } from '@providers/device/file-opener.provider';
 import type { DownloadedFile } from '@providers/device/file-transfer.provider';
 import { PlatformService } from '@providers/device/platform.service';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { ToastService } from '@providers/dialog/toast.service';
 import { toWebAddress } from '@providers/utils/web-address';
 
 export const LOADING_FILE_TEXT = '正在加载文件.....';
@@ -19,17 +18,16 @@ export class ContractPdfOpener implements OnDestroy {
   private readonly fileOpener = inject(FileOpenerProvider);
   private readonly loadingCtrl = inject(LoadingService);
   private readonly platform = inject(PlatformService);
-  private readonly toastCtrl = inject(ToastService);
   private readonly downloaded: DownloadedFile[] = [];
 
-  /** Asks for the address, then downloads and opens it under the indicator; a failure only ends the indicator. */
+  /**
+   * Asks for the address, then downloads and opens it under the indicator; a failure only ends the
+   * indicator. An address that is not http(s) is not opened, and that shows nothing either.
+   */
   open(address: PendingRequest<string>): void {
     address.subscribe((reply) => {
       const url = toWebAddress(typeof reply.data === 'string' ? reply.data : '');
-      if (!url) {
-        this.toastCtrl.showMiddle(CANNOT_OPEN_MESSAGE);
-        return;
-      }
+      if (!url) return;
       void this.loadingCtrl.present(LOADING_FILE_TEXT);
       this.fileOpener.openOnline(
         url,

@@ -15,6 +15,7 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ContractSignInfo, DistributionService } from '@providers/distribution.service';
 import { removePageFromStack } from '@providers/navigation/remove-page';
+import { OnceAction } from '@providers/once-action';
 import { SmsCodeCountdown } from '@providers/sms-code-countdown';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { codeProblem, signBody } from './contract-form';
@@ -56,7 +57,7 @@ export const CONTRACT_END_TEXTS = {
         <ion-item><ion-input label="法人手机号" type="tel" placeholder="请输入手机号" [value]="mobi()" [readonly]="true"></ion-input></ion-item>
         <ion-item>
           <ion-input label="验证码" name="code" class="code" placeholder="请输入验证码" [value]="code()" (ionInput)="code.set(readInput($event))"></ion-input>
-          <ion-button slot="end" size="small" [disabled]="sms.isGetCode()" (click)="sendCode()">{{ sms.description() }}</ion-button>
+          <ion-button slot="end" size="small" class="code-button" [disabled]="sms.isGetCode()" (click)="sendCode()">{{ sms.description() }}</ion-button>
         </ion-item>
       </ion-list>
       <div class="consent">
@@ -67,11 +68,13 @@ export const CONTRACT_END_TEXTS = {
       <p class="notice">{{ texts.notice }}</p>
     </ion-content>
     <ion-footer>
-      <ion-button expand="full" [disabled]="submitting()" (click)="submitContract()">提交</ion-button>
+      <ion-button expand="full" [disabled]="submitting.busy()" (click)="submitContract()">提交</ion-button>
     </ion-footer>
   `,
   styles: [
     `
+      /* the label reads "59s 后可重发", as written: the toolkit would capitalise it */
+      .code-button { text-transform: none; }
       .head { text-align: center; padding: 20px 0 8px; }
       .head img { height: 56px; }
       .head h2 { margin: 8px 0 0; font-size: 18px; }
@@ -95,17 +98,27 @@ export class ContractPersonalEndPage {
   readonly texts = CONTRACT_END_TEXTS;
   readonly code = signal('');
   readonly consent = signal(true);
-  readonly submitting = signal(false);
+  readonly submitting = new OnceAction();
   readonly readInput = ionInputValue;
 
   mobi(): string {
     return String(this.params()?.contract?.mobi ?? '');
   }
 
+  /**
+   * Asks for the code: the button waits for the answer, counts down after an accepted send, and
+   * after any refusal is at rest again at once ("获取验证码", enabled), whatever the refusal says
+   * about waiting.
+   */
   sendCode(): void {
-    this.sms.send(
-      (sent, failed) => this.distributionService.sendContractCode().subscribe(() => sent(), failed),
-      (text) => this.alertCtrl.message(text),
+    if (this.sms.isGetCode()) return;
+    this.sms.setDisabled(true);
+    this.distributionService.sendContractCode().subscribe(
+      () => this.sms.countdown(),
+      (reply) => {
+        this.sms.reset();
+        this.alertCtrl.message(reply.message ?? '');
+      },
     );
   }
 
@@ -119,27 +132,34 @@ export class ContractPersonalEndPage {
 
   submitContract(): void {
     const record = this.params()?.contract;
-    if (!record || this.submitting()) return;
+    if (!record || this.submitting.busy()) return;
     const problem = codeProblem(this.code(), this.consent());
     if (problem) {
       this.alertCtrl.message(problem);
       return;
     }
-    this.submitting.set(true);
-    void this.loadingCtrl.present();
-    this.distributionService.signContractPersonal(signBody(record, this.code())).subscribe(
-      () => {
-        void this.loadingCtrl.dismiss().then(() =>
-          this.alertCtrl.message(CONTRACT_END_TEXTS.done, () => {
-            this.params()?.pageSignEvent?.emit();
-            void removePageFromStack(this.host.nativeElement);
-          }),
-        );
-      },
-      (reply) => {
-        void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', undefined, CONTRACT_END_TEXTS.failedTitle));
-      },
-      () => this.submitting.set(false),
-    );
+    // held until "提交失败" is closed; after "提交成功" the page leaves
+    this.submitting.run((release) => {
+      let answered = false;
+      void this.loadingCtrl.present();
+      this.distributionService.signContractPersonal(signBody(record, this.code())).subscribe(
+        () => {
+          answered = true;
+          void this.loadingCtrl.dismiss().then(() =>
+            this.alertCtrl.message(CONTRACT_END_TEXTS.done, () => {
+              this.params()?.pageSignEvent?.emit();
+              void removePageFromStack(this.host.nativeElement);
+            }),
+          );
+        },
+        (reply) => {
+          answered = true;
+          void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', release, CONTRACT_END_TEXTS.failedTitle));
+        },
+        () => {
+          if (!answered) release();
+        },
+      );
+    });
   }
 }

@@ -14,8 +14,9 @@ import { ContractEntryInfo, DistributionService } from '@providers/distribution.
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { removePageFromStack } from '@providers/navigation/remove-page';
 import { addIcons } from 'ionicons';
-import { businessOutline, personOutline } from 'ionicons/icons';
+import { personOutline, podiumOutline } from 'ionicons/icons';
 import { credentialsPages } from './credentials.pages';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 export interface ContractSignParams {
   /** "renewal" when the index's renewal opens the page. */
@@ -38,15 +39,15 @@ export interface ContractSignParams {
     </ion-header>
     <ion-content>
       <ion-list>
-        @if (entry()?.personalIsShowFromRenew === true) {
+        @if (isSet(entry()?.personalIsShowFromRenew)) {
           <ion-item button detail (click)="goPersonal()">
             <ion-icon slot="start" name="person-outline"></ion-icon>
             <ion-label><h2>个人签约</h2></ion-label>
           </ion-item>
         }
-        @if (entry()?.isCompany === true && entry()?.companyIsShowFromRenew === true) {
+        @if (isSet(entry()?.isCompany) && isSet(entry()?.companyIsShowFromRenew)) {
           <ion-item button detail (click)="goCompany()">
-            <ion-icon slot="start" name="business-outline"></ion-icon>
+            <ion-icon slot="start" name="podium-outline"></ion-icon>
             <ion-label><h2>企业签约</h2></ion-label>
           </ion-item>
         }
@@ -57,6 +58,7 @@ export interface ContractSignParams {
   host: { class: 'ion-page' },
 })
 export class ContractSignPage implements OnInit, OnDestroy {
+  readonly isSet = isTruthyFlag;
   readonly params = input<ContractSignParams | undefined>(undefined);
   private readonly appNav = inject(AppNavService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -72,7 +74,7 @@ export class ContractSignPage implements OnInit, OnDestroy {
   });
 
   constructor() {
-    addIcons({ 'person-outline': personOutline, 'business-outline': businessOutline });
+    addIcons({ 'person-outline': personOutline, 'podium-outline': podiumOutline });
   }
 
   ngOnInit(): void {

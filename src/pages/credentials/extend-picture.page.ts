@@ -10,12 +10,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
+import { OnceAction, Release } from '@providers/once-action';
 import { ToastService } from '@providers/dialog/toast.service';
 import { DistributionService } from '@providers/distribution.service';
 import { addIcons } from 'ionicons';
 import { add, trashOutline } from 'ionicons/icons';
 import { PictureFlowService, UploadAddressSource } from './picture-flow.service';
 import { urlOfData, webPictures } from './picture-list';
+import { refusalShown } from '@pages/mine/refusal';
 
 /** The shop's lease contract and property certificate pictures: the kept ones, and new ones to send. */
 @Component({
@@ -42,7 +44,7 @@ import { urlOfData, webPictures } from './picture-list';
       <button type="button" class="add-box" aria-label="添加图片" (click)="selectPic()"><ion-icon name="add"></ion-icon></button>
     </ion-content>
     <ion-footer>
-      <ion-button expand="full" (click)="confirm()">确定</ion-button>
+      <ion-button expand="full" [disabled]="submit.busy()" (click)="confirm()">确定</ion-button>
     </ion-footer>
   `,
   styles: `
@@ -101,7 +103,8 @@ export class ExtendPicturePage implements OnInit {
   readonly pictures = signal<string[]>([]);
   /** Chosen and not sent yet, in the order chosen. */
   readonly uploadImages = signal<string[]>([]);
-  private sending = false;
+  /** "确定": from the tap until the pictures are filed or refused. */
+  readonly submit = new OnceAction();
 
   private readonly uploadAddress: UploadAddressSource = {
     request: () => this.distributionService.getExtendPicUploadUrl(),
@@ -130,8 +133,8 @@ export class ExtendPicturePage implements OnInit {
   }
 
   confirm(): void {
-    if (this.sending || !this.checkData()) return;
-    this.add();
+    if (this.submit.busy() || !this.checkData()) return;
+    this.submit.run((release) => this.add(release));
   }
 
   checkData(): boolean {
@@ -140,18 +143,14 @@ export class ExtendPicturePage implements OnInit {
     return false;
   }
 
-  add(): void {
+  /** Uploads the chosen pictures, then files them; `release` ends the hold of "确定" on every road. */
+  add(release: Release): void {
     const paths = this.uploadImages();
-    this.sending = true;
-    this.pictureFlow.uploadAll(
-      paths,
-      this.uploadAddress,
-      (aliases) => this.addSubmit(aliases, paths),
-      () => (this.sending = false),
-    );
+    this.pictureFlow.uploadAll(paths, this.uploadAddress, (aliases) => this.addSubmit(aliases, paths, release), release);
   }
 
-  addSubmit(aliases: string[], paths: string[]): void {
+  addSubmit(aliases: string[], paths: string[], release: Release): void {
+    let refused = false;
     void this.loadingCtrl.present('正在提交.....');
     this.distributionService.uploadExtendPicture({ contracts: aliases }).subscribe(
       () => {
@@ -160,8 +159,13 @@ export class ExtendPicturePage implements OnInit {
         void this.loadingCtrl.dismiss();
         this.toastCtrl.showMiddle('提交成功！', 3000);
       },
-      undefined,
-      () => (this.sending = false),
+      (reply) => {
+        refused = true;
+        refusalShown(this.loadingCtrl, this.alertCtrl, release)(reply);
+      },
+      () => {
+        if (!refused) release();
+      },
     );
   }
 }

@@ -1,10 +1,15 @@
-import { Directive, computed, inject, signal } from '@angular/core';
+import { Directive, ElementRef, computed, inject, signal } from '@angular/core';
+import type { PendingRequest } from '@providers/api/pending-request';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AlertService } from '@providers/dialog/alert.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import type { PageReference } from '@providers/navigation/page-ref';
+import { removePageFromStack } from '@providers/navigation/remove-page';
+import { OnceAction } from '@providers/once-action';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { AuthenticationForm, PictureSlot, newAuthenticationForm } from './authentication-form';
 import { PictureFlowService } from './picture-flow.service';
+import { refusalShown } from '@pages/mine/refusal';
 
 export const SUBMITTING_TEXT = '提交中.....';
 
@@ -25,8 +30,9 @@ export abstract class AuthenticationFormPage {
   /** The record being edited; replaced only by company step 2 with the one step 1 hands over. */
   protected record: AuthenticationForm = newAuthenticationForm();
   private readonly changed = signal(0);
-  /** A submission is on its way. */
-  readonly submitting = signal(false);
+  private readonly pageHost: ElementRef<HTMLElement> = inject(ElementRef);
+  /** The submission: held until it was refused, or until the finish page has taken this form's place. */
+  readonly submit = new OnceAction();
   readonly form = computed(() => {
     this.changed();
     return { ...this.record };
@@ -55,6 +61,35 @@ export abstract class AuthenticationFormPage {
   protected passes(problem: string | null): boolean {
     if (problem) this.alertCtrl.message(problem);
     return problem === null;
+  }
+
+  /**
+   * Sends the checked form once: under the indicator; on success the finish page is pushed and this
+   * form leaves the stack; on a refusal (the app-wide message) the form stays for another try.
+   */
+  protected submitOnce(problem: string | null, request: () => PendingRequest<unknown>, finish: PageReference<void>): void {
+    if (this.submit.busy() || !this.passes(problem)) return;
+    this.submit.run((release) => {
+      let accepted = false;
+      void this.loadingCtrl.present(SUBMITTING_TEXT);
+      request().subscribe(
+        () => {
+          accepted = true;
+          void this.loadingCtrl.dismiss();
+          void this.appNav
+            .push(finish)
+            .then(() => removePageFromStack(this.pageHost.nativeElement))
+            .finally(release);
+        },
+        (reply) => {
+          accepted = true;
+          refusalShown(this.loadingCtrl, this.alertCtrl, release)(reply);
+        },
+        () => {
+          if (!accepted) release();
+        },
+      );
+    });
   }
 
   goHome(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,12 +13,11 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DistributionService } from '@providers/distribution.service';
-import { removePageFromStack } from '@providers/navigation/remove-page';
 import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
 import { identityProblem, personalSubmission } from './authentication-form';
 import { credentialsPages } from './credentials.pages';
-import { AuthenticationFormPage, SUBMITTING_TEXT } from './identity-form';
+import { AuthenticationFormPage } from './identity-form';
 
 /** Personal authentication: both sides of the ID card, name, ID number and mobile. */
 @Component({
@@ -31,7 +30,6 @@ import { AuthenticationFormPage, SUBMITTING_TEXT } from './identity-form';
 })
 export class PersonalPage extends AuthenticationFormPage {
   private readonly distributionService = inject(DistributionService);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly pageTitle = '个人认证信息';
   readonly warning = '请务必上传法人本人真实信息。认证后将无法变更认证信息。';
@@ -47,16 +45,7 @@ export class PersonalPage extends AuthenticationFormPage {
   }
 
   confirm(): void {
-    if (this.submitting() || !this.passes(identityProblem(this.record))) return;
-    this.submitting.set(true);
-    void this.loadingCtrl.present(SUBMITTING_TEXT);
-    this.distributionService.authenticationAddPersonal(personalSubmission(this.record)).subscribe(
-      () => {
-        void this.loadingCtrl.dismiss();
-        void this.appNav.push(credentialsPages.personalFinish).then(() => removePageFromStack(this.host.nativeElement));
-      },
-      undefined,
-      () => this.submitting.set(false),
-    );
+    this.submitOnce(identityProblem(this.record), () => this.distributionService.authenticationAddPersonal(personalSubmission(this.record)), credentialsPages.personalFinish);
   }
+
 }

@@ -29,7 +29,7 @@ describe('PictureFlowService', () => {
         provideHttpClientTesting(),
         provideTestSqlite(),
         { provide: FileTransferProvider, useValue: { uploadFiles: uploads } },
-        { provide: AlertService, useValue: { message: (text: string) => alerts.push(text) } },
+        { provide: AlertService, useValue: { message: (text: string, closed?: () => void) => (alerts.push(text), closed?.()) } },
         {
           provide: LoadingService,
           useValue: {

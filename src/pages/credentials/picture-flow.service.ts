@@ -1,3 +1,4 @@
+import { refusalShown } from '@pages/mine/refusal';
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ApiResponse } from '@providers/api/api-types';
@@ -104,14 +105,19 @@ export class PictureFlowService {
           () => this.refused(stopped),
         );
       },
-      undefined,
-      // the address request failed or reached no callback: the road ends here
+      (reply) => {
+        // refused: the road ends once its message is closed
+        if (over) return;
+        over = true;
+        refusalShown(this.loadingCtrl, this.alertCtrl, () => stopped?.())(reply);
+      },
+      // the address request reached no callback: the road ends here
       stop,
     );
   }
 
+  /** The upload failed: its message, and the road ends once the message is closed. */
   private refused(stopped?: () => void): void {
-    void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(PICTURE_TEXTS.failed));
-    stopped?.();
+    void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(PICTURE_TEXTS.failed, () => stopped?.()));
   }
 }

@@ -5,6 +5,7 @@ import { removePageFromStack } from '@providers/navigation/remove-page';
 import { RegionPickerData, newRegionPickerData } from '@providers/region-picker.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import type { PendingRequest } from '@providers/api/pending-request';
+import { OnceAction, Release } from '@providers/once-action';
 import { addIcons } from 'ionicons';
 import { trash, trashOutline } from 'ionicons/icons';
 import { BigPictureState } from './big-picture-state';
@@ -12,6 +13,7 @@ import { PictureFlowService, UploadAddressSource } from './picture-flow.service'
 import { urlOfData } from './picture-list';
 import { StoreApplyService, StoreCategoryOption } from './store-apply.service';
 import { STORE_TEXTS } from './store-form';
+import { refusalShown } from '@pages/mine/refusal';
 
 /** The text fields both store forms edit. */
 export type StoreTextKey = 'username' | 'name' | 'address' | 'contact_name' | 'contact_tel' | 'note';
@@ -39,7 +41,8 @@ export abstract class StoreFormPage {
   readonly pickerData = signal<RegionPickerData>(newRegionPickerData());
   readonly big = new BigPictureState();
   /** From the tap on "提交申请" until its road ends: one tap files one application. */
-  readonly submitting = signal(false);
+  readonly submitting = new OnceAction();
+  private releaseSubmit: Release = () => undefined;
 
   private readonly uploadAddress: UploadAddressSource = {
     request: () => this.storeApplyService.getPicUploadUrl(),
@@ -96,14 +99,12 @@ export abstract class StoreFormPage {
 
   /** Starts the road of "提交申请"; false when one is on its way already. */
   protected begin(): boolean {
-    if (this.submitting()) return false;
-    this.submitting.set(true);
-    return true;
+    return this.submitting.run((release) => (this.releaseSubmit = release));
   }
 
   /** Uploads the pictures and hands their aliases on; a refusal ends the road with nothing sent. */
   uploadPic(paths: string[], then: (aliases: string[]) => void): void {
-    this.pictureFlow.uploadAll(paths, this.uploadAddress, then, () => this.submitting.set(false));
+    this.pictureFlow.uploadAll(paths, this.uploadAddress, then, () => this.releaseSubmit());
   }
 
   /** Sends the application; after "提交成功！" the form closes and the list that opened it reloads. */
@@ -115,9 +116,12 @@ export abstract class StoreFormPage {
         succeeded = true;
         void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(STORE_TEXTS.submitted, () => void this.dismiss()));
       },
-      undefined,
+      (reply) => {
+        succeeded = true;
+        refusalShown(this.loadingCtrl, this.alertCtrl, () => this.releaseSubmit())(reply);
+      },
       () => {
-        if (!succeeded) this.submitting.set(false);
+        if (!succeeded) this.releaseSubmit();
       },
     );
   }

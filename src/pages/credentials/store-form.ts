@@ -1,5 +1,6 @@
 import { toWebAddress } from '@providers/utils/web-address';
 import type { StoreApplication, StoreApplyAddRequest, StoreApplyModifyRequest, StoreCategoryChoice, StorePicture } from './store-apply.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 export const STORE_TEXTS = {
   submitting: '正在提交申请.....',
@@ -51,7 +52,7 @@ export function loadedStoreApply(data: StoreApplication | null | undefined): Sto
 /** The names of the categories that belong to the licence, in list order. */
 export function checkedCategoryNames(all: unknown): string[] {
   if (!Array.isArray(all)) return [];
-  return (all as StoreCategoryChoice[]).filter((c) => c && c.isChecked).map((c) => String(c.name ?? ''));
+  return (all as StoreCategoryChoice[]).filter((c) => c && isTruthyFlag(c.isChecked)).map((c) => String(c.name ?? ''));
 }
 
 /** What a thumbnail may show: a picture chosen here as it is, a stored one only from an http(s) address. */

@@ -20,6 +20,7 @@ import { add } from 'ionicons/icons';
 import { credentialsPages } from './credentials.pages';
 import { loadMoreIfShort } from './fill-screen';
 import { StoreApplicationRow, StoreApplyService } from './store-apply.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** The shop's store applications with their review state: search, page, open, change a refused one. */
 @Component({
@@ -66,7 +67,7 @@ import { StoreApplicationRow, StoreApplyService } from './store-apply.service';
           <div class="line">
             <span class="time">{{ row.create_time }}</span>
             <span class="buttons">
-              @if (row.isNoPass) {
+              @if (isSet(row.isNoPass)) {
                 <ion-button size="small" fill="outline" (click)="goModify(row.id)">修改资料</ion-button>
               }
               <ion-button size="small" fill="outline" color="medium" (click)="goDetail(row.id)">查看详情</ion-button>
@@ -81,6 +82,7 @@ import { StoreApplicationRow, StoreApplyService } from './store-apply.service';
   host: { class: 'ion-page' },
 })
 export class StoreListPage implements OnInit, OnDestroy {
+  readonly isSet = isTruthyFlag;
   private readonly loadingCtrl = inject(LoadingService);
   private readonly storeApplyService = inject(StoreApplyService);
   private readonly appNav = inject(AppNavService);

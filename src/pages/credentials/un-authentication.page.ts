@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { addIcons } from 'ionicons';
-import { businessOutline, personOutline } from 'ionicons/icons';
+import { personOutline, podiumOutline } from 'ionicons/icons';
 import { credentialsPages } from './credentials.pages';
 
 export interface UnAuthenticationParams {
@@ -50,7 +50,7 @@ export const AUTHENTICATION_NOTICE =
           </ion-item>
         }
         <ion-item button detail (click)="goAccountCompany()">
-          <ion-icon slot="start" name="business-outline"></ion-icon>
+          <ion-icon slot="start" name="podium-outline"></ion-icon>
           <ion-label><h2>企业认证</h2></ion-label>
           @if (!change()) {
             <ion-note slot="end">未认证</ion-note>
@@ -71,7 +71,7 @@ export class UnAuthenticationPage {
   readonly isCompany = computed(() => this.params()?.isCompany === true);
 
   constructor() {
-    addIcons({ 'person-outline': personOutline, 'business-outline': businessOutline });
+    addIcons({ 'person-outline': personOutline, 'podium-outline': podiumOutline });
   }
 
   goAccountPersonal(): void {

@@ -36,7 +36,7 @@ describe('which files block an article shows', () => {
 describe('the detail as received', () => {
   it('fills what a malformed answer leaves out, so the page shows an empty article', () => {
     expect(normalizeArticle(5, null)).toEqual(emptyArticle(5));
-    const a = normalizeArticle(5, { name: 3, content: 'x', files: 'no', videos: [null, { url: 'https://v.example.com/1.mp4' }], isSignUp: 'yes' });
+    const a = normalizeArticle(5, { name: 3, content: 'x', files: 'no', videos: [null, { url: 'https://v.example.com/1.mp4' }], isSignUp: { yes: 1 } });
     expect(a.name).toBe('');
     expect(a.content.content).toBe('');
     expect(a.files).toEqual([]);

@@ -1,5 +1,6 @@
 import { wholeNumber } from './article-link';
 import { ArticleContent, ArticleDetail, ArticleFile, ArticleFileType, ArticleVideo } from './article.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** How an article's files are laid out: the whole of a lone PDF, the file list, or nothing. */
 export type FilesLayout = 'lonePdf' | 'list' | 'none';
@@ -64,6 +65,6 @@ export function normalizeArticle(id: number, data: unknown): ArticleDetail {
     },
     files: files.map((f) => ({ ...f, url: text(f.url), name: text(f.name) })),
     videos: videos.map((v, i) => ({ ...v, id: typeof v.id === 'number' ? v.id : -1 - i, url: text(v.url) })),
-    isSignUp: raw.isSignUp === true,
+    isSignUp: isTruthyFlag(raw.isSignUp),
   };
 }

@@ -23,6 +23,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FileOpenerProvider } from '@providers/device/file-opener.provider';
 import { InAppBrowserProvider, REFUSED_ADDRESS_MESSAGE } from '@providers/device/in-app-browser.provider';
+import { OnceAction } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -85,7 +86,8 @@ export class DetailIndexPage implements OnInit, OnDestroy {
   readonly canDownload = computed(() => isOn(this.article().content.file_download));
   readonly takesSignUp = computed(() => isOn(this.article().content.sign_up));
   readonly hasButtons = computed(() => this.takesSignUp() || !!this.article().content.action_button_name);
-  readonly signingUp = signal(false);
+  readonly signUpAction = new OnceAction();
+  readonly signingUp = this.signUpAction.busy;
   readonly videos = new VideoGroup();
   readonly isPdf = isPdf;
   readonly isPicture = isPicture;
@@ -182,22 +184,33 @@ export class DetailIndexPage implements OnInit, OnDestroy {
     );
   }
 
+  /** "立即报名": held from the tap through the question, the request and a refusal's message. */
   signUp(): void {
-    if (this.signingUp()) return;
-    this.alertCtrl.confirm(SIGN_UP_CONFIRM, () => {
-      if (this.signingUp()) return;
-      this.signingUp.set(true);
-      void this.loadingCtrl.present();
-      this.articleService.signUp(this.article().id).subscribe(
+    this.signUpAction.run((release) => {
+      let asked = false;
+      this.alertCtrl.confirm(
+        SIGN_UP_CONFIRM,
         () => {
-          this.toastCtrl.showMiddle(SIGN_UP_DONE, 3000);
-          this.article.update((a) => ({ ...a, isSignUp: true }));
+          if (asked) return;
+          asked = true;
+          let refused = false;
+          void this.loadingCtrl.present();
+          this.articleService.signUp(this.article().id).subscribe(
+            () => {
+              this.toastCtrl.showMiddle(SIGN_UP_DONE, 3000);
+              this.article.update((a) => ({ ...a, isSignUp: true }));
+            },
+            (reply) => {
+              refused = true;
+              this.alertCtrl.message(reply.message ?? '', release);
+            },
+            () => {
+              if (!refused) release();
+              void this.loadingCtrl.dismiss();
+            },
+          );
         },
-        (reply) => this.alertCtrl.message(reply.message ?? ''),
-        () => {
-          this.signingUp.set(false);
-          void this.loadingCtrl.dismiss();
-        },
+        release,
       );
     });
   }

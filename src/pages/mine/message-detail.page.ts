@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { MessageDetail, MessageService } from './message.service';
+import { MessageDetail, MessageService, readMessageDetail } from './message.service';
 
 export interface MessageDetailParams {
   /** The message id. */
@@ -74,13 +74,10 @@ export class MessageDetailPage implements OnInit {
 
   ngOnInit(): void {
     void this.loadingCtrl.present();
-    this.messageService.getDetail(this.params().id).subscribe(
-      (reply) => {
-        const data = reply.data;
-        this.item.set(typeof data === 'object' && data !== null ? data : {});
-        this.refreshList();
-      },
-      undefined,
+    readMessageDetail(
+      this.messageService.getDetail(this.params().id),
+      (detail) => this.item.set(detail),
+      () => this.refreshList(),
       () => void this.loadingCtrl.dismiss(),
     );
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MessageOpening, isRead, openMessage, showsBadge } from './message.service';
+import type { ApiResponse } from '@providers/api/api-types';
+import { MessageDetail, MessageOpening, isRead, openMessage, readMessageDetail, showsBadge } from './message.service';
 
 function road() {
   return {
@@ -27,10 +28,26 @@ describe('opening a message', () => {
     expect(r.setRefresh).not.toHaveBeenCalled();
   });
 
-  it('a failed detail never calls back, so nothing is marked', () => {
+  it.each([
+    ['fails', false],
+    ['answers', true],
+  ])('an unread message whose detail %s marks the lists for reload: %s', (_road, answers) => {
     const r = road();
+    const shown = vi.fn();
+    const ended = vi.fn();
+    // the detail request as the client runs it: the success step only on an answer, the end on every road
+    const request = {
+      subscribe: (ok: (reply: ApiResponse<MessageDetail>) => void, _fail?: unknown, end?: () => void) => {
+        if (answers) ok({ code: 1000, message: '', data: { title: '到货通知' } } as ApiResponse<MessageDetail>);
+        end?.();
+        return { unsubscribe: () => undefined };
+      },
+    };
+    r.openDetail.mockImplementation(({ refresh }) => readMessageDetail(request, shown, refresh, ended));
     openMessage({ id: 5, isRead: 0, typeId: 3010 }, r);
-    expect(r.setRefresh).not.toHaveBeenCalled();
+    expect(r.setRefresh).toHaveBeenCalledTimes(answers ? 1 : 0);
+    expect(shown).toHaveBeenCalledTimes(answers ? 1 : 0);
+    expect(ended).toHaveBeenCalledTimes(1);
   });
 
   it.each([3080, '3080'])('type %j opens the customer list, no detail, and marks an unread one at once', (typeId) => {

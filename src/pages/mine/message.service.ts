@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 export const NO_MESSAGES_TEXT = '暂时没有消息';
 
@@ -56,11 +57,26 @@ export class MessageService extends ApiServiceBase {
   }
 }
 
-/** A message counts as read when its flag is set (true, or a number or text other than 0). */
+/** A message counts as read when its flag is set. */
 export function isRead(item: Pick<MessageListItem, 'isRead'>): boolean {
-  const flag = item.isRead;
-  if (typeof flag === 'string') return flag !== '' && flag !== '0' && flag !== 'false';
-  return !!flag;
+  return isTruthyFlag(item.isRead);
+}
+
+/**
+ * Reads a message's detail: `show` gets the record and then `refresh` runs, only after an answer
+ * (which marks the message read on the server); a failure takes the app-wide road and runs
+ * neither. `ended` runs on every road.
+ */
+export function readMessageDetail(request: Pick<PendingRequest<MessageDetail>, 'subscribe'>, show: (detail: MessageDetail) => void, refresh: () => void, ended: () => void): void {
+  request.subscribe(
+    (reply) => {
+      const data = reply.data;
+      show(typeof data === 'object' && data !== null ? data : {});
+      refresh();
+    },
+    undefined,
+    ended,
+  );
 }
 
 /** Whether an overview entry shows its unread badge. */

@@ -1,23 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { AuthenticationInfo, AuthenticationRecord } from '@providers/distribution.service';
-import { MENU_ENTRIES, MINE_CARDS, SALES_ORDER_MENUS, STOCK_ORDER_MENUS, authenticationTarget, entryShown, showsProcessingBadge } from './mine-entries';
-
-const record = (type: unknown) => ({ type }) as unknown as AuthenticationRecord;
-const targets = { personalDetail: 'personal', companyDetail: 'company', unAuthentication: 'none' };
+import { MENU_ENTRIES, MINE_CARDS, SALES_ORDER_MENUS, STOCK_ORDER_MENUS, entryShown, showsProcessingBadge } from './mine-entries';
 
 describe('mine tab entries', () => {
-  it.each([
-    [{ detail: record(2), waitStatusOrder: record(1) }, 'company'],
-    [{ detail: record(1), waitStatusOrder: null }, 'personal'],
-    [{ detail: null, waitStatusOrder: record('1') }, 'personal'],
-    [{ detail: null, waitStatusOrder: record(2) }, 'company'],
-    [{ detail: null, waitStatusOrder: null }, 'none'],
-    [{}, 'none'],
-    [null, 'none'],
-  ])('authentication %j opens %s', (info, target) => {
-    expect(authenticationTarget(info as Partial<AuthenticationInfo> | null, targets)).toBe(target);
-  });
-
   it.each([
     ['999+', true],
     [12, true],

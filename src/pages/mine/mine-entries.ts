@@ -1,4 +1,3 @@
-import type { AuthenticationInfo } from '@providers/distribution.service';
 import type { AnyPageReference, PageReference } from '@providers/navigation/page-ref';
 import { accountingPages } from '@pages/accounting/accounting.pages';
 import { activityPages } from '@pages/activity/activity.pages';
@@ -8,6 +7,7 @@ import { customerPages } from '@pages/customer/customer.pages';
 import { salesPages } from '@pages/sales/sales.pages';
 import { stockPages } from '@pages/stock/stock.pages';
 import { minePages } from './mine.pages';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** Who sees an entry. */
 export type MineEntryShown = 'always' | 'admin' | 'notStore';
@@ -83,7 +83,7 @@ export const STOCK_MENUS: readonly MineEntry[] = [
   entry('仓位管理', 'icon-stock4', stockPages.shelvesList),
 ];
 
-/** The menu list; "账户认证" is routed by `authenticationTarget`, so it has no page here. */
+/** The menu list; "账户认证" takes the authentication route, so it has no page here. */
 export const MENU_ENTRIES: readonly MineEntry[] = [
   entry('小店管理', 'logo-yen', credentialsPages.storeList, undefined, 'notStore'),
   entry('产品前置管理', 'list-box', cabinetPages.cabinetIndex),
@@ -100,35 +100,10 @@ export const MENU_ENTRIES: readonly MineEntry[] = [
   entry('设置', 'md-settings', minePages.setting),
 ];
 
-/** The three pages "账户认证" may lead to. */
-export interface AuthenticationTargets<T> {
-  personalDetail: T;
-  companyDetail: T;
-  unAuthentication: T;
-}
-
-/**
- * Where "账户认证" leads: the approved record decides, else the one awaiting review; type 1 (as a
- * number or a text) is a personal authentication, any other a company one; with neither record,
- * the page that starts an authentication.
- */
-export function authenticationTarget<T>(info: Partial<AuthenticationInfo> | null | undefined, targets: AuthenticationTargets<T>): T {
-  const record = info?.detail ?? info?.waitStatusOrder ?? null;
-  if (!record) return targets.unAuthentication;
-  return String((record as { type?: unknown }).type) === '1' ? targets.personalDetail : targets.companyDetail;
-}
-
-/** The pages "账户认证" leads to. */
-export const AUTHENTICATION_PAGES: AuthenticationTargets<AnyPageReference | null> = {
-  personalDetail: credentialsPages.personalDetail,
-  companyDetail: credentialsPages.companyDetail,
-  unAuthentication: credentialsPages.unAuthentication,
-};
-
 /** Whether an entry shows for this shop and user. */
-export function entryShown(e: MineEntry, isAdmin: boolean, isStore: boolean | undefined): boolean {
+export function entryShown(e: MineEntry, isAdmin: boolean, isStore: unknown): boolean {
   if (e.shown === 'admin') return isAdmin;
-  if (e.shown === 'notStore') return isStore !== true;
+  if (e.shown === 'notStore') return !isTruthyFlag(isStore);
   return true;
 }
 

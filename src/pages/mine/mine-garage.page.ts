@@ -39,6 +39,10 @@ type GarageApp = 'android' | 'ios';
     </ion-content>
   `,
   styles: `
+    /* "安卓 Android" and "苹果 iOS" as written, not capitalised by the toolkit */
+    ion-segment-button {
+      text-transform: none;
+    }
     .download {
       display: block;
       margin: 24px auto;

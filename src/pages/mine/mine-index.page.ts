@@ -46,7 +46,6 @@ import { PlatformService } from '@providers/device/platform.service';
 import { SessionService } from '@providers/session.service';
 import {
   ALLOCATION_ORDER_MENUS,
-  AUTHENTICATION_PAGES,
   MENU_ENTRIES,
   MINE_CARDS,
   MINE_HEADER,
@@ -55,43 +54,14 @@ import {
   SALES_ORDER_MENUS,
   STOCK_MENUS,
   STOCK_ORDER_MENUS,
-  authenticationTarget,
   entryShown,
   showsProcessingBadge,
 } from './mine-entries';
+import { AuthenticationRoute } from '@pages/credentials/authentication-route.service';
+import { appIcon } from './app-icons';
 
 export const NOT_OPEN_YET = '该功能暂未开放';
 
-/** The toolkit icon drawn for each icon name and glyph class of the entries. */
-const ICONS: Record<string, string> = {
-  'help-circle': 'help-circle-outline',
-  'logo-yen': 'logo-yen',
-  'list-box': 'list-outline',
-  pricetags: 'pricetags-outline',
-  'logo-usd': 'logo-usd',
-  'md-albums': 'albums-outline',
-  'md-contacts': 'people-outline',
-  paper: 'document-text-outline',
-  pin: 'location-outline',
-  ribbon: 'ribbon-outline',
-  'phone-portrait': 'phone-portrait-outline',
-  create: 'create-outline',
-  'md-settings': 'settings-outline',
-  'icon-order1': 'wallet-outline',
-  'icon-order2': 'create-outline',
-  'icon-order3': 'cube-outline',
-  'icon-order4': 'car-outline',
-  'icon-order5': 'checkmark-done-outline',
-  'icon-order6': 'calendar-outline',
-  'icon-order7': 'document-text-outline',
-  'icon-order8': 'layers-outline',
-  'icon-close': 'close-circle-outline',
-  'icon-shoukuandan': 'cash-outline',
-  'icon-stock1': 'search-outline',
-  'icon-stock2': 'pie-chart-outline',
-  'icon-stock3': 'swap-horizontal-outline',
-  'icon-stock4': 'grid-outline',
-};
 
 type MyInfo = Partial<Pick<DistributionMyInfo, 'distributionName' | 'username' | 'balance' | 'amount' | 'isRenewal' | 'isStore' | 'processingOrders'>>;
 
@@ -111,6 +81,7 @@ export class MineIndexPage implements OnInit {
   private readonly toastCtrl = inject(ToastService);
   private readonly appNav = inject(AppNavService);
   private readonly platform = inject(PlatformService);
+  private readonly authenticationRoute = inject(AuthenticationRoute);
 
   readonly isAdmin = signal(false);
   readonly info = signal<MyInfo>({});
@@ -183,7 +154,7 @@ export class MineIndexPage implements OnInit {
   }
 
   icon(name: string): string {
-    return ICONS[name] ?? name;
+    return appIcon(name);
   }
 
   shown(e: MineEntry): boolean {
@@ -201,7 +172,7 @@ export class MineIndexPage implements OnInit {
 
   /** "账户认证": asks which authentication the shop has, then opens the matching page. */
   goAccount(): void {
-    this.distribution.getAuthentication().subscribe((reply) => this.openPage(authenticationTarget(reply.data, AUTHENTICATION_PAGES), undefined));
+    this.authenticationRoute.open();
   }
 
   private openPage(page: MineEntry['page'], params: unknown): void {

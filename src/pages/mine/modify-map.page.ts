@@ -8,6 +8,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
+import { OnceAction } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { DistributionService } from '@providers/distribution.service';
@@ -15,6 +16,7 @@ import { AppMap } from '@providers/map/app-map';
 import { MapPoint, isStoredPosition } from '@providers/map/map-geometry';
 import { MapService } from '@providers/map/map.service';
 import { replaceMap, setUpPinnedMap } from '@providers/map/pinned-map';
+import { refusalShown } from './refusal';
 
 /** The shop's own position on the map: the map's centre under the fixed plus sign is saved. */
 @Component({
@@ -53,7 +55,8 @@ export class ModifyMapPage implements OnDestroy {
   readonly lng = signal<number | null>(null);
   /** A position is held (stored, located or dragged to). */
   readonly known = signal(false);
-  readonly busy = signal(false);
+  private readonly saving = new OnceAction();
+  readonly busy = this.saving.busy;
   private map: AppMap | null = null;
 
   ionViewDidEnter(): void {
@@ -93,13 +96,24 @@ export class ModifyMapPage implements OnDestroy {
   modify(): void {
     const lat = this.lat();
     const lng = this.lng();
-    if (!this.known() || lat === null || lng === null || this.busy()) return;
-    this.busy.set(true);
-    this.distributionService.modifyMap({ lat, lng }).subscribe(
-      () => this.alertCtrl.message('修改地理位置成功', () => void this.nav.pop(), '提示'),
-      undefined,
-      () => this.busy.set(false),
-    );
+    if (!this.known() || lat === null || lng === null) return;
+    // held until the refusal is answered, and while the page leaves after a save
+    this.saving.run((release) => {
+      let saved = false;
+      this.distributionService.modifyMap({ lat, lng }).subscribe(
+        () => {
+          saved = true;
+          this.alertCtrl.message('修改地理位置成功', () => void this.nav.pop(), '提示');
+        },
+        (reply) => {
+          saved = true;
+          refusalShown(this.loadingCtrl, this.alertCtrl, release)(reply);
+        },
+        () => {
+          if (!saved) release();
+        },
+      );
+    });
   }
 
   private take(point: MapPoint): void {

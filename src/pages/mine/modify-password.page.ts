@@ -11,6 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { loginPages } from '@pages/login/login.pages';
+import { OnceAction, Release } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { DistributionService } from '@providers/distribution.service';
@@ -68,7 +69,8 @@ export class ModifyPasswordPage {
   readonly newPassword = signal('');
   readonly confirmPassword = signal('');
   /** True while the change is on its way (no second submission). */
-  readonly inSubmit = signal(false);
+  readonly submission = new OnceAction();
+  readonly inSubmit = this.submission.busy;
 
   modify(): void {
     if (this.inSubmit()) return;
@@ -78,23 +80,25 @@ export class ModifyPasswordPage {
       this.alertCtrl.message(error);
       return;
     }
-    this.inSubmit.set(true);
+    this.submission.run((release) => this.send(form, release));
+  }
+
+  /** Held until the refusal's message is closed, and for good once the password has changed (the login page follows). */
+  private send(form: { oldPassword: string; newPassword: string }, release: Release): void {
     void this.loadingCtrl.present();
-    let changed = false;
+    let answered = false;
     this.distributionService.modifyPassword({ oldPassword: form.oldPassword, newPassword: form.newPassword }).subscribe(
       () => {
-        changed = true;
+        answered = true;
         void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(MODIFIED_MESSAGE, () => void this.appNav.setRoot(loginPages.login)));
       },
       (reply) => {
-        void this.loadingCtrl.dismiss().then(() => {
-          this.inSubmit.set(false);
-          this.alertCtrl.message(reply.message ?? '', undefined, MODIFY_FAILED_TITLE);
-        });
+        answered = true;
+        void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', release, MODIFY_FAILED_TITLE));
       },
       () => {
         // an answer that reached neither callback (the app-wide road has taken it): ready again
-        if (!changed) this.inSubmit.set(false);
+        if (!answered) release();
       },
     );
   }

@@ -11,6 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { loginPages } from '@pages/login/login.pages';
+import { OnceAction } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';
@@ -70,6 +71,7 @@ export interface ModifyUsernameParams {
         margin-inline-end: 12px;
       }
       .code-button {
+        text-transform: none;
         min-width: 108px;
         height: 32px;
         font-size: 13px;
@@ -94,7 +96,8 @@ export class ModifyUsernamePage {
   readonly password = signal('');
   readonly code = signal('');
   /** A change is on its way or has succeeded. */
-  readonly inNext = signal(false);
+  readonly submission = new OnceAction();
+  readonly inNext = this.submission.busy;
   readonly codeButtonDisabled = computed(() => this.sms.isGetCode() || this.nowUsername() === '');
   readonly canSubmit = computed(() => !this.inNext() && this.nowUsername() !== '' && this.code() !== '');
 
@@ -117,18 +120,17 @@ export class ModifyUsernamePage {
 
   modifyUsername(): void {
     if (!this.canSubmit()) return;
-    this.inNext.set(true);
-    this.session.modifyUsername(
-      this.nowUsername(),
-      this.password(),
-      this.code(),
-      () => {
-        this.alertCtrl.message(MODIFIED_MESSAGE, () => void this.appNav.push(loginPages.login));
-      },
-      (reply) => {
-        this.inNext.set(false);
-        this.alertCtrl.message(reply.message ?? '');
-      },
+    // held until the refusal's message is closed, and for good once the mobile has changed
+    this.submission.run((release) =>
+      this.session.modifyUsername(
+        this.nowUsername(),
+        this.password(),
+        this.code(),
+        () => {
+          this.alertCtrl.message(MODIFIED_MESSAGE, () => void this.appNav.push(loginPages.login));
+        },
+        (reply) => this.alertCtrl.message(reply.message ?? '', release),
+      ),
     );
   }
 

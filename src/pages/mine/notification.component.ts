@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
+import { appIcon } from './app-icons';
 import { minePages } from './mine.pages';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 
@@ -12,7 +13,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
   imports: [IonIcon],
   template: `
     <button type="button" class="notification" aria-label="消息中心" (click)="goMessagePage()">
-      <ion-icon name="mail-outline"></ion-icon>
+      <ion-icon [name]="envelope"></ion-icon>
     </button>
   `,
   styles: [
@@ -34,6 +35,8 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 })
 export class NotificationComponent {
   private readonly appNav = inject(AppNavService);
+  /** The icon font's envelope, drawn as its ionicon. */
+  readonly envelope = appIcon('icon-email');
 
   constructor() {
     addIcons({ mailOutline });

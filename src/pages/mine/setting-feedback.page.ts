@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { OnceAction } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { DistributionService } from '@providers/distribution.service';
@@ -87,39 +88,35 @@ export class SettingFeedbackPage {
   private readonly loadingCtrl = inject(LoadingService);
 
   readonly content = signal('');
-  readonly inSubmiting = signal(false);
+  readonly submission = new OnceAction();
+  readonly inSubmiting = this.submission.busy;
 
+  /** "提交": held from the tap until the answer's message is closed. */
   submit(): void {
-    if (this.inSubmiting()) return;
-    this.inSubmiting.set(true);
+    if (this.submission.busy()) return;
     const content = this.content();
     if (isBlank(content)) {
       this.alertCtrl.message(EMPTY_FEEDBACK_MESSAGE);
-      this.inSubmiting.set(false);
       return;
     }
-    void this.loadingCtrl.present();
-    let answered = false;
-    this.distributionService.postFeedback({ content }).subscribe(
-      (reply) => {
-        answered = true;
-        void this.loadingCtrl.dismiss().then(() => {
-          this.inSubmiting.set(false);
-          this.alertCtrl.message(reply.message ?? '');
-        });
-      },
-      (reply) => {
-        answered = true;
-        void this.loadingCtrl.dismiss().then(() => {
-          this.inSubmiting.set(false);
-          this.alertCtrl.message(reply.message ?? '', undefined, FEEDBACK_FAILED_TITLE);
-        });
-      },
-      () => {
-        // an answer that reached neither callback (the app-wide road has taken it): ready again
-        if (!answered) this.inSubmiting.set(false);
-      },
-    );
+    this.submission.run((release) => {
+      void this.loadingCtrl.present();
+      let answered = false;
+      this.distributionService.postFeedback({ content }).subscribe(
+        (reply) => {
+          answered = true;
+          void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', release));
+        },
+        (reply) => {
+          answered = true;
+          void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', release, FEEDBACK_FAILED_TITLE));
+        },
+        () => {
+          // an answer that reached neither callback (the app-wide road has taken it): ready again
+          if (!answered) release();
+        },
+      );
+    });
   }
 
   protected readonly value = ionInputValue;

@@ -26,11 +26,11 @@ export interface ShowPdfParams {
   host: { class: 'ion-page' },
 })
 export class ShowPdfPage {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly sheet = inject(IonModalToken, { optional: true });
 
   readonly params = input<ShowPdfParams>({ displayData: { url: '' } });
 
   goBack(): void {
-    void this.modal?.dismiss();
+    void this.sheet?.dismiss();
   }
 }

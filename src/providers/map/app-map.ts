@@ -43,4 +43,8 @@ export interface AppMap {
 }
 
 export const MAP_LOAD_FAILED = '地图加载失败';
+/** A build that has no reverse geocoder cannot look addresses up at all. */
+export const GEOCODER_MISSING = '此版本未配置地址查询服务，无法查询地址';
+/** A reverse geocoding that failed or answered nothing usable. */
+export const GEOCODE_FAILED = '地址查询失败';
 export const MAP_ZOOM = 18;

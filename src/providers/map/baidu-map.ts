@@ -1,4 +1,4 @@
-import { AppMap, GeolocationControl, GeolocationControlOptions, MapAddress } from './app-map';
+import { AppMap, GEOCODE_FAILED, GeolocationControl, GeolocationControlOptions, MapAddress } from './app-map';
 import type { MapPoint } from './map-geometry';
 
 /** The few parts of the Baidu map JS API (v2.0) that the app uses, written by hand. */
@@ -105,7 +105,7 @@ export class BaiduMap implements AppMap {
     return new Promise((resolve, reject) => {
       new this.api.Geocoder().getLocation(new this.api.Point(point.lng, point.lat), (result) => {
         const a = result?.addressComponents;
-        if (!a) reject(new Error('逆地址解析失败'));
+        if (!a) reject(new Error(GEOCODE_FAILED));
         else resolve({ province: a.province ?? '', city: a.city ?? '', district: a.district ?? '', street: a.street ?? '', streetNumber: a.streetNumber ?? '' });
       });
     });

@@ -1,5 +1,5 @@
 import type { GeolocationProvider } from '@providers/device/geolocation.provider';
-import { AppMap, GeolocationControl, GeolocationControlOptions, MapAddress, MAP_ZOOM } from './app-map';
+import { AppMap, GEOCODE_FAILED, GEOCODER_MISSING, GeolocationControl, GeolocationControlOptions, MapAddress, MAP_ZOOM } from './app-map';
 import { MapPoint, degreesPerPixel, gpsToMap } from './map-geometry';
 
 /**
@@ -90,11 +90,21 @@ export class DrawnMap implements AppMap {
     return control;
   }
 
+  /** Fails with `GEOCODER_MISSING` when the build names no geocoder, else with `GEOCODE_FAILED`. */
   async reverseGeocode(point: MapPoint): Promise<MapAddress> {
+    if (!this.geocoderUrl.trim()) throw new Error(GEOCODER_MISSING);
+    try {
+      return await this.askGeocoder(point);
+    } catch {
+      throw new Error(GEOCODE_FAILED);
+    }
+  }
+
+  private async askGeocoder(point: MapPoint): Promise<MapAddress> {
     const separator = this.geocoderUrl.includes('?') ? '&' : '?';
     const response = await fetch(`${this.geocoderUrl}${separator}lng=${encodeURIComponent(point.lng)}&lat=${encodeURIComponent(point.lat)}`, { credentials: 'same-origin' });
     const reply = (await response.json()) as { code?: number; data?: Partial<MapAddress> };
-    if (reply?.code !== 1000 || !reply.data) throw new Error('逆地址解析失败');
+    if (reply?.code !== 1000 || !reply.data) throw new Error(GEOCODE_FAILED);
     const d = reply.data;
     return { province: d.province ?? '', city: d.city ?? '', district: d.district ?? '', street: d.street ?? '', streetNumber: d.streetNumber ?? '' };
   }

@@ -1,3 +1,4 @@
+import { LOCATION_REFUSED } from '@providers/device/geolocation.provider';
 import { AppMap, MAP_ZOOM } from './app-map';
 import { MapPoint } from './map-geometry';
 import { MapService } from './map.service';
@@ -16,6 +17,14 @@ export async function replaceMap(maps: MapService, host: HTMLElement, previous: 
   }
 }
 
+/** What a refused location permission says on screen. */
+export const LOCATION_REFUSED_TEXT = '获取定位失败：请打开定位权限';
+
+/** A location failure's message as the map pages show it: the refused permission in words, any other as it came. */
+export function mapLocationErrorText(message: string): string {
+  return message === LOCATION_REFUSED ? LOCATION_REFUSED_TEXT : message;
+}
+
 export interface PinnedMapOptions {
   /** Where the geolocation control sits. */
   offset: { x: number; y: number };
@@ -25,7 +34,7 @@ export interface PinnedMapOptions {
   onPosition: (point: MapPoint) => void;
   /** The map has been centred on a started-at or located position. */
   onShown: () => void;
-  /** Locating the phone failed. */
+  /** Locating the phone failed, with the message to show. */
   onError: (message: string) => void;
 }
 
@@ -43,7 +52,7 @@ export function setUpPinnedMap(map: AppMap, options: PinnedMapOptions): void {
     autoLocate: true,
     offset: options.offset,
     onLocated: show,
-    onError: options.onError,
+    onError: (message) => options.onError(mapLocationErrorText(message)),
   });
   map.onDragEnd((center) => options.onPosition(center));
   if (options.start) {
