@@ -8,12 +8,14 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { LarkPayService } from '@pages/accounting/lark-pay.service';
 import { OnlinePaymentType } from '@pages/accounting/online-payment';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
+import type { Release } from '@providers/once-action';
 import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
 import { toWebAddress } from '@providers/utils/web-address';
-import { LOAN_PAY_CONFIRM, isLoanPay, isSet, sheetRows, toIdList } from './stock-order-rules';
+import { LOAN_PAY_CONFIRM, isLoanPay, sheetRows, toIdList } from './stock-order-rules';
 import { StockOrderService } from './stock-order.service';
 import { PaymentSheetParams } from './payment-sheet-params';
 import { PAYMENT_SHEET_TEMPLATE, PaymentSheetBase, paymentSheetStyles } from './payment-sheet-base';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 export const ADDRESS_WRONG = '地址错误，请联系管理员！';
 
@@ -47,7 +49,7 @@ export class StockOrderPaymentIndexPage extends PaymentSheetBase implements OnIn
   ngOnInit(): void {
     void this.loading.present();
     this.larkPayService.isOpening().subscribe(
-      (reply) => this.isOpenLark.set(isSet(reply.data?.isOpening)),
+      (reply) => this.isOpenLark.set(isTruthyFlag(reply.data?.isOpening)),
       () => this.isOpenLark.set(false),
     );
     this.stockOrderService.getUnpaidOrdersInfos(
@@ -63,9 +65,10 @@ export class StockOrderPaymentIndexPage extends PaymentSheetBase implements OnIn
   }
 
   confirm(): void {
-    if (this.paying()) return;
-    if (isLoanPay(this.isLoanPay())) this.alert.confirm(LOAN_PAY_CONFIRM, () => this.payBy());
-    else this.payBy();
+    this.pay.run((release) => {
+      if (isLoanPay(this.isLoanPay())) this.alert.confirm(LOAN_PAY_CONFIRM, () => this.payBy(release), release);
+      else this.payBy(release);
+    });
   }
 
   protected sendPayByBalance(ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): void {
@@ -76,26 +79,26 @@ export class StockOrderPaymentIndexPage extends PaymentSheetBase implements OnIn
     this.stockOrderService.payOnline(this.orderId(), ok, fail, ended);
   }
 
-  private payBy(): void {
+  private payBy(release: Release): void {
     switch (this.payMethod()) {
       case 'balance':
-        void this.balanceSheet();
+        void this.balanceSheet(release);
         break;
       case 'online':
-        void this.onlineSheet();
+        void this.onlineSheet(release);
         break;
       case 'larkpay':
-        this.larkpay();
+        this.larkpay(release);
         break;
       default:
+        release();
         break;
     }
   }
 
-  private larkpay(): void {
-    if (this.paying()) return;
-    this.paying.set(true);
+  private larkpay(release: Release): void {
     void this.loading.present();
+    let handedOn = false;
     this.stockOrderService.payByLarkpay(
       this.orderId(),
       (reply) => {
@@ -105,12 +108,15 @@ export class StockOrderPaymentIndexPage extends PaymentSheetBase implements OnIn
           this.alert.message(ADDRESS_WRONG);
           return;
         }
+        handedOn = true;
         this.browser.open(address);
         this.params().paySuccessEvent?.emit();
         void this.view.dismiss();
       },
       undefined,
-      () => this.paying.set(false),
+      () => {
+        if (!handedOn) release();
+      },
     );
   }
 }
