@@ -23,7 +23,7 @@ test.describe('cart', () => {
   test('groups and line rules; tick, one quantity write, delete ticked lines', async ({ page, sb }) => {
     await openCart(page, sb);
     await expect(cart(page).locator('.banner-name')).toHaveText('机油满10桶送机滤');
-    await expect(cart(page).locator('.gift-tip')).toContainText('数量0,总价0.00,还差10件可获得赠品');
+    await expect(cart(page).locator('.gift-tip')).toContainText('数量0,总价0,还差10件可获得赠品');
     await tick(page, 803);
     await expect(cart(page).locator('.gift-tip')).toContainText('还差4件可获得赠品');
     await line(page, 803).locator('.line-check').uncheck();
