@@ -57,6 +57,8 @@ test.describe('flash sales', () => {
     await page.locator('page-home-index home-banner .swiper').click();
     const cards = promotion(page).locator('.card');
     await expect(cards).toHaveCount(3);
+    // the time left shows with the answer that starts the countdown, not a second of 00:00:00 first
+    expect((await promotion(page).locator('.figure').first().textContent())?.trim()).toMatch(/^0[45]$/);
     await expect(promotion(page).locator('.time-title')).toHaveText('距本场结束还剩');
     // the countdown shows the server's time left (5½ h from the sandbox's start of the sale)
     await expect(promotion(page).locator('.figure').first()).toHaveText(/^0[45]$/);
@@ -213,6 +215,22 @@ test.describe('points lottery', () => {
     await history.locator('.record').first().getByText('去查看').click();
     await expect(page.locator('page-my-point-index ion-title')).toHaveText('我的积分');
     await expect(page.locator('page-my-point-index .record').first()).toContainText('抽奖中奖');
+  });
+
+  test('on a 390 × 800 screen the prize layer leaves the draw buttons clear', async ({ page, sb }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await noPops(sb);
+    await signIn(page);
+    await (await openMine(page)).getByTestId('menu-营销活动').click();
+    await page.locator('page-activity-index ion-item', { hasText: '积分抽奖' }).click();
+    await page.locator('page-point-draw-index .picture').first().click();
+    const lottery = page.locator('page-point-draw-activity');
+    await lottery.getByTestId('draw-1').click();
+    const prize = lottery.getByTestId('prize');
+    await expect(prize.getByRole('button', { name: '朕收下啦' })).toBeVisible({ timeout: 8000 });
+    const layer = (await prize.boundingBox())!;
+    const buttons = (await lottery.locator('.draw-buttons').boundingBox())!;
+    expect(layer.y + layer.height).toBeLessThanOrEqual(buttons.y);
   });
 
   test('a refused draw returns to rest under the alert "抽奖失败" and reloads the activity', async ({ page, sb }) => {

@@ -123,6 +123,79 @@ test.describe('purchase orders', () => {
     expect(await sb.requests('/stock/order/sign')).toHaveLength(0);
   });
 
+  test('on a 360 px phone the whole pad takes strokes, and the picture keeps its 400 × 200 pixels', async ({ page, sb }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signIn(page, 'admin');
+    await openSignature(page);
+    const pad = page.getByTestId('signature-pad');
+    await pad.scrollIntoViewIfNeeded();
+    const box = (await pad.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(360);
+    // a stroke along the pad's right edge
+    await page.mouse.move(box.x + box.width - 6, box.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 6, box.y + box.height - 30, { steps: 8 });
+    await page.mouse.up();
+    const picture = await pad.evaluate((canvas: HTMLCanvasElement) => {
+      const data = canvas.getContext('2d')!.getImageData(380, 0, 20, 200).data;
+      let inked = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) inked++;
+      return { width: canvas.width, height: canvas.height, inked };
+    });
+    expect(picture).toMatchObject({ width: 400, height: 200 });
+    expect(picture.inked).toBeGreaterThan(20);
+  });
+
+  test('confirm receipt: the question, then the signature page in the detail\'s place above the list', async ({ page, sb }) => {
+    await signIn(page, 'admin');
+    await openOrders(page, '10300');
+    await list(page).getByTestId('stock-order').first().getByRole('button', { name: '查看详情' }).click();
+    await detail(page).getByRole('button', { name: '确认收货' }).click();
+    await expect(alertText(page)).toHaveText('请确认收到全部产品？');
+    await tapAlertButton(page, '确定');
+    const sign = page.locator('page-stock-order-signature');
+    await expect(sign.locator('ion-title')).toHaveText('待签章');
+    expect(await sb.requests('/stock/order/receipt')).toHaveLength(1);
+    await expect(detail(page)).toHaveCount(0);
+    await sign.locator('ion-back-button').click();
+    await expect(list(page)).toBeVisible();
+    await expect(sign).toHaveCount(0);
+  });
+
+  test.describe('refused payments leave the sheet open and "确定付款" usable', () => {
+    for (const c of [
+      { name: 'balance', balance: '3000', path: '/stock/order/pay-by-balance', action: '确认付款', shown: () => alertText },
+      { name: 'online', balance: '100', path: '/stock/order/pay-online', action: '下一步', shown: () => null },
+    ]) {
+      test(c.name, async ({ page, sb }) => {
+        await sb.rule({ path: '/accounting/account/get-availabled-balance', action: 'reply', data: c.balance });
+        await sb.rule({ path: c.path, action: 'code2000', message: '支付通道维护中', times: 1 });
+        await signIn(page, 'admin');
+        await openOrder(page, '10000', 'JH202603120018');
+        await detail(page).getByRole('button', { name: '立即付款' }).click();
+        const sheet = page.locator('page-stock-order-payment-index');
+        const pay = sheet.getByRole('button', { name: '确定付款' });
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await pay.click();
+        await page.locator('ion-action-sheet').getByRole('button', { name: c.action }).click();
+        if (c.shown()) {
+          await expect(alertText(page)).toHaveText('支付通道维护中');
+          await tapAlertButton(page, '确定');
+        } else {
+          await expect(page.locator('ion-toast')).toContainText('支付通道维护中');
+        }
+        await expect(sheet).toBeVisible();
+        await expect(page.locator('page-index')).toHaveCount(0);
+        await expect(pay).toBeEnabled();
+        // the second try goes through
+        await pay.click();
+        await page.locator('ion-action-sheet').last().getByRole('button', { name: c.action }).click();
+        await expect(sheet).toHaveCount(0);
+        expect(await sb.requests(c.path)).toHaveLength(2);
+      });
+    }
+  });
+
   test('pay one order from the balance: the sheet offers the balance, the detail reloads', async ({ page, sb }) => {
     await signIn(page, 'admin');
     await openOrder(page, '10000', 'JH202603120018');
