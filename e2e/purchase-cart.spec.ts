@@ -137,6 +137,52 @@ test.describe('cart', () => {
     expect(deleted.query).toEqual({ id: '802' });
   });
 
+  test('a placed order: its coupon, address, note and pickup are locked; paid, the stack returns and the purchase orders open', async ({ page, sb }) => {
+    await openCart(page, sb);
+    await tick(page, 802);
+    await tick(page, 801);
+    await cart(page).locator('.settle').click();
+    const confirm = page.locator('page-shopping-cart');
+    await expect(confirm.locator('.submit')).toBeVisible();
+    await confirm.locator('.submit').click();
+    const sheet = page.locator('page-stock-order-payment-index');
+    await expect(sheet.locator('ion-radio').first()).toBeVisible();
+    await page.locator('page-stock-order-payment-index [aria-label="关闭"]').click();
+    await expect(sheet).toHaveCount(0);
+    for (const control of [confirm.locator('.coupon-row'), confirm.locator('.address-row'), confirm.locator('input[name="note"]'), confirm.locator('.pickup input').first()]) {
+      await expect(control).toBeDisabled();
+    }
+
+    await confirm.locator('.submit').click();
+    await expect(sheet.locator('ion-radio').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sb.clearRequests();
+    await sheet.getByRole('button', { name: '确定付款' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '确认付款' }).click();
+    const orders = page.locator('page-stock-order-list');
+    await expect(orders).toBeVisible();
+    expect(await sb.requests('/stock/order/pay-by-balance')).toHaveLength(1);
+    expect(await sb.requests('/cart/shopping-cart/submit-order')).toHaveLength(0);
+    await expect(confirm).toHaveCount(0);
+    await expect(cart(page)).toHaveCount(0);
+    await orders.locator('ion-back-button').click();
+    await expect(page.locator('page-tabs ion-tab-bar')).toBeVisible();
+  });
+
+  test('the arrival notice flips at once, and back when the platform refuses', async ({ page, sb }) => {
+    await openCart(page, sb);
+    const notice = line(page, 805).locator('.notice');
+    await expect(notice).toHaveText('到货提醒');
+    await notice.click();
+    await expect(notice).toHaveText('取消提醒');
+    await expect.poll(async () => (await sb.requests('/cart/shopping-cart/modify-notice')).length).toBe(1);
+    await sb.rule({ path: '/cart/shopping-cart/modify-notice', action: 'code2000', message: '提醒设置失败', times: 1 });
+    await notice.click();
+    await expect(alertText(page)).toHaveText('提醒设置失败');
+    await tapAlertButton(page, '确定');
+    await expect(notice).toHaveText('取消提醒');
+  });
+
   test('a refused order shows the message and goes back to the cart as it was', async ({ page, sb }) => {
     await openCart(page, sb);
     await tick(page, 802);
