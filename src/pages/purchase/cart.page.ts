@@ -168,22 +168,31 @@ export class CartPage implements OnInit, OnDestroy {
   init(): void {
     this.checkall.set(false);
     void this.loadingCtrl.present();
-    this.cartService.getChannelList().subscribe((reply) => {
-      const data = reply.data;
-      this.storehouses.set(Array.isArray(data?.storehouses) ? data.storehouses : []);
-      this.parentDistribution.set(typeof data?.parentDistribution === 'string' ? data.parentDistribution : '');
-      if (data?.channelId !== undefined && data.channelId !== null) this.channelId.set(data.channelId);
-      if (data?.channelType !== undefined && data.channelType !== null) this.channelType.set(data.channelType);
-      this.refreshList(() => void this.loadingCtrl.dismiss());
-      this.getActivityList();
-    });
+    let reading = false;
+    this.cartService.getChannelList().subscribe(
+      (reply) => {
+        const data = reply.data;
+        this.storehouses.set(Array.isArray(data?.storehouses) ? data.storehouses : []);
+        this.parentDistribution.set(typeof data?.parentDistribution === 'string' ? data.parentDistribution : '');
+        if (data?.channelId !== undefined && data.channelId !== null) this.channelId.set(data.channelId);
+        if (data?.channelType !== undefined && data.channelType !== null) this.channelType.set(data.channelType);
+        reading = true;
+        this.refreshList(undefined, () => void this.loadingCtrl.dismiss());
+        this.getActivityList();
+      },
+      undefined,
+      () => {
+        if (!reading) void this.loadingCtrl.dismiss();
+      },
+    );
   }
 
   /**
    * Reads the cart again. The pending quantity write is sent first and the read waits for every
-   * write in flight to be answered, so the list shows what the platform holds after them.
+   * write in flight to be answered, so the list shows what the platform holds after them. `done`
+   * follows an answer with the list, `ended` any end of the read.
    */
-  refreshList(done?: () => void): void {
+  refreshList(done?: () => void, ended?: () => void): void {
     const generation = ++this.listGeneration;
     this.groups.set([]);
     this.hasItems.set(true);
@@ -208,6 +217,7 @@ export class CartPage implements OnInit, OnDestroy {
         undefined,
         () => {
           if (generation === this.listGeneration) this.loaded.set(true);
+          ended?.();
         },
       );
     });
@@ -533,10 +543,11 @@ export class CartPage implements OnInit, OnDestroy {
     void this.loadingCtrl.present();
     this.cartService
       .getGiftPackages(group.activityInfo?.activityId ?? '', this.channelId(), group.allAmount ?? '0', group.allQuantity ?? 0)
-      .subscribe((reply) => {
-        void this.loadingCtrl.dismiss();
-        then(Array.isArray(reply.data) ? reply.data : []);
-      });
+      .subscribe(
+        (reply) => then(Array.isArray(reply.data) ? reply.data : []),
+        undefined,
+        () => void this.loadingCtrl.dismiss(),
+      );
   }
 
   selectGiftPackage(group: CartGroupView): void {

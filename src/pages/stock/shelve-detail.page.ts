@@ -94,14 +94,17 @@ export class ShelveDetailPage implements OnInit {
 
   getDetail(): void {
     void this.loading.present();
-    this.shelvesService.getDetail(this.params().id).subscribe((reply) => {
-      const data = reply.data;
-      if (data && typeof data === 'object') {
-        this.record.set({ id: data.id ?? this.params().id, name: data.name ?? '', note: data.note ?? '' });
-        this.loaded.set(true);
-      }
-      void this.loading.dismiss();
-    });
+    this.shelvesService.getDetail(this.params().id).subscribe(
+      (reply) => {
+        const data = reply.data;
+        if (data && typeof data === 'object') {
+          this.record.set({ id: data.id ?? this.params().id, name: data.name ?? '', note: data.note ?? '' });
+          this.loaded.set(true);
+        }
+      },
+      undefined,
+      () => void this.loading.dismiss(),
+    );
   }
 
   setName(event: Event): void {
