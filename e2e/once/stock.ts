@@ -96,14 +96,35 @@ async function promptOk(page: Page, button: Locator, values: string[]): Promise<
   return alertOk(page).first();
 }
 
-/** The action of an action sheet still open after the taps is tapped once, as the user would. */
-function settleActionSheet(action: string, after: (page: Page) => Promise<void>) {
+/** Where the payment sheet's "确定付款" was, for the taps that go on while the sheet closes. */
+let payButtonAt: { x: number; y: number } | null = null;
+
+/**
+ * The action of the action sheet the taps opened is tapped once, as the user would; the finger
+ * then goes on tapping where "确定付款" was until the payment sheet has gone, and an action sheet
+ * that those taps opened is confirmed too. Only one payment may reach the platform.
+ */
+function settleActionSheet(action: string, sheet: string, after: (page: Page) => Promise<void>) {
   return async (page: Page) => {
     await page.waitForTimeout(500);
-    const button = actionSheet(page).getByRole('button', { name: action });
+    const button = actionSheet(page).last().getByRole('button', { name: action });
     if (await button.isVisible()) await button.click();
+    const deadline = Date.now() + 5000;
+    while (payButtonAt && Date.now() < deadline && (await page.locator(sheet).count()) > 0) {
+      await page.mouse.click(payButtonAt.x, payButtonAt.y);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(600);
+    const again = actionSheet(page).last().getByRole('button', { name: action });
+    if (await again.isVisible()) await again.click();
     await after(page);
   };
+}
+
+async function rememberPayButton(button: Locator): Promise<Locator> {
+  const box = (await button.boundingBox())!;
+  payButtonAt = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  return button;
 }
 
 /** A question still open after the taps (a dialog that answers a success) is closed. */
@@ -122,7 +143,7 @@ async function purchasePaySheet(page: Page, sb: SandboxClient, balance?: string)
   const sheet = page.locator('page-stock-order-payment-index');
   await expect(sheet.locator('ion-radio').first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  return sheet.getByRole('button', { name: '确定付款' });
+  return rememberPayButton(sheet.getByRole('button', { name: '确定付款' }));
 }
 
 async function allocationPaySheet(page: Page, sb: SandboxClient, number: string): Promise<Locator> {
@@ -132,7 +153,7 @@ async function allocationPaySheet(page: Page, sb: SandboxClient, number: string)
   const sheet = page.locator('page-allocation-order-payment-index');
   await expect(sheet.locator('ion-radio').first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  return sheet.getByRole('button', { name: '确定付款' });
+  return rememberPayButton(sheet.getByRole('button', { name: '确定付款' }));
 }
 
 const rechargeShown = async (page: Page) => {
@@ -145,31 +166,25 @@ export const stockCases: OnceCase[] = [
     name: '采购单付款 确定付款 余额',
     path: '/stock/order/pay-by-balance',
     reach: (page, sb) => purchasePaySheet(page, sb),
-    settle: settleActionSheet('确认付款', async (page) => {
-      await expect(page.locator('page-stock-order-payment-index')).toHaveCount(0, { timeout: 5000 });
-      await page.waitForTimeout(600);
-    }),
+    settle: settleActionSheet('确认付款', 'page-stock-order-payment-index', (page) => page.waitForTimeout(600)),
   },
   {
     name: '采购单付款 确定付款 在线支付',
     path: '/stock/order/pay-online',
     reach: (page, sb) => purchasePaySheet(page, sb, '100'),
-    settle: settleActionSheet('下一步', rechargeShown),
+    settle: settleActionSheet('下一步', 'page-stock-order-payment-index', rechargeShown),
   },
   {
     name: '调拨单付款 确定付款 余额',
     path: '/allocation/allocation/pay-by-balance',
     reach: (page, sb) => allocationPaySheet(page, sb, 'DB202603120006'),
-    settle: settleActionSheet('确认付款', async (page) => {
-      await expect(page.locator('page-allocation-order-payment-index')).toHaveCount(0, { timeout: 5000 });
-      await page.waitForTimeout(600);
-    }),
+    settle: settleActionSheet('确认付款', 'page-allocation-order-payment-index', (page) => page.waitForTimeout(600)),
   },
   {
     name: '调拨单付款 确定付款 在线支付',
     path: '/allocation/allocation/pay-online',
     reach: (page, sb) => allocationPaySheet(page, sb, 'DB202603110013'),
-    settle: settleActionSheet('下一步', rechargeShown),
+    settle: settleActionSheet('下一步', 'page-allocation-order-payment-index', rechargeShown),
   },
   {
     name: '采购单详情 取消订单',
