@@ -169,6 +169,17 @@ test.describe('cart', () => {
     await expect(page.locator('page-tabs ion-tab-bar')).toBeVisible();
   });
 
+  test('a line whose activity is none of its matching ones shows an empty choice, no text of its own', async ({ page, sb }) => {
+    const product = { id: 3001, brandName: '博世', categoryName: '机油滤清器', number: 'F3001', supplierNumber: '0986AF', mpq: 1, purchaseLimit: 0, joinPrice: '28.00', discountPrice: 28, isSellable: true };
+    const item = { id: 901, quantity: 1, activityId: 777, storehouseStock: 10, matchActivities: [{ activity_id: 501, name: '机油满10桶送机滤' }, { activity_id: 503, name: '双十二满减' }], product };
+    await sb.rule({ path: '/cart/shopping-cart/list', action: 'reply', data: { cartItems: [{ type: 0, name: '普通商品', items: [item] }] } });
+    await openCart(page, sb);
+    const choice = line(page, 901).locator('.activity-choice');
+    await expect(choice).toHaveText('');
+    // 28.00 and 28 are one price: nothing is struck through
+    await expect(line(page, 901).locator('.price del')).toHaveCount(0);
+  });
+
   test('the arrival notice flips at once, and back when the platform refuses', async ({ page, sb }) => {
     await openCart(page, sb);
     const notice = line(page, 805).locator('.notice');

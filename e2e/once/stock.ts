@@ -187,6 +187,17 @@ export const stockCases: OnceCase[] = [
     settle: settleActionSheet('下一步', 'page-allocation-order-payment-index', rechargeShown),
   },
   {
+    // each sheet loads the total to pay: one sheet, one load
+    name: '采购单详情 立即付款',
+    path: '/stock/order/get-unpaid-orders-infos',
+    reach: async (page, sb) => {
+      await noPops(sb);
+      const detail = await openStockOrder(page, '待付款', 'JH202603120018');
+      return detail.getByRole('button', { name: '立即付款' });
+    },
+    settle: (page) => page.waitForTimeout(1500),
+  },
+  {
     name: '采购单详情 取消订单',
     path: '/stock/order/cancel',
     reach: async (page, sb) => {
