@@ -123,7 +123,7 @@ test.describe('purchase orders', () => {
     expect(await sb.requests('/stock/order/sign')).toHaveLength(0);
   });
 
-  test('on a 360 px phone the whole pad takes strokes, and the picture keeps its 400 × 200 pixels', async ({ page, sb }) => {
+  test('on a 360 px phone the whole pad takes strokes, and the picture keeps its 400 × 200 pixels', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     await signIn(page, 'admin');
     await openSignature(page);
