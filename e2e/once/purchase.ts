@@ -99,6 +99,15 @@ export const purchaseCases: OnceCase[] = [
     },
   },
   {
+    name: '购物车 不参加',
+    path: '/cart/shopping-cart/cancel-activity',
+    reach: async (page, sb) => {
+      await noPops(sb);
+      await openCart(page);
+      return cart(page).locator('.group .leave').first();
+    },
+  },
+  {
     name: '确认订单 提交订单',
     path: '/cart/shopping-cart/submit-order',
     reach: async (page, sb) => (await openConfirmation(page, sb)).locator('.submit'),

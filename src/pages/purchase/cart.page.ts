@@ -128,6 +128,8 @@ export class CartPage implements OnInit, OnDestroy {
   readonly settling = new OnceAction();
   /** A deletion of lines, from its question to its answer. */
   readonly deleting = new OnceAction();
+  /** "不参加", until the platform has answered. */
+  readonly leaving = new OnceAction();
 
   private readonly write = new PendingCartWrite<LineWrite>((w) => this.postModify(w));
   private writesInFlight = 0;
@@ -504,6 +506,10 @@ export class CartPage implements OnInit, OnDestroy {
   async showRule(group: CartGroupView): Promise<void> {
     const ref = isCode(group.type, CartActivityType.FullReduction) ? purchasePages.rulesReduction : purchasePages.rulesFullGift;
     await this.present(ref, { activity: group.activityInfo }, 'bottom');
+  }
+
+  leaveActivity(group: CartGroupView): void {
+    this.leaving.run((release) => this.cancelActivity([group.activityInfo?.activityId ?? ''], release));
   }
 
   /** Leaves activities; `ended` runs once the request has been answered. */
