@@ -127,8 +127,13 @@ export abstract class PaymentSheetBase {
   /** Asks for the payment reference of the online rest. */
   protected abstract sendPayOnline(ok: ApiSuccess<string>, fail?: ApiFailure, ended?: () => void): void;
 
+  /** A payment request is out: the sheet cannot be closed until it has been answered. */
+  private paymentOut = false;
+
   constructor() {
     addIcons({ close });
+    // neither the backdrop nor the close icon closes the sheet under a payment on its way
+    this.view.canDismiss = () => Promise.resolve(!this.paymentOut);
   }
 
   close(): void {
@@ -177,7 +182,9 @@ export abstract class PaymentSheetBase {
           {
             text: action,
             cssClass: 'action-row',
+            // a second tap while the action sheet closes reaches the handler again: it acts once
             handler: () => {
+              if (acted) return;
               acted = true;
               run();
             },
@@ -226,13 +233,16 @@ export abstract class PaymentSheetBase {
     release: Release,
   ): void {
     let paid = false;
+    this.paymentOut = true;
     send(
       (reply) => {
         paid = true;
+        this.paymentOut = false;
         ok(reply);
       },
       fail,
       () => {
+        this.paymentOut = false;
         if (!paid) release();
       },
     );
@@ -260,8 +270,9 @@ export abstract class PaymentSheetBase {
         const { nav, paySuccessEvent } = this.params();
         const params = { amount: rest, type: this.onlineType, relatedNumber: reply.data, paySuccessEvent };
         const page = accountingPages.rechargeIndex;
-        void (nav ? this.appNav.pushOn(nav, page, params) : this.appNav.push(page, params));
-        void this.view.dismiss();
+        // the sheet closes once the recharge page stands, so the opener's hold lasts until then
+        const pushed = nav ? this.appNav.pushOn(nav, page, params) : this.appNav.push(page, params);
+        void pushed.finally(() => void this.view.dismiss());
       },
       (reply) => this.toast.showMiddle(reply.message ?? ''),
       release,

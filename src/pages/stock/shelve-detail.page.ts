@@ -17,7 +17,7 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { OnceAction, type Release } from '@providers/once-action';
 import { ionInputValue } from '@providers/utils/ion-input-value';
-import { confirmOnce } from './once-dialogs';
+import { confirmOnce, firstTapOnly } from './once-dialogs';
 import { ShelveRecord, ShelvesService } from './shelves.service';
 
 export interface ShelveDetailParams {
@@ -134,10 +134,13 @@ export class ShelveDetailPage implements OnInit {
     request.subscribe(
       () => {
         sent = true;
-        this.alert.message(done, () => {
-          this.refreshList();
-          void (this.nav ? this.nav.pop() : this.appNav.goBack()).finally(release);
-        });
+        this.alert.message(
+          done,
+          firstTapOnly(() => {
+            this.refreshList();
+            void (this.nav ? this.nav.pop() : this.appNav.goBack()).finally(release);
+          }),
+        );
       },
       undefined,
       () => {

@@ -37,6 +37,7 @@ import { stockPages } from './stock.pages';
 import type { PaymentSheetParams } from './payment-sheet-params';
 import { openPaymentSheet } from './payment-sheet-opener';
 import { OnceAction, type Release } from '@providers/once-action';
+import { firstTapOnly } from './once-dialogs';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** One purchase order with the actions its state allows: cancel, pay, confirm receipt, sign. */
@@ -189,7 +190,7 @@ export class StockOrderDetailPage implements OnInit, OnDestroy {
           sheetOpened = true;
           if (hasSplitOrders(order)) {
             const group = getSplitOrders(order);
-            this.alert.confirm(splitPayConfirm(group), () => void this.payInner(group.ids).finally(release), release);
+            this.alert.confirm(splitPayConfirm(group), firstTapOnly(() => void this.payInner(group.ids).finally(release)), release);
             return;
           }
           void this.payInner(this.params().id).finally(release);
@@ -219,15 +220,15 @@ export class StockOrderDetailPage implements OnInit, OnDestroy {
         }
         this.alert.confirm(
           splitCancelConfirm(group),
-          () => {
-            if (loan) this.alert.confirm(LOAN_CANCEL_CONFIRM, () => this.sendCancel(release), release);
+          firstTapOnly(() => {
+            if (loan) this.alert.confirm(LOAN_CANCEL_CONFIRM, firstTapOnly(() => this.sendCancel(release)), release);
             else this.sendCancel(release);
-          },
+          }),
           release,
         );
         return;
       }
-      this.alert.confirm(loan ? LOAN_CANCEL_CONFIRM : CANCEL_CONFIRM, () => this.sendCancel(release), release);
+      this.alert.confirm(loan ? LOAN_CANCEL_CONFIRM : CANCEL_CONFIRM, firstTapOnly(() => this.sendCancel(release)), release);
     });
   }
 
@@ -235,7 +236,7 @@ export class StockOrderDetailPage implements OnInit, OnDestroy {
     this.action.run((release) => {
       this.alert.confirm(
         RECEIPT_CONFIRM,
-        () => {
+        firstTapOnly(() => {
           void this.loading.present();
           let received = false;
           this.stockOrderService.receipt(
@@ -250,7 +251,7 @@ export class StockOrderDetailPage implements OnInit, OnDestroy {
               if (!received) release();
             },
           );
-        },
+        }),
         release,
       );
     });

@@ -14,6 +14,7 @@ import { toWebAddress } from '@providers/utils/web-address';
 import { LOAN_PAY_CONFIRM, isLoanPay, sheetRows, toIdList } from './stock-order-rules';
 import { StockOrderService } from './stock-order.service';
 import { PaymentSheetParams } from './payment-sheet-params';
+import { firstTapOnly } from './once-dialogs';
 import { PAYMENT_SHEET_TEMPLATE, PaymentSheetBase, paymentSheetStyles } from './payment-sheet-base';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 
@@ -66,7 +67,7 @@ export class StockOrderPaymentIndexPage extends PaymentSheetBase implements OnIn
 
   confirm(): void {
     this.pay.run((release) => {
-      if (isLoanPay(this.isLoanPay())) this.alert.confirm(LOAN_PAY_CONFIRM, () => this.payBy(release), release);
+      if (isLoanPay(this.isLoanPay())) this.alert.confirm(LOAN_PAY_CONFIRM, firstTapOnly(() => this.payBy(release)), release);
       else this.payBy(release);
     });
   }
@@ -98,25 +99,22 @@ export class StockOrderPaymentIndexPage extends PaymentSheetBase implements OnIn
 
   private larkpay(release: Release): void {
     void this.loading.present();
-    let handedOn = false;
-    this.stockOrderService.payByLarkpay(
-      this.orderId(),
+    this.sendOnce<{ url: string }>(
+      (ok, fail, ended) => this.stockOrderService.payByLarkpay(this.orderId(), ok, fail, ended),
       (reply) => {
         void this.loading.dismiss();
         const address = toWebAddress(reply.data?.url);
         if (!address) {
           this.alert.message(ADDRESS_WRONG);
+          release();
           return;
         }
-        handedOn = true;
         this.browser.open(address);
         this.params().paySuccessEvent?.emit();
         void this.view.dismiss();
       },
       undefined,
-      () => {
-        if (!handedOn) release();
-      },
+      release,
     );
   }
 }

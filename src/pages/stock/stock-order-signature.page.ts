@@ -24,6 +24,7 @@ import { ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { OrderItemRowsComponent } from './order-item-rows.component';
 import { OrderTotalsComponent } from './order-totals.component';
 import { SIGNING, UPLOAD_FAILED, checkSignature, fitPadToPicture, readUploadAlias, signatureUploadBody } from './signature-upload';
+import { firstTapOnly } from './once-dialogs';
 import { normaliseStockOrderDetail } from './stock-order-rules';
 import { StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService, emptyStockOrderDetail } from './stock-order.service';
 
@@ -256,11 +257,14 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
       (reply) => {
         signed = true;
         void this.loading.dismiss();
-        this.alert.message(reply.message ?? '', () => {
-          // the list is told first, so it reloads as soon as it shows again
-          this.refreshList();
-          void this.closePage().finally(release);
-        });
+        this.alert.message(
+          reply.message ?? '',
+          firstTapOnly(() => {
+            // the list is told first, so it reloads as soon as it shows again
+            this.refreshList();
+            void this.closePage().finally(release);
+          }),
+        );
       },
       (reply) => {
         void this.loading.dismiss();
