@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, openPage, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, signIn, tapAlertButton, test } from './support/fixtures';
+import { openMineTab as openMine } from './once/stock';
 import type { SandboxClient } from './support/sandbox-client';
 
 const CHECK = '/activity/promotion/online-promotion/check-promotion';
@@ -16,8 +17,21 @@ async function oneBanner(sb: SandboxClient, type: number, id: number): Promise<v
   });
 }
 
+/** Signs in and opens the flash sale `id` from its home banner. */
+async function openPromotion(page: Page, sb: SandboxClient, id: number): Promise<void> {
+  await oneBanner(sb, 20, id);
+  await signIn(page);
+  await page.locator('page-home-index home-banner .swiper').click();
+}
+
 async function noPops(sb: SandboxClient): Promise<void> {
   await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
+}
+
+/** "财务管理" on the mine tab, then one of its entries. */
+async function openFinance(page: Page, entry: string): Promise<void> {
+  await (await openMine(page)).getByTestId('menu-财务管理').click();
+  await page.locator('page-finance-index').getByText(entry).click();
 }
 
 const promotion = (page: Page) => page.locator('page-promotion-index');
@@ -25,9 +39,7 @@ const details = (page: Page) => page.locator('page-promotion-details');
 
 /** Opens the flash sale 8 and its first product (the oil, limit 10). */
 async function openOilDetails(page: Page, sb: SandboxClient): Promise<void> {
-  await noPops(sb);
-  await signIn(page);
-  await openPage(page, 'activity', 'promotion', { id: 8 });
+  await openPromotion(page, sb, 8);
   await promotion(page).locator('.card').first().click();
   await expect(details(page).locator('.product .name')).toHaveText('美孚1号 全合成机油 0W-40 SN 4L');
 }
@@ -45,6 +57,8 @@ test.describe('flash sales', () => {
     await page.locator('page-home-index home-banner .swiper').click();
     const cards = promotion(page).locator('.card');
     await expect(cards).toHaveCount(3);
+    // the time left shows with the answer that starts the countdown, not a second of 00:00:00 first
+    expect((await promotion(page).locator('.figure').first().textContent())?.trim()).toMatch(/^0[45]$/);
     await expect(promotion(page).locator('.time-title')).toHaveText('距本场结束还剩');
     // the countdown shows the server's time left (5½ h from the sandbox's start of the sale)
     await expect(promotion(page).locator('.figure').first()).toHaveText(/^0[45]$/);
@@ -83,9 +97,7 @@ test.describe('flash sales', () => {
   });
 
   test('a promotion the server refuses gives way to the empty page, whose button goes home', async ({ page, sb }) => {
-    await noPops(sb);
-    await signIn(page);
-    await openPage(page, 'activity', 'promotion', { id: 11 });
+    await openPromotion(page, sb, 11);
     await expect(page.locator('page-promotion-empty ion-title')).toHaveText('暂无内容');
     await expect(page.locator('page-promotion-index')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -96,10 +108,8 @@ test.describe('flash sales', () => {
   });
 
   test('a check that fails in transport says so and shows no empty page', async ({ page, sb }) => {
-    await noPops(sb);
-    await signIn(page);
     await sb.rule({ path: CHECK, action: 'malformed', times: 1 });
-    await openPage(page, 'activity', 'promotion', { id: 8 });
+    await openPromotion(page, sb, 8);
     await expect(alertText(page)).toHaveText('系统错误，请稍后重试！');
     await tapAlertButton(page, '确定');
     await expect(page.locator('page-promotion-empty')).toHaveCount(0);
@@ -107,9 +117,7 @@ test.describe('flash sales', () => {
   });
 
   test('a sale not started and one ended: titles and buttons', async ({ page, sb }) => {
-    await noPops(sb);
-    await signIn(page);
-    await openPage(page, 'activity', 'promotion', { id: 9 });
+    await openPromotion(page, sb, 9);
     await expect(promotion(page).locator('.time-title')).toHaveText('距本场开始还有');
     await expect(promotion(page).locator('.card ion-button')).toHaveText('马上抢');
     await expect(promotion(page).locator('.card ion-button')).toHaveAttribute('disabled', /.*/);
@@ -209,10 +217,27 @@ test.describe('points lottery', () => {
     await expect(page.locator('page-my-point-index .record').first()).toContainText('抽奖中奖');
   });
 
+  test('on a 390 × 800 screen the prize layer leaves the draw buttons clear', async ({ page, sb }) => {
+    await page.setViewportSize({ width: 390, height: 800 });
+    await noPops(sb);
+    await signIn(page);
+    await (await openMine(page)).getByTestId('menu-营销活动').click();
+    await page.locator('page-activity-index ion-item', { hasText: '积分抽奖' }).click();
+    await page.locator('page-point-draw-index .picture').first().click();
+    const lottery = page.locator('page-point-draw-activity');
+    await lottery.getByTestId('draw-1').click();
+    const prize = lottery.getByTestId('prize');
+    await expect(prize.getByRole('button', { name: '朕收下啦' })).toBeVisible({ timeout: 8000 });
+    const layer = (await prize.boundingBox())!;
+    const buttons = (await lottery.locator('.draw-buttons').boundingBox())!;
+    expect(layer.y + layer.height).toBeLessThanOrEqual(buttons.y);
+  });
+
   test('a refused draw returns to rest under the alert "抽奖失败" and reloads the activity', async ({ page, sb }) => {
     await noPops(sb);
     await signIn(page);
-    await openPage(page, 'activity', 'activityIndex');
+    await openMine(page);
+    await page.locator('page-mine-index').getByTestId('menu-营销活动').click();
     await page.locator('page-activity-index ion-item', { hasText: '积分抽奖' }).click();
     const list = page.locator('page-point-draw-index');
     await expect(list.locator('.name')).toHaveText(['积分抽奖--新春扭蛋乐', '积分抽奖--积分狂欢周', '积分抽奖--认证服务商专享扭蛋']);
@@ -233,7 +258,7 @@ test.describe('points ledger and coupons', () => {
   test('the ledger loads all months, a month pick reloads page 1 and scrolling asks for page 2 of that month', async ({ page, sb }) => {
     await noPops(sb);
     await signIn(page);
-    await openPage(page, 'accounting', 'myPoint');
+    await openFinance(page, '我的积分');
     const ledger = page.locator('page-my-point-index');
     await expect(ledger.getByTestId('balance')).toHaveText('1260');
     await expect(ledger.getByTestId('expired')).toHaveText('120分即将在本月底过期');
@@ -274,7 +299,7 @@ test.describe('points ledger and coupons', () => {
     await noPops(sb);
     await signIn(page);
     await sb.rule({ path: '/accounting/point/record-list', action: 'code5000' });
-    await openPage(page, 'accounting', 'myPoint');
+    await openFinance(page, '我的积分');
     await expect(alertText(page)).toHaveText('登录已失效，请重新登录');
     await tapAlertButton(page, '确定');
     await expect(page.locator('page-login')).toBeVisible();
@@ -283,7 +308,7 @@ test.describe('points ledger and coupons', () => {
   test('coupons: marks by state and scope, the scope lines, and "去使用" into the cart', async ({ page, sb }) => {
     await noPops(sb);
     await signIn(page);
-    await openPage(page, 'accounting', 'coupon');
+    await openFinance(page, '我的优惠券');
     const coupons = page.locator('page-coupon-index [data-testid="coupon"]');
     await expect(coupons).toHaveCount(10);
     await expect(coupons.nth(0).locator('.mark')).toHaveText('限定使用');
@@ -311,10 +336,15 @@ test.describe('points ledger and coupons', () => {
     await noPops(sb);
     await signIn(page);
     await sb.rule({ path: '/accounting/coupon/list', action: 'malformed', times: 1 });
-    await openPage(page, 'accounting', 'coupon');
+    await openFinance(page, '我的优惠券');
     await expect(alertText(page)).toHaveText('系统错误，请稍后重试！');
     await tapAlertButton(page, '确定');
-    await expect(page.locator('page-coupon-index [data-testid="coupon"]')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const coupons = page.locator('page-coupon-index');
+    await expect(coupons.locator('[data-testid="coupon"]')).toHaveCount(0);
+    await expect(coupons.locator('empty-list-notice')).toHaveCount(0);
+    await expect(coupons).not.toContainText('没有记录');
   });
 });
 
@@ -322,7 +352,7 @@ test.describe('invitation posters', () => {
   test('without WeChat a share says so; saving downloads the poster on show', async ({ page, sb }) => {
     await noPops(sb);
     await signIn(page);
-    await openPage(page, 'activity', 'share');
+    await (await openMine(page)).getByTestId('share').click();
     const share = page.locator('page-share-index');
     await expect(share.locator('.swiper-slide img')).toHaveCount(3);
     await share.getByRole('button', { name: '分享给好友' }).click();
@@ -337,7 +367,7 @@ test.describe('invitation posters', () => {
     await noPops(sb);
     await signIn(page);
     await sb.rule({ path: '/distribution/get-poster', action: 'reply', data: [] });
-    await openPage(page, 'activity', 'share');
+    await (await openMine(page)).getByTestId('share').click();
     await page.locator('page-share-index').getByRole('button', { name: '分享朋友圈' }).click();
     await expect(page.locator('ion-toast')).toContainText('无法分享到微信，请确保有图片');
     await page.locator('page-share-index').getByRole('button', { name: '保存图片' }).click();

@@ -23,7 +23,7 @@ test.describe('cart', () => {
   test('groups and line rules; tick, one quantity write, delete ticked lines', async ({ page, sb }) => {
     await openCart(page, sb);
     await expect(cart(page).locator('.banner-name')).toHaveText('机油满10桶送机滤');
-    await expect(cart(page).locator('.gift-tip')).toContainText('数量0,总价0.00,还差10件可获得赠品');
+    await expect(cart(page).locator('.gift-tip')).toContainText('数量0,总价0,还差10件可获得赠品');
     await tick(page, 803);
     await expect(cart(page).locator('.gift-tip')).toContainText('还差4件可获得赠品');
     await line(page, 803).locator('.line-check').uncheck();
@@ -135,6 +135,63 @@ test.describe('cart', () => {
     await expect(line(page, 802)).toHaveCount(0);
     const [deleted] = await sb.requests('/cart/shopping-cart/delete');
     expect(deleted.query).toEqual({ id: '802' });
+  });
+
+  test('a placed order: its coupon, address, note and pickup are locked; paid, the stack returns and the purchase orders open', async ({ page, sb }) => {
+    await openCart(page, sb);
+    await tick(page, 802);
+    await tick(page, 801);
+    await cart(page).locator('.settle').click();
+    const confirm = page.locator('page-shopping-cart');
+    await expect(confirm.locator('.submit')).toBeVisible();
+    await confirm.locator('.submit').click();
+    const sheet = page.locator('page-stock-order-payment-index');
+    await expect(sheet.locator('ion-radio').first()).toBeVisible();
+    await page.locator('page-stock-order-payment-index [aria-label="关闭"]').click();
+    await expect(sheet).toHaveCount(0);
+    for (const control of [confirm.locator('.coupon-row'), confirm.locator('.address-row'), confirm.locator('input[name="note"]'), confirm.locator('.pickup input').first()]) {
+      await expect(control).toBeDisabled();
+    }
+
+    await confirm.locator('.submit').click();
+    await expect(sheet.locator('ion-radio').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sb.clearRequests();
+    await sheet.getByRole('button', { name: '确定付款' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: '确认付款' }).click();
+    const orders = page.locator('page-stock-order-list');
+    await expect(orders).toBeVisible();
+    expect(await sb.requests('/stock/order/pay-by-balance')).toHaveLength(1);
+    expect(await sb.requests('/cart/shopping-cart/submit-order')).toHaveLength(0);
+    await expect(confirm).toHaveCount(0);
+    await expect(cart(page)).toHaveCount(0);
+    await orders.locator('ion-back-button').click();
+    await expect(page.locator('page-tabs ion-tab-bar')).toBeVisible();
+  });
+
+  test('a line whose activity is none of its matching ones shows an empty choice, no text of its own', async ({ page, sb }) => {
+    const product = { id: 3001, brandName: '博世', categoryName: '机油滤清器', number: 'F3001', supplierNumber: '0986AF', mpq: 1, purchaseLimit: 0, joinPrice: '28.00', discountPrice: 28, isSellable: true };
+    const item = { id: 901, quantity: 1, activityId: 777, storehouseStock: 10, matchActivities: [{ activity_id: 501, name: '机油满10桶送机滤' }, { activity_id: 503, name: '双十二满减' }], product };
+    await sb.rule({ path: '/cart/shopping-cart/list', action: 'reply', data: { cartItems: [{ type: 0, name: '普通商品', items: [item] }] } });
+    await openCart(page, sb);
+    const choice = line(page, 901).locator('.activity-choice');
+    await expect(choice).toHaveText('');
+    // 28.00 and 28 are one price: nothing is struck through
+    await expect(line(page, 901).locator('.price del')).toHaveCount(0);
+  });
+
+  test('the arrival notice flips at once, and back when the platform refuses', async ({ page, sb }) => {
+    await openCart(page, sb);
+    const notice = line(page, 805).locator('.notice');
+    await expect(notice).toHaveText('到货提醒');
+    await notice.click();
+    await expect(notice).toHaveText('取消提醒');
+    await expect.poll(async () => (await sb.requests('/cart/shopping-cart/modify-notice')).length).toBe(1);
+    await sb.rule({ path: '/cart/shopping-cart/modify-notice', action: 'code2000', message: '提醒设置失败', times: 1 });
+    await notice.click();
+    await expect(alertText(page)).toHaveText('提醒设置失败');
+    await tapAlertButton(page, '确定');
+    await expect(notice).toHaveText('取消提醒');
   });
 
   test('a refused order shows the message and goes back to the cart as it was', async ({ page, sb }) => {

@@ -34,6 +34,8 @@ test.describe('purchase product index', () => {
     await heads.nth(1).click();
     const cards = index(page).locator('.card[data-product="3001"]');
     await expect(cards).toHaveCount(2);
+    // the group stepper is the stepper alone
+    await expect(index(page).locator('.group-stepper').first()).toHaveText(/^[−\s\d+]+$/);
     await sb.clearRequests();
     await cards.first().locator('.plus').click();
     await cards.first().locator('.plus').click();
@@ -151,6 +153,29 @@ test.describe('purchase product index', () => {
     await expect.poll(async () => (await sb.requests('/cart/product/product-list')).length).toBe(1);
     await expect(card.locator('.num')).toHaveText(before);
     await expect(index(page).locator('.cart-badge')).toHaveText('52');
+  });
+
+  test('a write sent as a pushed index is left and then refused is told, and no list is read for the gone page', async ({ page, sb }) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await noPops(sb);
+    await signIn(page);
+    await page.locator('[data-testid="tiles-new"] .tile', { hasText: '滤清器' }).click();
+    const pushed = index(page);
+    await expect(pushed.locator('.card').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sb.rule({ path: '/cart/shopping-cart/modify-quantity', action: 'code2000', message: '该产品暂停销售', times: 1 });
+    await sb.clearRequests();
+    await pushed.locator('.card').first().locator('.plus').click();
+    // leaves at once, as the title bar's back button does, before the write's half second is over
+    await page.evaluate(() => (document.querySelector('ion-nav') as HTMLIonNavElement).pop());
+    await expect(alertText(page)).toHaveText('该产品暂停销售');
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('page-home-index')).toBeVisible();
+    await page.waitForTimeout(800);
+    expect(await sb.requests('/cart/shopping-cart/modify-quantity')).toHaveLength(1);
+    expect(await sb.requests('/cart/new-product/list')).toHaveLength(0);
+    expect(errors).toEqual([]);
   });
 
   test('a malformed list answer is a clear message and the page stays usable', async ({ page, sb }) => {

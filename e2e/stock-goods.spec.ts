@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { alertText, expect, fillIon, openPage, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, fillIon, signIn, tapAlertButton, test } from './support/fixtures';
+import { openAllocationOrders, openStockTile } from './once/stock';
 import type { SandboxClient } from './support/sandbox-client';
 
 /** Picks an option of a drop-down filter. */
@@ -33,6 +34,11 @@ async function closeAlert(page: Page, text: string): Promise<void> {
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }
 
+// no pop-up notice stands over the home page on the way to the mine tab
+test.beforeEach(async ({ sb }) => {
+  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
+});
+
 async function lastBody(sb: SandboxClient, path: string): Promise<unknown> {
   const log = await sb.requests(path);
   return log[log.length - 1]?.body;
@@ -41,9 +47,7 @@ async function lastBody(sb: SandboxClient, path: string): Promise<unknown> {
 test.describe('allocation orders', () => {
   test('as the supplying store, deliver an order with its logistics', async ({ page, sb }) => {
     await signIn(page, 'admin');
-    await openPage(page, 'stock', 'allocationOrderList', {});
-    const list = page.locator('page-stock-order-list');
-    await expect(list.getByTestId('allocation-order').first()).toBeVisible();
+    const list = await openAllocationOrders(page);
     expect(await lastBody(sb, '/allocation/allocation/list')).toEqual({ status: '', type: 1 });
     await list.getByTestId('direction').click();
     await expect(list.getByTestId('direction')).toHaveText('调出');
@@ -72,8 +76,7 @@ test.describe('allocation orders', () => {
 
   test('as the receiving store, pay one from the balance', async ({ page, sb }) => {
     await signIn(page, 'admin');
-    await openPage(page, 'stock', 'allocationOrderList', { status: 11500 });
-    const list = page.locator('page-stock-order-list');
+    const list = await openAllocationOrders(page, '待付款');
     await expect(list.locator('ion-segment-button.segment-button-checked')).toHaveText('待付款');
     await list.getByTestId('allocation-order').filter({ hasText: 'DB202603120006' }).getByRole('button', { name: '查看详情' }).click();
     const detail = page.locator('page-allocation-order-detail');
@@ -92,8 +95,7 @@ test.describe('allocation orders', () => {
 test.describe('allocation payment online', () => {
   test('the rest goes to the recharge page with type 3000; a refused list shows its message', async ({ page, sb }) => {
     await signIn(page, 'admin');
-    await openPage(page, 'stock', 'allocationOrderList', { status: '11500' });
-    const list = page.locator('page-stock-order-list');
+    const list = await openAllocationOrders(page, '待付款');
     await list.getByTestId('allocation-order').filter({ hasText: 'DB202603110013' }).getByRole('button', { name: '查看详情' }).click();
     const detail = page.locator('page-allocation-order-detail');
     await detail.getByRole('button', { name: '立即付款' }).click();
@@ -166,7 +168,7 @@ test.describe('stock query', () => {
 
   test('a row without stock is removed by its product id; the position picker filters', async ({ page, sb }) => {
     await signIn(page, 'admin');
-    await openPage(page, 'stock', 'stockList');
+    await openStockTile(page, '库存查询');
     const stock = page.locator('page-stock-list');
     await expect(stock.getByTestId('stock-row').first()).toBeVisible();
     await pick(page, stock.getByTestId('surplus'), '无货');
@@ -202,7 +204,7 @@ test.describe('stock query', () => {
 test.describe('storage positions', () => {
   test('add a position, rename it, add a product by a typed number, list its products', async ({ page, sb }) => {
     await signIn(page, 'admin');
-    await openPage(page, 'stock', 'shelvesList');
+    await openStockTile(page, '仓位管理');
     const list = page.locator('page-shelves-list');
     await expect(list.getByTestId('shelve').first()).toBeVisible();
     await expect(list.getByTestId('shelve').filter({ hasText: 'A-01(滤清器区)' })).toHaveCount(1);
@@ -251,7 +253,8 @@ test.describe('storage positions', () => {
 
   test('get-by-number pages: the first answer sends no page, the next ones page 2', async ({ page, sb }) => {
     await signIn(page, 'admin');
-    await openPage(page, 'stock', 'shelvesAddProduct', { id: 'A-01' });
+    await openStockTile(page, '仓位管理');
+    await page.locator('page-shelves-list').getByTestId('shelve').filter({ hasText: 'A-01' }).getByRole('button', { name: '添加产品' }).click();
     const add = page.locator('page-shelves-add-product');
     await fillIon(page, 'productNumber', '');
     await add.getByRole('button', { name: '搜索' }).click();
@@ -266,7 +269,7 @@ test.describe('storage positions', () => {
 test.describe('stock overview', () => {
   test('yesterday\'s figures, then yesterday\'s movements', async ({ page, sb }) => {
     await signIn(page, 'admin');
-    await openPage(page, 'stock', 'stockOverview');
+    await openStockTile(page, '库存概览');
     const overview = page.locator('page-stock-overview');
     await expect(overview.getByTestId('category-stats')).toHaveCount(6);
     await expect(overview.getByTestId('in-stock')).not.toHaveText('入库(件)：');
@@ -284,7 +287,7 @@ test.describe('stock overview', () => {
   test('a zero or missing figure shows 0', async ({ page, sb }) => {
     await signIn(page, 'admin');
     await sb.rule({ path: '/stock/stock/get-statistics', action: 'reply', data: { yesterdayInStock: null, yesterdayOutStock: '', items: [] } });
-    await openPage(page, 'stock', 'stockOverview');
+    await openStockTile(page, '库存概览');
     await expect(page.getByTestId('in-stock')).toHaveText('入库(件)：0');
     await expect(page.getByTestId('out-stock')).toHaveText('出库(件)：0');
   });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, fillIon, openPage, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, fillIon, signIn, tapAlertButton, test } from './support/fixtures';
+import { drawSignature, openMineTab, openStockOrders } from './once/stock';
 import type { SandboxClient } from './support/sandbox-client';
 
 async function noPops(sb: SandboxClient): Promise<void> {
@@ -10,21 +11,35 @@ const list = (page: Page) => page.locator('page-stock-order-list');
 const detail = (page: Page) => page.locator('page-stock-order-detail');
 const card = (page: Page, number: string) => list(page).getByTestId('stock-order').filter({ hasText: number });
 
-/** Draws a short stroke on the signature pad. */
-async function draw(page: Page): Promise<void> {
-  const pad = page.getByTestId('signature-pad');
-  await pad.scrollIntoViewIfNeeded();
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 100);
-  await page.mouse.down();
-  for (const [dx, dy] of [[80, 60], [140, 120], [200, 70], [260, 130]]) await page.mouse.move(box.x + dx, box.y + dy, { steps: 4 });
-  await page.mouse.up();
-}
+const draw = (page: Page) => drawSignature(page);
 
+const STATUS_TILES: Record<string, string> = { '': '全部', '10000': '待付款', '10200': '待发货', '10300': '待收货', '10400': '待签章' };
+
+/** The purchase orders of a status, by its tile on the mine tab. */
 async function openOrders(page: Page, status = ''): Promise<void> {
-  await openPage(page, 'stock', 'stockOrderList', { status });
+  await openStockOrders(page, STATUS_TILES[status]!);
   await expect(list(page).getByTestId('stock-order').first()).toBeVisible();
 }
+
+/** The signature page of the first order waiting for it, by its "签收". */
+async function openSignature(page: Page): Promise<void> {
+  await openOrders(page, '10400');
+  await list(page).getByTestId('stock-order').first().getByRole('button', { name: '签收' }).click();
+  await expect(page.locator('page-stock-order-signature')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** The recharge page, by "立即充值" on the mine tab. */
+async function openRecharge(page: Page): Promise<void> {
+  const mine = await openMineTab(page);
+  await mine.getByRole('button', { name: '立即充值' }).click();
+  await expect(page.locator('page-index')).toBeVisible();
+}
+
+// no pop-up notice stands over the home page on the way to the mine tab
+test.beforeEach(async ({ sb }) => {
+  await noPops(sb);
+});
 
 async function openOrder(page: Page, status: string, number: string): Promise<void> {
   await openOrders(page, status);
@@ -85,7 +100,7 @@ test.describe('purchase orders', () => {
 
   test('without signing rights the drawn signature is refused; a failed upload keeps the page', async ({ page, sb }) => {
     await signIn(page, 'staff');
-    await openPage(page, 'stock', 'stockOrderSignature', { id: 9264 });
+    await openSignature(page);
     const sign = page.locator('page-stock-order-signature');
     await expect(sign.locator('ion-title')).toHaveText('待签章');
     await draw(page);
@@ -97,7 +112,8 @@ test.describe('purchase orders', () => {
     // an upload address that is not a web address is refused without sending anything
     await sb.rule({ path: '/distribution/get-profile', action: 'reply', data: { user: { certificateNumber: '440111199107220046', name: '李晓燕', signPermission: true } } });
     await page.locator('page-stock-order-signature ion-back-button').click();
-    await openPage(page, 'stock', 'stockOrderSignature', { id: 9264 });
+    await list(page).getByTestId('stock-order').first().getByRole('button', { name: '签收' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await draw(page);
     await sb.rule({ path: '/stock/order/get-upload-url', action: 'reply', data: 'javascript:alert(1)' });
     await sign.getByRole('button', { name: '确认' }).click();
@@ -105,6 +121,79 @@ test.describe('purchase orders', () => {
     await tapAlertButton(page, '确定');
     await expect(sign.getByRole('button', { name: '确认' })).toBeEnabled();
     expect(await sb.requests('/stock/order/sign')).toHaveLength(0);
+  });
+
+  test('on a 360 px phone the whole pad takes strokes, and the picture keeps its 400 × 200 pixels', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signIn(page, 'admin');
+    await openSignature(page);
+    const pad = page.getByTestId('signature-pad');
+    await pad.scrollIntoViewIfNeeded();
+    const box = (await pad.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(360);
+    // a stroke along the pad's right edge
+    await page.mouse.move(box.x + box.width - 6, box.y + 30);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width - 6, box.y + box.height - 30, { steps: 8 });
+    await page.mouse.up();
+    const picture = await pad.evaluate((canvas: HTMLCanvasElement) => {
+      const data = canvas.getContext('2d')!.getImageData(380, 0, 20, 200).data;
+      let inked = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) inked++;
+      return { width: canvas.width, height: canvas.height, inked };
+    });
+    expect(picture).toMatchObject({ width: 400, height: 200 });
+    expect(picture.inked).toBeGreaterThan(20);
+  });
+
+  test('confirm receipt: the question, then the signature page in the detail\'s place above the list', async ({ page, sb }) => {
+    await signIn(page, 'admin');
+    await openOrders(page, '10300');
+    await list(page).getByTestId('stock-order').first().getByRole('button', { name: '查看详情' }).click();
+    await detail(page).getByRole('button', { name: '确认收货' }).click();
+    await expect(alertText(page)).toHaveText('请确认收到全部产品？');
+    await tapAlertButton(page, '确定');
+    const sign = page.locator('page-stock-order-signature');
+    await expect(sign.locator('ion-title')).toHaveText('待签章');
+    expect(await sb.requests('/stock/order/receipt')).toHaveLength(1);
+    await expect(detail(page)).toHaveCount(0);
+    await sign.locator('ion-back-button').click();
+    await expect(list(page)).toBeVisible();
+    await expect(sign).toHaveCount(0);
+  });
+
+  test.describe('refused payments leave the sheet open and "确定付款" usable', () => {
+    for (const c of [
+      { name: 'balance', balance: '3000', path: '/stock/order/pay-by-balance', action: '确认付款', shown: () => alertText },
+      { name: 'online', balance: '100', path: '/stock/order/pay-online', action: '下一步', shown: () => null },
+    ]) {
+      test(c.name, async ({ page, sb }) => {
+        await sb.rule({ path: '/accounting/account/get-availabled-balance', action: 'reply', data: c.balance });
+        await sb.rule({ path: c.path, action: 'code2000', message: '支付通道维护中', times: 1 });
+        await signIn(page, 'admin');
+        await openOrder(page, '10000', 'JH202603120018');
+        await detail(page).getByRole('button', { name: '立即付款' }).click();
+        const sheet = page.locator('page-stock-order-payment-index');
+        const pay = sheet.getByRole('button', { name: '确定付款' });
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await pay.click();
+        await page.locator('ion-action-sheet').getByRole('button', { name: c.action }).click();
+        if (c.shown()) {
+          await expect(alertText(page)).toHaveText('支付通道维护中');
+          await tapAlertButton(page, '确定');
+        } else {
+          await expect(page.locator('ion-toast')).toContainText('支付通道维护中');
+        }
+        await expect(sheet).toBeVisible();
+        await expect(page.locator('page-index')).toHaveCount(0);
+        await expect(pay).toBeEnabled();
+        // the second try goes through
+        await pay.click();
+        await page.locator('ion-action-sheet').last().getByRole('button', { name: c.action }).click();
+        await expect(sheet).toHaveCount(0);
+        expect(await sb.requests(c.path)).toHaveLength(2);
+      });
+    }
   });
 
   test('pay one order from the balance: the sheet offers the balance, the detail reloads', async ({ page, sb }) => {
@@ -203,7 +292,7 @@ test.describe('purchase orders', () => {
 test.describe('recharge', () => {
   test('a plain recharge by Alipay, then its record', async ({ page, sb }) => {
     await signIn(page, 'admin');
-    await openPage(page, 'accounting', 'rechargeIndex', {});
+    await openRecharge(page);
     const recharge = page.locator('page-index');
     await expect(recharge.getByText('我要贷款')).toBeVisible();
     await recharge.getByRole('button', { name: '确认充值' }).click();
@@ -239,7 +328,7 @@ test.describe('recharge', () => {
 
   test('a closed payment stops the polling; a refused check shows its message; a staff member has no loan row', async ({ page, sb }) => {
     await signIn(page, 'staff');
-    await openPage(page, 'accounting', 'rechargeIndex', {});
+    await openRecharge(page);
     const recharge = page.locator('page-index');
     await expect(recharge.getByRole('button', { name: '确认充值' })).toBeVisible();
     await expect(recharge.getByText('我要贷款')).toHaveCount(0);
@@ -263,7 +352,7 @@ test.describe('recharge', () => {
 
   test('a lost session while paying leads back to the login page', async ({ page, sb }) => {
     await signIn(page, 'admin');
-    await openPage(page, 'accounting', 'rechargeIndex', {});
+    await openRecharge(page);
     await fillIon(page, 'amount', '20');
     await sb.rule({ path: '/payment/payment/online-pay', action: 'code5000' });
     await page.locator('page-index').getByRole('button', { name: '确认充值' }).click();

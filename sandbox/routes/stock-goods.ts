@@ -9,7 +9,6 @@
 import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
-import { stamp } from './shop-records';
 
 interface Option {
   id: number | string;
@@ -92,8 +91,9 @@ function quantityOf(value: unknown): number {
   return n;
 }
 
+/** The platform's calendar day (China time) `days` before today, whatever the machine's zone. */
 function dateBefore(days: number): string {
-  return stamp(new Date(Date.now() - days * 24 * 3600 * 1000)).slice(0, 10);
+  return new Date(Date.now() + 8 * 3600 * 1000 - days * 24 * 3600 * 1000).toISOString().slice(0, 10);
 }
 
 function matchesNumber(r: StockRow, number: string): boolean {

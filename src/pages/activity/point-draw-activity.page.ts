@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { accountingPages } from '@pages/accounting/accounting.pages';
 import { AlertService } from '@providers/dialog/alert.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { isCode } from '@providers/utils/server-flag';
 import { ActivityRichTextComponent } from './activity-rich-text.component';
 import { PointDrawMachine, UNLIMITED_CHANCE, chanceCount, historyText } from './point-draw-machine';
 import { PointDrawService } from './point-draw.service';
@@ -46,6 +47,7 @@ export class PointDrawActivityPage implements OnInit, OnDestroy {
   readonly img = IMG;
   readonly balls = [1, 2, 3, 4, 5, 6];
   readonly historyText = historyText;
+  readonly isCode = isCode;
   private activityId = 0;
 
   readonly m = new PointDrawMachine({
@@ -80,8 +82,7 @@ export class PointDrawActivityPage implements OnInit, OnDestroy {
 
   /** A prize's "去查看": points to the ledger, a coupon to the coupons. */
   goRecord(prizeType: unknown): void {
-    const type = Number(prizeType);
-    const ref = type === 1 ? accountingPages.myPoint : type === 2 ? accountingPages.coupon : null;
+    const ref = isCode(prizeType, 1) ? accountingPages.myPoint : isCode(prizeType, 2) ? accountingPages.coupon : null;
     if (!ref) return;
     if (this.nav) void this.appNav.pushOn(this.nav, ref);
     else void this.appNav.push(ref);

@@ -32,7 +32,9 @@ import { PointDrawListItem, PointDrawService } from './point-draw.service';
           <div class="dates">{{ entry.start }} 至 {{ entry.end }}</div>
         </div>
       } @empty {
-        <ion-item lines="none">暂时还没有活动哦！</ion-item>
+        @if (answered()) {
+          <ion-item lines="none">暂时还没有活动哦！</ion-item>
+        }
       }
     </ion-content>
   `,
@@ -79,13 +81,19 @@ export class PointDrawIndexPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingService);
 
   readonly items = signal<PointDrawListItem[]>([]);
+  /** The empty text waits for an answer that held no activity; a failed load shows none. */
+  readonly answered = signal(false);
 
   ngOnInit(): void {
     void this.loadingCtrl.present();
-    this.pointDrawService.getList().subscribe((reply) => {
-      this.items.set(Array.isArray(reply.data) ? reply.data : []);
-      void this.loadingCtrl.dismiss();
-    });
+    this.pointDrawService.getList().subscribe(
+      (reply) => {
+        this.items.set(Array.isArray(reply.data) ? reply.data : []);
+        this.answered.set(true);
+      },
+      undefined,
+      () => void this.loadingCtrl.dismiss(),
+    );
   }
 
   goLink(entry: PointDrawListItem): void {

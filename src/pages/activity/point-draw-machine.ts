@@ -1,5 +1,6 @@
 import { signal } from '@angular/core';
 import type { ApiResponse } from '@providers/api/api-types';
+import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
 import type { PointDrawDetail, PointDrawResult } from './point-draw.service';
 
 export const SHAKE_MS = 2000;
@@ -60,7 +61,7 @@ export class PointDrawMachine {
   getDetail(isFirst: boolean): void {
     this.port.detail((detail) => {
       if (this.destroyed) return;
-      if (detail.isPopUpPrompt === true && isFirst) {
+      if (isTruthyFlag(detail.isPopUpPrompt) && isFirst) {
         this.btnTipsHide.set(true);
         this.maskShow.set(true);
       }
@@ -110,7 +111,7 @@ export class PointDrawMachine {
         const chances = chanceCount(this.activity().remainChance);
         if (chances !== null) this.activity.update((a) => ({ ...a, remainChance: String(chances - 1) }));
         this.drawDelay.set(false);
-        if (result?.is_win === true) {
+        if (isTruthyFlag(result?.is_win)) {
           this.award.set(result);
           this.wait(REVEAL_MS, () => {
             this.noPrizeAin.set(true);
@@ -189,8 +190,7 @@ export class PointDrawMachine {
 
 /** The text of one history line. */
 export function historyText(record: { status?: unknown; prize_name?: unknown; activity_name?: unknown; consume_point?: unknown }): string {
-  const status = Number(record.status);
-  if (status === 20) return `中奖-${record.prize_name ?? ''}(${record.activity_name ?? ''}奖品)`;
-  if (status === 10) return `消耗-${record.consume_point ?? ''} 参与抽奖`;
+  if (isCode(record.status, 20)) return `中奖-${record.prize_name ?? ''}(${record.activity_name ?? ''}奖品)`;
+  if (isCode(record.status, 10)) return `消耗-${record.consume_point ?? ''} 参与抽奖`;
   return '';
 }

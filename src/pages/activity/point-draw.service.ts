@@ -15,13 +15,13 @@ export interface PointDrawListItem {
 /** One line of the dealer's draw history. */
 export interface PointDrawHistoryRecord {
   /** 20 a prize won, 10 points spent on a draw. */
-  status: number;
+  status: unknown;
   prize_name?: string;
   activity_name?: string;
   consume_point?: number;
   create_time?: string;
   /** 1 points, 2 coupon. */
-  prize_type?: number;
+  prize_type?: unknown;
 }
 
 export interface PointDrawDetail {
@@ -38,9 +38,9 @@ export interface PointDrawDetail {
 }
 
 export interface PointDrawResult {
-  is_win: boolean;
+  is_win: unknown;
   /** 1 points; anything else is shown as a coupon. */
-  prize_type: number;
+  prize_type: unknown;
   prize: number | string;
 }
 

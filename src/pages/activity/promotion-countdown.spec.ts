@@ -9,12 +9,12 @@ describe('PromotionCountdown', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('shows the full time at the first firing, then a second less each time, and stops at zero with one call', () => {
+  it('shows the full time from its start, then a second less at each firing, and stops at zero with one call', () => {
     const shown: string[] = [];
     const atZero = vi.fn();
     const countdown = new PromotionCountdown(atZero, (f) => shown.push(text(f)));
     countdown.start(2000);
-    expect(shown).toEqual([]);
+    expect(shown).toEqual(['00:00:02']);
     vi.advanceTimersByTime(3000);
     expect(shown).toEqual(['00:00:02', '00:00:01', '00:00:00']);
     expect(atZero).toHaveBeenCalledOnce();
@@ -27,10 +27,11 @@ describe('PromotionCountdown', () => {
     const shown: string[] = [];
     const atZero = vi.fn();
     new PromotionCountdown(atZero, (f) => shown.push(text(f))).start(1500);
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(1000);
     expect(shown).toEqual(['00:00:01', '00:00:00']);
     expect(atZero).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1000);
+    expect(shown).toEqual(['00:00:01', '00:00:00', '00:00:00']);
     expect(atZero).toHaveBeenCalledOnce();
   });
 
@@ -41,11 +42,10 @@ describe('PromotionCountdown', () => {
     countdown.start(5000);
     vi.advanceTimersByTime(1000);
     countdown.start(100 * 3600 * 1000);
-    vi.advanceTimersByTime(1000);
-    expect(shown).toEqual(['00:00:05', '99:59:59']);
+    expect(shown).toEqual(['00:00:05', '00:00:04', '99:59:59']);
     countdown.stop();
     vi.advanceTimersByTime(10000);
-    expect(shown).toHaveLength(2);
+    expect(shown).toHaveLength(3);
     expect(atZero).not.toHaveBeenCalled();
   });
 });

@@ -6,9 +6,10 @@ export const RELOAD_RETRY_MS = 5000;
 export const RELOAD_RETRIES = 3;
 
 /**
- * A countdown in one-second steps from a remaining time in milliseconds. Each firing shows the
- * remaining time and then takes a second off; the firing that finds it at or below zero shows
- * 00:00:00, stops the countdown and runs `atZero` once. `tick` may be left out where nothing is shown.
+ * A countdown in one-second steps from a remaining time in milliseconds. The remaining time shows
+ * at once when it starts; each firing takes a second off and shows what is left, and the firing
+ * that brings it to or below zero shows 00:00:00, stops the countdown and runs `atZero` once.
+ * `tick` may be left out where nothing is shown.
  */
 export class PromotionCountdown {
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -26,6 +27,7 @@ export class PromotionCountdown {
   start(remaining: number): void {
     this.stop();
     this.remaining = remaining;
+    this.tick?.(countdownFigures(remaining));
     this.timer = setInterval(() => this.fire(), COUNTDOWN_STEP_MS);
   }
 
@@ -35,13 +37,12 @@ export class PromotionCountdown {
   }
 
   private fire(): void {
+    this.remaining -= COUNTDOWN_STEP_MS;
     this.tick?.(countdownFigures(this.remaining));
     if (this.remaining <= 0) {
       this.stop();
       this.atZero();
-      return;
     }
-    this.remaining -= COUNTDOWN_STEP_MS;
   }
 }
 

@@ -14,6 +14,8 @@ import { isServerRefusal } from '@providers/api/api-types';
 import { AlertService } from '@providers/dialog/alert.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { OnceAction, type Release } from '@providers/once-action';
+import { firstTapOnly } from '@pages/stock/once-dialogs';
 import { purchasePages } from '@pages/purchase/purchase.pages';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, cartOutline, removeCircleOutline } from 'ionicons/icons';
@@ -96,7 +98,8 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
   readonly quantity = signal(1);
   readonly disabled = signal(true);
   /** An add is on its way (from the tap until its road ends). */
-  readonly busy = signal(false);
+  /** "加入购物车" and "立即购买", one add at a time. */
+  readonly adding = new OnceAction();
   readonly cartNum = signal<string | number>('');
   readonly soldOut = computed(() => !(Number(this.item().quantity) > Number(this.item().soldQuantity)));
   readonly limit = computed(() => Number(this.item().limitQuantity) || 0);
@@ -173,52 +176,59 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
     });
   }
 
-  /** Checks the promotion, then adds; a closed promotion offers the normal price. */
-  add(then?: () => void): void {
-    if (this.busy() || this.disabled()) return;
-    this.busy.set(true);
-    const item = this.item();
-    const request: CartAddRequest = { quantity: this.quantity(), activityId: item.activityId, source: CartAddSource.Promotion };
-    const end = () => this.busy.set(false);
-    let answered = false;
-    this.track(
-      this.promotionService.checkPromotion(item.activityId).subscribe(
-        () => {
-          answered = true;
-          this.onModify(request, then);
-        },
-        (reply) => {
-          answered = true;
-          if (this.destroyed) return;
-          if (isServerRefusal(reply)) {
-            this.alertCtrl.confirm(PROMOTION_DETAIL_TEXTS.lapsed, () => this.onModify({ ...request, activityId: 0 }, then), end);
-          } else {
-            // a time-out or a broken answer is no refusal: say so, offer nothing
-            this.alertCtrl.message(reply.message ?? '');
-            end();
-          }
-        },
-        // not logged in: the app-wide road takes over, the buttons come back
-        () => {
-          if (!answered) end();
-        },
-      ),
-    );
+  /**
+   * Checks the promotion, then adds; a closed promotion offers the normal price. Both buttons hold
+   * from the tap until the add has been answered and what follows it (the cart opening) has ended.
+   */
+  add(then?: () => Promise<unknown>): void {
+    if (this.disabled()) return;
+    this.adding.run((release) => {
+      const item = this.item();
+      const request: CartAddRequest = { quantity: this.quantity(), activityId: item.activityId, source: CartAddSource.Promotion };
+      let answered = false;
+      this.track(
+        this.promotionService.checkPromotion(item.activityId).subscribe(
+          () => {
+            answered = true;
+            this.onModify(request, then, release);
+          },
+          (reply) => {
+            answered = true;
+            if (this.destroyed) return;
+            if (isServerRefusal(reply)) {
+              this.alertCtrl.confirm(PROMOTION_DETAIL_TEXTS.lapsed, firstTapOnly(() => this.onModify({ ...request, activityId: 0 }, then, release)), release);
+            } else {
+              // a time-out or a broken answer is no refusal: say so, offer nothing
+              this.alertCtrl.message(reply.message ?? '');
+              release();
+            }
+          },
+          // not logged in: the app-wide road takes over, the buttons come back
+          () => {
+            if (!answered) release();
+          },
+        ),
+      );
+    });
   }
 
-  onModify(request: CartAddRequest, then?: () => void): void {
+  onModify(request: CartAddRequest, then?: () => Promise<unknown>, release: Release = () => undefined): void {
     if (this.destroyed) return;
-    this.busy.set(true);
+    let going = false;
     this.track(
       this.promotionService.addToCart(
         this.item().productId,
         request,
         (reply) => {
           this.cartNum.set(reply.data?.quantity ?? this.cartNum());
-          if (!this.destroyed) then?.();
+          if (this.destroyed || !then) return;
+          going = true;
+          void then().finally(release);
         },
         () => this.toastCtrl.showMiddle(PROMOTION_DETAIL_TEXTS.addFailed, LIMIT_TOAST_MS),
-        () => this.busy.set(false),
+        () => {
+          if (!going) release();
+        },
       ),
     );
   }
@@ -227,9 +237,8 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
     this.add(() => this.goCart());
   }
 
-  goCart(): void {
-    if (this.nav) void this.appNav.pushOn(this.nav, purchasePages.cart);
-    else void this.appNav.push(purchasePages.cart);
+  goCart(): Promise<boolean> {
+    return this.nav ? this.appNav.pushOn(this.nav, purchasePages.cart) : this.appNav.push(purchasePages.cart);
   }
 
   private track(sent: SentRequest): void {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, inject, input, signal } from '@angular/core';
 import { AlertService } from '@providers/dialog/alert.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -32,7 +33,7 @@ export const JOINED_TEXT = '参加成功';
             <div class="description">{{ a.description }}</div>
           </div>
           <div class="side">
-            @if (a.isJoined === true || a.isJoined === 1) {
+            @if (joined(a)) {
               <span class="joined">已参加</span>
             } @else {
               <button type="button" class="join" [disabled]="joining().has(key(a))" (click)="join(a)">立即参加</button>
@@ -70,6 +71,7 @@ export class CartActivityListPage implements OnInit {
   readonly items = signal<CartActivity[]>([]);
   readonly joining = signal<ReadonlySet<string>>(new Set());
   readonly key = (a: CartActivity) => String(a.activityId);
+  readonly joined = (a: CartActivity) => isTruthyFlag(a.isJoined);
 
   ngOnInit(): void {
     const list = this.params()?.activities;

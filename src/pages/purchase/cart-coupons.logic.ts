@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
 import type { CartId } from './cart.types';
 import type { Coupon, CouponBudgetEntry } from './coupon.types';
 import { dec } from './cart.logic';
@@ -62,7 +63,7 @@ export class CouponWalk {
   /** The marks at opening: the chosen coupons are applied again in list order. */
   init(): void {
     for (const c of this.items) {
-      if (!c.hasMatchedProduct) {
+      if (!isTruthyFlag(c.hasMatchedProduct)) {
         c.checked = false;
         c.disabled = true;
       } else if (this.isUsed(c.id)) {
@@ -141,7 +142,7 @@ export class CouponWalk {
 
   /** Shuts out other templates after a non-stackable coupon, and tests every unticked coupon's threshold. */
   updateOtherCouponStatus(coupon: Coupon): void {
-    const exclusive = Number(coupon.overlayOnTemplate) === 0 && this.isCheckedOnTemplate(coupon);
+    const exclusive = isCode(coupon.overlayOnTemplate, 0) && this.isCheckedOnTemplate(coupon);
     for (const e of this.items) {
       if (exclusive && key(e.templateId) !== key(coupon.templateId)) {
         e.checked = false;
@@ -150,7 +151,7 @@ export class CouponWalk {
           this.useCoupons = this.useCoupons.filter((id) => key(id) !== key(e.id));
           this.refreshCouponProducts();
         }
-      } else if (!e.checked && e.hasMatchedProduct) {
+      } else if (!e.checked && isTruthyFlag(e.hasMatchedProduct)) {
         e.disabled = this.freeAmount(e).lt(dec(e.reachAmount));
       }
     }

@@ -13,6 +13,8 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { OnceAction } from '@providers/once-action';
+import { firstTapOnly } from '@pages/stock/once-dialogs';
 import { NavStackElement, navStackOf, popToPageType, pushReplacingCurrent } from '@providers/navigation/nav-stack';
 import { resolvePage, type PageRef } from '@providers/navigation/page-ref';
 import { int } from './cart.logic';
@@ -65,7 +67,8 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
   readonly query = signal('');
   readonly isSelect = signal(false);
   readonly showMore = signal(false);
-  readonly sending = signal(false);
+  /** "确定", held from its tap until the gifts were refused or the page went back to the cart. */
+  readonly sending = new OnceAction();
   /** Bumped after every in-place change of the selection or the rows. */
   readonly rev = signal(0);
   readonly list = new PagedListState<GiftLine>((page) =>
@@ -177,7 +180,6 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
   }
 
   sure(): void {
-    if (this.sending()) return;
     const data = this.data();
     const refusal = sureRefusal(data, this.selectedProducts, this.selectedQuantity());
     if (refusal) {
@@ -185,17 +187,22 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
       return;
     }
     const p = this.params();
-    this.sending.set(true);
-    this.cartService
-      .addGifts({ packageId: data.id, gifts: this.selectedProducts.map((l) => ({ productId: l.id, quantity: int(l.quantity) })) })
-      .subscribe(
-        (reply) => {
-          p?.successEvent?.emit({ activityId: p.activityId, packageId: data.id });
-          this.alertCtrl.message(reply.message ?? '', () => void this.backToCart());
-        },
-        (reply) => this.alertCtrl.message(reply.message || '系统错误，请稍后重试！'),
-        () => this.sending.set(false),
-      );
+    this.sending.run((release) => {
+      let added = false;
+      this.cartService
+        .addGifts({ packageId: data.id, gifts: this.selectedProducts.map((l) => ({ productId: l.id, quantity: int(l.quantity) })) })
+        .subscribe(
+          (reply) => {
+            added = true;
+            p?.successEvent?.emit({ activityId: p.activityId, packageId: data.id });
+            this.alertCtrl.message(reply.message ?? '', firstTapOnly(() => void this.backToCart().finally(release)));
+          },
+          (reply) => this.alertCtrl.message(reply.message || '系统错误，请稍后重试！'),
+          () => {
+            if (!added) release();
+          },
+        );
+    });
   }
 
   /** "变更": back to the package page that led here, or a new one in this page's place. */

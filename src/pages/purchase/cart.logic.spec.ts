@@ -98,6 +98,16 @@ describe('group sums and tips', () => {
     expect(g.allQuantity).toBe(4);
   });
 
+  it.each<[string, CartLine[], string]>([
+    ['nothing ticked', [line(1, 7, 3, {}, { discountPrice: '17.40' })], '0'],
+    ['a whole ten cents', ticked([line(1, 7, 3, {}, { discountPrice: '17.40' })]), '52.2'],
+    ['whole yuan', ticked([line(1, 7, 2, {}, { discountPrice: '25.00' })]), '50'],
+  ])('the group amount is a plain number for the tips: %s', (_, lines, amount) => {
+    const g = group(lines);
+    statisticsActivity(g);
+    expect(g.allAmount).toBe(amount);
+  });
+
   it.each<[string, string, boolean, string, string, string]>([
     ['250 reaches 100', '25', true, '100', '10', '-150'],
     ['50 is short of 100', '5', false, '0', '10', '50'],

@@ -15,6 +15,7 @@ export const CART_TEXTS = {
   noneChecked: '请选中要删除的产品',
   noneShort: '没有库存不足的产品',
   selectFirst: '请先选中产品',
+  allocationUnreadable: '调拨单的应答无法读取，请到门店间进货单中查看',
   alternatesTitle: '选择查看替代品',
   giftGone: '您选择的赠品套餐已不满足条件，请重新选择',
   lapsedSuffix: ' 已失效，是否按原价购买？',
@@ -36,7 +37,7 @@ export interface CartGroupView extends Omit<CartGroup, 'items'> {
   isChecked?: boolean;
   show?: boolean;
   allQuantity?: number;
-  /** Cents-rounded, as text ("35.99"). */
+  /** Cents-rounded, as a plain number's text ("35.99", "52.2", "0"). */
   allAmount?: string;
   isMatch?: boolean;
   short?: string;
@@ -122,7 +123,7 @@ export function statisticsActivity(group: CartGroupView): void {
   }
   amount = amount.round(2, Big.roundHalfUp);
   group.allQuantity = quantity;
-  group.allAmount = amount.toFixed(2);
+  group.allAmount = tipNumber(amount);
 
   if (group.isFullGift) {
     const c = firstCondition(group.activityInfo);

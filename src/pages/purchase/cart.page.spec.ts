@@ -115,4 +115,38 @@ describe('CartPage quantity writes', () => {
     backend.expectOne(`${API}/delete-by-ids`).flush('{"code":1000,"data":null}');
     backend.expectOne(`${API}/list?channel=3_20001`).flush('{"code":1000,"data":{"cartItems":[]}}');
   });
+
+  it('a reload sends the pending write first and reads the cart only once the writes are answered; settling waits', () => {
+    const [a, b] = groups[0].items;
+    page.addItemQuantity(b);
+    vi.advanceTimersByTime(500);
+    const inFlight = backend.expectOne(`${API}/modify-quantity-in-cart`);
+    page.addItemQuantity(a);
+    page.refreshList();
+    // the pending write goes at once; the read waits for both writes
+    const pending = backend.expectOne(`${API}/modify-quantity-in-cart`);
+    expect(pending.request.body).toBe('{"id":1,"quantity":2,"channel_id":99999,"purchase_channel":1}');
+    backend.expectNone(`${API}/list?channel=1_99999`);
+    inFlight.flush('{"code":1000,"data":{"stock":5}}');
+    backend.expectNone(`${API}/list?channel=1_99999`);
+    expect(page.btnAvailable()).toBe(false);
+    pending.flush('{"code":1000,"data":{"stock":5}}');
+    backend
+      .expectOne(`${API}/list?channel=1_99999`)
+      .flush(JSON.stringify({ code: 1000, data: { cartItems: [{ type: 0, name: '普通商品', items: [line(1, 7, 2), line(2, 8, 2)] }] } }));
+    expect(page.groups()[0].items.map((l) => l.quantity)).toEqual([2, 2]);
+    expect(page.btnAvailable()).toBe(true);
+  });
+
+  it('an allocation answer without the order\'s id is malformed: the lines stay and no sheet opens', () => {
+    page.channelType.set(3);
+    page.channelId.set(20001);
+    groups[0].items.forEach((l) => (l.isChecked = true));
+    page.preSettle();
+    backend.expectOne('/prod/api/v1/allocation/allocation/add-from-main-store').flush('{"code":1000,"data":{}}');
+    expect(alerts).toEqual(['调拨单的应答无法读取，请到门店间进货单中查看']);
+    backend.expectNone(`${API}/delete-by-ids`);
+    expect(page.groups()[0].items).toHaveLength(2);
+    expect(page.settling.busy()).toBe(false);
+  });
 });

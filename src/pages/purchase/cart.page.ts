@@ -20,6 +20,9 @@ import { CartSheetNavComponent } from './cart-sheet-nav.component';
 import type { GiftPackage } from './cart-gift.types';
 import { DropController } from '@providers/dialog/drop.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
+import { OnceAction, type Release } from '@providers/once-action';
+import { firstTapOnly } from '@pages/stock/once-dialogs';
+import { isCode, isTruthyFlag, sameAmount } from '@providers/utils/server-flag';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { AnyPageReference } from '@providers/navigation/page-ref';
 import { addIcons } from 'ionicons';
@@ -122,8 +125,17 @@ export class CartPage implements OnInit, OnDestroy {
   readonly addGiftEvent = new EventEmitter<{ activityId: CartId; packageId: CartId }>();
   readonly pushToAllocationEvent = new EventEmitter<void>();
 
+  /** "结算", held from its tap until the order confirmation or the allocation payment sheet has opened and closed. */
+  readonly settling = new OnceAction();
+  /** A deletion of lines, from its question to its answer. */
+  readonly deleting = new OnceAction();
+  /** "不参加", until the platform has answered. */
+  readonly leaving = new OnceAction();
+
   private readonly write = new PendingCartWrite<LineWrite>((w) => this.postModify(w));
   private writesInFlight = 0;
+  /** Reads of the cart that wait for the quantity writes in flight to be answered. */
+  private afterWrites: (() => void)[] = [];
   private listGeneration = 0;
   private readonly subscriptions = [
     this.refreshCartEvent.subscribe(() => this.onRefreshEvent()),
@@ -159,40 +171,64 @@ export class CartPage implements OnInit, OnDestroy {
   init(): void {
     this.checkall.set(false);
     void this.loadingCtrl.present();
-    this.cartService.getChannelList().subscribe((reply) => {
-      const data = reply.data;
-      this.storehouses.set(Array.isArray(data?.storehouses) ? data.storehouses : []);
-      this.parentDistribution.set(typeof data?.parentDistribution === 'string' ? data.parentDistribution : '');
-      if (data?.channelId !== undefined && data.channelId !== null) this.channelId.set(data.channelId);
-      if (data?.channelType !== undefined && data.channelType !== null) this.channelType.set(data.channelType);
-      this.refreshList(() => void this.loadingCtrl.dismiss());
-      this.getActivityList();
-    });
+    let reading = false;
+    this.cartService.getChannelList().subscribe(
+      (reply) => {
+        const data = reply.data;
+        this.storehouses.set(Array.isArray(data?.storehouses) ? data.storehouses : []);
+        this.parentDistribution.set(typeof data?.parentDistribution === 'string' ? data.parentDistribution : '');
+        if (data?.channelId !== undefined && data.channelId !== null) this.channelId.set(data.channelId);
+        if (data?.channelType !== undefined && data.channelType !== null) this.channelType.set(data.channelType);
+        reading = true;
+        this.refreshList(undefined, () => void this.loadingCtrl.dismiss());
+        this.getActivityList();
+      },
+      undefined,
+      () => {
+        if (!reading) void this.loadingCtrl.dismiss();
+      },
+    );
   }
 
-  refreshList(done?: () => void): void {
+  /**
+   * Reads the cart again. The pending quantity write is sent first and the read waits for every
+   * write in flight to be answered, so the list shows what the platform holds after them. `done`
+   * follows an answer with the list, `ended` any end of the read.
+   */
+  refreshList(done?: () => void, ended?: () => void): void {
     const generation = ++this.listGeneration;
     this.groups.set([]);
     this.hasItems.set(true);
     this.loaded.set(false);
-    this.cartService.getShopCartList(this.channelType(), this.channelId()).subscribe(
-      (reply) => {
-        if (generation !== this.listGeneration) return;
-        const list = Array.isArray(reply.data?.cartItems) ? (reply.data.cartItems as CartGroupView[]) : [];
-        list.forEach((g) => (g.items = Array.isArray(g.items) ? g.items : []));
-        this.groups.set(list);
-        this.hasItems.set(list.length > 0);
-        this.btnAvailable.set(list.length > 0);
-        this.loaded.set(true);
-        this.flagAll();
-        this.recount();
-        done?.();
-      },
-      undefined,
-      () => {
-        if (generation === this.listGeneration) this.loaded.set(true);
-      },
-    );
+    this.btnAvailable.set(false);
+    this.write.flush();
+    this.whenWritesAnswered(() => {
+      if (generation !== this.listGeneration) return;
+      this.cartService.getShopCartList(this.channelType(), this.channelId()).subscribe(
+        (reply) => {
+          if (generation !== this.listGeneration) return;
+          const list = Array.isArray(reply.data?.cartItems) ? (reply.data.cartItems as CartGroupView[]) : [];
+          list.forEach((g) => (g.items = Array.isArray(g.items) ? g.items : []));
+          this.groups.set(list);
+          this.hasItems.set(list.length > 0);
+          this.btnAvailable.set(list.length > 0);
+          this.loaded.set(true);
+          this.flagAll();
+          this.recount();
+          done?.();
+        },
+        undefined,
+        () => {
+          if (generation === this.listGeneration) this.loaded.set(true);
+          ended?.();
+        },
+      );
+    });
+  }
+
+  private whenWritesAnswered(then: () => void): void {
+    if (this.writesInFlight === 0) then();
+    else this.afterWrites.push(then);
   }
 
   getActivityList(): void {
@@ -323,7 +359,11 @@ export class CartPage implements OnInit, OnDestroy {
       (reply) => this.errorHandle(reply),
       () => {
         this.writesInFlight--;
-        if (!this.write.isPending && this.writesInFlight === 0 && this.groups().length > 0) this.btnAvailable.set(true);
+        if (this.writesInFlight > 0) return;
+        const waiting = this.afterWrites;
+        this.afterWrites = [];
+        waiting.forEach((read) => read());
+        if (!this.write.isPending && this.groups().length > 0) this.btnAvailable.set(true);
       },
     );
   }
@@ -331,57 +371,63 @@ export class CartPage implements OnInit, OnDestroy {
   /** A failed write or deletion: the message, then the cart as the server holds it. */
   private errorHandle(reply: ApiResponse): void {
     void this.loadingCtrl.dismiss();
-    this.alertCtrl.message(reply.message || '系统错误，请稍后重试！', () => {
-      this.refreshList();
-      this.btnAvailable.set(true);
-    });
+    // the settle button comes back with the reloaded cart, once the writes have been answered
+    this.alertCtrl.message(reply.message || '系统错误，请稍后重试！', () => this.refreshList(() => this.btnAvailable.set(true)));
   }
 
   // ---- deletions ----
 
   deleteItem(line: CartLine, sliding?: { close(): Promise<unknown> }): void {
     void sliding?.close();
-    this.write.drop(String(line.id));
-    this.btnAvailable.set(false);
-    this.cartService.deleteShopCartItem(line.id).subscribe(
-      () => {
-        void this.loadingCtrl.present();
-        this.refreshList(() => {
-          this.updateCartNum();
-          void this.loadingCtrl.dismiss();
-        });
-      },
-      (reply) => this.errorHandle(reply),
-    );
+    this.deleting.run((release) => {
+      this.write.drop(String(line.id));
+      this.btnAvailable.set(false);
+      this.cartService.deleteShopCartItem(line.id).subscribe(
+        () => {
+          void this.loadingCtrl.present();
+          this.refreshList(() => {
+            this.updateCartNum();
+            void this.loadingCtrl.dismiss();
+          });
+        },
+        (reply) => this.errorHandle(reply),
+        release,
+      );
+    });
   }
 
   deleteChecked(): void {
-    const ids = checkedLines(this.groups()).map((l) => l.id);
-    if (ids.length === 0) {
-      this.alertCtrl.message(CART_TEXTS.noneChecked);
-      return;
-    }
-    this.alertCtrl.confirm(CART_TEXTS.confirmDelete, () => this.deleteByIds(ids));
+    this.deleteLines(checkedLines(this.groups()), CART_TEXTS.noneChecked);
   }
 
   deleteNoStock(): void {
-    const ids = noStockLines(this.groups()).map((l) => l.id);
-    if (ids.length === 0) {
-      this.alertCtrl.message(CART_TEXTS.noneShort);
-      return;
-    }
-    this.alertCtrl.confirm(CART_TEXTS.confirmDelete, () => this.deleteByIds(ids));
+    this.deleteLines(noStockLines(this.groups()), CART_TEXTS.noneShort);
   }
 
-  private deleteByIds(ids: CartId[]): void {
-    ids.forEach((id) => this.write.drop(String(id)));
-    void this.loadingCtrl.present();
-    this.cartService.deleteByIds(ids.map(String).join(',')).subscribe(
-      () => {
-        void this.loadingCtrl.dismiss();
-        this.refreshList(() => this.updateCartNum());
-      },
-      (reply) => this.errorHandle(reply),
+  /** "删除" and "删除库存不足": the question, then one deletion of all the lines, held until it is answered. */
+  private deleteLines(lines: CartLine[], none: string): void {
+    const ids = lines.map((l) => l.id);
+    if (ids.length === 0) {
+      this.alertCtrl.message(none);
+      return;
+    }
+    this.deleting.run((release) =>
+      this.alertCtrl.confirm(
+        CART_TEXTS.confirmDelete,
+        firstTapOnly(() => {
+          ids.forEach((id) => this.write.drop(String(id)));
+          void this.loadingCtrl.present();
+          this.cartService.deleteByIds(ids.map(String).join(',')).subscribe(
+            () => {
+              void this.loadingCtrl.dismiss();
+              this.refreshList(() => this.updateCartNum());
+            },
+            (reply) => this.errorHandle(reply),
+            release,
+          );
+        }),
+        release,
+      ),
     );
   }
 
@@ -428,7 +474,7 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   isActivityGroup(group: CartGroupView): boolean {
-    return Number(group.type) === CartActivityType.FullReduction || Number(group.type) === CartActivityType.FullGift;
+    return isCode(group.type, CartActivityType.FullReduction) || isCode(group.type, CartActivityType.FullGift);
   }
 
   hasCollapse(group: CartGroupView): boolean {
@@ -436,7 +482,11 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   discounted(line: CartLine): boolean {
-    return !same(line.product?.discountPrice, line.product?.joinPrice);
+    return !sameAmount(line.product?.discountPrice, line.product?.joinPrice);
+  }
+
+  sellable(line: CartLine): boolean {
+    return isTruthyFlag(line.product?.isSellable);
   }
 
   activityName(line: CartLine): string {
@@ -455,17 +505,26 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   async showRule(group: CartGroupView): Promise<void> {
-    const ref = Number(group.type) === CartActivityType.FullReduction ? purchasePages.rulesReduction : purchasePages.rulesFullGift;
+    const ref = isCode(group.type, CartActivityType.FullReduction) ? purchasePages.rulesReduction : purchasePages.rulesFullGift;
     await this.present(ref, { activity: group.activityInfo }, 'bottom');
   }
 
-  cancelActivity(activityIds: CartId[]): void {
+  leaveActivity(group: CartGroupView): void {
+    this.leaving.run((release) => this.cancelActivity([group.activityInfo?.activityId ?? ''], release));
+  }
+
+  /** Leaves activities; `ended` runs once the request has been answered. */
+  cancelActivity(activityIds: CartId[], ended?: () => void): void {
     void this.loadingCtrl.present();
-    this.cartService.cancelActivity({ activityIds }).subscribe(() => {
-      this.checkall.set(false);
-      this.refreshList(() => void this.loadingCtrl.dismiss());
-      this.getActivityList();
-    });
+    this.cartService.cancelActivity({ activityIds }).subscribe(
+      () => {
+        this.checkall.set(false);
+        this.refreshList(() => void this.loadingCtrl.dismiss());
+        this.getActivityList();
+      },
+      undefined,
+      ended,
+    );
   }
 
   changeActivity(line: CartLine): void {
@@ -490,11 +549,12 @@ export class CartPage implements OnInit, OnDestroy {
   private readGiftPackages(group: CartGroupView, then: (packages: GiftPackage[]) => void): void {
     void this.loadingCtrl.present();
     this.cartService
-      .getGiftPackages(group.activityInfo?.activityId ?? '', this.channelId(), group.allAmount ?? '0.00', group.allQuantity ?? 0)
-      .subscribe((reply) => {
-        void this.loadingCtrl.dismiss();
-        then(Array.isArray(reply.data) ? reply.data : []);
-      });
+      .getGiftPackages(group.activityInfo?.activityId ?? '', this.channelId(), group.allAmount ?? '0', group.allQuantity ?? 0)
+      .subscribe(
+        (reply) => then(Array.isArray(reply.data) ? reply.data : []),
+        undefined,
+        () => void this.loadingCtrl.dismiss(),
+      );
   }
 
   selectGiftPackage(group: CartGroupView): void {
@@ -513,8 +573,7 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   hasChosenGift(group: CartGroupView): boolean {
-    const id = group.activityInfo?.lastSelectPackageId;
-    return id !== undefined && id !== null && id !== '' && id !== 0 && id !== '0';
+    return isTruthyFlag(group.activityInfo?.lastSelectPackageId);
   }
 
   private onGiftAdded(value: { activityId: CartId; packageId: CartId }): void {
@@ -550,56 +609,72 @@ export class CartPage implements OnInit, OnDestroy {
       this.alertCtrl.message(CART_TEXTS.selectFirst);
       return;
     }
-    this.btnAvailable.set(false);
-    const reopen = () => this.btnAvailable.set(this.groups().length > 0);
-    if (same(this.channelType(), MAIN_STORE_CHANNEL)) {
-      this.createAllocationOrder(reopen);
-      return;
-    }
-    const body = { ids, storehouseId: this.channelId() };
-    let settling = false;
-    this.cartService.preSettle(body).subscribe(
-      () => {
-        settling = true;
-        this.settle(body, reopen);
-      },
-      (reply) => {
-        reopen();
-        const refusal = preSettleRefusal(reply);
-        if (refusal.kind === 'lapsed') this.alertCtrl.confirm(refusal.question, () => this.cancelActivity(refusal.ids));
-        else if (refusal.kind === 'limit') {
-          this.alertCtrl.message(refusal.text);
-          this.refreshList();
-        } else this.alertCtrl.message(refusal.text);
-      },
-      () => {
-        if (!settling) reopen();
-      },
-    );
+    this.settling.run((release) => {
+      if (same(this.channelType(), MAIN_STORE_CHANNEL)) {
+        this.createAllocationOrder(release);
+        return;
+      }
+      const body = { ids, storehouseId: this.channelId() };
+      let settling = false;
+      this.cartService.preSettle(body).subscribe(
+        () => {
+          settling = true;
+          this.settle(body, release);
+        },
+        (reply) => {
+          const refusal = preSettleRefusal(reply);
+          if (refusal.kind === 'lapsed') {
+            settling = true;
+            this.alertCtrl.confirm(refusal.question, firstTapOnly(() => this.cancelActivity(refusal.ids, release)), release);
+          } else if (refusal.kind === 'limit') {
+            this.alertCtrl.message(refusal.text);
+            this.refreshList();
+          } else this.alertCtrl.message(refusal.text);
+        },
+        () => {
+          if (!settling) release();
+        },
+      );
+    });
   }
 
-  private settle(body: { ids: CartId[]; storehouseId: CartId }, reopen: () => void): void {
+  /** The order confirmation opens above the cart; "结算" holds until it has been pushed. */
+  private settle(body: { ids: CartId[]; storehouseId: CartId }, release: Release): void {
+    let pushing = false;
     this.cartService.settle(body).subscribe(
       (reply) => {
-        reopen();
-        void this.appNav.push(purchasePages.shoppingCart, { refreshCartEvent: this.refreshCartEvent, channelId: this.channelId(), data: reply.data ?? {} });
+        pushing = true;
+        const params = { refreshCartEvent: this.refreshCartEvent, channelId: this.channelId(), data: reply.data ?? {} };
+        void this.appNav.push(purchasePages.shoppingCart, params).finally(release);
       },
       (reply) => {
-        reopen();
         void this.loadingCtrl.dismiss();
         this.alertCtrl.message(reply.message || '系统错误，请稍后重试！');
       },
-      reopen,
+      () => {
+        if (!pushing) release();
+      },
     );
   }
 
-  private createAllocationOrder(reopen: () => void): void {
+  /**
+   * The main store's goods become an allocation order; its lines leave the cart and its payment
+   * sheet opens. "结算" holds until that sheet has closed. An answer without the order's id is
+   * malformed: the lines stay in the cart.
+   */
+  private createAllocationOrder(release: Release): void {
     const lines = checkedLines(this.groups());
     // exactly the lines ordered leave the cart, whatever is ticked by the time the order exists
     const ids = lines.map((l) => l.id);
+    let paying = false;
     this.links.addAllocation({ items: allocationItemLines(this.groups()), storeId: this.channelId() }).subscribe(
       (reply) => {
-        reopen();
+        const orderId = reply.data?.id;
+        if (orderId === undefined || orderId === null || orderId === '') {
+          this.alertCtrl.message(CART_TEXTS.allocationUnreadable);
+          return;
+        }
+        paying = true;
         void this.loadingCtrl.present();
         this.cartService.deleteByIds(ids.map(String).join(',')).subscribe(
           () => {
@@ -608,14 +683,12 @@ export class CartPage implements OnInit, OnDestroy {
           },
           (failure) => this.errorHandle(failure),
         );
-        const orderId = reply.data?.id;
-        if (orderId !== undefined && orderId !== null) void this.payAllocationOrder(orderId);
+        void this.payAllocationOrder(orderId).finally(release);
       },
-      (reply) => {
-        reopen();
-        this.alertCtrl.message(reply.message || '系统错误，请稍后重试！');
+      (reply) => this.alertCtrl.message(reply.message || '系统错误，请稍后重试！'),
+      () => {
+        if (!paying) release();
       },
-      reopen,
     );
   }
 

@@ -22,6 +22,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { PageLifecycleWatcher } from '@providers/navigation/page-lifecycle-watcher';
 import { AnyPageReference } from '@providers/navigation/page-ref';
 import { DateUtil } from '@providers/utils/date-util';
+import { sameAmount } from '@providers/utils/server-flag';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, cartOutline, chevronDown, chevronUp, createOutline, filterOutline } from 'ionicons/icons';
 import { CartNewProductService } from './cart-new-product.service';
@@ -139,6 +140,8 @@ export class ProductIndexPage implements OnInit, OnDestroy {
     this.cartnum.set(value?.totalNum ?? '');
     this.refresh();
   });
+  /** Set once the page has gone; answers of writes sent as it went still arrive. */
+  private left = false;
   private readonly productWrite = new PendingCartWrite<ProductWrite>((write) => this.postModify(write));
   private readonly groupWrite = new PendingCartWrite<GroupWrite>((write) => this.postModifyBatch(write));
   private lifecycle: PageLifecycleWatcher;
@@ -163,6 +166,7 @@ export class ProductIndexPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.left = true;
     this.lifecycle.stop();
     this.cartNumSubscription.unsubscribe();
     this.productWrite.flush();
@@ -438,7 +442,10 @@ export class ProductIndexPage implements OnInit, OnDestroy {
   /** A refused write: the message, then the list again so the cards show what the cart holds. */
   private writeFailed(reply: ApiResponse): void {
     void this.loadingCtrl.dismiss();
-    this.alertCtrl.message(reply.message || '系统错误，请稍后重试！', () => this.refresh());
+    this.alertCtrl.message(reply.message || '系统错误，请稍后重试！', () => {
+      // a write sent as the page went away is still told, but no list is left to reload
+      if (!this.left) this.refresh();
+    });
   }
 
   getCartNum(): void {
@@ -491,6 +498,6 @@ export class ProductIndexPage implements OnInit, OnDestroy {
   }
 
   discounted(row: PurchaseProductRow): boolean {
-    return String(row.discountPrice) !== String(row.joinPrice);
+    return !sameAmount(row.discountPrice, row.joinPrice);
   }
 }

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
+import { sameAmount } from '@providers/utils/server-flag';
 import { PRODUCT_DETAIL_READER, PlatformProductDetail } from './product-detail.source';
 
 const EMPTY_PRODUCT: PlatformProductDetail = { model: {}, stock: {}, price: {}, cars: [], extAttributes: [] };
@@ -18,7 +19,7 @@ export function hasJoinPrice(value: unknown): boolean {
 
 /** The purchase price shown: the join price when the discount price equals it, else the discount price. */
 export function purchasePrice(price: PlatformProductDetail['price']): unknown {
-  return String(price.discountPrice) === String(price.joinPrice) ? price.joinPrice : price.discountPrice;
+  return sameAmount(price.discountPrice, price.joinPrice) ? price.joinPrice : price.discountPrice;
 }
 
 /** One platform product, read only: picture, prices, master data, stock, fitting cars and attributes. */

@@ -10,6 +10,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
+import { OnceAction } from '@providers/once-action';
+import { firstTapOnly } from '@pages/stock/once-dialogs';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { AnyPageReference } from '@providers/navigation/page-ref';
 import { addIcons } from 'ionicons';
@@ -81,12 +83,15 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
   readonly discountPrice = computed(() => formatAmount(this.totals().discountPrice));
   readonly hasDiscount = computed(() => !this.totals().discountPrice.eq(0));
   readonly showFreightNotice = computed(() => this.entries().length >= 2 && this.totals().actualPay.lt(FREE_SHIPPING_BASE));
-  readonly submitting = signal(false);
+  /** "提交订单", held from its tap until the payment sheet it opens has closed (or the refusal was read). */
+  readonly submit = new OnceAction();
 
   readonly paySuccessEvent = new EventEmitter<void>();
   private readonly paySubscription = this.paySuccessEvent.subscribe(() => void this.afterPayment());
   /** The orders of a submit that succeeded: a second tap pays them instead of ordering again. */
-  private submittedOrders: unknown = undefined;
+  private readonly submittedOrders = signal<unknown>(undefined);
+  /** Once the order is placed, nothing that would change it can be changed. */
+  readonly placed = computed(() => this.submittedOrders() !== undefined);
 
   constructor() {
     addIcons({ chevronForward });
@@ -110,11 +115,13 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
   }
 
   setPickup(entry: DivisionEntry, checked: boolean): void {
+    if (this.placed()) return;
     entry.storehouse.isSelfPickup = checked;
     this.pickups.update((v) => v + 1);
   }
 
   async selectCoupons(): Promise<void> {
+    if (this.placed()) return;
     const data = await this.present(
       purchasePages.coupons,
       {
@@ -131,6 +138,7 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
   }
 
   async selectAddress(): Promise<void> {
+    if (this.placed()) return;
     const data = await this.present(purchasePages.address, { defaultId: this.defaultAddress()?.id ?? 0 }, 'right');
     if (data && typeof data === 'object') this.defaultAddress.set(data as CheckoutAddress);
   }
@@ -140,9 +148,9 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
   }
 
   submitOrder(): void {
-    if (this.submitting()) return;
-    if (this.submittedOrders !== undefined) {
-      void this.goPay(this.submittedOrders);
+    const placed = this.submittedOrders();
+    if (placed !== undefined) {
+      void this.submit.runAsync(() => this.goPay(placed));
       return;
     }
     const built = buildSubmit(this.result(), {
@@ -156,15 +164,23 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
       this.alertCtrl.message(built.message);
       return;
     }
-    this.submitting.set(true);
-    this.cartService.submitOrder(built.body).subscribe(
-      (reply) => {
-        this.submittedOrders = reply.data;
-        void this.goPay(reply.data);
-      },
-      (reply) => this.alertCtrl.message(reply.message || '系统错误，请稍后重试！', () => void this.goBack()),
-      () => this.submitting.set(false),
-    );
+    this.submit.run((release) => {
+      let answered = false;
+      this.cartService.submitOrder(built.body).subscribe(
+        (reply) => {
+          answered = true;
+          this.submittedOrders.set(reply.data);
+          void this.goPay(reply.data).finally(release);
+        },
+        (reply) => {
+          answered = true;
+          this.alertCtrl.message(reply.message || '系统错误，请稍后重试！', firstTapOnly(() => void this.goBack().finally(release)));
+        },
+        () => {
+          if (!answered) release();
+        },
+      );
+    });
   }
 
   private async goPay(orderId: unknown): Promise<void> {

@@ -8,13 +8,16 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
-import { AlertService } from '@providers/dialog/alert.service';
+import { AlertService, type AlertInput } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { NavStack } from '@providers/navigation/nav-stack';
-import { DELIVER_PROMPT_TITLE, allocationButtons, flagSet, normaliseAllocationDetail } from './allocation-rules';
+import { DELIVER_PROMPT_TITLE, allocationButtons, normaliseAllocationDetail } from './allocation-rules';
+import { OnceAction } from '@providers/once-action';
+import { confirmOnce, promptOnce } from './once-dialogs';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import {
   AllocationOrderDetail,
   AllocationOrderDetailParams,
@@ -66,18 +69,18 @@ import { stockPages } from './stock.pages';
       <div class="bar">
         <span>
           @if (buttons().cancel) {
-            <ion-button fill="outline" color="medium" [disabled]="busy()" (click)="cancel()">取消订单</ion-button>
+            <ion-button fill="outline" color="medium" [disabled]="action.busy()" (click)="cancel()">取消订单</ion-button>
           }
         </span>
         <span>
           @if (buttons().pay) {
-            <ion-button fill="outline" [disabled]="busy()" (click)="pay()">立即付款</ion-button>
+            <ion-button fill="outline" [disabled]="action.busy()" (click)="pay()">立即付款</ion-button>
           }
           @if (buttons().receipt) {
-            <ion-button fill="outline" [disabled]="busy()" (click)="receipt()">确认收货</ion-button>
+            <ion-button fill="outline" [disabled]="action.busy()" (click)="receipt()">确认收货</ion-button>
           }
           @if (buttons().deliver) {
-            <ion-button fill="outline" [disabled]="busy()" (click)="deliver()">发货</ion-button>
+            <ion-button fill="outline" [disabled]="action.busy()" (click)="deliver()">发货</ion-button>
           }
         </span>
       </div>
@@ -111,7 +114,8 @@ export class AllocationOrderDetailPage implements OnInit, OnDestroy {
   readonly params = input<AllocationOrderDetailParams>({ id: '' });
   readonly detail = signal<AllocationOrderDetail>(emptyAllocationOrderDetail());
   readonly buttons = computed(() => allocationButtons(this.detail().operate));
-  readonly busy = signal(false);
+  /** The footer's actions, one at a time: each holds from its tap until its question, sheet or request has ended. */
+  readonly action = new OnceAction();
   readonly itemList = new PagedListState<AllocationOrderItem>((page) => this.allocationService.itemPage(page, this.params().id));
   readonly refreshAllEvent = new EventEmitter<void>();
   private readonly refreshAllSubscription = this.refreshAllEvent.subscribe(() => this.refreshAll());
@@ -143,23 +147,27 @@ export class AllocationOrderDetailPage implements OnInit, OnDestroy {
   }
 
   pay(): void {
-    if (this.busy()) return;
-    this.busy.set(true);
-    this.allocationService.getDetail(
-      { id: this.params().id },
-      (reply) => {
-        if (flagSet(normaliseAllocationDetail(reply.data).operate.isPendingPay)) {
-          void this.payInner();
-          return;
-        }
-        this.alert.message(NOT_PENDING_PAY, () => {
-          void this.loading.present(REFRESHING_DETAIL);
-          this.getDetail(() => void this.loading.dismiss());
-        });
-      },
-      undefined,
-      () => this.busy.set(false),
-    );
+    this.action.run((release) => {
+      let sheetOpened = false;
+      this.allocationService.getDetail(
+        { id: this.params().id },
+        (reply) => {
+          if (isTruthyFlag(normaliseAllocationDetail(reply.data).operate.isPendingPay)) {
+            sheetOpened = true;
+            void this.payInner().finally(release);
+            return;
+          }
+          this.alert.message(NOT_PENDING_PAY, () => {
+            void this.loading.present(REFRESHING_DETAIL);
+            this.getDetail(() => void this.loading.dismiss());
+          });
+        },
+        undefined,
+        () => {
+          if (!sheetOpened) release();
+        },
+      );
+    });
   }
 
   async payInner(): Promise<void> {
@@ -168,44 +176,36 @@ export class AllocationOrderDetailPage implements OnInit, OnDestroy {
   }
 
   cancel(): void {
-    if (this.busy()) return;
-    this.alert.confirm(CANCEL_CONFIRM, () => this.send((done) => this.allocationService.cancel(this.params().id, () => this.refreshAll(), undefined, done)));
+    this.confirmThenSend(CANCEL_CONFIRM, (ended) => this.allocationService.cancel(this.params().id, () => this.refreshAll(), undefined, ended));
   }
 
   receipt(): void {
-    if (this.busy()) return;
-    this.alert.confirm(RECEIPT_CONFIRM, () => this.send((done) => this.allocationService.receipt(this.params().id, () => this.refreshAll(), undefined, done)));
+    this.confirmThenSend(RECEIPT_CONFIRM, (ended) => this.allocationService.receipt(this.params().id, () => this.refreshAll(), undefined, ended));
   }
 
   deliver(): void {
-    if (this.busy()) return;
-    this.alert.promote(
-      DELIVER_PROMPT_TITLE,
-      [
-        { type: 'text', name: 'logisticsName', placeholder: '物流名称' },
-        { type: 'text', name: 'logisticsNumber', placeholder: '物流单号' },
-      ],
-      (values) => {
-        if (this.busy()) return;
-        this.busy.set(true);
-        const request = { logisticsName: values['logisticsName'] ?? '', logisticsNumber: values['logisticsNumber'] ?? '' };
-        this.allocationService.deliver(
-          this.params().id,
-          request,
-          () => this.refreshAll(),
-          (reply) => this.alert.message(reply.message ?? ''),
-          () => this.busy.set(false),
-        );
-      },
-    );
+    const inputs: AlertInput[] = [
+      { type: 'text', name: 'logisticsName', placeholder: '物流名称' },
+      { type: 'text', name: 'logisticsNumber', placeholder: '物流单号' },
+    ];
+    promptOnce(this.action, this.alert, DELIVER_PROMPT_TITLE, inputs, (values, release) => {
+      const request = { logisticsName: values['logisticsName'] ?? '', logisticsNumber: values['logisticsNumber'] ?? '' };
+      this.allocationService.deliver(
+        this.params().id,
+        request,
+        () => this.refreshAll(),
+        (reply) => this.alert.message(reply.message ?? ''),
+        release,
+      );
+    });
   }
 
-  /** Cancel and receipt: under the loading indicator, one at a time. */
-  private send(start: (done: () => void) => void): void {
-    if (this.busy()) return;
-    this.busy.set(true);
-    void this.loading.present();
-    start(() => this.busy.set(false));
+  /** Cancel and receipt: a question, then the request under the loading indicator. */
+  private confirmThenSend(question: string, start: (ended: () => void) => void): void {
+    confirmOnce(this.action, this.alert, question, (release) => {
+      void this.loading.present();
+      start(release);
+    });
   }
 
   private stack(): NavStack {

@@ -53,9 +53,11 @@ export class AllocationOrderPaymentIndexPage extends PaymentSheetBase implements
   }
 
   confirm(): void {
-    if (this.paying()) return;
-    if (this.payMethod() === 'balance') void this.balanceSheet();
-    else if (this.payMethod() === 'online') void this.onlineSheet();
+    this.pay.run((release) => {
+      if (this.payMethod() === 'balance') void this.balanceSheet(release);
+      else if (this.payMethod() === 'online') void this.onlineSheet(release);
+      else release();
+    });
   }
 
   protected sendPayByBalance(ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): void {

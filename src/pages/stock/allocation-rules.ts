@@ -1,8 +1,6 @@
+import { isTruthyFlag as set, toCode } from '@providers/utils/server-flag';
 import type { AllocationOrderDetail } from './allocation.service';
 
-/** A flag of the server: any true value counts (a "0" text does not). */
-export const flagSet = (value: unknown): boolean => Boolean(value) && value !== '0';
-const set = flagSet;
 
 /** The action buttons of an allocation order by the server's flags and the store's side. */
 export interface AllocationButtons {
@@ -14,7 +12,7 @@ export interface AllocationButtons {
 
 export function allocationButtons(operate: AllocationOrderDetail['operate'] | null | undefined): AllocationButtons {
   const o = operate ?? {};
-  const inOut = Number(o.inOut);
+  const inOut = toCode(o.inOut);
   const incoming = Number.isFinite(inOut) && inOut > 0;
   const outgoing = Number.isFinite(inOut) && inOut < 0;
   return {

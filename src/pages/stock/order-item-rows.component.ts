@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { isSet } from './stock-order-rules';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** A product line of an order detail. */
 export interface OrderItemRow {
@@ -99,6 +99,6 @@ export class OrderItemRowsComponent {
   readonly more = output<void>();
 
   discounted(item: OrderItemRow): boolean {
-    return isSet(item.hasDiscount) || item.hasDiscount === true;
+    return isTruthyFlag(item.hasDiscount);
   }
 }

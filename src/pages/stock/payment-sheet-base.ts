@@ -12,6 +12,7 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { OnceAction, type Release } from '@providers/once-action';
 import { BALANCE_UNREADABLE, SheetPayMethod, initialPayMethod, readAmount, restToPay, shownAmount } from './stock-order-rules';
 import { PaymentSheetParams, PaymentSheetResult } from './payment-sheet-params';
 
@@ -40,7 +41,7 @@ export const PAYMENT_SHEET_TEMPLATE = `
         </ion-radio-group>
       </ion-list>
       <div class="actions">
-        <ion-button expand="block" [disabled]="paying()" (click)="confirm()">确定付款</ion-button>
+        <ion-button expand="block" [disabled]="pay.busy()" (click)="confirm()">确定付款</ion-button>
       </div>
     </div>
   `;
@@ -113,8 +114,11 @@ export abstract class PaymentSheetBase {
   readonly balance = signal<Big | null>(null);
   readonly balanceText = computed(() => shownAmount(this.balance()));
   readonly payMethod = signal<SheetPayMethod>('');
-  /** True while a payment request runs. */
-  readonly paying = signal(false);
+  /**
+   * "确定付款", held from its tap until its road has ended: the financing question, the action
+   * sheet and the payment request. A payment that went through holds it while the sheet closes.
+   */
+  readonly pay = new OnceAction();
 
   /** The kind of online payment the recharge page is told. */
   protected abstract readonly onlineType: OnlinePaymentType;
@@ -123,8 +127,13 @@ export abstract class PaymentSheetBase {
   /** Asks for the payment reference of the online rest. */
   protected abstract sendPayOnline(ok: ApiSuccess<string>, fail?: ApiFailure, ended?: () => void): void;
 
+  /** A payment request is out: the sheet cannot be closed until it has been answered. */
+  private paymentOut = false;
+
   constructor() {
     addIcons({ close });
+    // neither the backdrop nor the close icon closes the sheet under a payment on its way
+    this.view.canDismiss = () => Promise.resolve(!this.paymentOut);
   }
 
   close(): void {
@@ -158,42 +167,91 @@ export abstract class PaymentSheetBase {
     );
   }
 
-  protected async balanceSheet(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: '余额支付',
-      cssClass: 'payment-action-sheet',
-      buttons: [
-        { text: '需要付款 ：' + this.orderAmountText() + ' 元', cssClass: 'info-row' },
-        { text: '付款方式 ：账户余额 (' + this.balanceText() + '元)', cssClass: 'info-row' },
-        { text: '确认付款', cssClass: 'action-row', handler: () => this.payByBalance() },
-      ],
-    });
-    await sheet.present();
+  /**
+   * Opens an action sheet of information rows and one action; `release` is called when the
+   * action sheet closes without its action.
+   */
+  private async actionSheet(header: string, rows: string[], action: string, run: () => void, release: Release): Promise<void> {
+    let acted = false;
+    try {
+      const sheet = await this.actionSheetCtrl.create({
+        header,
+        cssClass: 'payment-action-sheet',
+        buttons: [
+          ...rows.map((text) => ({ text, cssClass: 'info-row' })),
+          {
+            text: action,
+            cssClass: 'action-row',
+            // a second tap while the action sheet closes reaches the handler again: it acts once
+            handler: () => {
+              if (acted) return;
+              acted = true;
+              run();
+            },
+          },
+        ],
+      });
+      void sheet.onDidDismiss().then(() => {
+        if (!acted) release();
+      });
+      await sheet.present();
+    } catch (error) {
+      release();
+      throw error;
+    }
   }
 
-  protected async onlineSheet(): Promise<void> {
+  protected balanceSheet(release: Release): Promise<void> {
+    const rows = ['需要付款 ：' + this.orderAmountText() + ' 元', '付款方式 ：账户余额 (' + this.balanceText() + '元)'];
+    return this.actionSheet('余额支付', rows, '确认付款', () => this.payByBalance(release), release);
+  }
+
+  protected onlineSheet(release: Release): Promise<void> {
     const total = this.orderAmount();
     const balance = this.balance();
-    if (total === null || balance === null) return;
+    if (total === null || balance === null) {
+      release();
+      return Promise.resolve();
+    }
     const rest = restToPay(total, balance);
-    const sheet = await this.actionSheetCtrl.create({
-      header: '在线支付',
-      cssClass: 'payment-action-sheet',
-      buttons: [
-        { text: '需要付款 ：' + this.orderAmountText() + ' 元', cssClass: 'info-row' },
-        { text: '付款方式 ：账户余额 (' + this.balanceText() + '元)', cssClass: 'info-row' },
-        { text: '还需在线支付 ：' + rest + '元', cssClass: 'info-row' },
-        { text: '下一步', cssClass: 'action-row', handler: () => this.payOnline(rest) },
-      ],
-    });
-    await sheet.present();
+    const rows = [
+      '需要付款 ：' + this.orderAmountText() + ' 元',
+      '付款方式 ：账户余额 (' + this.balanceText() + '元)',
+      '还需在线支付 ：' + rest + '元',
+    ];
+    return this.actionSheet('在线支付', rows, '下一步', () => this.payOnline(rest, release), release);
   }
 
-  private payByBalance(): void {
-    if (this.paying()) return;
-    this.paying.set(true);
+  /**
+   * Sends a payment request; a refused one lets go of "确定付款", one that went through keeps it
+   * held while the sheet closes.
+   */
+  protected sendOnce<T>(
+    send: (ok: ApiSuccess<T>, fail: ApiFailure | undefined, ended: () => void) => void,
+    ok: ApiSuccess<T>,
+    fail: ApiFailure | undefined,
+    release: Release,
+  ): void {
+    let paid = false;
+    this.paymentOut = true;
+    send(
+      (reply) => {
+        paid = true;
+        this.paymentOut = false;
+        ok(reply);
+      },
+      fail,
+      () => {
+        this.paymentOut = false;
+        if (!paid) release();
+      },
+    );
+  }
+
+  private payByBalance(release: Release): void {
     void this.loading.present();
-    this.sendPayByBalance(
+    this.sendOnce<unknown>(
+      (ok, fail, ended) => this.sendPayByBalance(ok, fail, ended),
       () => {
         void this.loading.dismiss();
         this.params().paySuccessEvent?.emit();
@@ -201,23 +259,23 @@ export abstract class PaymentSheetBase {
         void this.view.dismiss(result);
       },
       undefined,
-      () => this.paying.set(false),
+      release,
     );
   }
 
-  private payOnline(rest: string): void {
-    if (this.paying()) return;
-    this.paying.set(true);
-    this.sendPayOnline(
+  private payOnline(rest: string, release: Release): void {
+    this.sendOnce<string>(
+      (ok, fail, ended) => this.sendPayOnline(ok, fail, ended),
       (reply) => {
         const { nav, paySuccessEvent } = this.params();
         const params = { amount: rest, type: this.onlineType, relatedNumber: reply.data, paySuccessEvent };
         const page = accountingPages.rechargeIndex;
-        void (nav ? this.appNav.pushOn(nav, page, params) : this.appNav.push(page, params));
-        void this.view.dismiss();
+        // the sheet closes once the recharge page stands, so the opener's hold lasts until then
+        const pushed = nav ? this.appNav.pushOn(nav, page, params) : this.appNav.push(page, params);
+        void pushed.finally(() => void this.view.dismiss());
       },
       (reply) => this.toast.showMiddle(reply.message ?? ''),
-      () => this.paying.set(false),
+      release,
     );
   }
 }

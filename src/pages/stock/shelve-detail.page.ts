@@ -15,7 +15,9 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { OnceAction, type Release } from '@providers/once-action';
 import { ionInputValue } from '@providers/utils/ion-input-value';
+import { confirmOnce, firstTapOnly } from './once-dialogs';
 import { ShelveRecord, ShelvesService } from './shelves.service';
 
 export interface ShelveDetailParams {
@@ -49,8 +51,8 @@ export interface ShelveDetailParams {
     </ion-content>
     <ion-footer>
       <div class="bar">
-        <ion-button fill="outline" color="medium" [disabled]="!loaded() || busy()" (click)="delete(record().id)">删除仓位</ion-button>
-        <ion-button [disabled]="!loaded() || busy()" (click)="modify(record().id)">修改仓位</ion-button>
+        <ion-button fill="outline" color="medium" [disabled]="!loaded() || action.busy()" (click)="delete(record().id)">删除仓位</ion-button>
+        <ion-button [disabled]="!loaded() || action.busy()" (click)="modify(record().id)">修改仓位</ion-button>
       </div>
     </ion-footer>
   `,
@@ -82,7 +84,8 @@ export class ShelveDetailPage implements OnInit {
   readonly record = signal<ShelveRecord>({ id: '', name: '', note: '' });
   /** The buttons wait for the detail, so a failed load cannot blank a position. */
   readonly loaded = signal(false);
-  readonly busy = signal(false);
+  /** "删除仓位" and "修改仓位", one at a time until the page has gone back. */
+  readonly action = new OnceAction();
 
   ngOnInit(): void {
     this.record.set({ id: this.params().id, name: '', note: '' });
@@ -91,14 +94,17 @@ export class ShelveDetailPage implements OnInit {
 
   getDetail(): void {
     void this.loading.present();
-    this.shelvesService.getDetail(this.params().id).subscribe((reply) => {
-      const data = reply.data;
-      if (data && typeof data === 'object') {
-        this.record.set({ id: data.id ?? this.params().id, name: data.name ?? '', note: data.note ?? '' });
-        this.loaded.set(true);
-      }
-      void this.loading.dismiss();
-    });
+    this.shelvesService.getDetail(this.params().id).subscribe(
+      (reply) => {
+        const data = reply.data;
+        if (data && typeof data === 'object') {
+          this.record.set({ id: data.id ?? this.params().id, name: data.name ?? '', note: data.note ?? '' });
+          this.loaded.set(true);
+        }
+      },
+      undefined,
+      () => void this.loading.dismiss(),
+    );
   }
 
   setName(event: Event): void {
@@ -110,31 +116,36 @@ export class ShelveDetailPage implements OnInit {
   }
 
   delete(id: ShelveRecord['id']): void {
-    this.alert.confirm('确定需要删除该仓位？', () =>
-      this.run(this.shelvesService.delete(id), '删除仓位成功'),
-    );
+    confirmOnce(this.action, this.alert, '确定需要删除该仓位？', (release) => this.send(this.shelvesService.delete(id), '删除仓位成功', release));
   }
 
   modify(id: ShelveRecord['id']): void {
     const { name, note } = this.record();
-    this.run(this.shelvesService.modify({ id, name, note }), '修改仓位成功');
+    this.action.run((release) => this.send(this.shelvesService.modify({ id, name, note }), '修改仓位成功', release));
   }
 
   refreshList(): void {
     this.params().refreshEvent?.emit();
   }
 
-  private run(request: ReturnType<ShelvesService['delete']>, done: string): void {
-    if (this.busy()) return;
-    this.busy.set(true);
+  /** On success the message's 确定 goes back; the action holds until then. */
+  private send(request: ReturnType<ShelvesService['delete']>, done: string, release: Release): void {
+    let sent = false;
     request.subscribe(
-      () =>
-        this.alert.message(done, () => {
-          this.refreshList();
-          void (this.nav ? this.nav.pop() : this.appNav.goBack());
-        }),
+      () => {
+        sent = true;
+        this.alert.message(
+          done,
+          firstTapOnly(() => {
+            this.refreshList();
+            void (this.nav ? this.nav.pop() : this.appNav.goBack()).finally(release);
+          }),
+        );
+      },
       undefined,
-      () => this.busy.set(false),
+      () => {
+        if (!sent) release();
+      },
     );
   }
 }

@@ -17,7 +17,9 @@ import { BarcodeScannerProvider } from '@providers/device/barcode-scanner.provid
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
+import { OnceAction } from '@providers/once-action';
 import { ionInputValue } from '@providers/utils/ion-input-value';
+import { confirmOnce } from './once-dialogs';
 import { ShelvesService } from './shelves.service';
 import { StockByNumberItem, StockService } from './stock.service';
 
@@ -58,7 +60,7 @@ export interface ShelvesAddProductParams {
             <div class="muted">{{ item.number }} \\ {{ item.supplierNumber }}</div>
             <div class="muted">库存:{{ item.quantity }} 仓位:{{ item.position }}</div>
           </div>
-          <ion-button size="small" fill="outline" [disabled]="busy()" (click)="addProduct(item.id, item.shelves)">添加</ion-button>
+          <ion-button size="small" fill="outline" [disabled]="adding.busy()" (click)="addProduct(item.id, item.shelves)">添加</ion-button>
         </div>
       }
       <infinite-scroll-footer [enabled]="hasMore()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
@@ -119,7 +121,8 @@ export class ShelvesAddProductPage {
   readonly items = signal<StockByNumberItem[]>([]);
   readonly hasItems = computed(() => this.items().length > 0);
   readonly hasNextPage = signal(false);
-  readonly busy = signal(false);
+  /** "添加", from its question to the answer. */
+  readonly adding = new OnceAction();
   readonly value = ionInputValue;
   private page = 1;
   private generation = 0;
@@ -186,9 +189,7 @@ export class ShelvesAddProductPage {
   }
 
   addProduct(id: StockByNumberItem['id'], shelves: string): void {
-    this.alert.confirm('确认添加产品，原仓位将被覆盖!', () => {
-      if (this.busy()) return;
-      this.busy.set(true);
+    confirmOnce(this.adding, this.alert, '确认添加产品，原仓位将被覆盖!', (release) =>
       this.shelvesService.changePosition(id, shelves, this.params().id).subscribe(
         () => {
           this.generation++;
@@ -200,9 +201,9 @@ export class ShelvesAddProductPage {
           this.addEventEmit();
         },
         undefined,
-        () => this.busy.set(false),
-      );
-    });
+        release,
+      ),
+    );
   }
 
   addEventEmit(): void {

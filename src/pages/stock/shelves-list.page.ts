@@ -16,12 +16,14 @@ import type { DropdownOption } from '@components/dropdown-option';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
 import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
-import { AlertService } from '@providers/dialog/alert.service';
+import { AlertService, type AlertInput } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { PageReference } from '@providers/navigation/page-ref';
+import { OnceAction } from '@providers/once-action';
 import { ionInputValue } from '@providers/utils/ion-input-value';
+import { promptOnce } from './once-dialogs';
 import { ShelveRecord, ShelvesService } from './shelves.service';
 import { ALL_STATUS, shelveLabel, withAll } from './stock-rules';
 import { stockPages } from './stock.pages';
@@ -51,7 +53,7 @@ import { stockPages } from './stock.pages';
         <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
         <ion-title>仓位列表</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="新增仓位" (click)="addShelve()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+          <ion-button aria-label="新增仓位" [disabled]="adding.busy()" (click)="addShelve()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
@@ -132,6 +134,8 @@ export class ShelvesListPage implements OnInit, OnDestroy {
     this.refreshEvent.emit();
   });
 
+  /** "新增仓位", from its prompt to the answer's message. */
+  readonly adding = new OnceAction();
   readonly name = signal('');
   readonly status = signal<string | number>('');
   readonly statusOptions = signal<DropdownOption[]>([ALL_STATUS]);
@@ -167,19 +171,24 @@ export class ShelvesListPage implements OnInit, OnDestroy {
   }
 
   addShelve(): void {
-    this.alert.promote(
-      '新增仓位',
-      [
-        { type: 'text', name: 'shelve', placeholder: '请输入仓位' },
-        { type: 'text', name: 'note', placeholder: '请输入仓位的备注' },
-      ],
-      (values) => {
-        this.shelvesService.add(values['shelve'] ?? '', values['note'] ?? '').subscribe(() => {
+    const inputs: AlertInput[] = [
+      { type: 'text', name: 'shelve', placeholder: '请输入仓位' },
+      { type: 'text', name: 'note', placeholder: '请输入仓位的备注' },
+    ];
+    promptOnce(this.adding, this.alert, '新增仓位', inputs, (values, release) => {
+      let added = false;
+      this.shelvesService.add(values['shelve'] ?? '', values['note'] ?? '').subscribe(
+        () => {
+          added = true;
           this.list.refresh();
-          this.alert.message('新增仓位成功');
-        });
-      },
-    );
+          this.alert.message('新增仓位成功', release);
+        },
+        undefined,
+        () => {
+          if (!added) release();
+        },
+      );
+    });
   }
 
   detail(id: ShelveRecord['id']): void {

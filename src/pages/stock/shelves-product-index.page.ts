@@ -15,7 +15,9 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { PagedListState } from '@providers/list/paged-list-state';
+import { OnceAction } from '@providers/once-action';
 import { ionInputValue } from '@providers/utils/ion-input-value';
+import { confirmRequest } from './once-dialogs';
 import { ShelvesService } from './shelves.service';
 import { ProductService } from '@pages/catalogue/product.service';
 import { ALL_BRANDS, ALL_CATEGORIES, withAll } from './stock-rules';
@@ -73,9 +75,9 @@ export interface ShelvesProductIndexParams {
             <div class="muted">进货价:￥{{ row.joinPrice }}\\修理厂价:<span class="price">￥{{ row.salePrice }}</span></div>
           </div>
           <div class="side">
-            <button type="button" aria-label="核减" (click)="removeProduct(row)">−</button>
+            <button type="button" aria-label="核减" [disabled]="edit.busy()" (click)="removeProduct(row)">−</button>
             <span class="qty">{{ row.quantity }}</span>
-            <button type="button" aria-label="核增" (click)="addProduct(row)">+</button>
+            <button type="button" aria-label="核增" [disabled]="edit.busy()" (click)="addProduct(row)">+</button>
           </div>
         </div>
       }
@@ -94,6 +96,8 @@ export class ShelvesProductIndexPage implements OnInit {
   private readonly toast = inject(ToastService);
 
   readonly params = input<ShelvesProductIndexParams>({ id: '' });
+  /** One correction at a time, from its question to its answer. */
+  readonly edit = new OnceAction();
   readonly number = signal('');
   readonly categoryId = signal<string | number>('');
   readonly brandId = signal<string | number>('');
@@ -136,22 +140,18 @@ export class ShelvesProductIndexPage implements OnInit {
   }
 
   addProduct(row: StockRecord): void {
-    this.alert.confirm('您是否确认核增库存？', () =>
-      this.stockService.increase(row.id, 1).subscribe((reply) => {
-        this.setQuantity(row, reply.data?.quantity ?? row.quantity);
-        this.toastMessage('核增成功！');
-      }),
-    );
+    confirmRequest(this.edit, this.alert, '您是否确认核增库存？', () => this.stockService.increase(row.id, 1), (reply) => {
+      this.setQuantity(row, reply.data?.quantity ?? row.quantity);
+      this.toastMessage('核增成功！');
+    });
   }
 
   /** This page never removes a record: minus always reduces. */
   removeProduct(row: StockRecord): void {
-    this.alert.confirm('您是否确认核减库存？', () =>
-      this.stockService.reduce(row.id, 1).subscribe((reply) => {
-        this.setQuantity(row, reply.data?.quantity ?? row.quantity);
-        this.toastMessage('核减成功！');
-      }),
-    );
+    confirmRequest(this.edit, this.alert, '您是否确认核减库存？', () => this.stockService.reduce(row.id, 1), (reply) => {
+      this.setQuantity(row, reply.data?.quantity ?? row.quantity);
+      this.toastMessage('核减成功！');
+    });
   }
 
   toastMessage(text: string): void {

@@ -44,3 +44,15 @@ export function readUploadAlias(status: number, body: string): string | null {
   if (typeof alias === 'number') return String(alias);
   return typeof alias === 'string' && alias.trim() !== '' ? alias : null;
 }
+
+/**
+ * Lets strokes drawn on a canvas shown smaller (or larger) than its picture land where the finger
+ * is: the drawing is scaled from the shown size to the picture's pixels.
+ */
+export function fitPadToPicture(canvas: HTMLCanvasElement): void {
+  const shown = canvas.clientWidth;
+  const context = canvas.getContext('2d');
+  if (!context || shown <= 0) return;
+  const scale = canvas.width / shown;
+  context.setTransform(scale, 0, 0, scale, 0, 0);
+}

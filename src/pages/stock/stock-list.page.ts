@@ -14,13 +14,15 @@ import type { DropdownOption } from '@components/dropdown-option';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
 import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
-import { AlertService } from '@providers/dialog/alert.service';
+import { AlertService, type AlertInput } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { OnceAction } from '@providers/once-action';
 import { ionInputValue } from '@providers/utils/ion-input-value';
+import { confirmRequest, promptOnce } from './once-dialogs';
 import type { ShelvesSearchParams, ShelvesSearchResult } from './shelves-search.page';
 import { ProductService } from '@pages/catalogue/product.service';
 import { ALL_BRANDS, ALL_CATEGORIES, ALL_SHELVES_NAME, SURPLUS_OPTIONS, hasSelfPrice, minusAction, sameId, showsJoinPrice, withAll } from './stock-rules';
@@ -92,9 +94,9 @@ import { stockPages } from './stock.pages';
             </div>
           </div>
           <div class="side">
-            <button type="button" aria-label="核减" (click)="removeProduct(row)">−</button>
+            <button type="button" aria-label="核减" [disabled]="edit.busy()" (click)="removeProduct(row)">−</button>
             <span class="qty">{{ row.quantity }}</span>
-            <button type="button" aria-label="核增" (click)="addProduct(row)">+</button>
+            <button type="button" aria-label="核增" [disabled]="edit.busy()" (click)="addProduct(row)">+</button>
           </div>
         </div>
       }
@@ -113,6 +115,8 @@ export class StockListPage implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly dockModal = inject(DockModalController);
 
+  /** A correction, a removal or a move of one row at a time, from its question to its answer. */
+  readonly edit = new OnceAction();
   readonly surplusOptions = SURPLUS_OPTIONS;
   readonly number = signal('');
   readonly surplus = signal<string | number>('1');
@@ -191,39 +195,38 @@ export class StockListPage implements OnInit {
   }
 
   addProduct(row: StockRecord): void {
-    this.alert.confirm('您是否确认核增库存？', () =>
-      this.stockService.increase(row.id, 1).subscribe((reply) => {
-        this.setRow(row, { quantity: reply.data?.quantity ?? row.quantity });
-        this.toastMessage('核增成功！');
-      }),
-    );
+    confirmRequest(this.edit, this.alert, '您是否确认核增库存？', () => this.stockService.increase(row.id, 1), (reply) => {
+      this.setRow(row, { quantity: reply.data?.quantity ?? row.quantity });
+      this.toastMessage('核增成功！');
+    });
   }
 
   removeProduct(row: StockRecord): void {
     if (minusAction(row.quantity) === 'reduce') {
-      this.alert.confirm('您是否确认核减库存？', () =>
-        this.stockService.reduce(row.id, 1).subscribe((reply) => {
-          this.setRow(row, { quantity: reply.data?.quantity ?? row.quantity });
-          this.toastMessage('核减成功！');
-        }),
-      );
+      confirmRequest(this.edit, this.alert, '您是否确认核减库存？', () => this.stockService.reduce(row.id, 1), (reply) => {
+        this.setRow(row, { quantity: reply.data?.quantity ?? row.quantity });
+        this.toastMessage('核减成功！');
+      });
       return;
     }
-    this.alert.confirm('确认将这个库存移除？', () =>
-      this.stockService.delete(row.productId).subscribe(() => {
-        this.list.items.update((rows) => rows.filter((r) => r.id !== row.id));
-        this.toastMessage('移除库存成功！');
-      }),
-    );
+    confirmRequest(this.edit, this.alert, '确认将这个库存移除？', () => this.stockService.delete(row.productId), () => {
+      this.list.items.update((rows) => rows.filter((r) => r.id !== row.id));
+      this.toastMessage('移除库存成功！');
+    });
   }
 
   transferPosition(row: StockRecord): void {
-    this.alert.promote('产品调仓', [{ type: 'text', name: 'shelve', value: row.shelve, placeholder: '请输入新的仓位' }], (values) => {
+    const inputs: AlertInput[] = [{ type: 'text', name: 'shelve', value: row.shelve, placeholder: '请输入新的仓位' }];
+    promptOnce(this.edit, this.alert, '产品调仓', inputs, (values, release) => {
       const inShelves = values['shelve'] ?? '';
-      this.stockService.changePosition(row.id, row.shelve, inShelves).subscribe((reply) => {
-        this.setRow(row, { shelve: reply.data?.shelve ?? row.shelve });
-        this.toastMessage('调仓成功');
-      });
+      this.stockService.changePosition(row.id, row.shelve, inShelves).subscribe(
+        (reply) => {
+          this.setRow(row, { shelve: reply.data?.shelve ?? row.shelve });
+          this.toastMessage('调仓成功');
+        },
+        undefined,
+        release,
+      );
     });
   }
 

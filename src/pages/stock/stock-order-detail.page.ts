@@ -27,7 +27,6 @@ import {
   getSplitOrders,
   hasSplitOrders,
   isLoanPay,
-  isSet,
   normaliseStockOrderDetail,
   splitCancelBlocked,
   splitCancelConfirm,
@@ -37,6 +36,9 @@ import { OrderId, StockOrderDetail, StockOrderDetailParams, StockOrderItem, Stoc
 import { stockPages } from './stock.pages';
 import type { PaymentSheetParams } from './payment-sheet-params';
 import { openPaymentSheet } from './payment-sheet-opener';
+import { OnceAction, type Release } from '@providers/once-action';
+import { firstTapOnly } from './once-dialogs';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** One purchase order with the actions its state allows: cancel, pay, confirm receipt, sign. */
 @Component({
@@ -92,18 +94,18 @@ import { openPaymentSheet } from './payment-sheet-opener';
       <div class="bar">
         <span>
           @if (flag(detail().operate.canCancel)) {
-            <ion-button fill="outline" color="medium" [disabled]="busy()" (click)="cancel()">取消订单</ion-button>
+            <ion-button fill="outline" color="medium" [disabled]="action.busy()" (click)="cancel()">取消订单</ion-button>
           }
         </span>
         <span>
           @if (flag(detail().operate.isPendingPay)) {
-            <ion-button color="primary" [disabled]="busy()" (click)="pay()">立即付款</ion-button>
+            <ion-button color="primary" [disabled]="action.busy()" (click)="pay()">立即付款</ion-button>
           }
           @if (flag(detail().operate.isPendingReceipt)) {
-            <ion-button color="primary" [disabled]="busy()" (click)="receipt()">确认收货</ion-button>
+            <ion-button color="primary" [disabled]="action.busy()" (click)="receipt()">确认收货</ion-button>
           }
           @if (flag(detail().operate.isPendingSign)) {
-            <ion-button color="primary" [disabled]="busy()" (click)="sign()">签章</ion-button>
+            <ion-button color="primary" [disabled]="action.busy()" (click)="sign()">签章</ion-button>
           }
         </span>
       </div>
@@ -130,12 +132,12 @@ export class StockOrderDetailPage implements OnInit, OnDestroy {
 
   readonly params = input<StockOrderDetailParams>({ id: '' });
   readonly detail = signal<StockOrderDetail>(emptyStockOrderDetail());
-  /** True while a request of an action runs: its buttons wait. */
-  readonly busy = signal(false);
+  /** The footer's actions, one at a time: each holds from its tap until its question, sheet or request has ended. */
+  readonly action = new OnceAction();
   readonly itemList = new PagedListState<StockOrderItem>((page) => this.stockOrderService.itemPage(page, this.params().id));
   readonly refreshAllEvent = new EventEmitter<void>();
   private readonly refreshAllSubscription = this.refreshAllEvent.subscribe(() => this.refreshAll());
-  readonly flag = isSet;
+  readonly flag = isTruthyFlag;
 
   ngOnInit(): void {
     this.getDetail();
@@ -168,33 +170,37 @@ export class StockOrderDetailPage implements OnInit, OnDestroy {
   }
 
   pay(): void {
-    if (this.busy()) return;
-    this.busy.set(true);
-    this.stockOrderService.getDetail(
-      { id: this.params().id },
-      (reply) => {
-        const order = normaliseStockOrderDetail(reply.data).order;
-        if (!isSet(order.isPendingPay)) {
-          this.alert.message(NOT_PENDING_PAY, () => {
-            void this.loading.present(REFRESHING_DETAIL);
-            this.getDetail(() => void this.loading.dismiss());
-          });
-          return;
-        }
-        if (isLoanPay(order.isLoanPay)) {
-          this.alert.message(LOAN_NO_PAY);
-          return;
-        }
-        if (hasSplitOrders(order)) {
-          const group = getSplitOrders(order);
-          this.alert.confirm(splitPayConfirm(group), () => void this.payInner(group.ids));
-          return;
-        }
-        void this.payInner(this.params().id);
-      },
-      undefined,
-      () => this.busy.set(false),
-    );
+    this.action.run((release) => {
+      let sheetOpened = false;
+      this.stockOrderService.getDetail(
+        { id: this.params().id },
+        (reply) => {
+          const order = normaliseStockOrderDetail(reply.data).order;
+          if (!isTruthyFlag(order.isPendingPay)) {
+            this.alert.message(NOT_PENDING_PAY, () => {
+              void this.loading.present(REFRESHING_DETAIL);
+              this.getDetail(() => void this.loading.dismiss());
+            });
+            return;
+          }
+          if (isLoanPay(order.isLoanPay)) {
+            this.alert.message(LOAN_NO_PAY);
+            return;
+          }
+          sheetOpened = true;
+          if (hasSplitOrders(order)) {
+            const group = getSplitOrders(order);
+            this.alert.confirm(splitPayConfirm(group), firstTapOnly(() => void this.payInner(group.ids).finally(release)), release);
+            return;
+          }
+          void this.payInner(this.params().id).finally(release);
+        },
+        undefined,
+        () => {
+          if (!sheetOpened) release();
+        },
+      );
+    });
   }
 
   async payInner(orderId: OrderId | OrderId[]): Promise<void> {
@@ -203,44 +209,56 @@ export class StockOrderDetailPage implements OnInit, OnDestroy {
   }
 
   cancel(): void {
-    if (this.busy()) return;
-    const order = this.detail().order;
-    const loan = isLoanPay(order.isLoanPay);
-    if (hasSplitOrders(order)) {
-      const group = getSplitOrders(order);
-      if (group.noCancel.length > 0) {
-        this.alert.message(splitCancelBlocked(group));
+    this.action.run((release) => {
+      const order = this.detail().order;
+      const loan = isLoanPay(order.isLoanPay);
+      if (hasSplitOrders(order)) {
+        const group = getSplitOrders(order);
+        if (group.noCancel.length > 0) {
+          this.alert.message(splitCancelBlocked(group), release);
+          return;
+        }
+        this.alert.confirm(
+          splitCancelConfirm(group),
+          firstTapOnly(() => {
+            if (loan) this.alert.confirm(LOAN_CANCEL_CONFIRM, firstTapOnly(() => this.sendCancel(release)), release);
+            else this.sendCancel(release);
+          }),
+          release,
+        );
         return;
       }
-      this.alert.confirm(splitCancelConfirm(group), () => {
-        if (loan) this.alert.confirm(LOAN_CANCEL_CONFIRM, () => this.sendCancel());
-        else this.sendCancel();
-      });
-      return;
-    }
-    this.alert.confirm(loan ? LOAN_CANCEL_CONFIRM : CANCEL_CONFIRM, () => this.sendCancel());
+      this.alert.confirm(loan ? LOAN_CANCEL_CONFIRM : CANCEL_CONFIRM, firstTapOnly(() => this.sendCancel(release)), release);
+    });
   }
 
   receipt(): void {
-    if (this.busy()) return;
-    this.alert.confirm(RECEIPT_CONFIRM, () => {
-      if (this.busy()) return;
-      this.busy.set(true);
-      void this.loading.present();
-      this.stockOrderService.receipt(
-        this.params().id,
-        () => {
-          this.refreshAll();
-          void this.goSignature();
-        },
-        undefined,
-        () => this.busy.set(false),
+    this.action.run((release) => {
+      this.alert.confirm(
+        RECEIPT_CONFIRM,
+        firstTapOnly(() => {
+          void this.loading.present();
+          let received = false;
+          this.stockOrderService.receipt(
+            this.params().id,
+            () => {
+              received = true;
+              this.refreshAll();
+              void this.goSignature().finally(release);
+            },
+            undefined,
+            () => {
+              if (!received) release();
+            },
+          );
+        }),
+        release,
       );
     });
   }
 
   sign(): void {
-    void this.goSignature();
+    this.action.run((release) => void this.goSignature().finally(release));
   }
 
   /** The signature page takes this page's place above the list. */
@@ -253,11 +271,9 @@ export class StockOrderDetailPage implements OnInit, OnDestroy {
   }
 
   /** Only this order's id is sent, also when its split orders are cancelled with it. */
-  private sendCancel(): void {
-    if (this.busy()) return;
-    this.busy.set(true);
+  private sendCancel(release: Release): void {
     void this.loading.present();
-    this.stockOrderService.cancel(this.params().id, () => this.refreshAll(), undefined, () => this.busy.set(false));
+    this.stockOrderService.cancel(this.params().id, () => this.refreshAll(), undefined, release);
   }
 
   /** The stack this page stands on: its `ion-nav` element, which offers the whole stack interface. */

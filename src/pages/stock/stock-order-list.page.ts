@@ -20,8 +20,9 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { OrderId, StockOrderListParams, StockOrderService, StockOrderSummary } from './stock-order.service';
-import { StatusSegment, badgeText, isSet, statusFilter, statusSegments, withTipNumbers } from './stock-order-rules';
+import { StatusSegment, badgeText, statusFilter, statusSegments, withTipNumbers } from './stock-order-rules';
 import { stockPages } from './stock.pages';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** The shop's purchase orders by status, with a count badge per status. */
 @Component({
@@ -216,7 +217,7 @@ export class StockOrderListPage implements OnInit {
   private refresh = false;
 
   readonly badge = (segment: StatusSegment) => (segment.id ? badgeText(segment.number) : '');
-  readonly flag = isSet;
+  readonly flag = isTruthyFlag;
   readonly orderType = (order: StockOrderSummary) => Number(order.type);
 
   constructor() {

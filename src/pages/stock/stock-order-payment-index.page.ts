@@ -8,12 +8,15 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { LarkPayService } from '@pages/accounting/lark-pay.service';
 import { OnlinePaymentType } from '@pages/accounting/online-payment';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
+import type { Release } from '@providers/once-action';
 import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
 import { toWebAddress } from '@providers/utils/web-address';
-import { LOAN_PAY_CONFIRM, isLoanPay, isSet, sheetRows, toIdList } from './stock-order-rules';
+import { LOAN_PAY_CONFIRM, isLoanPay, sheetRows, toIdList } from './stock-order-rules';
 import { StockOrderService } from './stock-order.service';
 import { PaymentSheetParams } from './payment-sheet-params';
+import { firstTapOnly } from './once-dialogs';
 import { PAYMENT_SHEET_TEMPLATE, PaymentSheetBase, paymentSheetStyles } from './payment-sheet-base';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 export const ADDRESS_WRONG = '地址错误，请联系管理员！';
 
@@ -47,7 +50,7 @@ export class StockOrderPaymentIndexPage extends PaymentSheetBase implements OnIn
   ngOnInit(): void {
     void this.loading.present();
     this.larkPayService.isOpening().subscribe(
-      (reply) => this.isOpenLark.set(isSet(reply.data?.isOpening)),
+      (reply) => this.isOpenLark.set(isTruthyFlag(reply.data?.isOpening)),
       () => this.isOpenLark.set(false),
     );
     this.stockOrderService.getUnpaidOrdersInfos(
@@ -63,9 +66,10 @@ export class StockOrderPaymentIndexPage extends PaymentSheetBase implements OnIn
   }
 
   confirm(): void {
-    if (this.paying()) return;
-    if (isLoanPay(this.isLoanPay())) this.alert.confirm(LOAN_PAY_CONFIRM, () => this.payBy());
-    else this.payBy();
+    this.pay.run((release) => {
+      if (isLoanPay(this.isLoanPay())) this.alert.confirm(LOAN_PAY_CONFIRM, firstTapOnly(() => this.payBy(release)), release);
+      else this.payBy(release);
+    });
   }
 
   protected sendPayByBalance(ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): void {
@@ -76,33 +80,33 @@ export class StockOrderPaymentIndexPage extends PaymentSheetBase implements OnIn
     this.stockOrderService.payOnline(this.orderId(), ok, fail, ended);
   }
 
-  private payBy(): void {
+  private payBy(release: Release): void {
     switch (this.payMethod()) {
       case 'balance':
-        void this.balanceSheet();
+        void this.balanceSheet(release);
         break;
       case 'online':
-        void this.onlineSheet();
+        void this.onlineSheet(release);
         break;
       case 'larkpay':
-        this.larkpay();
+        this.larkpay(release);
         break;
       default:
+        release();
         break;
     }
   }
 
-  private larkpay(): void {
-    if (this.paying()) return;
-    this.paying.set(true);
+  private larkpay(release: Release): void {
     void this.loading.present();
-    this.stockOrderService.payByLarkpay(
-      this.orderId(),
+    this.sendOnce<{ url: string }>(
+      (ok, fail, ended) => this.stockOrderService.payByLarkpay(this.orderId(), ok, fail, ended),
       (reply) => {
         void this.loading.dismiss();
         const address = toWebAddress(reply.data?.url);
         if (!address) {
           this.alert.message(ADDRESS_WRONG);
+          release();
           return;
         }
         this.browser.open(address);
@@ -110,7 +114,7 @@ export class StockOrderPaymentIndexPage extends PaymentSheetBase implements OnIn
         void this.view.dismiss();
       },
       undefined,
-      () => this.paying.set(false),
+      release,
     );
   }
 }

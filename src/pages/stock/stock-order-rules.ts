@@ -1,15 +1,11 @@
 import Big from 'big.js';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { emptyStockOrderDetail } from './stock-order.service';
 import type { OrderId, SplitOrder, StockOrderDetail, StockOrderRecord, StockOrderTipNumbers } from './stock-order.service';
 
-/** A truthy flag of the server: 1, true or "1". */
-export function isSet(value: unknown): boolean {
-  return value === true || value === 1 || value === '1';
-}
-
-/** A loan-financed order: `isLoanPay` 1 or true. */
+/** A loan-financed order: `isLoanPay` set. */
 export function isLoanPay(value: unknown): boolean {
-  return isSet(value);
+  return isTruthyFlag(value);
 }
 
 /** The badge of a status segment: none for an empty or zero count, "99+" above 99. */
@@ -58,7 +54,7 @@ export interface SplitOrderGroup {
 }
 
 export function hasSplitOrders(order: StockOrderRecord): boolean {
-  return isSet(order.hasActivityOrCoupon) && Array.isArray(order.splitOrders) && order.splitOrders.length > 0;
+  return isTruthyFlag(order.hasActivityOrCoupon) && Array.isArray(order.splitOrders) && order.splitOrders.length > 0;
 }
 
 export function getSplitOrders(order: StockOrderRecord): SplitOrderGroup {

@@ -17,11 +17,14 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { DistributionService } from '@providers/distribution.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { PagedListState } from '@providers/list/paged-list-state';
+import { OnceAction, type Release } from '@providers/once-action';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { toWebAddress } from '@providers/utils/web-address';
 import { ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { OrderItemRowsComponent } from './order-item-rows.component';
 import { OrderTotalsComponent } from './order-totals.component';
-import { SIGNING, UPLOAD_FAILED, checkSignature, readUploadAlias, signatureUploadBody } from './signature-upload';
+import { SIGNING, UPLOAD_FAILED, checkSignature, fitPadToPicture, readUploadAlias, signatureUploadBody } from './signature-upload';
+import { firstTapOnly } from './once-dialogs';
 import { normaliseStockOrderDetail } from './stock-order-rules';
 import { StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService, emptyStockOrderDetail } from './stock-order.service';
 
@@ -95,7 +98,7 @@ export const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
           <canvas #pad data-testid="signature-pad" [width]="padOptions.canvasWidth" [height]="padOptions.canvasHeight"></canvas>
         </div>
         <div class="pad-foot">
-          <ion-button [disabled]="busy()" (click)="signBack()">确认</ion-button>
+          <ion-button [disabled]="signing.busy()" (click)="signBack()">确认</ion-button>
         </div>
       </div>
     </ion-content>
@@ -118,12 +121,15 @@ export const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
         padding-bottom: 16px;
       }
       .pad-wrap {
-        overflow-x: auto;
+        padding: 0 8px;
       }
       canvas {
         display: block;
-        width: 400px;
-        height: 200px;
+        box-sizing: border-box;
+        width: 100%;
+        max-width: 400px;
+        height: auto;
+        aspect-ratio: 2;
         border: 1px solid #999;
         background: #fff;
         touch-action: none;
@@ -147,9 +153,9 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
   readonly itemList = new PagedListState<StockOrderItem>((page) => this.stockOrderService.itemPage(page, this.params().id));
   readonly idNumber = signal<string | undefined>(undefined);
   readonly name = signal<string | undefined>(undefined);
-  readonly signPermission = signal<boolean | undefined>(undefined);
-  /** True while the signature is being uploaded and signed. */
-  readonly busy = signal(false);
+  readonly signPermission = signal<unknown>(undefined);
+  /** "确认", held from its tap until the signing has failed or the page has closed. */
+  readonly signing = new OnceAction();
   readonly orderLogistics = () => {
     const text = this.detail().order.logistics;
     return typeof text === 'string' && text.trim() !== '' ? text : '';
@@ -168,7 +174,10 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
   }
 
   ngAfterViewInit(): void {
-    this.pad = new SignaturePad(this.canvas().nativeElement);
+    const canvas = this.canvas().nativeElement;
+    this.pad = new SignaturePad(canvas);
+    // the pad is as wide as the screen allows while its picture keeps the size the platform takes
+    this.pad.addEventListener('beginStroke', () => fitPadToPicture(canvas));
     this.pad.addEventListener('endStroke', () => this.drawComplete());
   }
 
@@ -197,10 +206,9 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
   }
 
   signBack(): void {
-    if (this.busy()) return;
     const refused = checkSignature({
       isChange: this.isChange,
-      signPermission: this.signPermission(),
+      signPermission: isTruthyFlag(this.signPermission()),
       idNumber: this.idNumber(),
       name: this.name(),
     });
@@ -208,24 +216,25 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
       this.alert.message(refused);
       return;
     }
-    this.busy.set(true);
-    void this.loading.present(SIGNING);
-    this.signatureImage = this.pad?.toDataURL('image/png') ?? '';
-    let handedOn = false;
-    this.stockOrderService.getPicUploadUrl().subscribe(
-      (reply) => {
-        handedOn = true;
-        void this.uploadPic(typeof reply.data === 'string' ? reply.data : '');
-      },
-      undefined,
-      () => {
-        if (!handedOn) this.busy.set(false);
-      },
-    );
+    this.signing.run((release) => {
+      void this.loading.present(SIGNING);
+      this.signatureImage = this.pad?.toDataURL('image/png') ?? '';
+      let handedOn = false;
+      this.stockOrderService.getPicUploadUrl().subscribe(
+        (reply) => {
+          handedOn = true;
+          void this.uploadPic(typeof reply.data === 'string' ? reply.data : '', release);
+        },
+        undefined,
+        () => {
+          if (!handedOn) release();
+        },
+      );
+    });
   }
 
   /** Posts the picture outside the API client, then signs the order with the answer's alias. */
-  async uploadPic(url: string): Promise<void> {
+  async uploadPic(url: string, release: Release = () => undefined): Promise<void> {
     const address = toWebAddress(url);
     let alias: string | null = null;
     if (address) {
@@ -239,24 +248,31 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
     if (alias === null) {
       this.alert.message(UPLOAD_FAILED);
       void this.loading.dismiss();
-      this.busy.set(false);
+      release();
       return;
     }
     const request = { orderId: this.params().id, idNumber: this.idNumber() ?? '', name: this.name() ?? '', signUrl: alias };
+    let signed = false;
     this.stockOrderService.sign(request).subscribe(
       (reply) => {
+        signed = true;
         void this.loading.dismiss();
-        this.alert.message(reply.message ?? '', () => {
-          // the list is told first, so it reloads as soon as it shows again
-          this.refreshList();
-          void this.closePage();
-        });
+        this.alert.message(
+          reply.message ?? '',
+          firstTapOnly(() => {
+            // the list is told first, so it reloads as soon as it shows again
+            this.refreshList();
+            void this.closePage().finally(release);
+          }),
+        );
       },
       (reply) => {
         void this.loading.dismiss();
         this.alert.message(reply.message ?? '');
       },
-      () => this.busy.set(false),
+      () => {
+        if (!signed) release();
+      },
     );
   }
 
