@@ -390,6 +390,7 @@ test.describe('recharge page', () => {
     await loan.click();
     await expect(alertText(page)).toHaveText('地址错误，请联系管理员！');
     await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
 
     await loan.click();
     await expect.poll(async () => (await opened(page)).length).toBe(1);
