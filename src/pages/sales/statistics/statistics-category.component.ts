@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { DateUtil } from '@providers/utils/date-util';
-import { CategoryReport, SalesStatisticsService, StatisticsSegment, formateMonth } from '../sales-statistics.service';
+import type { PendingRequest } from '@providers/api/pending-request';
+import { CategoryReport, StatisticsSegment } from '../sales-statistics.service';
 import { StatisticsRangeComponent } from './statistics-range.component';
+import { StatisticsReportBase, rowsOf, thisYearsMonths, totalsOf } from './statistics-report-base';
 
 /** The totals' labels of each segment (own products are "自主产品" here). */
 export const CATEGORY_TOTAL_LABELS: Record<StatisticsSegment, [string, string]> = {
@@ -51,25 +51,11 @@ export const CATEGORY_TOTAL_LABELS: Record<StatisticsSegment, [string, string]> 
     </section>
   `,
 })
-export class StatisticsCategoryPage implements OnInit {
-  private readonly service = inject(SalesStatisticsService);
-  private readonly loadingCtrl = inject(LoadingService);
-
-  readonly startDate = signal(DateUtil.yearFirstMonth());
-  readonly endDate = signal(DateUtil.getCurrentMonth());
-  readonly segment = signal<StatisticsSegment>('company');
-  readonly o = signal<CategoryReport>({ totalQuantity: 0, totalPrice: 0, categories: [] });
+export class StatisticsCategoryPage extends StatisticsReportBase<CategoryReport, CategoryReport, StatisticsSegment> {
   readonly labels = computed(() => CATEGORY_TOTAL_LABELS[this.segment()]);
-  private sent = 0;
 
-  ngOnInit(): void {
-    this.getOverview();
-  }
-
-  onChangeQuery(start: string, end: string): void {
-    this.startDate.set(start);
-    this.endDate.set(end);
-    this.getOverview();
+  constructor() {
+    super(thisYearsMonths(), ['company', 'self', 'service'], { totalQuantity: 0, totalPrice: 0, categories: [] });
   }
 
   /** Every tap reloads, also on the segment already chosen. */
@@ -78,17 +64,11 @@ export class StatisticsCategoryPage implements OnInit {
     this.getOverview();
   }
 
-  getOverview(): void {
-    const ticket = ++this.sent;
-    void this.loadingCtrl.present();
-    this.service.getByCategory(formateMonth(this.startDate()), formateMonth(this.endDate()), this.segment()).subscribe(
-      (reply) => {
-        const d = reply.data;
-        if (ticket !== this.sent || !d || typeof d !== 'object') return;
-        this.o.set({ totalQuantity: d.totalQuantity, totalPrice: d.totalPrice, categories: Array.isArray(d.categories) ? d.categories : [] });
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+  protected request(): PendingRequest<CategoryReport> {
+    return this.service.getByCategory(...this.months(), this.segment());
+  }
+
+  protected toReport(d: CategoryReport): CategoryReport {
+    return { ...totalsOf(d), categories: rowsOf(d.categories) };
   }
 }

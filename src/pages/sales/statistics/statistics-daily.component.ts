@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { LoadingService } from '@providers/dialog/loading.service';
+import type { PendingRequest } from '@providers/api/pending-request';
 import { DateUtil } from '@providers/utils/date-util';
-import { DailySalesRow, SalesOverview, SalesStatisticsService } from '../sales-statistics.service';
+import { DailySalesRow, SalesOverview } from '../sales-statistics.service';
 import { StatisticsRangeComponent } from './statistics-range.component';
+import { StatisticsReportBase, rowsOf } from './statistics-report-base';
 
 type DailySegment = 'company' | 'self' | 'serviceItem';
 
@@ -59,7 +60,7 @@ export const DAILY_COLUMNS: Record<DailySegment, Array<keyof DailySalesRow>> = {
     </section>
     <section>
       <h3>明细信息</h3>
-      <ion-segment [value]="segment()" (ionChange)="onSegment($event)">
+      <ion-segment [value]="segment()" (ionChange)="onSegmentChange($event)">
         <ion-segment-button value="company"><ion-label>公司产品</ion-label></ion-segment-button>
         <ion-segment-button value="self"><ion-label>自有产品</ion-label></ion-segment-button>
         <ion-segment-button value="serviceItem"><ion-label>服务项目</ion-label></ion-segment-button>
@@ -82,43 +83,22 @@ export const DAILY_COLUMNS: Record<DailySegment, Array<keyof DailySalesRow>> = {
     </section>
   `,
 })
-export class StatisticsDailyPage implements OnInit {
-  private readonly service = inject(SalesStatisticsService);
-  private readonly loadingCtrl = inject(LoadingService);
-
-  readonly today = DateUtil.curDate();
-  readonly startDate = signal(DateUtil.getDateBefore(6));
-  readonly endDate = signal(this.today);
-  readonly segment = signal<DailySegment>('company');
-  readonly o = signal<SalesOverview>(EMPTY);
+export class StatisticsDailyPage extends StatisticsReportBase<SalesOverview, SalesOverview, DailySegment> {
+  /** The last day the range may reach. */
+  readonly today: string;
   readonly columns = computed(() => DAILY_COLUMNS[this.segment()]);
-  private sent = 0;
 
-  ngOnInit(): void {
-    this.getOverview();
+  constructor() {
+    const today = DateUtil.curDate();
+    super({ start: DateUtil.getDateBefore(6), end: today }, ['company', 'self', 'serviceItem'], EMPTY);
+    this.today = today;
   }
 
-  onChangeQuery(start: string, end: string): void {
-    this.startDate.set(start);
-    this.endDate.set(end);
-    this.getOverview();
+  protected request(): PendingRequest<SalesOverview> {
+    return this.service.getOverview(this.startDate(), this.endDate());
   }
 
-  onSegment(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (value === 'company' || value === 'self' || value === 'serviceItem') this.segment.set(value);
-  }
-
-  /** Only the answer of the latest request is shown. */
-  getOverview(): void {
-    const ticket = ++this.sent;
-    void this.loadingCtrl.present();
-    this.service.getOverview(this.startDate(), this.endDate()).subscribe(
-      (reply) => {
-        if (ticket === this.sent && reply.data && typeof reply.data === 'object') this.o.set({ ...EMPTY, ...reply.data, items: Array.isArray(reply.data.items) ? reply.data.items : [] });
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+  protected toReport(d: SalesOverview): SalesOverview {
+    return { ...EMPTY, ...d, items: rowsOf(d.items) };
   }
 }

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { DateUtil } from '@providers/utils/date-util';
-import { PayMethodReport, PayMethodSalesRow, SalesStatisticsService, formateMonth } from '../sales-statistics.service';
+import type { PendingRequest } from '@providers/api/pending-request';
+import { PayMethodReport, PayMethodSalesRow } from '../sales-statistics.service';
 import { StatisticsRangeComponent } from './statistics-range.component';
+import { StatisticsReportBase, rowsOf, thisYearsMonths, totalsOf } from './statistics-report-base';
 
 type PaySegment = 'company' | 'self';
 
@@ -31,7 +31,7 @@ const PAY_COLUMNS: Record<PaySegment, Array<keyof PayMethodSalesRow>> = {
     </section>
     <section>
       <h3>明细信息</h3>
-      <ion-segment [value]="segment()" (ionChange)="onSegment($event)">
+      <ion-segment [value]="segment()" (ionChange)="onSegmentChange($event)">
         <ion-segment-button value="company"><ion-label>公司产品</ion-label></ion-segment-button>
         <ion-segment-button value="self"><ion-label>自有产品</ion-label></ion-segment-button>
       </ion-segment>
@@ -53,40 +53,18 @@ const PAY_COLUMNS: Record<PaySegment, Array<keyof PayMethodSalesRow>> = {
     </section>
   `,
 })
-export class StatisticsPayMethodPage implements OnInit {
-  private readonly service = inject(SalesStatisticsService);
-  private readonly loadingCtrl = inject(LoadingService);
-
-  readonly startDate = signal(DateUtil.yearFirstMonth());
-  readonly endDate = signal(DateUtil.getCurrentMonth());
-  readonly segment = signal<PaySegment>('company');
-  readonly o = signal<PayMethodReport>({ totalQuantity: 0, totalPrice: 0, items: [] });
+export class StatisticsPayMethodPage extends StatisticsReportBase<PayMethodReport, PayMethodReport, PaySegment> {
   readonly columns = computed(() => PAY_COLUMNS[this.segment()]);
 
-  ngOnInit(): void {
-    this.getOverview();
+  constructor() {
+    super(thisYearsMonths(), ['company', 'self'], { totalQuantity: 0, totalPrice: 0, items: [] });
   }
 
-  onChangeQuery(start: string, end: string): void {
-    this.startDate.set(start);
-    this.endDate.set(end);
-    this.getOverview();
+  protected request(): PendingRequest<PayMethodReport> {
+    return this.service.getByPayMethod(...this.months());
   }
 
-  onSegment(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (value === 'company' || value === 'self') this.segment.set(value);
-  }
-
-  getOverview(): void {
-    void this.loadingCtrl.present();
-    this.service.getByPayMethod(formateMonth(this.startDate()), formateMonth(this.endDate())).subscribe(
-      (reply) => {
-        const d = reply.data;
-        if (d && typeof d === 'object') this.o.set({ totalQuantity: d.totalQuantity, totalPrice: d.totalPrice, items: Array.isArray(d.items) ? d.items : [] });
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+  protected toReport(d: PayMethodReport): PayMethodReport {
+    return { ...totalsOf(d), items: rowsOf(d.items) };
   }
 }

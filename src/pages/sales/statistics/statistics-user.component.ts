@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { DateUtil } from '@providers/utils/date-util';
-import { SalesStatisticsService, StatisticsSegment, UserReport, UserSalesRow, formateMonth } from '../sales-statistics.service';
+import type { PendingRequest } from '@providers/api/pending-request';
+import { StatisticsSegment, UserReport, UserSalesRow } from '../sales-statistics.service';
 import { StatisticsRangeComponent } from './statistics-range.component';
+import { StatisticsReportBase, rowsOf, thisYearsMonths, totalsOf } from './statistics-report-base';
 
 /** The salesman table's columns for each segment: quantity, amount, quantity share, amount share. */
 export const USER_COLUMNS: Record<StatisticsSegment, Array<keyof UserSalesRow>> = {
@@ -31,7 +31,7 @@ export const USER_COLUMNS: Record<StatisticsSegment, Array<keyof UserSalesRow>> 
     </section>
     <section>
       <h3>明细信息</h3>
-      <ion-segment [value]="segment()" (ionChange)="onSegment($event)">
+      <ion-segment [value]="segment()" (ionChange)="onSegmentChange($event)">
         <ion-segment-button value="company"><ion-label>公司产品</ion-label></ion-segment-button>
         <ion-segment-button value="self"><ion-label>自有产品</ion-label></ion-segment-button>
         <ion-segment-button value="service"><ion-label>服务项目</ion-label></ion-segment-button>
@@ -55,43 +55,18 @@ export const USER_COLUMNS: Record<StatisticsSegment, Array<keyof UserSalesRow>> 
     </section>
   `,
 })
-export class StatisticsUserPage implements OnInit {
-  private readonly service = inject(SalesStatisticsService);
-  private readonly loadingCtrl = inject(LoadingService);
-
-  readonly startDate = signal(DateUtil.yearFirstMonth());
-  readonly endDate = signal(DateUtil.getCurrentMonth());
-  readonly segment = signal<StatisticsSegment>('company');
-  readonly o = signal<UserReport>({ totalQuantity: 0, totalPrice: 0, items: [] });
+export class StatisticsUserPage extends StatisticsReportBase<UserReport, UserReport, StatisticsSegment> {
   readonly columns = computed(() => USER_COLUMNS[this.segment()]);
-  private sent = 0;
 
-  ngOnInit(): void {
-    this.getOverview();
+  constructor() {
+    super(thisYearsMonths(), ['company', 'self', 'service'], { totalQuantity: 0, totalPrice: 0, items: [] });
   }
 
-  onChangeQuery(start: string, end: string): void {
-    this.startDate.set(start);
-    this.endDate.set(end);
-    this.getOverview();
+  protected request(): PendingRequest<UserReport> {
+    return this.service.getByUser(...this.months());
   }
 
-  onSegment(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (value === 'company' || value === 'self' || value === 'service') this.segment.set(value);
-  }
-
-  getOverview(): void {
-    const ticket = ++this.sent;
-    void this.loadingCtrl.present();
-    this.service.getByUser(formateMonth(this.startDate()), formateMonth(this.endDate())).subscribe(
-      (reply) => {
-        const d = reply.data;
-        if (ticket !== this.sent || !d || typeof d !== 'object') return;
-        this.o.set({ totalQuantity: d.totalQuantity, totalPrice: d.totalPrice, items: Array.isArray(d.items) ? d.items : [] });
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+  protected toReport(d: UserReport): UserReport {
+    return { ...totalsOf(d), items: rowsOf(d.items) };
   }
 }
