@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSegment } from '@ionic/angular/ion-segment';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import type { PendingRequest } from '@providers/api/pending-request';
+import { DateUtil } from '@providers/utils/date-util';
 import { CategoryReport, StatisticsSegment } from '../sales-statistics.service';
 import { StatisticsRangeComponent } from './statistics-range.component';
-import { StatisticsReportBase, rowsOf, thisYearsMonths, totalsOf } from './statistics-report-base';
+import { StatisticsSegmentsComponent } from './statistics-segments.component';
+import { StatisticsReportBase, rowsOf, totalsOf } from './statistics-report-base';
 
 /** The totals' labels of each segment (own products are "自主产品" here). */
 export const CATEGORY_TOTAL_LABELS: Record<StatisticsSegment, [string, string]> = {
@@ -18,7 +17,7 @@ export const CATEGORY_TOTAL_LABELS: Record<StatisticsSegment, [string, string]> 
 @Component({
   selector: 'statistics-category',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSegment, IonSegmentButton, IonLabel, StatisticsRangeComponent],
+  imports: [StatisticsRangeComponent, StatisticsSegmentsComponent],
   styleUrl: './statistics.scss',
   template: `
     <statistics-range mode="month" [start]="startDate()" [end]="endDate()" (startChange)="onChangeQuery($event, endDate())" (endChange)="onChangeQuery(startDate(), $event)"></statistics-range>
@@ -31,11 +30,7 @@ export const CATEGORY_TOTAL_LABELS: Record<StatisticsSegment, [string, string]> 
     </section>
     <section>
       <h3>明细信息</h3>
-      <ion-segment [value]="segment()">
-        <ion-segment-button value="company" (click)="onSegment('company')"><ion-label>公司产品</ion-label></ion-segment-button>
-        <ion-segment-button value="self" (click)="onSegment('self')"><ion-label>自有产品</ion-label></ion-segment-button>
-        <ion-segment-button value="service" (click)="onSegment('service')"><ion-label>服务项目</ion-label></ion-segment-button>
-      </ion-segment>
+      <statistics-segments [value]="segment()" [segments]="segments" (tapped)="onSegment($event)"></statistics-segments>
       <table>
         <thead>
           <tr><th>类目</th><th>总数量</th><th>总金额(元)</th><th>数量占比</th><th>金额占比</th></tr>
@@ -51,12 +46,13 @@ export const CATEGORY_TOTAL_LABELS: Record<StatisticsSegment, [string, string]> 
     </section>
   `,
 })
-export class StatisticsCategoryPage extends StatisticsReportBase<CategoryReport, CategoryReport, StatisticsSegment> {
+export class StatisticsCategoryPage extends StatisticsReportBase<CategoryReport, StatisticsSegment> {
+  readonly startDate = signal(DateUtil.yearFirstMonth());
+  readonly endDate = signal(DateUtil.getCurrentMonth());
+  protected readonly segments: readonly StatisticsSegment[] = ['company', 'self', 'service'];
+  readonly segment = signal(this.segments[0]);
+  readonly o = signal<CategoryReport>({ totalQuantity: 0, totalPrice: 0, categories: [] });
   readonly labels = computed(() => CATEGORY_TOTAL_LABELS[this.segment()]);
-
-  constructor() {
-    super(thisYearsMonths(), ['company', 'self', 'service'], { totalQuantity: 0, totalPrice: 0, categories: [] });
-  }
 
   /** Every tap reloads, also on the segment already chosen. */
   onSegment(segment: StatisticsSegment): void {

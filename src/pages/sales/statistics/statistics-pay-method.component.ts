@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import type { PendingRequest } from '@providers/api/pending-request';
+import { DateUtil } from '@providers/utils/date-util';
 import { PayMethodReport, PayMethodSalesRow } from '../sales-statistics.service';
 import { StatisticsRangeComponent } from './statistics-range.component';
-import { StatisticsReportBase, rowsOf, thisYearsMonths, totalsOf } from './statistics-report-base';
+import { StatisticsSegmentsComponent } from './statistics-segments.component';
+import { StatisticsReportBase, rowsOf, totalsOf } from './statistics-report-base';
 
 type PaySegment = 'company' | 'self';
 
@@ -18,7 +17,7 @@ const PAY_COLUMNS: Record<PaySegment, Array<keyof PayMethodSalesRow>> = {
 @Component({
   selector: 'statistics-pay-method',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSegment, IonSegmentButton, IonLabel, StatisticsRangeComponent],
+  imports: [StatisticsRangeComponent, StatisticsSegmentsComponent],
   styleUrl: './statistics.scss',
   template: `
     <statistics-range mode="month" [start]="startDate()" [end]="endDate()" (startChange)="onChangeQuery($event, endDate())" (endChange)="onChangeQuery(startDate(), $event)"></statistics-range>
@@ -31,10 +30,7 @@ const PAY_COLUMNS: Record<PaySegment, Array<keyof PayMethodSalesRow>> = {
     </section>
     <section>
       <h3>明细信息</h3>
-      <ion-segment [value]="segment()" (ionChange)="onSegmentChange($event)">
-        <ion-segment-button value="company"><ion-label>公司产品</ion-label></ion-segment-button>
-        <ion-segment-button value="self"><ion-label>自有产品</ion-label></ion-segment-button>
-      </ion-segment>
+      <statistics-segments [value]="segment()" [segments]="segments" (changed)="onSegmentChange($event)"></statistics-segments>
       <table>
         <thead>
           <tr><th>付款方式</th><th>总数量</th><th>总金额(元)</th><th>总成本(元)</th><th>总毛利(元)</th></tr>
@@ -53,12 +49,13 @@ const PAY_COLUMNS: Record<PaySegment, Array<keyof PayMethodSalesRow>> = {
     </section>
   `,
 })
-export class StatisticsPayMethodPage extends StatisticsReportBase<PayMethodReport, PayMethodReport, PaySegment> {
+export class StatisticsPayMethodPage extends StatisticsReportBase<PayMethodReport, PaySegment> {
+  readonly startDate = signal(DateUtil.yearFirstMonth());
+  readonly endDate = signal(DateUtil.getCurrentMonth());
+  protected readonly segments: readonly PaySegment[] = ['company', 'self'];
+  readonly segment = signal(this.segments[0]);
+  readonly o = signal<PayMethodReport>({ totalQuantity: 0, totalPrice: 0, items: [] });
   readonly columns = computed(() => PAY_COLUMNS[this.segment()]);
-
-  constructor() {
-    super(thisYearsMonths(), ['company', 'self'], { totalQuantity: 0, totalPrice: 0, items: [] });
-  }
 
   protected request(): PendingRequest<PayMethodReport> {
     return this.service.getByPayMethod(...this.months());

@@ -1,19 +1,7 @@
-import { Directive, OnInit, WritableSignal, inject, signal } from '@angular/core';
+import { Directive, OnInit, WritableSignal, inject } from '@angular/core';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { DateUtil } from '@providers/utils/date-util';
 import { SalesStatisticsService, StatisticsTotals, formateMonth } from '../sales-statistics.service';
-
-/** The range a statistics view opens with. */
-export interface StatisticsRange {
-  start: string;
-  end: string;
-}
-
-/** From the first month of this year to this month. */
-export function thisYearsMonths(): StatisticsRange {
-  return { start: DateUtil.yearFirstMonth(), end: DateUtil.getCurrentMonth() };
-}
 
 /** The totals of a monthly report as the server sent them. */
 export function totalsOf(data: StatisticsTotals): StatisticsTotals {
@@ -28,30 +16,22 @@ export function rowsOf<T>(value: T[] | undefined | null): T[] {
 /**
  * A statistics view of one report over a chosen range, with a segment: the report under the
  * loading indicator at the start and at each new range, and only the latest answer shown. Each
- * view supplies its request, how an answer becomes its report, and its segments.
+ * view supplies its range, segments and empty report, its request and how an answer is shown.
  */
 @Directive()
-export abstract class StatisticsReportBase<D extends object, R, S extends string> implements OnInit {
+export abstract class StatisticsReportBase<R extends object, S extends string> implements OnInit {
   protected readonly service = inject(SalesStatisticsService);
   private readonly loadingCtrl = inject(LoadingService);
 
-  readonly startDate: WritableSignal<string>;
-  readonly endDate: WritableSignal<string>;
-  readonly segment: WritableSignal<S>;
-  readonly o: WritableSignal<R>;
+  abstract readonly startDate: WritableSignal<string>;
+  abstract readonly endDate: WritableSignal<string>;
+  /** The segment chosen, the first of `segments` at the start. */
+  abstract readonly segment: WritableSignal<S>;
+  /** The report shown: empty until the first answer. */
+  abstract readonly o: WritableSignal<R>;
+  /** Those the segment bar offers. */
+  protected abstract readonly segments: readonly S[];
   private sent = 0;
-
-  /** `segments`: those the segment bar offers, the first chosen at the start. */
-  protected constructor(
-    range: StatisticsRange,
-    private readonly segments: readonly S[],
-    empty: R,
-  ) {
-    this.startDate = signal(range.start);
-    this.endDate = signal(range.end);
-    this.segment = signal(segments[0]);
-    this.o = signal(empty);
-  }
 
   ngOnInit(): void {
     this.getOverview();
@@ -89,7 +69,8 @@ export abstract class StatisticsReportBase<D extends object, R, S extends string
     return [formateMonth(this.startDate()), formateMonth(this.endDate())];
   }
 
-  protected abstract request(): PendingRequest<D>;
+  protected abstract request(): PendingRequest<R>;
 
-  protected abstract toReport(data: D): R;
+  /** The answer as the view shows it: lists that are not lists become empty. */
+  protected abstract toReport(data: R): R;
 }

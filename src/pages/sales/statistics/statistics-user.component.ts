@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import type { PendingRequest } from '@providers/api/pending-request';
+import { DateUtil } from '@providers/utils/date-util';
 import { StatisticsSegment, UserReport, UserSalesRow } from '../sales-statistics.service';
 import { StatisticsRangeComponent } from './statistics-range.component';
-import { StatisticsReportBase, rowsOf, thisYearsMonths, totalsOf } from './statistics-report-base';
+import { StatisticsSegmentsComponent } from './statistics-segments.component';
+import { StatisticsReportBase, rowsOf, totalsOf } from './statistics-report-base';
 
 /** The salesman table's columns for each segment: quantity, amount, quantity share, amount share. */
 export const USER_COLUMNS: Record<StatisticsSegment, Array<keyof UserSalesRow>> = {
@@ -18,7 +17,7 @@ export const USER_COLUMNS: Record<StatisticsSegment, Array<keyof UserSalesRow>> 
 @Component({
   selector: 'statistics-user',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSegment, IonSegmentButton, IonLabel, StatisticsRangeComponent],
+  imports: [StatisticsRangeComponent, StatisticsSegmentsComponent],
   styleUrl: './statistics.scss',
   template: `
     <statistics-range mode="month" [start]="startDate()" [end]="endDate()" (startChange)="onChangeQuery($event, endDate())" (endChange)="onChangeQuery(startDate(), $event)"></statistics-range>
@@ -31,11 +30,7 @@ export const USER_COLUMNS: Record<StatisticsSegment, Array<keyof UserSalesRow>> 
     </section>
     <section>
       <h3>明细信息</h3>
-      <ion-segment [value]="segment()" (ionChange)="onSegmentChange($event)">
-        <ion-segment-button value="company"><ion-label>公司产品</ion-label></ion-segment-button>
-        <ion-segment-button value="self"><ion-label>自有产品</ion-label></ion-segment-button>
-        <ion-segment-button value="service"><ion-label>服务项目</ion-label></ion-segment-button>
-      </ion-segment>
+      <statistics-segments [value]="segment()" [segments]="segments" (changed)="onSegmentChange($event)"></statistics-segments>
       <table>
         <thead>
           <tr><th>业务员</th><th>总数量</th><th>总金额(元)</th><th>数量占比</th><th>金额占比</th></tr>
@@ -55,12 +50,13 @@ export const USER_COLUMNS: Record<StatisticsSegment, Array<keyof UserSalesRow>> 
     </section>
   `,
 })
-export class StatisticsUserPage extends StatisticsReportBase<UserReport, UserReport, StatisticsSegment> {
+export class StatisticsUserPage extends StatisticsReportBase<UserReport, StatisticsSegment> {
+  readonly startDate = signal(DateUtil.yearFirstMonth());
+  readonly endDate = signal(DateUtil.getCurrentMonth());
+  protected readonly segments: readonly StatisticsSegment[] = ['company', 'self', 'service'];
+  readonly segment = signal(this.segments[0]);
+  readonly o = signal<UserReport>({ totalQuantity: 0, totalPrice: 0, items: [] });
   readonly columns = computed(() => USER_COLUMNS[this.segment()]);
-
-  constructor() {
-    super(thisYearsMonths(), ['company', 'self', 'service'], { totalQuantity: 0, totalPrice: 0, items: [] });
-  }
 
   protected request(): PendingRequest<UserReport> {
     return this.service.getByUser(...this.months());
