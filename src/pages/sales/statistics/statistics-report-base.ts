@@ -1,7 +1,10 @@
-import { Directive, OnInit, WritableSignal, inject } from '@angular/core';
+import { Directive, OnInit, Signal, WritableSignal, inject, signal } from '@angular/core';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { LoadingService } from '@providers/dialog/loading.service';
+import { DateUtil } from '@providers/utils/date-util';
 import { SalesStatisticsService, StatisticsTotals, formateMonth } from '../sales-statistics.service';
+import { StatisticsRangeComponent } from './statistics-range.component';
+import { StatisticsSegmentsComponent } from './statistics-segments.component';
 
 /** The totals of a monthly report as the server sent them. */
 export function totalsOf(data: StatisticsTotals): StatisticsTotals {
@@ -73,4 +76,42 @@ export abstract class StatisticsReportBase<R extends object, S extends string> i
 
   /** The answer as the view shows it: lists that are not lists become empty. */
   protected abstract toReport(data: R): R;
+}
+
+/** What the shared monthly screen (statistics-report.html) uses. */
+export const MONTHLY_REPORT_IMPORTS = [StatisticsRangeComponent, StatisticsSegmentsComponent];
+
+const PLAIN_TOTAL_LABELS: readonly [string, string] = ['总数量：', '总金额：'];
+
+/** A figure as a table cell shows it, with its unit when given ("%"); nothing for a missing figure. */
+export function cell(value: unknown, unit = ''): string {
+  return `${value === undefined || value === null ? '' : String(value)}${unit}`;
+}
+
+/**
+ * A monthly report: from the first month of this year to this month, the range's two totals,
+ * then a table of one line per row of the answer. Each report supplies its table's heads and
+ * cells; by default a segment only picks the columns and sends nothing.
+ */
+@Directive()
+export abstract class MonthlyReportBase<R extends StatisticsTotals, S extends string> extends StatisticsReportBase<R, S> {
+  readonly startDate = signal(DateUtil.yearFirstMonth());
+  readonly endDate = signal(DateUtil.getCurrentMonth());
+  /** The two totals' labels. */
+  readonly totalLabels: Signal<readonly [string, string]> = signal(PLAIN_TOTAL_LABELS);
+  abstract readonly heads: readonly string[];
+  /** The table's lines, each its cells' texts. */
+  abstract readonly table: Signal<string[][]>;
+  /** Set where every segment tap reloads, the chosen one's too, and a change alone does nothing. */
+  protected readonly everyTapReloads: boolean = false;
+
+  override onSegmentChange(event: Event): void {
+    if (!this.everyTapReloads) super.onSegmentChange(event);
+  }
+
+  onSegmentTap(segment: S): void {
+    if (!this.everyTapReloads) return;
+    this.segment.set(segment);
+    this.getOverview();
+  }
 }
