@@ -17,12 +17,13 @@ import { salesPages } from '../sales.pages';
 /** The shortest search text that is sent. */
 const MIN_SEARCH = 3;
 
+// Its month pickers only look like statistics-range (their look is shared): they have no bounds and keep the whole day picked.
 /** Sales per single product of one segment; the statistics page drives its paging. */
 @Component({
   selector: 'statistics-product',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSearchbar, IonButton, IonModal, IonDatetime, EmptyListNoticeComponent, StatisticsSegmentsComponent],
-  styleUrl: './statistics.scss',
+  styleUrls: ['./statistics.scss', './statistics-range.scss'],
   template: `
     <ion-searchbar
       placeholder="请输入产品编号/供应商编码"
@@ -78,22 +79,6 @@ const MIN_SEARCH = 3;
     }
   `,
   styles: `
-    .range {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      gap: 10px;
-      padding: 8px;
-      background: #fff;
-    }
-    .pick {
-      border: 1px solid #ddd;
-      border-radius: 4px;
-      background: #fafafa;
-      padding: 6px 14px;
-      font: inherit;
-      font-size: 14px;
-    }
     .card {
       padding: 8px 12px;
       font-size: 13px;
