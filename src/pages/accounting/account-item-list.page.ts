@@ -1,88 +1,44 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
-import { DropdownComponent } from '@components/dropdown.component';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { PagedListState } from '@providers/list/paged-list-state';
+import type { PendingRequest } from '@providers/api/pending-request';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { getLastMonthOptions } from '@providers/utils/month-options';
-import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
+import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-page-base';
 import { accountingPages } from './accounting.pages';
-import { AccountItem, AccountItemListData, AccountItemService } from './account-item.service';
+import { AccountItemListData, AccountItemService } from './account-item.service';
+import { MoneyListPageBase, MoneyListRow } from './money-list-page-base';
+import { PagedListBodyComponent } from './paged-list-body.component';
+import { TotalsBarComponent } from './totals-bar.component';
 
 /** The shop's balance transactions (交易明细), for all time or one month, with the period's totals. */
 @Component({
   selector: 'page-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ACCOUNTING_LIST_IMPORTS, DropdownComponent],
+  imports: [ACCOUNTING_LIST_IMPORTS, PagedListBodyComponent, TotalsBarComponent],
   host: { class: 'ion-page' },
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-        <ion-title>交易明细</ion-title>
-      </ion-toolbar>
-      <div class="totals-bar">
-        <div><dropdown [options]="createTimeRange" [model]="createTime()" (onSelect)="toggleDate($event)"></dropdown></div>
-        <div>收入(元)<span class="figure in" data-testid="total-in">{{ totalIn() }}</span></div>
-        <div>支出(元)<span class="figure out-grey" data-testid="total-out">{{ totalOut() }}</span></div>
-      </div>
-    </ion-header>
-    <ion-content>
-      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems()) {
-        <empty-list-notice text="没有交易记录"></empty-list-notice>
-      } @else {
-        <ion-list lines="full">
-          @for (item of list.items(); track item.id) {
-            <ion-item class="list-row" button [detail]="false" (click)="goDetail(item.id)">
-              <img slot="start" class="row-icon" [src]="item.inOut ? inPicture : outPicture" [alt]="item.inOut ? '收入' : '支出'" />
-              <ion-label>
-                <h3>{{ item.note }}</h3>
-                <p>{{ item.createTime }}</p>
-              </ion-label>
-              <span slot="end" class="row-amount" [class.in]="flag(item.inOut)" [class.out-grey]="!flag(item.inOut)">{{ flag(item.inOut) ? '+ ' : '- ' }}{{ item.amount }}</span>
-            </ion-item>
-          }
-        </ion-list>
-      }
-      <infinite-scroll-footer [enabled]="list.loaded() && list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
-    </ion-content>
-  `,
+  templateUrl: './money-list.page.html',
   styleUrl: './accounting-list.scss',
 })
-export class AccountItemListPage extends AccountingListPageBase<AccountItem> implements OnInit {
+export class AccountItemListPage extends MoneyListPageBase {
   private readonly service = inject(AccountItemService);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
 
-  readonly inPicture = 'assets/img/accounting/in.png';
-  readonly outPicture = 'assets/img/accounting/out.png';
+  readonly title = '交易明细';
+  /** "全部时间" and the twelve months up to this one. */
+  readonly periodOptions: DropdownOption[] = getLastMonthOptions(12, '全部时间');
+  readonly outClass: MoneyListPageBase['outClass'] = 'out-grey';
+  readonly rows: MoneyListPageBase['rows'] = 'transactions';
 
-  /** "全部时间" and the twelve months up to this one, built once. */
-  readonly createTimeRange: DropdownOption[] = getLastMonthOptions(12, '全部时间');
-  readonly createTime = signal('');
-  readonly totalIn = signal<string | number>('');
-  readonly totalOut = signal<string | number>('');
-
-  readonly list = new PagedListState<AccountItem>((page) => this.service.getList(page, { createTime: this.createTime() }), {
-    onPage: (reply) => {
-      const data = reply.data as AccountItemListData | undefined;
-      this.totalIn.set(data?.totalIn ?? '');
-      this.totalOut.set(data?.totalOut ?? '');
-    },
-  });
-
-  ngOnInit(): void {
-    this.refreshWithLoading();
+  protected loadPage(page: number, createTime: string): PendingRequest<AccountItemListData> {
+    return this.service.getList(page, { createTime });
   }
 
-  toggleDate(option: DropdownOption): void {
-    this.createTime.set(String(option.id ?? ''));
-    this.refreshWithLoading();
-  }
-
-  goDetail(id: number | string): void {
+  open(item: MoneyListRow): void {
+    if (item.id === undefined) return;
+    const params = { id: item.id };
     const ref = accountingPages.accountItemDetail;
-    void (this.nav ? this.appNav.pushOn(this.nav, ref, { id }) : this.appNav.push(ref, { id }));
+    void (this.nav ? this.appNav.pushOn(this.nav, ref, params) : this.appNav.push(ref, params));
   }
 }

@@ -3,17 +3,11 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BookkeepingEntry, Identifier, NamedRecord, WayAndTypeLists } from './accounting-account-item.service';
+import { BookkeepingFieldsComponent } from './bookkeeping-fields.component';
 import { BookkeepingFormBase } from './bookkeeping-form-base';
 
 export interface AccountsEditParams {
@@ -34,22 +28,7 @@ const asText = (value: unknown) => (value === undefined || value === null ? '' :
 @Component({
   selector: 'page-accounts-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
-    IonButton,
-    IonModal,
-    IonDatetime,
-    BackButtonComponent,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButtonComponent, BookkeepingFieldsComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -59,72 +38,11 @@ const asText = (value: unknown) => (value === undefined || value === null ? '' :
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-list lines="full">
-        <ion-item class="form-row" button [detail]="true" [disabled]="!loaded()" (click)="dateOpen.set(true)" data-testid="date-row">
-          <span class="row-label">时间</span>
-          <span class="date-value">{{ myDate() }}</span>
-        </ion-item>
-        <ion-item class="form-row">
-          <ion-select
-            label="账目类型"
-            interface="action-sheet"
-            cancelText="取消"
-            [interfaceOptions]="pickerOptions"
-            [value]="selectedType()"
-            (ionChange)="selectedType.set($event.detail.value)"
-            data-testid="type-select"
-          >
-            @for (t of accountType(); track t.id) {
-              <ion-select-option [value]="t.id">{{ t.name }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-        <ion-item class="form-row">
-          <ion-input
-            [label]="item().inOut ? '收入金额' : '支出金额'"
-            type="text"
-            name="amount"
-            placeholder="请输入金额"
-            [value]="amount()"
-            (ionInput)="amount.set(text($event))"
-          ></ion-input>
-        </ion-item>
-        <ion-item class="form-row">
-          <ion-select
-            label="收支方式"
-            interface="action-sheet"
-            cancelText="取消"
-            [interfaceOptions]="pickerOptions"
-            [value]="selectedWay()"
-            (ionChange)="selectedWay.set($event.detail.value)"
-            data-testid="way-select"
-          >
-            @for (w of inOutWay(); track w.id) {
-              <ion-select-option [value]="w.id">{{ w.name }}</ion-select-option>
-            }
-          </ion-select>
-        </ion-item>
-        <ion-item class="form-row">
-          <ion-input label="备注" type="text" name="note" [value]="note()" (ionInput)="note.set(text($event))"></ion-input>
-        </ion-item>
-      </ion-list>
+      <bookkeeping-fields [form]="form" [types]="accountType()" [ways]="inOutWay()" [income]="!!item().inOut" [dateDisabled]="!loaded()"></bookkeeping-fields>
       <div class="actions">
         <ion-button expand="block" color="medium" [disabled]="busy()" (click)="delete()">删除</ion-button>
         <ion-button expand="block" [disabled]="busy()" (click)="modify()">保存修改</ion-button>
       </div>
-      <ion-modal class="date-modal" [isOpen]="dateOpen()" (didDismiss)="dateOpen.set(false)">
-        <ng-template>
-          <ion-datetime
-            presentation="date"
-            locale="zh-CN"
-            [showDefaultButtons]="true"
-            cancelText="取消"
-            doneText="确定"
-            [value]="myDate() || today()"
-            (ionChange)="onDate($event.detail.value)"
-          ></ion-datetime>
-        </ng-template>
-      </ion-modal>
     </ion-content>
   `,
   styleUrl: './accounts-form.scss',
@@ -134,11 +52,6 @@ export class AccountsEditPage extends BookkeepingFormBase implements OnInit {
 
   readonly item = signal<BookkeepingEntry>({});
   readonly accountType = signal<NamedRecord[]>([]);
-  readonly myDate = signal<string | undefined>(undefined);
-  readonly selectedType = signal<Identifier | undefined>(undefined);
-  readonly selectedWay = signal<Identifier | undefined>(undefined);
-  readonly amount = signal('');
-  readonly note = signal('');
   /** Set once the entry has arrived: a failed load cannot save or delete a blank entry. */
   readonly loaded = signal(false);
   readonly busy = computed(() => !this.loaded() || this.saving.busy());
@@ -162,11 +75,11 @@ export class AccountsEditPage extends BookkeepingFormBase implements OnInit {
           (reply) => {
             const entry = reply.data ?? {};
             this.item.set(entry);
-            this.myDate.set(entry.date);
-            this.selectedType.set(entry.typeId);
-            this.selectedWay.set(entry.way);
-            this.amount.set(asText(entry.amount));
-            this.note.set(asText(entry.note));
+            this.form.date.set(entry.date);
+            this.form.type.set(entry.typeId);
+            this.form.way.set(entry.way);
+            this.form.amount.set(asText(entry.amount));
+            this.form.note.set(asText(entry.note));
             this.accountType.set(typesOfEntry(entry, data));
             this.loaded.set(true);
           },
@@ -181,25 +94,20 @@ export class AccountsEditPage extends BookkeepingFormBase implements OnInit {
     );
   }
 
-  onDate(value: unknown): void {
-    const date = this.pickedDate(value);
-    if (date !== null) this.myDate.set(date);
-  }
-
   modify(): void {
     if (!this.loaded()) return;
     this.saving.run((release) => {
-      if (this.amount().trim() === '') {
+      if (this.form.amount().trim() === '') {
         this.alertCtrl.message('请填写金额', release);
         return;
       }
       const request = {
         id: this.params().id,
-        date: this.myDate() ?? '',
-        type_id: this.selectedType() ?? '',
-        amount: this.amount(),
-        way: this.selectedWay() ?? '',
-        note: this.note(),
+        date: this.form.date() ?? '',
+        type_id: this.form.type() ?? '',
+        amount: this.form.amount(),
+        way: this.form.way() ?? '',
+        note: this.form.note(),
       };
       this.send(this.service.modify(request), release, () => void this.dismiss());
     });

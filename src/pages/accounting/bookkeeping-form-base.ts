@@ -5,13 +5,12 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { OnceAction, type Release } from '@providers/once-action';
 import type { PendingRequest } from '@providers/api/pending-request';
-import { DateUtil } from '@providers/utils/date-util';
-import { ionInputValue } from '@providers/utils/ion-input-value';
 import { AccountingAccountItemService, NamedRecord, WayAndTypeLists } from './accounting-account-item.service';
+import { BookkeepingFormValues } from './bookkeeping-fields.component';
 
 /**
- * What the add and edit forms of a bookkeeping entry share: the way and type lists, the date
- * picker, the action-sheet pickers and the way back to the opener.
+ * What the add and edit forms of a bookkeeping entry share: the way and type lists, the entry's
+ * values (shown by `bookkeeping-fields`), sending under the loading indicator and the way back.
  */
 export abstract class BookkeepingFormBase {
   protected readonly service = inject(AccountingAccountItemService);
@@ -20,31 +19,19 @@ export abstract class BookkeepingFormBase {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
 
-  readonly pickerOptions = { cssClass: 'bookkeeping-picker' };
   readonly inOutWay = signal<NamedRecord[]>([]);
   readonly inType = signal<NamedRecord[]>([]);
   readonly outType = signal<NamedRecord[]>([]);
   /** "保存" / "保存修改" / "删除": held from the tap until a refusal is answered, or for good once saved (the form leaves). */
   readonly saving = new OnceAction();
-  readonly dateOpen = signal(false);
-
-  readonly text = ionInputValue;
-
-  today(): string {
-    return DateUtil.curDate('Y-m-d');
-  }
+  /** The entry as typed and picked. */
+  readonly form = new BookkeepingFormValues();
 
   /** Takes the server's lists; a missing or malformed list stays empty. */
   protected setLists(data: WayAndTypeLists): void {
     this.inOutWay.set(Array.isArray(data.way) ? data.way : []);
     this.inType.set(Array.isArray(data.inType) ? data.inType : []);
     this.outType.set(Array.isArray(data.outType) ? data.outType : []);
-  }
-
-  /** The day the date picker answered (its first value when it gives several), or null. */
-  protected pickedDate(value: unknown): string | null {
-    const date = Array.isArray(value) ? value[0] : value;
-    return typeof date === 'string' && date.length >= 10 ? date.slice(0, 10) : null;
   }
 
   /**

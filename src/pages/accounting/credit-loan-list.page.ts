@@ -1,18 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '@components/back-button.component';
 import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { PagedListState } from '@providers/list/paged-list-state';
+import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
 import { CreditLoanRecord, CreditLoanService } from './credit-loan.service';
+import { ListFiltersComponent, optionsAfter } from './list-filters.component';
+import { PagedListBodyComponent } from './paged-list-body.component';
 
 const ALL_ACTIVITIES: DropdownOption = { id: '', name: '全部类型' };
 const ALL_STATUSES: DropdownOption = { id: '', name: '全部状态' };
@@ -21,18 +14,7 @@ const ALL_STATUSES: DropdownOption = { id: '', name: '全部状态' };
 @Component({
   selector: 'page-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    BackButtonComponent,
-    DropdownComponent,
-    PullToRefreshHeaderComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
-  ],
+  imports: [ACCOUNTING_LIST_IMPORTS, DropdownComponent, ListFiltersComponent, PagedListBodyComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -40,16 +22,13 @@ const ALL_STATUSES: DropdownOption = { id: '', name: '全部状态' };
         <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
         <ion-title>授信贷款明细</ion-title>
       </ion-toolbar>
-      <div class="filters">
+      <list-filters>
         <dropdown data-testid="activity-filter" [options]="activities()" [model]="activityId()" (onSelect)="onSearchActivities($event)"></dropdown>
         <dropdown data-testid="status-filter" [options]="statuses()" [model]="statusId()" (onSelect)="onSearchStatuses($event)"></dropdown>
-      </div>
+      </list-filters>
     </ion-header>
     <ion-content class="loans">
-      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems()) {
-        <empty-list-notice text="没有授信贷款的记录"></empty-list-notice>
-      } @else {
+      <paged-list-body [list]="list" emptyText="没有授信贷款的记录">
         @for (r of list.items(); track $index) {
           <div class="card">
             <div class="top">
@@ -68,21 +47,10 @@ const ALL_STATUSES: DropdownOption = { id: '', name: '全部状态' };
             <div class="line"><span>截至日期</span><span>{{ r.expireDate }}</span></div>
           </div>
         }
-      }
-      <infinite-scroll-footer [enabled]="list.loaded() && list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+      </paged-list-body>
     </ion-content>
   `,
   styles: `
-    .filters {
-      display: flex;
-      background: #fff;
-      border-bottom: 1px solid #eee;
-      > * {
-        flex: 1 1 0;
-        min-width: 0;
-        text-align: center;
-      }
-    }
     .loans {
       --background: #f4f4f4;
     }
@@ -116,8 +84,7 @@ const ALL_STATUSES: DropdownOption = { id: '', name: '全部状态' };
     }
   `,
 })
-export class CreditLoanListPage implements OnInit {
-  private readonly loadingCtrl = inject(LoadingService);
+export class CreditLoanListPage extends AccountingListPageBase<CreditLoanRecord> implements OnInit {
   private readonly service = inject(CreditLoanService);
 
   readonly activities = signal<DropdownOption[]>([ALL_ACTIVITIES]);
@@ -130,31 +97,18 @@ export class CreditLoanListPage implements OnInit {
   );
 
   ngOnInit(): void {
-    this.service.getActivities((reply) => this.activities.set([ALL_ACTIVITIES, ...(Array.isArray(reply.data) ? reply.data : [])]));
-    this.service.getStatuses((reply) => this.statuses.set([ALL_STATUSES, ...(Array.isArray(reply.data) ? reply.data : [])]));
-    this.loadingLoad();
+    this.service.getActivities((reply) => this.activities.set(optionsAfter(ALL_ACTIVITIES, reply.data)));
+    this.service.getStatuses((reply) => this.statuses.set(optionsAfter(ALL_STATUSES, reply.data)));
+    this.refreshWithLoading();
   }
 
   onSearchActivities(option: DropdownOption): void {
     this.activityId.set(option.id ?? '');
-    this.loadingLoad();
+    this.refreshWithLoading();
   }
 
   onSearchStatuses(option: DropdownOption): void {
     this.statusId.set(option.id ?? '');
-    this.loadingLoad();
-  }
-
-  loadingLoad(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
-  }
-
-  doRefresh(event: CompletableEvent): void {
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
+    this.refreshWithLoading();
   }
 }

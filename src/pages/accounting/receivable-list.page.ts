@@ -1,18 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { BackButtonComponent } from '@components/back-button.component';
 import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { PagedListState } from '@providers/list/paged-list-state';
 import { AccountReceivableService, ReceivableListFilter, ReceivableOrder } from './account-receivable.service';
+import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
+import { ListFiltersComponent, optionsAfter } from './list-filters.component';
+import { PagedListBodyComponent } from './paged-list-body.component';
 import { ReceivableActions } from './receivable-actions';
 import { ReceivableOrderCardComponent } from './receivable-order-card.component';
 import { ReceivableListParams, presetFilter } from './receivable-rules';
@@ -26,19 +19,7 @@ const ALL_HANG_BILL_TYPES: DropdownOption = { id: '', name: '挂账方式' };
 @Component({
   selector: 'page-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    BackButtonComponent,
-    DropdownComponent,
-    PullToRefreshHeaderComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
-    ReceivableOrderCardComponent,
-  ],
+  imports: [ACCOUNTING_LIST_IMPORTS, DropdownComponent, ListFiltersComponent, PagedListBodyComponent, ReceivableOrderCardComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -46,16 +27,13 @@ const ALL_HANG_BILL_TYPES: DropdownOption = { id: '', name: '挂账方式' };
         <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
         <ion-title>应收单列表</ion-title>
       </ion-toolbar>
-      <div class="filters">
+      <list-filters>
         <dropdown data-testid="status-filter" [options]="statusOptions()" [model]="filter().status" (onSelect)="onSearchStatus($event)"></dropdown>
         <dropdown data-testid="hang-filter" [options]="hangBillTypeOptions()" [model]="filter().hangBillType" (onSelect)="onSearchTime($event)"></dropdown>
-      </div>
+      </list-filters>
     </ion-header>
     <ion-content class="receivables">
-      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems()) {
-        <empty-list-notice text="没有应收账单"></empty-list-notice>
-      } @else {
+      <paged-list-body [list]="list" emptyText="没有应收账单">
         @for (order of list.items(); track order.id) {
           <receivable-order-card
             [order]="order"
@@ -65,29 +43,17 @@ const ALL_HANG_BILL_TYPES: DropdownOption = { id: '', name: '挂账方式' };
             (detail)="actions.detail($event)"
           ></receivable-order-card>
         }
-      }
-      <infinite-scroll-footer [enabled]="list.loaded() && list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+      </paged-list-body>
     </ion-content>
   `,
   styles: `
-    .filters {
-      display: flex;
-      background: #fff;
-      border-bottom: 1px solid #eee;
-      > * {
-        flex: 1 1 0;
-        min-width: 0;
-        text-align: center;
-      }
-    }
     .receivables {
       --background: #f4f4f4;
     }
   `,
 })
-export class ReceivableListPage implements OnInit {
+export class ReceivableListPage extends AccountingListPageBase<ReceivableOrder> implements OnInit {
   private readonly service = inject(AccountReceivableService);
-  private readonly loadingCtrl = inject(LoadingService);
 
   readonly params = input<ReceivableListParams>({});
   readonly filter = signal<ReceivableListFilter>({ status: '', hangBillType: '', number: '' });
@@ -101,8 +67,8 @@ export class ReceivableListPage implements OnInit {
     this.filter.set(presetFilter(this.params()));
     this.service.getListSelector().subscribe((reply) => {
       const data = reply.data ?? {};
-      this.statusOptions.set([ALL_STATUSES, ...(Array.isArray(data.statuses) ? data.statuses : [])]);
-      this.hangBillTypeOptions.set([ALL_HANG_BILL_TYPES, ...(Array.isArray(data.hangBillTypes) ? data.hangBillTypes : [])]);
+      this.statusOptions.set(optionsAfter(ALL_STATUSES, data.statuses));
+      this.hangBillTypeOptions.set(optionsAfter(ALL_HANG_BILL_TYPES, data.hangBillTypes));
     });
   }
 
@@ -119,18 +85,5 @@ export class ReceivableListPage implements OnInit {
   onSearchTime(option: DropdownOption): void {
     this.filter.update((f) => ({ ...f, hangBillType: String(option.id ?? '') }));
     this.refreshWithLoading();
-  }
-
-  doRefresh(event: CompletableEvent): void {
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
-  }
-
-  private refreshWithLoading(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
   }
 }

@@ -1,18 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { BackButtonComponent } from '@components/back-button.component';
 import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from '@pages/accounting/accounting-list-page-base';
+import { ListFiltersComponent, optionsAfter } from '@pages/accounting/list-filters.component';
+import { PagedListBodyComponent } from '@pages/accounting/paged-list-body.component';
 import { ProductService } from '@pages/catalogue/product.service';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { PagedListState } from '@providers/list/paged-list-state';
 import { CustomerConsumeItem, CustomerService } from './customer.service';
 
 export interface CustomerConsumeParams {
@@ -24,24 +17,11 @@ const ALL_BRANDS: DropdownOption = { id: '', name: '全部品牌' };
 /** "全部品牌" of a chosen category's brand list. */
 const ALL_BRANDS_OF_CATEGORY: DropdownOption = { id: '0', name: '全部品牌' };
 
-const options = (value: unknown): DropdownOption[] => (Array.isArray(value) ? (value as DropdownOption[]) : []);
-
 /** The product lines sold to one customer, narrowed by category and brand. */
 @Component({
   selector: 'page-customer-consume',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    BackButtonComponent,
-    DropdownComponent,
-    PullToRefreshHeaderComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
-  ],
+  imports: [ACCOUNTING_LIST_IMPORTS, DropdownComponent, ListFiltersComponent, PagedListBodyComponent],
   host: { class: 'ion-page' },
   styleUrl: './customer-pages.scss',
   template: `
@@ -50,16 +30,13 @@ const options = (value: unknown): DropdownOption[] => (Array.isArray(value) ? (v
         <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
         <ion-title>消费明细</ion-title>
       </ion-toolbar>
-      <div class="filters">
+      <list-filters>
         <dropdown data-testid="category-filter" [options]="categories()" [model]="categoryId()" (onSelect)="onSearchByCategory($event)"></dropdown>
         <dropdown data-testid="brand-filter" [options]="brands()" [model]="brandId()" (onSelect)="onSearchByBrand($event)"></dropdown>
-      </div>
+      </list-filters>
     </ion-header>
     <ion-content class="grey-page">
-      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems()) {
-        <empty-list-notice text="未找到匹配的消费明细"></empty-list-notice>
-      } @else {
+      <paged-list-body [list]="list" emptyText="未找到匹配的消费明细">
         @for (row of list.items(); track $index) {
           <div class="consume" data-testid="consume-row">
             <div class="top">
@@ -74,21 +51,10 @@ const options = (value: unknown): DropdownOption[] => (Array.isArray(value) ? (v
             <div class="time">{{ row.createTime }}</div>
           </div>
         }
-      }
-      <infinite-scroll-footer [enabled]="list.loaded() && list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+      </paged-list-body>
     </ion-content>
   `,
   styles: `
-    .filters {
-      display: flex;
-      background: #fff;
-      border-bottom: 1px solid #eee;
-      > * {
-        flex: 1 1 0;
-        min-width: 0;
-        text-align: center;
-      }
-    }
     .consume {
       background: #fff;
       margin-bottom: 8px;
@@ -129,10 +95,9 @@ const options = (value: unknown): DropdownOption[] => (Array.isArray(value) ? (v
     }
   `,
 })
-export class CustomerConsumePage implements OnInit {
+export class CustomerConsumePage extends AccountingListPageBase<CustomerConsumeItem> implements OnInit {
   private readonly service = inject(CustomerService);
   private readonly productService = inject(ProductService);
-  private readonly loadingCtrl = inject(LoadingService);
 
   readonly params = input<CustomerConsumeParams>({ id: '' });
   readonly categories = signal<DropdownOption[]>([ALL_CATEGORIES]);
@@ -145,34 +110,25 @@ export class CustomerConsumePage implements OnInit {
   );
 
   ngOnInit(): void {
-    this.productService.getBrands().subscribe((reply) => this.brands.set([ALL_BRANDS, ...options(reply.data)]));
-    this.productService.getCategories().subscribe((reply) => this.categories.set([ALL_CATEGORIES, ...options(reply.data)]));
+    this.productService.getBrands().subscribe((reply) => this.brands.set(optionsAfter(ALL_BRANDS, reply.data)));
+    this.productService.getCategories().subscribe((reply) => this.categories.set(optionsAfter(ALL_CATEGORIES, reply.data)));
     this.onSearch();
   }
 
   onSearch(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.refreshWithLoading();
   }
 
   onSearchByCategory(option: DropdownOption): void {
     this.categoryId.set(option.id ?? '');
     this.brandId.set('');
     this.brands.set([ALL_BRANDS_OF_CATEGORY]);
-    this.productService.getBrandsByCategory(option.id ?? '').subscribe((reply) => this.brands.set([ALL_BRANDS_OF_CATEGORY, ...options(reply.data)]));
+    this.productService.getBrandsByCategory(option.id ?? '').subscribe((reply) => this.brands.set(optionsAfter(ALL_BRANDS_OF_CATEGORY, reply.data)));
     this.onSearch();
   }
 
   onSearchByBrand(option: DropdownOption): void {
     this.brandId.set(option.id ?? '');
     this.onSearch();
-  }
-
-  doRefresh(event: CompletableEvent): void {
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 }

@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import type { CustomerRef } from '@pages/cashier/cashier-types';
 import { customerPages } from '@pages/customer/customer.pages';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
@@ -15,6 +12,7 @@ import { DateUtil } from '@providers/utils/date-util';
 import { CustomerSalesRow, SalesStatisticsService, StatisticsSegment, formateMonth } from '../sales-statistics.service';
 import { salesPages } from '../sales.pages';
 import { StatisticsRangeComponent } from './statistics-range.component';
+import { StatisticsSegmentsComponent } from './statistics-segments.component';
 
 /** The customer table's columns for each segment: quantity and amount. */
 export const CUSTOMER_COLUMNS: Record<StatisticsSegment, [keyof CustomerSalesRow, keyof CustomerSalesRow]> = {
@@ -27,7 +25,7 @@ export const CUSTOMER_COLUMNS: Record<StatisticsSegment, [keyof CustomerSalesRow
 @Component({
   selector: 'statistics-customer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSearchbar, IonSegment, IonSegmentButton, IonLabel, StatisticsRangeComponent, InfiniteScrollFooterComponent],
+  imports: [IonSearchbar, StatisticsRangeComponent, StatisticsSegmentsComponent, InfiniteScrollFooterComponent],
   styleUrl: './statistics.scss',
   styles: `
     .chooser ion-searchbar {
@@ -41,11 +39,7 @@ export const CUSTOMER_COLUMNS: Record<StatisticsSegment, [keyof CustomerSalesRow
     <statistics-range mode="month" [start]="startDate()" [end]="endDate()" (startChange)="onChangeQuery($event, endDate())" (endChange)="onChangeQuery(startDate(), $event)"></statistics-range>
     <section>
       <h3>明细信息</h3>
-      <ion-segment [value]="segment()" (ionChange)="onSegment($event)">
-        <ion-segment-button value="company"><ion-label>公司产品</ion-label></ion-segment-button>
-        <ion-segment-button value="self"><ion-label>自有产品</ion-label></ion-segment-button>
-        <ion-segment-button value="service"><ion-label>服务项目</ion-label></ion-segment-button>
-      </ion-segment>
+      <statistics-segments [value]="segment()" [segments]="segments" (changed)="onSegment($event)"></statistics-segments>
       <table>
         <thead>
           <tr><th>客户名称</th><th>总数量</th><th>总金额(元)</th><th></th></tr>
@@ -73,6 +67,7 @@ export class StatisticsCustomerPage implements OnInit {
   readonly endDate = signal(DateUtil.getCurrentMonth());
   readonly customer = signal('');
   readonly customerId = signal<number | string>('');
+  readonly segments: readonly StatisticsSegment[] = ['company', 'self', 'service'];
   readonly segment = signal<StatisticsSegment>('company');
   readonly columns = computed(() => CUSTOMER_COLUMNS[this.segment()]);
   readonly list = new PagedListState<CustomerSalesRow>((page) =>

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { LoadingService } from '@providers/dialog/loading.service';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import type { PendingRequest } from '@providers/api/pending-request';
 import { DateUtil } from '@providers/utils/date-util';
-import { DailySalesRow, SalesOverview, SalesStatisticsService } from '../sales-statistics.service';
+import { DailySalesRow, SalesOverview } from '../sales-statistics.service';
 import { StatisticsRangeComponent } from './statistics-range.component';
+import { StatisticsSegmentsComponent } from './statistics-segments.component';
+import { StatisticsReportBase, rowsOf } from './statistics-report-base';
 
 type DailySegment = 'company' | 'self' | 'serviceItem';
 
@@ -36,7 +35,7 @@ export const DAILY_COLUMNS: Record<DailySegment, Array<keyof DailySalesRow>> = {
 @Component({
   selector: 'statistics-daily',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSegment, IonSegmentButton, IonLabel, StatisticsRangeComponent],
+  imports: [StatisticsRangeComponent, StatisticsSegmentsComponent],
   styleUrl: './statistics.scss',
   template: `
     <statistics-range mode="date" [start]="startDate()" [end]="endDate()" [latest]="today" (startChange)="onChangeQuery($event, endDate())" (endChange)="onChangeQuery(startDate(), $event)"></statistics-range>
@@ -59,11 +58,7 @@ export const DAILY_COLUMNS: Record<DailySegment, Array<keyof DailySalesRow>> = {
     </section>
     <section>
       <h3>明细信息</h3>
-      <ion-segment [value]="segment()" (ionChange)="onSegment($event)">
-        <ion-segment-button value="company"><ion-label>公司产品</ion-label></ion-segment-button>
-        <ion-segment-button value="self"><ion-label>自有产品</ion-label></ion-segment-button>
-        <ion-segment-button value="serviceItem"><ion-label>服务项目</ion-label></ion-segment-button>
-      </ion-segment>
+      <statistics-segments [value]="segment()" [segments]="segments" (changed)="onSegmentChange($event)"></statistics-segments>
       <table>
         <thead>
           <tr><th>日期</th><th>总数量</th><th>总金额(元)</th><th>总成本(元)</th><th>总利润(元)</th></tr>
@@ -82,43 +77,21 @@ export const DAILY_COLUMNS: Record<DailySegment, Array<keyof DailySalesRow>> = {
     </section>
   `,
 })
-export class StatisticsDailyPage implements OnInit {
-  private readonly service = inject(SalesStatisticsService);
-  private readonly loadingCtrl = inject(LoadingService);
-
+export class StatisticsDailyPage extends StatisticsReportBase<SalesOverview, DailySegment> {
+  /** The last day the range may reach. */
   readonly today = DateUtil.curDate();
   readonly startDate = signal(DateUtil.getDateBefore(6));
   readonly endDate = signal(this.today);
-  readonly segment = signal<DailySegment>('company');
+  protected readonly segments: readonly DailySegment[] = ['company', 'self', 'serviceItem'];
+  readonly segment = signal(this.segments[0]);
   readonly o = signal<SalesOverview>(EMPTY);
   readonly columns = computed(() => DAILY_COLUMNS[this.segment()]);
-  private sent = 0;
 
-  ngOnInit(): void {
-    this.getOverview();
+  protected request(): PendingRequest<SalesOverview> {
+    return this.service.getOverview(this.startDate(), this.endDate());
   }
 
-  onChangeQuery(start: string, end: string): void {
-    this.startDate.set(start);
-    this.endDate.set(end);
-    this.getOverview();
-  }
-
-  onSegment(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (value === 'company' || value === 'self' || value === 'serviceItem') this.segment.set(value);
-  }
-
-  /** Only the answer of the latest request is shown. */
-  getOverview(): void {
-    const ticket = ++this.sent;
-    void this.loadingCtrl.present();
-    this.service.getOverview(this.startDate(), this.endDate()).subscribe(
-      (reply) => {
-        if (ticket === this.sent && reply.data && typeof reply.data === 'object') this.o.set({ ...EMPTY, ...reply.data, items: Array.isArray(reply.data.items) ? reply.data.items : [] });
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+  protected toReport(d: SalesOverview): SalesOverview {
+    return { ...EMPTY, ...d, items: rowsOf(d.items) };
   }
 }

@@ -1,11 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { DateUtil } from '@providers/utils/date-util';
-import { PayMethodReport, PayMethodSalesRow, SalesStatisticsService, formateMonth } from '../sales-statistics.service';
-import { StatisticsRangeComponent } from './statistics-range.component';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import type { PendingRequest } from '@providers/api/pending-request';
+import { PayMethodReport, PayMethodSalesRow } from '../sales-statistics.service';
+import { MONTHLY_REPORT_IMPORTS, MonthlyReportBase, cell, rowsOf, totalsOf } from './statistics-report-base';
 
 type PaySegment = 'company' | 'self';
 
@@ -18,75 +14,23 @@ const PAY_COLUMNS: Record<PaySegment, Array<keyof PayMethodSalesRow>> = {
 @Component({
   selector: 'statistics-pay-method',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSegment, IonSegmentButton, IonLabel, StatisticsRangeComponent],
+  imports: MONTHLY_REPORT_IMPORTS,
   styleUrl: './statistics.scss',
-  template: `
-    <statistics-range mode="month" [start]="startDate()" [end]="endDate()" (startChange)="onChangeQuery($event, endDate())" (endChange)="onChangeQuery(startDate(), $event)"></statistics-range>
-    <section>
-      <h3>销售概况</h3>
-      <div class="totals">
-        <div>总数量：{{ o().totalQuantity }}</div>
-        <div>总金额：{{ o().totalPrice }}元</div>
-      </div>
-    </section>
-    <section>
-      <h3>明细信息</h3>
-      <ion-segment [value]="segment()" (ionChange)="onSegment($event)">
-        <ion-segment-button value="company"><ion-label>公司产品</ion-label></ion-segment-button>
-        <ion-segment-button value="self"><ion-label>自有产品</ion-label></ion-segment-button>
-      </ion-segment>
-      <table>
-        <thead>
-          <tr><th>付款方式</th><th>总数量</th><th>总金额(元)</th><th>总成本(元)</th><th>总毛利(元)</th></tr>
-        </thead>
-        <tbody>
-          @for (row of o().items; track $index) {
-            <tr>
-              <td>{{ row.name }}</td>
-              @for (key of columns(); track key) {
-                <td>{{ row[key] }}</td>
-              }
-            </tr>
-          }
-        </tbody>
-      </table>
-    </section>
-  `,
+  templateUrl: './statistics-report.html',
 })
-export class StatisticsPayMethodPage implements OnInit {
-  private readonly service = inject(SalesStatisticsService);
-  private readonly loadingCtrl = inject(LoadingService);
-
-  readonly startDate = signal(DateUtil.yearFirstMonth());
-  readonly endDate = signal(DateUtil.getCurrentMonth());
-  readonly segment = signal<PaySegment>('company');
+export class StatisticsPayMethodPage extends MonthlyReportBase<PayMethodReport, PaySegment> {
+  protected readonly segments: readonly PaySegment[] = ['company', 'self'];
+  readonly segment = signal(this.segments[0]);
   readonly o = signal<PayMethodReport>({ totalQuantity: 0, totalPrice: 0, items: [] });
   readonly columns = computed(() => PAY_COLUMNS[this.segment()]);
+  readonly heads = ['付款方式', '总数量', '总金额(元)', '总成本(元)', '总毛利(元)'];
+  readonly table = computed(() => this.o().items.map((row) => [cell(row.name), ...this.columns().map((key) => cell(row[key]))]));
 
-  ngOnInit(): void {
-    this.getOverview();
+  protected request(): PendingRequest<PayMethodReport> {
+    return this.service.getByPayMethod(...this.months());
   }
 
-  onChangeQuery(start: string, end: string): void {
-    this.startDate.set(start);
-    this.endDate.set(end);
-    this.getOverview();
-  }
-
-  onSegment(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (value === 'company' || value === 'self') this.segment.set(value);
-  }
-
-  getOverview(): void {
-    void this.loadingCtrl.present();
-    this.service.getByPayMethod(formateMonth(this.startDate()), formateMonth(this.endDate())).subscribe(
-      (reply) => {
-        const d = reply.data;
-        if (d && typeof d === 'object') this.o.set({ totalQuantity: d.totalQuantity, totalPrice: d.totalPrice, items: Array.isArray(d.items) ? d.items : [] });
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+  protected toReport(d: PayMethodReport): PayMethodReport {
+    return { ...totalsOf(d), items: rowsOf(d.items) };
   }
 }

@@ -2,29 +2,28 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, output, signal } fr
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { DateUtil } from '@providers/utils/date-util';
 import { ProductListQuery, ProductSalesRow, SalesStatisticsService, StatisticsSegment, formateMonth } from '../sales-statistics.service';
+import { StatisticsSegmentsComponent } from './statistics-segments.component';
 import { salesPages } from '../sales.pages';
 
 /** The shortest search text that is sent. */
 const MIN_SEARCH = 3;
 
+// Its month pickers only look like statistics-range (their look is shared): they have no bounds and keep the whole day picked.
 /** Sales per single product of one segment; the statistics page drives its paging. */
 @Component({
   selector: 'statistics-product',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSearchbar, IonSegment, IonSegmentButton, IonLabel, IonButton, IonModal, IonDatetime, EmptyListNoticeComponent],
-  styleUrl: './statistics.scss',
+  imports: [IonSearchbar, IonButton, IonModal, IonDatetime, EmptyListNoticeComponent, StatisticsSegmentsComponent],
+  styleUrls: ['./statistics.scss', './statistics-range.scss'],
   template: `
     <ion-searchbar
       placeholder="请输入产品编号/供应商编码"
@@ -54,11 +53,7 @@ const MIN_SEARCH = 3;
         ></ion-datetime>
       </ng-template>
     </ion-modal>
-    <ion-segment [value]="segment()">
-      <ion-segment-button value="company" (click)="onSegment('company')"><ion-label>公司产品</ion-label></ion-segment-button>
-      <ion-segment-button value="self" (click)="onSegment('self')"><ion-label>自有产品</ion-label></ion-segment-button>
-      <ion-segment-button value="service" (click)="onSegment('service')"><ion-label>服务项目</ion-label></ion-segment-button>
-    </ion-segment>
+    <statistics-segments [value]="segment()" [segments]="segments" (tapped)="onSegment($event)"></statistics-segments>
     @if (list.loaded() && !list.hasItems()) {
       <empty-list-notice text="暂时没有数据"></empty-list-notice>
     } @else {
@@ -84,22 +79,6 @@ const MIN_SEARCH = 3;
     }
   `,
   styles: `
-    .range {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      gap: 10px;
-      padding: 8px;
-      background: #fff;
-    }
-    .pick {
-      border: 1px solid #ddd;
-      border-radius: 4px;
-      background: #fafafa;
-      padding: 6px 14px;
-      font: inherit;
-      font-size: 14px;
-    }
     .card {
       padding: 8px 12px;
       font-size: 13px;
@@ -125,6 +104,7 @@ export class StatisticsProductPage implements OnInit {
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   readonly onChange = output<boolean>();
 
+  readonly segments: readonly StatisticsSegment[] = ['company', 'self', 'service'];
   readonly segment = signal<StatisticsSegment>('company');
   readonly startMonth = signal(DateUtil.getRecentDateByMonth(12));
   readonly endMonth = signal(DateUtil.curDate());

@@ -31,24 +31,7 @@ type Which = 'start' | 'end';
       </ng-template>
     </ion-modal>
   `,
-  styles: `
-    .range {
-      display: flex;
-      align-items: center;
-      justify-content: center;
-      gap: 10px;
-      padding: 8px;
-      background: #fff;
-    }
-    .pick {
-      border: 1px solid #ddd;
-      border-radius: 4px;
-      background: #fafafa;
-      padding: 6px 14px;
-      font: inherit;
-      font-size: 14px;
-    }
-  `,
+  styleUrl: './statistics-range.scss',
 })
 export class StatisticsRangeComponent {
   readonly mode = input<'date' | 'month'>('month');

@@ -1,11 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { DateUtil } from '@providers/utils/date-util';
-import { SalesStatisticsService, StatisticsSegment, UserReport, UserSalesRow, formateMonth } from '../sales-statistics.service';
-import { StatisticsRangeComponent } from './statistics-range.component';
+import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import type { PendingRequest } from '@providers/api/pending-request';
+import { StatisticsSegment, UserReport, UserSalesRow } from '../sales-statistics.service';
+import { MONTHLY_REPORT_IMPORTS, MonthlyReportBase, cell, rowsOf, totalsOf } from './statistics-report-base';
 
 /** The salesman table's columns for each segment: quantity, amount, quantity share, amount share. */
 export const USER_COLUMNS: Record<StatisticsSegment, Array<keyof UserSalesRow>> = {
@@ -18,80 +14,26 @@ export const USER_COLUMNS: Record<StatisticsSegment, Array<keyof UserSalesRow>> 
 @Component({
   selector: 'statistics-user',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSegment, IonSegmentButton, IonLabel, StatisticsRangeComponent],
+  imports: MONTHLY_REPORT_IMPORTS,
   styleUrl: './statistics.scss',
-  template: `
-    <statistics-range mode="month" [start]="startDate()" [end]="endDate()" (startChange)="onChangeQuery($event, endDate())" (endChange)="onChangeQuery(startDate(), $event)"></statistics-range>
-    <section>
-      <h3>销售概况</h3>
-      <div class="totals" data-testid="totals">
-        <div>总数量：{{ o().totalQuantity }}</div>
-        <div>总金额：{{ o().totalPrice }}元</div>
-      </div>
-    </section>
-    <section>
-      <h3>明细信息</h3>
-      <ion-segment [value]="segment()" (ionChange)="onSegment($event)">
-        <ion-segment-button value="company"><ion-label>公司产品</ion-label></ion-segment-button>
-        <ion-segment-button value="self"><ion-label>自有产品</ion-label></ion-segment-button>
-        <ion-segment-button value="service"><ion-label>服务项目</ion-label></ion-segment-button>
-      </ion-segment>
-      <table>
-        <thead>
-          <tr><th>业务员</th><th>总数量</th><th>总金额(元)</th><th>数量占比</th><th>金额占比</th></tr>
-        </thead>
-        <tbody>
-          @for (row of o().items; track $index) {
-            <tr data-testid="row">
-              <td>{{ row.userName }}</td>
-              <td>{{ row[columns()[0]] }}</td>
-              <td>{{ row[columns()[1]] }}</td>
-              <td>{{ row[columns()[2]] }}%</td>
-              <td>{{ row[columns()[3]] }}%</td>
-            </tr>
-          }
-        </tbody>
-      </table>
-    </section>
-  `,
+  templateUrl: './statistics-report.html',
 })
-export class StatisticsUserPage implements OnInit {
-  private readonly service = inject(SalesStatisticsService);
-  private readonly loadingCtrl = inject(LoadingService);
-
-  readonly startDate = signal(DateUtil.yearFirstMonth());
-  readonly endDate = signal(DateUtil.getCurrentMonth());
-  readonly segment = signal<StatisticsSegment>('company');
+export class StatisticsUserPage extends MonthlyReportBase<UserReport, StatisticsSegment> {
+  protected readonly segments: readonly StatisticsSegment[] = ['company', 'self', 'service'];
+  readonly segment = signal(this.segments[0]);
   readonly o = signal<UserReport>({ totalQuantity: 0, totalPrice: 0, items: [] });
   readonly columns = computed(() => USER_COLUMNS[this.segment()]);
-  private sent = 0;
+  readonly heads = ['业务员', '总数量', '总金额(元)', '数量占比', '金额占比'];
+  readonly table = computed(() => {
+    const [quantity, price, quantityShare, priceShare] = this.columns();
+    return this.o().items.map((row) => [cell(row.userName), cell(row[quantity]), cell(row[price]), cell(row[quantityShare], '%'), cell(row[priceShare], '%')]);
+  });
 
-  ngOnInit(): void {
-    this.getOverview();
+  protected request(): PendingRequest<UserReport> {
+    return this.service.getByUser(...this.months());
   }
 
-  onChangeQuery(start: string, end: string): void {
-    this.startDate.set(start);
-    this.endDate.set(end);
-    this.getOverview();
-  }
-
-  onSegment(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (value === 'company' || value === 'self' || value === 'service') this.segment.set(value);
-  }
-
-  getOverview(): void {
-    const ticket = ++this.sent;
-    void this.loadingCtrl.present();
-    this.service.getByUser(formateMonth(this.startDate()), formateMonth(this.endDate())).subscribe(
-      (reply) => {
-        const d = reply.data;
-        if (ticket !== this.sent || !d || typeof d !== 'object') return;
-        this.o.set({ totalQuantity: d.totalQuantity, totalPrice: d.totalPrice, items: Array.isArray(d.items) ? d.items : [] });
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+  protected toReport(d: UserReport): UserReport {
+    return { ...totalsOf(d), items: rowsOf(d.items) };
   }
 }

@@ -1,0 +1,65 @@
+import { Directive, inject, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
+import { AlertService } from '@providers/dialog/alert.service';
+import { OnceAction } from '@providers/once-action';
+import { LarkPayService } from './lark-pay.service';
+import { LOAN_AGREEMENT_TEXT, LOAN_AGREEMENT_TITLE } from './loan-agreement-text';
+import { openLoanEntrance } from './loan-entrance';
+
+/** Texts cut from a scanned "open" loan code. The page keeps them and uses none of them. */
+export interface LoanAgreementParams {
+  distributionId: string;
+  number: string;
+  expireTime: string;
+}
+
+/** What the shared agreement screen (loan-agreement.page.html) uses. */
+export const LOAN_AGREEMENT_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton];
+
+/**
+ * The loan's service and authorisation agreement with "不同意" and "同意". Either answer takes the
+ * page away; "同意" then opens the lender's trust entrance. Each page says how it leaves and what
+ * has to happen on the server before the entrance is asked for.
+ */
+@Directive()
+export abstract class LoanAgreementPageBase {
+  protected readonly larkPayService = inject(LarkPayService);
+  private readonly browser = inject(InAppBrowserProvider);
+  private readonly alertCtrl = inject(AlertService);
+
+  readonly params = input<LoanAgreementParams>({ distributionId: '', number: '', expireTime: '' });
+  readonly title = LOAN_AGREEMENT_TITLE;
+  readonly text = LOAN_AGREEMENT_TEXT.trim();
+  /** Held by the first answer for good: the page is on its way out, taps during its closing animation send nothing. */
+  readonly answer = new OnceAction();
+
+  close(): void {
+    this.answer.run(() => this.leave());
+  }
+
+  next(): void {
+    this.answer.run(() => {
+      this.leave();
+      this.beforeEntrance(() => this.openEntrance());
+    });
+  }
+
+  /** Takes the page away. */
+  protected abstract leave(): void;
+
+  /** Runs `then` once the server is ready to hand out the entrance. */
+  protected abstract beforeEntrance(then: () => void): void;
+
+  private openEntrance(): void {
+    this.larkPayService.getTrustEntranceUrl().subscribe((reply) => {
+      // the entrance address passes the same check as the finance products' entrances
+      void openLoanEntrance(reply.data?.url, this.alertCtrl, this.browser);
+    });
+  }
+}

@@ -1,0 +1,117 @@
+import { Directive, OnInit, Signal, WritableSignal, inject, signal } from '@angular/core';
+import type { PendingRequest } from '@providers/api/pending-request';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { DateUtil } from '@providers/utils/date-util';
+import { SalesStatisticsService, StatisticsTotals, formateMonth } from '../sales-statistics.service';
+import { StatisticsRangeComponent } from './statistics-range.component';
+import { StatisticsSegmentsComponent } from './statistics-segments.component';
+
+/** The totals of a monthly report as the server sent them. */
+export function totalsOf(data: StatisticsTotals): StatisticsTotals {
+  return { totalQuantity: data.totalQuantity, totalPrice: data.totalPrice };
+}
+
+/** A list of the answer, or none when it is anything else. */
+export function rowsOf<T>(value: T[] | undefined | null): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/**
+ * A statistics view of one report over a chosen range, with a segment: the report under the
+ * loading indicator at the start and at each new range, and only the latest answer shown. Each
+ * view supplies its range, segments and empty report, its request and how an answer is shown.
+ */
+@Directive()
+export abstract class StatisticsReportBase<R extends object, S extends string> implements OnInit {
+  protected readonly service = inject(SalesStatisticsService);
+  private readonly loadingCtrl = inject(LoadingService);
+
+  abstract readonly startDate: WritableSignal<string>;
+  abstract readonly endDate: WritableSignal<string>;
+  /** The segment chosen, the first of `segments` at the start. */
+  abstract readonly segment: WritableSignal<S>;
+  /** The report shown: empty until the first answer. */
+  abstract readonly o: WritableSignal<R>;
+  /** Those the segment bar offers. */
+  protected abstract readonly segments: readonly S[];
+  private sent = 0;
+
+  ngOnInit(): void {
+    this.getOverview();
+  }
+
+  onChangeQuery(start: string, end: string): void {
+    this.startDate.set(start);
+    this.endDate.set(end);
+    this.getOverview();
+  }
+
+  /** The segment bar's change: a segment it does not offer is passed over. */
+  onSegmentChange(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const segment = this.segments.find((s) => s === value);
+    if (segment !== undefined) this.segment.set(segment);
+  }
+
+  /** Only the answer of the latest request is shown. */
+  getOverview(): void {
+    const ticket = ++this.sent;
+    void this.loadingCtrl.present();
+    this.request().subscribe(
+      (reply) => {
+        const d = reply.data;
+        if (ticket === this.sent && d && typeof d === 'object') this.o.set(this.toReport(d));
+      },
+      undefined,
+      () => void this.loadingCtrl.dismiss(),
+    );
+  }
+
+  /** The chosen range as the monthly reports take it. */
+  protected months(): [string, string] {
+    return [formateMonth(this.startDate()), formateMonth(this.endDate())];
+  }
+
+  protected abstract request(): PendingRequest<R>;
+
+  /** The answer as the view shows it: lists that are not lists become empty. */
+  protected abstract toReport(data: R): R;
+}
+
+/** What the shared monthly screen (statistics-report.html) uses. */
+export const MONTHLY_REPORT_IMPORTS = [StatisticsRangeComponent, StatisticsSegmentsComponent];
+
+const PLAIN_TOTAL_LABELS: readonly [string, string] = ['总数量：', '总金额：'];
+
+/** A figure as a table cell shows it, with its unit when given ("%"); nothing for a missing figure. */
+export function cell(value: unknown, unit = ''): string {
+  return `${value === undefined || value === null ? '' : String(value)}${unit}`;
+}
+
+/**
+ * A monthly report: from the first month of this year to this month, the range's two totals,
+ * then a table of one line per row of the answer. Each report supplies its table's heads and
+ * cells; by default a segment only picks the columns and sends nothing.
+ */
+@Directive()
+export abstract class MonthlyReportBase<R extends StatisticsTotals, S extends string> extends StatisticsReportBase<R, S> {
+  readonly startDate = signal(DateUtil.yearFirstMonth());
+  readonly endDate = signal(DateUtil.getCurrentMonth());
+  /** The two totals' labels. */
+  readonly totalLabels: Signal<readonly [string, string]> = signal(PLAIN_TOTAL_LABELS);
+  abstract readonly heads: readonly string[];
+  /** The table's lines, each its cells' texts. */
+  abstract readonly table: Signal<string[][]>;
+  /** Set where every segment tap reloads, the chosen one's too, and a change alone does nothing. */
+  protected readonly everyTapReloads: boolean = false;
+
+  override onSegmentChange(event: Event): void {
+    if (!this.everyTapReloads) super.onSegmentChange(event);
+  }
+
+  onSegmentTap(segment: S): void {
+    if (!this.everyTapReloads) return;
+    this.segment.set(segment);
+    this.getOverview();
+  }
+}
