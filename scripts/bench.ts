@@ -225,14 +225,18 @@ async function benchPurchaseSegments(browser: Browser, base: string): Promise<vo
   console.log(`same list from the sandbox, median ............ ${median(answers).toFixed(1)} ms`);
   console.log(`cart button -> cart groups, median ............ ${median(carts)} ms`);
   console.log(`channel list + cart list from the sandbox ..... ${median(cartAnswers).toFixed(1)} ms`);
+}
+
 /**
  * The parts search: from typing a part number into "产品编号" to its first suggestion rows shown,
  * beside the time the sandbox itself takes to answer the same search (straight from Node).
  */
 async function benchPartsSearch(browser: Browser, base: string): Promise<void> {
   const number = '115561';
+  const page = await throttledPage(browser, base);
   const session = await page.request.post(base + '__sandbox/sessions', { data: { username: '13800000001' } });
   const { name, id } = (await session.json()) as { name: string; id: string };
+  await page.goto('/');
   await page.locator('ion-tab-button', { hasText: '查配件' }).click();
   const search = page.locator('product-search-page');
   await search.locator('ion-segment-button', { hasText: '产品编号' }).click();
@@ -242,10 +246,13 @@ async function benchPartsSearch(browser: Browser, base: string): Promise<void> {
   for (let i = 0; i < RUNS; i++) {
     await input.fill('');
     await rows.first().waitFor({ state: 'detached' });
+    const t0 = Date.now();
     await input.fill(number);
     await rows.first().waitFor({ state: 'visible' });
     shown.push(Date.now() - t0);
   }
+  await page.context().close();
+  const answers: number[] = [];
   for (let i = 0; i < 9; i++) {
     const t0 = performance.now();
     await fetch(base + 'prod/api/v1/product/product/search-keyword', {
@@ -265,14 +272,17 @@ async function benchPartsSearch(browser: Browser, base: string): Promise<void> {
  * longest task while scrolling back and forth through some 300 rows (CPU 4x slower).
  */
 async function benchProductList(browser: Browser, base: string): Promise<void> {
+  const page = await throttledPage(browser, base);
   const session = await page.request.post(base + '__sandbox/sessions', { data: { username: '13800000001' } });
   const { name, id } = (await session.json()) as { name: string; id: string };
   await page.request.post(base + '__sandbox/rules', { data: { service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] } });
+  await page.goto('/');
   const tile = page.getByTestId('tiles-brand').locator('.tile').first();
   const opened: number[] = [];
   const more: number[] = [];
   for (let i = 0; i < RUNS; i++) {
     await tile.waitFor({ state: 'visible' });
+    const t0 = Date.now();
     await tile.click();
     const list = page.locator('search-result-product');
     const rows = list.getByTestId('product-rows').locator('.product-row');
@@ -287,6 +297,7 @@ async function benchProductList(browser: Browser, base: string): Promise<void> {
       await list.waitFor({ state: 'detached' });
     }
   }
+  const answers: number[] = [];
   for (let i = 0; i < 9; i++) {
     const t0 = performance.now();
     await fetch(base + 'prod/api/v1/product/product/search-by-number?page=2', {
@@ -322,6 +333,7 @@ async function benchProductList(browser: Browser, base: string): Promise<void> {
     observer.disconnect();
     return worst;
   });
+  await page.context().close();
   console.log(`hot brand tap -> first 20 list rows, median .. ${median(opened)} ms`);
   console.log(`end-of-list scroll -> next 20 rows, median .. ${median(more)} ms`);
   console.log(`same list page from the sandbox, median ..... ${median(answers).toFixed(1)} ms`);

@@ -16,12 +16,18 @@ const FIRST_PAGE_SELECTOR = /selectors:\[\[["'`]page-login["'`]\]\]/;
 
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[^"'`();]*?from\s*)?["'`]\.\/([^"'`]+\.js)["'`]/g;
 
-/** A file and everything it imports statically, directly or through others (never import()). */
+/**
+ * A file and everything it imports statically, directly or through others (never import()).
+ * @param {string} dist
+ * @param {string} first
+ * @returns {string[]}
+ */
 export function staticClosure(dist, first) {
+  /** @type {Set<string>} */
   const seen = new Set();
   const queue = [first];
   while (queue.length) {
-    const file = queue.shift();
+    const file = /** @type {string} */ (queue.shift());
     if (seen.has(file)) continue;
     seen.add(file);
     const code = readFileSync(join(dist, file), 'utf8');

@@ -3,8 +3,11 @@
 import { spawnSync } from 'node:child_process';
 import { ensureSystemDeps } from './system-deps.mjs';
 
+/** @type {[title: string, cmd: string, args: string[]][]} */
 const steps = [
   ['代码检查', 'npx', ['ng', 'lint']],
+  // the Node scripts (bench, build, this runner) are built by no step: their types are checked here
+  ['脚本类型检查', 'npx', ['tsc', '-p', 'tsconfig.scripts.json', '--noEmit']],
   ['单元测试', 'npx', ['ng', 'test', '--watch=false']],
   // built as they ship (scripts/build.mjs: merged chunks, the first screen preloaded)
   ['生产构建', 'node', ['scripts/build.mjs', 'production']],
