@@ -1,6 +1,9 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import type { AlertInput as IonAlertInput } from '@ionic/angular';
+import type { AlertInput as IonAlertInput, AlertOptions } from '@ionic/angular';
+import { alertController } from '@ionic/core/components';
+import { LazyOverlayController } from './lazy-overlay';
+
+const defineAlert = () => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement);
 
 /** One input line of a prompt or radio dialog. */
 export interface AlertInput {
@@ -16,9 +19,13 @@ const or = (text: string | undefined, fallback: string) => (text ? text : fallba
 
 /** The app's message, confirmation, prompt and radio dialogs with their fixed defaults. */
 @Injectable({ providedIn: 'root' })
-export class AlertService extends AlertController {
+export class AlertService extends LazyOverlayController<AlertOptions, HTMLIonAlertElement> {
   /** Style class of every radio dialog, app-wide. */
   cssClass = '';
+
+  constructor() {
+    super(alertController, defineAlert);
+  }
 
   message(text: string, onOk?: () => void, title?: string, okText?: string): void {
     void this.show({
@@ -84,7 +91,7 @@ export class AlertService extends AlertController {
     this.cssClass = cssClass;
   }
 
-  private async show(options: Parameters<AlertController['create']>[0]): Promise<void> {
+  private async show(options: AlertOptions): Promise<void> {
     const alert = await this.create(options);
     await alert.present();
   }
