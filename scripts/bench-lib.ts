@@ -14,6 +14,8 @@ export const median = (xs: number[]) => {
 /** A phone-sized page with the CPU 4x slower; over the bench's network unless `network` is false. */
 export async function throttledPage(browser: Browser, base: string, network = true): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, baseURL: base });
+  // tsx names the bench's functions with a helper of its own, which the page's copies call too
+  await context.addInitScript({ content: 'window.__name = (f) => f;' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');

@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startSandbox } from '../sandbox/server';
 import { benchRoads } from './bench-roads';
-import { median, throttledPage } from './bench-lib';
+import { USER, median, throttledPage } from './bench-lib';
 import { staticClosure } from './build.mjs';
 import { findChromium } from './chromium.mjs';
 import { ensureSystemDeps } from './system-deps.mjs';
@@ -20,19 +20,20 @@ import { ensureSystemDeps } from './system-deps.mjs';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // BENCH_DIST measures another build (e.g. to compare two versions side by side; use with --no-build)
 const DIST = process.env['BENCH_DIST'] ?? join(ROOT, 'dist/app/browser');
+// BENCH_BEFORE: the start of another build measured beside this one's (see benchStart)
 const RUNS = 5;
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
 /** main.js and every file it imports statically, directly or through others (not import()). */
-function coreFiles(): string[] {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+function coreFiles(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const main = /<script src="([^"]+\.js)" type="module">/.exec(html)?.[1];
-  return main ? staticClosure(DIST, main) : [];
+  return main ? staticClosure(dist, main) : [];
 }
 
-function initialScriptsGzip(): number {
-  return coreFiles().reduce((total, f) => total + gzipSync(readFileSync(join(DIST, f))).length, 0);
+function initialScriptsGzip(dist: string): number {
+  return coreFiles(dist).reduce((total, f) => total + gzipSync(readFileSync(join(dist, f))).length, 0);
 }
 
 /** A start's milestones, in ms from the navigation's start. */
@@ -76,7 +77,8 @@ async function timeToLogin(page: Page, core: string[], waterfall: boolean): Prom
       }
       requestAnimationFrame(frame);
     };
-    requestAnimationFrame(frame);
+    // a frame asked for before the document exists never comes
+    document.addEventListener('DOMContentLoaded', () => requestAnimationFrame(frame));
   });
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as { __loginShown?: number }).__loginShown !== undefined);
@@ -137,39 +139,90 @@ async function main() {
   }
 }
 
-/** The start: the login page shown, files local and over the network; sign-in to the tab shell; the response cache. */
-async function benchStart(browser: Browser, sandbox: Sandbox, waterfall: boolean): Promise<void> {
-  const local: StartTimes[] = [];
-  const interactive: StartTimes[] = [];
-  const signIn: number[] = [];
-  const jsBytes: number[] = [];
-  const core = coreFiles();
-  {
-    // files local, as in the phone app, where they come from the app package
-    for (let i = 0; i < RUNS; i++) {
-      sandbox.sandbox.reset();
-      const page = await throttledPage(browser, sandbox.url, false);
-      local.push(await timeToLogin(page, core, waterfall && i === 0));
-      await page.context().close();
-    }
-    for (let i = 0; i < RUNS; i++) {
-      sandbox.sandbox.reset();
-      const page = await throttledPage(browser, sandbox.url);
-      let bytes = 0;
-      page.on('response', async (r) => {
-        if (r.url().endsWith('.js')) bytes += gzipSync(await r.body().catch(() => Buffer.alloc(0))).length;
-      });
-      interactive.push(await timeToLogin(page, core, waterfall && i === 0));
-      jsBytes.push(bytes);
-      await page.locator('ion-input[name="username"] input').fill('13800000001');
-      await page.locator('ion-input[name="password"] input').fill('demo1234');
-      const t1 = Date.now();
-      await page.getByRole('button', { name: '登录' }).click();
-      await page.locator('page-tabs ion-tab-bar').waitFor({ state: 'visible' });
-      signIn.push(Date.now() - t1);
+interface Build {
+  label: string;
+  dist: string;
+  sandbox: Sandbox;
+  core: string[];
+  local: StartTimes[];
+  network: StartTimes[];
+  signIn: number[];
+  jsBytes: number[];
+}
 
-      await page.context().close();
+/** Sign-in tap to the first frame with the tab bar, as the page timed it. */
+async function timeSignIn(page: Page): Promise<number> {
+  await page.locator('ion-input[name="username"] input').fill(USER.username);
+  await page.locator('ion-input[name="password"] input').fill(USER.password);
+  await page.evaluate(() => {
+    const w = window as unknown as { __tapAt: number };
+    document.addEventListener('click', () => (w.__tapAt = performance.now()), { capture: true, once: true });
+  });
+  await page.getByRole('button', { name: '登录' }).click();
+  const shown = await page
+    .waitForFunction(() => ((document.querySelector('page-tabs ion-tab-bar')?.getBoundingClientRect().height ?? 0) > 0 ? performance.now() : false), undefined, {
+      polling: 'raf',
+    })
+    .then((h) => h.jsonValue() as Promise<number>);
+  return Math.round(shown - (await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt)));
+}
+
+/** One start of each kind on one build: files local, then over the network with the sign-in after it. */
+async function startOnce(browser: Browser, build: Build, waterfall: boolean): Promise<void> {
+  build.sandbox.sandbox.reset();
+  let page = await throttledPage(browser, build.sandbox.url, false);
+  build.local.push(await timeToLogin(page, build.core, waterfall));
+  await page.context().close();
+  build.sandbox.sandbox.reset();
+  page = await throttledPage(browser, build.sandbox.url);
+  let bytes = 0;
+  let counting = true;
+  page.on('response', async (r) => {
+    if (counting && r.url().endsWith('.js')) bytes += gzipSync(await r.body().catch(() => Buffer.alloc(0))).length;
+  });
+  build.network.push(await timeToLogin(page, build.core, waterfall));
+  counting = false;
+  build.jsBytes.push(bytes);
+  build.signIn.push(await timeSignIn(page));
+  await page.context().close();
+}
+
+function printStart(build: Build): void {
+  const kb = (n: number) => (n / 1024).toFixed(1) + ' kB';
+  const atHome = medianTimes(build.local);
+  const overNet = medianTimes(build.network);
+  console.log(`initial JavaScript (main + static imports), gzip ${kb(initialScriptsGzip(build.dist))}`);
+  console.log(`JavaScript until the login page, gzip ......... ${kb(median(build.jsBytes))} (target <= 200 kB)`);
+  console.log(`login page shown, files local (CPU 4x), median ${atHome.shown} ms (target <= 600 ms)`);
+  console.log(`  ${describeStart(atHome)}`);
+  console.log(`login page shown over the network, median ..... ${overNet.shown} ms (target <= 1500 ms)`);
+  console.log(`  ${describeStart(overNet)}`);
+  console.log(`sign-in tap -> tab shell over the network ..... ${median(build.signIn)} ms (target <= 1000 ms)`);
+}
+
+/**
+ * The start: the login page shown, files local and over the network; sign-in to the tab shell;
+ * the response cache. With BENCH_BEFORE=<folder of another build>, that build's starts are
+ * measured too, taking turns with this one's, so both meet the same load on the machine.
+ */
+async function benchStart(browser: Browser, sandbox: Sandbox, waterfall: boolean): Promise<void> {
+  const build = (label: string, dist: string, sb: Sandbox): Build => ({ label, dist, sandbox: sb, core: coreFiles(dist), local: [], network: [], signIn: [], jsBytes: [] });
+  const builds = [build('this build', DIST, sandbox)];
+  const before = process.env['BENCH_BEFORE'];
+  if (before) builds.unshift(build(`before (${before})`, before, await startSandbox({ port: 0, distDir: before })));
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (const b of builds) await startOnce(browser, b, waterfall && i === 0);
     }
+  } finally {
+    if (before) await builds[0].sandbox.close();
+  }
+  console.log('\n配件柜台 benchmark (CPU 4x slower, 150 ms RTT, 1.6 Mbps down)');
+  for (const b of builds) {
+    if (builds.length > 1) console.log(`--- ${b.label}`);
+    printStart(b);
+  }
+  {
     // Cached GET: one warm-up miss fills the cache, then hits from SQLite against plain GETs.
     const page = await throttledPage(browser, sandbox.url);
     await page.goto('/');
@@ -186,17 +239,6 @@ async function benchStart(browser: Browser, sandbox: Sandbox, waterfall: boolean
     }
     await page.context().close();
 
-    const kb = (n: number) => (n / 1024).toFixed(1) + ' kB';
-    console.log('\n配件柜台 benchmark (CPU 4x slower, 150 ms RTT, 1.6 Mbps down)');
-    console.log(`initial JavaScript (main + static imports), gzip ${kb(initialScriptsGzip())}`);
-    console.log(`JavaScript until the login page, gzip ......... ${kb(median(jsBytes))} (target <= 200 kB)`);
-    const atHome = medianTimes(local);
-    const overNet = medianTimes(interactive);
-    console.log(`login page shown, files local (CPU 4x), median ${atHome.shown} ms (target <= 600 ms)`);
-    console.log(`  ${describeStart(atHome)}`);
-    console.log(`login page shown over the network, median ..... ${overNet.shown} ms (target <= 1500 ms)`);
-    console.log(`  ${describeStart(overNet)}`);
-    console.log(`sign-in tap -> tab shell, median .............. ${median(signIn)} ms (target <= 1000 ms)`);
     console.log(`cached GET from SQLite, median ................ ${median(hits).toFixed(2)} ms (target < 5 ms)`);
     console.log(`same GET from the sandbox, median ............. ${median(fetches).toFixed(1)} ms`);
   }

@@ -36,23 +36,33 @@ export function staticClosure(dist, first) {
   return [...seen];
 }
 
-/** Adds module preloads for the first screen's files to the built index.html; returns the files added. */
+/**
+ * Adds module preloads for the first screen's files to the built index.html; returns the files added.
+ * main.js and its static imports come first; the login page's own files follow at low priority, so
+ * on a slow line the core is in first and is evaluated, and the session check is on its way, while
+ * the page's files still arrive.
+ * @param {string} [dist]
+ * @returns {string[]}
+ */
 export function preloadFirstScreen(dist = DIST) {
   const indexPath = join(dist, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
   const main = /<script src="([^"]+\.js)" type="module">/.exec(html)?.[1];
   if (!main) throw new Error('index.html has no main script');
-  const files = staticClosure(dist, main).filter((f) => f !== main);
+  const core = staticClosure(dist, main);
   // the page chunk carries the page's selector; esbuild and the chunk optimiser both keep it verbatim
   const chunks = readFileSync(join(dist, main), 'utf8').match(/\.\/chunk-[\w-]+\.js/g) ?? [];
   const pageChunk = [...new Set(chunks.map((c) => c.slice(2)))].find((c) => FIRST_PAGE_SELECTOR.test(readFileSync(join(dist, c), 'utf8')));
-  if (pageChunk) files.push(...staticClosure(dist, pageChunk));
-  else console.warn('first page chunk not found: only the core files are preloaded');
-  const added = [...new Set(files)].filter((f) => f !== main && !html.includes(`href="${f}"`));
-  const links = added.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
-  html = html.replace(`<script src="${main}" type="module">`, `${links}<script src="${main}" type="module">`);
+  const page = pageChunk ? staticClosure(dist, pageChunk).filter((f) => !core.includes(f)) : [];
+  if (!pageChunk) console.warn('first page chunk not found: only the core files are preloaded');
+  const fresh = (/** @type {string} */ f) => !html.includes(`href="${f}"`);
+  const links = [
+    ...core.filter(fresh).map((f) => `<link rel="modulepreload" href="${f}">`),
+    ...page.filter(fresh).map((f) => `<link rel="modulepreload" href="${f}" fetchpriority="low">`),
+  ];
+  html = html.replace(`<script src="${main}" type="module">`, `${links.join('')}<script src="${main}" type="module">`);
   writeFileSync(indexPath, html);
-  return added;
+  return [...core, ...page].filter((f) => f !== main);
 }
 
 const isScript = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
