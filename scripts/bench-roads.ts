@@ -33,25 +33,37 @@ interface Timing {
   answer: number;
   /** the longest task in that time */
   longest: number;
+  /** tap -> the page's element in the document (its files loaded, the page created) */
+  attached: number;
+  /** tap -> the last answer in */
+  lastAnswer: number;
 }
 
-interface Figure {
+interface Figure extends Timing {
   road: string;
-  ms: number;
-  answer: number;
-  longest: number;
   /** 'answer': ms <= answer + 300; 'task': longest <= 50 */
   kind: 'answer' | 'task';
 }
 
 /** Taps, and times in the page itself until `shown` holds (checked every frame). */
 async function timedTap(page: Page, target: Locator, shown: Shown): Promise<Timing> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __tapAt: number; __long: [number, number][] };
+  const tag = shown.sel.split(/[\s.[]/)[0];
+  await page.evaluate((t) => {
+    const w = window as unknown as { __tapAt: number; __long: [number, number][]; __attachedAt: number };
     performance.clearResourceTimings();
     w.__tapAt = 0;
     w.__long = [];
-  });
+    w.__attachedAt = 0;
+    // a new element of the page's tag (a page already there, like a tab's, counts from the tap)
+    const already = new Set(document.querySelectorAll(t));
+    const observer = new MutationObserver(() => {
+      if ([...document.querySelectorAll(t)].some((el) => !already.has(el))) {
+        w.__attachedAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  }, tag);
   await target.click();
   const shownAt = await page
     .waitForFunction(
@@ -61,7 +73,7 @@ async function timedTap(page: Page, target: Locator, shown: Shown): Promise<Timi
         const found = s.text ? all.filter((el) => el.textContent?.includes(s.text as string)) : all;
         const ready =
           found.length >= (s.count ?? 1) &&
-          !document.querySelector('ion-loading') &&
+          (window as unknown as { __loadings: number }).__loadings <= 0 &&
           (s.notText === undefined || found[0]?.textContent?.trim() !== s.notText) &&
           (!s.also || [...document.querySelectorAll(s.also)].some((el) => !pageOf(el) && el.getBoundingClientRect().height > 0));
         return ready ? performance.now() : false;
@@ -71,7 +83,7 @@ async function timedTap(page: Page, target: Locator, shown: Shown): Promise<Timi
     )
     .then((h) => h.jsonValue() as Promise<number>);
   return page.evaluate((end: number): Timing => {
-    const w = window as unknown as { __tapAt: number; __long: [number, number][] };
+    const w = window as unknown as { __tapAt: number; __long: [number, number][]; __attachedAt: number };
     const start = w.__tapAt || end;
     const spans = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((r) => /\/(prod|test)\/(api|article)\//.test(r.name) && r.startTime >= start - 1 && r.startTime <= end)
@@ -85,16 +97,25 @@ async function timedTap(page: Page, target: Locator, shown: Shown): Promise<Timi
       until = to;
     }
     const longest = Math.max(0, ...w.__long.filter(([at, d]) => at + d >= start && at <= end).map(([, d]) => d));
-    return { ms: end - start, answer, longest };
+    const attached = (w.__attachedAt || start) - start;
+    const lastAnswer = spans.length ? Math.max(...spans.map(([, to]) => to)) - start : 0;
+    return { ms: end - start, answer, longest, attached, lastAnswer };
   }, shownAt);
 }
 
-/** The tap instant and every long task, recorded by the page for `timedTap`. */
+/**
+ * The tap instant, every long task and the loading indicators on show, recorded by the page for
+ * `timedTap`. An indicator counts from its presenting until its dismissal starts: content under an
+ * indicator fading out is shown.
+ */
 async function installProbes(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __tapAt: number; __long: [number, number][] };
+    const w = window as unknown as { __tapAt: number; __long: [number, number][]; __loadings: number };
     w.__tapAt = 0;
     w.__long = [];
+    w.__loadings = 0;
+    document.addEventListener('ionLoadingWillPresent', () => w.__loadings++);
+    document.addEventListener('ionLoadingWillDismiss', () => w.__loadings--);
     performance.setResourceTimingBufferSize(5000);
     document.addEventListener('click', () => (w.__tapAt = performance.now()), true);
     new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push([e.startTime, e.duration]))).observe({ type: 'longtask' });
@@ -188,13 +209,8 @@ async function road(figures: Figure[], name: string, runs: number, step: () => P
     }
   }
   if (!timings.length) return;
-  figures.push({
-    road: name,
-    kind,
-    ms: median(timings.map((t) => t.ms)),
-    answer: median(timings.map((t) => t.answer)),
-    longest: median(timings.map((t) => t.longest)),
-  });
+  const mid = (k: keyof Timing) => median(timings.map((t) => t[k]));
+  figures.push({ road: name, kind, ms: mid('ms'), answer: mid('answer'), longest: mid('longest'), attached: mid('attached'), lastAnswer: mid('lastAnswer') });
 }
 
 export async function benchRoads(browser: Browser, base: string): Promise<void> {
@@ -415,7 +431,7 @@ export async function benchRoads(browser: Browser, base: string): Promise<void> 
   for (const [name, run] of scrolls) {
     try {
       const longest = await run();
-      figures.push({ road: name, kind: 'task', ms: 0, answer: 0, longest });
+      figures.push({ road: name, kind: 'task', ms: 0, answer: 0, longest, attached: 0, lastAnswer: 0 });
     } catch (e) {
       console.warn(`${name}: ${(e as Error).message.split('\n')[0]}`);
     }
@@ -428,13 +444,16 @@ function printFigures(figures: Figure[]): void {
   const pad = (s: string, n: number) => s + ' '.repeat(Math.max(0, n - [...s].reduce((w, c) => w + (c.charCodeAt(0) > 0x2e80 ? 2 : 1), 0)));
   const ms = (n: number) => `${Math.round(n)} ms`.padStart(8);
   console.log('\nmain roads, tap -> content shown (CPU 4x slower, files local; medians of 3 taps)');
-  console.log(`${pad('road', 46)}${'shown'.padStart(8)}${'answers'.padStart(9)}${'longest'.padStart(9)}  target`);
+  console.log('(answers: time with a request open; page: the page in the document; last: the last answer in; longest: longest task)');
+  console.log(`${pad('road', 46)}${'shown'.padStart(8)}${'answers'.padStart(9)}${'page'.padStart(9)}${'last'.padStart(9)}${'longest'.padStart(9)}  target`);
   for (const f of figures) {
     const target = f.kind === 'answer' ? f.answer + SLACK_MS : TASK_MS;
     const met = f.kind === 'answer' ? f.ms <= target : f.longest <= TASK_MS;
     const goal = f.kind === 'answer' ? `shown <= ${Math.round(target)} ms (answers + ${SLACK_MS})` : `no task over ${TASK_MS} ms`;
     const shown = f.kind === 'task' && f.ms === 0 ? '       -' : ms(f.ms);
     const answers = f.kind === 'task' && f.ms === 0 ? '       -' : ms(f.answer);
-    console.log(`${pad(f.road, 46)}${shown} ${answers} ${ms(f.longest)}  ${goal} ${met ? 'met' : 'MISSED'}`);
+    const page = f.kind === 'task' && f.ms === 0 ? '       -' : ms(f.attached);
+    const last = f.kind === 'task' && f.ms === 0 ? '       -' : ms(f.lastAnswer);
+    console.log(`${pad(f.road, 46)}${shown} ${answers} ${page} ${last} ${ms(f.longest)}  ${goal} ${met ? 'met' : 'MISSED'}`);
   }
 }
