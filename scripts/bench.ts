@@ -20,8 +20,9 @@ import { ensureSystemDeps } from './system-deps.mjs';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 // BENCH_DIST measures another build (e.g. to compare two versions side by side; use with --no-build)
 const DIST = process.env['BENCH_DIST'] ?? join(ROOT, 'dist/app/browser');
-// BENCH_BEFORE: the start of another build measured beside this one's (see benchStart)
-const RUNS = 5;
+// BENCH_BEFORE: the starts of other builds measured beside this one's (see benchStart)
+// BENCH_RUNS: starts per build (default 5)
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 
 type Sandbox = Awaited<ReturnType<typeof startSandbox>>;
 
@@ -202,20 +203,20 @@ function printStart(build: Build): void {
 
 /**
  * The start: the login page shown, files local and over the network; sign-in to the tab shell;
- * the response cache. With BENCH_BEFORE=<folder of another build>, that build's starts are
- * measured too, taking turns with this one's, so both meet the same load on the machine.
+ * the response cache. With BENCH_BEFORE=<folders of other builds, comma-separated>, their starts
+ * are measured too, taking turns with this one's, so all meet the same load on the machine.
  */
 async function benchStart(browser: Browser, sandbox: Sandbox, waterfall: boolean): Promise<void> {
   const build = (label: string, dist: string, sb: Sandbox): Build => ({ label, dist, sandbox: sb, core: coreFiles(dist), local: [], network: [], signIn: [], jsBytes: [] });
   const builds = [build('this build', DIST, sandbox)];
-  const before = process.env['BENCH_BEFORE'];
-  if (before) builds.unshift(build(`before (${before})`, before, await startSandbox({ port: 0, distDir: before })));
+  const others = (process.env['BENCH_BEFORE'] ?? '').split(',').filter(Boolean);
+  for (const dist of others.reverse()) builds.unshift(build(dist, dist, await startSandbox({ port: 0, distDir: dist })));
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const b of builds) await startOnce(browser, b, waterfall && i === 0);
     }
   } finally {
-    if (before) await builds[0].sandbox.close();
+    for (const b of builds.slice(0, -1)) await b.sandbox.close();
   }
   console.log('\n配件柜台 benchmark (CPU 4x slower, 150 ms RTT, 1.6 Mbps down)');
   for (const b of builds) {
@@ -227,10 +228,15 @@ async function benchStart(browser: Browser, sandbox: Sandbox, waterfall: boolean
     const page = await throttledPage(browser, sandbox.url);
     await page.goto('/');
     await page.locator('ion-input[name="username"] input').waitFor({ state: 'visible' });
-    await page.waitForTimeout(1500); // the database opens when the platform is ready
     const timeGet = (cached: boolean) =>
       page.evaluate((c) => (window as unknown as { __timeGet: (p: string, c: boolean) => Promise<number> }).__timeGet('/site/get-regions', c), cached);
-    await timeGet(true);
+    // the database opens after the first page (later on a busy machine): until then cached GETs
+    // take the miss road; the warm-up fills the cache once it is open
+    for (let i = 0; i < 20; i++) {
+      await page.waitForTimeout(500);
+      await timeGet(true);
+      if ((await timeGet(true)) < 50) break;
+    }
     const hits: number[] = [];
     const fetches: number[] = [];
     for (let i = 0; i < 9; i++) {
