@@ -45,7 +45,10 @@ interface Figure extends Timing {
   kind: 'answer' | 'task';
 }
 
-/** Taps, and times in the page itself until `shown` holds (checked every frame). */
+/**
+ * Taps, and times in the page itself until `shown` holds (checked every frame): the content laid
+ * out on a page that is on show. A loading indicator still on its way out over it does not count.
+ */
 async function timedTap(page: Page, target: Locator, shown: Shown): Promise<Timing> {
   const tag = shown.sel.split(/[\s.[]/)[0];
   await page.evaluate((t) => {
@@ -68,12 +71,12 @@ async function timedTap(page: Page, target: Locator, shown: Shown): Promise<Timi
   const shownAt = await page
     .waitForFunction(
       (s: Shown) => {
-        const pageOf = (el: Element) => el.closest('.ion-page-hidden, .overlay-hidden');
+        // not on a page that is hidden, or still waiting for its entering transition
+        const pageOf = (el: Element) => el.closest('.ion-page-hidden, .ion-page-invisible, .overlay-hidden');
         const all = [...document.querySelectorAll(s.sel)].filter((el) => !pageOf(el) && el.getBoundingClientRect().height > 0);
         const found = s.text ? all.filter((el) => el.textContent?.includes(s.text as string)) : all;
         const ready =
           found.length >= (s.count ?? 1) &&
-          (window as unknown as { __loadings: number }).__loadings <= 0 &&
           (s.notText === undefined || found[0]?.textContent?.trim() !== s.notText) &&
           (!s.also || [...document.querySelectorAll(s.also)].some((el) => !pageOf(el) && el.getBoundingClientRect().height > 0));
         return ready ? performance.now() : false;
@@ -103,19 +106,12 @@ async function timedTap(page: Page, target: Locator, shown: Shown): Promise<Timi
   }, shownAt);
 }
 
-/**
- * The tap instant, every long task and the loading indicators on show, recorded by the page for
- * `timedTap`. An indicator counts from its presenting until its dismissal starts: content under an
- * indicator fading out is shown.
- */
+/** The tap instant and every long task, recorded by the page for `timedTap`. */
 async function installProbes(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __tapAt: number; __long: [number, number][]; __loadings: number };
+    const w = window as unknown as { __tapAt: number; __long: [number, number][] };
     w.__tapAt = 0;
     w.__long = [];
-    w.__loadings = 0;
-    document.addEventListener('ionLoadingWillPresent', () => w.__loadings++);
-    document.addEventListener('ionLoadingWillDismiss', () => w.__loadings--);
     performance.setResourceTimingBufferSize(5000);
     document.addEventListener('click', () => (w.__tapAt = performance.now()), true);
     new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push([e.startTime, e.duration]))).observe({ type: 'longtask' });
