@@ -49,7 +49,7 @@ interface Figure extends Timing {
  * Taps, and times in the page itself until `shown` holds (checked every frame): the content laid
  * out on a page that is on show. A loading indicator still on its way out over it does not count.
  */
-async function timedTap(page: Page, target: Locator, shown: Shown): Promise<Timing> {
+async function timedTap(page: Page, target: Locator | (() => Promise<void>), shown: Shown): Promise<Timing> {
   const tag = shown.sel.split(/[\s.[]/)[0];
   await page.evaluate((t) => {
     const w = window as unknown as { __tapAt: number; __long: [number, number][]; __attachedAt: number };
@@ -67,7 +67,8 @@ async function timedTap(page: Page, target: Locator, shown: Shown): Promise<Timi
     });
     observer.observe(document.body, { childList: true, subtree: true });
   }, tag);
-  await target.click();
+  if (typeof target === 'function') await target();
+  else await target.click();
   const shownAt = await page
     .waitForFunction(
       (s: Shown) => {
@@ -113,7 +114,9 @@ async function installProbes(page: Page): Promise<void> {
     w.__tapAt = 0;
     w.__long = [];
     performance.setResourceTimingBufferSize(5000);
+    // a tap, or the typing that starts a search
     document.addEventListener('click', () => (w.__tapAt = performance.now()), true);
+    document.addEventListener('input', () => (w.__tapAt ||= performance.now()), true);
     new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push([e.startTime, e.duration]))).observe({ type: 'longtask' });
   });
 }
@@ -258,6 +261,17 @@ export async function benchRoads(browser: Browser, base: string): Promise<void> 
     await fresh(page);
     const tile = page.getByTestId('tiles-brand').locator('.tile').first();
     return timedTap(page, tile, { sel: 'search-result-product [data-testid="product-rows"] .product-row', count: 20 });
+  });
+
+  await once('parts search: part number typed -> first rows', async () => {
+    await fresh(page);
+    await tab(page, '查配件').click();
+    const search = page.locator('product-search-page');
+    await search.locator('ion-segment-button', { hasText: '产品编号' }).click();
+    const input = search.locator('.search-bar ion-searchbar input');
+    await input.waitFor({ state: 'visible' });
+    await page.waitForLoadState('networkidle');
+    return timedTap(page, () => input.fill('115561'), { sel: 'product-search-page [data-testid="search-results"] .result-row' });
   });
 
   // --- purchase tab: segments and the cart
