@@ -1,9 +1,11 @@
-// Start-up and cache benchmark under phone-like throttling. Not part of `npm test`; it asserts nothing.
+// Speed benchmark under phone-like throttling. Not part of `npm test`; it asserts nothing.
 // The start-up is measured twice, CPU 4x slower both times: with the files local (as in the phone
-// app, whose files come from its package) and over the bench's network.
+// app, whose files come from its package) and over the bench's network; then the main roads
+// (bench-roads.ts), files local.
 //   npm run bench            (builds for the sandbox first)
 //   npm run bench -- --no-build
 //   npm run bench -- --no-build --waterfall   (also lists when each request of the first start began)
+//   npm run bench -- --no-build --only=start  (or --only=roads)
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -33,6 +35,12 @@ function coreFiles(dist: string): string[] {
   return main ? staticClosure(dist, main) : [];
 }
 
+/** The core and every file index.html preloads: the files of the first screen. */
+function firstScreenFiles(dist: string): string[] {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  return [...new Set([...coreFiles(dist), ...[...html.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1])])];
+}
+
 function initialScriptsGzip(dist: string): number {
   return coreFiles(dist).reduce((total, f) => total + gzipSync(readFileSync(join(dist, f))).length, 0);
 }
@@ -60,7 +68,7 @@ interface StartTimes {
  * polling and round trips (some 250 ms at 4x CPU). The milestones before it come from the page's
  * own resource timings.
  */
-async function timeToLogin(page: Page, core: string[], waterfall: boolean): Promise<StartTimes> {
+async function timeToLogin(page: Page, core: string[], first: string[], waterfall: boolean): Promise<StartTimes> {
   const starts: [number, string][] = [];
   const t0 = Date.now();
   if (waterfall) page.on('request', (r) => starts.push([Date.now() - t0, r.url().replace(/^https?:\/\/[^/]+/, '')]));
@@ -83,7 +91,7 @@ async function timeToLogin(page: Page, core: string[], waterfall: boolean): Prom
   });
   await page.goto('/');
   await page.waitForFunction(() => (window as unknown as { __loginShown?: number }).__loginShown !== undefined);
-  const times = await page.evaluate((coreNames): StartTimes => {
+  const times = await page.evaluate(([coreNames, firstNames]): StartTimes => {
     const shown = (window as unknown as { __loginShown: number }).__loginShown;
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -96,10 +104,11 @@ async function timeToLogin(page: Page, core: string[], waterfall: boolean): Prom
       core,
       checkOut: check?.startTime ?? core,
       checkIn: check?.responseEnd ?? core,
-      loginFiles: Math.max(core, ...scripts.map((r) => r.responseEnd)),
+      // the first screen's files only: the dialog widgets and the tab shell follow the page
+      loginFiles: Math.max(core, ...scripts.filter((r) => firstNames.includes(file(r))).map((r) => r.responseEnd)),
       shown,
     };
-  }, core);
+  }, [core, first] as const);
   if (waterfall) {
     for (const [at, url] of starts) console.log(String(at).padStart(6) + ' ms  ' + url);
     console.log(String(Math.round(times.shown)).padStart(6) + ' ms  login page shown');
@@ -117,7 +126,7 @@ function medianTimes(runs: StartTimes[]): StartTimes {
 const describeStart = (t: StartTimes) =>
   `document in ${t.document} | core files in ${t.core} (transfer ${t.core - t.document}) | session check leaves ${t.checkOut} ` +
   `(evaluation and set-up ${t.checkOut - t.core}) | its answer ${t.checkIn} (round trip ${t.checkIn - t.checkOut}) | ` +
-  `login page files in ${t.loginFiles} | shown ${t.shown} (first render ${t.shown - Math.max(t.checkIn, t.loginFiles)})`;
+  `login page files in ${t.loginFiles} | shown ${t.shown} (page set-up and first render ${t.shown - Math.max(t.checkIn, t.loginFiles)})`;
 
 async function main() {
   ensureSystemDeps();
@@ -145,6 +154,7 @@ interface Build {
   dist: string;
   sandbox: Sandbox;
   core: string[];
+  first: string[];
   local: StartTimes[];
   network: StartTimes[];
   signIn: number[];
@@ -172,7 +182,7 @@ async function timeSignIn(page: Page): Promise<number> {
 async function startOnce(browser: Browser, build: Build, waterfall: boolean): Promise<void> {
   build.sandbox.sandbox.reset();
   let page = await throttledPage(browser, build.sandbox.url, false);
-  build.local.push(await timeToLogin(page, build.core, waterfall));
+  build.local.push(await timeToLogin(page, build.core, build.first, waterfall));
   await page.context().close();
   build.sandbox.sandbox.reset();
   page = await throttledPage(browser, build.sandbox.url);
@@ -181,7 +191,7 @@ async function startOnce(browser: Browser, build: Build, waterfall: boolean): Pr
   page.on('response', async (r) => {
     if (counting && r.url().endsWith('.js')) bytes += gzipSync(await r.body().catch(() => Buffer.alloc(0))).length;
   });
-  build.network.push(await timeToLogin(page, build.core, waterfall));
+  build.network.push(await timeToLogin(page, build.core, build.first, waterfall));
   counting = false;
   build.jsBytes.push(bytes);
   build.signIn.push(await timeSignIn(page));
@@ -207,7 +217,7 @@ function printStart(build: Build): void {
  * are measured too, taking turns with this one's, so all meet the same load on the machine.
  */
 async function benchStart(browser: Browser, sandbox: Sandbox, waterfall: boolean): Promise<void> {
-  const build = (label: string, dist: string, sb: Sandbox): Build => ({ label, dist, sandbox: sb, core: coreFiles(dist), local: [], network: [], signIn: [], jsBytes: [] });
+  const build = (label: string, dist: string, sb: Sandbox): Build => ({ label, dist, sandbox: sb, core: coreFiles(dist), first: firstScreenFiles(dist), local: [], network: [], signIn: [], jsBytes: [] });
   const builds = [build('this build', DIST, sandbox)];
   const others = (process.env['BENCH_BEFORE'] ?? '').split(',').filter(Boolean);
   for (const dist of others.reverse()) builds.unshift(build(dist, dist, await startSandbox({ port: 0, distDir: dist })));
