@@ -19,6 +19,18 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Node scripts (bench, build, test runner): the console is their output; `tsc -p
+    // tsconfig.scripts.json` checks their names and types, .mjs files included.
+    files: ['scripts/**/*.ts', 'scripts/**/*.mjs', 'scripts/**/*.mts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': 'off',
+      'no-undef': 'off',
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

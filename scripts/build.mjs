@@ -3,7 +3,9 @@
 //    fewer modules to instantiate on a phone).
 // 2. The built index.html then asks, from its first bytes, for every file the first screen needs:
 //    all files main.js imports statically and the login page with its static imports. Without this,
-//    the browser finds them one import level at a time, one round trip per level.
+//    the browser finds them one import level at a time, one round trip per level. The login page's
+//    own files come at low priority, after the core. The tab shell's files are listed in the page,
+//    so the app asks for all of them at once when it loads the shell.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -13,15 +15,23 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const DIST = join(ROOT, 'dist/app/browser');
 /** The compiled selector of the page most starts end on without a session (in any quotes). */
 const FIRST_PAGE_SELECTOR = /selectors:\[\[["'`]page-login["'`]\]\]/;
+/** The compiled selector of the tab shell, which a sign-in leads to. */
+const TAB_SHELL_SELECTOR = /selectors:\[\[["'`]page-tabs["'`]\]\]/;
 
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[^"'`();]*?from\s*)?["'`]\.\/([^"'`]+\.js)["'`]/g;
 
-/** A file and everything it imports statically, directly or through others (never import()). */
+/**
+ * A file and everything it imports statically, directly or through others (never import()).
+ * @param {string} dist
+ * @param {string} first
+ * @returns {string[]}
+ */
 export function staticClosure(dist, first) {
+  /** @type {Set<string>} */
   const seen = new Set();
   const queue = [first];
   while (queue.length) {
-    const file = queue.shift();
+    const file = /** @type {string} */ (queue.shift());
     if (seen.has(file)) continue;
     seen.add(file);
     const code = readFileSync(join(dist, file), 'utf8');
@@ -30,23 +40,40 @@ export function staticClosure(dist, first) {
   return [...seen];
 }
 
-/** Adds module preloads for the first screen's files to the built index.html; returns the files added. */
+/**
+ * Adds module preloads for the first screen's files to the built index.html; returns the files added.
+ * main.js and its static imports come first; the login page's own files follow at low priority, so
+ * on a slow line the core is in first and is evaluated, and the session check is on its way, while
+ * the page's files still arrive.
+ * @param {string} [dist]
+ * @returns {string[]}
+ */
 export function preloadFirstScreen(dist = DIST) {
   const indexPath = join(dist, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
   const main = /<script src="([^"]+\.js)" type="module">/.exec(html)?.[1];
   if (!main) throw new Error('index.html has no main script');
-  const files = staticClosure(dist, main).filter((f) => f !== main);
-  // the page chunk carries the page's selector; esbuild and the chunk optimiser both keep it verbatim
-  const chunks = readFileSync(join(dist, main), 'utf8').match(/\.\/chunk-[\w-]+\.js/g) ?? [];
-  const pageChunk = [...new Set(chunks.map((c) => c.slice(2)))].find((c) => FIRST_PAGE_SELECTOR.test(readFileSync(join(dist, c), 'utf8')));
-  if (pageChunk) files.push(...staticClosure(dist, pageChunk));
-  else console.warn('first page chunk not found: only the core files are preloaded');
-  const added = [...new Set(files)].filter((f) => f !== main && !html.includes(`href="${f}"`));
-  const links = added.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
-  html = html.replace(`<script src="${main}" type="module">`, `${links}<script src="${main}" type="module">`);
+  const core = staticClosure(dist, main);
+  // a page chunk carries its page's selector; esbuild and the chunk optimiser both keep it verbatim
+  const chunks = [...new Set((readFileSync(join(dist, main), 'utf8').match(/\.\/chunk-[\w-]+\.js/g) ?? []).map((c) => c.slice(2)))];
+  const chunkOf = (/** @type {RegExp} */ selector) => chunks.find((c) => selector.test(readFileSync(join(dist, c), 'utf8')));
+  const pageChunk = chunkOf(FIRST_PAGE_SELECTOR);
+  const page = pageChunk ? staticClosure(dist, pageChunk).filter((f) => !core.includes(f)) : [];
+  if (!pageChunk) console.warn('first page chunk not found: only the core files are preloaded');
+  const fresh = (/** @type {string} */ f) => !html.includes(`href="${f}"`);
+  const links = [
+    ...core.filter(fresh).map((f) => `<link rel="modulepreload" href="${f}">`),
+    ...page.filter(fresh).map((f) => `<link rel="modulepreload" href="${f}" fetchpriority="low">`),
+  ];
+  // the tab shell's files, listed for the app, which asks for them all at once when it loads the
+  // shell (src/app/app.pages.ts): otherwise they come one import level at a time
+  const tabsChunk = chunkOf(TAB_SHELL_SELECTOR);
+  const tabs = tabsChunk ? staticClosure(dist, tabsChunk).filter((f) => !core.includes(f) && !page.includes(f)) : [];
+  if (!tabsChunk) console.warn('tab shell chunk not found: its files are not listed');
+  const listed = `<script type="application/json" id="page-files">${JSON.stringify({ tabs })}</script>`;
+  html = html.replace(`<script src="${main}" type="module">`, `${links.join('')}${listed}<script src="${main}" type="module">`);
   writeFileSync(indexPath, html);
-  return added;
+  return [...core, ...page].filter((f) => f !== main);
 }
 
 const isScript = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);

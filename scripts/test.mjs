@@ -3,8 +3,11 @@
 import { spawnSync } from 'node:child_process';
 import { ensureSystemDeps } from './system-deps.mjs';
 
+/** @type {[title: string, cmd: string, args: string[]][]} */
 const steps = [
   ['代码检查', 'npx', ['ng', 'lint']],
+  // the Node scripts (bench, build, this runner) are built by no step: their types are checked here
+  ['脚本类型检查', 'npx', ['tsc', '-p', 'tsconfig.scripts.json', '--noEmit']],
   ['单元测试', 'npx', ['ng', 'test', '--watch=false']],
   // both phone projects generated into a temporary folder and checked (scripts/phone-sync.ts)
   ['手机工程', 'npx', ['tsx', '--test', 'scripts/phone-projects.test.ts']],

@@ -61,7 +61,11 @@ function setup(native: 'android' | 'ios' | 'web' = 'web', viewInit = true) {
   };
   /** Loading dismissals wait for the test to let them finish. */
   const dismissals: (() => void)[] = [];
+  /** The dialog widgets loaded, each with the log's length at that moment. */
+  const preloads: [string, number][] = [];
+  const preload = (name: string) => vi.fn(async () => void preloads.push([name, log.length]));
   const loading = {
+    preload: preload('loading'),
     dismiss: vi.fn(() => {
       log.push('dismiss');
       return new Promise<boolean>((r) => dismissals.push(() => r(true)));
@@ -69,6 +73,7 @@ function setup(native: 'android' | 'ios' | 'web' = 'web', viewInit = true) {
   };
   const alerts: { text: string; onOk?: () => void }[] = [];
   const alert = {
+    preload: preload('alert'),
     message: vi.fn((text: string, onOk?: () => void) => {
       log.push('alert:' + text);
       alerts.push({ text, onOk });
@@ -81,7 +86,7 @@ function setup(native: 'android' | 'ios' | 'web' = 'web', viewInit = true) {
     exitApp: vi.fn(),
   };
   const splash = { hide: vi.fn(() => log.push('splash')) };
-  const toast = { showBottom: vi.fn() };
+  const toast = { preload: preload('toast'), showBottom: vi.fn() };
   const update = { checkUpdate: vi.fn() };
   const sqlite = { initDatabase: vi.fn(async () => void log.push('database')) };
   const jpush = { init: vi.fn(() => log.push('jpush')) };
@@ -111,6 +116,7 @@ function setup(native: 'android' | 'ios' | 'web' = 'web', viewInit = true) {
     root,
     hooks,
     log,
+    preloads,
     nav,
     loading,
     dismissals,
@@ -202,11 +208,21 @@ describe('AppRootComponent start-up', () => {
     expect(second.log).toContain('database');
   });
 
-  it('a first page that cannot be loaded opens no cache', async () => {
-    const { root, log, platformReady } = setup();
+  it('a first page that cannot be loaded opens no cache and loads no dialog widget but the message', async () => {
+    const { root, log, preloads, platformReady } = setup();
     await platformReady();
     await root.setRoot(() => Promise.reject(new Error('Failed to fetch dynamically imported module')));
     expect(log).not.toContain('database');
+    expect(preloads).toEqual([]);
+  });
+
+  it('the dialog widgets load once the first page is shown, not before', async () => {
+    const { root, log, preloads, platformReady } = setup();
+    await platformReady();
+    expect(preloads).toEqual([]);
+    await root.setRoot(() => Promise.resolve(FakePage));
+    expect(preloads.map(([name]) => name)).toEqual(['alert', 'loading', 'toast']);
+    expect(preloads.every(([, at]) => at > log.indexOf('splash'))).toBe(true);
   });
 
   it('when the platform is ready: status bar, back button, version (phone only) and push, in that order', async () => {

@@ -196,6 +196,9 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   private onFirstPageShown(): void {
     this.firstPageShown = true;
     this.openCacheWhenDue();
+    // the dialog widgets are not among the first screen's files: they follow it, so that a
+    // message still shows when the line is lost later
+    for (const dialogs of [this.alertCtrl, this.loadingCtrl, this.toastCtrl]) void dialogs.preload().catch(() => undefined);
   }
 
   private onPlatformReady(): void {

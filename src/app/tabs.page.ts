@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, OnDestroy, Type, inject, signal } from '@angular/core';
 import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
@@ -8,14 +8,21 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { card, cart, fileTrayFull, home, person } from 'ionicons/icons';
 import { HomeIndexPage } from '@pages/home/home-index.page';
-import { ProductSearchPage } from '@pages/catalogue/product-search.page';
-import { ProductSalePage } from '@pages/cashier/product-sale.page';
-import { ProductIndexPage } from '@pages/purchase/product-index.page';
-import { MineIndexPage } from '@pages/mine/mine-index.page';
-import { AppNavService } from '@providers/navigation/app-nav.service';
+import { ToastService } from '@providers/dialog/toast.service';
+import { AppNavService, PAGE_LOAD_FAILED } from '@providers/navigation/app-nav.service';
 import { NavStack } from '@providers/navigation/nav-stack';
 
 type TabName = 'home' | 'search' | 'cashier' | 'product' | 'mine';
+
+const TAB_PRELOAD_DELAY_MS = 1500;
+
+const TAB_ROOTS: Record<TabName, () => Promise<Type<unknown>>> = {
+  home: () => Promise.resolve(HomeIndexPage),
+  search: () => import('@pages/catalogue/product-search.page').then((m) => m.ProductSearchPage),
+  cashier: () => import('@pages/cashier/product-sale.page').then((m) => m.ProductSalePage),
+  product: () => import('@pages/purchase/product-index.page').then((m) => m.ProductIndexPage),
+  mine: () => import('@pages/mine/mine-index.page').then((m) => m.MineIndexPage),
+};
 
 /** The five tabs of a signed-in user, each with its own navigation stack. */
 @Component({
@@ -29,8 +36,8 @@ type TabName = 'home' | 'search' | 'cashier' | 'product' | 'mine';
     <ion-tabs (ionTabsDidChange)="onTabChange($event)">
       @for (tab of tabs; track tab.name) {
         <ion-tab [tab]="tab.name">
-          @if (opened().has(tab.name)) {
-            <ion-nav [root]="tab.root" [attr.data-tab]="tab.name"></ion-nav>
+          @if (roots()[tab.name]; as root) {
+            <ion-nav [root]="root" [attr.data-tab]="tab.name"></ion-nav>
           }
         </ion-tab>
       }
@@ -48,25 +55,25 @@ type TabName = 'home' | 'search' | 'cashier' | 'product' | 'mine';
 export class TabsPage implements OnDestroy {
   private readonly appNav = inject(AppNavService);
 
-  readonly tabHome = HomeIndexPage;
-  readonly tabSearch = ProductSearchPage;
-  readonly tabCashier = ProductSalePage;
-  readonly tabProduct = ProductIndexPage;
-  readonly tabMine = MineIndexPage;
-
-  readonly tabs: { name: TabName; title: string; icon: string; root: unknown }[] = [
-    { name: 'home', title: '首页', icon: 'home', root: this.tabHome },
-    { name: 'search', title: '查配件', icon: 'file-tray-full', root: this.tabSearch },
-    { name: 'cashier', title: '收银台', icon: 'card', root: this.tabCashier },
-    { name: 'product', title: '进货', icon: 'cart', root: this.tabProduct },
-    { name: 'mine', title: '我的', icon: 'person', root: this.tabMine },
+  readonly tabs: { name: TabName; title: string; icon: string }[] = [
+    { name: 'home', title: '首页', icon: 'home' },
+    { name: 'search', title: '查配件', icon: 'file-tray-full' },
+    { name: 'cashier', title: '收银台', icon: 'card' },
+    { name: 'product', title: '进货', icon: 'cart' },
+    { name: 'mine', title: '我的', icon: 'person' },
   ];
 
-  /** A tab's stack is built the first time the tab is shown, so hidden tabs send no requests. */
-  readonly opened = signal(new Set<TabName>(['home']));
+  /**
+   * A tab's stack is built the first time the tab is shown, so hidden tabs send no requests; the
+   * pages of the tabs not shown first are loaded then too, so the sign-in waits for the home page only.
+   */
+  readonly roots = signal<Partial<Record<TabName, Type<unknown>>>>({ home: HomeIndexPage });
   private active: TabName = 'home';
 
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly toastCtrl = inject(ToastService);
+  private readonly loading = new Set<TabName>();
+  private preloadTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
     defineTabs();
@@ -75,9 +82,14 @@ export class TabsPage implements OnDestroy {
     defineTabButton();
     addIcons({ home, 'file-tray-full': fileTrayFull, card, cart, person });
     this.appNav.attachTabs(() => this.activeNav());
+    // once the home page has had its requests answered, the other tabs' files load, so a first tap finds them here
+    const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 0));
+    const preload = () => Object.values(TAB_ROOTS).forEach((load) => void load().catch(() => undefined));
+    this.preloadTimer = setTimeout(() => idle(preload), TAB_PRELOAD_DELAY_MS);
   }
 
   ngOnDestroy(): void {
+    clearTimeout(this.preloadTimer);
     this.appNav.attachTabs(null);
   }
 
@@ -85,7 +97,13 @@ export class TabsPage implements OnDestroy {
     const tab = (event as CustomEvent<{ tab: string }>).detail?.tab as TabName | undefined;
     if (!tab) return;
     this.active = tab;
-    if (!this.opened().has(tab)) this.opened.update((set) => new Set(set).add(tab));
+    if (this.roots()[tab] || this.loading.has(tab)) return;
+    this.loading.add(tab);
+    TAB_ROOTS[tab]().then(
+      (root) => this.roots.update((roots) => ({ ...roots, [tab]: root })),
+      // as for a page that cannot open: the tab stays empty until it is chosen again
+      () => this.toastCtrl.showMiddle(PAGE_LOAD_FAILED),
+    ).finally(() => this.loading.delete(tab));
   }
 
   private activeNav(): NavStack | null {

@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
-import { lockClosedOutline, personOutline } from 'ionicons/icons';
+import { lockClosedOutline, personOutline } from './login-icons';
 import { AppConfig } from '@providers/app-config';
 import { AlertService } from '@providers/dialog/alert.service';
 import { appPages } from '@app/app.pages';

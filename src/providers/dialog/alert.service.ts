@@ -1,7 +1,10 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import type { AlertInput as IonAlertInput } from '@ionic/angular';
+import type { AlertInput as IonAlertInput, AlertOptions } from '@ionic/angular';
+import { alertController } from '@ionic/core/components';
+import { LazyOverlayController } from './lazy-overlay';
 import { dialogOpened } from './open-dialogs';
+
+const defineAlert = () => import('@ionic/core/components/ion-alert.js').then((m) => m.defineCustomElement);
 
 /** One input line of a prompt or radio dialog. */
 export interface AlertInput {
@@ -14,8 +17,6 @@ export interface AlertInput {
 }
 
 const or = (text: string | undefined, fallback: string) => (text ? text : fallback);
-
-type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
 
 /**
  * The dialog's buttons answer once between them: its buttons stay tappable while it closes, so a
@@ -45,9 +46,13 @@ export function answeredOnce(options: AlertOptions): AlertOptions {
 
 /** The app's message, confirmation, prompt and radio dialogs with their fixed defaults. */
 @Injectable({ providedIn: 'root' })
-export class AlertService extends AlertController {
+export class AlertService extends LazyOverlayController<AlertOptions, HTMLIonAlertElement> {
   /** Style class of every radio dialog, app-wide. */
   cssClass = '';
+
+  constructor() {
+    super(alertController, defineAlert);
+  }
 
   message(text: string, onOk?: () => void, title?: string, okText?: string): void {
     void this.show({

@@ -1,7 +1,11 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingOptions } from '@ionic/angular';
+import { loadingController } from '@ionic/core/components';
+import { LazyOverlayController } from './lazy-overlay';
 
-type Indicator = Awaited<ReturnType<LoadingController['create']>>;
+type Indicator = HTMLIonLoadingElement;
+
+const defineLoading = () => import('@ionic/core/components/ion-loading.js').then((m) => m.defineCustomElement);
 
 export const DEFAULT_LOADING_TEXT = '正在努力加载数据...';
 
@@ -10,7 +14,11 @@ let slot: { indicator: Promise<Indicator> } | null = null;
 
 /** The one loading indicator of the whole app. */
 @Injectable({ providedIn: 'root' })
-export class LoadingService extends LoadingController {
+export class LoadingService extends LazyOverlayController<LoadingOptions, Indicator> {
+  constructor() {
+    super(loadingController, defineLoading);
+  }
+
   /** Shows the indicator unless one already shows (which keeps its own text). */
   present(text?: string): Promise<void> | undefined {
     if (slot) return undefined;

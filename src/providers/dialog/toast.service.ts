@@ -1,11 +1,19 @@
 import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastOptions } from '@ionic/angular';
+import { toastController } from '@ionic/core/components';
+import { LazyOverlayController } from './lazy-overlay';
+
+const defineToast = () => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement);
 
 type Position = 'top' | 'middle' | 'bottom';
 
 /** Short notes at the top, middle or bottom of the screen; an immediate repeat is dropped. */
 @Injectable({ providedIn: 'root' })
-export class ToastService extends ToastController {
+export class ToastService extends LazyOverlayController<ToastOptions, HTMLIonToastElement> {
+  constructor() {
+    super(toastController, defineToast);
+  }
+
   /** Text of the last toast shown, until that toast's duration runs out. */
   message: string | undefined;
 
