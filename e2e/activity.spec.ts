@@ -276,13 +276,15 @@ test.describe('points ledger and coupons', () => {
     await expect(option).toBeVisible();
     await page.waitForTimeout(400); // the sheet slides in
     await option.click();
-    await expect.poll(async () => (await sb.requests('/accounting/point/record-list')).length).toBe(2);
+    // the month's first page (a list too short to scroll may also have asked for its next page before)
+    const ofMonth = async () => (await sb.requests('/accounting/point/record-list')).filter((r) => (r.body as { createTime?: string }).createTime !== '');
+    await expect.poll(async () => (await ofMonth()).length).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(ledger.locator('.record')).toHaveCount(10);
     await ledger.locator('.record').last().scrollIntoViewIfNeeded();
     await page.locator('page-my-point-index ion-content').evaluate((el: HTMLElement & { scrollToBottom?: (ms: number) => Promise<void> }) => el.scrollToBottom?.(0));
     await expect(ledger.locator('.record')).toHaveCount(12);
-    const bodies = (await sb.requests('/accounting/point/record-list')).slice(1).map((r) => [r.query['page'], r.body]);
+    const bodies = (await ofMonth()).map((r) => [r.query['page'], r.body]);
     const range = { createTime: `${ym}-01/${ym}-31` };
     expect(bodies).toEqual([
       ['1', range],

@@ -67,9 +67,11 @@ export const purchaseCases: OnceCase[] = [
       await line(page, 802).locator('.line-check').check();
       return cart(page).locator('.settle');
     },
-    settle: async (page) => {
-      await expect(page.locator('page-shopping-cart')).toBeVisible({ timeout: 5000 });
-      await page.waitForTimeout(600);
+    settle: async (page, sb) => {
+      // the order confirmation is pushed; on a quick machine the last taps may already reach its own
+      // "提交订单" where "结算" stood, which is that page's button and no second settlement
+      await expect.poll(async () => (await sb.requests('/cart/shopping-cart/settle')).length, { timeout: 5000 }).toBeGreaterThan(0);
+      await page.waitForTimeout(1000);
     },
   },
   {
