@@ -6,8 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -18,6 +16,7 @@ import { BackButtonComponent } from '@components/back-button.component';
 import type { Release } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { cashierPages } from './cashier.pages';
+import { CashierCustomerRowComponent, CashierFooterComponent, CashierLinesHeadComponent, CashierProductBodyComponent } from './cashier-fragments';
 import { CHANNEL_PAYMENT, applyChannelPrices, channelConfirmText, countChannelTotal, validateChannelLines } from './channel-rules';
 import { MSG_NO_CUSTOMER, MSG_NO_LINES, cutDescription, joinLoaded, mergePicked, saleLine } from './cashier-lines';
 import { CashierPageBase, hasCustomerId } from './cashier-page-base';
@@ -35,6 +34,10 @@ const MSG_ORDERED = '下单成功';
   selector: 'cashier-channel-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CashierCustomerRowComponent,
+    CashierLinesHeadComponent,
+    CashierProductBodyComponent,
+    CashierFooterComponent,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -43,8 +46,6 @@ const MSG_ORDERED = '下单成功';
     IonFooter,
     IonButton,
     IonIcon,
-    IonSegment,
-    IonSegmentButton,
     IonSelect,
     IonSelectOption,
     BackButtonComponent,

@@ -8,8 +8,6 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -25,6 +23,7 @@ import type { Release } from '@providers/once-action';
 import { resolvePage } from '@providers/navigation/page-ref';
 import { salesPages } from '@pages/sales/sales.pages';
 import { cashierPages } from './cashier.pages';
+import { CashierCustomerRowComponent, CashierFooterComponent, CashierLinesHeadComponent, CashierProductBodyComponent } from './cashier-fragments';
 import { CHANNEL_CUSTOMER_INVALID, ChannelOrderService } from './channel-order.service';
 import { NO_COUPON_TEXT, stackCoupons } from './cashier-coupons';
 import {
@@ -80,6 +79,10 @@ const STOCK_SHORT_TEXT = '以下产品库存不足，将自动核增';
   selector: 'product-sale-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CashierCustomerRowComponent,
+    CashierLinesHeadComponent,
+    CashierProductBodyComponent,
+    CashierFooterComponent,
     BackButtonComponent,
     IonButtons,
     IonHeader,
@@ -90,8 +93,6 @@ const STOCK_SHORT_TEXT = '以下产品库存不足，将自动核增';
     IonButton,
     IonIcon,
     IonInput,
-    IonSegment,
-    IonSegmentButton,
     IonSelect,
     IonSelectOption,
   ],
