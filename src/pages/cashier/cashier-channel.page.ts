@@ -1,22 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { answerOnce } from './answer-once';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search, warningOutline } from 'ionicons/icons';
-import { BackButtonComponent } from '@components/back-button.component';
 import type { Release } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { cashierPages } from './cashier.pages';
-import { CashierCustomerRowComponent, CashierFooterComponent, CashierLinesHeadComponent, CashierProductBodyComponent } from './cashier-fragments';
+import { CASHIER_PAGE_IMPORTS, CashierChannelPricesComponent } from './cashier-fragments';
 import { CHANNEL_PAYMENT, applyChannelPrices, channelConfirmText, countChannelTotal, validateChannelLines } from './channel-rules';
 import { MSG_NO_CUSTOMER, MSG_NO_LINES, cutDescription, joinLoaded, mergePicked, saleLine } from './cashier-lines';
 import { CashierPageBase, hasCustomerId } from './cashier-page-base';
@@ -33,23 +22,7 @@ const MSG_ORDERED = '下单成功';
 @Component({
   selector: 'cashier-channel-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    CashierCustomerRowComponent,
-    CashierLinesHeadComponent,
-    CashierProductBodyComponent,
-    CashierFooterComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonContent,
-    IonFooter,
-    IonButton,
-    IonIcon,
-    IonSelect,
-    IonSelectOption,
-    BackButtonComponent,
-  ],
+  imports: [CASHIER_PAGE_IMPORTS, CashierChannelPricesComponent],
   templateUrl: './cashier-channel.page.html',
   styleUrl: './product-sale.page.scss',
   host: { class: 'ion-page' },

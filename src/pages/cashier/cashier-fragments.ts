@@ -1,8 +1,19 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { CashierLine, SalesType, SaleTotal } from './cashier-types';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 // The pieces both cashiers show alike. They take the cashier's own sheet and stand in its layout
 // as if written in place (`display: contents`).
@@ -104,3 +115,45 @@ export class CashierFooterComponent {
   readonly busy = input(false);
   readonly send = output<void>();
 }
+
+/** A channel product line's prices: the store's price stands for the print price; none for a product without one. */
+@Component({
+  selector: 'cashier-channel-prices',
+  changeDetection: ChangeDetectionStrategy.Eager,
+  styleUrl: './product-sale.page.scss',
+  host: { style: 'display: contents' },
+  template: `
+    <div class="price-row" [class.no-price]="flag(line().isNoPrice)" data-testid="prices">
+      @if (flag(line().isNoPrice)) {
+        <span>门店价:</span><span>成交价:</span><span>打印价:</span>
+      } @else {
+        <span>门店价:￥{{ flag(line().isGift) ? 0 : line().guidePrice }}</span>
+        <span>成交价:￥{{ flag(line().isGift) ? 0 : line().bargainPrice }}</span>
+        <span>打印价:￥{{ flag(line().isGift) ? 0 : line().guidePrice }}</span>
+      }
+    </div>
+  `,
+})
+export class CashierChannelPricesComponent {
+  readonly line = input.required<CashierLine>();
+  readonly flag = isTruthyFlag;
+}
+
+/** What the template of either cashier is built from. */
+export const CASHIER_PAGE_IMPORTS = [
+  BackButtonComponent,
+  IonHeader,
+  IonToolbar,
+  IonTitle,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonButton,
+  IonIcon,
+  IonSelect,
+  IonSelectOption,
+  CashierCustomerRowComponent,
+  CashierLinesHeadComponent,
+  CashierProductBodyComponent,
+  CashierFooterComponent,
+] as const;

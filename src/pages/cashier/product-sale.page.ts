@@ -1,17 +1,6 @@
-import { BackButtonComponent } from '@components/back-button.component';
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, ElementRef, OnInit, Type, inject, signal, viewChild } from '@angular/core';
 import { answerOnce } from './answer-once';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { DistributionService } from '@providers/distribution.service';
@@ -23,7 +12,7 @@ import type { Release } from '@providers/once-action';
 import { resolvePage } from '@providers/navigation/page-ref';
 import { salesPages } from '@pages/sales/sales.pages';
 import { cashierPages } from './cashier.pages';
-import { CashierCustomerRowComponent, CashierFooterComponent, CashierLinesHeadComponent, CashierProductBodyComponent } from './cashier-fragments';
+import { CASHIER_PAGE_IMPORTS } from './cashier-fragments';
 import { CHANNEL_CUSTOMER_INVALID, ChannelOrderService } from './channel-order.service';
 import { NO_COUPON_TEXT, stackCoupons } from './cashier-coupons';
 import {
@@ -78,24 +67,7 @@ const STOCK_SHORT_TEXT = '以下产品库存不足，将自动核增';
 @Component({
   selector: 'product-sale-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    CashierCustomerRowComponent,
-    CashierLinesHeadComponent,
-    CashierProductBodyComponent,
-    CashierFooterComponent,
-    BackButtonComponent,
-    IonButtons,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonButton,
-    IonIcon,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
-  ],
+  imports: [CASHIER_PAGE_IMPORTS, IonInput],
   templateUrl: './product-sale.page.html',
   styleUrl: './product-sale.page.scss',
   host: { class: 'ion-page' },
