@@ -16,24 +16,25 @@ import { CASHIER_PAGE_IMPORTS } from './cashier-fragments';
 import { CHANNEL_CUSTOMER_INVALID, ChannelOrderService } from './channel-order.service';
 import { NO_COUPON_TEXT, stackCoupons } from './cashier-coupons';
 import {
-  MSG_DISCOUNT_TOO_HIGH,
-  MSG_NO_CUSTOMER,
-  MSG_NO_LINES,
-  MSG_TOTAL_NEGATIVE,
+  addOne,
   applyPickedQuantities,
   applyPrices,
+  applyThirdEdit,
   checkDiscountValue,
   countTotal,
   cutDescription,
   getStockLess,
+  isOrderId,
   joinLoaded,
   mergePicked,
+  missingPicksText,
+  ordinarySaleRefusal,
   saleLine,
   sameId,
+  takeOne,
   thirdProductLine,
-  validateAll,
 } from './cashier-lines';
-import { hasAmount, holdTwoDecimals, toNumber } from './cashier-money';
+import { hasAmount, holdTwoDecimals } from './cashier-money';
 import type { CashierNavParams } from './cashier-nav-params';
 import { CASHIER_HAND_OVER_EVENT, CashierHandOverService } from './cashier-hand-over.service';
 import { AppEvents } from '@providers/navigation/app-events';
@@ -170,9 +171,8 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
 
   /** Picks the platform no longer knows are named, not dropped without a word. */
   private reportMissingPicks(lines: readonly { id?: Id }[], picks: readonly PickedProduct[]): void {
-    const missing = picks.filter((p) => !lines.some((l) => sameId(l.id, p.id))).length;
-    if (missing === 0) return;
-    this.alertCtrl.message(missing === picks.length ? '所选产品均未找到，未能带入开单' : `有${missing}个所选产品未找到，其余产品已带入开单`);
+    const text = missingPicksText(lines, picks);
+    if (text) this.alertCtrl.message(text);
   }
 
   protected getCopyById(orderId: Id): void {
@@ -323,24 +323,22 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
   }
 
   increaseServiceItem(line: CashierServiceLine): void {
-    line.quantity = toNumber(line.quantity) + 1;
+    addOne(line);
     this.countTotal();
   }
 
   reduceServiceItem(line: CashierServiceLine, index: number): void {
-    if (toNumber(line.quantity) === 1) this.serviceItems.splice(index, 1);
-    else line.quantity = toNumber(line.quantity) - 1;
+    takeOne(this.serviceItems, line, index);
     this.countTotal();
   }
 
   increaseThirdProduct(line: CashierThirdLine): void {
-    line.quantity = toNumber(line.quantity) + 1;
+    addOne(line);
     this.countTotal();
   }
 
   reduceThirdProduct(line: CashierThirdLine, index: number): void {
-    if (toNumber(line.quantity) === 1) this.thirdItems.splice(index, 1);
-    else line.quantity = toNumber(line.quantity) - 1;
+    takeOne(this.thirdItems, line, index);
     this.countTotal();
   }
 
@@ -393,15 +391,7 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
   async modifyThirdProduct(line: CashierThirdLine): Promise<void> {
     const copy = await this.openPopover<CashierThirdLine>(cashierPages.selfProductEdit, { product: line });
     if (!copy) return;
-    const empty = (v: NumberLike) => v === '' || v === null || v === undefined;
-    line.quantity = empty(copy.quantity) ? 1 : copy.quantity;
-    line.brandName = copy.brandName;
-    line.categoryName = copy.categoryName;
-    line.number = copy.number;
-    line.printPrice = empty(copy.printPrice) ? 0 : copy.printPrice;
-    line.bargainPrice = empty(copy.bargainPrice) ? 0 : copy.bargainPrice;
-    line.description = copy.description;
-    line.unit = copy.unit;
+    applyThirdEdit(line, copy);
     this.countTotal();
   }
 
@@ -486,13 +476,15 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
   }
 
   protected saleRefusal(): string | null {
-    if (!hasCustomerId(this.customer())) return MSG_NO_CUSTOMER;
-    if (!this.items.length && !this.thirdItems.length && !this.serviceItems.length) return MSG_NO_LINES;
-    const validated = validateAll({ items: this.items, thirdItems: this.thirdItems, serviceItems: this.serviceItems });
-    if (!validated.ok) return validated.msg;
-    // a sale never goes out with a total below zero (a return does)
-    if (this.salesType() === '10' && this.total().amount < 0) return hasAmount(this.discount) ? MSG_DISCOUNT_TOO_HIGH : MSG_TOTAL_NEGATIVE;
-    return null;
+    return ordinarySaleRefusal({
+      hasCustomer: hasCustomerId(this.customer()),
+      items: this.items,
+      thirdItems: this.thirdItems,
+      serviceItems: this.serviceItems,
+      salesType: this.salesType(),
+      amount: this.total().amount,
+      discount: this.discount,
+    });
   }
 
   getProducts(): string[] {
@@ -542,7 +534,7 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
       (ok, fail, ended) => this.salesOrderService.order(request, ok, fail, ended),
       (reply) => {
         const orderId = reply.data;
-        if (orderId === undefined || orderId === null || orderId === '' || typeof orderId === 'object') {
+        if (!isOrderId(orderId)) {
           this.alertCtrl.message(MSG_NO_ORDER_ID, () => this.resetAfterSale(release));
           return;
         }
