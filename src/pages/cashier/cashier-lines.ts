@@ -307,3 +307,21 @@ export function ordinarySaleRefusal(sale: OrdinarySale): string | null {
   if (sale.salesType === '10' && sale.amount < 0) return hasAmount(sale.discount) ? MSG_DISCOUNT_TOO_HIGH : MSG_TOTAL_NEGATIVE;
   return null;
 }
+
+/** The steppers of one list of lines: one more, or one less (a line at 1 leaves the list); `changed` runs after each. */
+export class LineSteps<T extends { quantity?: NumberLike }> {
+  constructor(
+    private readonly lines: () => T[],
+    private readonly changed: () => void,
+  ) {}
+
+  increase(line: T): void {
+    addOne(line);
+    this.changed();
+  }
+
+  reduce(line: T, index: number): void {
+    takeOne(this.lines(), line, index);
+    this.changed();
+  }
+}

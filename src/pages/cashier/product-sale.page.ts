@@ -16,11 +16,11 @@ import { CASHIER_PAGE_IMPORTS } from './cashier-fragments';
 import { CHANNEL_CUSTOMER_INVALID, ChannelOrderService } from './channel-order.service';
 import { NO_COUPON_TEXT, stackCoupons } from './cashier-coupons';
 import {
-  addOne,
   applyPickedQuantities,
   applyPrices,
   applyThirdEdit,
   checkDiscountValue,
+  LineSteps,
   countTotal,
   cutDescription,
   getStockLess,
@@ -31,7 +31,6 @@ import {
   ordinarySaleRefusal,
   saleLine,
   sameId,
-  takeOne,
   thirdProductLine,
 } from './cashier-lines';
 import { hasAmount, holdTwoDecimals } from './cashier-money';
@@ -96,6 +95,8 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
   readonly hasAmount = hasAmount;
 
   serviceItems: CashierServiceLine[] = [];
+  readonly serviceSteps = new LineSteps(() => this.serviceItems, () => this.countTotal());
+  readonly ownSteps = new LineSteps(() => this.thirdItems, () => this.countTotal());
   /** The discount field as typed; undefined until something was typed, null after a reset. */
   discount: NumberLike = undefined;
   garageId: Id | undefined;
@@ -320,26 +321,6 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
 
   mergeSelectedServiceItems(lines: CashierServiceLine[]): void {
     mergePicked(this.serviceItems, lines);
-  }
-
-  increaseServiceItem(line: CashierServiceLine): void {
-    addOne(line);
-    this.countTotal();
-  }
-
-  reduceServiceItem(line: CashierServiceLine, index: number): void {
-    takeOne(this.serviceItems, line, index);
-    this.countTotal();
-  }
-
-  increaseThirdProduct(line: CashierThirdLine): void {
-    addOne(line);
-    this.countTotal();
-  }
-
-  reduceThirdProduct(line: CashierThirdLine, index: number): void {
-    takeOne(this.thirdItems, line, index);
-    this.countTotal();
   }
 
   removeServiceItem(index: number): void {

@@ -15,7 +15,7 @@ import { BarcodeScannerProvider } from '@providers/device/barcode-scanner.provid
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { StockService } from '@pages/stock/stock.service';
 import { cashierPages } from './cashier.pages';
-import { addOne, takeOne, validateQuantity } from './cashier-lines';
+import { LineSteps, validateQuantity } from './cashier-lines';
 import { toNumber } from './cashier-money';
 import type { CashierLine, CashierThirdLine, Id, ProductPickerResult, SalesType, SaleTotal } from './cashier-types';
 import { newSaleTotal } from './cashier-types';
@@ -55,6 +55,7 @@ export class SelectProductPage extends PickerPageBase<CashierLine> {
   readonly thirdItemsView = signal<CashierThirdLine[]>([]);
   readonly total = signal<SaleTotal>(newSaleTotal());
   thirdItems: CashierThirdLine[] = [];
+  readonly ownSteps = new LineSteps(() => this.thirdItems, () => this.countTotal());
 
   constructor() {
     super();
@@ -125,16 +126,6 @@ export class SelectProductPage extends PickerPageBase<CashierLine> {
     const { data } = await form.onDidDismiss<{ product: CashierThirdLine }>();
     if (!data?.product) return;
     this.thirdItems.push(data.product);
-    this.countTotal();
-  }
-
-  increaseThirdProduct(line: CashierThirdLine): void {
-    addOne(line);
-    this.countTotal();
-  }
-
-  reduceThirdProduct(line: CashierThirdLine, index: number): void {
-    takeOne(this.thirdItems, line, index);
     this.countTotal();
   }
 

@@ -1,17 +1,10 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
-import { BackButtonComponent } from '@components/back-button.component';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { NavStack } from '@providers/navigation/nav-stack';
 import { customerPages } from './customer.pages';
 import { openingProblem } from './merido-form';
-import { MeridoAccountPageBase, MeridoFieldsComponent } from './merido-account-page-base';
+import { MERIDO_PAGE_IMPORTS, MeridoAccountPageBase } from './merido-account-page-base';
 import type { MeridoOrder } from './customer.service';
 
 const MSG_MALFORMED = '返回的数据有误，请稍后重试';
@@ -20,23 +13,15 @@ const MSG_MALFORMED = '返回的数据有误，请稍后重试';
 @Component({
   selector: 'page-add-merido-order',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButtonComponent, MeridoFieldsComponent],
+  imports: [MERIDO_PAGE_IMPORTS],
   host: { class: 'ion-page' },
   styleUrls: ['./customer-pages.scss', './merido-form.scss'],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-        <ion-title>开通账号</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="grey-page">
-      <merido-fields idPrefix="merido" [form]="form()" (edit)="set($event.key, $event.event)" />
-      <div class="actions"><ion-button expand="block" [disabled]="submit.busy()" (click)="confirm()">确认开通</ion-button></div>
-    </ion-content>
-  `,
+  templateUrl: './merido-account.page.html',
 })
 export class AddMeridoOrderPage extends MeridoAccountPageBase {
+  readonly title = '开通账号';
+  readonly idPrefix = 'merido';
+  readonly confirmText = '确认开通';
   private readonly appNav = inject(AppNavService);
   private readonly nav = inject(IonNav);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

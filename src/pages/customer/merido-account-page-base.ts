@@ -1,5 +1,12 @@
 import { ChangeDetectionStrategy, Component, Directive, OnDestroy, inject, input, output, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ApiResponse } from '@providers/api/api-types';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { AlertService } from '@providers/dialog/alert.service';
@@ -49,6 +56,9 @@ export class MeridoFieldsComponent {
   readonly edit = output<MeridoFieldEdit>();
 }
 
+/** What the page of a Merido user form (`merido-account.page.html`) is built from. */
+export const MERIDO_PAGE_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButtonComponent, MeridoFieldsComponent] as const;
+
 /**
  * What opening and changing a customer's Merido user share: the form, whose passwords live only
  * while the page is open, and the one-tap send under the loading indicator.
@@ -63,6 +73,18 @@ export abstract class MeridoAccountPageBase implements OnDestroy {
   /** The typed texts. */
   readonly form = signal<MeridoForm>({ ...EMPTY_FORM });
   readonly submit = new OnceAction();
+
+  /** The page's title, the ids' prefix of its fields and the text of its button. */
+  abstract readonly title: string;
+  abstract readonly idPrefix: string;
+  abstract readonly confirmText: string;
+
+  abstract confirm(): void;
+
+  /** Whether the button may be tapped besides while a send is under way. */
+  ready(): boolean {
+    return true;
+  }
 
   ngOnDestroy(): void {
     this.form.set({ ...EMPTY_FORM });

@@ -1,44 +1,32 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { answerOnce } from '@pages/cashier/answer-once';
-import { BackButtonComponent } from '@components/back-button.component';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { changeProblem } from './merido-form';
-import { MeridoAccountPageBase, MeridoFieldsComponent } from './merido-account-page-base';
-
+import { MERIDO_PAGE_IMPORTS, MeridoAccountPageBase } from './merido-account-page-base';
 
 /** Changes the name and, if wanted, the password of a customer's Merido user. */
 @Component({
   selector: 'page-modify-user',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButtonComponent, MeridoFieldsComponent],
+  imports: [MERIDO_PAGE_IMPORTS],
   host: { class: 'ion-page' },
   styleUrls: ['./customer-pages.scss', './merido-form.scss'],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-        <ion-title>修改账号</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="grey-page">
-      <merido-fields idPrefix="modify" [form]="form()" (edit)="set($event.key, $event.event)" />
-      <div class="actions"><ion-button expand="block" [disabled]="!loaded() || submit.busy()" (click)="confirm()">确定</ion-button></div>
-    </ion-content>
-  `,
+  templateUrl: './merido-account.page.html',
 })
 export class ModifyUserPage extends MeridoAccountPageBase implements OnInit {
+  readonly title = '修改账号';
+  readonly idPrefix = 'modify';
+  readonly confirmText = '确定';
   private readonly nav = inject(IonNav);
 
   /** "确定" waits for the account: without its id a change could not be sent. */
   readonly loaded = signal(false);
   // "确定" (`submit`) is held until the answer's dialog has been closed (and, after a change, the page has gone)
   private userId: number | string = '';
+
+  override ready(): boolean {
+    return this.loaded();
+  }
 
   ngOnInit(): void {
     this.getModifyUser();
