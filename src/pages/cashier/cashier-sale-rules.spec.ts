@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MSG_DISCOUNT_TOO_HIGH, MSG_NO_CUSTOMER, MSG_NO_LINES, MSG_TOTAL_NEGATIVE, applyThirdEdit, isOrderId, missingPicksText, ordinarySaleRefusal, takeOne } from './cashier-lines';
 import type { OrdinarySale } from './cashier-lines';
+import { applyCouponChoice } from './cashier-coupons';
 import type { CashierLine, CashierThirdLine, NumberLike } from './cashier-types';
 
 const line = (id: number, quantity: NumberLike): CashierLine => ({ id, quantity, bargainPrice: 10, printPrice: 10 }) as CashierLine;
@@ -60,5 +61,19 @@ describe('the cashier steppers and answers', () => {
     [{ id: 1 }, false],
   ])('a sale answer of %j carries an order number: %s', (value, expected) => {
     expect(isOrderId(value)).toBe(expected);
+  });
+});
+
+describe('the coupon choice', () => {
+  const offer = { ids: [3, 5], saving: 10.1 };
+  it.each<[number, number, { ids: number[]; amount: number }]>([
+    [2, 100.3, { ids: [3, 5], amount: 90.2 }],
+    [1, 100.3, { ids: [], amount: 100.3 }],
+    [0, 100.3, { ids: [], amount: 100.3 }],
+  ])('option %s of an amount of %s', (choice, before, expected) => {
+    const chosen = applyCouponChoice(choice, before, offer);
+    expect(chosen).toEqual(expected);
+    chosen.ids.push(9);
+    expect(offer.ids).toEqual([3, 5]);
   });
 });

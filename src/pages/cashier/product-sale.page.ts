@@ -14,7 +14,7 @@ import { salesPages } from '@pages/sales/sales.pages';
 import { cashierPages } from './cashier.pages';
 import { CASHIER_PAGE_IMPORTS } from './cashier-fragments';
 import { CHANNEL_CUSTOMER_INVALID, ChannelOrderService } from './channel-order.service';
-import { NO_COUPON_TEXT, stackCoupons } from './cashier-coupons';
+import { NO_COUPON_TEXT, applyCouponChoice, stackCoupons } from './cashier-coupons';
 import {
   applyPickedQuantities,
   applyPrices,
@@ -33,7 +33,7 @@ import {
   sameId,
   thirdProductLine,
 } from './cashier-lines';
-import { hasAmount, holdTwoDecimals } from './cashier-money';
+import { hasAmount } from './cashier-money';
 import type { CashierNavParams } from './cashier-nav-params';
 import { CASHIER_HAND_OVER_EVENT, CashierHandOverService } from './cashier-hand-over.service';
 import { AppEvents } from '@providers/navigation/app-events';
@@ -287,15 +287,9 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
   }
 
   setCouponTotalPrice(): void {
-    const total = { ...this.total() };
-    if (this.selectedCoupon() === 2) {
-      this.selectedCouponIds = [...this.originalCouponIds];
-      total.amount = holdTwoDecimals(this.amountBeforeCoupons - this.couponSaving);
-    } else {
-      this.selectedCouponIds = [];
-      total.amount = this.amountBeforeCoupons;
-    }
-    this.total.set(total);
+    const choice = applyCouponChoice(this.selectedCoupon(), this.amountBeforeCoupons, { ids: this.originalCouponIds, saving: this.couponSaving });
+    this.selectedCouponIds = choice.ids;
+    this.total.set({ ...this.total(), amount: choice.amount });
   }
 
   // ---- lines ----
