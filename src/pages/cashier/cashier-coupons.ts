@@ -45,3 +45,9 @@ export function stackCoupons(coupons: readonly CashierCoupon[], originalTotalPri
     saving,
   };
 }
+
+/** What the chosen coupon option (2: the stacked offer, else none) makes of the sale: the coupons sent and the amount. */
+export function applyCouponChoice(choice: number, amountBeforeCoupons: number, offer: { ids: readonly Id[]; saving: number }): { ids: Id[]; amount: number } {
+  if (choice === 2) return { ids: [...offer.ids], amount: holdTwoDecimals(amountBeforeCoupons - offer.saving) };
+  return { ids: [], amount: amountBeforeCoupons };
+}

@@ -252,3 +252,76 @@ export function applyPrices(items: readonly CashierLine[], serviceItems: readonl
     line.printPrice = line.history ? line.history.printPrice : line.price;
   }
 }
+
+/** One more of a line. */
+export function addOne(line: { quantity?: NumberLike }): void {
+  line.quantity = toNumber(line.quantity) + 1;
+}
+
+/** One less of the line at `index` of `lines`; a line at 1 leaves the list instead. */
+export function takeOne<T extends { quantity?: NumberLike }>(lines: T[], line: T, index: number): void {
+  if (toNumber(line.quantity) === 1) lines.splice(index, 1);
+  else line.quantity = toNumber(line.quantity) - 1;
+}
+
+/** What to tell about picks the platform no longer knows, or null when it knows them all. */
+export function missingPicksText(lines: readonly { id?: Id }[], picks: readonly PickedProduct[]): string | null {
+  const missing = picks.filter((p) => !lines.some((l) => sameId(l.id, p.id))).length;
+  if (missing === 0) return null;
+  return missing === picks.length ? '所选产品均未找到，未能带入开单' : `有${missing}个所选产品未找到，其余产品已带入开单`;
+}
+
+/** Takes an own product's edited copy into its line; an emptied quantity is 1, emptied prices are 0. */
+export function applyThirdEdit(line: CashierThirdLine, copy: CashierThirdLine): void {
+  const empty = (v: NumberLike) => v === '' || v === null || v === undefined;
+  line.quantity = empty(copy.quantity) ? 1 : copy.quantity;
+  line.brandName = copy.brandName;
+  line.categoryName = copy.categoryName;
+  line.number = copy.number;
+  line.printPrice = empty(copy.printPrice) ? 0 : copy.printPrice;
+  line.bargainPrice = empty(copy.bargainPrice) ? 0 : copy.bargainPrice;
+  line.description = copy.description;
+  line.unit = copy.unit;
+}
+
+/** Whether a sale's answer carries an order number. */
+export function isOrderId(value: unknown): value is Id {
+  return value !== undefined && value !== null && value !== '' && typeof value !== 'object';
+}
+
+/** What an ordinary sale holds when it is checked before sending. */
+export interface OrdinarySale extends LineLists {
+  hasCustomer: boolean;
+  salesType: SalesType;
+  amount: number;
+  discount: NumberLike;
+}
+
+/** The first check an ordinary sale fails before anything is sent, or null. */
+export function ordinarySaleRefusal(sale: OrdinarySale): string | null {
+  if (!sale.hasCustomer) return MSG_NO_CUSTOMER;
+  if (!sale.items.length && !sale.thirdItems.length && !sale.serviceItems.length) return MSG_NO_LINES;
+  const validated = validateAll(sale);
+  if (!validated.ok) return validated.msg;
+  // a sale never goes out with a total below zero (a return does)
+  if (sale.salesType === '10' && sale.amount < 0) return hasAmount(sale.discount) ? MSG_DISCOUNT_TOO_HIGH : MSG_TOTAL_NEGATIVE;
+  return null;
+}
+
+/** The steppers of one list of lines: one more, or one less (a line at 1 leaves the list); `changed` runs after each. */
+export class LineSteps<T extends { quantity?: NumberLike }> {
+  constructor(
+    private readonly lines: () => T[],
+    private readonly changed: () => void,
+  ) {}
+
+  increase(line: T): void {
+    addOne(line);
+    this.changed();
+  }
+
+  reduce(line: T, index: number): void {
+    takeOne(this.lines(), line, index);
+    this.changed();
+  }
+}

@@ -17,8 +17,18 @@ export interface PriceHistory {
   printPrice: NumberLike;
 }
 
+/** What a product line and a service line hold alike: their last prices, the prices of this sale, the pieces, the remark, the gift mark. */
+export interface PricedLineFields {
+  history?: PriceHistory | null;
+  bargainPrice?: NumberLike;
+  printPrice?: NumberLike;
+  quantity?: NumberLike;
+  description?: string | null;
+  isGift?: Flag;
+}
+
 /** A platform product sold from (or returned to) the shop's stock. */
-export interface CashierLine {
+export interface CashierLine extends PricedLineFields {
   id: Id;
   pic?: string;
   brandName?: string;
@@ -31,13 +41,8 @@ export interface CashierLine {
   price?: NumberLike;
   /** The shop's own price (自定义价); 0 or absent means none. */
   selfPrice?: NumberLike;
-  history?: PriceHistory | null;
-  bargainPrice?: NumberLike;
-  printPrice?: NumberLike;
   /** Pieces: positive sold, negative taken back within the order. */
   quantity?: NumberLike;
-  description?: string | null;
-  isGift?: Flag;
   /** Channel cashier only. */
   guidePrice?: NumberLike;
   hadPermission?: Flag;
@@ -45,18 +50,12 @@ export interface CashierLine {
 }
 
 /** A service item of the shop. */
-export interface CashierServiceLine {
+export interface CashierServiceLine extends PricedLineFields {
   id: Id;
   pic?: string;
   name?: string;
   number?: string;
   price?: NumberLike;
-  history?: PriceHistory | null;
-  bargainPrice?: NumberLike;
-  printPrice?: NumberLike;
-  quantity?: NumberLike;
-  description?: string | null;
-  isGift?: Flag;
 }
 
 /** An own product: picked in the catalogue (with its `id`) or typed in by hand (no `id`). */

@@ -1,59 +1,39 @@
-import { BackButtonComponent } from '@components/back-button.component';
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, ElementRef, OnInit, Type, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, ElementRef, OnInit, Type, inject, signal, viewChild } from '@angular/core';
 import { answerOnce } from './answer-once';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
 import { DistributionService } from '@providers/distribution.service';
-import { AlertService } from '@providers/dialog/alert.service';
-import { DockModalController } from '@providers/dialog/dock-modal.controller';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { PopoverService } from '@providers/dialog/popover.service';
-import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { AnyPageReference } from '@providers/navigation/page-ref';
-import type { ApiResponse } from '@providers/api/api-types';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-import { OnceAction, type Release } from '@providers/once-action';
+import type { Release } from '@providers/once-action';
 import { resolvePage } from '@providers/navigation/page-ref';
-import { StockService } from '@pages/stock/stock.service';
 import { salesPages } from '@pages/sales/sales.pages';
 import { cashierPages } from './cashier.pages';
-import { switchEdition } from './switch-edition';
+import { CASHIER_PAGE_IMPORTS } from './cashier-fragments';
 import { CHANNEL_CUSTOMER_INVALID, ChannelOrderService } from './channel-order.service';
-import { NO_COUPON_TEXT, stackCoupons } from './cashier-coupons';
+import { NO_COUPON_TEXT, applyCouponChoice, stackCoupons } from './cashier-coupons';
 import {
-  MSG_DISCOUNT_TOO_HIGH,
-  MSG_NO_CUSTOMER,
-  MSG_NO_LINES,
-  MSG_TOTAL_NEGATIVE,
   applyPickedQuantities,
   applyPrices,
+  applyThirdEdit,
   checkDiscountValue,
+  LineSteps,
   countTotal,
   cutDescription,
   getStockLess,
+  isOrderId,
   joinLoaded,
   mergePicked,
+  missingPicksText,
+  ordinarySaleRefusal,
   saleLine,
   sameId,
   thirdProductLine,
-  validateAll,
-  validateQuantity,
 } from './cashier-lines';
-import { hasAmount, holdTwoDecimals, toNumber } from './cashier-money';
+import { hasAmount } from './cashier-money';
 import type { CashierNavParams } from './cashier-nav-params';
 import { CASHIER_HAND_OVER_EVENT, CashierHandOverService } from './cashier-hand-over.service';
 import { AppEvents } from '@providers/navigation/app-events';
@@ -65,25 +45,19 @@ import type {
   CashierServiceLine,
   CashierThirdLine,
   CouponOption,
-  CustomerRef,
   Id,
   NumberLike,
   PickedProduct,
   ProductPickerResult,
-  SalesType,
-  SaleTotal,
 } from './cashier-types';
 import { newSaleTotal } from './cashier-types';
-import { SaleOrderRequest, SalesOrderService } from './sales-order.service';
+import type { SaleOrderRequest } from './sales-order.service';
+import { CashierPageBase, emptyCustomer, hasCustomerId } from './cashier-page-base';
 
 const MSG_MALFORMED = '返回的数据有误，请稍后重试';
 const MSG_NO_ORDER_ID = '开单成功，但未收到订单号，请到销售订单中收款';
 const MSG_GATHERING_UNAVAILABLE = '订单已生成，收款页面加载失败，请到销售订单中收款';
-const STOCK_PROMPT_TITLE = '库存不足，是否核增';
 const STOCK_SHORT_TEXT = '以下产品库存不足，将自动核增';
-
-const emptyCustomer = (): CustomerRef => ({ id: '' });
-const hasId = (customer: CustomerRef | undefined): boolean => !!customer && customer.id !== '' && customer.id !== null && customer.id !== undefined;
 
 /**
  * The cashier ("收银台"): builds a sale or a return for one customer from stock products, service
@@ -93,65 +67,36 @@ const hasId = (customer: CustomerRef | undefined): boolean => !!customer && cust
 @Component({
   selector: 'product-sale-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    BackButtonComponent,
-    IonButtons,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonButton,
-    IonIcon,
-    IonInput,
-    IonSegment,
-    IonSegmentButton,
-    IonSelect,
-    IonSelectOption,
-  ],
+  imports: [CASHIER_PAGE_IMPORTS, IonInput],
   templateUrl: './product-sale.page.html',
   styleUrl: './product-sale.page.scss',
   host: { class: 'ion-page' },
 })
-export class ProductSalePage implements OnInit {
-  private readonly salesOrderService = inject(SalesOrderService);
+export class ProductSalePage extends CashierPageBase implements OnInit {
   private readonly distributionService = inject(DistributionService);
-  private readonly stockService = inject(StockService);
-  private readonly alertCtrl = inject(AlertService);
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly popoverCtrl = inject(PopoverService);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly dockModalCtrl = inject(DockModalController);
   private readonly channelOrderService = inject(ChannelOrderService);
-  private readonly appNav = inject(AppNavService);
   private readonly handOver = inject(CashierHandOverService);
   private readonly events = inject(AppEvents);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly params = input<CashierNavParams>({});
   private readonly discountInput = viewChild('discountInput', { read: ElementRef });
 
-  readonly salesType = signal<SalesType>('10');
-  readonly customer = signal<CustomerRef>(emptyCustomer());
   readonly isOwnStore = signal(false);
-  readonly total = signal<SaleTotal>(newSaleTotal());
   /** The lists as shown; the records themselves are the lines below, changed in place. */
-  readonly itemsView = signal<CashierLine[]>([]);
   readonly serviceItemsView = signal<CashierServiceLine[]>([]);
   readonly thirdItemsView = signal<CashierThirdLine[]>([]);
   readonly overlayCoupons = signal<CouponOption[]>([]);
   readonly selectedCoupon = signal<0 | 1 | 2>(0);
   /** The row shows the option applied now, also after a recount changed its text. */
   readonly selectedCouponText = computed(() => this.overlayCoupons().find((o) => o.id === this.selectedCoupon())?.name ?? '');
-  /** "去开单": held from the tap until the collection sheet of the new order has closed. */
-  readonly submit = new OnceAction();
+  // "去开单" (`submit`) is held from the tap until the collection sheet of the new order has closed
   readonly noCouponText = NO_COUPON_TEXT;
-  readonly flag = isTruthyFlag;
   readonly hasAmount = hasAmount;
 
-  items: CashierLine[] = [];
   serviceItems: CashierServiceLine[] = [];
-  thirdItems: CashierThirdLine[] = [];
+  readonly serviceSteps = new LineSteps(() => this.serviceItems, () => this.countTotal());
+  readonly ownSteps = new LineSteps(() => this.thirdItems, () => this.countTotal());
   /** The discount field as typed; undefined until something was typed, null after a reset. */
   discount: NumberLike = undefined;
   garageId: Id | undefined;
@@ -166,6 +111,7 @@ export class ProductSalePage implements OnInit {
   private linesAmount = 0;
 
   constructor() {
+    super();
     addIcons({ search });
   }
 
@@ -181,20 +127,15 @@ export class ProductSalePage implements OnInit {
     }, this.destroyRef);
   }
 
-  /** Starts from what an opener handed over: an order to copy, products, a customer, a mode, lines. */
-  private open(params: CashierNavParams): void {
-    if (params.orderId !== undefined && params.orderId !== null && params.orderId !== '') this.getCopyById(params.orderId);
+  /** After what an opener handed over, a customer already chosen may be a channel one. */
+  protected override open(params: CashierNavParams): void {
+    super.open(params);
+    if (hasCustomerId(this.customer())) this.checkChannel();
+  }
+
+  protected override loadPicks(params: CashierNavParams): void {
     if (params.products?.length) this.getProductsById(params.products);
     if (params.selfProducts?.length) this.getSelfProductsById(params.selfProducts);
-    if (params.thirdItems) this.thirdItems = [...params.thirdItems];
-    if (params.customer) this.customer.set(params.customer);
-    if (params.salesType === '10' || params.salesType === '20') this.salesType.set(params.salesType);
-    if (params.items) {
-      this.items = [...params.items];
-      this.refreshPrice();
-    }
-    this.countTotal();
-    if (hasId(this.customer())) this.checkChannel();
   }
 
   getProductsById(picks: PickedProduct[]): void {
@@ -231,12 +172,11 @@ export class ProductSalePage implements OnInit {
 
   /** Picks the platform no longer knows are named, not dropped without a word. */
   private reportMissingPicks(lines: readonly { id?: Id }[], picks: readonly PickedProduct[]): void {
-    const missing = picks.filter((p) => !lines.some((l) => sameId(l.id, p.id))).length;
-    if (missing === 0) return;
-    this.alertCtrl.message(missing === picks.length ? '所选产品均未找到，未能带入开单' : `有${missing}个所选产品未找到，其余产品已带入开单`);
+    const text = missingPicksText(lines, picks);
+    if (text) this.alertCtrl.message(text);
   }
 
-  getCopyById(orderId: Id): void {
+  protected getCopyById(orderId: Id): void {
     void this.loadingCtrl.present();
     this.salesOrderService.copyById(
       orderId,
@@ -246,7 +186,7 @@ export class ProductSalePage implements OnInit {
         const products = this.listOf<CashierLine>(copy?.products);
         const services = this.listOf<CashierServiceLine>(copy?.serviceItems ?? []);
         if (!copy || !products || !services) return;
-        if (copy.customer && hasId(copy.customer)) this.customer.set(copy.customer);
+        if (copy.customer && hasCustomerId(copy.customer)) this.customer.set(copy.customer);
         this.setProducts(products);
         this.setServiceItems(services);
       },
@@ -270,7 +210,7 @@ export class ProductSalePage implements OnInit {
       const check = reply.data;
       if (!isTruthyFlag(check?.isChannel)) return;
       if (isTruthyFlag(check?.isNormal)) {
-        void this.goChannel({ ...customer, isChannel: true });
+        void this.switchTo(cashierPages.cashierChannel, { ...customer, isChannel: true });
       } else {
         this.customer.set(emptyCustomer());
         this.alertCtrl.message(CHANNEL_CUSTOMER_INVALID);
@@ -278,19 +218,11 @@ export class ProductSalePage implements OnInit {
     });
   }
 
-  /** The channel cashier takes the product and own-product lines, the customer and the mode. */
-  private async goChannel(customer: CustomerRef | CashierCustomer): Promise<void> {
-    const component = await this.appNav.resolve(cashierPages.cashierChannel);
-    if (!component) return;
-    const params: CashierNavParams = { items: this.items, thirdItems: this.thirdItems, customer, salesType: this.salesType() };
-    await switchEdition(this.host.nativeElement, component, params);
-  }
-
   async onSelectCustomer(): Promise<void> {
     const chosen = await this.openModal<CashierCustomer>(cashierPages.selectCustomer, undefined);
     if (!chosen) return;
     if (chosen.isChannel) {
-      void this.goChannel(chosen);
+      void this.switchTo(cashierPages.cashierChannel, chosen);
       return;
     }
     this.customer.set(chosen);
@@ -355,15 +287,9 @@ export class ProductSalePage implements OnInit {
   }
 
   setCouponTotalPrice(): void {
-    const total = { ...this.total() };
-    if (this.selectedCoupon() === 2) {
-      this.selectedCouponIds = [...this.originalCouponIds];
-      total.amount = holdTwoDecimals(this.amountBeforeCoupons - this.couponSaving);
-    } else {
-      this.selectedCouponIds = [];
-      total.amount = this.amountBeforeCoupons;
-    }
-    this.total.set(total);
+    const choice = applyCouponChoice(this.selectedCoupon(), this.amountBeforeCoupons, { ids: this.originalCouponIds, saving: this.couponSaving });
+    this.selectedCouponIds = choice.ids;
+    this.total.set({ ...this.total(), amount: choice.amount });
   }
 
   // ---- lines ----
@@ -391,77 +317,6 @@ export class ProductSalePage implements OnInit {
     mergePicked(this.serviceItems, lines);
   }
 
-  increaseProduct(line: CashierLine): void {
-    line.quantity = toNumber(line.quantity) + 1;
-    if (this.salesType() === '10' && toNumber(line.quantity) > toNumber(line.stockQuantity)) {
-      this.countTotal();
-      this.alertCtrl.promote(
-        STOCK_PROMPT_TITLE,
-        [{ type: 'number', name: 'quantity', value: 1, placeholder: '核增数量' }],
-        answerOnce((values: Record<string, string>) => {
-          const entry = values['quantity'];
-          if (!validateQuantity(entry) || Number(entry) <= 0) {
-            this.countTotal();
-            return;
-          }
-          this.stockService.increaseByProductId(line.id, Number(entry)).subscribe(
-            (reply) => {
-              if (typeof reply.data?.quantity === 'number') line.stockQuantity = reply.data.quantity;
-              this.checkAndUpdateItem(line);
-            },
-            undefined,
-            () => this.countTotal(),
-          );
-        }),
-        () => {
-          line.quantity = toNumber(line.quantity) - 1;
-          this.checkAndUpdateItem(line);
-        },
-      );
-      return;
-    }
-    this.checkAndUpdateItem(line);
-  }
-
-  reduceProduct(line: CashierLine): void {
-    line.quantity = toNumber(line.quantity) - 1;
-    this.checkAndUpdateItem(line);
-  }
-
-  /** Removes a product line that reached 0 (found by identity: the list may have changed meanwhile). */
-  checkAndUpdateItem(line: CashierLine): void {
-    const index = this.items.indexOf(line);
-    if (index >= 0 && toNumber(line.quantity) === 0) this.items.splice(index, 1);
-    this.countTotal();
-  }
-
-  increaseServiceItem(line: CashierServiceLine): void {
-    line.quantity = toNumber(line.quantity) + 1;
-    this.countTotal();
-  }
-
-  reduceServiceItem(line: CashierServiceLine, index: number): void {
-    if (toNumber(line.quantity) === 1) this.serviceItems.splice(index, 1);
-    else line.quantity = toNumber(line.quantity) - 1;
-    this.countTotal();
-  }
-
-  increaseThirdProduct(line: CashierThirdLine): void {
-    line.quantity = toNumber(line.quantity) + 1;
-    this.countTotal();
-  }
-
-  reduceThirdProduct(line: CashierThirdLine, index: number): void {
-    if (toNumber(line.quantity) === 1) this.thirdItems.splice(index, 1);
-    else line.quantity = toNumber(line.quantity) - 1;
-    this.countTotal();
-  }
-
-  removeProduct(_line: CashierLine, index: number): void {
-    this.items.splice(index, 1);
-    this.countTotal();
-  }
-
   removeServiceItem(index: number): void {
     this.serviceItems.splice(index, 1);
     this.countTotal();
@@ -479,11 +334,6 @@ export class ProductSalePage implements OnInit {
 
   hasThirdProducts(): boolean {
     return this.thirdItemsView().length > 0;
-  }
-
-  onSalesType(event: Event): void {
-    const value = (event as CustomEvent<{ value: unknown }>).detail.value;
-    if (value === '10' || value === '20') this.salesType.set(value);
   }
 
   // ---- pickers and popovers ----
@@ -516,25 +366,8 @@ export class ProductSalePage implements OnInit {
   async modifyThirdProduct(line: CashierThirdLine): Promise<void> {
     const copy = await this.openPopover<CashierThirdLine>(cashierPages.selfProductEdit, { product: line });
     if (!copy) return;
-    const empty = (v: NumberLike) => v === '' || v === null || v === undefined;
-    line.quantity = empty(copy.quantity) ? 1 : copy.quantity;
-    line.brandName = copy.brandName;
-    line.categoryName = copy.categoryName;
-    line.number = copy.number;
-    line.printPrice = empty(copy.printPrice) ? 0 : copy.printPrice;
-    line.bargainPrice = empty(copy.bargainPrice) ? 0 : copy.bargainPrice;
-    line.description = copy.description;
-    line.unit = copy.unit;
+    applyThirdEdit(line, copy);
     this.countTotal();
-  }
-
-  private async openModal<R>(ref: AnyPageReference, params: unknown): Promise<R | undefined> {
-    const component = await this.appNav.resolve(ref);
-    if (!component) return undefined;
-    const modal = await this.dockModalCtrl.create(component, params);
-    await modal.present();
-    const { data } = await modal.onDidDismiss<R>();
-    return data ?? undefined;
   }
 
   private async openPopover<R = unknown>(ref: AnyPageReference, params: unknown): Promise<R | undefined> {
@@ -597,10 +430,8 @@ export class ProductSalePage implements OnInit {
   }
 
   reset(): void {
-    this.items = [];
+    this.clearLines();
     this.serviceItems = [];
-    this.thirdItems = [];
-    this.customer.set(emptyCustomer());
     this.garageId = undefined;
     this.discount = null;
     const field = this.discountInput()?.nativeElement as { value?: unknown } | undefined;
@@ -615,27 +446,20 @@ export class ProductSalePage implements OnInit {
 
   // ---- submission ----
 
-  sale(): void {
-    this.submit.run((release) => {
-      const refusal = this.saleRefusal();
-      if (refusal) {
-        release();
-        this.alertCtrl.message(refusal);
-        return;
-      }
-      this.checkRecallProduct(this.buildRequest(), release);
-    });
+  protected proceed(release: Release): void {
+    this.checkRecallProduct(this.buildRequest(), release);
   }
 
-  /** The first check the order fails before anything is sent, or null. */
-  private saleRefusal(): string | null {
-    if (!hasId(this.customer())) return MSG_NO_CUSTOMER;
-    if (!this.items.length && !this.thirdItems.length && !this.serviceItems.length) return MSG_NO_LINES;
-    const validated = validateAll({ items: this.items, thirdItems: this.thirdItems, serviceItems: this.serviceItems });
-    if (!validated.ok) return validated.msg;
-    // a sale never goes out with a total below zero (a return does)
-    if (this.salesType() === '10' && this.total().amount < 0) return hasAmount(this.discount) ? MSG_DISCOUNT_TOO_HIGH : MSG_TOTAL_NEGATIVE;
-    return null;
+  protected saleRefusal(): string | null {
+    return ordinarySaleRefusal({
+      hasCustomer: hasCustomerId(this.customer()),
+      items: this.items,
+      thirdItems: this.thirdItems,
+      serviceItems: this.serviceItems,
+      salesType: this.salesType(),
+      amount: this.total().amount,
+      discount: this.discount,
+    });
   }
 
   getProducts(): string[] {
@@ -663,26 +487,7 @@ export class ProductSalePage implements OnInit {
 
   /** Step 5; `release` lets "去开单" go when the road ends here. */
   checkRecallProduct(request: SaleOrderRequest, release: Release): void {
-    let onward = false;
-    this.salesOrderService.checkRecallProduct(
-      this.items.map((l) => l.id),
-      () => {
-        onward = true;
-        this.autoIncreaseStock(request, release);
-      },
-      (reply: ApiResponse) => {
-        const texts = Array.isArray(reply.data) ? reply.data.map((t) => String(t)) : null;
-        if (texts) {
-          onward = true;
-          this.alertCtrl.confirm([reply.message ?? '', ...texts].join('\n'), answerOnce(() => this.autoIncreaseStock(request, release)), release);
-        } else {
-          this.alertCtrl.message(reply.message ?? '');
-        }
-      },
-      () => {
-        if (!onward) release();
-      },
-    );
+    this.checkRecall(release, () => this.autoIncreaseStock(request, release));
   }
 
   getStockLess(): string[] {
@@ -700,15 +505,11 @@ export class ProductSalePage implements OnInit {
 
   /** Step 7: the sale, then the collection sheet; "去开单" is let go when the sheet has closed. */
   innerSale(request: SaleOrderRequest, release: Release): void {
-    let made = false;
-    void this.loadingCtrl.present();
-    this.salesOrderService.order(
-      request,
+    this.sendOrder<Id>(
+      (ok, fail, ended) => this.salesOrderService.order(request, ok, fail, ended),
       (reply) => {
-        made = true;
-        void this.loadingCtrl.dismiss();
         const orderId = reply.data;
-        if (orderId === undefined || orderId === null || orderId === '' || typeof orderId === 'object') {
+        if (!isOrderId(orderId)) {
           this.alertCtrl.message(MSG_NO_ORDER_ID, () => this.resetAfterSale(release));
           return;
         }
@@ -717,10 +518,7 @@ export class ProductSalePage implements OnInit {
       (reply) => {
         this.alertCtrl.message(reply.message ?? '');
       },
-      () => {
-        void this.loadingCtrl.dismiss();
-        if (!made) release();
-      },
+      release,
     );
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { answerOnce } from './answer-once';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,23 +9,18 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { scanOutline } from 'ionicons/icons';
 import { BarcodeScannerProvider } from '@providers/device/barcode-scanner.provider';
-import { AlertService } from '@providers/dialog/alert.service';
-import { DockModalController } from '@providers/dialog/dock-modal.controller';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { StockService } from '@pages/stock/stock.service';
 import { cashierPages } from './cashier.pages';
-import { validateQuantity } from './cashier-lines';
+import { LineSteps, validateQuantity } from './cashier-lines';
 import { toNumber } from './cashier-money';
 import type { CashierLine, CashierThirdLine, Id, ProductPickerResult, SalesType, SaleTotal } from './cashier-types';
 import { newSaleTotal } from './cashier-types';
-import { countPicks, pickerResult, rowsWithPicks } from './picker-rules';
-import { SalesOrderService } from './sales-order.service';
+import { PickerPageBase } from './picker-page-base';
+import { countPicks, pickerResult } from './picker-rules';
 
 export interface SelectProductParams {
   /** The sale's customer ('' while there is none); sent with every search. */
@@ -49,35 +44,22 @@ export interface SelectProductParams {
   styleUrl: './picker-page.scss',
   host: { class: 'ion-page' },
 })
-export class SelectProductPage implements OnDestroy {
-  private readonly salesOrderService = inject(SalesOrderService);
+export class SelectProductPage extends PickerPageBase<CashierLine> {
   private readonly stockService = inject(StockService);
-  private readonly alertCtrl = inject(AlertService);
-  private readonly loadingCtrl = inject(LoadingService);
-  private readonly dockModalCtrl = inject(DockModalController);
   private readonly scanner = inject(BarcodeScannerProvider);
-  private readonly appNav = inject(AppNavService);
-  private readonly view = inject(IonModalToken, { optional: true });
 
   readonly params = input<SelectProductParams>({});
 
   readonly number = signal('');
-  readonly items = signal<CashierLine[]>([]);
   readonly hasItems = signal(false);
   readonly thirdItemsView = signal<CashierThirdLine[]>([]);
   readonly total = signal<SaleTotal>(newSaleTotal());
-  selectedItems: CashierLine[] = [];
   thirdItems: CashierThirdLine[] = [];
-  private review: HTMLIonModalElement | null = null;
-  /** Only the answer of the newest search is shown. */
-  private searchSeq = 0;
+  readonly ownSteps = new LineSteps(() => this.thirdItems, () => this.countTotal());
 
   constructor() {
+    super();
     addIcons({ 'scan-outline': scanOutline });
-  }
-
-  ngOnDestroy(): void {
-    void this.review?.dismiss();
   }
 
   onNumber(event: Event): void {
@@ -100,23 +82,9 @@ export class SelectProductPage implements OnDestroy {
   }
 
   private reload(ended?: () => void): void {
-    const seq = ++this.searchSeq;
+    const query = { number: this.number(), garageId: this.params().garageId ?? '' };
     this.items.set([]);
-    this.salesOrderService.getProducts(
-      { number: this.number(), garageId: this.params().garageId ?? '' },
-      (reply) => {
-        if (seq !== this.searchSeq) return;
-        const answer = Array.isArray(reply.data?.items) ? reply.data.items.filter((r) => r && typeof r === 'object') : null;
-        if (!answer) {
-          this.alertCtrl.message('返回的数据有误，请稍后重试');
-          return;
-        }
-        this.items.set(rowsWithPicks(answer, this.selectedItems));
-        this.hasItems.set(answer.length > 0);
-      },
-      undefined,
-      () => ended?.(),
-    );
+    this.loadRows((ok, done) => this.salesOrderService.getProducts(query, ok, undefined, done), ended);
   }
 
   increaseProduct(row: CashierLine): void {
@@ -147,10 +115,7 @@ export class SelectProductPage implements OnDestroy {
   }
 
   reduceProduct(row: CashierLine): void {
-    const q = toNumber(row.quantity);
-    if (q <= 0) return;
-    row.quantity = q - 1;
-    this.countTotal();
+    this.takeOneRow(row);
   }
 
   async addThirdProduct(): Promise<void> {
@@ -164,51 +129,23 @@ export class SelectProductPage implements OnDestroy {
     this.countTotal();
   }
 
-  increaseThirdProduct(line: CashierThirdLine): void {
-    line.quantity = toNumber(line.quantity) + 1;
-    this.countTotal();
-  }
-
-  reduceThirdProduct(line: CashierThirdLine, index: number): void {
-    if (toNumber(line.quantity) === 1) this.thirdItems.splice(index, 1);
-    else line.quantity = toNumber(line.quantity) - 1;
-    this.countTotal();
-  }
-
   countTotal(): void {
     this.total.set(countPicks(this.items(), this.selectedItems, this.thirdItems));
     this.items.set([...this.items()]);
     this.thirdItemsView.set([...this.thirdItems]);
   }
 
+  /** The sheet of the picks opens, or closes when it is open. */
   async goReview(): Promise<void> {
-    if (this.review) {
-      await this.review.dismiss();
+    if (this.sheet) {
+      await this.sheet.dismiss();
       return;
     }
-    const component = await this.appNav.resolve(cashierPages.selectedProductsReview);
-    if (!component) return;
-    const sheet = await this.dockModalCtrl.create(
-      component,
-      { items: this.selectedItems, changeCallback: () => this.countTotal() },
-      { dockSide: 'bottom', cssClass: 'picker-review-sheet', showBackdrop: false },
-    );
-    this.review = sheet;
-    void sheet.onDidDismiss<{ items: CashierLine[] }>().then(({ data }) => {
-      if (this.review === sheet) this.review = null;
-      if (data && Array.isArray(data.items)) {
-        this.selectedItems = data.items;
-        this.countTotal();
-      }
-    });
-    await sheet.present();
+    await this.openSheet(cashierPages.selectedProductsReview, { dockSide: 'bottom', cssClass: 'picker-review-sheet', showBackdrop: false });
   }
 
   async done(): Promise<void> {
-    if (this.review) {
-      const sheet = this.review;
-      await sheet.dismiss();
-    }
+    await this.closeSheet();
     const result: ProductPickerResult = pickerResult(this.selectedItems, this.thirdItems);
     void this.view?.dismiss(result);
   }

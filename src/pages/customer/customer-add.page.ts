@@ -18,24 +18,17 @@ import { RegionPickerData, newRegionPickerData } from '@providers/region-picker.
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { OnceAction, type Release } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-import { CustomerAddParams, CustomerAddRequest, CustomerMatch, CustomerService } from './customer.service';
+import { CustomerAddParams, CustomerAddRequest, CustomerContacts, CustomerMatch, CustomerService } from './customer.service';
 import { addRequest, defaultDistrictName, nameRefusal } from './customer-add';
 
 type EditField = 'name' | 'address' | 'contactName' | 'contactTel' | 'receiveAddress' | 'receiveName' | 'receiveTel' | 'note';
 
 /** The form record of the page: the typed one, or the found repair shop. */
-export interface CustomerForm {
+export interface CustomerForm extends CustomerContacts {
   id?: number | string;
   name: string;
   districtId?: number | string | null;
   district?: string;
-  address?: string;
-  contactName?: string;
-  contactTel?: string;
-  receiveAddress?: string;
-  receiveName?: string;
-  receiveTel?: string;
-  note?: string;
   hasBelong?: boolean;
 }
 

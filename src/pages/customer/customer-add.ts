@@ -1,4 +1,4 @@
-import type { CustomerAddRequest } from './customer.service';
+import type { CustomerAddRequest, CustomerContacts } from './customer.service';
 
 export const MSG_NO_NAME = '请填写名称';
 export const MSG_NO_DISTRICT = '请选择所属区域';
@@ -15,16 +15,9 @@ export function nameRefusal(trimmedName: string, districtId: unknown): string | 
   return null;
 }
 
-interface FormFields {
+interface FormFields extends CustomerContacts {
   name: string;
   districtId?: number | string | null;
-  address?: string;
-  contactName?: string;
-  contactTel?: string;
-  receiveAddress?: string;
-  receiveName?: string;
-  receiveTel?: string;
-  note?: string;
 }
 
 /** The body of a new customer: the trimmed name, and only the fields that were ever filled in. */

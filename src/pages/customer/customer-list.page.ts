@@ -1,3 +1,4 @@
+// customer-consume, customer-detail and paying-order share only the page frame with this list (header, back button, the customer sheet); what they show and do differs.
 import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';

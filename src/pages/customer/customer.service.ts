@@ -38,11 +38,8 @@ export interface DefaultDistrict {
   name: string;
 }
 
-/** A repair shop found by name and district. */
-export interface CustomerMatch {
-  id: Id;
-  name: string;
-  district: string;
+/** A customer's address and contacts as the forms and the name search hold them; any may be missing. */
+export interface CustomerContacts {
   address?: string;
   contactName?: string;
   contactTel?: string;
@@ -50,6 +47,13 @@ export interface CustomerMatch {
   receiveName?: string;
   receiveTel?: string;
   note?: string;
+}
+
+/** A repair shop found by name and district. */
+export interface CustomerMatch extends CustomerContacts {
+  id: Id;
+  name: string;
+  district: string;
   /** Already a customer of this shop. */
   hasBelong: boolean;
 }

@@ -1,78 +1,35 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { answerOnce } from '@pages/cashier/answer-once';
-import { BackButtonComponent } from '@components/back-button.component';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { ionInputValue } from '@providers/utils/ion-input-value';
-import type { MeridoAccountParams } from './customer-detail.page';
-import { CustomerService } from './customer.service';
-import { MeridoForm, changeProblem } from './merido-form';
-import { OnceAction } from '@providers/once-action';
-import { underIndicator } from './merido-request';
-
-const EMPTY_FORM: MeridoForm = { username: '', password: '', confirmPassword: '' };
+import { changeProblem } from './merido-form';
+import { MERIDO_PAGE_IMPORTS, MeridoAccountPageBase } from './merido-account-page-base';
 
 /** Changes the name and, if wanted, the password of a customer's Merido user. */
 @Component({
   selector: 'page-modify-user',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonInput, IonButton, BackButtonComponent],
+  imports: [MERIDO_PAGE_IMPORTS],
   host: { class: 'ion-page' },
   styleUrls: ['./customer-pages.scss', './merido-form.scss'],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-        <ion-title>修改账号</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="grey-page">
-      <div class="form">
-        <div class="field">
-          <label for="modify-username">用户名称：</label>
-          <ion-input id="modify-username" name="username" type="tel" placeholder="请输入用户名称" [value]="form().username" (ionInput)="set('username', $event)"></ion-input>
-        </div>
-        <div class="field">
-          <label for="modify-password">用户密码：</label>
-          <ion-input id="modify-password" name="newPassword" type="password" autocomplete="new-password" placeholder="请输入新密码" [value]="form().password" (ionInput)="set('password', $event)"></ion-input>
-        </div>
-        <div class="field">
-          <label for="modify-confirm">确认密码：</label>
-          <ion-input id="modify-confirm" name="confirmPassword" type="password" autocomplete="new-password" placeholder="请输入确认密码" [value]="form().confirmPassword" (ionInput)="set('confirmPassword', $event)"></ion-input>
-        </div>
-      </div>
-      <div class="actions"><ion-button expand="block" [disabled]="!loaded() || submit.busy()" (click)="confirm()">确定</ion-button></div>
-    </ion-content>
-  `,
+  templateUrl: './merido-account.page.html',
 })
-export class ModifyUserPage implements OnInit, OnDestroy {
-  private readonly service = inject(CustomerService);
-  private readonly loadingCtrl = inject(LoadingService);
-  private readonly alertCtrl = inject(AlertService);
+export class ModifyUserPage extends MeridoAccountPageBase implements OnInit {
+  readonly title = '修改账号';
+  readonly idPrefix = 'modify';
+  readonly confirmText = '确定';
   private readonly nav = inject(IonNav);
 
-  readonly params = input<MeridoAccountParams>({ id: '' });
-  readonly form = signal<MeridoForm>({ ...EMPTY_FORM });
   /** "确定" waits for the account: without its id a change could not be sent. */
   readonly loaded = signal(false);
-  /** "确定": held until the answer's dialog has been closed (and, after a change, the page has gone). */
-  readonly submit = new OnceAction();
+  // "确定" (`submit`) is held until the answer's dialog has been closed (and, after a change, the page has gone)
   private userId: number | string = '';
+
+  override ready(): boolean {
+    return this.loaded();
+  }
 
   ngOnInit(): void {
     this.getModifyUser();
-  }
-
-  ngOnDestroy(): void {
-    this.form.set({ ...EMPTY_FORM });
   }
 
   getModifyUser(): void {
@@ -90,29 +47,14 @@ export class ModifyUserPage implements OnInit, OnDestroy {
     );
   }
 
-  set(key: keyof MeridoForm, event: Event): void {
-    const value = ionInputValue(event);
-    this.form.update((f) => ({ ...f, [key]: value }));
-  }
-
   confirm(): void {
     if (!this.loaded()) return;
-    this.submit.run((release) => {
-      const form = this.form();
-      const problem = changeProblem(form);
-      if (problem) {
-        release();
-        this.alertCtrl.message(problem);
-        return;
-      }
-      underIndicator(
-        this.loadingCtrl,
-        this.service.modifyUser(this.params().id, { id: this.userId, username: form.username, password: form.password, confirmPassword: form.confirmPassword }),
-        () => this.alertCtrl.message('修改成功', answerOnce(() => void this.dismiss().finally(release))),
-        (reply) => this.alertCtrl.message(reply.message ?? '', release, '修改失败'),
-        release,
-      );
-    });
+    this.send(
+      changeProblem,
+      (form) => this.service.modifyUser(this.params().id, { id: this.userId, username: form.username, password: form.password, confirmPassword: form.confirmPassword }),
+      (_reply, release) => this.alertCtrl.message('修改成功', answerOnce(() => void this.dismiss().finally(release))),
+      '修改失败',
+    );
   }
 
   private async dismiss(): Promise<void> {
