@@ -20,6 +20,7 @@ const round = svg.replace(/<rect[^>]*\/>/, `<circle cx="60" cy="60" r="60" fill=
 const foreground = svg.replace(/<rect[^>]*\/>/, '').replace(/viewBox="[^"]*"/, 'viewBox="-30 -30 180 180"');
 
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+/** @type {[png: string, markup: string, size: number, transparent: boolean][]} */
 const jobs = [['resources/ios/AppIcon.appiconset/AppIcon-512@2x.png', square, 1024, false]];
 for (const [density, scale] of Object.entries(densities)) {
   const dir = `resources/android/res/mipmap-${density}`;
