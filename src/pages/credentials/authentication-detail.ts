@@ -17,21 +17,7 @@ import { AuthenticationRecord, DistributionService, authenticationRecordOf } fro
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { credentialsPages } from './credentials.pages';
 
-export const AUTHENTICATION_DETAIL_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonTitle,
-  IonContent,
-  IonList,
-  IonListHeader,
-  IonItem,
-  IonLabel,
-  IonNote,
-  IonFooter,
-  IonButton,
-  BackButtonComponent,
-];
+export const AUTHENTICATION_DETAIL_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonFooter, IonButton, BackButtonComponent];
 
 /** One block of a detail page: text rows in a list, or picture cards. */
 export interface AuthenticationDetailSection {

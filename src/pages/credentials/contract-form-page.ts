@@ -32,23 +32,7 @@ export interface ContractFormParams {
 }
 
 /** What the shared template of both contract forms uses. */
-export const CONTRACT_FORM_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonTitle,
-  IonContent,
-  IonList,
-  IonListHeader,
-  IonItem,
-  IonInput,
-  IonLabel,
-  IonSelect,
-  IonSelectOption,
-  IonFooter,
-  IonButton,
-  BackButtonComponent,
-];
+export const CONTRACT_FORM_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonInput, IonLabel, IonSelect, IonSelectOption, IonFooter, IonButton, BackButtonComponent];
 
 type EditableField = 'address' | 'email' | 'additional_agreement_1' | 'additional_agreement_2';
 

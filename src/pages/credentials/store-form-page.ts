@@ -35,24 +35,7 @@ import { refusalShown } from '@pages/mine/refusal';
 export type StoreTextKey = 'username' | 'name' | 'address' | 'contact_name' | 'contact_tel' | 'note';
 
 /** What the shared template of both store forms uses. */
-export const STORE_FORM_IMPORTS = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonButton,
-  IonTitle,
-  IonContent,
-  IonFooter,
-  IonIcon,
-  IonInput,
-  IonRadioGroup,
-  IonRadio,
-  IonSelect,
-  IonSelectOption,
-  BackButtonComponent,
-  RegionPickerComponent,
-  BigPictureOverlay,
-];
+export const STORE_FORM_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonIcon, IonInput, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, BackButtonComponent, RegionPickerComponent, BigPictureOverlay];
 
 /** What both forms' applications hold that the shared part edits. */
 export type StoreFormApply = Partial<Record<StoreTextKey, unknown>> & { license: string; categories?: unknown };

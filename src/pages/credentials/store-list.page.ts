@@ -1,3 +1,4 @@
+// Looks like the address list, but is another list: store applications with their review state, a search and the change of a refused one.
 import { ChangeDetectionStrategy, Component, EventEmitter, Injector, OnDestroy, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
