@@ -1,3 +1,4 @@
+// Looks like the other location pickers, but offers every name of the grid (created in the cabinet or not) and asks the server nothing.
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IndexGroupComponent } from '@components/index-group.component';

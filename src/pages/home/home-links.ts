@@ -1,3 +1,4 @@
+// Like the help centre's link rules (mine/article-link.ts) but not the same: the home's links carry `action_url`, open the article by its own id and show no "no detail" notice.
 import { toCode } from '@providers/utils/server-flag';
 import { ActionFunctionType, ArticleActionType, BannerArticle, PopArticle } from './home-notices';
 import type { CustomerInfo, MyInfoId } from './home.service';

@@ -1,3 +1,4 @@
+// Looks like the help centre's start, but is a column's own page: banners, a category bar and a paged article list in the column's layout.
 import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
