@@ -30,6 +30,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { cabinetPages } from './cabinet.pages';
 import { CategoryBrandFilter, StatusFilter } from './category-brand-filter';
+import type { PendingRequest } from '@providers/api/pending-request';
 import { GO_SUBMIT_QUESTION, NO_PENDING_TOAST, allCancelText, allPutOnText, isWholeOrder, stepQuantity } from './order-item-texts';
 import { ShopGoodsOrderItem, ShopGoodsOrderItemQuery, ShopGoodsOrderService, isWaitingItem, itemTagClass } from './shop-goods-order.service';
 
@@ -247,26 +248,7 @@ export class ShopGoodsOrderItemListPage implements OnInit {
       this.noPendingRows();
       return;
     }
-    this.footer.run((release) => {
-      let answered = false;
-      this.shopGoodsOrderService.allPutOn(this.orderId, lines).subscribe(
-        (reply) => {
-          answered = true;
-          const result = reply.data;
-          if (result?.isAllProcessed) this.goSubmit(release);
-          else if (result) this.alertCtrl.message(allPutOnText(result), release);
-          else release();
-          this.refreshList();
-        },
-        (reply) => {
-          answered = true;
-          this.alertCtrl.message(reply.message ?? '', release);
-        },
-        () => {
-          if (!answered) release();
-        },
-      );
-    });
+    this.runBulk(() => this.shopGoodsOrderService.allPutOn(this.orderId, lines), allPutOnText);
   }
 
   allCancel(): void {
@@ -275,14 +257,22 @@ export class ShopGoodsOrderItemListPage implements OnInit {
       this.noPendingRows();
       return;
     }
+    this.runBulk(() => this.shopGoodsOrderService.allCancel(this.orderId, ids), allCancelText);
+  }
+
+  /**
+   * One footer action over the waiting rows: all of them done leads to the submission, else the
+   * answer's text is shown; a refusal shows the server's message. The footer is held until then.
+   */
+  private runBulk<R extends { isAllProcessed: boolean }>(request: () => PendingRequest<R>, textOf: (result: R) => string): void {
     this.footer.run((release) => {
       let answered = false;
-      this.shopGoodsOrderService.allCancel(this.orderId, ids).subscribe(
+      request().subscribe(
         (reply) => {
           answered = true;
           const result = reply.data;
           if (result?.isAllProcessed) this.goSubmit(release);
-          else if (result) this.alertCtrl.message(allCancelText(result), release);
+          else if (result) this.alertCtrl.message(textOf(result), release);
           else release();
           this.refreshList();
         },

@@ -1,8 +1,67 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AuthenticationRecord, DistributionService, authenticationRecordOf } from '@providers/distribution.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { credentialsPages } from './credentials.pages';
+
+export const AUTHENTICATION_DETAIL_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonNote, IonFooter, IonButton, BackButtonComponent];
+
+/** One block of a detail page: text rows in a list, or picture cards. */
+export interface AuthenticationDetailSection {
+  header: string;
+  pictures: boolean;
+  rows: ReadonlyArray<{ label: string; key: string }>;
+}
+
+/** Both detail pages: the title with the record's status, the page's own blocks in its order, "认证变更". */
+export const AUTHENTICATION_DETAIL_TEMPLATE = `
+  <ion-header>
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+      <ion-title>{{ heading }}</ion-title>
+      @if (record()) {
+        <span slot="end" class="status" data-testid="status">{{ isWaitStatusOrder() ? '待审核' : '认证通过' }}</span>
+      }
+    </ion-toolbar>
+  </ion-header>
+  <ion-content>
+    @for (section of sections; track section.header) {
+      @if (section.pictures) {
+        <div class="section">
+          <ion-list-header>{{ section.header }}</ion-list-header>
+          <div class="cards">
+            @for (row of section.rows; track row.key) {
+              <div class="card"><span class="card-title">{{ row.label }}</span>@if (field(row.key)) {<img [src]="field(row.key)" [alt]="row.label" />}</div>
+            }
+          </div>
+        </div>
+      } @else {
+        <ion-list>
+          <ion-list-header>{{ section.header }}</ion-list-header>
+          @for (row of section.rows; track row.key) {
+            <ion-item><ion-label>{{ row.label }}</ion-label><ion-note slot="end" class="value">{{ field(row.key) }}</ion-note></ion-item>
+          }
+        </ion-list>
+      }
+    }
+  </ion-content>
+  @if (record() && !isWaitStatusOrder()) {
+    <ion-footer><ion-button expand="full" (click)="goAuthenticationChange()">认证变更</ion-button></ion-footer>
+  }
+`;
 
 /** The record a detail page shows: the approved one, else the one in review, else none. */
 export function shownAuthentication(data: unknown): { record: AuthenticationRecord; waiting: boolean } | null {
@@ -24,6 +83,8 @@ export abstract class AuthenticationDetailPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingService);
 
   protected abstract readonly isCompany: boolean;
+  abstract readonly heading: string;
+  abstract readonly sections: readonly AuthenticationDetailSection[];
   readonly record = signal<AuthenticationRecord | null>(null);
   readonly isWaitStatusOrder = signal(false);
 

@@ -1,4 +1,19 @@
 import { Directive, ElementRef, EventEmitter, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ContractSignInfo, DistributionService } from '@providers/distribution.service';
@@ -15,6 +30,9 @@ export interface ContractFormParams {
   /** The signing choice's refresh emitter. */
   pageRefreshEvent?: EventEmitter<void>;
 }
+
+/** What the shared template of both contract forms uses. */
+export const CONTRACT_FORM_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonInput, IonLabel, IonSelect, IonSelectOption, IonFooter, IonButton, BackButtonComponent];
 
 type EditableField = 'address' | 'email' | 'additional_agreement_1' | 'additional_agreement_2';
 

@@ -6,10 +6,34 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
-import type { AppNavService } from '@providers/navigation/app-nav.service';
+import { Directive, inject } from '@angular/core';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
 import type { PageReference } from '@providers/navigation/page-ref';
 
 export const FINISH_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonButton, BackButtonComponent];
+
+/** The page after an authentication was sent: its title, the tick, "认证通过" and the page's own buttons. */
+export const FINISH_TEMPLATE = `
+  <ion-header>
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+      <ion-title>{{ heading }}</ion-title>
+    </ion-toolbar>
+  </ion-header>
+  <ion-content>
+    <div class="done">
+      <ion-icon name="checkmark-circle"></ion-icon>
+      <h2>认证通过</h2>
+      <div class="buttons">
+        @for (button of buttons; track button.text) {
+          <ion-button [fill]="button.fill" (click)="button.go()">{{ button.text }}</ion-button>
+        }
+      </div>
+    </div>
+  </ion-content>
+`;
 
 export const FINISH_STYLES = `
   .done { display: flex; flex-direction: column; align-items: center; padding-top: 16vh; }
@@ -23,4 +47,23 @@ export const FINISH_STYLES = `
 export async function showDetailAboveTabs(appNav: AppNavService, detail: PageReference<void>): Promise<void> {
   await appNav.rootNav.popToRoot({ animated: false });
   await appNav.push(detail);
+}
+
+/** A button of the finish page; `fill` left out is the solid one. */
+export interface FinishButton {
+  text: string;
+  fill?: 'outline';
+  go: () => void;
+}
+
+/** What both finish pages share: the template's title and buttons, the tick icon and the way to the tab shell. */
+@Directive()
+export abstract class FinishPage {
+  protected readonly appNav = inject(AppNavService);
+  abstract readonly heading: string;
+  abstract readonly buttons: readonly FinishButton[];
+
+  constructor() {
+    addIcons({ 'checkmark-circle': checkmarkCircle });
+  }
 }

@@ -1,4 +1,19 @@
 import { Directive, ElementRef, computed, inject, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { home } from 'ionicons/icons';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AlertService } from '@providers/dialog/alert.service';
@@ -12,6 +27,9 @@ import { PictureFlowService } from './picture-flow.service';
 import { refusalShown } from '@pages/mine/refusal';
 
 export const SUBMITTING_TEXT = '提交中.....';
+
+/** What the identity form's template uses. */
+export const IDENTITY_FORM_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonInput, IonFooter, BackButtonComponent];
 
 type TextField = 'name' | 'identityNumber' | 'mobi' | 'companyName' | 'identifier';
 type SlotField = 'identityPic1' | 'identityPic2' | 'licencePic';
@@ -95,4 +113,26 @@ export abstract class AuthenticationFormPage {
   goHome(): void {
     void this.appNav.rootNav.popToRoot();
   }
+}
+
+/**
+ * The identity form of the personal authentication and of the company's first step: the two
+ * sides of the ID card and the texts; each page gives its texts and what "confirm" does.
+ */
+@Directive()
+export abstract class IdentityFormPage extends AuthenticationFormPage {
+  abstract readonly pageTitle: string;
+  abstract readonly warning: string;
+  abstract readonly buttonText: string;
+
+  constructor() {
+    super();
+    addIcons({ home });
+  }
+
+  selectPic(slot: 1 | 2): void {
+    this.choosePicture(slot === 1 ? 'identityPic1' : 'identityPic2');
+  }
+
+  abstract confirm(): void;
 }

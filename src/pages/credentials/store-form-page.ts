@@ -1,4 +1,20 @@
-import { Directive, ElementRef, EventEmitter, inject, signal } from '@angular/core';
+import { Directive, ElementRef, EventEmitter, WritableSignal, inject, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { RegionPickerComponent } from '@components/region-picker.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BigPictureOverlay } from './big-picture-overlay.component';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { removePageFromStack } from '@providers/navigation/remove-page';
@@ -18,6 +34,12 @@ import { refusalShown } from '@pages/mine/refusal';
 /** The text fields both store forms edit. */
 export type StoreTextKey = 'username' | 'name' | 'address' | 'contact_name' | 'contact_tel' | 'note';
 
+/** What the shared template of both store forms uses. */
+export const STORE_FORM_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonIcon, IonInput, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, BackButtonComponent, RegionPickerComponent, BigPictureOverlay];
+
+/** What both forms' applications hold that the shared part edits. */
+export type StoreFormApply = Partial<Record<StoreTextKey, unknown>> & { license: string; categories?: unknown };
+
 /** Params of both store forms: the list to reload after a submission. */
 export interface StoreFormParams {
   closeEvent?: EventEmitter<void>;
@@ -29,7 +51,7 @@ export interface StoreFormParams {
  * (all pictures at once, on submission) and the road after "提交成功！".
  */
 @Directive()
-export abstract class StoreFormPage {
+export abstract class StoreFormPage<A extends StoreFormApply> {
   protected readonly loadingCtrl = inject(LoadingService);
   protected readonly alertCtrl = inject(AlertService);
   protected readonly storeApplyService = inject(StoreApplyService);
@@ -38,6 +60,7 @@ export abstract class StoreFormPage {
 
   abstract readonly pageTitle: string;
   abstract readonly trashIcon: string;
+  abstract readonly apply: WritableSignal<A>;
   readonly pickerData = signal<RegionPickerData>(newRegionPickerData());
   readonly big = new BigPictureState();
   /** From the tap on "提交申请" until its road ends: one tap files one application. */
@@ -53,21 +76,37 @@ export abstract class StoreFormPage {
     addIcons({ trash, 'trash-outline': trashOutline });
   }
 
-  abstract text(key: StoreTextKey): string;
-  abstract setText(key: StoreTextKey, event: Event): void;
-  abstract license(): string;
   abstract categoryValues(): string[];
   abstract categoryOptions(): StoreCategoryOption[];
   abstract thumbnails(): string[];
   abstract removeAt(index: number): void;
-  protected abstract writeLicense(value: string): void;
-  protected abstract writeCategories(values: string[]): void;
   protected abstract appendPicture(path: string): void;
   protected abstract closeEvent(): EventEmitter<void> | undefined;
   abstract submit(): void;
 
   protected inputText(event: Event): string {
     return ionInputValue(event);
+  }
+
+  text(key: StoreTextKey): string {
+    return String(this.apply()[key] ?? '');
+  }
+
+  setText(key: StoreTextKey, event: Event): void {
+    const value = this.inputText(event);
+    this.apply.update((a) => ({ ...a, [key]: value }));
+  }
+
+  license(): string {
+    return this.apply().license;
+  }
+
+  protected writeLicense(value: string): void {
+    this.apply.update((a) => ({ ...a, license: value }));
+  }
+
+  protected writeCategories(values: string[]): void {
+    this.apply.update((a) => ({ ...a, categories: values }));
   }
 
   setLicense(event: Event): void {

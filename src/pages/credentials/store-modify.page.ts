@@ -1,20 +1,4 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, input, signal } from '@angular/core';
-import { BackButtonComponent } from '@components/back-button.component';
-import { RegionPickerComponent } from '@components/region-picker.component';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BigPictureOverlay } from './big-picture-overlay.component';
 import type { StoreCategoryOption } from './store-apply.service';
 import {
   StoreModifyApply,
@@ -26,7 +10,7 @@ import {
   storeModifyRequest,
   withoutModifyPicture,
 } from './store-form';
-import { StoreFormPage, StoreFormParams, StoreTextKey } from './store-form-page';
+import { STORE_FORM_IMPORTS, StoreFormPage, StoreFormParams } from './store-form-page';
 
 export interface StoreModifyParams extends StoreFormParams {
   id: number;
@@ -34,31 +18,14 @@ export interface StoreModifyParams extends StoreFormParams {
 
 /** The change of a refused store application: every field, new pictures, stored ones removed. */
 @Component({
-  selector: 'page-store-modify',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    IonIcon,
-    IonInput,
-    IonRadioGroup,
-    IonRadio,
-    IonSelect,
-    IonSelectOption,
-    BackButtonComponent,
-    RegionPickerComponent,
-    BigPictureOverlay,
-  ],
+  imports: STORE_FORM_IMPORTS,
+  selector: 'page-store-modify',
   templateUrl: './store-form.page.html',
   styleUrl: './store.scss',
   host: { class: 'ion-page' },
 })
-export class StoreModifyPage extends StoreFormPage implements OnInit {
+export class StoreModifyPage extends StoreFormPage<StoreModifyApply> implements OnInit {
   readonly params = input<StoreModifyParams>({ id: 0 });
   readonly pageTitle = '修改小店申请';
   readonly trashIcon = 'trash';
@@ -80,19 +47,6 @@ export class StoreModifyPage extends StoreFormPage implements OnInit {
       undefined,
       then,
     );
-  }
-
-  text(key: StoreTextKey): string {
-    return String(this.apply()[key] ?? '');
-  }
-
-  setText(key: StoreTextKey, event: Event): void {
-    const value = this.inputText(event);
-    this.apply.update((a) => ({ ...a, [key]: value }));
-  }
-
-  license(): string {
-    return this.apply().license;
   }
 
   categoryValues(): string[] {
@@ -117,14 +71,6 @@ export class StoreModifyPage extends StoreFormPage implements OnInit {
   /** Takes the picture at that position off; a stored one is remembered in `deletedFiles`. */
   delete(index: number): void {
     this.apply.update((a) => withoutModifyPicture(a, index));
-  }
-
-  protected writeLicense(value: string): void {
-    this.apply.update((a) => ({ ...a, license: value }));
-  }
-
-  protected writeCategories(values: string[]): void {
-    this.apply.update((a) => ({ ...a, categories: values }));
   }
 
   protected appendPicture(path: string): void {

@@ -15,7 +15,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalService } from '@providers/dialog/modal.service';
 import { addIcons } from 'ionicons';
 import { scanOutline, searchOutline } from 'ionicons/icons';
@@ -28,7 +27,8 @@ import { AppConfig } from '@providers/app-config';
 import { BarcodeScannerProvider } from '@providers/device/barcode-scanner.provider';
 import { isTruthyFlag, toCode } from '@providers/utils/server-flag';
 import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
-import { VinCodeProvider, VinSource } from '@providers/device/vin-code.provider';
+import type { VinSource } from '@providers/device/vin-code.provider';
+import { VinPictureSheet } from '@pages/catalogue/vin-picture-sheet';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { DistributionService } from '@providers/distribution.service';
@@ -43,9 +43,9 @@ import { activityPages } from '@pages/activity/activity.pages';
 import { SessionService } from '@providers/session.service';
 import { LocalStorageService } from '@providers/storage/local-storage.service';
 import { HomeBannerComponent } from './home-banner.component';
+import { HomeLinkPage, HomeLinkTarget, activityTarget, articleTarget, chatAddressOf, myInfoIdsOf, pendingCountOf } from './home-links';
+import { HomeMenuEntry, menuIconOf, shownMenusOf } from './home-menu';
 import {
-  ActionFunctionType,
-  ArticleActionType,
   BannerArticle,
   CLOSED_POPS,
   HomeBanner,
@@ -63,30 +63,12 @@ import { NOT_YOUR_ORDER_MESSAGE, readScan } from './home-scanner';
 import { CustomerInfo, HomeService, HotTile, MyInfoId, ThirtyDayCategory } from './home.service';
 import { ReadCountdown } from './read-countdown';
 
-/** An entry of the menu grid. */
-export interface HomeMenuEntry {
-  name: string;
-  /** Icon key: selects the entry's icon picture. */
-  style: string;
-  action: () => void;
-}
-
 /** The home page and the login page share this flag: true once the notices of a sign-in were asked for. */
 export const POPS_MARK_KEY = 'popsMark';
-export const VIN_SHEET_TITLE = '从哪里获取VIN图片';
+export { VIN_SHEET_TITLE } from '@pages/catalogue/vin-picture-sheet';
+export type { HomeMenuEntry } from './home-menu';
 const MARK_DELAY_MS = 1000;
 const AUTOPLAY_START_DELAY_MS = 1000;
-
-const MENU_ICONS: Record<string, string> = {
-  list1: 'assets/img/home/btn-search.svg',
-  list2: 'assets/img/home/btn-vin.svg',
-  list3: 'assets/img/home/btn-mall.svg',
-  list4: 'assets/img/home/btn-help.svg',
-  list5: 'assets/img/home/btn-stock.svg',
-  list6: 'assets/img/home/btn-money.svg',
-  list7: 'assets/img/home/btn-type.svg',
-  list8: 'assets/img/home/btn-cashier.svg',
-};
 
 const pages = {
   ...cataloguePages,
@@ -115,11 +97,10 @@ const noop = () => undefined;
 })
 export class HomeIndexPage implements OnInit, OnDestroy {
   private readonly app = inject(AppNavService);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly stockOrderService = inject(StockOrderService);
   private readonly barcodeScanner = inject(BarcodeScannerProvider);
   private readonly browser = inject(InAppBrowserProvider);
-  private readonly vinCodeOcr = inject(VinCodeProvider);
+  private readonly vinSheet = inject(VinPictureSheet);
   private readonly alertCtrl = inject(AlertService);
   private readonly session = inject(SessionService);
   private readonly homeService = inject(HomeService);
@@ -143,7 +124,7 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   readonly menusAdmin: HomeMenuEntry[] = [{ name: '金融产品', style: 'list8', action: () => this.goFinanceLoan() }];
   /** Read once: a role change shows after the next sign-in or app start. */
   readonly isAdmin = this.session.checkAdmin();
-  readonly shownMenus = this.isAdmin ? [...this.menus, ...this.menusAdmin] : this.menus;
+  readonly shownMenus = shownMenusOf(this.menus, this.menusAdmin, this.isAdmin);
 
   /** The shop's distribution id; 0 until "/home/my-info-id" has answered. */
   myId = 0;
@@ -251,7 +232,7 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   }
 
   iconOf(menu: HomeMenuEntry): string {
-    return MENU_ICONS[menu.style] ?? '';
+    return menuIconOf(menu);
   }
 
   // ---- navigation of the page ----
@@ -261,23 +242,11 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   }
 
   goVin(): void {
-    void this.actionSheetCtrl
-      .create({
-        header: VIN_SHEET_TITLE,
-        buttons: [
-          { text: '拍照', handler: () => this.openVinCamera('camera') },
-          { text: '图片库', handler: () => this.openVinCamera('photoLibrary') },
-        ],
-      })
-      .then((sheet) => sheet.present());
+    void this.vinSheet.choose((source) => this.openVinCamera(source));
   }
 
   openVinCamera(source: VinSource): void {
-    this.vinCodeOcr.getVin(
-      source,
-      (vin) => void this.app.push(pages.productSearch, { query: vin, searchType: 'new' }),
-      (message) => this.alertCtrl.message(message),
-    );
+    this.vinSheet.read(source, (vin) => void this.app.push(pages.productSearch, { query: vin, searchType: 'new' }));
   }
 
   goCartProduct(): void {
@@ -331,18 +300,8 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   }
 
   chatAddress(): string {
-    const info = this.customerInfo;
-    const query = [
-      ['group', info.distributionId],
-      ['groupname', info.distributionName],
-      ['userid', info.userId],
-      ['username', info.userName],
-    ]
-      .map(([key, value]) => key + '=' + encodeURIComponent(String(value ?? '')))
-      .join('&');
     // the configured address may be relative to the app's own origin (development builds)
-    const base = new URL(this.config.getChatUrl(), document.baseURI).href;
-    return base + (base.includes('?') ? '&' : '?') + query;
+    return chatAddressOf(new URL(this.config.getChatUrl(), document.baseURI).href, this.customerInfo);
   }
 
   // ---- scanner ----
@@ -421,36 +380,24 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   }
 
   gotoDetail(article: BannerArticle | PopArticle | undefined): void {
-    if (!article) return;
-    switch (toCode(article.action_type)) {
-      case ArticleActionType.Activity:
-        this.gotoActivity(toCode(article.action_function_type), toCode(article.action_function_id));
-        break;
-      case ArticleActionType.WebPage:
-        this.browser.open(article.action_url ?? '');
-        break;
-      case ArticleActionType.Article:
-        void this.app.push(pages.articleDetail, { id: article.id });
-        break;
-      default:
-        break;
-    }
+    this.follow(articleTarget(article));
   }
 
   gotoActivity(type: number, id: number): void {
-    switch (type) {
-      case ActionFunctionType.NewProducts:
-        void this.app.push(pages.productIndex, { id: 5 });
-        break;
-      case ActionFunctionType.FlashSale:
-        void this.app.push(pages.promotion, { id });
-        break;
-      case ActionFunctionType.PointsLottery:
-        void this.app.push(pages.pointDraw, { id });
-        break;
-      default:
-        break;
-    }
+    this.follow(activityTarget(type, id));
+  }
+
+  /** The pages a link may open, each with its own params. */
+  private readonly linkPages: Record<HomeLinkPage, (params: { id: number }) => Promise<boolean>> = {
+    productIndex: (params) => this.app.push(pages.productIndex, params),
+    promotion: (params) => this.app.push(pages.promotion, params),
+    pointDraw: (params) => this.app.push(pages.pointDraw, params),
+    articleDetail: (params) => this.app.push(pages.articleDetail, params),
+  };
+
+  private follow(target: HomeLinkTarget | null): void {
+    if (target?.kind === 'web') this.browser.open(target.url);
+    else if (target) void this.linkPages[target.page](target.params);
   }
 
   /** Banners, reloaded each time the page is entered; the completion runs when they have arrived. */
@@ -524,14 +471,13 @@ export class HomeIndexPage implements OnInit, OnDestroy {
 
   private getPendingSignatureOrderCount(): void {
     this.stockOrderService.getPendingSignatureOrderCount().subscribe((reply) => {
-      const count = Number(reply.data?.count);
-      if (Number.isFinite(count)) this.pendingSignatureCount.set(count);
+      const count = pendingCountOf(reply.data);
+      if (count !== null) this.pendingSignatureCount.set(count);
     });
   }
 
   private setMyInfoId(data: MyInfoId | undefined): void {
-    this.myId = Number(data?.distributionId) || 0;
-    this.userId = Number(data?.userId) || 0;
+    ({ myId: this.myId, userId: this.userId } = myInfoIdsOf(data));
   }
 
   private closeLoading(): void {

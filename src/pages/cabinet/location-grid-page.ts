@@ -1,0 +1,49 @@
+import { Directive, OnInit, inject, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IndexGroupComponent } from '@components/index-group.component';
+import { IndexListComponent } from '@components/index-list.component';
+import { CabinetService } from './cabinet.service';
+import { CabinetPickerHeaderComponent } from './cabinet-picker-header.component';
+import { LocationCell, LocationGroup, buildLocationGrid, flattenLocations } from './location-name';
+
+export const LOCATION_GRID_IMPORTS = [CabinetPickerHeaderComponent, IndexListComponent, IndexGroupComponent];
+
+/** The grid of location names by letter, below each page's own header. */
+export const LOCATION_GRID = `
+    <div class="picker-body">
+      <index-list barSide="left">
+        @for (group of groups(); track group.word) {
+          <index-group [index]="group.word">
+            <div class="cells">
+              @for (cell of group.arr; track cell.name) {
+                <button type="button" class="cell" [class.selected]="cell.selected" [class.disabled]="cell.disabled" (click)="choose(cell)">{{ cell.name }}</button>
+              }
+            </div>
+          </index-group>
+        }
+      </index-list>
+    </div>
+`;
+
+/**
+ * What the two location pickers share: the cabinet's names in use loaded into the grid (a name in
+ * use cannot be tapped). Each page says what a tap on a free name does.
+ */
+@Directive()
+export abstract class LocationGridPage implements OnInit {
+  private readonly cabinetService = inject(CabinetService);
+  protected readonly view = inject(IonModalToken);
+
+  readonly groups = signal<LocationGroup[]>([]);
+
+  protected abstract cabinetId(): number | string;
+  /** The location's current name, highlighted in the grid; "" for none. */
+  protected abstract current(): string;
+  abstract choose(cell: LocationCell): void;
+
+  ngOnInit(): void {
+    this.cabinetService.getLocations(this.cabinetId()).subscribe((reply) => {
+      this.groups.set(buildLocationGrid(flattenLocations(reply.data).map((l) => l.name), this.current()));
+    });
+  }
+}
