@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CartProductService } from './cart-product.service';
-import { FilterOptionRowComponent } from './filter-option-row.component';
 import type { FilterOption } from './purchase-catalogue.types';
-import { PANEL_FOOT, StockFilterPanelBase, panelBar } from './stock-filter-panel-base';
+import { PANEL_FOOT, PANEL_IMPORTS, StockFilterPanelBase, panelBar } from './stock-filter-panel-base';
 import { CarModelFilterState, CarModelStockFilterParams } from './stock-filter.states';
 
 export type { CarModelStockFilterParams } from './stock-filter.states';
@@ -37,7 +31,7 @@ const CAR_MODEL_FILTER_TEMPLATE = `
 @Component({
   selector: 'stock-filter-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonSearchbar, IonContent, IonFooter, FilterOptionRowComponent],
+  imports: [PANEL_IMPORTS],
   template: CAR_MODEL_FILTER_TEMPLATE,
   styleUrl: './filter-panel.page.scss',
   host: { class: 'ion-page' },

@@ -1,15 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { CartSalesService } from './cart-sales.service';
 import { CartStockService } from './cart-stock.service';
-import { CategoryPickerComponent } from './category-picker.component';
-import { FilterOptionRowComponent } from './filter-option-row.component';
 import type { FilterOption } from './purchase-catalogue.types';
-import { PANEL_FOOT, StockFilterPanelBase, panelBar } from './stock-filter-panel-base';
+import { PANEL_FOOT, TREE_CATEGORY_ROW, TREE_PANEL_IMPORTS, TREE_PICKER, TreeFilterPanelBase, panelBar } from './stock-filter-panel-base';
 import { StockRangeFilterState, StockRangeStockFilterParams } from './stock-filter.states';
 
 export type { StockRangeStockFilterParams } from './stock-filter.states';
@@ -21,7 +13,7 @@ const STOCK_RANGE_FILTER_TEMPLATE = `
     `<ion-searchbar class="panel-search" name="snumber" placeholder="产品/供应商编号" [value]="state.snumber()" (ionInput)="state.snumber.set($any($event).detail.value ?? '')"></ion-searchbar>`,
   )}
   <ion-content class="panel-body">
-    <filter-option-row title="品类" arrow="right" [options]="[{ id: '', name: state.picker.label() }]" [chosen]="alwaysChosen" (titleTap)="state.picker.open()"></filter-option-row>
+    ${TREE_CATEGORY_ROW}
     <filter-option-row class="brand-row" title="品牌" [options]="state.brands.brands()" [expanded]="state.brands.expanded()" [chosen]="brandChosen" (titleTap)="state.brands.toggle()" (choose)="state.brands.choose($event)"></filter-option-row>
     <div class="period">
       <div class="period-title">库存数量</div>
@@ -32,23 +24,20 @@ const STOCK_RANGE_FILTER_TEMPLATE = `
       </div>
     </div>
   </ion-content>
-  ${PANEL_FOOT}
-  <category-picker [picker]="state.picker" (sure)="state.onPickerSure()"></category-picker>
+  ${PANEL_FOOT}${TREE_PICKER}
 `;
 
 /** The filter panel of the view "按库存": number, a category from the tree, one brand, a stock range. */
 @Component({
   selector: 'stock-filter-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonSearchbar, IonContent, IonFooter, FilterOptionRowComponent, CategoryPickerComponent],
+  imports: [TREE_PANEL_IMPORTS],
   template: STOCK_RANGE_FILTER_TEMPLATE,
   styleUrl: './filter-panel.page.scss',
   host: { class: 'ion-page' },
 })
-export class StockRangeStockFilterPage extends StockFilterPanelBase<StockRangeStockFilterParams, StockRangeFilterState> {
+export class StockRangeStockFilterPage extends TreeFilterPanelBase<StockRangeStockFilterParams, StockRangeFilterState> {
   private readonly stockService = inject(CartStockService);
-  private readonly salesService = inject(CartSalesService);
-  readonly alwaysChosen = () => true;
   readonly brandChosen = (option: FilterOption) => this.state.brands.isChosen(option);
 
   protected createState(params: StockRangeStockFilterParams): StockRangeFilterState {
@@ -56,7 +45,7 @@ export class StockRangeStockFilterPage extends StockFilterPanelBase<StockRangeSt
       {
         getCategories: (ok) => this.stockService.getCategories(ok),
         getBrands: (categories, ok) => this.stockService.getBrands(categories, ok),
-        tree: (name, ok) => this.salesService.getBrandCategoryList(name, ok),
+        tree: this.tree,
       },
       params,
     );
