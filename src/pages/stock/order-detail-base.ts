@@ -62,6 +62,20 @@ export const PURCHASE_TOTALS = `
         [amount]="detail().statistics.amount"
       ></order-totals>`;
 
+/** A purchase order's own section, its products and its totals; `extraRows` stand right below its time. */
+export function purchaseOrderSections(extraRows = ''): string {
+  return `
+    <div class="section">
+      ${ORDER_NUMBER_ROWS}${extraRows}
+      <div class="row"><span>备注</span><span>{{ detail().order.note }}</span></div>
+      ${PURCHASE_CONSIGNEE_ROWS}
+    </div>
+    <div class="section">
+      ${ORDER_ITEM_ROWS}
+    </div>
+    ${PURCHASE_TOTALS}`;
+}
+
 /**
  * A page about one order: it asks for the order and its first products when it opens, and tells
  * the list it came from to reload when it has changed the order.

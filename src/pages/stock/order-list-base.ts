@@ -16,6 +16,7 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { PageReference } from '@providers/navigation/page-ref';
+import { pagedListBody } from './paged-list-body';
 import { statusFilter } from './stock-order-rules';
 
 /** What both order lists put on their screen. */
@@ -34,17 +35,9 @@ export const ORDER_LIST_IMPORTS = [
   InfiniteScrollFooterComponent,
 ];
 
-/** The orders under the status segments: pull to refresh, the notice when none, the cards, more on scrolling. */
+/** The orders under the status segments. */
 export function orderListBody(cards: string): string {
-  return `
-    <ion-content class="orders">
-      <pull-to-refresh-header (refresh)="list.doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems() && !list.loading()) {
-        <empty-list-notice text="没有对应类型的进货单"></empty-list-notice>
-      }
-      ${cards}
-      <infinite-scroll-footer [enabled]="list.hasNextPage()" (infinite)="list.doInfinite($event)"></infinite-scroll-footer>
-    </ion-content>`;
+  return pagedListBody(cards, '没有对应类型的进货单', ' class="orders"');
 }
 
 /** The card of one order: head, middle and bottom lines. */

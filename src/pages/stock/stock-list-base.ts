@@ -19,6 +19,7 @@ import { OnceAction } from '@providers/once-action';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { ProductService } from '@pages/catalogue/product.service';
 import { confirmRequest } from './once-dialogs';
+import { pagedListBody } from './paged-list-body';
 import { ALL_BRANDS, ALL_CATEGORIES, withAll } from './stock-rules';
 import { StockRecord, StockService } from './stock.service';
 
@@ -50,17 +51,9 @@ export function stockListHeader(title: string, placeholder: string): string {
       </ion-toolbar>`;
 }
 
-/** The list itself: pull to refresh, the notice when nothing matches, the rows, more rows on scrolling. */
+/** The list itself, the same notice on every stock list. */
 export function stockListBody(rows: string, contentAttributes = ''): string {
-  return `
-    <ion-content${contentAttributes}>
-      <pull-to-refresh-header (refresh)="list.doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems() && !list.loading()) {
-        <empty-list-notice text="没有对应条件的配件"></empty-list-notice>
-      }
-      ${rows}
-      <infinite-scroll-footer [enabled]="list.hasNextPage()" (infinite)="list.doInfinite($event)"></infinite-scroll-footer>
-    </ion-content>`;
+  return pagedListBody(rows, '没有对应条件的配件', contentAttributes);
 }
 
 /** A stock row's picture and name. */

@@ -4,15 +4,7 @@ import { PagedListState } from '@providers/list/paged-list-state';
 import type { NavStack } from '@providers/navigation/nav-stack';
 import { type Release } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-import {
-  ActionOrderDetailBase,
-  ORDER_DETAIL_HEADER,
-  ORDER_DETAIL_IMPORTS,
-  ORDER_ITEM_ROWS,
-  ORDER_NUMBER_ROWS,
-  PURCHASE_CONSIGNEE_ROWS,
-  PURCHASE_TOTALS,
-} from './order-detail-base';
+import { ActionOrderDetailBase, ORDER_DETAIL_HEADER, ORDER_DETAIL_IMPORTS, purchaseOrderSections } from './order-detail-base';
 import { ORDER_DETAIL_BAR_STYLES, ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { OrderTotalsComponent } from './order-totals.component';
 import { OrderTraceLogComponent } from './order-trace-log.component';
@@ -37,15 +29,7 @@ import { firstTapOnly } from './once-dialogs';
 const STOCK_ORDER_DETAIL_TEMPLATE = `
   ${ORDER_DETAIL_HEADER}
   <ion-content class="detail">
-    <div class="section">
-      ${ORDER_NUMBER_ROWS}
-      <div class="row"><span>备注</span><span>{{ detail().order.note }}</span></div>
-      ${PURCHASE_CONSIGNEE_ROWS}
-    </div>
-    <div class="section">
-      ${ORDER_ITEM_ROWS}
-    </div>
-    ${PURCHASE_TOTALS}
+    ${purchaseOrderSections()}
     <order-trace-log [traces]="detail().traces"></order-trace-log>
   </ion-content>
   <ion-footer>

@@ -10,7 +10,7 @@ import { PagedListState } from '@providers/list/paged-list-state';
 import { OnceAction, type Release } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { toWebAddress } from '@providers/utils/web-address';
-import { ORDER_DETAIL_HEADER, ORDER_DETAIL_IMPORTS, ORDER_ITEM_ROWS, ORDER_NUMBER_ROWS, OrderDetailBase, PURCHASE_CONSIGNEE_ROWS, PURCHASE_TOTALS } from './order-detail-base';
+import { ORDER_DETAIL_HEADER, ORDER_DETAIL_IMPORTS, OrderDetailBase, purchaseOrderSections } from './order-detail-base';
 import { ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { OrderTotalsComponent } from './order-totals.component';
 import { SIGNING, UPLOAD_FAILED, checkSignature, fitPadToPicture, readUploadAlias, signatureUploadBody } from './signature-upload';
@@ -24,18 +24,10 @@ export const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
 const SIGNATURE_TEMPLATE = `
   ${ORDER_DETAIL_HEADER}
   <ion-content class="signature">
-    <div class="section">
-      ${ORDER_NUMBER_ROWS}
+    ${purchaseOrderSections(`
       @if (orderLogistics()) {
         <div class="row"><span>物流方式</span><span>{{ orderLogistics() }}</span></div>
-      }
-      <div class="row"><span>备注</span><span>{{ detail().order.note }}</span></div>
-      ${PURCHASE_CONSIGNEE_ROWS}
-    </div>
-    <div class="section">
-      ${ORDER_ITEM_ROWS}
-    </div>
-    ${PURCHASE_TOTALS}
+      }`)}
     <div class="section">
       <div class="head">签收人信息</div>
       <ion-list lines="full">
