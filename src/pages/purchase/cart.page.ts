@@ -22,12 +22,13 @@ import { DropController } from '@providers/dialog/drop.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { OnceAction, type Release } from '@providers/once-action';
 import { firstTapOnly } from '@pages/stock/once-dialogs';
-import { isCode, isTruthyFlag, sameAmount } from '@providers/utils/server-flag';
+import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { AnyPageReference } from '@providers/navigation/page-ref';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, helpCircleOutline, notificationsOffOutline, notificationsOutline } from 'ionicons/icons';
 import { CART_LINKS } from './cart-links';
+import { activityName, changeQuantity, checkGroup, discounted, hasCollapse, isActivityGroup, sellable, setLineStock } from './cart-lines.logic';
 import {
   CART_TEXTS,
   CartGroupView,
@@ -283,21 +284,13 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   checkByActivity(group: CartGroupView, checked: boolean): void {
-    group.isChecked = checked;
-    group.items.forEach((l) => {
-      if (!l.disabled) l.isChecked = checked;
-    });
+    checkGroup(group, checked);
     this.recount();
   }
 
   modifyCheckAll(checked: boolean): void {
     this.checkall.set(checked);
-    for (const g of this.groups()) {
-      g.isChecked = checked;
-      g.items.forEach((l) => {
-        if (!l.disabled) l.isChecked = checked;
-      });
-    }
+    for (const g of this.groups()) checkGroup(g, checked);
     this.statistic.set(statisticsItems(this.groups()));
     this.touch();
   }
@@ -337,11 +330,7 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   onModify(line: CartLine, change: number): void {
-    line.quantity = int(line.quantity) + change;
-    const totals = productTotals(this.groups());
-    this.groups()
-      .filter((g) => g.items.includes(line))
-      .forEach((g) => refreshItemFlag(g, totals));
+    changeQuantity(this.groups(), line, change);
     this.recount();
     this.btnAvailable.set(false);
     this.write.set(String(line.id), { id: line.id, quantity: int(line.quantity), channel_id: this.channelId(), purchase_channel: this.channelType() });
@@ -351,8 +340,7 @@ export class CartPage implements OnInit, OnDestroy {
     this.writesInFlight++;
     this.cartService.modifyQuantityInCart(w).subscribe(
       (reply) => {
-        const stock = reply.data?.stock;
-        for (const g of this.groups()) for (const l of g.items) if (same(l.id, w.id) && stock !== undefined) l.storehouseStock = stock;
+        setLineStock(this.groups(), w.id, reply.data?.stock);
         this.touch();
         this.updateCartNum();
       },
@@ -474,23 +462,23 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   isActivityGroup(group: CartGroupView): boolean {
-    return isCode(group.type, CartActivityType.FullReduction) || isCode(group.type, CartActivityType.FullGift);
+    return isActivityGroup(group);
   }
 
   hasCollapse(group: CartGroupView): boolean {
-    return !!(group.isPromotion || group.isReduction || group.isFullGift || group.isDaily);
+    return hasCollapse(group);
   }
 
   discounted(line: CartLine): boolean {
-    return !sameAmount(line.product?.discountPrice, line.product?.joinPrice);
+    return discounted(line);
   }
 
   sellable(line: CartLine): boolean {
-    return isTruthyFlag(line.product?.isSellable);
+    return sellable(line);
   }
 
   activityName(line: CartLine): string {
-    return (line.matchActivities ?? []).find((a) => same(a.activity_id, line.activityId))?.name ?? '';
+    return activityName(line);
   }
 
   // ---- activities and gifts ----

@@ -1,82 +1,53 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { CartSalesService } from './cart-sales.service';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { CartStockService } from './cart-stock.service';
-import { CategoryPickerComponent } from './category-picker.component';
-import { FilterOptionRowComponent } from './filter-option-row.component';
 import type { FilterOption } from './purchase-catalogue.types';
+import { PANEL_FOOT, TREE_CATEGORY_ROW, TREE_PANEL_IMPORTS, TREE_PICKER, TreeFilterPanelBase, panelBar } from './stock-filter-panel-base';
 import { StockRangeFilterState, StockRangeStockFilterParams } from './stock-filter.states';
 
 export type { StockRangeStockFilterParams } from './stock-filter.states';
+
+/** The screen, put together from the parts it shares with its sibling pages. */
+const STOCK_RANGE_FILTER_TEMPLATE = `
+  ${panelBar(
+    '编号',
+    `<ion-searchbar class="panel-search" name="snumber" placeholder="产品/供应商编号" [value]="state.snumber()" (ionInput)="state.snumber.set($any($event).detail.value ?? '')"></ion-searchbar>`,
+  )}
+  <ion-content class="panel-body">
+    ${TREE_CATEGORY_ROW}
+    <filter-option-row class="brand-row" title="品牌" [options]="state.brands.brands()" [expanded]="state.brands.expanded()" [chosen]="brandChosen" (titleTap)="state.brands.toggle()" (choose)="state.brands.choose($event)"></filter-option-row>
+    <div class="period">
+      <div class="period-title">库存数量</div>
+      <div class="period-fields">
+        <input type="number" inputmode="numeric" name="stockNumStart" [value]="state.stockNumStart()" (input)="state.stockNumStart.set($any($event.target).value)" />
+        <span>~</span>
+        <input type="number" inputmode="numeric" name="stockNumEnd" [value]="state.stockNumEnd()" (input)="state.stockNumEnd.set($any($event.target).value)" />
+      </div>
+    </div>
+  </ion-content>
+  ${PANEL_FOOT}${TREE_PICKER}
+`;
 
 /** The filter panel of the view "按库存": number, a category from the tree, one brand, a stock range. */
 @Component({
   selector: 'stock-filter-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonSearchbar, IonContent, IonFooter, FilterOptionRowComponent, CategoryPickerComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <div class="panel-bar">
-          <span class="bar-label">编号</span>
-          <ion-searchbar class="panel-search" name="snumber" placeholder="产品/供应商编号" [value]="state.snumber()" (ionInput)="state.snumber.set($any($event).detail.value ?? '')"></ion-searchbar>
-        </div>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="panel-body">
-      <filter-option-row title="品类" arrow="right" [options]="[{ id: '', name: state.picker.label() }]" [chosen]="alwaysChosen" (titleTap)="state.picker.open()"></filter-option-row>
-      <filter-option-row class="brand-row" title="品牌" [options]="state.brands.brands()" [expanded]="state.brands.expanded()" [chosen]="brandChosen" (titleTap)="state.brands.toggle()" (choose)="state.brands.choose($event)"></filter-option-row>
-      <div class="period">
-        <div class="period-title">库存数量</div>
-        <div class="period-fields">
-          <input type="number" inputmode="numeric" name="stockNumStart" [value]="state.stockNumStart()" (input)="state.stockNumStart.set($any($event.target).value)" />
-          <span>~</span>
-          <input type="number" inputmode="numeric" name="stockNumEnd" [value]="state.stockNumEnd()" (input)="state.stockNumEnd.set($any($event.target).value)" />
-        </div>
-      </div>
-    </ion-content>
-    <ion-footer>
-      <div class="panel-foot">
-        <button type="button" class="foot-reset" (click)="state.reset()">重置</button>
-        <button type="button" class="foot-confirm" (click)="confirmSearch()">确定</button>
-      </div>
-    </ion-footer>
-    <category-picker [picker]="state.picker" (sure)="state.onPickerSure()"></category-picker>
-  `,
+  imports: [TREE_PANEL_IMPORTS],
+  template: STOCK_RANGE_FILTER_TEMPLATE,
   styleUrl: './filter-panel.page.scss',
   host: { class: 'ion-page' },
 })
-export class StockRangeStockFilterPage implements OnInit, OnDestroy {
+export class StockRangeStockFilterPage extends TreeFilterPanelBase<StockRangeStockFilterParams, StockRangeFilterState> {
   private readonly stockService = inject(CartStockService);
-  private readonly salesService = inject(CartSalesService);
-  private readonly view = inject(IonModalToken, { optional: true });
-  readonly params = input<StockRangeStockFilterParams>({});
-  state!: StockRangeFilterState;
-  readonly alwaysChosen = () => true;
   readonly brandChosen = (option: FilterOption) => this.state.brands.isChosen(option);
 
-  ngOnInit(): void {
-    this.state = new StockRangeFilterState(
+  protected createState(params: StockRangeStockFilterParams): StockRangeFilterState {
+    return new StockRangeFilterState(
       {
         getCategories: (ok) => this.stockService.getCategories(ok),
         getBrands: (categories, ok) => this.stockService.getBrands(categories, ok),
-        tree: (name, ok) => this.salesService.getBrandCategoryList(name, ok),
+        tree: this.tree,
       },
-      this.params(),
+      params,
     );
-    this.state.init();
-  }
-
-  ngOnDestroy(): void {
-    this.state.destroy();
-  }
-
-  confirmSearch(): void {
-    void this.view?.dismiss(this.state.result());
   }
 }

@@ -1,88 +1,59 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { BackButtonComponent } from '@components/back-button.component';
-import { DropdownComponent } from '@components/dropdown.component';
 import type { DropdownOption } from '@components/dropdown-option';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
 import { AlertService, type AlertInput } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { PageReference } from '@providers/navigation/page-ref';
 import { OnceAction } from '@providers/once-action';
-import { ionInputValue } from '@providers/utils/ion-input-value';
 import { promptOnce } from './once-dialogs';
 import { ShelveRecord, ShelvesService } from './shelves.service';
+import { STOCK_LIST_IMPORTS, StockSearchListBase, stockListBody } from './stock-list-base';
 import { ALL_STATUS, shelveLabel, withAll } from './stock-rules';
 import { stockPages } from './stock.pages';
+
+/** The screen, put together from the parts it shares with its sibling pages. */
+const SHELVES_LIST_TEMPLATE = `
+  <ion-header>
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+      <ion-title>仓位列表</ion-title>
+      <ion-buttons slot="end">
+        <ion-button aria-label="新增仓位" [disabled]="adding.busy()" (click)="addShelve()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+      </ion-buttons>
+    </ion-toolbar>
+    <ion-toolbar>
+      <div class="filters">
+        <dropdown [options]="statusOptions()" [model]="status()" (onSelect)="onSearchByStatus($event)"></dropdown>
+        <ion-searchbar placeholder="请输入仓位名称" [debounce]="350" (ionInput)="onSearchName($event)"></ion-searchbar>
+      </div>
+    </ion-toolbar>
+  </ion-header>
+  ${stockListBody(`
+    @for (shelve of list.items(); track shelve.id) {
+      <div class="block" data-testid="shelve">
+        <div class="name" role="button" tabindex="0" (click)="detail(shelve.id)" (keydown.enter)="detail(shelve.id)">{{ label(shelve) }}</div>
+        <div class="line">
+          <span class="status">{{ shelve.status }}</span>
+          <span>
+            <ion-button size="small" fill="outline" (click)="addProduct(shelve.name)">添加产品</ion-button>
+            <ion-button size="small" fill="outline" color="medium" (click)="showProduct(shelve.id)">查看产品</ion-button>
+          </span>
+        </div>
+      </div>
+    }`, ' class="shelves"')}
+`;
 
 /** The shop's storage positions: search, add, open, and the products of each. */
 @Component({
   selector: 'page-shelves-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSearchbar,
-    BackButtonComponent,
-    DropdownComponent,
-    PullToRefreshHeaderComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
-  ],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-        <ion-title>仓位列表</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="新增仓位" [disabled]="adding.busy()" (click)="addShelve()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-      <ion-toolbar>
-        <div class="filters">
-          <dropdown [options]="statusOptions()" [model]="status()" (onSelect)="onSearchByStatus($event)"></dropdown>
-          <ion-searchbar placeholder="请输入仓位名称" [debounce]="350" (ionInput)="onSearchName($event)"></ion-searchbar>
-        </div>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="shelves">
-      <pull-to-refresh-header (refresh)="list.doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems() && !list.loading()) {
-        <empty-list-notice text="没有对应条件的配件"></empty-list-notice>
-      }
-      @for (shelve of list.items(); track shelve.id) {
-        <div class="block" data-testid="shelve">
-          <div class="name" role="button" tabindex="0" (click)="detail(shelve.id)" (keydown.enter)="detail(shelve.id)">{{ label(shelve) }}</div>
-          <div class="line">
-            <span class="status">{{ shelve.status }}</span>
-            <span>
-              <ion-button size="small" fill="outline" (click)="addProduct(shelve.name)">添加产品</ion-button>
-              <ion-button size="small" fill="outline" color="medium" (click)="showProduct(shelve.id)">查看产品</ion-button>
-            </span>
-          </div>
-        </div>
-      }
-      <infinite-scroll-footer [enabled]="list.hasNextPage()" (infinite)="list.doInfinite($event)"></infinite-scroll-footer>
-    </ion-content>
-  `,
+  imports: [STOCK_LIST_IMPORTS, IonButton, IonIcon],
+  template: SHELVES_LIST_TEMPLATE,
   styles: `
     .filters {
       display: flex;
@@ -119,11 +90,10 @@ import { stockPages } from './stock.pages';
   `,
   host: { class: 'ion-page' },
 })
-export class ShelvesListPage implements OnInit, OnDestroy {
+export class ShelvesListPage extends StockSearchListBase<ShelveRecord> implements OnInit, OnDestroy {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
   private readonly shelvesService = inject(ShelvesService);
-  private readonly loading = inject(LoadingService);
   private readonly alert = inject(AlertService);
 
   /** Emitted (and heard by the list itself) whenever a page opened from it changed positions. */
@@ -143,6 +113,7 @@ export class ShelvesListPage implements OnInit, OnDestroy {
   readonly label = (s: ShelveRecord) => shelveLabel(s.name, s.note);
 
   constructor() {
+    super();
     addIcons({ add });
   }
 
@@ -155,14 +126,12 @@ export class ShelvesListPage implements OnInit, OnDestroy {
     this.refreshSubscription.unsubscribe();
   }
 
-  onSearch(): void {
-    void this.loading.present();
-    this.list.refresh(() => void this.loading.dismiss());
+  protected setSearchText(text: string): void {
+    this.name.set(text);
   }
 
   onSearchName(event: Event): void {
-    this.name.set(ionInputValue(event));
-    this.list.refresh();
+    this.searchText(event);
   }
 
   onSearchByStatus(option: DropdownOption): void {

@@ -1,27 +1,17 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import SignaturePad from 'signature_pad';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButtonComponent } from '@components/back-button.component';
 import { PlainHttpClient } from '@providers/api/plain-http-client';
-import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { DistributionService } from '@providers/distribution.service';
-import { AppNavService } from '@providers/navigation/app-nav.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { OnceAction, type Release } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { toWebAddress } from '@providers/utils/web-address';
+import { ORDER_DETAIL_HEADER, ORDER_DETAIL_IMPORTS, OrderDetailBase, purchaseOrderSections } from './order-detail-base';
 import { ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
-import { OrderItemRowsComponent } from './order-item-rows.component';
 import { OrderTotalsComponent } from './order-totals.component';
 import { SIGNING, UPLOAD_FAILED, checkSignature, fitPadToPicture, readUploadAlias, signatureUploadBody } from './signature-upload';
 import { firstTapOnly } from './once-dialogs';
@@ -30,79 +20,42 @@ import { StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderSer
 
 export const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
 
+/** The screen, put together from the parts it shares with its sibling pages. */
+const SIGNATURE_TEMPLATE = `
+  ${ORDER_DETAIL_HEADER}
+  <ion-content class="signature">
+    ${purchaseOrderSections(`
+      @if (orderLogistics()) {
+        <div class="row"><span>物流方式</span><span>{{ orderLogistics() }}</span></div>
+      }`)}
+    <div class="section">
+      <div class="head">签收人信息</div>
+      <ion-list lines="full">
+        <ion-item><ion-input name="idNumber" aria-label="身份证号" placeholder="身份证号" [readonly]="true" [value]="idNumber()"></ion-input></ion-item>
+        <ion-item><ion-input name="signName" aria-label="姓名" placeholder="身份证号对应姓名" [readonly]="true" [value]="name()"></ion-input></ion-item>
+      </ion-list>
+    </div>
+    <div class="section pad-area">
+      <div class="pad-head">
+        <span> 请用正楷签入身份证号对应名字全名</span>
+        <ion-button size="small" fill="outline" color="medium" (click)="drawClear()">重写</ion-button>
+      </div>
+      <div class="pad-wrap">
+        <canvas #pad data-testid="signature-pad" [width]="padOptions.canvasWidth" [height]="padOptions.canvasHeight"></canvas>
+      </div>
+      <div class="pad-foot">
+        <ion-button [disabled]="signing.busy()" (click)="signBack()">确认</ion-button>
+      </div>
+    </div>
+  </ion-content>
+`;
+
 /** The receiver of a purchase order signs for it with a signature drawn on the screen. */
 @Component({
   selector: 'page-stock-order-signature',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    BackButtonComponent,
-    OrderItemRowsComponent,
-    OrderTotalsComponent,
-  ],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-        <ion-title>{{ detail().order.statusName }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="signature">
-      <div class="section">
-        <div class="head">订单详细信息</div>
-        <div class="row"><span>订单编号</span><span>{{ detail().order.number }}</span></div>
-        <div class="row"><span>下单时间</span><span>{{ detail().order.createTime }}</span></div>
-        @if (orderLogistics()) {
-          <div class="row"><span>物流方式</span><span>{{ orderLogistics() }}</span></div>
-        }
-        <div class="row"><span>备注</span><span>{{ detail().order.note }}</span></div>
-        <div class="row"><span>收货人</span><span>{{ detail().consignee.name }}</span></div>
-        <div class="row"><span>联系方式</span><span>{{ detail().consignee.contactMobi }}</span></div>
-        <div class="row"><span>收货地址</span><span>{{ detail().consignee.regionName }}</span></div>
-        <div class="row"><span>详细地址</span><span>{{ detail().consignee.address }}</span></div>
-        @if (detail().logistics) {
-          <div class="row"><span>物流方式</span><span>{{ detail().logistics?.name }}</span></div>
-        }
-      </div>
-      <div class="section">
-        <div class="head">产品明细</div>
-        <order-item-rows [items]="itemList.items()" [hasNextPage]="itemList.hasNextPage()" (more)="itemList.loadMore()"></order-item-rows>
-      </div>
-      <order-totals
-        [quantity]="detail().statistics.quantity"
-        [originalTotalPrice]="detail().order.originalTotalPrice"
-        [allDiscount]="detail().statistics.allDiscount"
-        [amount]="detail().statistics.amount"
-      ></order-totals>
-      <div class="section">
-        <div class="head">签收人信息</div>
-        <ion-list lines="full">
-          <ion-item><ion-input name="idNumber" aria-label="身份证号" placeholder="身份证号" [readonly]="true" [value]="idNumber()"></ion-input></ion-item>
-          <ion-item><ion-input name="signName" aria-label="姓名" placeholder="身份证号对应姓名" [readonly]="true" [value]="name()"></ion-input></ion-item>
-        </ion-list>
-      </div>
-      <div class="section pad-area">
-        <div class="pad-head">
-          <span> 请用正楷签入身份证号对应名字全名</span>
-          <ion-button size="small" fill="outline" color="medium" (click)="drawClear()">重写</ion-button>
-        </div>
-        <div class="pad-wrap">
-          <canvas #pad data-testid="signature-pad" [width]="padOptions.canvasWidth" [height]="padOptions.canvasHeight"></canvas>
-        </div>
-        <div class="pad-foot">
-          <ion-button [disabled]="signing.busy()" (click)="signBack()">确认</ion-button>
-        </div>
-      </div>
-    </ion-content>
-  `,
+  imports: [ORDER_DETAIL_IMPORTS, IonList, IonItem, IonInput, OrderTotalsComponent],
+  template: SIGNATURE_TEMPLATE,
   styles: [
     ORDER_DETAIL_SECTION_STYLES,
     `
@@ -138,18 +91,16 @@ export const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
   ],
   host: { class: 'ion-page' },
 })
-export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy {
+export class StockOrderSignaturePage
+  extends OrderDetailBase<StockOrderDetailParams, StockOrderDetail, StockOrderItem>
+  implements OnInit, AfterViewInit, OnDestroy
+{
   private readonly plainHttp = inject(PlainHttpClient);
-  private readonly alert = inject(AlertService);
-  private readonly loading = inject(LoadingService);
   private readonly stockOrderService = inject(StockOrderService);
   private readonly distributionService = inject(DistributionService);
   private readonly nav = inject(IonNav, { optional: true });
-  private readonly appNav = inject(AppNavService);
 
-  readonly params = input<StockOrderDetailParams>({ id: '' });
   readonly padOptions = SIGNATURE_PAD_OPTIONS;
-  readonly detail = signal<StockOrderDetail>(emptyStockOrderDetail());
   readonly itemList = new PagedListState<StockOrderItem>((page) => this.stockOrderService.itemPage(page, this.params().id));
   readonly idNumber = signal<string | undefined>(undefined);
   readonly name = signal<string | undefined>(undefined);
@@ -166,11 +117,16 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
   private isChange = false;
   private signatureImage = '';
 
-  ngOnInit(): void {
-    this.stockOrderService.getDetail({ id: this.params().id }, (reply) => this.detail.set(normaliseStockOrderDetail(reply.data)));
+  protected emptyDetail(): StockOrderDetail {
+    return emptyStockOrderDetail();
+  }
+
+  protected fetchDetail(ok: (detail: StockOrderDetail) => void): void {
+    this.stockOrderService.getDetail({ id: this.params().id }, (reply) => ok(normaliseStockOrderDetail(reply.data)));
+  }
+
+  protected override beforeItems(): void {
     this.getDistributionUserInfo();
-    void this.loading.present();
-    this.itemList.refresh(() => void this.loading.dismiss());
   }
 
   ngAfterViewInit(): void {
@@ -274,10 +230,6 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
         if (!signed) release();
       },
     );
-  }
-
-  refreshList(): void {
-    this.params().refresh?.();
   }
 
   private closePage(): Promise<boolean> {
