@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { answerOnce } from './answer-once';
+import { callOnce } from '@providers/utils/call-once';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -96,7 +96,7 @@ export class SelectProductPage extends PickerPageBase<CashierLine> {
       this.alertCtrl.promote(
         '库存不足，是否核增？',
         [{ type: 'number', name: 'quantity', value: 1, placeholder: '核增数量' }],
-        answerOnce((values: Record<string, string>) => {
+        callOnce((values: Record<string, string>) => {
           const entry = values['quantity'];
           if (!validateQuantity(entry) || Number(entry) <= 0) return;
           this.stockService.increaseByProductId(row.id, Number(entry)).subscribe((reply) => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { answerOnce } from '@pages/cashier/answer-once';
+import { callOnce } from '@providers/utils/call-once';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -154,7 +154,7 @@ export class CustomerAddPage implements OnInit {
   }
 
   private addSuccess(release: Release): void {
-    this.alertCtrl.message(MSG_ADDED, answerOnce(() => {
+    this.alertCtrl.message(MSG_ADDED, callOnce(() => {
       this.params()?.pageRefreshEvent?.emit();
       const closed = this.isModal() ? this.view?.dismiss() : this.nav?.pop();
       void Promise.resolve(closed).finally(release);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, inject, input } from '@angular/core';
-import { answerOnce } from '@pages/cashier/answer-once';
+import { callOnce } from '@providers/utils/call-once';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -102,11 +102,11 @@ export class PayingOrderPage {
       underIndicator(
         this.loadingCtrl,
         this.service.payingOrder(this.params().order.orderId),
-        (reply) => this.alertCtrl.message(reply.message ?? '', answerOnce(() => void this.dismiss().finally(release))),
+        (reply) => this.alertCtrl.message(reply.message ?? '', callOnce(() => void this.dismiss().finally(release))),
         (reply) =>
           this.alertCtrl.message(
             reply.message ?? '',
-            answerOnce(() => {
+            callOnce(() => {
               release();
               const data = reply.data as { isNeedRecharge?: unknown } | null | undefined;
               if (isTruthyFlag(data?.isNeedRecharge)) this.goRecharge();

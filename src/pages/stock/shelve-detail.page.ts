@@ -17,7 +17,8 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { OnceAction, type Release } from '@providers/once-action';
 import { ionInputValue } from '@providers/utils/ion-input-value';
-import { confirmOnce, firstTapOnly } from './once-dialogs';
+import { callOnce } from '@providers/utils/call-once';
+import { confirmOnce } from './once-dialogs';
 import { ShelveRecord, ShelvesService } from './shelves.service';
 
 export interface ShelveDetailParams {
@@ -136,7 +137,7 @@ export class ShelveDetailPage implements OnInit {
         sent = true;
         this.alert.message(
           done,
-          firstTapOnly(() => {
+          callOnce(() => {
             this.refreshList();
             void (this.nav ? this.nav.pop() : this.appNav.goBack()).finally(release);
           }),
