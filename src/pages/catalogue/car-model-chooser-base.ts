@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, WritableSignal, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, WritableSignal, computed, inject, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
@@ -62,13 +62,58 @@ export class CarChosenTagComponent {
   }
 }
 
+/** A chosen step as its chip shows it; `which` names the step its close mark takes back. */
+export interface CarChip<W extends string = string> {
+  which: W;
+  text: string;
+  closeLabel: string;
+}
+
+/** A type tapped in its group: the option and the group's name (the series). */
+export interface CarTypePick {
+  id: CatalogueId;
+  name: string;
+  group: string;
+}
+
+/**
+ * The first step of a chooser: the type groups, or once a type is chosen the chips of the steps
+ * taken, the type's first.
+ */
+@Component({
+  selector: 'car-type-step',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CarOptionBlockComponent, CarChosenTagComponent],
+  template: `
+    @if (chips().length > 0) {
+      <div class="chosen" data-testid="chosen-chips">
+        @for (chip of chips(); track chip.which) {
+          <car-chosen-tag [text]="chip.text" [closeLabel]="chip.closeLabel" (closed)="closed.emit(chip.which)"></car-chosen-tag>
+        }
+      </div>
+    } @else {
+      @for (group of groups(); track $index) {
+        <car-option-block [heading]="group.name" [options]="group.item" (pick)="pick.emit({ id: $event.id, name: $event.name, group: group.name })"></car-option-block>
+      }
+    }
+  `,
+  styleUrl: './car-model-chooser.scss',
+  host: { class: 'step' },
+})
+export class CarTypeStepComponent<W extends string = string> {
+  readonly groups = input<readonly CarTypeGroup[]>([]);
+  readonly chips = input<readonly CarChip<W>[]>([]);
+  readonly pick = output<CarTypePick>();
+  readonly closed = output<W>();
+}
+
 /**
  * What both car-model choosers (the parts search's and the gearbox-oil lookup's) share: the type
  * groups, the chosen type shown as a chip, and lists of years or displacements loaded behind the
  * indicator. Each chooser keeps its own order of steps and where the last one leads.
  */
 @Directive()
-export abstract class CarModelChooserBase {
+export abstract class CarModelChooserBase<Later extends string> {
   protected readonly loadingCtrl = inject(LoadingService);
   protected readonly app = inject(AppNavService);
 
@@ -85,6 +130,14 @@ export abstract class CarModelChooserBase {
   readonly hasYears = signal(false);
   readonly hasYear = signal(false);
   readonly hasPl = signal(false);
+
+  /** The chips of the steps taken: the type's, then the chooser's own later steps. */
+  readonly chips = computed<CarChip<'car' | Later>[]>(() =>
+    this.hasCar() ? [{ which: 'car', text: this.seriyName() + ' ' + this.carName(), closeLabel: '重选车型' }, ...this.laterChips()] : [],
+  );
+
+  /** The chips after the type's, in the chooser's own order of steps. */
+  protected abstract laterChips(): CarChip<Later>[];
 
   protected setTypes(data: unknown): void {
     const groups = asList<CarTypeGroup>(data).map((g) => ({ ...g, item: asList<CarTypeOption>(g?.item) }));

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
-import { CarChosenTagComponent, CarModelChooserBase, CarOptionBlockComponent } from './car-model-chooser-base';
+import { CarChip, CarModelChooserBase, CarOptionBlockComponent, CarTypeStepComponent } from './car-model-chooser-base';
 import { CarService } from './car.service';
 import { cataloguePages } from './catalogue.pages';
 import { CatalogueId } from './product.service';
@@ -28,12 +28,12 @@ export const ALL_YEARS = '所有年份';
 @Component({
   selector: 'choose-car-type-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, BackButtonComponent, CarOptionBlockComponent, CarChosenTagComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, BackButtonComponent, CarOptionBlockComponent, CarTypeStepComponent],
   templateUrl: './oil-choose-car-type.page.html',
   styleUrl: './parts-choose-car-type.page.scss',
   host: { class: 'ion-page' },
 })
-export class OilChooseCarTypePage extends CarModelChooserBase implements OnInit {
+export class OilChooseCarTypePage extends CarModelChooserBase<'displacement' | 'year'> implements OnInit {
   private readonly carService = inject(CarService);
 
   readonly params = input<OilChooserParams>({ id: 0, typeId: 1 });
@@ -83,6 +83,13 @@ export class OilChooseCarTypePage extends CarModelChooserBase implements OnInit 
       keyWord: '',
       searchType: 'car',
     });
+  }
+
+  protected laterChips(): CarChip<'displacement' | 'year'>[] {
+    const chips: CarChip<'displacement' | 'year'>[] = [];
+    if (this.hasDisplacement()) chips.push({ which: 'displacement', text: this.displacement(), closeLabel: '重选排量' });
+    if (this.hasYear()) chips.push({ which: 'year', text: this.year(), closeLabel: '重选年份' });
+    return chips;
   }
 
   close(which: 'car' | 'displacement' | 'year'): void {

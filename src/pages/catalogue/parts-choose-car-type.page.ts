@@ -9,7 +9,7 @@ import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
 import { cataloguePages } from './catalogue.pages';
-import { CarChosenTagComponent, CarModelChooserBase, CarOptionBlockComponent } from './car-model-chooser-base';
+import { CarChip, CarModelChooserBase, CarOptionBlockComponent, CarTypeStepComponent } from './car-model-chooser-base';
 import { CarModelService, VinCarRow } from './car-model.service';
 import { isVinText, vinCarTitle } from './car-model-text';
 import { CatalogueId } from './product.service';
@@ -29,12 +29,12 @@ export interface CarModelChooserParams {
 @Component({
   selector: 'choose-car-type-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonIcon, BackButtonComponent, CarOptionBlockComponent, CarChosenTagComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonIcon, BackButtonComponent, CarOptionBlockComponent, CarTypeStepComponent],
   templateUrl: './parts-choose-car-type.page.html',
   styleUrl: './parts-choose-car-type.page.scss',
   host: { class: 'ion-page' },
 })
-export class PartsChooseCarTypePage extends CarModelChooserBase implements OnInit {
+export class PartsChooseCarTypePage extends CarModelChooserBase<'year'> implements OnInit {
   private readonly carModelService = inject(CarModelService);
 
   readonly params = input<CarModelChooserParams>({ id: 0, value: '' });
@@ -107,6 +107,10 @@ export class PartsChooseCarTypePage extends CarModelChooserBase implements OnIni
 
   goVinInfo(car: VinCarRow): void {
     void this.app.push(cataloguePages.vinInfo, { item: car });
+  }
+
+  protected laterChips(): CarChip<'year'>[] {
+    return this.hasYear() ? [{ which: 'year', text: this.year(), closeLabel: '重选年份' }] : [];
   }
 
   close(which: 'car' | 'year'): void {
