@@ -1,20 +1,9 @@
-import { BackButtonComponent } from '@components/back-button.component';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonPopover } from '@ionic/angular/ion-popover';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { cameraOutline, chevronDown } from 'ionicons/icons';
 import { TruncatePipe } from '@components/truncate.pipe';
@@ -22,7 +11,7 @@ import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider'
 import type { VinSource } from '@providers/device/vin-code.provider';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { BrandIndex } from './brand-index';
-import { BrandIndexComponent } from './brand-index.component';
+import { SEARCH_PAGE_FRAME } from './search-page-frame';
 import { cataloguePages } from './catalogue.pages';
 import { VinPictureSheet } from './vin-picture-sheet';
 import { CarBrandGroup, CarModelService } from './car-model.service';
@@ -57,25 +46,7 @@ type ResultRow = CarStyleKeyword | NumberSuggestion | SelfProductNumberRow | Eng
 @Component({
   selector: 'product-search-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    BackButtonComponent,
-    BrandIndexComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonPopover,
-    TruncatePipe,
-  ],
+  imports: [SEARCH_PAGE_FRAME, IonList, IonItem, IonLabel, IonPopover, TruncatePipe],
   templateUrl: './product-search.page.html',
   styleUrl: './product-search.page.scss',
   host: { class: 'ion-page' },

@@ -1,18 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { scanOutline } from 'ionicons/icons';
-import { BackButtonComponent } from '@components/back-button.component';
 import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
 import type { VinSource } from '@providers/device/vin-code.provider';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -20,7 +9,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { CarBrandGroup } from './car-model.service';
 import { CarKeywordHit, CarService } from './car.service';
 import { BrandIndex } from './brand-index';
-import { BrandIndexComponent } from './brand-index.component';
+import { SEARCH_PAGE_FRAME } from './search-page-frame';
 import { cataloguePages } from './catalogue.pages';
 import { VinPictureSheet } from './vin-picture-sheet';
 import { LatestRequest } from './latest-request';
@@ -38,22 +27,7 @@ const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) :
 @Component({
   selector: 'page-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    BrandIndexComponent,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    IonSegment,
-    IonSegmentButton,
-    IonSearchbar,
-    BackButtonComponent,
-    PullToRefreshHeaderComponent,
-    OilCarRowComponent,
-  ],
+  imports: [SEARCH_PAGE_FRAME, PullToRefreshHeaderComponent, OilCarRowComponent],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
   host: { class: 'ion-page' },

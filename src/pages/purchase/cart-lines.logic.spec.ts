@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { activityName, changeQuantity, checkGroup, setLineStock } from './cart-lines.logic';
+import { activityName, changeQuantity, checkGroup, lastChosenPackage, markChosenGift, setLineStock } from './cart-lines.logic';
+import type { GiftPackage } from './cart-gift.types';
 import type { CartGroupView, CartLine } from './cart.logic';
 
 function line(id: number | string, productId: number, quantity: number | string, extra: Partial<CartLine> = {}): CartLine {
@@ -47,5 +48,15 @@ describe('cart line rules', () => {
     const l = line(1, 7, 1, { activityId: '5', matchActivities: [{ activity_id: 4, name: '满减' }, { activity_id: 5, name: '满赠' }] } as never);
     expect(activityName(l)).toBe('满赠');
     expect(activityName(line(2, 7, 1))).toBe('');
+  });
+
+  it('a chosen gift package shows in every group of its activity, ids read as text, and is found again among the packages', () => {
+    const withActivity = (activityId: number | string): CartGroupView => ({ ...group([]), activityInfo: { activityId, type: 2, name: '满赠' } }) as CartGroupView;
+    const groups = [withActivity(5), withActivity('5'), withActivity(6), group([])];
+    markChosenGift(groups, { activityId: '5', packageId: 31 });
+    expect(groups.map((g) => g.activityInfo?.lastSelectPackageId)).toEqual([31, 31, undefined, undefined]);
+    const packages = [{ id: '30' }, { id: '31' }] as GiftPackage[];
+    expect(lastChosenPackage(packages, groups[0]!)?.id).toBe('31');
+    expect(lastChosenPackage(packages, groups[2]!)).toBeUndefined();
   });
 });

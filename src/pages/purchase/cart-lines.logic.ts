@@ -1,5 +1,6 @@
 import { isCode, isTruthyFlag, sameAmount } from '@providers/utils/server-flag';
-import { CartActivityType } from './cart.types';
+import type { GiftPackage } from './cart-gift.types';
+import { CartActivityType, CartId } from './cart.types';
 import { CartGroupView, CartLine, int, productTotals, refreshItemFlag } from './cart.logic';
 
 const same = (a: unknown, b: unknown) => String(a) === String(b);
@@ -50,4 +51,26 @@ export function sellable(line: CartLine): boolean {
 /** The name of the activity the line takes part in, of those it may join. */
 export function activityName(line: CartLine): string {
   return (line.matchActivities ?? []).find((a) => same(a.activity_id, line.activityId))?.name ?? '';
+}
+
+/** Ticks or clears the whole cart. */
+export function checkAll(groups: CartGroupView[], checked: boolean): void {
+  for (const g of groups) checkGroup(g, checked);
+}
+
+/** The activities a line may join, as the choice lists them. */
+export function activityOptions(line: CartLine): { id: CartId; name: string }[] {
+  return (line.matchActivities ?? []).map((a) => ({ id: a.activity_id, name: a.name }));
+}
+
+/** A gift package chosen for an activity shows in each of its groups. */
+export function markChosenGift(groups: CartGroupView[], chosen: { activityId: CartId; packageId: CartId } | null | undefined): void {
+  for (const g of groups) {
+    if (g.activityInfo && same(g.activityInfo.activityId, chosen?.activityId)) g.activityInfo.lastSelectPackageId = chosen?.packageId;
+  }
+}
+
+/** The package last chosen for the group's activity, among those it may still take. */
+export function lastChosenPackage(packages: GiftPackage[], group: CartGroupView): GiftPackage | undefined {
+  return packages.find((p) => same(p.id, group.activityInfo?.lastSelectPackageId));
 }

@@ -12,7 +12,7 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ApiResponse } from '@providers/api/api-types';
+import { ApiResponse, SYSTEM_ERROR_MESSAGE } from '@providers/api/api-types';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import type { CartActivityListParams } from './cart-activity-list.page';
@@ -27,8 +27,22 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { AnyPageReference } from '@providers/navigation/page-ref';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, helpCircleOutline, notificationsOffOutline, notificationsOutline } from 'ionicons/icons';
+import { alternateText, quantityEntry, readCartGroups, readChannelList } from './cart-answers';
 import { CART_LINKS } from './cart-links';
-import { activityName, changeQuantity, checkGroup, discounted, hasCollapse, isActivityGroup, sellable, setLineStock } from './cart-lines.logic';
+import {
+  activityName,
+  activityOptions,
+  changeQuantity,
+  checkAll,
+  checkGroup,
+  discounted,
+  hasCollapse,
+  isActivityGroup,
+  lastChosenPackage,
+  markChosenGift,
+  sellable,
+  setLineStock,
+} from './cart-lines.logic';
 import {
   CART_TEXTS,
   CartGroupView,
@@ -50,7 +64,7 @@ import {
   totalNum,
 } from './cart.logic';
 import { CartActivity, CartActivityType, CartId, StorehouseChannel } from './cart.types';
-import { PendingCartWrite } from './pending-cart-write';
+import { CartWriteQueue } from './cart-write-queue';
 import { ENTER_NUMBER_TEXT, QUANTITY_PROMPT_TITLE, parseQuantityEntry } from './product-index.logic';
 import { purchasePages } from './purchase.pages';
 import { ShoppingCartService } from './shopping-cart.service';
@@ -133,10 +147,7 @@ export class CartPage implements OnInit, OnDestroy {
   /** "不参加", until the platform has answered. */
   readonly leaving = new OnceAction();
 
-  private readonly write = new PendingCartWrite<LineWrite>((w) => this.postModify(w));
-  private writesInFlight = 0;
-  /** Reads of the cart that wait for the quantity writes in flight to be answered. */
-  private afterWrites: (() => void)[] = [];
+  private readonly writes = new CartWriteQueue<LineWrite>((w, answered) => this.postModify(w, answered));
   private listGeneration = 0;
   private readonly subscriptions = [
     this.refreshCartEvent.subscribe(() => this.onRefreshEvent()),
@@ -154,7 +165,7 @@ export class CartPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.forEach((s) => s.unsubscribe());
-    this.write.flush();
+    this.writes.flush();
   }
 
   /** The view reads this so changes to the groups' own fields show. */
@@ -175,11 +186,11 @@ export class CartPage implements OnInit, OnDestroy {
     let reading = false;
     this.cartService.getChannelList().subscribe(
       (reply) => {
-        const data = reply.data;
-        this.storehouses.set(Array.isArray(data?.storehouses) ? data.storehouses : []);
-        this.parentDistribution.set(typeof data?.parentDistribution === 'string' ? data.parentDistribution : '');
-        if (data?.channelId !== undefined && data.channelId !== null) this.channelId.set(data.channelId);
-        if (data?.channelType !== undefined && data.channelType !== null) this.channelType.set(data.channelType);
+        const choice = readChannelList(reply.data);
+        this.storehouses.set(choice.storehouses);
+        this.parentDistribution.set(choice.parentDistribution);
+        if (choice.channelId !== undefined) this.channelId.set(choice.channelId);
+        if (choice.channelType !== undefined) this.channelType.set(choice.channelType);
         reading = true;
         this.refreshList(undefined, () => void this.loadingCtrl.dismiss());
         this.getActivityList();
@@ -202,14 +213,12 @@ export class CartPage implements OnInit, OnDestroy {
     this.hasItems.set(true);
     this.loaded.set(false);
     this.btnAvailable.set(false);
-    this.write.flush();
-    this.whenWritesAnswered(() => {
+    this.writes.afterWrites(() => {
       if (generation !== this.listGeneration) return;
       this.cartService.getShopCartList(this.channelType(), this.channelId()).subscribe(
         (reply) => {
           if (generation !== this.listGeneration) return;
-          const list = Array.isArray(reply.data?.cartItems) ? (reply.data.cartItems as CartGroupView[]) : [];
-          list.forEach((g) => (g.items = Array.isArray(g.items) ? g.items : []));
+          const list = readCartGroups(reply.data);
           this.groups.set(list);
           this.hasItems.set(list.length > 0);
           this.btnAvailable.set(list.length > 0);
@@ -225,11 +234,6 @@ export class CartPage implements OnInit, OnDestroy {
         },
       );
     });
-  }
-
-  private whenWritesAnswered(then: () => void): void {
-    if (this.writesInFlight === 0) then();
-    else this.afterWrites.push(then);
   }
 
   getActivityList(): void {
@@ -290,7 +294,7 @@ export class CartPage implements OnInit, OnDestroy {
 
   modifyCheckAll(checked: boolean): void {
     this.checkall.set(checked);
-    for (const g of this.groups()) checkGroup(g, checked);
+    checkAll(this.groups(), checked);
     this.statistic.set(statisticsItems(this.groups()));
     this.touch();
   }
@@ -316,16 +320,10 @@ export class CartPage implements OnInit, OnDestroy {
 
   modifyItemQuantity(line: CartLine): void {
     this.alertCtrl.promote(QUANTITY_PROMPT_TITLE, [{ type: 'number', name: 'quantity', value: 1 }], (values) => {
-      const n = parseQuantityEntry(values['quantity']);
-      if (n === null) {
-        this.alertCtrl.message(ENTER_NUMBER_TEXT);
-        return;
-      }
-      if (n < 1) {
-        this.alertCtrl.confirm(CART_TEXTS.confirmDeleteOne, () => this.deleteItem(line));
-        return;
-      }
-      this.onModify(line, n - int(line.quantity));
+      const entry = quantityEntry(parseQuantityEntry(values['quantity']), int(line.quantity));
+      if (entry.kind === 'unreadable') this.alertCtrl.message(ENTER_NUMBER_TEXT);
+      else if (entry.kind === 'delete') this.alertCtrl.confirm(CART_TEXTS.confirmDeleteOne, () => this.deleteItem(line));
+      else this.onModify(line, entry.by);
     });
   }
 
@@ -333,11 +331,10 @@ export class CartPage implements OnInit, OnDestroy {
     changeQuantity(this.groups(), line, change);
     this.recount();
     this.btnAvailable.set(false);
-    this.write.set(String(line.id), { id: line.id, quantity: int(line.quantity), channel_id: this.channelId(), purchase_channel: this.channelType() });
+    this.writes.set(String(line.id), { id: line.id, quantity: int(line.quantity), channel_id: this.channelId(), purchase_channel: this.channelType() });
   }
 
-  private postModify(w: LineWrite): void {
-    this.writesInFlight++;
+  private postModify(w: LineWrite, answered: () => void): void {
     this.cartService.modifyQuantityInCart(w).subscribe(
       (reply) => {
         setLineStock(this.groups(), w.id, reply.data?.stock);
@@ -346,12 +343,8 @@ export class CartPage implements OnInit, OnDestroy {
       },
       (reply) => this.errorHandle(reply),
       () => {
-        this.writesInFlight--;
-        if (this.writesInFlight > 0) return;
-        const waiting = this.afterWrites;
-        this.afterWrites = [];
-        waiting.forEach((read) => read());
-        if (!this.write.isPending && this.groups().length > 0) this.btnAvailable.set(true);
+        answered();
+        if (this.writes.allAnswered && !this.writes.isPending && this.groups().length > 0) this.btnAvailable.set(true);
       },
     );
   }
@@ -360,7 +353,7 @@ export class CartPage implements OnInit, OnDestroy {
   private errorHandle(reply: ApiResponse): void {
     void this.loadingCtrl.dismiss();
     // the settle button comes back with the reloaded cart, once the writes have been answered
-    this.alertCtrl.message(reply.message || '系统错误，请稍后重试！', () => this.refreshList(() => this.btnAvailable.set(true)));
+    this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE, () => this.refreshList(() => this.btnAvailable.set(true)));
   }
 
   // ---- deletions ----
@@ -368,7 +361,7 @@ export class CartPage implements OnInit, OnDestroy {
   deleteItem(line: CartLine, sliding?: { close(): Promise<unknown> }): void {
     void sliding?.close();
     this.deleting.run((release) => {
-      this.write.drop(String(line.id));
+      this.writes.drop(String(line.id));
       this.btnAvailable.set(false);
       this.cartService.deleteShopCartItem(line.id).subscribe(
         () => {
@@ -403,7 +396,7 @@ export class CartPage implements OnInit, OnDestroy {
       this.alertCtrl.confirm(
         CART_TEXTS.confirmDelete,
         callOnce(() => {
-          ids.forEach((id) => this.write.drop(String(id)));
+          ids.forEach((id) => this.writes.drop(String(id)));
           void this.loadingCtrl.present();
           this.cartService.deleteByIds(ids.map(String).join(',')).subscribe(
             () => {
@@ -431,7 +424,7 @@ export class CartPage implements OnInit, OnDestroy {
         // the bell goes back to what the server still holds
         line.noticeStatus = before;
         this.touch();
-        this.alertCtrl.message(reply.message || '系统错误，请稍后重试！');
+        this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE);
       },
     );
   }
@@ -446,7 +439,7 @@ export class CartPage implements OnInit, OnDestroy {
     const sheet = await this.actionSheetCtrl.create({
       header: CART_TEXTS.alternatesTitle,
       buttons: candidates.map((c) => ({
-        text: String(c.supplierNumber ?? '') + '  加盟价:' + String(c.joinPrice ?? ''),
+        text: alternateText(c),
         handler: () => void this.appNav.push(this.links.partsProductDetail, c.id),
       })),
     });
@@ -461,25 +454,12 @@ export class CartPage implements OnInit, OnDestroy {
     return cartGroupTag(group.type);
   }
 
-  isActivityGroup(group: CartGroupView): boolean {
-    return isActivityGroup(group);
-  }
-
-  hasCollapse(group: CartGroupView): boolean {
-    return hasCollapse(group);
-  }
-
-  discounted(line: CartLine): boolean {
-    return discounted(line);
-  }
-
-  sellable(line: CartLine): boolean {
-    return sellable(line);
-  }
-
-  activityName(line: CartLine): string {
-    return activityName(line);
-  }
+  // the line and group rules the template reads
+  readonly isActivityGroup = isActivityGroup;
+  readonly hasCollapse = hasCollapse;
+  readonly discounted = discounted;
+  readonly sellable = sellable;
+  readonly activityName = activityName;
 
   // ---- activities and gifts ----
 
@@ -516,15 +496,14 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   changeActivity(line: CartLine): void {
-    const options = (line.matchActivities ?? []).map((a) => ({ id: a.activity_id, name: a.name }));
-    const overlay = this.dropCtrl.create({ actived: line.activityId, buttons: options });
+    const overlay = this.dropCtrl.create({ actived: line.activityId, buttons: activityOptions(line) });
     overlay.onDidDismiss((option) => {
       if (!option) return;
       line.activityId = option.id;
       this.touch();
       this.cartService.modifyJoinActivity(line.id, option.id).subscribe(
         () => this.init(),
-        (reply) => this.alertCtrl.message(reply.message || '系统错误，请稍后重试！', () => this.refreshList()),
+        (reply) => this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE, () => this.refreshList()),
       );
     });
     void overlay.present();
@@ -551,7 +530,7 @@ export class CartPage implements OnInit, OnDestroy {
 
   selectGiftProduct(group: CartGroupView): void {
     this.readGiftPackages(group, (packages) => {
-      const chosen = packages.find((p) => same(p.id, group.activityInfo?.lastSelectPackageId));
+      const chosen = lastChosenPackage(packages, group);
       if (chosen) {
         void this.appNav.push(purchasePages.giftProduct, { ...this.giftParams(group, packages), data: chosen });
         return;
@@ -565,9 +544,7 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   private onGiftAdded(value: { activityId: CartId; packageId: CartId }): void {
-    for (const g of this.groups()) {
-      if (g.activityInfo && same(g.activityInfo.activityId, value?.activityId)) g.activityInfo.lastSelectPackageId = value.packageId;
-    }
+    markChosenGift(this.groups(), value);
     this.touch();
   }
 
@@ -637,7 +614,7 @@ export class CartPage implements OnInit, OnDestroy {
       },
       (reply) => {
         void this.loadingCtrl.dismiss();
-        this.alertCtrl.message(reply.message || '系统错误，请稍后重试！');
+        this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE);
       },
       () => {
         if (!pushing) release();
@@ -673,7 +650,7 @@ export class CartPage implements OnInit, OnDestroy {
         );
         void this.payAllocationOrder(orderId).finally(release);
       },
-      (reply) => this.alertCtrl.message(reply.message || '系统错误，请稍后重试！'),
+      (reply) => this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE),
       () => {
         if (!paying) release();
       },

@@ -1,0 +1,42 @@
+import type { CartGroupView, CartLine } from './cart.logic';
+import type { ChannelList, StorehouseChannel } from './cart.types';
+
+/** What the cart takes of the channel-list answer; an id the answer leaves out keeps the one the cart had. */
+export interface ChannelChoice {
+  storehouses: StorehouseChannel[];
+  parentDistribution: string;
+  channelId?: ChannelList['channelId'];
+  channelType?: ChannelList['channelType'];
+}
+
+const present = <T>(value: T | null | undefined): value is T => value !== undefined && value !== null;
+
+export function readChannelList(data: Partial<ChannelList> | null | undefined): ChannelChoice {
+  return {
+    storehouses: Array.isArray(data?.storehouses) ? data.storehouses : [],
+    parentDistribution: typeof data?.parentDistribution === 'string' ? data.parentDistribution : '',
+    ...(present(data?.channelId) ? { channelId: data.channelId } : {}),
+    ...(present(data?.channelType) ? { channelType: data.channelType } : {}),
+  };
+}
+
+/** The cart's groups from the list answer; a group without a list of lines has none. */
+export function readCartGroups(data: { cartItems?: unknown } | null | undefined): CartGroupView[] {
+  const list = Array.isArray(data?.cartItems) ? (data.cartItems as CartGroupView[]) : [];
+  list.forEach((g) => (g.items = Array.isArray(g.items) ? g.items : []));
+  return list;
+}
+
+/** One replacement product as its action-sheet button reads. */
+export function alternateText(candidate: NonNullable<CartLine['alternates']>[number]): string {
+  return String(candidate.supplierNumber ?? '') + '  加盟价:' + String(candidate.joinPrice ?? '');
+}
+
+/** What a typed quantity asks of a line: nothing readable, its deletion, or a change by `by`. */
+export type QuantityEntry = { kind: 'unreadable' } | { kind: 'delete' } | { kind: 'change'; by: number };
+
+export function quantityEntry(entered: number | null, current: number): QuantityEntry {
+  if (entered === null) return { kind: 'unreadable' };
+  if (entered < 1) return { kind: 'delete' };
+  return { kind: 'change', by: entered - current };
+}
