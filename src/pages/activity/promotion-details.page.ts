@@ -15,7 +15,6 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { OnceAction, type Release } from '@providers/once-action';
-import { callOnce } from '@providers/utils/call-once';
 import { purchasePages } from '@pages/purchase/purchase.pages';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, cartOutline, removeCircleOutline } from 'ionicons/icons';
@@ -196,7 +195,7 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
             answered = true;
             if (this.destroyed) return;
             if (isServerRefusal(reply)) {
-              this.alertCtrl.confirm(PROMOTION_DETAIL_TEXTS.lapsed, callOnce(() => this.onModify({ ...request, activityId: 0 }, then, release)), release);
+              this.alertCtrl.confirm(PROMOTION_DETAIL_TEXTS.lapsed, () => this.onModify({ ...request, activityId: 0 }, then, release), release);
             } else {
               // a time-out or a broken answer is no refusal: say so, offer nothing
               this.alertCtrl.message(reply.message ?? '');

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { callOnce } from '@providers/utils/call-once';
 import { addIcons } from 'ionicons';
 import { search, warningOutline } from 'ionicons/icons';
 import type { Release } from '@providers/once-action';
@@ -126,7 +125,7 @@ export class CashierChannelPage extends CashierPageBase implements OnInit {
   }
 
   private confirmSale(release: Release): void {
-    this.alertCtrl.confirm(channelConfirmText(this.total(), this.salesType()), callOnce(() => this.innerSale(release)), release);
+    this.alertCtrl.confirm(channelConfirmText(this.total(), this.salesType()), () => this.innerSale(release), release);
   }
 
   innerSale(release: Release): void {

@@ -9,7 +9,6 @@ import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import { OnceAction, type Release } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { StockService } from '@pages/stock/stock.service';
-import { callOnce } from '@providers/utils/call-once';
 import { validateQuantity } from './cashier-lines';
 import { toNumber } from './cashier-money';
 import type { CashierNavParams } from './cashier-nav-params';
@@ -108,7 +107,7 @@ export abstract class CashierPageBase {
     this.alertCtrl.promote(
       STOCK_PROMPT_TITLE,
       [{ type: 'number', name: 'quantity', value: 1, placeholder: '核增数量' }],
-      callOnce((values: Record<string, string>) => {
+      (values: Record<string, string>) => {
         const entry = values['quantity'];
         if (!validateQuantity(entry) || Number(entry) <= 0) {
           this.countTotal();
@@ -122,7 +121,7 @@ export abstract class CashierPageBase {
           undefined,
           () => this.afterStockAnswer(line),
         );
-      }),
+      },
       () => {
         line.quantity = toNumber(line.quantity) - 1;
         this.checkAndUpdateItem(line);
@@ -194,7 +193,7 @@ export abstract class CashierPageBase {
         const texts = Array.isArray(reply.data) ? reply.data.map((t) => String(t)) : null;
         if (texts) {
           goesOn = true;
-          this.alertCtrl.confirm([reply.message ?? '', ...texts].join('\n'), callOnce(onward), release);
+          this.alertCtrl.confirm([reply.message ?? '', ...texts].join('\n'), onward, release);
         } else {
           this.alertCtrl.message(reply.message ?? '');
         }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, ElementRef, OnInit, Type, inject, signal, viewChild } from '@angular/core';
-import { callOnce } from '@providers/utils/call-once';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -500,7 +499,7 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
       this.innerSale(request, release);
       return;
     }
-    this.alertCtrl.confirm([STOCK_SHORT_TEXT, ...short].join('\n'), callOnce(() => this.innerSale(request, release)), release);
+    this.alertCtrl.confirm([STOCK_SHORT_TEXT, ...short].join('\n'), () => this.innerSale(request, release), release);
   }
 
   /** Step 7: the sale, then the collection sheet; "去开单" is let go when the sheet has closed. */

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
-import { callOnce } from '@providers/utils/call-once';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -96,7 +95,7 @@ export class SelectProductPage extends PickerPageBase<CashierLine> {
       this.alertCtrl.promote(
         '库存不足，是否核增？',
         [{ type: 'number', name: 'quantity', value: 1, placeholder: '核增数量' }],
-        callOnce((values: Record<string, string>) => {
+        (values: Record<string, string>) => {
           const entry = values['quantity'];
           if (!validateQuantity(entry) || Number(entry) <= 0) return;
           this.stockService.increaseByProductId(row.id, Number(entry)).subscribe((reply) => {
@@ -105,7 +104,7 @@ export class SelectProductPage extends PickerPageBase<CashierLine> {
             row.quantity = toNumber(row.quantity) + 1;
             this.countTotal();
           });
-        }),
+        },
         () => this.countTotal(),
       );
       this.countTotal();

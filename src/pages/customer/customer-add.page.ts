@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { callOnce } from '@providers/utils/call-once';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -154,11 +153,11 @@ export class CustomerAddPage implements OnInit {
   }
 
   private addSuccess(release: Release): void {
-    this.alertCtrl.message(MSG_ADDED, callOnce(() => {
+    this.alertCtrl.message(MSG_ADDED, () => {
       this.params()?.pageRefreshEvent?.emit();
       const closed = this.isModal() ? this.view?.dismiss() : this.nav?.pop();
       void Promise.resolve(closed).finally(release);
-    }));
+    });
   }
 
   onCancel(): void {

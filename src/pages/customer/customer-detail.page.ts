@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { callOnce } from '@providers/utils/call-once';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -147,19 +146,19 @@ export class CustomerDetailPage implements OnInit, OnDestroy {
     this.switching.run((release) =>
       this.alertCtrl.confirm(
         question,
-        callOnce(() => {
+        () => {
           let switched = false;
           send(this.customer().id).subscribe(
             () => {
               switched = true;
-              this.alertCtrl.message(done, callOnce(() => void this.nav.pop().finally(release)));
+              this.alertCtrl.message(done, () => void this.nav.pop().finally(release));
             },
             undefined,
             () => {
               if (!switched) release();
             },
           );
-        }),
+        },
         release,
       ),
     );

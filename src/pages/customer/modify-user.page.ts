@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { callOnce } from '@providers/utils/call-once';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { changeProblem } from './merido-form';
 import { MERIDO_PAGE_IMPORTS, MeridoAccountPageBase } from './merido-account-page-base';
@@ -52,7 +51,7 @@ export class ModifyUserPage extends MeridoAccountPageBase implements OnInit {
     this.send(
       changeProblem,
       (form) => this.service.modifyUser(this.params().id, { id: this.userId, username: form.username, password: form.password, confirmPassword: form.confirmPassword }),
-      (_reply, release) => this.alertCtrl.message('修改成功', callOnce(() => void this.dismiss().finally(release))),
+      (_reply, release) => this.alertCtrl.message('修改成功', () => void this.dismiss().finally(release)),
       '修改失败',
     );
   }

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, inject, input } from '@angular/core';
-import { callOnce } from '@providers/utils/call-once';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -102,15 +101,15 @@ export class PayingOrderPage {
       underIndicator(
         this.loadingCtrl,
         this.service.payingOrder(this.params().order.orderId),
-        (reply) => this.alertCtrl.message(reply.message ?? '', callOnce(() => void this.dismiss().finally(release))),
+        (reply) => this.alertCtrl.message(reply.message ?? '', () => void this.dismiss().finally(release)),
         (reply) =>
           this.alertCtrl.message(
             reply.message ?? '',
-            callOnce(() => {
+            () => {
               release();
               const data = reply.data as { isNeedRecharge?: unknown } | null | undefined;
               if (isTruthyFlag(data?.isNeedRecharge)) this.goRecharge();
-            }),
+            },
             '开通用户失败',
           ),
         release,

@@ -14,7 +14,6 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { OnceAction } from '@providers/once-action';
-import { callOnce } from '@providers/utils/call-once';
 import { NavStackElement, navStackOf, popToPageType, pushReplacingCurrent } from '@providers/navigation/nav-stack';
 import { resolvePage, type PageRef } from '@providers/navigation/page-ref';
 import { int } from './cart.logic';
@@ -195,7 +194,7 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
           (reply) => {
             added = true;
             p?.successEvent?.emit({ activityId: p.activityId, packageId: data.id });
-            this.alertCtrl.message(reply.message ?? '', callOnce(() => void this.backToCart().finally(release)));
+            this.alertCtrl.message(reply.message ?? '', () => void this.backToCart().finally(release));
           },
           (reply) => this.alertCtrl.message(reply.message || '系统错误，请稍后重试！'),
           () => {

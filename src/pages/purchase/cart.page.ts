@@ -21,7 +21,6 @@ import type { GiftPackage } from './cart-gift.types';
 import { DropController } from '@providers/dialog/drop.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { OnceAction, type Release } from '@providers/once-action';
-import { callOnce } from '@providers/utils/call-once';
 import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { AnyPageReference } from '@providers/navigation/page-ref';
@@ -395,7 +394,7 @@ export class CartPage implements OnInit, OnDestroy {
     this.deleting.run((release) =>
       this.alertCtrl.confirm(
         CART_TEXTS.confirmDelete,
-        callOnce(() => {
+        () => {
           ids.forEach((id) => this.writes.drop(String(id)));
           void this.loadingCtrl.present();
           this.cartService.deleteByIds(ids.map(String).join(',')).subscribe(
@@ -406,7 +405,7 @@ export class CartPage implements OnInit, OnDestroy {
             (reply) => this.errorHandle(reply),
             release,
           );
-        }),
+        },
         release,
       ),
     );
@@ -590,7 +589,7 @@ export class CartPage implements OnInit, OnDestroy {
           const refusal = preSettleRefusal(reply);
           if (refusal.kind === 'lapsed') {
             settling = true;
-            this.alertCtrl.confirm(refusal.question, callOnce(() => this.cancelActivity(refusal.ids, release)), release);
+            this.alertCtrl.confirm(refusal.question, () => this.cancelActivity(refusal.ids, release), release);
           } else if (refusal.kind === 'limit') {
             this.alertCtrl.message(refusal.text);
             this.refreshList();

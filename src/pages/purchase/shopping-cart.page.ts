@@ -11,7 +11,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { OnceAction } from '@providers/once-action';
-import { callOnce } from '@providers/utils/call-once';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { AnyPageReference } from '@providers/navigation/page-ref';
 import { addIcons } from 'ionicons';
@@ -174,7 +173,7 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
         },
         (reply) => {
           answered = true;
-          this.alertCtrl.message(reply.message || '系统错误，请稍后重试！', callOnce(() => void this.goBack().finally(release)));
+          this.alertCtrl.message(reply.message || '系统错误，请稍后重试！', () => void this.goBack().finally(release));
         },
         () => {
           if (!answered) release();

@@ -2,14 +2,13 @@ import type { AlertInput as IonAlertInput } from '@ionic/angular';
 import type { AlertInput, AlertService } from '@providers/dialog/alert.service';
 import type { ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 import type { OnceAction, Release } from '@providers/once-action';
-import { callOnce } from '@providers/utils/call-once';
 
 /**
  * Asks `question` and on 确定 starts `send` with the release to call when its request has ended;
  * 取消 lets go at once. The action holds from the tap that asked.
  */
 export function confirmOnce(action: OnceAction, alert: AlertService, question: string, send: (release: Release) => void): void {
-  action.run((release) => alert.confirm(question, callOnce(() => send(release)), release));
+  action.run((release) => alert.confirm(question, () => send(release), release));
 }
 
 /** Asks `question`; on 确定 sends the request, and the action holds until its answer. */

@@ -17,7 +17,6 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { OnceAction, type Release } from '@providers/once-action';
 import { ionInputValue } from '@providers/utils/ion-input-value';
-import { callOnce } from '@providers/utils/call-once';
 import { confirmOnce } from './once-dialogs';
 import { ShelveRecord, ShelvesService } from './shelves.service';
 
@@ -137,10 +136,10 @@ export class ShelveDetailPage implements OnInit {
         sent = true;
         this.alert.message(
           done,
-          callOnce(() => {
+          () => {
             this.refreshList();
             void (this.nav ? this.nav.pop() : this.appNav.goBack()).finally(release);
-          }),
+          },
         );
       },
       undefined,

@@ -23,7 +23,6 @@ import {
 } from './stock-order-rules';
 import { OrderId, StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService, emptyStockOrderDetail } from './stock-order.service';
 import { stockPages } from './stock.pages';
-import { callOnce } from '@providers/utils/call-once';
 
 /** The screen, put together from the parts it shares with its sibling pages. */
 const STOCK_ORDER_DETAIL_TEMPLATE = `
@@ -108,7 +107,7 @@ export class StockOrderDetailPage extends ActionOrderDetailBase<StockOrderDetail
           sheetOpened = true;
           if (hasSplitOrders(order)) {
             const group = getSplitOrders(order);
-            this.alert.confirm(splitPayConfirm(group), callOnce(() => void this.payInner(group.ids).finally(release)), release);
+            this.alert.confirm(splitPayConfirm(group), () => void this.payInner(group.ids).finally(release), release);
             return;
           }
           void this.payInner(this.params().id).finally(release);
@@ -137,15 +136,15 @@ export class StockOrderDetailPage extends ActionOrderDetailBase<StockOrderDetail
         }
         this.alert.confirm(
           splitCancelConfirm(group),
-          callOnce(() => {
-            if (loan) this.alert.confirm(LOAN_CANCEL_CONFIRM, callOnce(() => this.sendCancel(release)), release);
+          () => {
+            if (loan) this.alert.confirm(LOAN_CANCEL_CONFIRM, () => this.sendCancel(release), release);
             else this.sendCancel(release);
-          }),
+          },
           release,
         );
         return;
       }
-      this.alert.confirm(loan ? LOAN_CANCEL_CONFIRM : CANCEL_CONFIRM, callOnce(() => this.sendCancel(release)), release);
+      this.alert.confirm(loan ? LOAN_CANCEL_CONFIRM : CANCEL_CONFIRM, () => this.sendCancel(release), release);
     });
   }
 
@@ -153,7 +152,7 @@ export class StockOrderDetailPage extends ActionOrderDetailBase<StockOrderDetail
     this.action.run((release) => {
       this.alert.confirm(
         RECEIPT_CONFIRM,
-        callOnce(() => {
+        () => {
           void this.loading.present();
           let received = false;
           this.stockOrderService.receipt(
@@ -168,7 +167,7 @@ export class StockOrderDetailPage extends ActionOrderDetailBase<StockOrderDetail
               if (!received) release();
             },
           );
-        }),
+        },
         release,
       );
     });

@@ -14,7 +14,6 @@ import { toWebAddress } from '@providers/utils/web-address';
 import { LOAN_PAY_CONFIRM, isLoanPay, sheetRows, toIdList } from './stock-order-rules';
 import { StockOrderService } from './stock-order.service';
 import { PaymentSheetParams } from './payment-sheet-params';
-import { callOnce } from '@providers/utils/call-once';
 import { PAYMENT_SHEET_TEMPLATE, PaymentSheetBase, paymentSheetStyles } from './payment-sheet-base';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 
@@ -67,7 +66,7 @@ export class StockOrderPaymentIndexPage extends PaymentSheetBase implements OnIn
 
   confirm(): void {
     this.pay.run((release) => {
-      if (isLoanPay(this.isLoanPay())) this.alert.confirm(LOAN_PAY_CONFIRM, callOnce(() => this.payBy(release)), release);
+      if (isLoanPay(this.isLoanPay())) this.alert.confirm(LOAN_PAY_CONFIRM, () => this.payBy(release), release);
       else this.payBy(release);
     });
   }

@@ -14,7 +14,6 @@ import { ORDER_DETAIL_HEADER, ORDER_DETAIL_IMPORTS, OrderDetailBase, purchaseOrd
 import { ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { OrderTotalsComponent } from './order-totals.component';
 import { SIGNING, UPLOAD_FAILED, checkSignature, fitPadToPicture, readUploadAlias, signatureUploadBody } from './signature-upload';
-import { callOnce } from '@providers/utils/call-once';
 import { normaliseStockOrderDetail } from './stock-order-rules';
 import { StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService, emptyStockOrderDetail } from './stock-order.service';
 
@@ -215,11 +214,11 @@ export class StockOrderSignaturePage
         void this.loading.dismiss();
         this.alert.message(
           reply.message ?? '',
-          callOnce(() => {
+          () => {
             // the list is told first, so it reloads as soon as it shows again
             this.refreshList();
             void this.closePage().finally(release);
-          }),
+          },
         );
       },
       (reply) => {
