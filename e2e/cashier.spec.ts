@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openPage, signIn, test } from './support/fixtures';
+import { expect, signIn, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
 import { chooseCustomer, goCashierTab, goSalesOrders, noPops, pickProduct, topPage } from './support/cashier-roads';
+import { handToCashier, openNumberList, openOwnList, OWN_LIST, pickRow } from './support/catalogue-roads';
 
 /** The cashier page on top (not the price-edit popovers, which carry the same tag). */
 const cashier = (page: Page) => page.locator('ion-nav product-sale-page.ion-page').last();
@@ -12,14 +13,6 @@ const lastAlert = (page: Page) => page.locator('ion-alert').last();
 const alertText = (page: Page) => lastAlert(page).locator('.alert-sub-title');
 const tapAlertButton = (page: Page, text: string) => lastAlert(page).locator('button', { hasText: text }).click();
 const couponText = (page: Page) => cashier(page).getByTestId('coupon-row').locator('ion-select .select-text');
-
-/** For the loads by id of picks handed over by catalogue pages, whose products are not the cashier's. */
-async function openCashier(page: Page, sb: SandboxClient, params: unknown): Promise<void> {
-  await noPops(sb);
-  await signIn(page);
-  await openPage(page, 'cashier', 'productSale', params);
-  await expect(cashier(page)).toBeVisible();
-}
 
 /** Signed in, on the cashier tab. */
 async function cashierTab(page: Page, sb: SandboxClient): Promise<void> {
@@ -144,26 +137,42 @@ test.describe('cashier', () => {
     await expect(c.locator('ion-segment-button.segment-button-checked')).toHaveText('退货');
   });
 
-  test('picks handed over by the catalogue load by id with their quantities; a handed-in customer is tested for the channel', async ({ page, sb }) => {
-    await openCashier(page, sb, {
-      products: [
-        { id: 9004, quantity: 1 },
-        { id: 9003, quantity: 2 },
-      ],
-      selfProducts: [{ id: 3101 }],
-      customer: { id: 502, name: '车之宝汽车服务中心' },
-    });
+  test('picks handed over by the catalogue lists load by id with their quantities; a customer already chosen is tested for the channel', async ({ page, sb }) => {
+    await noPops(sb);
+    await signIn(page);
+    // an own product from its list: the cashier tab is built with the picks
+    await openOwnList(page, 'DOT4');
+    await pickRow(page, 'SY-1203-101', 1, OWN_LIST);
+    await handToCashier(page, OWN_LIST);
     const c = cashier(page);
+    await expect(c.getByTestId('third-line')).toHaveCount(1);
+    await chooseCustomer(page, 'czb', '车之宝汽车服务中心');
+    const checksBefore = (await sb.requests('/sales/channel-order/is-channel-customer')).length;
+    // platform parts of a number list reach the cashier already standing, with its customer
+    await openNumberList(page, '115561');
+    await pickRow(page, 'DXE4534', 1);
+    await pickRow(page, '09863660C', 2);
+    await handToCashier(page);
     await expect(c.getByTestId('product-line')).toHaveCount(2);
     await expect(c.getByTestId('third-line')).toHaveCount(1);
-    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥277元');
+    // 26.60 + 2 × 43.80 + 45
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥159.2元');
     await expect(c.getByTestId('total-count')).toHaveText('共：4件商品');
-    expect((await sb.requests('/sales/order/get-products-by-id')).map((r) => r.body)).toEqual([{ products: [9004, 9003] }]);
+    expect((await sb.requests('/sales/order/get-products-by-id')).map((r) => r.body)).toEqual([{ products: [10641, 10628] }]);
     expect((await sb.requests('/sales/order/get-self-products-by-id')).map((r) => r.body)).toEqual([{ products: [3101] }]);
-    expect(await sb.requests('/sales/channel-order/is-channel-customer')).toHaveLength(1);
-    // the air filter is recalled; the stock covers the rest
+    const checks = await sb.requests('/sales/channel-order/is-channel-customer');
+    expect(checks.slice(checksBefore).map((r) => r.body)).toEqual([{ id: 502 }]);
+    // the oil filter is recalled (the sandbox recalls none of the catalogue's); the stock covers the rest
+    await sb.rule({
+      path: '/sales/order/check-recall-product',
+      action: 'code2000',
+      message: '以下产品已被召回，是否继续开单？',
+      data: ['DXE4534：电装 DXE4534 批次 2026-10 密封圈老化，厂家召回'],
+      times: 1,
+    });
     await c.getByRole('button', { name: '去开单' }).click();
-    await expect(alertText(page)).toContainText('LX1780');
+    await expect(alertText(page)).toContainText('DXE4534');
+    expect((await sb.requests('/sales/order/check-recall-product')).map((r) => r.body)).toEqual([{ productIds: [10641, 10628] }]);
     await tapAlertButton(page, '确定');
     await expect(sheet(page)).toBeVisible();
     expect((await saleBody(sb))['thirdProducts']).toEqual(['刹车油|德胜自营|DS-BF-DOT4|1L|1|45|50||3101']);
@@ -269,14 +278,19 @@ test.describe('cashier', () => {
   test('an unreadable load of handed-over picks', async ({ page, sb }) => {
     await noPops(sb);
     await signIn(page);
+    await openNumberList(page, '115561');
+    await pickRow(page, 'DXE4534', 1);
     await sb.rule({ path: '/sales/order/get-products-by-id', action: 'malformed', times: 1 });
-    await openPage(page, 'cashier', 'productSale', { products: [{ id: 9001 }] });
+    await handToCashier(page);
     await expect(alertText(page)).toHaveText('系统错误，请稍后重试！');
     await tapAlertButton(page, '确定');
     await expect(cashier(page).getByTestId('product-line')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    // the second load reaches the cashier tab already standing
+    await openNumberList(page, '115561');
+    await pickRow(page, 'DXE4534', 1);
     await sb.rule({ path: '/sales/order/get-products-by-id', action: 'reply', data: { items: 'x' }, times: 1 });
-    await openPage(page, 'cashier', 'productSale', { products: [{ id: 9001 }] });
+    await handToCashier(page);
     await expect(alertText(page)).toHaveText('返回的数据有误，请稍后重试');
     await tapAlertButton(page, '确定');
     await expect(page.locator('ion-loading')).toHaveCount(0);

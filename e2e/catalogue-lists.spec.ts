@@ -1,35 +1,21 @@
 import type { Page } from '@playwright/test';
 import { alertText, expect, signIn, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
-
-async function noPops(sb: SandboxClient): Promise<void> {
-  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
-}
-
-const search = (page: Page) => page.locator('product-search-page').last();
+import { noPops } from './support/cashier-roads';
+import { goSearchTab, handToCashier, listPage, listRows as rows, openNumberList as numberList, searchPage as search } from './support/catalogue-roads';
 
 async function openSearchTab(page: Page, sb: SandboxClient): Promise<void> {
   await noPops(sb);
   await signIn(page, 'admin');
-  await page.locator('ion-tab-button', { hasText: '查配件' }).click();
-  await expect(search(page).locator('ion-title')).toHaveText('查配件');
+  await goSearchTab(page);
 }
 
-/** Searches a part number and opens the list of its first suggestion. */
+/** Signed in, the list of the first part number suggested for `text`; answers its number. */
 async function openNumberList(page: Page, sb: SandboxClient, text: string): Promise<string> {
-  await openSearchTab(page, sb);
-  await search(page).locator('ion-segment-button', { hasText: '产品编号' }).click();
-  await search(page).locator('.search-bar ion-searchbar input').fill(text);
-  const first = search(page).getByTestId('search-results').locator('.result-row').first();
-  await expect(first).toContainText(text);
-  const number = (await first.textContent())!.trim().split(' ')[0];
-  await first.click();
-  await expect(page.locator('search-result-product ion-title')).toHaveText(number);
-  return number;
+  await noPops(sb);
+  await signIn(page, 'admin');
+  return numberList(page, text);
 }
-
-const listPage = (page: Page, selector = 'search-result-product') => page.locator(selector).last();
-const rows = (page: Page, selector?: string) => listPage(page, selector).getByTestId('product-rows').locator('.product-row');
 
 async function lastBody(sb: SandboxClient, path: string): Promise<Record<string, unknown>> {
   const log = await sb.requests(path);
@@ -182,8 +168,7 @@ test.describe('catalogue product lists', () => {
     await plus(1).click();
     await plus(1).click();
     const numbers = [await rows(page).nth(0).locator('.numbers').textContent(), await rows(page).nth(1).locator('.numbers').textContent()].map((t) => t!.trim());
-    await listPage(page).getByTestId('totals-bar').locator('.go-sale').click();
-    await expect(page.locator('ion-tab-button.tab-selected')).toContainText('收银台');
+    await handToCashier(page);
     const lines = page.locator('product-sale-page').getByTestId('product-line');
     await expect(lines).toHaveCount(2);
     await expect(lines.locator('.line-sub').filter({ hasNotText: '库存' })).toHaveText(numbers);
@@ -197,7 +182,7 @@ test.describe('catalogue product lists', () => {
     await openNumberList(page, sb, '115561');
     await rows(page).nth(0).locator('.stepper button[aria-label="增加"]').click();
     await sb.rule({ path: '/sales/order/get-products-by-id', action: 'reply', data: [], times: 1 });
-    await listPage(page).getByTestId('totals-bar').locator('.go-sale').click();
+    await handToCashier(page);
     await expect(alertText(page)).toHaveText('所选产品均未找到，未能带入开单');
     await expect(page.locator('product-sale-page').getByTestId('product-line')).toHaveCount(0);
   });
