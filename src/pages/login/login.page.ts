@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline } from './login-icons';
-import { LoginFieldComponent } from './login-field.component';
+import { LoginFieldComponent } from '@components/login-field.component';
 import { AppConfig } from '@providers/app-config';
 import { AlertService } from '@providers/dialog/alert.service';
 import { appPages } from '@app/app.pages';

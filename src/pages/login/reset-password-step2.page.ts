@@ -7,7 +7,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline, phonePortraitOutline } from 'ionicons/icons';
 import { AlertService } from '@providers/dialog/alert.service';
-import { LoginFieldComponent } from './login-field.component';
+import { LoginFieldComponent } from '@components/login-field.component';
 import { loginPages } from './login.pages';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';

@@ -90,8 +90,11 @@ const EMPTY_ORDER: Partial<SalesOrderDetail> = { garage: { name: '', address: ''
     </ion-footer>
   `,
   styles: `
-    @use 'sales-order-parts' as parts;
-    @include parts.sections('detail');
+    @use 'sales-parts' as parts;
+    .detail {
+      --background: #f4f4f4;
+    }
+    @include parts.sections;
     .kv {
       @include parts.label-value-row;
       > :first-child {

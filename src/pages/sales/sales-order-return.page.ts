@@ -119,8 +119,11 @@ const fieldValue = (event: Event): string | null => {
     </ion-footer>
   `,
   styles: `
-    @use 'sales-order-parts' as parts;
-    @include parts.sections('return');
+    @use 'sales-parts' as parts;
+    .return {
+      --background: #f4f4f4;
+    }
+    @include parts.sections;
     .kv {
       @include parts.label-value-row;
       > :first-child {

@@ -5,9 +5,9 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 
 /**
- * A typed line of the sign-in forms (mobile number, password): the icon at the start, then the
- * field. Unset attributes stay off the field, so it keeps its own defaults. The page registers the
- * icon.
+ * A typed line of the sign-in forms (mobile number, password, SMS code): the icon at the start, the
+ * field, and what is given with `slot="end"` at the line's end. Unset attributes stay off the
+ * field, so it keeps its own defaults. The user registers the icon.
  */
 @Component({
   selector: 'login-field',
@@ -26,6 +26,7 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
         [value]="value()"
         (ionInput)="value.set(read($event))"
       ></ion-input>
+      <ng-content select="[slot=end]"></ng-content>
     </ion-item>
   `,
   styles: [
