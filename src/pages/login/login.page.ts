@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline } from './login-icons';
+import { LoginFieldComponent } from '@components/login-field.component';
 import { AppConfig } from '@providers/app-config';
 import { AlertService } from '@providers/dialog/alert.service';
 import { appPages } from '@app/app.pages';
@@ -26,7 +23,7 @@ const loadTabsPage = appPages.tabs.load;
 @Component({
   selector: 'page-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton],
+  imports: [IonContent, IonButton, LoginFieldComponent],
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   host: { class: 'ion-page', '(ionViewDidEnter)': 'onDidEnter()' },
@@ -119,6 +116,4 @@ export class LoginPage implements OnDestroy {
   setPopsMark(): void {
     this.local.set(POPS_MARK_KEY, false);
   }
-
-  protected readonly value = ionInputValue;
 }

@@ -2,13 +2,11 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { SmsCodeFieldComponent } from '@components/sms-code-field.component';
-import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { AlertService } from '@providers/dialog/alert.service';
+import { LoginFieldComponent } from '@components/login-field.component';
 import { loginPages } from './login.pages';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';
@@ -26,7 +24,7 @@ export function resetKeyOf(data: unknown): string | undefined {
 @Component({
   selector: 'page-reset-password-step1',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, SmsCodeFieldComponent],
+  imports: [IonContent, IonIcon, IonButton, LoginFieldComponent, SmsCodeFieldComponent],
   providers: [SmsCodeCountdown],
   templateUrl: './reset-password-step1.page.html',
   styleUrl: './verify-form.scss',
@@ -81,6 +79,4 @@ export class ResetPasswordStep1Page {
       },
     );
   }
-
-  protected readonly value = ionInputValue;
 }

@@ -4,10 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline, phonePortraitOutline } from 'ionicons/icons';
 import { AlertService } from '@providers/dialog/alert.service';
+import { LoginFieldComponent } from '@components/login-field.component';
 import { loginPages } from './login.pages';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';
@@ -43,7 +43,7 @@ export function resetPasswordProblem(newPassword: string, confirmPassword: strin
 @Component({
   selector: 'page-reset-password-step2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton],
+  imports: [IonContent, IonItem, IonInput, IonIcon, IonButton, LoginFieldComponent],
   templateUrl: './reset-password-step2.page.html',
   styleUrl: './verify-form.scss',
   host: { class: 'ion-page' },
@@ -89,6 +89,4 @@ export class ResetPasswordStep2Page {
       },
     );
   }
-
-  protected readonly value = ionInputValue;
 }

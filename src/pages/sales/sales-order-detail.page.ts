@@ -90,26 +90,13 @@ const EMPTY_ORDER: Partial<SalesOrderDetail> = { garage: { name: '', address: ''
     </ion-footer>
   `,
   styles: `
+    @use 'sales-parts' as parts;
     .detail {
       --background: #f4f4f4;
     }
-    section {
-      background: #fff;
-      margin-bottom: 10px;
-    }
-    h3 {
-      margin: 0;
-      padding: 10px 12px;
-      font-size: 14px;
-      font-weight: 600;
-      border-bottom: 1px solid #eee;
-    }
+    @include parts.sections;
     .kv {
-      display: flex;
-      justify-content: space-between;
-      gap: 12px;
-      padding: 8px 12px;
-      font-size: 13px;
+      @include parts.label-value-row;
       > :first-child {
         color: #888;
         flex: 0 0 auto;

@@ -17,6 +17,7 @@ import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { salesPages } from './sales.pages';
+// the same names as the rules' spec imports: the page uses them, the spec tests them
 import {
   ReturnLine,
   clampPrintPrice,
@@ -118,26 +119,13 @@ const fieldValue = (event: Event): string | null => {
     </ion-footer>
   `,
   styles: `
+    @use 'sales-parts' as parts;
     .return {
       --background: #f4f4f4;
     }
-    section {
-      background: #fff;
-      margin-bottom: 10px;
-    }
-    h3 {
-      margin: 0;
-      padding: 10px 12px;
-      font-size: 14px;
-      font-weight: 600;
-      border-bottom: 1px solid #eee;
-    }
+    @include parts.sections;
     .kv {
-      display: flex;
-      justify-content: space-between;
-      gap: 12px;
-      padding: 8px 12px;
-      font-size: 13px;
+      @include parts.label-value-row;
       > :first-child {
         color: #888;
       }
