@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
+import { FilterChipRowComponent } from './filter-chip-row.component';
+import { FilterPanelFooterComponent } from './filter-panel-footer.component';
 import { LatestRequest } from './latest-request';
 import { ProductService } from './product.service';
 import { FilterChip, FilterPanelData, FilterPanelResult, checkedIds, chipsOf, idList, toggledTag } from './catalogue-filter';
@@ -15,39 +14,8 @@ import { FilterChip, FilterPanelData, FilterPanelResult, checkedIds, chipsOf, id
 @Component({
   selector: 'page-car-list-filter',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon],
-  template: `
-    <ion-content class="panel">
-      @if (categories().length) {
-        <section class="chip-row" [class.open]="tag() === 'category'" data-testid="category-row">
-          <button type="button" class="row-title" (click)="tagToggle('category')">
-            品类<ion-icon [name]="tag() === 'category' ? 'chevron-up' : 'chevron-down'"></ion-icon>
-          </button>
-          <div class="chips">
-            @for (chip of categories(); track chip.id) {
-              <button type="button" class="chip" [class.checked]="chip.checked" (click)="onCategorySelected(chip)">{{ chip.name }}</button>
-            }
-          </div>
-        </section>
-      }
-      @if (brands().length) {
-        <section class="chip-row" [class.open]="tag() === 'brand'" data-testid="brand-row">
-          <button type="button" class="row-title" (click)="tagToggle('brand')">
-            品牌<ion-icon [name]="tag() === 'brand' ? 'chevron-up' : 'chevron-down'"></ion-icon>
-          </button>
-          <div class="chips">
-            @for (chip of brands(); track chip.id) {
-              <button type="button" class="chip" [class.checked]="chip.checked" (click)="onBrandSelected(chip)">{{ chip.name }}</button>
-            }
-          </div>
-        </section>
-      }
-    </ion-content>
-    <div class="panel-footer">
-      <button type="button" class="reset" (click)="reset()">重置</button>
-      <button type="button" class="confirm" (click)="confirm()">确定</button>
-    </div>
-  `,
+  imports: [IonContent, FilterChipRowComponent, FilterPanelFooterComponent],
+  templateUrl: './car-list-filter.page.html',
   styleUrl: './filter-panel.scss',
   host: { class: 'ion-page' },
 })
@@ -63,10 +31,6 @@ export class CarListFilterPage implements OnInit {
   private readonly categories$ = new LatestRequest();
   /** Only the brands of the latest category choice are shown. */
   private readonly brands$ = new LatestRequest();
-
-  constructor() {
-    addIcons({ 'chevron-down': chevronDown, 'chevron-up': chevronUp });
-  }
 
   private get data(): FilterPanelData {
     return this.params()?.data ?? { searchType: 'car', categories: [], brands: [] };

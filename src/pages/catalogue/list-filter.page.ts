@@ -7,6 +7,8 @@ import { addIcons } from 'ionicons';
 import { caretDown, chevronDown, chevronDownCircleOutline, chevronUp, chevronUpCircleOutline } from 'ionicons/icons';
 import { ChassisNumberService } from './chassis-number.service';
 import { EngineNumberService } from './engine-number.service';
+import { FilterChipRowComponent } from './filter-chip-row.component';
+import { FilterPanelFooterComponent } from './filter-panel-footer.component';
 import { LatestRequest } from './latest-request';
 import { CatalogueId, CategoryTreeAnswer, ProductService } from './product.service';
 import {
@@ -32,7 +34,7 @@ export const ALL_CATEGORIES = '全部品类';
 @Component({
   selector: 'page-list-filter',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonIcon, IonSearchbar],
+  imports: [IonContent, IonIcon, IonSearchbar, FilterChipRowComponent, FilterPanelFooterComponent],
   templateUrl: './list-filter.page.html',
   styleUrl: './filter-panel.scss',
   host: { class: 'ion-page' },

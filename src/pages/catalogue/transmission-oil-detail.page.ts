@@ -3,19 +3,19 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
-import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { OnceAction } from '@providers/once-action';
 import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service';
-import type { ListReviewParams } from './list-review.page';
 import { OilBasketEntry, ShownPicture, addToBasket, basketAmount, initPictures, togglePictures, toggleText } from './oil-lookup-logic';
 import { CartAddPrompt } from './cart-add-prompt';
+import type { ReviewRow } from './list-review.page';
+import { PicksReviewSheet } from './picks-review-sheet';
+import { PicksTotalsBarComponent } from './picks-totals-bar.component';
 import { cashierPicks, pickedRows, totalQuantity } from './product-list-logic';
 import { CatalogueId } from './product.service';
 import { TransmissionOilDetail, TransmissionOilService } from './transmission-oil.service';
@@ -48,7 +48,7 @@ const PICTURE_GROUPS: readonly [PictureKey, string][] = [
 @Component({
   selector: 'page-transmission-oil-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonFooter, BackButtonComponent, NgTemplateOutlet],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, BackButtonComponent, NgTemplateOutlet, PicksTotalsBarComponent],
   templateUrl: './transmission-oil-detail.page.html',
   styleUrl: './transmission-oil-detail.page.scss',
   host: { class: 'ion-page' },
@@ -56,7 +56,6 @@ const PICTURE_GROUPS: readonly [PictureKey, string][] = [
 export class TransmissionOilDetailPage implements OnInit, OnDestroy {
   private readonly transmissionOilService = inject(TransmissionOilService);
   private readonly loadingCtrl = inject(LoadingService);
-  private readonly modalCtrl = inject(DockModalController);
   private readonly app = inject(AppNavService);
   private readonly handOver = inject(CashierHandOverService);
 
@@ -73,9 +72,8 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
   readonly picks = signal(0);
   readonly totalQuantity = computed(() => (this.picks(), totalQuantity(this.items.map((e) => ({ ...e, id: e.id ?? e.productId })))));
   readonly totalAmount = computed(() => (this.picks(), basketAmount(this.items)));
-  readonly hasSelectedItems = computed(() => this.totalQuantity() > 0);
   readonly toggleText = toggleText;
-  private reviewPage: { dismiss(): Promise<boolean> } | null = null;
+  private readonly review = new PicksReviewSheet(() => this.picks.update((n) => n + 1));
   /** "进货": one add at a time, from the prompt to the last question of its road. */
   readonly adding = new OnceAction();
   private readonly cartAdd = inject(CartAddPrompt);
@@ -97,7 +95,7 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stopCartAdd();
-    void this.reviewPage?.dismiss();
+    void this.review.close();
   }
 
   private init(detail: TransmissionOilDetail): void {
@@ -145,26 +143,11 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
   }
 
   async goReview(): Promise<void> {
-    if (this.reviewPage) {
-      await this.reviewPage.dismiss();
-      return;
-    }
-    const { ListReviewPage, REVIEW_ABOVE_TOTALS } = await import('./list-review.page');
-    const params: ListReviewParams = {
-      items: this.getSelectedItems() as ListReviewParams['items'],
-      changed: () => this.picks.update((n) => n + 1),
-    };
-    const modal = await this.modalCtrl.create(ListReviewPage, params, { dockSide: 'bottom', cssClass: REVIEW_ABOVE_TOTALS });
-    this.reviewPage = modal;
-    void modal.onDidDismiss().then(() => {
-      if (this.reviewPage === modal) this.reviewPage = null;
-      this.picks.update((n) => n + 1);
-    });
-    await modal.present();
+    await this.review.toggle(() => this.getSelectedItems() as ReviewRow[]);
   }
 
   async goSale(): Promise<void> {
-    if (this.reviewPage) await this.reviewPage.dismiss();
+    await this.review.close();
     this.goSaleInternal();
   }
 
