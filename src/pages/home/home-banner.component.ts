@@ -1,3 +1,4 @@
+// Shares with the help centre's article-slider only the strip's base styles: its loop, dots and tap (the page works out the banner from the slide) are its own, and merging them would change the strip.
 import {
   ChangeDetectionStrategy,
   Component,
