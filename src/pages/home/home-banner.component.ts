@@ -1,4 +1,4 @@
-// Shares with the help centre's article-slider only the strip's base styles: its loop, dots and tap (the page works out the banner from the slide) are its own, and merging them would change the strip.
+// Alike the help centre's article-slider, but its own strip: it loops one banner too, its page works out the tapped banner, and its height and dots differ; only the loop's jump and the autoplay guards are shared (looped-swiper).
 import {
   ChangeDetectionStrategy,
   Component,
