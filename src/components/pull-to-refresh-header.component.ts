@@ -5,6 +5,9 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 
+/** What most lists' refresher says while it reloads. */
+export const PULL_REFRESHING_TEXT = '刷新中...';
+
 /**
  * The pull-to-refresh at the top of a paged list: pulling fires `refresh` with the refresher's
  * event, which the page completes once page 1 has been applied (PagedListState does).
@@ -28,7 +31,7 @@ import { arrowDown } from 'ionicons/icons';
 })
 export class PullToRefreshHeaderComponent {
   /** "刷新中..." on most lists; empty where a list shows no refreshing text of its own. */
-  readonly refreshingText = input('刷新中...');
+  readonly refreshingText = input(PULL_REFRESHING_TEXT);
   readonly refresh = output<RefresherCustomEvent>();
 
   constructor() {

@@ -8,7 +8,7 @@ import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-page-base';
 import { accountingPages } from './accounting.pages';
 import { AccountItemListData, AccountItemService } from './account-item.service';
 import { MoneyListPageBase, MoneyListRow } from './money-list-page-base';
-import { PagedListBodyComponent } from './paged-list-body.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { TotalsBarComponent } from './totals-bar.component';
 
 /** The shop's balance transactions (交易明细), for all time or one month, with the period's totals. */

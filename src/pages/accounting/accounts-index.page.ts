@@ -1,51 +1,22 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, OnInit, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '@components/back-button.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { PageReference } from '@providers/navigation/page-ref';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { accountingPages } from './accounting.pages';
 import { AccountingAccountItemService, BookkeepingEntry, BookkeepingListData, Identifier } from './accounting-account-item.service';
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
 
 /** The bookkeeping home (记账管理): today's totals and entries, and the way to the other bookkeeping pages. */
 @Component({
   selector: 'page-accounts-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonFooter,
-    IonButton,
-    IonIcon,
-    BackButtonComponent,
-    PullToRefreshHeaderComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
-  ],
+  imports: [ACCOUNTING_LIST_IMPORTS, IonFooter, IonButton, IonIcon],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -159,9 +130,7 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
     }
   `,
 })
-export class AccountsIndexPage implements OnInit {
-  private readonly loadingCtrl = inject(LoadingService);
-  readonly flag = isTruthyFlag;
+export class AccountsIndexPage extends AccountingListPageBase<BookkeepingEntry> implements OnInit {
   private readonly service = inject(AccountingAccountItemService);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
@@ -180,22 +149,14 @@ export class AccountsIndexPage implements OnInit {
   });
 
   constructor() {
+    super();
     addIcons({ add });
     const subscription = this.refreshEvent.subscribe(() => this.list.refresh());
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   ngOnInit(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
-  }
-
-  doRefresh(event: CompletableEvent): void {
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
+    this.refreshWithLoading();
   }
 
   goEdit(id: Identifier | undefined): void {

@@ -8,7 +8,7 @@ import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-page-base';
 import { accountingPages } from './accounting.pages';
 import { AccountingAccountItemService, BookkeepingListData } from './accounting-account-item.service';
 import { MoneyListPageBase, MoneyListRow } from './money-list-page-base';
-import { PagedListBodyComponent } from './paged-list-body.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { TotalsBarComponent } from './totals-bar.component';
 
 /** The entries of one month (账目清单) with the month's totals; an entry opens for editing. */

@@ -5,7 +5,7 @@ import { PagedListState } from '@providers/list/paged-list-state';
 import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
 import { CreditLoanRecord, CreditLoanService } from './credit-loan.service';
 import { ListFiltersComponent, optionsAfter } from './list-filters.component';
-import { PagedListBodyComponent } from './paged-list-body.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 
 const ALL_ACTIVITIES: DropdownOption = { id: '', name: '全部类型' };
 const ALL_STATUSES: DropdownOption = { id: '', name: '全部状态' };

@@ -1,16 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { BackButtonComponent } from '@components/back-button.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@components/paged-list-page';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { PagedListState } from '@providers/list/paged-list-state';
 import { addIcons } from 'ionicons';
 import { flame, pricetags } from 'ionicons/icons';
 import { LoanPayCreditLine, LoanPayListData, LoanPayRecord, OnlinePaymentService } from './online-payment.service';
@@ -25,18 +16,7 @@ export interface LoanPayOrderListParams {
 @Component({
   selector: 'page-stock-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonIcon,
-    BackButtonComponent,
-    PullToRefreshHeaderComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
-  ],
+  imports: [PAGED_LIST_PAGE_IMPORTS, IonIcon],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -62,10 +42,7 @@ export interface LoanPayOrderListParams {
           </div>
         </div>
       }
-      <pull-to-refresh-header refreshingText="" (refresh)="doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems()) {
-        <empty-list-notice text="没有对应类型的进货单"></empty-list-notice>
-      } @else {
+      <paged-list-body [list]="list" emptyText="没有对应类型的进货单" refreshingText="">
         @for (item of list.items(); track $index) {
           <div class="card">
             <div class="line">
@@ -84,8 +61,7 @@ export interface LoanPayOrderListParams {
             </div>
           </div>
         }
-      }
-      <infinite-scroll-footer [enabled]="list.loaded() && list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+      </paged-list-body>
     </ion-content>
   `,
   styles: `
@@ -163,9 +139,8 @@ export interface LoanPayOrderListParams {
     }
   `,
 })
-export class LoanPayOrderListPage implements OnInit {
+export class LoanPayOrderListPage extends PagedListPageBase<LoanPayRecord> implements OnInit {
   private readonly service = inject(OnlinePaymentService);
-  private readonly loadingCtrl = inject(LoadingService);
 
   readonly params = input<LoanPayOrderListParams>({});
   readonly status = signal('');
@@ -189,6 +164,7 @@ export class LoanPayOrderListPage implements OnInit {
   });
 
   constructor() {
+    super();
     addIcons({ flame, pricetags });
   }
 
@@ -215,16 +191,4 @@ export class LoanPayOrderListPage implements OnInit {
     this.refreshWithLoading();
   }
 
-  doRefresh(event: CompletableEvent): void {
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
-  }
-
-  private refreshWithLoading(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
-  }
 }

@@ -5,7 +5,7 @@ import { PagedListState } from '@providers/list/paged-list-state';
 import { AccountReceivableService, ReceivableListFilter, ReceivableOrder } from './account-receivable.service';
 import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
 import { ListFiltersComponent, optionsAfter } from './list-filters.component';
-import { PagedListBodyComponent } from './paged-list-body.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { ReceivableActions } from './receivable-actions';
 import { ReceivableOrderCardComponent } from './receivable-order-card.component';
 import { ReceivableListParams, presetFilter } from './receivable-rules';

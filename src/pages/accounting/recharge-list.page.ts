@@ -1,41 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButtonComponent } from '@components/back-button.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { AccountService, RechargeRecord } from './account.service';
 import { accountingPages } from './accounting.pages';
+import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
 
 /** The shop's recharges of its platform account, page by page. */
 @Component({
   selector: 'page-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    BackButtonComponent,
-    PullToRefreshHeaderComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
-  ],
+  imports: [ACCOUNTING_LIST_IMPORTS],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -74,17 +49,15 @@ import { accountingPages } from './accounting.pages';
   `,
   host: { class: 'ion-page' },
 })
-export class RechargeListPage implements OnInit {
+export class RechargeListPage extends AccountingListPageBase<RechargeRecord> implements OnInit {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
-  private readonly loading = inject(LoadingService);
   private readonly accountService = inject(AccountService);
 
   readonly list = new PagedListState<RechargeRecord>((page) => this.accountService.getRechargeList(page));
 
   ngOnInit(): void {
-    void this.loading.present();
-    this.list.refresh(() => void this.loading.dismiss());
+    this.refreshWithLoading();
   }
 
   goDetail(id: RechargeRecord['id']): void {

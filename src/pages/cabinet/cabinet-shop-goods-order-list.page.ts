@@ -1,16 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButtonComponent } from '@components/back-button.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
-import { LoadingService } from '@providers/dialog/loading.service';
+import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@components/paged-list-page';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { cabinetPages } from './cabinet.pages';
@@ -23,18 +14,7 @@ export const WAITING_PUT_ON = '待上架';
 @Component({
   selector: 'page-cabinet-shop-goods-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    BackButtonComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
-    PullToRefreshHeaderComponent,
-  ],
+  imports: [PAGED_LIST_PAGE_IMPORTS, IonButton],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -43,35 +23,31 @@ export const WAITING_PUT_ON = '待上架';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <pull-to-refresh-header refreshingText="" (refresh)="list.doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems()) {
-        <empty-list-notice text="没有铺货单记录"></empty-list-notice>
-      }
-      @for (row of list.items(); track row.id) {
-        <div class="card order-row">
-          <div class="card-head"><span>铺货单编号：{{ row.number }}</span><span class="status-red">{{ row.statusName }}</span></div>
-          <div>客户名称：{{ row.garage }}</div>
-          <div>订单类型：{{ row.typeName }}</div>
-          <div class="actions">
-            <span class="muted time"> {{ row.createTime }}</span>
-            @if (row.statusName === waitingPutOn) {
-              <ion-button size="small" fill="outline" color="primary" class="put-on" (click)="goPutOn(row)">上架</ion-button>
-            }
-            <ion-button size="small" fill="outline" color="warning" (click)="goDetail(row)">查看详情</ion-button>
+      <paged-list-body [list]="list" emptyText="没有铺货单记录" refreshingText="">
+        @for (row of list.items(); track row.id) {
+          <div class="card order-row">
+            <div class="card-head"><span>铺货单编号：{{ row.number }}</span><span class="status-red">{{ row.statusName }}</span></div>
+            <div>客户名称：{{ row.garage }}</div>
+            <div>订单类型：{{ row.typeName }}</div>
+            <div class="actions">
+              <span class="muted time"> {{ row.createTime }}</span>
+              @if (row.statusName === waitingPutOn) {
+                <ion-button size="small" fill="outline" color="primary" class="put-on" (click)="goPutOn(row)">上架</ion-button>
+              }
+              <ion-button size="small" fill="outline" color="warning" (click)="goDetail(row)">查看详情</ion-button>
+            </div>
           </div>
-        </div>
-      }
-      <infinite-scroll-footer [enabled]="list.hasNextPage()" (infinite)="list.doInfinite($event)"></infinite-scroll-footer>
+        }
+      </paged-list-body>
     </ion-content>
   `,
   styleUrl: './cabinet-pages.scss',
   styles: ['.order-row .time { margin-right: auto; } .put-on { --color: #3880ff; --border-color: #3880ff; }'],
   host: { class: 'ion-page' },
 })
-export class CabinetShopGoodsOrderListPage implements OnInit {
+export class CabinetShopGoodsOrderListPage extends PagedListPageBase<ShopGoodsOrderSummary> implements OnInit {
   private readonly nav = inject(IonNav);
   private readonly shopGoodsOrderService = inject(ShopGoodsOrderService);
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly appNav = inject(AppNavService);
 
   readonly waitingPutOn = WAITING_PUT_ON;
@@ -80,13 +56,13 @@ export class CabinetShopGoodsOrderListPage implements OnInit {
   readonly list = new PagedListState<ShopGoodsOrderSummary>((page) => this.shopGoodsOrderService.getList(page));
 
   constructor() {
+    super();
     const subscription = this.refreshEvent.subscribe(() => this.list.refresh());
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   ngOnInit(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.refreshWithLoading();
   }
 
   goPutOn(row: ShopGoodsOrderSummary): void {

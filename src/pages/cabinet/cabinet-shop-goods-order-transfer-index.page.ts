@@ -1,9 +1,8 @@
-// Looks like the other location pickers, but offers every name of the grid (created in the cabinet or not) and asks the server nothing.
+// Shows the pickers' grid, but offers every name of it (created in the cabinet or not) and asks the server nothing.
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IndexGroupComponent } from '@components/index-group.component';
 import { IndexListComponent } from '@components/index-list.component';
-import { CabinetPickerHeaderComponent } from './cabinet-picker-header.component';
+import { LOCATION_GRID, LOCATION_GRID_IMPORTS } from './location-grid-page';
 import { LocationCell, LocationGroup, buildLocationGrid } from './location-name';
 
 export interface CabinetShopGoodsOrderTransferParams {
@@ -16,23 +15,9 @@ export interface CabinetShopGoodsOrderTransferParams {
 @Component({
   selector: 'page-cabinet-shop-goods-order-transfer-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CabinetPickerHeaderComponent, IndexListComponent, IndexGroupComponent],
-  template: `
-    <cabinet-picker-header title="选择库位"></cabinet-picker-header>
-    <div class="picker-body" #body>
-      <index-list barSide="left">
-        @for (group of groups(); track group.word) {
-          <index-group [index]="group.word">
-            <div class="cells">
-              @for (cell of group.arr; track cell.name) {
-                <button type="button" class="cell" [class.selected]="cell.selected" (click)="choose(cell)">{{ cell.name }}</button>
-              }
-            </div>
-          </index-group>
-        }
-      </index-list>
-    </div>
-  `,
+  imports: LOCATION_GRID_IMPORTS,
+  // no name is in use here, so no cell is disabled
+  template: `<cabinet-picker-header title="选择库位"></cabinet-picker-header>` + LOCATION_GRID,
   styleUrl: './location-grid.scss',
   host: { class: 'ion-page' },
 })

@@ -1,21 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BackButtonComponent } from '@components/back-button.component';
 import { DropdownComponent } from '@components/dropdown.component';
 import type { DropdownOption } from '@components/dropdown-option';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@components/paged-list-page';
 import { ProductService } from '@pages/catalogue/product.service';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { ionInputValue } from '@providers/utils/ion-input-value';
@@ -26,20 +17,7 @@ import { CategoryBrandFilter } from './category-brand-filter';
 @Component({
   selector: 'page-cabinet-stock-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonSearchbar,
-    BackButtonComponent,
-    DropdownComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
-    PullToRefreshHeaderComponent,
-  ],
+  imports: [PAGED_LIST_PAGE_IMPORTS, IonButton, IonSearchbar, DropdownComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -55,30 +33,26 @@ import { CategoryBrandFilter } from './category-brand-filter';
       </div>
     </ion-header>
     <ion-content>
-      <pull-to-refresh-header refreshingText="" (refresh)="list.doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems()) {
-        <empty-list-notice text="没有对应条件的配件"></empty-list-notice>
-      }
-      @for (row of list.items(); track row.id) {
-        <div class="card stock-row">
-          <div class="card-head"><span>{{ row.garageName }}</span><span class="muted">{{ row.cabinetNumber }}</span></div>
-          <div class="name">{{ row.productName }}</div>
-          <div class="muted">{{ row.productNumber }} \\ {{ row.supplierNumber }}</div>
-          <div>数量:{{ row.quantity }}&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;库位:{{ row.location }}</div>
-          <div class="actions">
-            <ion-button size="small" fill="outline" color="warning" (click)="transferPosition(row)">调仓</ion-button>
-            <ion-button size="small" fill="outline" color="medium" (click)="deleteStock(row)">删除</ion-button>
+      <paged-list-body [list]="list" emptyText="没有对应条件的配件" refreshingText="">
+        @for (row of list.items(); track row.id) {
+          <div class="card stock-row">
+            <div class="card-head"><span>{{ row.garageName }}</span><span class="muted">{{ row.cabinetNumber }}</span></div>
+            <div class="name">{{ row.productName }}</div>
+            <div class="muted">{{ row.productNumber }} \\ {{ row.supplierNumber }}</div>
+            <div>数量:{{ row.quantity }}&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;库位:{{ row.location }}</div>
+            <div class="actions">
+              <ion-button size="small" fill="outline" color="warning" (click)="transferPosition(row)">调仓</ion-button>
+              <ion-button size="small" fill="outline" color="medium" (click)="deleteStock(row)">删除</ion-button>
+            </div>
           </div>
-        </div>
-      }
-      <infinite-scroll-footer [enabled]="list.hasNextPage()" (infinite)="list.doInfinite($event)"></infinite-scroll-footer>
+        }
+      </paged-list-body>
     </ion-content>
   `,
   styleUrl: './cabinet-pages.scss',
   host: { class: 'ion-page' },
 })
-export class CabinetStockListPage implements OnInit {
-  private readonly loadingCtrl = inject(LoadingService);
+export class CabinetStockListPage extends PagedListPageBase<CabinetStockRow> implements OnInit {
   private readonly cabinetService = inject(CabinetService);
   private readonly dockCtrl = inject(DockModalController);
   private readonly toastCtrl = inject(ToastService);
@@ -98,8 +72,7 @@ export class CabinetStockListPage implements OnInit {
   }
 
   onSearch(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.refreshWithLoading();
   }
 
   onSearchNumber(event: Event): void {

@@ -1,3 +1,4 @@
+// Only looks like the location grid: its cells are the cabinet's own locations (by id, none disabled), not the full grid of names.
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IndexGroupComponent } from '@components/index-group.component';

@@ -8,9 +8,9 @@ import { LocationCell, LocationGroup, buildLocationGrid, flattenLocations } from
 
 export const LOCATION_GRID_IMPORTS = [CabinetPickerHeaderComponent, IndexListComponent, IndexGroupComponent];
 
-/** The grid of location names by letter, below each page's own header. */
+/** The grid of location names by letter, below each page's own header (`#body` holds the cells). */
 export const LOCATION_GRID = `
-    <div class="picker-body">
+    <div class="picker-body" #body>
       <index-list barSide="left">
         @for (group of groups(); track group.word) {
           <index-group [index]="group.word">

@@ -1,25 +1,15 @@
-// Looks like the address list, but is another list: store applications with their review state, a search and the change of a refused one.
-import { ChangeDetectionStrategy, Component, EventEmitter, Injector, OnDestroy, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
-import { BackButtonComponent } from '@components/back-button.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { ChangeDetectionStrategy, Component, EventEmitter, Injector, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase, loadMoreIfShortAfterRender } from '@components/paged-list-page';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { credentialsPages } from './credentials.pages';
-import { loadMoreIfShort } from './fill-screen';
 import { StoreApplicationRow, StoreApplyService } from './store-apply.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 
@@ -27,20 +17,7 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
 @Component({
   selector: 'page-store-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    BackButtonComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
-    PullToRefreshHeaderComponent,
-  ],
+  imports: [PAGED_LIST_PAGE_IMPORTS, IonButton, IonIcon, IonSearchbar],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -55,36 +32,32 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <pull-to-refresh-header refreshingText="" (refresh)="doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems()) {
-        <empty-list-notice text="没有申请记录"></empty-list-notice>
-      }
-      @for (row of list.items(); track row.id) {
-        <div class="store-row" data-testid="store-row">
-          <div class="line">
-            <span class="name">{{ row.name }}</span>
-            <span class="status">{{ row.statusName }}</span>
+      <paged-list-body [list]="list" emptyText="没有申请记录" refreshingText="">
+        @for (row of list.items(); track row.id) {
+          <div class="store-row" data-testid="store-row">
+            <div class="line">
+              <span class="name">{{ row.name }}</span>
+              <span class="status">{{ row.statusName }}</span>
+            </div>
+            <div class="line">
+              <span class="time">{{ row.create_time }}</span>
+              <span class="buttons">
+                @if (isSet(row.isNoPass)) {
+                  <ion-button size="small" fill="outline" (click)="goModify(row.id)">修改资料</ion-button>
+                }
+                <ion-button size="small" fill="outline" color="medium" (click)="goDetail(row.id)">查看详情</ion-button>
+              </span>
+            </div>
           </div>
-          <div class="line">
-            <span class="time">{{ row.create_time }}</span>
-            <span class="buttons">
-              @if (isSet(row.isNoPass)) {
-                <ion-button size="small" fill="outline" (click)="goModify(row.id)">修改资料</ion-button>
-              }
-              <ion-button size="small" fill="outline" color="medium" (click)="goDetail(row.id)">查看详情</ion-button>
-            </span>
-          </div>
-        </div>
-      }
-      <infinite-scroll-footer [enabled]="list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+        }
+      </paged-list-body>
     </ion-content>
   `,
   styleUrl: './store.scss',
   host: { class: 'ion-page' },
 })
-export class StoreListPage implements OnInit, OnDestroy {
+export class StoreListPage extends PagedListPageBase<StoreApplicationRow> implements OnInit, OnDestroy {
   readonly isSet = isTruthyFlag;
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly storeApplyService = inject(StoreApplyService);
   private readonly appNav = inject(AppNavService);
 
@@ -95,49 +68,29 @@ export class StoreListPage implements OnInit, OnDestroy {
 
   readonly list = new PagedListState<StoreApplicationRow>((page) => this.storeApplyService.getList(page, { keyword: this.keyword() }), {
     // a first page too short to scroll asks for the next one at once
-    onPage: () => afterNextRender(() => void loadMoreIfShort(this.content(), this.list.hasNextPage() && !this.list.loading(), () => this.list.loadMore()), { injector: this.injector }),
+    onPage: () => loadMoreIfShortAfterRender(this.list, this.content, this.injector),
   });
   /** Handed to the forms: a successful submission reloads this list from page 1. */
   readonly refreshEvent = new EventEmitter<void>();
-  private readonly refreshSubscription = this.refreshEvent.subscribe(() => this.reload());
+  private readonly refreshSubscription = this.refreshEvent.subscribe(() => this.refreshWithLoading());
 
   constructor() {
+    super();
     addIcons({ add });
   }
 
   ngOnInit(): void {
-    this.reload();
+    this.refreshWithLoading();
   }
 
   ngOnDestroy(): void {
     this.refreshSubscription.unsubscribe();
   }
 
-  private reload(): void {
-    void this.loadingCtrl.present();
-    this.refreshList(() => void this.loadingCtrl.dismiss());
-  }
-
-  refreshList(then?: () => void): void {
-    this.list.refresh(then);
-  }
-
-  loadMore(then?: () => void): void {
-    this.list.loadMore(then);
-  }
-
-  doRefresh(event: Parameters<PagedListState<StoreApplicationRow>['doRefresh']>[0]): void {
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: Parameters<PagedListState<StoreApplicationRow>['doInfinite']>[0]): void {
-    this.list.doInfinite(event);
-  }
-
   /** The search bar reports 300 ms after typing stops. */
   onSearch(event: Event): void {
     this.keyword.set(ionInputValue(event));
-    this.refreshList();
+    this.list.refresh();
   }
 
   goAdd(): void {

@@ -3,7 +3,7 @@ import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
 import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from '@pages/accounting/accounting-list-page-base';
 import { ListFiltersComponent, optionsAfter } from '@pages/accounting/list-filters.component';
-import { PagedListBodyComponent } from '@pages/accounting/paged-list-body.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { ProductService } from '@pages/catalogue/product.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { CustomerConsumeItem, CustomerService } from './customer.service';

@@ -1,21 +1,12 @@
 // customer-consume, customer-detail and paying-order share only the page frame with this list (header, back button, the customer sheet); what they show and do differs.
 import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { BackButtonComponent } from '@components/back-button.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@components/paged-list-page';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { customerPages } from './customer.pages';
@@ -33,20 +24,7 @@ export interface CustomerListParams {
 @Component({
   selector: 'page-customer-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonSearchbar,
-    IonContent,
-    BackButtonComponent,
-    PullToRefreshHeaderComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
-  ],
+  imports: [PAGED_LIST_PAGE_IMPORTS, IonButton, IonIcon, IonSearchbar],
   host: { class: 'ion-page' },
   styleUrl: './customer-pages.scss',
   template: `
@@ -140,9 +118,8 @@ export interface CustomerListParams {
     }
   `,
 })
-export class CustomerListPage implements OnInit, OnDestroy {
+export class CustomerListPage extends PagedListPageBase<CustomerListItem> implements OnInit, OnDestroy {
   private readonly service = inject(CustomerService);
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly appNav = inject(AppNavService);
   private readonly nav = inject(IonNav);
 
@@ -160,6 +137,7 @@ export class CustomerListPage implements OnInit, OnDestroy {
   readonly list = new PagedListState<CustomerListItem>((page) => this.service.getList(page, this.request()));
 
   constructor() {
+    super();
     addIcons({ add });
   }
 
@@ -187,13 +165,13 @@ export class CustomerListPage implements OnInit, OnDestroy {
 
   onSelectAll(): void {
     this.hasDebt.set(false);
-    this.reloadWithLoading();
+    this.refreshWithLoading();
   }
 
   onSelectDebit(): void {
     this.hasDebt.set(true);
     this.name.set('');
-    this.reloadWithLoading();
+    this.refreshWithLoading();
   }
 
   onSearch(event: Event): void {
@@ -202,29 +180,21 @@ export class CustomerListPage implements OnInit, OnDestroy {
     this.list.refresh();
   }
 
-  doRefresh(event: CompletableEvent): void {
+  /** Pulling down reloads the figures of the two cards with the list. */
+  override doRefresh(event: CompletableEvent): void {
     this.loadStatistics();
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
+    super.doRefresh(event);
   }
 
   private init(): void {
     this.loadStatistics();
-    this.reloadWithLoading();
+    this.refreshWithLoading();
   }
 
   private loadStatistics(): void {
     this.service.getStatistics().subscribe((reply) => {
       if (reply.data) this.statistics.set(reply.data);
     });
-  }
-
-  private reloadWithLoading(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
   }
 
   /** A name search always runs over every customer. */

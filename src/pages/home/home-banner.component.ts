@@ -1,3 +1,4 @@
+// Alike the help centre's article-slider, but its own strip: it loops one banner too, its page works out the tapped banner, and its height and dots differ; only the loop's jump and the autoplay guards are shared (looped-swiper).
 import {
   ChangeDetectionStrategy,
   Component,

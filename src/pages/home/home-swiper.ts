@@ -1,5 +1,6 @@
 import Swiper from 'swiper';
 import { Autoplay } from 'swiper/modules';
+import { leaveLoopCopy, startSwiperAutoplay, stopSwiperAutoplay } from '@components/looped-swiper';
 
 /** The part of a slider the banner strip drives. */
 export interface BannerSlider {
@@ -26,8 +27,7 @@ export function createBannerSlider(el: HTMLElement, count: number, onChange: (ac
     on: {
       slideChange: (s) => onChange(s.activeIndex),
       transitionEnd: (s) => {
-        if (s.activeIndex >= count + 1) s.slideTo(1, 0, false);
-        else if (s.activeIndex <= 0) s.slideTo(count, 0, false);
+        leaveLoopCopy(s, count);
         onChange(s.activeIndex);
       },
     },
@@ -36,12 +36,8 @@ export function createBannerSlider(el: HTMLElement, count: number, onChange: (ac
     get activeIndex() {
       return swiper.activeIndex;
     },
-    startAutoplay: () => {
-      if (!swiper.destroyed && !swiper.autoplay.running) swiper.autoplay.start();
-    },
-    stopAutoplay: () => {
-      if (!swiper.destroyed && swiper.autoplay.running) swiper.autoplay.stop();
-    },
+    startAutoplay: () => startSwiperAutoplay(swiper),
+    stopAutoplay: () => stopSwiperAutoplay(swiper),
     destroy: () => swiper.destroy(true, true),
   };
 }

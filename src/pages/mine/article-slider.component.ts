@@ -18,6 +18,7 @@ import {
 } from '@angular/core';
 import Swiper from 'swiper';
 import { Autoplay } from 'swiper/modules';
+import { leaveLoopCopy, startSwiperAutoplay, stopSwiperAutoplay } from '@components/looped-swiper';
 
 /**
  * The slides a looping strip renders: a copy of the last item in front and of the first at the
@@ -142,14 +143,12 @@ export class ArticleSliderComponent<T> implements OnDestroy {
 
   startAutoplay(): void {
     this.autoplayWanted = true;
-    const s = this.swiper;
-    if (s && !s.destroyed && s.autoplay && !s.autoplay.running) s.autoplay.start();
+    startSwiperAutoplay(this.swiper);
   }
 
   stopAutoplay(): void {
     this.autoplayWanted = false;
-    const s = this.swiper;
-    if (s && !s.destroyed && s.autoplay?.running) s.autoplay.stop();
+    stopSwiperAutoplay(this.swiper);
   }
 
   private rebuild(): void {
@@ -168,10 +167,7 @@ export class ArticleSliderComponent<T> implements OnDestroy {
       on: {
         slideChange: (s) => this.active.set(s.activeIndex),
         transitionEnd: (s) => {
-          if (looping) {
-            if (s.activeIndex >= count + 1) s.slideTo(1, 0, false);
-            else if (s.activeIndex <= 0) s.slideTo(count, 0, false);
-          }
+          if (looping) leaveLoopCopy(s, count);
           this.active.set(s.activeIndex);
         },
       },

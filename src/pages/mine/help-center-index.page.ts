@@ -1,26 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '@components/back-button.component';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { PagedListState } from '@providers/list/paged-list-state';
-import { AppNavService } from '@providers/navigation/app-nav.service';
-import { addIcons } from 'ionicons';
-import { searchOutline } from 'ionicons/icons';
 import { columnGroups } from './article-link';
-import { ArticleLinkOpener } from './article-link-opener';
-import { ArticleRowComponent } from './article-row.component';
-import { ArticleSliderComponent } from './article-slider.component';
-import { ArticleColumn, ArticleListItem, ArticleService } from './article.service';
+import { ArticleColumn, ArticleListItem } from './article.service';
+import { HELP_CENTRE_PAGE_IMPORTS, HelpCentrePageBase } from './help-centre-page-base';
 import { minePages } from './mine.pages';
-import { closePage, pushOnStack } from './page-stack';
+import { pushOnStack } from './page-stack';
 
 export const NO_COLUMNS_MESSAGE = '暂未配置版块信息，请稍后重试';
 
@@ -28,18 +12,7 @@ export const NO_COLUMNS_MESSAGE = '暂未配置版块信息，请稍后重试';
 @Component({
   selector: 'page-help-center-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonIcon,
-    IonContent,
-    BackButtonComponent,
-    ArticleSliderComponent,
-    ArticleRowComponent,
-  ],
+  imports: [HELP_CENTRE_PAGE_IMPORTS],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -121,24 +94,13 @@ export const NO_COLUMNS_MESSAGE = '暂未配置版块信息，请稍后重试';
   ],
   host: { class: 'ion-page' },
 })
-export class HelpCenterIndexPage implements OnInit {
-  private readonly articleService = inject(ArticleService);
-  private readonly alertCtrl = inject(AlertService);
-  private readonly loadingCtrl = inject(LoadingService);
-  private readonly appNav = inject(AppNavService);
-  private readonly nav = inject(IonNav, { optional: true });
-  private readonly linkOpener = inject(ArticleLinkOpener);
-
+export class HelpCenterIndexPage extends HelpCentrePageBase implements OnInit {
   /** The columns in slides of eight. */
   readonly columns = signal<ArticleColumn[][]>([]);
   /** The latest articles: one request, no further pages. */
   readonly articles = new PagedListState<ArticleListItem>(() => this.articleService.getNewList(), {
     onFail: (reply) => this.alertCtrl.message(reply.message ?? ''),
   });
-
-  constructor() {
-    addIcons({ searchOutline });
-  }
 
   ngOnInit(): void {
     this.articleService.getColumns().subscribe(
@@ -155,25 +117,13 @@ export class HelpCenterIndexPage implements OnInit {
     );
   }
 
-  goSearch(): void {
-    pushOnStack(this.appNav, this.nav, minePages.articleSearch);
-  }
-
   goColumn(column: ArticleColumn): void {
     pushOnStack(this.appNav, this.nav, minePages.articleColumn, { columnId: column.id, columnListStyle: column.list_style, columnName: column.name });
-  }
-
-  goLink(item: ArticleListItem): void {
-    this.linkOpener.openRow(this.nav, item);
   }
 
   private loadLatest(): void {
     void this.loadingCtrl.present();
     // the indicator goes whatever the answer, also when it reached no callback
     this.articles.refresh(() => void this.loadingCtrl.dismiss());
-  }
-
-  private close(): void {
-    closePage(this.appNav, this.nav);
   }
 }

@@ -1,32 +1,18 @@
-// Looks like the help centre's start, but is a column's own page: banners, a category bar and a paged article list in the column's layout.
-import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
-import { BackButtonComponent } from '@components/back-button.component';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
+import { loadMoreIfShortAfterRender } from '@components/paged-list-page';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
 import { NoMoreDataNoticeComponent } from '@components/no-more-data-notice.component';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonNav } from '@ionic/angular/ion-nav';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
-import { AppNavService } from '@providers/navigation/app-nav.service';
 import { addIcons } from 'ionicons';
-import { chevronDownOutline, chevronUpOutline, searchOutline } from 'ionicons/icons';
+import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { wholeNumber } from './article-link';
-import { ArticleLinkOpener } from './article-link-opener';
-import { ArticleRowComponent, ArticleRowLayout } from './article-row.component';
+import type { ArticleRowLayout } from './article-row.component';
 import { ArticleSliderComponent } from './article-slider.component';
-import { ArticleBanner, ArticleCategory, ArticleListItem, ArticleService, ArticleSubCategory } from './article.service';
-import { minePages } from './mine.pages';
-import { loadMoreIfShort } from './fill-screen';
-import { closePage, pushOnStack } from './page-stack';
+import { ArticleBanner, ArticleCategory, ArticleListItem, ArticleSubCategory } from './article.service';
+import { HELP_CENTRE_PAGE_IMPORTS, HelpCentrePageBase } from './help-centre-page-base';
 
 export interface InfoIndexParams {
   columnId: number;
@@ -48,16 +34,7 @@ export function canExpand(category: ArticleCategory): boolean {
   selector: 'page-info-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonIcon,
-    IonContent,
-    BackButtonComponent,
-    ArticleSliderComponent,
-    ArticleRowComponent,
+    HELP_CENTRE_PAGE_IMPORTS,
     EmptyListNoticeComponent,
     NoMoreDataNoticeComponent,
     InfiniteScrollFooterComponent,
@@ -177,13 +154,7 @@ export function canExpand(category: ArticleCategory): boolean {
   ],
   host: { class: 'ion-page' },
 })
-export class InfoIndexPage implements OnInit {
-  private readonly articleService = inject(ArticleService);
-  private readonly alertCtrl = inject(AlertService);
-  private readonly loadingCtrl = inject(LoadingService);
-  private readonly appNav = inject(AppNavService);
-  private readonly nav = inject(IonNav, { optional: true });
-  private readonly linkOpener = inject(ArticleLinkOpener);
+export class InfoIndexPage extends HelpCentrePageBase implements OnInit {
   private readonly injector = inject(Injector);
   private readonly content = viewChild(IonContent);
 
@@ -204,14 +175,15 @@ export class InfoIndexPage implements OnInit {
 
   readonly articles = new PagedListState<ArticleListItem>((page) => this.articleService.getArticles(page, this.filter()), {
     onFail: (reply) => this.alertCtrl.message(reply.message ?? ''),
-    onPage: () => afterNextRender(() => void loadMoreIfShort(this.content(), this.articles.hasNextPage() && !this.articles.loading(), () => this.loadMore()), { injector: this.injector }),
+    onPage: () => loadMoreIfShortAfterRender(this.articles, this.content, this.injector, () => this.loadMore()),
   });
 
   private readonly slider = viewChild(ArticleSliderComponent);
   readonly canExpand = canExpand;
 
   constructor() {
-    addIcons({ searchOutline, chevronDownOutline, chevronUpOutline });
+    super();
+    addIcons({ chevronDownOutline, chevronUpOutline });
   }
 
   ngOnInit(): void {
@@ -292,19 +264,7 @@ export class InfoIndexPage implements OnInit {
     this.loadMore(() => void event.target.complete());
   }
 
-  goSearch(): void {
-    pushOnStack(this.appNav, this.nav, minePages.articleSearch);
-  }
-
-  goLink(item: ArticleListItem): void {
-    this.linkOpener.openRow(this.nav, item);
-  }
-
   goBanner(banner: ArticleBanner): void {
     this.linkOpener.openBanner(this.nav, banner);
-  }
-
-  private close(): void {
-    closePage(this.appNav, this.nav);
   }
 }

@@ -1,22 +1,13 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
-import { BackButtonComponent } from '@components/back-button.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase, loadMoreIfShortAfterRender } from '@components/paged-list-page';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { customerPages } from '@pages/customer/customer.pages';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { addIcons } from 'ionicons';
 import { mailOpenOutline, mailOutline } from 'ionicons/icons';
 import { MessageListData, MessageListItem, MessageService, NO_MESSAGES_TEXT, isRead, openMessage } from './message.service';
-import { loadMoreIfShort } from './fill-screen';
 import { minePages } from './mine.pages';
 
 export interface MessageListParams {
@@ -30,17 +21,7 @@ export interface MessageListParams {
 @Component({
   selector: 'page-message-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
-    IonIcon,
-    BackButtonComponent,
-    PullToRefreshHeaderComponent,
-    InfiniteScrollFooterComponent,
-  ],
+  imports: [PAGED_LIST_PAGE_IMPORTS, IonIcon],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -73,9 +54,8 @@ export interface MessageListParams {
   styleUrl: './message-rows.scss',
   host: { class: 'ion-page' },
 })
-export class MessageListPage implements OnInit {
+export class MessageListPage extends PagedListPageBase<MessageListItem> implements OnInit {
   private readonly messageService = inject(MessageService);
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly appNav = inject(AppNavService);
   private readonly injector = inject(Injector);
 
@@ -87,7 +67,7 @@ export class MessageListPage implements OnInit {
     onPage: (reply) => {
       const name = (reply.data as MessageListData | undefined)?.typeName;
       this.typeName.set(typeof name === 'string' ? name : '');
-      afterNextRender(() => void loadMoreIfShort(this.content(), this.list.hasNextPage() && !this.list.loading(), () => this.list.loadMore()), { injector: this.injector });
+      loadMoreIfShortAfterRender(this.list, this.content, this.injector);
     },
   });
   readonly noMessages = NO_MESSAGES_TEXT;
@@ -96,33 +76,18 @@ export class MessageListPage implements OnInit {
   private refresh = false;
 
   constructor() {
+    super();
     addIcons({ mailOutline, mailOpenOutline });
   }
 
   ngOnInit(): void {
-    this.reload();
+    this.refreshWithLoading();
   }
 
   ionViewWillEnter(): void {
     if (!this.refresh) return;
     this.refresh = false;
-    this.reload();
-  }
-
-  refreshList(done?: () => void): void {
-    this.list.refresh(done);
-  }
-
-  loadMore(done?: () => void): void {
-    this.list.loadMore(done);
-  }
-
-  doRefresh(event: RefresherCustomEvent): void {
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: InfiniteScrollCustomEvent): void {
-    this.list.doInfinite(event);
+    this.refreshWithLoading();
   }
 
   goDetailPage(id: number, read: MessageListItem['isRead'], typeId: number | string): void {
@@ -140,10 +105,5 @@ export class MessageListPage implements OnInit {
   setRefresh(): void {
     this.refresh = true;
     this.params().refresh?.();
-  }
-
-  private reload(): void {
-    void this.loadingCtrl.present();
-    this.refreshList(() => void this.loadingCtrl.dismiss());
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, signal, viewChild } from '@angular/core';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
 import { NoMoreDataNoticeComponent } from '@components/no-more-data-notice.component';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,7 +16,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ArticleLinkOpener } from './article-link-opener';
 import { ArticleRowComponent } from './article-row.component';
 import { ArticleListItem, ArticleService } from './article.service';
-import { loadMoreIfShort } from './fill-screen';
+import { loadMoreIfShortAfterRender } from '@components/paged-list-page';
 import { closePage } from './page-stack';
 
 export const KEYWORD_MAX_LENGTH = 30;
@@ -97,7 +97,7 @@ export class SearchIndexPage implements OnInit {
   readonly keyword = signal('');
   readonly articles = new PagedListState<ArticleListItem>((page) => this.articleService.getArticles(page, { keyWord: this.keyword() }), {
     onFail: (reply) => this.alertCtrl.message(reply.message ?? ''),
-    onPage: () => afterNextRender(() => void loadMoreIfShort(this.content(), this.articles.hasNextPage() && !this.articles.loading(), () => this.articles.loadMore()), { injector: this.injector }),
+    onPage: () => loadMoreIfShortAfterRender(this.articles, this.content, this.injector),
   });
 
   ngOnInit(): void {

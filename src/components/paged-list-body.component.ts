@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { PULL_REFRESHING_TEXT, PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
 import type { PagedListState } from '@providers/list/paged-list-state';
 
 /** What the body reads of a paged list and the roads it starts on it. */
@@ -16,7 +16,7 @@ export type PagedListView = Pick<PagedListState<unknown>, 'loaded' | 'hasItems' 
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PullToRefreshHeaderComponent, EmptyListNoticeComponent, InfiniteScrollFooterComponent],
   template: `
-    <pull-to-refresh-header (refresh)="list().doRefresh($event)"></pull-to-refresh-header>
+    <pull-to-refresh-header [refreshingText]="refreshingText()" (refresh)="list().doRefresh($event)"></pull-to-refresh-header>
     @if (list().loaded() && !list().hasItems()) {
       <empty-list-notice [text]="emptyText()"></empty-list-notice>
     } @else {
@@ -29,4 +29,6 @@ export type PagedListView = Pick<PagedListState<unknown>, 'loaded' | 'hasItems' 
 export class PagedListBodyComponent {
   readonly list = input.required<PagedListView>();
   readonly emptyText = input('');
+  /** The refresher's text while it reloads; "" where a list shows none. */
+  readonly refreshingText = input(PULL_REFRESHING_TEXT);
 }
