@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, fillIon, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, fillIon, scrollToEndUntil, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
 
 const API = '/accounting/account-receivable';
@@ -333,8 +333,7 @@ test.describe('receivables', () => {
     expect(Number(booked!.receiptAmount)).toBe(-120);
     // the list reloads from its first page; further down the return shows settled
     await expect(list.locator('receivable-order-card')).toHaveCount(10);
-    await list.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-    await expect(card(list, 'YS202612074019')).toContainText('已收款');
+    await scrollToEndUntil(list.locator('ion-content'), () => expect(card(list, 'YS202612074019')).toContainText('已收款', { timeout: 1500 }));
   });
 });
 

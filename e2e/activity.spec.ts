@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, scrollToEndUntil, signIn, tapAlertButton, test } from './support/fixtures';
 import { openMineTab as openMine } from './once/stock';
 import type { SandboxClient } from './support/sandbox-client';
 
@@ -282,16 +282,7 @@ test.describe('points ledger and coupons', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(ledger.locator('.record')).toHaveCount(10);
     await ledger.locator('.record').last().scrollIntoViewIfNeeded();
-    // scrolled to the end (again, as a finger would, if the list was already there when it came)
-    const content = page.locator('page-my-point-index ion-content');
-    type Scrolling = HTMLElement & { scrollToTop?: (ms: number) => Promise<void>; scrollToBottom?: (ms: number) => Promise<void> };
-    await expect(async () => {
-      await content.evaluate(async (el: Scrolling) => {
-        await el.scrollToTop?.(0);
-        await el.scrollToBottom?.(0);
-      });
-      await expect(ledger.locator('.record')).toHaveCount(12, { timeout: 1500 });
-    }).toPass({ timeout: 12_000 });
+    await scrollToEndUntil(page.locator('page-my-point-index ion-content'), () => expect(ledger.locator('.record')).toHaveCount(12, { timeout: 1500 }));
     const bodies = (await ofMonth()).map((r) => [r.query['page'], r.body]);
     const range = { createTime: `${ym}-01/${ym}-31` };
     expect(bodies).toEqual([

@@ -62,6 +62,8 @@ test.describe('article detail', () => {
     await content.getByText('不安全的链接').click();
     expect(await opened(page)).toEqual(['https://m.tovani.example/help/cart']);
 
+    // pictures answer taps from a second after the article opened
+    await page.waitForTimeout(1100);
     await content.locator('img').first().click();
     await expect(page.locator('page-image-viewer img')).toBeVisible();
     await page.locator('page-image-viewer .viewer').click();

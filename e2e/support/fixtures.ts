@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startSandbox } from '../../sandbox/server';
@@ -93,4 +93,21 @@ export async function openPage(page: Page, area: string, name: string, params?: 
     ([a, n, p]) => (window as unknown as { __openPage: (a: string, n: string, p: unknown) => Promise<boolean> }).__openPage(a as string, n as string, p),
     [area, name, params] as const,
   );
+}
+
+type Scrolling = HTMLElement & { scrollToTop?: (ms: number) => Promise<void>; scrollToBottom?: (ms: number) => Promise<void> };
+
+/**
+ * Scrolls a list's content to its end until `arrived` holds. A list reloaded while it stood at its
+ * end is already there when it comes, so no scroll reaches its footer: a finger scrolls up and down
+ * again, and so does this.
+ */
+export async function scrollToEndUntil(content: Locator, arrived: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await content.evaluate(async (el: Scrolling) => {
+      await el.scrollToTop?.(0);
+      await el.scrollToBottom?.(0);
+    });
+    await arrived();
+  }).toPass({ timeout: 12_000 });
 }
