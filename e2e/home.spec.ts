@@ -1,27 +1,7 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, signIn, tapAlertButton, test } from './support/fixtures';
-import type { SandboxClient } from './support/sandbox-client';
+import { alertText, expect, noPops, opened, recordOpenedWindows, signIn, tapAlertButton, test } from './support/fixtures';
 
 const MENUS = ['产品查询', 'Vin查询', '进 货', '波箱油查询', '库存查询', '应收账单', '车型编号'];
-
-/** Outside pages are recorded instead of opened. */
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-
-/** No pop-up notices after the sign-in. */
-async function noPops(sb: SandboxClient): Promise<void> {
-  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
-}
 
 function home(page: Page) {
   return page.locator('page-home-index');

@@ -1,24 +1,6 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, openPage, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, noPops, opened, openPage, recordOpenedWindows, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
-
-/** Outside pages are recorded instead of opened. */
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
-
-async function noPops(sb: SandboxClient): Promise<void> {
-  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
-}
 
 /** Signs in and opens an article as the home page's article links do. */
 async function openArticle(page: Page, sb: SandboxClient, id: number): Promise<void> {

@@ -1,20 +1,6 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, opened, recordOpenedWindows, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
-
-/** Outside pages are recorded instead of opened. */
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 /** The home page's pop-up list, whose "查看更多" leads into the help centre. */
 async function popsList(sb: SandboxClient): Promise<void> {

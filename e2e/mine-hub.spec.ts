@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, fillIon, signIn, tapAlertButton, test } from './support/fixtures';
+import { expect, fillIon, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
 import { openMineEntry, openProfile } from './once/hub';
 

@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, fillIon, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, fillIon, noPops, signIn, tapAlertButton, test } from './support/fixtures';
 import { drawSignature, openMineTab, openStockOrders } from './once/stock';
-import type { SandboxClient } from './support/sandbox-client';
-
-async function noPops(sb: SandboxClient): Promise<void> {
-  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
-}
 
 const list = (page: Page) => page.locator('page-stock-order-list');
 const detail = (page: Page) => page.locator('page-stock-order-detail');

@@ -1,11 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from '../support/fixtures';
+import { expect, noPops } from '../support/fixtures';
 import { rapidTaps, type OnceCase } from '../support/once';
 import type { SandboxClient } from '../support/sandbox-client';
-
-async function noPops(sb: SandboxClient): Promise<void> {
-  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
-}
 
 const cart = (page: Page) => page.locator('cart-page');
 const line = (page: Page, id: number) => cart(page).locator(`.line[data-line="${id}"]`);

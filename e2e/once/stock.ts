@@ -1,13 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect } from '../support/fixtures';
+import { expect, noPops } from '../support/fixtures';
 import { rapidTaps, type OnceCase } from '../support/once';
 import type { SandboxClient } from '../support/sandbox-client';
 
 // ---- the staff's roads to the stock pages, from the tab shell ----
-
-async function noPops(sb: SandboxClient): Promise<void> {
-  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
-}
 
 /** The "我的" tab. */
 export async function openMineTab(page: Page): Promise<Locator> {

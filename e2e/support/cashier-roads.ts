@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, noPops } from './fixtures';
 import type { SandboxClient } from './sandbox-client';
 
 /** The cashier's and the customers' roads as staff tap them, from the tab shell. */
@@ -14,10 +14,7 @@ export const alertText = (page: Page) => lastAlert(page).locator('.alert-sub-tit
 export const tapAlertButton = (page: Page, text: string) => lastAlert(page).locator('button', { hasText: text }).click();
 export const gatheringSheet = (page: Page) => page.locator('ion-modal page-sales-gathering');
 
-/** No pop-up notices on the home page: set before signing in. */
-export async function noPops(sb: SandboxClient): Promise<void> {
-  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
-}
+export { noPops };
 
 /**
  * Takes away the home page's pop-up notices of a shell already signed in: the app is opened again

@@ -111,3 +111,22 @@ export async function scrollToEndUntil(content: Locator, arrived: () => Promise<
     await arrived();
   }).toPass({ timeout: 12_000 });
 }
+
+/** No pop-up notices after the sign-in. */
+export async function noPops(sb: SandboxClient): Promise<void> {
+  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
+}
+
+/** Outside pages are recorded instead of opened; `opened` reads them. */
+export async function recordOpenedWindows(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { opened: string[] }).opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
