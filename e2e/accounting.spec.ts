@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, fillIon, openPage, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, fillIon, opened, openPage, recordOpenedWindows, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
 
 const BOOK = '/accounting/accounting/account-item';
-
-/** Outside pages are recorded instead of opened. */
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 async function start(page: Page, sb: SandboxClient): Promise<void> {
   await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, scrollToEndUntil, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, noPops, scrollToEndUntil, signIn, tapAlertButton, test } from './support/fixtures';
 import { openMineTab as openMine } from './once/stock';
 import type { SandboxClient } from './support/sandbox-client';
 
@@ -22,10 +22,6 @@ async function openPromotion(page: Page, sb: SandboxClient, id: number): Promise
   await oneBanner(sb, 20, id);
   await signIn(page);
   await page.locator('page-home-index home-banner .swiper').click();
-}
-
-async function noPops(sb: SandboxClient): Promise<void> {
-  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
 }
 
 /** "财务管理" on the mine tab, then one of its entries. */

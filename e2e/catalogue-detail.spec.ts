@@ -1,22 +1,6 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, noPops, opened, recordOpenedWindows, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
-
-async function noPops(sb: SandboxClient): Promise<void> {
-  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
-}
-
-/** Outside pages are recorded instead of opened. */
-async function recordOpenedWindows(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { opened: string[] }).opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
 
 const search = (page: Page) => page.locator('product-search-page').last();
 
@@ -64,7 +48,7 @@ test.describe('catalogue details', () => {
     expect(await page.title()).toBe(title);
     await content.locator('a', { hasText: '查看安装说明' }).click();
     await content.locator('a', { hasText: '不安全的链接' }).click();
-    expect(await page.evaluate(() => (window as unknown as { opened: string[] }).opened)).toEqual([`https://example.com/parts/${id}`]);
+    expect(await opened(page)).toEqual([`https://example.com/parts/${id}`]);
 
     // add to the cart with a quantity
     await detail.locator('.detail-footer button', { hasText: '加入购物车' }).click();

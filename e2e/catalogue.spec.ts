@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, signIn, test } from './support/fixtures';
+import { alertText, expect, noPops, signIn, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
 
 const VIN = 'LSVAU2180N2183456';
-
-/** No pop-up notices after the sign-in. */
-async function noPops(sb: SandboxClient): Promise<void> {
-  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
-}
 
 const search = (page: Page) => page.locator('product-search-page').last();
 

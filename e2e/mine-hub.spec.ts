@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, fillIon, signIn, tapAlertButton, test } from './support/fixtures';
+import { expect, fillIon, noPops, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
 import { openMineEntry, openProfile } from './once/hub';
-
-async function noPops(sb: SandboxClient): Promise<void> {
-  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
-}
 
 async function signedIn(page: Page, sb: SandboxClient): Promise<void> {
   await noPops(sb);

@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
-import { alertText, expect, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, noPops, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
-
-/** No pop-up notices after the sign-in. */
-async function noPops(sb: SandboxClient): Promise<void> {
-  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
-}
 
 const index = (page: Page) => page.locator('product-index-page').last();
 
