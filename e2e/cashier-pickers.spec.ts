@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
+import { alertText, lastAlert, modalPage, pickProduct, tabPage, tapAlertButton } from './support/cashier-roads';
 
-const lastAlert = (page: Page) => page.locator('ion-alert').last();
-const alertText = (page: Page) => lastAlert(page).locator('.alert-sub-title');
-const tapAlertButton = (page: Page, text: string) => lastAlert(page).locator('button', { hasText: text }).click();
-const modalPage = (page: Page, tag: string) => page.locator(`ion-modal ${tag}`).last();
 
 async function openCashierTab(page: Page, sb: SandboxClient): Promise<void> {
   await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
@@ -14,8 +11,6 @@ async function openCashierTab(page: Page, sb: SandboxClient): Promise<void> {
   await expect(page.locator('ion-nav[data-tab="cashier"] product-sale-page ion-title')).toHaveText('收银台');
 }
 
-const tabPage = (page: Page, tag: string) => page.locator(`ion-nav[data-tab="cashier"] ${tag}.ion-page`).last();
-
 async function chooseCustomer(page: Page, query: string, name: string): Promise<void> {
   await tabPage(page, 'product-sale-page, cashier-channel-page').getByTestId('customer-row').click();
   const picker = modalPage(page, 'select-customer-page');
@@ -23,19 +18,6 @@ async function chooseCustomer(page: Page, query: string, name: string): Promise<
   await expect.poll(async () => picker.locator('ion-searchbar input').isEditable()).toBe(true);
   await picker.locator('ion-searchbar input').fill(query);
   await picker.getByTestId('customer').filter({ hasText: name }).click();
-}
-
-async function pickProduct(page: Page, number: string, presses: number): Promise<void> {
-  await tabPage(page, 'product-sale-page, cashier-channel-page').getByRole('button', { name: '选择产品' }).click();
-  const picker = modalPage(page, 'select-product-page');
-  await expect(picker.getByText('请输入或扫描商品编码查询')).toBeVisible();
-  await picker.locator('ion-input[name="number"] input').fill(number);
-  await picker.getByRole('button', { name: '搜索' }).click();
-  const row = picker.getByTestId('picker-row').first();
-  for (let i = 0; i < presses; i++) await row.getByRole('button', { name: '增加' }).click();
-  await expect(row.getByTestId('qty')).toHaveText(String(presses));
-  await picker.getByRole('button', { name: '选好了' }).click();
-  await expect(picker).toHaveCount(0);
 }
 
 test.describe('cashier pickers', () => {

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import { isTruthyFlag, readAmount } from '@providers/utils/server-flag';
 import type { CashierNavParams, PickedProduct } from '@pages/cashier/cashier-nav-params';
 
 export type SortName = 'sale' | 'stock' | 'price';
@@ -33,22 +33,9 @@ export interface PickableRow {
   salePrice?: number | string;
 }
 
-/** A price as a decimal, or null when it is missing or not a number. */
-function decimal(value: unknown): Big | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return new Big(value);
-  if (typeof value === 'string' && value.trim() !== '') {
-    try {
-      return new Big(value.trim());
-    } catch {
-      return null;
-    }
-  }
-  return null;
-}
-
 /** The shop's own price counts when set: absent, null, empty and 0 are not set. */
 export function hasOwnPrice(row: { selfPrice?: number | string | null }): boolean {
-  const price = decimal(row.selfPrice);
+  const price = readAmount(row.selfPrice);
   return price !== null && !price.eq(0);
 }
 
@@ -84,7 +71,7 @@ export const listUnitPrice = (row: PickableRow): unknown => (hasOwnPrice(row) ? 
 export function totalAmount<T extends PickableRow>(rows: readonly T[], priceOf: (row: T) => unknown = listUnitPrice): string {
   let sum = new Big(0);
   for (const row of pickedRows(rows)) {
-    const price = decimal(priceOf(row));
+    const price = readAmount(priceOf(row));
     if (price) sum = sum.plus(price.times(row.saleQuantity as number));
   }
   return sum.toFixed(2, Big.roundHalfUp);

@@ -95,18 +95,7 @@ export function toIdList(orderId: OrderId | OrderId[] | null | undefined): Order
   return orderId === undefined || orderId === null || orderId === '' ? [] : [orderId];
 }
 
-/** An amount of the server as a decimal, or null when it is not a number. */
-export function readAmount(value: unknown): Big | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return new Big(value);
-  if (typeof value === 'string' && value.trim() !== '') {
-    try {
-      return new Big(value.trim());
-    } catch {
-      return null;
-    }
-  }
-  return null;
-}
+export { readAmount } from '@providers/utils/server-flag';
 
 /** The rest to pay online: total minus balance, two decimals rounded half up ("6.60"). */
 export function restToPay(total: Big, balance: Big): string {

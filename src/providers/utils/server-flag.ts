@@ -31,7 +31,8 @@ export function isCode(value: unknown, code: number): boolean {
   return toCode(value) === code;
 }
 
-function toBig(value: unknown): Big | null {
+/** An amount or price the platform sent, as a decimal; null when absent or not a number. */
+export function readAmount(value: unknown): Big | null {
   if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null;
   if (typeof value === 'string' && value.trim() !== '') {
     try {
@@ -48,8 +49,8 @@ function toBig(value: unknown): Big | null {
  * values are the same; an absent and a present one are not.
  */
 export function sameAmount(a: unknown, b: unknown): boolean {
-  const x = toBig(a);
-  const y = toBig(b);
+  const x = readAmount(a);
+  const y = readAmount(b);
   if (!x || !y) return !x && !y;
   return x.eq(y);
 }
