@@ -24,12 +24,9 @@ export abstract class ProductPicksPageBase<Row extends PickableRow> implements O
   protected readonly app = inject(AppNavService);
   private readonly handOver = inject(CashierHandOverService);
 
-  readonly list = new PagedListState<Row>((page) => this.loadPage(page), {
-    onPage: () => this.answered.set(true),
-  });
-  /** True once a page answered; with no rows the list then shows its empty text. */
-  private readonly answered = signal(false);
-  readonly showEmpty = computed(() => this.answered() && !this.list.hasItems());
+  readonly list = new PagedListState<Row>((page) => this.loadPage(page));
+  /** Once a page answered with no rows, the list shows its empty text. */
+  readonly showEmpty = computed(() => this.list.loaded() && !this.list.hasItems());
 
   /** Bumped whenever a pick changes in place, so steppers and totals follow. */
   readonly picks = signal(0);
@@ -59,7 +56,6 @@ export abstract class ProductPicksPageBase<Row extends PickableRow> implements O
   }
 
   reload(done?: () => void): void {
-    this.answered.set(false);
     this.list.refresh(done);
   }
 
