@@ -18,4 +18,9 @@ export interface Environment {
   map: { baiduKey: string; baiduScriptUrl: string; geocoderUrl: string };
   /** Customer-service hotline shown and dialled on the settings page. */
   serviceHotline: string;
+  /**
+   * Hosts the Android update package may come from (https only, exact host names): an update
+   * answer pointing anywhere else is refused and reported.
+   */
+  updateHosts: readonly string[];
 }

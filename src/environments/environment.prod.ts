@@ -10,4 +10,5 @@ export const environment: Environment = {
   wechatAppId: '',
   map: { baiduKey: '', baiduScriptUrl: 'https://api.map.baidu.com/api?v=2.0', geocoderUrl: '' },
   serviceHotline: '400-000-0000',
+  updateHosts: ['dl.tovani.example'],
 };

@@ -10,4 +10,6 @@ export const environment: Environment = {
   wechatAppId: 'wx-sandbox',
   map: { baiduKey: '', baiduScriptUrl: 'https://api.map.baidu.com/api?v=2.0', geocoderUrl: '/prod/api/v1/sandbox-map/reverse-geocode' },
   serviceHotline: '400-800-1234',
+  // the browser never updates itself; a phone build against the sandbox has no package host
+  updateHosts: [],
 };

@@ -55,6 +55,11 @@ export class AppConfig {
     return environment.chatUrl;
   }
 
+  /** The hosts an update package may be downloaded from. */
+  getUpdateHosts(): readonly string[] {
+    return environment.updateHosts;
+  }
+
   getWechatAppId(): string {
     return environment.wechatAppId;
   }

@@ -10,7 +10,8 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { ProgressModalController } from '@providers/dialog/progress-modal.controller';
 import { SessionService } from '@providers/session.service';
 import { provideTestSqlite } from '../testing/sqlite';
-import { AppUpdateService, isNewerVersion, packageAddress, progressStep } from './app-update.service';
+import { AppConfig } from '@providers/app-config';
+import { APK_DIRECTORY, AppUpdateService, announcedDigest, isNewerVersion, packageAddress, progressStep, sha256OfBase64 } from './app-update.service';
 
 describe('version comparison', () => {
   it.each([
@@ -58,17 +59,47 @@ describe('progress figures', () => {
 });
 
 describe('package address', () => {
+  const hosts = ['dl.tovani.example'];
   it.each([
     ['https://dl.tovani.example/app/parts-counter-42.apk', 'https://dl.tovani.example/app/parts-counter-42.apk'],
+    ['https://DL.tovani.example/app.apk', 'https://dl.tovani.example/app.apk'],
     ['https://dl.tovani.example/app/配件 柜台.apk', 'https://dl.tovani.example/app/%E9%85%8D%E4%BB%B6%20%E6%9F%9C%E5%8F%B0.apk'],
     ['https://dl.tovani.example/app/a%20b.apk?v=1&c=2', 'https://dl.tovani.example/app/a%20b.apk?v=1&c=2'],
+    // https, but not the platform's download host
+    ['https://evil.example/app.apk', null],
+    ['https://dl.tovani.example.evil.example/app.apk', null],
+    ['https://evil.example/dl.tovani.example/app.apk', null],
+    ['https://dl.tovani.example@evil.example/app.apk', null],
+    ['https://user:pw@dl.tovani.example/app.apk', null],
     ['http://dl.tovani.example/app.apk', null],
     ['/downloads/parts-counter.apk', null],
     ['file:///sdcard/app.apk', null],
     ['', null],
     [undefined, null],
   ])('%j → %j', (url, expected) => {
-    expect(packageAddress(url)).toBe(expected);
+    expect(packageAddress(url, hosts)).toBe(expected);
+  });
+
+  it('no configured host accepts nothing', () => {
+    expect(packageAddress('https://dl.tovani.example/app.apk', [])).toBeNull();
+  });
+});
+
+describe('package digest', () => {
+  it.each([
+    ['A'.repeat(64), 'a'.repeat(64)],
+    [' ' + 'b'.repeat(64) + ' ', 'b'.repeat(64)],
+    ['abc', null],
+    ['g'.repeat(64), null],
+    [12, null],
+    [undefined, null],
+  ])('announced %j → %j', (value, expected) => {
+    expect(announcedDigest(value)).toBe(expected);
+  });
+
+  it('hashes a file given as base64', async () => {
+    // "abc"
+    expect(await sha256OfBase64('YWJj')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
   });
 });
 
@@ -92,6 +123,7 @@ describe('AppUpdateService', () => {
         { provide: FileOpenerProvider, useValue: opener },
       ],
     });
+    vi.spyOn(TestBed.inject(AppConfig), 'getUpdateHosts').mockReturnValue(['dl.tovani.example']);
     const service = TestBed.inject(AppUpdateService);
     const session = TestBed.inject(SessionService);
     const reports = vi.spyOn(session, 'reportError').mockImplementation(() => undefined);
@@ -131,6 +163,39 @@ describe('AppUpdateService', () => {
     await vi.waitFor(() => expect(reports).toHaveBeenCalled());
     expect(reports.mock.calls[0][0]).toMatch(/^更新APP失败:\{/);
     expect(alerts.confirm).not.toHaveBeenCalled();
+  });
+
+  it('a package on another https host is never offered; the failure is reported', async () => {
+    const { service, backend, alerts, transfer, reports } = setup('android', 41);
+    service.checkUpdate();
+    answer(backend, { versionCode: 42, url: 'https://mirror.example/parts-counter-42.apk' });
+    await vi.waitFor(() => expect(reports).toHaveBeenCalled());
+    expect(reports.mock.calls[0][0]).toContain('NOT_ALLOWED');
+    expect(alerts.confirm).not.toHaveBeenCalled();
+    expect(transfer.transfer).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['matches', 'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad', true],
+    ['differs', 'c'.repeat(64), false],
+  ])('with an announced digest that %s, the installer opens: %s', async (_what, sha256, opens) => {
+    const { service, backend, alerts, transfer, opener, reports } = setup('android', 41);
+    const check = vi.spyOn(service as unknown as { matchesDigest: (f: string, d: string) => Promise<boolean> }, 'matchesDigest');
+    check.mockImplementation(async (_file, digest) => digest === (await sha256OfBase64('YWJj')));
+    vi.spyOn(service as unknown as { removeFile: () => Promise<void> }, 'removeFile').mockResolvedValue(undefined);
+    transfer.transfer.mockImplementation(async (_url, target) => target);
+    opener.openAs.mockImplementation((_path, _type, _default, ok: () => void) => ok());
+    service.checkUpdate();
+    answer(backend, { versionCode: 42, url: 'https://dl.tovani.example/parts-counter-42.apk', sha256 });
+    await vi.waitFor(() => expect(alerts.confirm).toHaveBeenCalled());
+    alerts.confirm.mock.calls[0][1]();
+    await vi.waitFor(() => expect(reports).toHaveBeenCalled());
+    expect(check).toHaveBeenCalledWith(expect.stringMatching(/tmp\.apk$/), sha256);
+    expect(opener.openAs).toHaveBeenCalledTimes(opens ? 1 : 0);
+    if (!opens) {
+      expect(alerts.message).toHaveBeenCalledWith('发生未知错误，请稍候再试！');
+      expect(reports.mock.calls[0][0]).toContain('BAD_DIGEST');
+    }
   });
 
   it('"取消" downloads nothing; "确定" downloads with the progress dialog and opens the installer', async () => {
@@ -203,5 +268,12 @@ describe('AppUpdateService', () => {
     expect(progress.dismiss).toHaveBeenCalled();
     expect(alerts.message).toHaveBeenCalledWith('发生未知错误，请稍候再试！');
     expect(reports).toHaveBeenCalledWith('更新APP失败:{"code":"OS-PLUG-FLTR-0010","message":"HTTP error: 404"}');
+  });
+});
+
+describe('download target', () => {
+  it('is the app\'s own cache folder, never the external one another app can write', async () => {
+    const { Directory } = await import('@capacitor/filesystem');
+    expect(APK_DIRECTORY).toBe(Directory.Cache);
   });
 });

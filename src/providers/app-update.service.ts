@@ -1,16 +1,22 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
+import { AppConfig } from '@providers/app-config';
 import { FileOpenerProvider } from '@providers/device/file-opener.provider';
 import { FileTransferProvider, TransferProgress } from '@providers/device/file-transfer.provider';
 import { PlatformService } from '@providers/device/platform.service';
 import { AlertService } from '@providers/dialog/alert.service';
 import type { ProgressModalController } from '@providers/dialog/progress-modal.controller';
+import type { Directory } from '@capacitor/filesystem';
 import { SessionService } from '@providers/session.service';
 
-/** The data of "/site/update": the newest version code and the package's address. */
+/**
+ * The data of "/site/update": the newest version code and the package's address; `sha256`, when
+ * the platform sends it, is the package's SHA-256 digest in hex, checked before the installer opens it.
+ */
 export interface AppUpdateInfo {
   versionCode: number | string;
   url: string;
+  sha256?: string;
 }
 
 export const UPDATE_CONFIRM_TEXT = '发布新版本啦，是否立即去下载？';
@@ -21,6 +27,11 @@ export const UPDATE_FAILED_REPORT = '更新APP失败:';
 export const UPDATE_DONE_REPORT = '更新APP成功';
 export const APK_FILE_NAME = 'tmp.apk';
 export const APK_MIME_TYPE = 'application/vnd.android.package-archive';
+/**
+ * Where the package is saved: the app's own cache folder, which no other app can write between
+ * the download and the installation (the external cache can be, on older Android versions).
+ */
+export const APK_DIRECTORY = 'CACHE' satisfies `${Directory.Cache}`;
 
 /** True when the server's version code is a number greater than the installed one. */
 export function isNewerVersion(installed: unknown, latest: unknown): boolean {
@@ -32,17 +43,39 @@ export function isNewerVersion(installed: unknown, latest: unknown): boolean {
 
 /**
  * The package's address, fit for the transfer: characters a URI cannot hold (blanks, Chinese)
- * percent-encoded, escapes already there kept. Null unless it is an absolute https: address.
+ * percent-encoded, escapes already there kept. Null unless it is an absolute https: address on one
+ * of the platform's download hosts (no user name or password in it).
  */
-export function packageAddress(url: unknown): string | null {
+export function packageAddress(url: unknown, hosts: readonly string[]): string | null {
   if (typeof url !== 'string' || !/^https:\/\//i.test(url.trim())) return null;
   try {
     const parsed = new URL(url.trim());
-    return parsed.protocol === 'https:' && parsed.hostname ? parsed.href : null;
+    if (parsed.protocol !== 'https:' || !parsed.hostname || parsed.username || parsed.password) return null;
+    const host = parsed.hostname.toLowerCase();
+    return hosts.some((allowed) => allowed.toLowerCase() === host) ? parsed.href : null;
   } catch {
     return null;
   }
 }
+
+/** The digest the update answer announces, as lower-case hex, or null when it sends none usable. */
+export function announcedDigest(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const hex = value.trim().toLowerCase();
+  return /^[0-9a-f]{64}$/.test(hex) ? hex : null;
+}
+
+/** SHA-256 of a file's bytes given as base64, as lower-case hex. */
+export async function sha256OfBase64(base64: string): Promise<string> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+  return Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+const NOT_ALLOWED = { code: 'NOT_ALLOWED', message: '安装包地址不是平台的https下载地址' };
+const BAD_DIGEST = { code: 'BAD_DIGEST', message: '安装包校验失败' };
 
 /**
  * What the progress dialog shows for a progress report, or null when it stays as it is: with a
@@ -79,6 +112,7 @@ export class AppUpdateService {
   private readonly alertCtrl = inject(AlertService);
   private readonly fileOpener = inject(FileOpenerProvider);
   private readonly injector = inject(Injector);
+  private readonly config = inject(AppConfig);
 
   checkUpdate(): void {
     if (!this.platform.isAndroid() || !this.platform.isNative()) return;
@@ -89,11 +123,14 @@ export class AppUpdateService {
     this.http.get<AppUpdateInfo>('/site/update').subscribe((reply) => ok(reply.data));
   }
 
-  /** Downloads the package with the progress dialog and opens it for installation. */
-  update(url: string, fail: (error: unknown) => void): void {
-    const address = packageAddress(url);
+  /**
+   * Downloads the package with the progress dialog and opens it for installation; with a digest,
+   * only once the downloaded file matches it.
+   */
+  update(url: string, fail: (error: unknown) => void, digest: string | null = null): void {
+    const address = packageAddress(url, this.config.getUpdateHosts());
     if (!address) {
-      fail({ code: 'NOT_HTTPS', message: '安装包地址不是https地址' });
+      fail(NOT_ALLOWED);
       return;
     }
     void Promise.all([this.target(), this.progressController()]).then(
@@ -105,7 +142,19 @@ export class AppUpdateService {
           target,
           (file) => {
             void progressCtrl.dismiss();
-            this.open(file, fail);
+            if (!digest) {
+              this.open(file, fail);
+              return;
+            }
+            void this.matchesDigest(file, digest).then((same) => {
+              if (same) {
+                this.open(file, fail);
+                return;
+              }
+              void this.removeFile(file);
+              this.alertCtrl.message(UPDATE_FAILED_TEXT);
+              fail(BAD_DIGEST);
+            });
           },
           (error) => {
             void progressCtrl.dismiss();
@@ -158,12 +207,13 @@ export class AppUpdateService {
       return;
     }
     if (!isNewerVersion(installed, info.versionCode)) return;
-    if (!packageAddress(info.url)) {
-      // never fetch a package over a channel that can be tampered with
-      this.reportFailure({ code: 'NOT_HTTPS', message: '安装包地址不是https地址' });
+    if (!packageAddress(info.url, this.config.getUpdateHosts())) {
+      // only the platform's own download hosts, and never over a channel that can be tampered with
+      this.reportFailure(NOT_ALLOWED);
       return;
     }
-    this.alertCtrl.confirm(UPDATE_CONFIRM_TEXT, () => this.update(info.url, (error) => this.reportFailure(error)));
+    const digest = announcedDigest(info.sha256);
+    this.alertCtrl.confirm(UPDATE_CONFIRM_TEXT, () => this.update(info.url, (error) => this.reportFailure(error), digest));
   }
 
   private reportFailure(error: unknown): void {
@@ -176,11 +226,31 @@ export class AppUpdateService {
     return Number((await App.getInfo()).build);
   }
 
-  /** "tmp.apk" in the app's external cache folder; each download overwrites it. */
+  /**
+   * "tmp.apk" in the app's own cache folder, which no other app can write (the installer reads it
+   * through the file opener's provider); each download overwrites it.
+   */
   protected async target(): Promise<string> {
-    const { Directory, Filesystem } = await import('@capacitor/filesystem');
-    await Filesystem.deleteFile({ path: APK_FILE_NAME, directory: Directory.ExternalCache }).catch(() => undefined);
-    const { uri } = await Filesystem.getUri({ path: APK_FILE_NAME, directory: Directory.ExternalCache });
+    const { Filesystem } = await import('@capacitor/filesystem');
+    const directory = APK_DIRECTORY as Directory;
+    await Filesystem.deleteFile({ path: APK_FILE_NAME, directory }).catch(() => undefined);
+    const { uri } = await Filesystem.getUri({ path: APK_FILE_NAME, directory });
     return uri;
+  }
+
+  /** Whether the downloaded file's SHA-256 is the announced one; an unreadable file is no match. */
+  protected async matchesDigest(file: string, digest: string): Promise<boolean> {
+    try {
+      const { Filesystem } = await import('@capacitor/filesystem');
+      const { data } = await Filesystem.readFile({ path: file });
+      return typeof data === 'string' && (await sha256OfBase64(data)) === digest;
+    } catch {
+      return false;
+    }
+  }
+
+  private async removeFile(file: string): Promise<void> {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    await Filesystem.deleteFile({ path: file }).catch(() => undefined);
   }
 }
