@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { reportableBody } from '@providers/api/api-http-client';
+import { reportableBody } from '@providers/api/failure-report';
 import type { ContractSignInfo } from '@providers/distribution.service';
 import { CONTRACT_MESSAGES as M, codeProblem, contractFormProblem, emailOk, emptyContract, prefillContract, signBody, signatoryOptions } from './contract-form';
 import { signedContractOf } from './contract-index.page';
@@ -113,7 +113,8 @@ describe('contract forms', () => {
   it.each([
     ['https://api/v1/system/authentication/authentication-info', undefined],
     ['https://api/v1/distribution/get-sign-contract-need-info', undefined],
-    ['https://api/v1/distribution/contract-init-info', '<html>'],
+    ['https://api/v1/distribution/contract-init-info', undefined],
+    ['https://api/v1/distribution/get-seal-url', '<html>'],
   ])('an error report of %s keeps %j of the body', (url, kept) => {
     expect(reportableBody(url, '<html>')).toBe(kept);
   });

@@ -15,7 +15,8 @@ import {
   TIMEOUT_MESSAGE,
 } from './api-types';
 import { ApiFailure, ApiSuccess, PendingRequest } from './pending-request';
-import { FAILURE_BODY_LIMIT, TransportFailure } from './transport-failure';
+import { reportableBody } from './failure-report';
+import { TransportFailure } from './transport-failure';
 
 /** Per-request choices. */
 export interface RequestOptions {
@@ -38,15 +39,6 @@ export function pathWithQuery(path: ApiPath): string {
   if (!query) return base;
   const parts = Object.keys(query).map((key) => encode(key) + '=' + encode(query[key]));
   return base + '?' + parts.join('&');
-}
-
-/** Replies that carry ID numbers and mobiles: an error report never holds their bodies. */
-const PRIVATE_REPLY_PATHS = ['/system/authentication/', '/distribution/get-sign-contract-need-info'];
-
-/** The part of a failed reply's body an error report may keep. */
-export function reportableBody(url: string, body: string): string | undefined {
-  if (PRIVATE_REPLY_PATHS.some((path) => url.includes(path))) return undefined;
-  return body.slice(0, FAILURE_BODY_LIMIT);
 }
 
 function isReply(value: unknown): value is ApiResponse {

@@ -1,7 +1,10 @@
+import { reportableUrl } from './failure-report';
+
 /**
  * A request that never produced a usable reply: a time-out, a network or HTTP failure, or a body
  * that is not a reply of the platform. Only the response side is kept, so a report of it never
- * carries the request's body (a password) or headers.
+ * carries the request's body (a password) or headers; its address shows without the query of a
+ * private request and with secret pairs masked.
  */
 export class TransportFailure {
   constructor(
@@ -18,13 +21,10 @@ export class TransportFailure {
   }
 
   toJSON(): Record<string, unknown> {
-    const out: Record<string, unknown> = { name: this.name, message: this.message, url: this.url };
+    const out: Record<string, unknown> = { name: this.name, message: this.message, url: reportableUrl(this.url) };
     if (this.status !== undefined) out['status'] = this.status;
     if (this.statusText !== undefined) out['statusText'] = this.statusText;
     if (this.body !== undefined) out['body'] = this.body;
     return out;
   }
 }
-
-/** Bodies kept in a failure are cut to this many characters. */
-export const FAILURE_BODY_LIMIT = 2000;
