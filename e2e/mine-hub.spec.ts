@@ -221,4 +221,28 @@ test.describe('settings', () => {
     await expect(page.locator('page-tabs')).toHaveCount(0);
     await expect.poll(async () => (await sb.requests('/site/logout')).length).toBe(1);
   });
+
+  test('a logout that never reaches the platform still signs out: a restart shows the login page, a new sign-in works', async ({ page, sb }) => {
+    await signedIn(page, sb);
+    await openMineEntry(page, sb, '设置');
+    // the line drops the logout: the platform never hears of it, so its session stays valid
+    await page.route('**/site/logout', (route) => route.abort('internetdisconnected'));
+    const settings = page.locator('page-setting-index');
+    await settings.getByRole('button', { name: '退出登录' }).click();
+    await nextAlert(page, '确定要退出登录吗?');
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('page-login')).toBeVisible();
+    await page.unroute('**/site/logout');
+    const checksBefore = (await sb.requests('/site/check-login')).length;
+
+    await page.reload();
+    await expect(page.locator('page-login')).toBeVisible();
+    await expect(page.locator('page-tabs')).toHaveCount(0);
+    // the old session was not even asked about
+    expect((await sb.requests('/site/check-login')).length).toBe(checksBefore);
+
+    await signIn(page);
+    await page.reload();
+    await expect(page.locator('page-tabs ion-tab-bar')).toBeVisible();
+  });
 });

@@ -6,12 +6,14 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { JPushProvider } from '@providers/device/jpush.provider';
 import { PlatformService } from '@providers/device/platform.service';
 import { CookieStore, SessionCookie } from '@providers/storage/cookie-store';
+import { SessionCookieJar } from '@providers/storage/session-cookie-jar';
 import { provideTestSqlite } from '../testing/sqlite';
 import { SessionService } from './session.service';
 
 const API = '/prod/api/v1';
 
 function setup(platform: 'android' | 'ios' | 'web' = 'android', registrationId?: string) {
+  localStorage.clear();
   const jpush = {
     getRegistrationID: vi.fn((cb: (id: string) => void) => registrationId && cb(registrationId)),
     isAndroid: () => platform === 'android',
@@ -30,7 +32,8 @@ function setup(platform: 'android' | 'ios' | 'web' = 'android', registrationId?:
   client.setHandleError(hooks.error);
   client.setHandleNoLogin(hooks.noLogin);
   client.setHandleCatch(() => undefined);
-  return { session: TestBed.inject(SessionService), cookies: TestBed.inject(CookieStore), backend: TestBed.inject(HttpTestingController), hooks };
+  const jar = vi.spyOn(TestBed.inject(SessionCookieJar), 'forget').mockResolvedValue(undefined);
+  return { session: TestBed.inject(SessionService), cookies: TestBed.inject(CookieStore), backend: TestBed.inject(HttpTestingController), hooks, jar };
 }
 
 const storedCookie = (cookies: CookieStore) => new Promise<SessionCookie | undefined>((r) => cookies.get(r));
@@ -122,6 +125,46 @@ describe('SessionService logout and error reports', () => {
     backend.expectOne(`${API}/site/logout`).flush('{"code":5000,"message":"未登录"}');
     expect(hooks.noLogin).not.toHaveBeenCalled();
     expect(await storedCookie(cookies)).toBeUndefined();
+  });
+
+  it.each([
+    ['answered', (r: { flush: (b: string) => void }) => r.flush('{"code":1000}')],
+    ['refused', (r: { flush: (b: string) => void }) => r.flush('{"code":2000,"message":"x"}')],
+    ['cut off', (r: { error: (e: ProgressEvent) => void }) => r.error(new ProgressEvent('error'))],
+  ] as const)('a logout %s forgets the session: the jar is emptied once it has ended, the next start asks nothing', async (_how, answer) => {
+    const { session, cookies, backend, jar } = setup('android');
+    cookies.set({ name: 'MGSESSID', value: 'x' });
+    session.logout();
+    expect(session.isSignedOut()).toBe(true);
+    const req = backend.expectOne(`${API}/site/logout`);
+    // the logout itself still carries the session
+    expect(jar).not.toHaveBeenCalled();
+    answer(req as never);
+    expect(jar).toHaveBeenCalledExactlyOnceWith(API);
+    expect(await storedCookie(cookies)).toBeUndefined();
+
+    const fail = vi.fn();
+    session.checkLogin(() => undefined, fail);
+    await settle();
+    expect(fail).toHaveBeenCalledOnce();
+    backend.expectNone(() => true);
+  });
+
+  it('the next sign-in lifts the signed-out mark', async () => {
+    const { session, backend } = setup('web');
+    session.logout();
+    backend.expectOne(`${API}/site/logout`).flush('{"code":1000}');
+    session.login('u', 'p', () => undefined);
+    backend.expectOne(`${API}/site/login`).flush('{"code":2000,"message":"密码错误"}');
+    expect(session.isSignedOut()).toBe(true);
+    session.login('u', 'p', () => undefined);
+    backend.expectOne(`${API}/site/login`).flush('{"code":1000,"data":{"session":{"name":"S","id":"1"}}}');
+    expect(session.isSignedOut()).toBe(false);
+    const ok = vi.fn();
+    session.checkLogin(ok);
+    await settle();
+    backend.expectOne(`${API}/site/check-login`).flush('{"code":1000,"data":{}}');
+    expect(ok).toHaveBeenCalledOnce();
   });
 
   it('stops reporting once more than three reports have failed', () => {

@@ -5,7 +5,10 @@ import { ApiFailure } from '@providers/api/pending-request';
 import { ApiResponse } from '@providers/api/api-types';
 import { JPushProvider } from '@providers/device/jpush.provider';
 import { PlatformService } from '@providers/device/platform.service';
+import { AppConfig } from '@providers/app-config';
 import { CookieStore, SessionCookie } from '@providers/storage/cookie-store';
+import { LocalStorageService } from '@providers/storage/local-storage.service';
+import { SessionCookieJar } from '@providers/storage/session-cookie-jar';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 
 export interface LoginData {
@@ -23,6 +26,16 @@ export interface PushRegistration {
 
 export type ErrorReport = string | { name: string; message: string; stack?: string };
 
+/**
+ * Set from the moment the user signs out until the next sign-in: a start with it shows the login
+ * page without asking the platform, so a session whose logout never reached the platform (no
+ * network) is not taken up again by whoever picks up the phone.
+ */
+export const SIGNED_OUT_KEY = 'signedOut';
+
+/** The failure a start with the signed-out mark ends in (no request was sent). */
+const SIGNED_OUT_REPLY: ApiResponse = { code: 2000, message: '' };
+
 /** Session actions of `/site`: check, sign-in and sign-out, SMS codes, push registration, error reports. */
 @Injectable({ providedIn: 'root' })
 export class SessionService extends ApiServiceBase {
@@ -30,6 +43,9 @@ export class SessionService extends ApiServiceBase {
   private readonly cookieStore = inject(CookieStore);
   protected readonly http = inject(ApiHttpClient);
   private readonly jpush = inject(JPushProvider);
+  private readonly local = inject(LocalStorageService);
+  private readonly cookieJar = inject(SessionCookieJar);
+  private readonly config = inject(AppConfig);
 
   /** How many error reports have failed in this run. */
   errorReportFalse = 0;
@@ -37,6 +53,10 @@ export class SessionService extends ApiServiceBase {
   isAdmin = false;
 
   checkLogin(ok: (result: true) => void, fail?: ApiFailure): void {
+    if (this.isSignedOut()) {
+      fail?.(SIGNED_OUT_REPLY);
+      return;
+    }
     this.cookieStore.get((cookie) => {
       if (cookie && this.platform.isIos()) {
         this.http.post('/site/set-cookie', cookie).subscribe(() => this.doCheckLogin(ok, fail), fail);
@@ -57,6 +77,7 @@ export class SessionService extends ApiServiceBase {
     this.http.post<LoginData>('/site/login', { username, password, prevention: true }).subscribe((reply) => {
       const data = reply.data ?? {};
       if (data.session) this.cookieStore.set({ name: data.session.name, value: data.session.id } satisfies SessionCookie);
+      this.local.remove(SIGNED_OUT_KEY);
       this.isAdmin = isTruthyFlag(data.isAdmin);
       ok(data);
       this.jpush.getRegistrationID((registrationId) => {
@@ -65,10 +86,27 @@ export class SessionService extends ApiServiceBase {
     }, fail);
   }
 
+  /**
+   * Ends the session on the phone whatever the network does: the signed-out mark and the stored
+   * cookie at once, then the platform's logout; once that has ended, answered or not, the API's
+   * cookies leave the jar (the logout itself still carries them).
+   */
   logout(): void {
+    this.local.set(SIGNED_OUT_KEY, true);
     this.cookieStore.clear();
     // A not-logged-in answer to the logout itself is dropped, so the road that calls this never restarts.
-    this.http.get('/site/logout', undefined, { ignoreNoLogin: true }).subscribe(() => undefined);
+    this.http
+      .get('/site/logout', undefined, { ignoreNoLogin: true })
+      .subscribe(
+        () => undefined,
+        undefined,
+        () => void this.cookieJar.forget(this.config.getApiUrl()),
+      );
+  }
+
+  /** Whether the user signed out and has not signed in since. */
+  isSignedOut(): boolean {
+    return this.local.get(SIGNED_OUT_KEY) === true;
   }
 
   reportError(error: ErrorReport): void {
