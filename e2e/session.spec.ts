@@ -184,6 +184,21 @@ test.describe('push notifications', () => {
     await expect(page.locator('page-message-index')).toHaveCount(0);
   });
 
+  test('a notification opened while signed out waits for the next sign-in; nothing asks for a session before it', async ({ page, sb }) => {
+    await openLogin(page);
+    await page.evaluate(() => document.dispatchEvent(new Event('jpush.openNotification')));
+    await page.waitForTimeout(500);
+    await expect(page.locator('page-message-index')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await sb.requests('/message/overview')).toHaveLength(0);
+    await fillIon(page, 'username', USERS.admin.username);
+    await fillIon(page, 'password', USERS.admin.password);
+    await page.getByRole('button', { name: '登录' }).click();
+    await expect(page.locator('page-message-index')).toBeVisible();
+    await page.locator('page-message-index ion-back-button').click();
+    await expect(page.locator('page-tabs ion-tab-bar')).toBeVisible();
+  });
+
   test('a back press on a pushed page pops it and shows no exit toast', async ({ page }) => {
     await signIn(page, 'admin');
     await page.evaluate(() => document.dispatchEvent(new Event('jpush.openNotification')));

@@ -15,7 +15,7 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { isOverlayShowing } from '@providers/dialog/overlays';
 import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService, PAGE_LOAD_FAILED } from '@providers/navigation/app-nav.service';
-import { NavStack } from '@providers/navigation/nav-stack';
+import { NavStack, NavStackElement } from '@providers/navigation/nav-stack';
 import { SessionService } from '@providers/session.service';
 import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
 import { installDevTools, openDevPages } from './dev-tools';
@@ -71,6 +71,9 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
   backButtonPressed: boolean | null = null;
   private exitTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly onOpenNotificationEvent = () => this.onOpenNotification();
+  private readonly onRootChangedEvent = () => void this.openWaitingNotification();
+  /** A notification opened while nobody was signed in: its message centre opens after the next sign-in. */
+  private notificationWaiting = false;
   private backSubscription: { unsubscribe(): void } | undefined;
   /** The login page's loader (a field, so a test can make it fail). */
   loadLogin: () => Promise<Type<unknown>> = loadLoginPage;
@@ -97,10 +100,12 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     this.nav.attachRoot(this.rootNav);
     this.markViewReady();
     document.addEventListener('jpush.openNotification', this.onOpenNotificationEvent);
+    (this.rootNavRef.nativeElement as unknown as HTMLElement).addEventListener?.('ionNavDidChange', this.onRootChangedEvent);
   }
 
   ngOnDestroy(): void {
     document.removeEventListener('jpush.openNotification', this.onOpenNotificationEvent);
+    (this.rootNavRef.nativeElement as unknown as HTMLElement).removeEventListener?.('ionNavDidChange', this.onRootChangedEvent);
     this.backSubscription?.unsubscribe();
     clearTimeout(this.exitTimer);
   }
@@ -180,8 +185,30 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     if (!(await this.nav.goBack())) this.showExit();
   }
 
+  /**
+   * Opens the message centre above the tab shell. Signed out (the login road, or the start before
+   * the session check has answered) the notification waits for the tab shell, so the centre's
+   * requests never meet a missing session.
+   */
   onOpenNotification(): void {
+    void this.tabShellIsRoot().then((signedIn) => {
+      if (signedIn) void this.nav.push(minePages.messageIndex);
+      else this.notificationWaiting = true;
+    });
+  }
+
+  private async openWaitingNotification(): Promise<void> {
+    if (!this.notificationWaiting || !(await this.tabShellIsRoot())) return;
+    this.notificationWaiting = false;
     void this.nav.push(minePages.messageIndex);
+  }
+
+  private async tabShellIsRoot(): Promise<boolean> {
+    const root = this.rootNavRef?.nativeElement as Partial<NavStackElement> | undefined;
+    if (!root?.getByIndex) return false;
+    const first = await root.getByIndex(0);
+    if (!first) return false;
+    return first.component === (await loadTabsPage().catch(() => null));
   }
 
   /**
