@@ -92,9 +92,17 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
     const pathname = url.pathname;
 
-    // The development build may run on another port of this machine.
     const origin = req.headers.origin;
-    if (origin) {
+    const isControl = pathname === CONTROL_PREFIX || pathname.startsWith(CONTROL_PREFIX + '/');
+    if (isControl && origin && !isOwnOrigin(origin, req.headers.host)) {
+      // the control interface (rules, request log, reset) is for tests and the pages the sandbox
+      // serves itself: a page of any other origin may neither read it nor send it anything
+      res.writeHead(403, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('forbidden');
+      return;
+    }
+    // The development build may run on another port of this machine: only such origins get CORS.
+    if (origin && !isControl && isLocalOrigin(origin)) {
       res.setHeader('Access-Control-Allow-Origin', origin);
       res.setHeader('Access-Control-Allow-Credentials', 'true');
       res.setHeader('Vary', 'Origin');
@@ -109,7 +117,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       }
     }
 
-    if (pathname === CONTROL_PREFIX || pathname.startsWith(CONTROL_PREFIX + '/')) {
+    if (isControl) {
       await handleControl(controlTarget, req, res, url);
       return;
     }
@@ -178,6 +186,28 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
 }
 
 /** Creates a sandbox and starts it (default port 8100 on 127.0.0.1). */
+/** An origin on this machine (localhost, 127.0.0.0/8, ::1), any port. */
+export function isLocalOrigin(origin: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(origin);
+    if (protocol !== 'http:' && protocol !== 'https:') return false;
+    return hostname === 'localhost' || hostname === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname);
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the origin is the sandbox's own address, as the request's Host names it. */
+function isOwnOrigin(origin: string, host: string | undefined): boolean {
+  if (!host) return false;
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.host === host;
+  } catch {
+    return false;
+  }
+}
+
 export async function startSandbox(
   opts: { port?: number; host?: string; distDir?: string; fixturesDir?: string } = {},
 ): Promise<{ port: number; url: string; sandbox: Sandbox; close(): Promise<void> }> {
