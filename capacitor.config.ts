@@ -21,7 +21,8 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: false, backgroundColor: '#c7121f' },
     StatusBar: { backgroundColor: '#c7121f', overlaysWebView: false },
     Keyboard: { resize: 'body' },
-    CapacitorSQLite: { androidIsEncryption: false, iosIsEncryption: false },
+    // the response cache lives in the app's library folder, not in Documents, which the Files app shows
+    CapacitorSQLite: { androidIsEncryption: false, iosIsEncryption: false, iosDatabaseLocation: 'Library/CapacitorDatabase' },
     // WeChat sets itself up from these when the app starts; iOS also needs the universal link
     CapacitorWechat: { appId: environment.wechatAppId, universalLink: env['WECHAT_UNIVERSAL_LINK'] ?? '' },
   },

@@ -12,6 +12,9 @@ describe('download name', () => {
     ['../../etc/passwd', 'etcpasswd(202603079530)'],
     ['docs\\2026/plan.xlsx', 'docs2026plan(202603079530).xlsx'],
     ['bad\u0000\u001fname.txt', 'badname(202603079530).txt'],
+    // right-to-left override: shown as "报价单exe.pdf", saved as what it really is
+    ['报价单\u202Efdp.exe', '报价单fdp(202603079530).exe'],
+    ['a\u2066b\u2069\u200e\u200f\u061cc.pdf', 'abc(202603079530).pdf'],
     ['', 'file(202603079530)'],
   ])('%j is saved as %j in the day folder', (name, fileName) => {
     expect(downloadTarget(name, AT)).toEqual({ folder: '20260307', fileName });

@@ -5,12 +5,14 @@ const FALLBACK_NAME = 'file';
 
 /**
  * A file name from the server made safe to save: never a path (no "/", "\" or ".."), no control
- * characters, at most 100 characters as the user sees them.
+ * characters and no bidirectional controls (which can show "exe.pdf" for "fdp.exe"), at most 100
+ * characters as the user sees them.
  */
 export function cleanFileName(name: string): string {
   let cleaned = (typeof name === 'string' ? name : '')
     // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
+    .replace(/[\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g, '')
     .replace(/[/\\]/g, '');
   while (cleaned.includes('..')) cleaned = cleaned.replace(/\.\.+/g, '');
   cleaned = Array.from(cleaned.trim()).slice(0, FILE_NAME_MAX_LENGTH).join('');
