@@ -217,11 +217,22 @@ describe('npm run cap:sync', { skip }, () => {
     for (const dependency of [wechat, jpush]) assert.equal(count(dependencies, `implementation "${dependency}"`), 1, dependency);
     // WeChat's callback activity and the push switch compile against them
     assert.match(read(`android/app/src/main/java/${APP_ID.replace(/\./g, '/')}/wxapi/WXEntryActivity.java`), /extends WechatResponseActivity/);
-    const pushSwitch = read(`android/app/src/main/java/${APP_ID.replace(/\./g, '/')}/push/PushSwitchPlugin.java`);
-    assert.match(pushSwitch, /@CapacitorPlugin\(name = "PushSwitch"\)/);
-    for (const call of ['isPushStopped', 'stopPush', 'resumePush']) assert.match(pushSwitch, new RegExp(`JPushInterface\\.${call}\\(getContext\\(\\)\\)`), call);
+    const appPush = read(`android/app/src/main/java/${APP_ID.replace(/\./g, '/')}/push/AppPushPlugin.java`);
+    assert.match(appPush, /@CapacitorPlugin\(name = "AppPush"\)/);
+    for (const call of ['isPushStopped', 'stopPush', 'resumePush']) assert.match(appPush, new RegExp(`JPushInterface\\.${call}\\(getContext\\(\\)\\)`), call);
+    assert.match(appPush, /public void takeOpenedNotification\(PluginCall call\)/);
+    // the plugin's receiver never opens the app for a tapped notification: the app's takes its place
+    const receiver = read(`android/app/src/main/java/${APP_ID.replace(/\./g, '/')}/push/PushReceiver.java`);
+    assert.match(receiver, /class PushReceiver extends PushMessageReceiver/);
+    assert.match(receiver, /AppPushPlugin\.markOpened\(\);\s*super\.onNotifyMessageOpened\(context, message\);[\s\S]*getLaunchIntentForPackage[\s\S]*context\.startActivity\(launch\);/);
+    const pluginManifest = readFileSync(join(root, 'node_modules/capacitor-plugin-jpush/android/src/main/AndroidManifest.xml'), 'utf8');
+    assert.match(pluginManifest, /<receiver\s+android:name="\.PushMessageReceiver"/, 'the fixture: the plugin declares its receiver');
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    assert.ok(manifest.includes('<receiver android:name="com.capacitor.jpush.PushMessageReceiver" tools:node="remove" />'));
+    const own = /<receiver android:name="cn\.partscounter\.app\.push\.PushReceiver" android:exported="false">([\s\S]*?)<\/receiver>/.exec(manifest)?.[1] ?? '';
+    assert.match(own, /<action android:name="cn\.jpush\.android\.intent\.RECEIVER_MESSAGE" \/>\s*<category android:name="cn\.partscounter\.app" \/>/);
     const activity = read(`android/app/src/main/java/${APP_ID.replace(/\./g, '/')}/MainActivity.java`);
-    assert.match(activity, /registerPlugin\(PushSwitchPlugin\.class\);\s*super\.onCreate\(savedInstanceState\);/);
+    assert.match(activity, /registerPlugin\(AppPushPlugin\.class\);\s*super\.onCreate\(savedInstanceState\);/);
 
     const variables = read('android/variables.gradle');
     const level = (name: string) => Number(new RegExp(`${name} = (\\d+)`).exec(variables)?.[1]);

@@ -3,7 +3,7 @@
  * in both projects, the SDK levels and deployment target that the installed plugins require, the
  * SDKs that the app's own native classes compile against, the privacy manifest of iOS, the
  * delegate additions through which push and WeChat's answers reach their plugins, and Android's
- * push switch. Each function takes the generated file's text and gives it back with the settings in
+ * own push classes (the switch, the opened notification). Each function takes the generated file's text and gives it back with the settings in
  * place; run again, it changes nothing.
  */
 import { replaceLineBlock } from './phone-text';
@@ -251,10 +251,11 @@ export function sceneDelegate(swift: string): string {
 const pushPackage = (appId: string) => `${appId}.push`;
 
 /**
- * Android's push switch (stop and resume reception, and whether it is stopped), which the push
- * plugin does not offer: a plugin of the app over the JPush SDK.
+ * Android's part of push that the push plugin does not offer, a plugin of the app over the JPush
+ * SDK: the settings' switch (stop and resume reception, and whether it is stopped), and whether a
+ * notification was opened before the web view could hear of it.
  */
-export function pushSwitchPlugin(appId: string): string {
+export function appPushPlugin(appId: string): string {
   return [
     `package ${pushPackage(appId)};`,
     '',
@@ -265,9 +266,24 @@ export function pushSwitchPlugin(appId: string): string {
     'import com.getcapacitor.PluginMethod;',
     'import com.getcapacitor.annotation.CapacitorPlugin;',
     '',
-    '/** Stops and resumes the push service\'s reception (the settings\' push switch). Written by npm run cap:sync. */',
-    '@CapacitorPlugin(name = "PushSwitch")',
-    'public class PushSwitchPlugin extends Plugin {',
+    '/** The push switch of the settings, and a notification opened before the app\'s start. Written by npm run cap:sync. */',
+    '@CapacitorPlugin(name = "AppPush")',
+    'public class AppPushPlugin extends Plugin {',
+    '    private static volatile boolean opened = false;',
+    '',
+    '    /** Called by the receiver for each opened notification. */',
+    '    static void markOpened() {',
+    '        opened = true;',
+    '    }',
+    '',
+    '    @PluginMethod',
+    '    public void takeOpenedNotification(PluginCall call) {',
+    '        JSObject result = new JSObject();',
+    '        result.put("opened", opened);',
+    '        opened = false;',
+    '        call.resolve(result);',
+    '    }',
+    '',
     '    @PluginMethod',
     '    public void isPushStopped(PluginCall call) {',
     '        JSObject result = new JSObject();',
@@ -291,6 +307,52 @@ export function pushSwitchPlugin(appId: string): string {
   ].join('\n');
 }
 
+/** The push plugin's receiver that the app's own takes the place of. */
+export const PLUGIN_PUSH_RECEIVER = 'com.capacitor.jpush.PushMessageReceiver';
+
+/**
+ * The receiver of the push SDK's events: the plugin's, which hands them to the web view, and on an
+ * opened notification brings the app to the front (the plugin's overrides the SDK's own opening)
+ * and notes it for a web view that is not listening yet.
+ */
+export function pushReceiver(appId: string): string {
+  return [
+    `package ${pushPackage(appId)};`,
+    '',
+    'import android.content.Context;',
+    'import android.content.Intent;',
+    'import cn.jpush.android.api.NotificationMessage;',
+    `import ${PLUGIN_PUSH_RECEIVER};`,
+    '',
+    '/** Opens the app for a tapped notification. Written by npm run cap:sync. */',
+    'public class PushReceiver extends PushMessageReceiver {',
+    '    @Override',
+    '    public void onNotifyMessageOpened(Context context, NotificationMessage message) {',
+    '        AppPushPlugin.markOpened();',
+    '        super.onNotifyMessageOpened(context, message);',
+    '        Intent launch = context.getPackageManager().getLaunchIntentForPackage(context.getPackageName());',
+    '        if (launch == null) return;',
+    '        launch.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK | Intent.FLAG_ACTIVITY_SINGLE_TOP | Intent.FLAG_ACTIVITY_RESET_TASK_IF_NEEDED);',
+    '        context.startActivity(launch);',
+    '    }',
+    '}',
+    '',
+  ].join('\n');
+}
+
+/** The manifest's lines: the plugin's receiver gives way to the app's, with the same intent filter. */
+export function pushReceiverManifest(appId: string): string[] {
+  return [
+    `<receiver android:name="${PLUGIN_PUSH_RECEIVER}" tools:node="remove" />`,
+    `<receiver android:name="${pushPackage(appId)}.PushReceiver" android:exported="false">`,
+    '    <intent-filter>',
+    '        <action android:name="cn.jpush.android.intent.RECEIVER_MESSAGE" />',
+    `        <category android:name="${appId}" />`,
+    '    </intent-filter>',
+    '</receiver>',
+  ];
+}
+
 /** The Java source of the main activity: Capacitor's, with the app's own plugin registered. */
 export function mainActivity(appId: string): string {
   return [
@@ -298,13 +360,13 @@ export function mainActivity(appId: string): string {
     '',
     'import android.os.Bundle;',
     'import com.getcapacitor.BridgeActivity;',
-    `import ${pushPackage(appId)}.PushSwitchPlugin;`,
+    `import ${pushPackage(appId)}.AppPushPlugin;`,
     '',
     '/** Written by npm run cap:sync: the app\'s own plugins are registered before the bridge starts. */',
     'public class MainActivity extends BridgeActivity {',
     '    @Override',
     '    public void onCreate(Bundle savedInstanceState) {',
-    '        registerPlugin(PushSwitchPlugin.class);',
+    '        registerPlugin(AppPushPlugin.class);',
     '        super.onCreate(savedInstanceState);',
     '    }',
     '}',
@@ -312,4 +374,5 @@ export function mainActivity(appId: string): string {
   ].join('\n');
 }
 
-export const pushSwitchPath = (appId: string) => [...pushPackage(appId).split('.'), 'PushSwitchPlugin.java'];
+/** The path under java/ of a class of the app's push package. */
+export const pushClassPath = (appId: string, name: string) => [...pushPackage(appId).split('.'), `${name}.java`];

@@ -6,6 +6,7 @@
  * back with the settings in place; run again, it changes nothing.
  */
 import { pushMetaData, type PushKeys } from './phone-keys';
+import { pushReceiverManifest } from './phone-release';
 import { outsideBlock, parsePlist, type PlistDict, PlistScalar, type PlistValue, replaceBlock, withStrings, writePlist, xmlText } from './phone-text';
 
 export interface PhoneSettings {
@@ -157,6 +158,7 @@ export function androidManifest(manifest: string, settings: PhoneSettings, push:
     // the barcode scanner's module of Google Play services, installed with the app
     '<meta-data android:name="com.google.mlkit.vision.DEPENDENCIES" android:value="barcode_ui" />',
     ...pushMetaData(push),
+    ...pushReceiverManifest(settings.appId),
   ];
   const blocks = replaceBlock(replaceBlock(manifest, APPLICATION_BLOCK, app, '</application>', '        '), PERMISSIONS_BLOCK, top, '</manifest>', '    ');
   return manifestAttributes(blocks);

@@ -32,8 +32,9 @@ import {
   pluginSdkLevels,
   PRIVACY_MANIFEST,
   PRIVACY_MANIFEST_NAME,
-  pushSwitchPath,
-  pushSwitchPlugin,
+  appPushPlugin,
+  pushClassPath,
+  pushReceiver,
   releaseVersion,
   sceneDelegate,
 } from './phone-release';
@@ -206,7 +207,8 @@ function main(args: string[]): void {
       edit(join(android.srcMainDirAbs, 'AndroidManifest.xml'), (t) => androidManifest(t, settings, push));
       write(join(android.resDirAbs, 'xml', 'data_extraction_rules.xml'), () => DATA_EXTRACTION_RULES);
       write(join(java, 'wxapi', 'WXEntryActivity.java'), () => wxEntryActivity(settings.appId));
-      write(join(android.srcMainDirAbs, 'java', ...pushSwitchPath(settings.appId)), () => pushSwitchPlugin(settings.appId));
+      write(join(android.srcMainDirAbs, 'java', ...pushClassPath(settings.appId, 'AppPushPlugin')), () => appPushPlugin(settings.appId));
+      write(join(android.srcMainDirAbs, 'java', ...pushClassPath(settings.appId, 'PushReceiver')), () => pushReceiver(settings.appId));
       write(join(java, 'MainActivity.java'), () => mainActivity(settings.appId));
       const sdks = [
         dependencyOf('@capgo/capacitor-wechat', 'com.tencent.mm.opensdk:wechat-sdk-android-without-mta'),

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { JPushPlugin } from 'capacitor-plugin-jpush';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { JPushBinding, JPushProvider, OPEN_NOTIFICATION_EVENT, PushPlugins, PushSwitchBinding, REGISTRATION_RETRIES, REGISTRATION_RETRY_MS } from './jpush.provider';
+import { JPushBinding, JPushProvider, OPEN_NOTIFICATION_EVENT, PushPlugins, AppPushBinding, REGISTRATION_RETRIES, REGISTRATION_RETRY_MS } from './jpush.provider';
 import { PlatformService } from './platform.service';
 
 // the wrapper's calls are the plugin's own (a renamed or changed method fails to compile here)
@@ -91,6 +91,21 @@ describe('JPushProvider', () => {
   });
 
   it.each([
+    [true, 2],
+    [false, 1],
+  ])('a notification opened before the start (%s) reaches the message centre too: %i event(s) with one opened later', async (before, events) => {
+    const { push, fire } = fakePush();
+    const jpush = setup('android', { push, appPush: { takeOpenedNotification: async () => ({ opened: before }) } as AppPushBinding });
+    const opened = vi.fn();
+    document.addEventListener(OPEN_NOTIFICATION_EVENT, opened);
+    jpush.init();
+    await settle();
+    fire('notificationOpened', {});
+    document.removeEventListener(OPEN_NOTIFICATION_EVENT, opened);
+    expect(opened).toHaveBeenCalledTimes(events);
+  });
+
+  it.each([
     ['android', 'prompt', 1],
     ['android', 'prompt-with-rationale', 1],
     ['android', 'granted', 0],
@@ -146,12 +161,13 @@ describe('JPushProvider', () => {
 
   it("reads Android's stopped state as a number and passes stop and resume on", async () => {
     let stopped = false;
-    const pushSwitch: PushSwitchBinding = {
+    const appPush: AppPushBinding = {
+      takeOpenedNotification: async () => ({ opened: false }),
       isPushStopped: async () => ({ stopped }),
       stopPush: vi.fn(async () => void (stopped = true)),
       resumePush: vi.fn(async () => void (stopped = false)),
     };
-    const jpush = setup('android', { push: fakePush().push, pushSwitch });
+    const jpush = setup('android', { push: fakePush().push, appPush });
     const states: number[] = [];
     jpush.stopPush();
     await settle();

@@ -22,10 +22,12 @@ export interface JPushBinding {
 }
 
 /**
- * Android's reception switch, a plugin of the app itself ("PushSwitch", written into the Android
- * project by `npm run cap:sync`) over the JPush SDK, which the push plugin does not offer.
+ * What the push plugin does not offer on Android, a plugin of the app itself ("AppPush", written
+ * into the Android project by `npm run cap:sync`) over the JPush SDK: the reception switch, and
+ * whether a notification opened the app before the web view listened.
  */
-export interface PushSwitchBinding {
+export interface AppPushBinding {
+  takeOpenedNotification(): Promise<{ opened: boolean }>;
   isPushStopped(): Promise<{ stopped: boolean }>;
   stopPush(): Promise<void>;
   resumePush(): Promise<void>;
@@ -34,7 +36,7 @@ export interface PushSwitchBinding {
 /** The plugins behind the wrapper; each is missing where the phone app does not run (a browser) or lacks it. */
 export interface PushPlugins {
   push?: JPushBinding;
-  pushSwitch?: PushSwitchBinding;
+  appPush?: AppPushBinding;
 }
 
 /** The document event by which the root component opens the message centre (Part 1.101). */
@@ -51,7 +53,7 @@ function installedPlugins(): PushPlugins {
   if (!nativePlugins) {
     nativePlugins = {
       push: Capacitor.isPluginAvailable('JPush') ? registerPlugin<JPushBinding>('JPush') : undefined,
-      pushSwitch: Capacitor.isPluginAvailable('PushSwitch') ? registerPlugin<PushSwitchBinding>('PushSwitch') : undefined,
+      appPush: Capacitor.isPluginAvailable('AppPush') ? registerPlugin<AppPushBinding>('AppPush') : undefined,
     };
   }
   return nativePlugins;
@@ -81,7 +83,7 @@ export class JPushProvider {
 
   /**
    * Starts the service: listens for opened notifications (handed on as the document event
-   * "jpush.openNotification") and announced identifiers, starts the SDK, and on Android 13 and
+   * "jpush.openNotification", also one that started the app) and announced identifiers, starts the SDK, and on Android 13 and
    * newer asks once for the notification permission. Failures are only written to the console.
    */
   init(): void {
@@ -90,7 +92,12 @@ export class JPushProvider {
     try {
       if (!this.listening) {
         this.listening = true;
-        push.addListener('notificationOpened', () => document.dispatchEvent(new Event(OPEN_NOTIFICATION_EVENT))).catch(report('推送服务启动失败'));
+        const opened = () => document.dispatchEvent(new Event(OPEN_NOTIFICATION_EVENT));
+        // a notification that started the app was opened before anything listened
+        this.plugins()
+          .appPush?.takeOpenedNotification()
+          .then((answer) => answer.opened && opened(), report('推送服务启动失败'));
+        push.addListener('notificationOpened', opened).catch(report('推送服务启动失败'));
         push.addListener('receiveRegistrationId', (data) => this.onRegistrationId(data?.registrationId)).catch(report('推送服务启动失败'));
       }
       push.startJPush().catch(report('推送服务启动失败'));
@@ -131,15 +138,15 @@ export class JPushProvider {
   }
 
   isPushStopped(callback: (state: number) => void): void {
-    this.plugins().pushSwitch?.isPushStopped().then(({ stopped }) => callback(stopped ? 1 : 0), report('读取推送状态失败'));
+    this.plugins().appPush?.isPushStopped().then(({ stopped }) => callback(stopped ? 1 : 0), report('读取推送状态失败'));
   }
 
   stopPush(): void {
-    this.plugins().pushSwitch?.stopPush().catch(report('停止推送失败'));
+    this.plugins().appPush?.stopPush().catch(report('停止推送失败'));
   }
 
   resumePush(): void {
-    this.plugins().pushSwitch?.resumePush().catch(report('恢复推送失败'));
+    this.plugins().appPush?.resumePush().catch(report('恢复推送失败'));
   }
 
   /** On iOS: the application icon's badge and the push service's badge back to 0 (one call of the plugin sets both). */
