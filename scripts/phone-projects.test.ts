@@ -43,12 +43,12 @@ function canRunTool(): boolean {
 const skip = canRunTool() ? false : "no Node.js for Capacitor's tool on this machine";
 
 /** Runs npm run cap:sync's script in the temporary project (or, with `command`, `npm run cap -- <command>`). */
-function sync(env: Record<string, string | undefined> = KEYS, command?: string[]) {
+function sync(env: Record<string, string | undefined> = KEYS, command?: string[], cwd = work) {
   const clean = Object.fromEntries(Object.entries(process.env).filter(([key]) => !/^(JPUSH_|WECHAT_|APP_VERSION_)/.test(key)));
   const [program, args] = command
     ? [process.execPath, [join(root, 'scripts', 'cap.mjs'), ...command]]
     : [join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'scripts', 'phone-sync.ts')]];
-  const result = spawnSync(program, args, { cwd: work, env: { ...clean, ...env }, encoding: 'utf8' });
+  const result = spawnSync(program, args, { cwd, env: { ...clean, ...env }, encoding: 'utf8' });
   return { status: result.status, output: `${result.stdout}${result.stderr}` };
 }
 
@@ -96,17 +96,23 @@ describe("Capacitor's tool gets a Node.js it accepts", () => {
   });
 });
 
+/** A temporary project of this one's files (without android/ and ios/). */
+function newProject(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'phone-projects-'));
+  cpSync(join(root, 'package.json'), join(dir, 'package.json'));
+  cpSync(join(root, 'capacitor.config.ts'), join(dir, 'capacitor.config.ts'));
+  cpSync(join(root, 'src', 'environments'), join(dir, 'src', 'environments'), { recursive: true });
+  cpSync(join(root, 'resources'), join(dir, 'resources'), { recursive: true });
+  // as the release pipeline does: the store build's WeChat app id
+  const environment = join(dir, 'src', 'environments', 'environment.prod.ts');
+  writeFileSync(environment, readFileSync(environment, 'utf8').replace(/wechatAppId: '[^']*'/, `wechatAppId: '${WECHAT_APP_ID}'`));
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
 describe('npm run cap:sync', { skip }, () => {
   before(() => {
-    work = mkdtempSync(join(tmpdir(), 'phone-projects-'));
-    cpSync(join(root, 'package.json'), join(work, 'package.json'));
-    cpSync(join(root, 'capacitor.config.ts'), join(work, 'capacitor.config.ts'));
-    cpSync(join(root, 'src', 'environments'), join(work, 'src', 'environments'), { recursive: true });
-    cpSync(join(root, 'resources'), join(work, 'resources'), { recursive: true });
-    // as the release pipeline does: the store build's WeChat app id
-    const environment = join(work, 'src', 'environments', 'environment.prod.ts');
-    writeFileSync(environment, readFileSync(environment, 'utf8').replace(/wechatAppId: '[^']*'/, `wechatAppId: '${WECHAT_APP_ID}'`));
-    symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+    work = newProject();
   });
   after(() => {
     if (work) rmSync(work, { recursive: true, force: true });
@@ -446,6 +452,36 @@ describe('npm run cap:sync', { skip }, () => {
     const mended = sync();
     assert.equal(mended.status, 0, mended.output);
     assert.match(read('android/app/build.gradle'), /^\s*versionCode 42$/m);
+  });
+
+  it("on a Mac, a first pod install that fails for the generator's deployment target is run again with the settings", () => {
+    const mac = newProject();
+    try {
+      mkdirSync(join(mac, 'dist', 'app', 'browser'), { recursive: true });
+      writeFileSync(join(mac, 'dist', 'app', 'browser', 'index.html'), '<!doctype html><title>stand-in</title>');
+      // CocoaPods as ML Kit's pods make it answer: a target below 15.5 fails
+      const bin = join(mac, 'bin');
+      mkdirSync(bin);
+      writeFileSync(
+        join(bin, 'pod'),
+        [
+          '#!/bin/sh',
+          `echo "$PWD" >> "${join(mac, 'pod-runs')}"`,
+          "grep -q \"^platform :ios, '15.5'\" Podfile && exit 0",
+          'echo \'[!] CocoaPods could not find compatible versions for pod "GoogleMLKit/BarcodeScanning": required a higher minimum deployment target\' >&2',
+          'exit 1',
+          '',
+        ].join('\n'),
+        { mode: 0o755 },
+      );
+      const { status, output } = sync({ ...KEYS, PATH: `${bin}:${process.env['PATH'] ?? ''}` }, undefined, mac);
+      assert.equal(status, 0, output);
+      assert.equal(readFileSync(join(mac, 'pod-runs'), 'utf8').trim().split('\n').length, 2, 'pod install once more');
+      assert.match(readFileSync(join(mac, 'ios/App/Podfile'), 'utf8'), /^platform :ios, '15\.5'$/m);
+      assert.equal(count(readFileSync(join(mac, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8'), 'CURRENT_PROJECT_VERSION = 42;'), 2);
+    } finally {
+      rmSync(mac, { recursive: true, force: true });
+    }
   });
 
   it('refuses projects made for another app id', () => {

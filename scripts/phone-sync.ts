@@ -141,13 +141,21 @@ function main(args: string[]): void {
   }
   /** The native steps that failed; the settings are written all the same. */
   const failed: string[] = [];
+  /** Runs a native step; a failure is noted and its message given back. */
   const step = (stepArgs: string[]) => {
     const { status } = cap(stepArgs);
-    if (status !== 0) failed.push(`npx cap ${stepArgs.join(' ')} failed (exit code ${status})`);
+    if (status === 0) return undefined;
+    const message = `npx cap ${stepArgs.join(' ')} failed (exit code ${status})`;
+    failed.push(message);
+    return message;
   };
+  /** The platforms whose generator failed: its last step ran before the settings were there. */
+  const addFailed = new Map<'android' | 'ios', string>();
   for (const platform of ['android', 'ios'] as const) {
     // CocoaPods: the barcode scanner has no Swift package
-    if (!existing.includes(platform)) step(['add', platform, ...(platform === 'ios' ? ['--packagemanager', 'CocoaPods'] : [])]);
+    if (existing.includes(platform)) continue;
+    const message = step(['add', platform, ...(platform === 'ios' ? ['--packagemanager', 'CocoaPods'] : [])]);
+    if (message) addFailed.set(platform, message);
   }
   for (const platform of existing) if (native.platforms.includes(platform)) step([native.command, platform, ...native.options]);
 
@@ -234,14 +242,21 @@ function main(args: string[]): void {
       copyTree(join(root, 'resources', 'ios', 'AppIcon.appiconset'), join(ios.nativeTargetDirAbs, 'Assets.xcassets', 'AppIcon.appiconset'));
     },
   };
-  for (const platform of ['android', 'ios'] as const) {
-    // a platform whose generator did not even make its folder has nothing to configure
-    if (!existsSync(config[platform].platformDirAbs)) continue;
+  const configure = (platform: 'android' | 'ios') => {
     try {
       platforms[platform]();
     } catch (e) {
       failed.push(`the settings of ${platform}/ could not all be written: ${e instanceof Error ? e.message : String(e)}`);
     }
+  };
+  // a platform whose generator did not even make its folder has nothing to configure
+  const made = (['android', 'ios'] as const).filter((platform) => existsSync(config[platform].platformDirAbs));
+  for (const platform of made) configure(platform);
+  for (const [platform, message] of addFailed) {
+    // a first pod install runs before the deployment target is written: once more with the settings
+    if (!made.includes(platform) || step(['sync', platform])) continue;
+    failed.splice(failed.indexOf(message), 1);
+    configure(platform);
   }
 
   console.log(written.length ? `Native settings written:\n  ${written.join('\n  ')}` : 'Native settings were up to date.');
