@@ -13,7 +13,7 @@ import { join, relative, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { capacitorNode, isAtLeast, lowestVersion } from './cap.mjs';
 import { CONTINUE_USER_ACTIVITY, IOS_DEPLOYMENT_TARGET, pluginDependency, pluginSdkLevels } from './phone-release';
-import { ANDROID_PERMISSIONS, REMOVED_PERMISSIONS, USAGE_DESCRIPTIONS } from './phone-settings';
+import { ANDROID_PERMISSIONS, androidManifest, androidStrings, REMOVED_PERMISSIONS, USAGE_DESCRIPTIONS } from './phone-settings';
 import { parsePlist, type PlistDict } from './phone-text';
 
 const root = resolve(import.meta.dirname, '..');
@@ -70,6 +70,16 @@ function snapshot(dir: string): Map<string, string> {
   walk(dir);
   return files;
 }
+
+describe('values are written as they are', () => {
+  it('a name or key holding replacement patterns or XML characters', () => {
+    const settings = { appId: APP_ID, appName: 'A$1$&<B>', splashColour: '#c7121f', wechatAppId: '', universalLink: '', pushProduction: false };
+    const strings = androidStrings('<resources>\n<string name="app_name">x</string>\n<string name="title_activity_main">x</string>\n</resources>', settings);
+    assert.equal(count(strings, '>A$1$&amp;&lt;B&gt;</string>'), 2, strings);
+    const manifest = androidManifest('<manifest xmlns:android="x">\n    <application android:label="x">\n    </application>\n</manifest>\n', settings, { appKey: 'k', channel: "shop$1$'&", production: false });
+    assert.ok(manifest.includes(`android:name="JPUSH_CHANNEL" android:value="shop$1$'&amp;"`), manifest);
+  });
+});
 
 describe("Capacitor's tool gets a Node.js it accepts", () => {
   it('compares versions with the lowest of the range', () => {

@@ -180,7 +180,7 @@ export function wxEntryActivity(appId: string): string {
 /** res/values/strings.xml: the app's name. */
 export function androidStrings(strings: string, settings: PhoneSettings): string {
   const name = xmlText(settings.appName);
-  return strings.replace(/(<string name="(?:app_name|title_activity_main)">)[^<]*(<\/string>)/g, `$1${name}$2`);
+  return strings.replace(/(<string name="(?:app_name|title_activity_main)">)[^<]*(<\/string>)/g, (_, open: string, close: string) => open + name + close);
 }
 
 /** res/values/launch_colour.xml: the launch screen's colour. */
