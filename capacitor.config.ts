@@ -5,10 +5,19 @@ import { environment } from './src/environments/environment.prod';
  * The phone build's outside-service settings. The WeChat app id is the one of the store build's
  * configuration (`src/environments/environment.prod.ts`); the push service's app key and channel and
  * the WeChat universal link come from the build's environment variables (the release pipeline sets
- * them as it writes that file). `npm run cap:sync` writes the push keys into the native projects
- * after `cap sync` (scripts/phone-keys.ts).
+ * them as it writes that file). `npm run cap:sync` also writes the push keys into the Android
+ * manifest (scripts/phone-keys.ts).
  */
 const env = typeof process === 'undefined' ? {} : process.env;
+
+// JPush (capacitor-plugin-jpush): the app key of the JPush console, the release channel, and on iOS
+// the App Store push environment; no debug log in the phone's log
+const jpush = {
+  appKey: env['JPUSH_APP_KEY'] ?? '',
+  channel: env['JPUSH_CHANNEL'] || 'developer-default',
+  isProduction: env['JPUSH_PRODUCTION'] === 'true',
+  debugMode: false,
+};
 
 const config: CapacitorConfig = {
   appId: 'cn.partscounter.app',
@@ -25,13 +34,7 @@ const config: CapacitorConfig = {
     CapacitorSQLite: { androidIsEncryption: false, iosIsEncryption: false, iosDatabaseLocation: 'Library/CapacitorDatabase' },
     // WeChat sets itself up from these when the app starts; iOS also needs the universal link
     CapacitorWechat: { appId: environment.wechatAppId, universalLink: env['WECHAT_UNIVERSAL_LINK'] ?? '' },
-  },
-  cordova: {
-    preferences: {
-      // JPush (jpush-phonegap-plugin): the app key of the JPush console and the release channel
-      APP_KEY: env['JPUSH_APP_KEY'] ?? '',
-      CHANNEL: env['JPUSH_CHANNEL'] || 'developer-default',
-    },
+    JPush: jpush,
   },
 };
 

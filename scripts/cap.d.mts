@@ -6,3 +6,5 @@ export function cap(
   options?: { cwd?: string; env?: NodeJS.ProcessEnv; stdio?: 'inherit' | 'pipe' },
 ): { status: number; output: string };
 export function unlinkBundledNode(): void;
+export const SETTINGS_COMMANDS: string[];
+export function syncWithSettings(args: string[], options?: { cwd?: string; env?: NodeJS.ProcessEnv }): number;

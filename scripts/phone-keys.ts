@@ -1,10 +1,9 @@
 /**
- * The push service's app key and channel in the native projects. Capacitor copies the files of a
- * Cordova plugin but does not fill in its install variables, so `npm run cap:sync`
- * (scripts/phone-sync.ts) writes them after `cap sync`: into the Android manifest of the Cordova
- * plugins and into the plugin's JPushConfig.plist on iOS. The values come from capacitor.config.ts,
- * that is from the build's JPUSH_APP_KEY and JPUSH_CHANNEL; JPUSH_PRODUCTION=true marks an iOS build
- * for the App Store push environment.
+ * The push service's app key and channel in the native projects. The JPush plugin for Capacitor
+ * (`capacitor-plugin-jpush`) reads them from its settings in capacitor.config.ts (`plugins.JPush`,
+ * from the build's JPUSH_APP_KEY, JPUSH_CHANNEL and JPUSH_PRODUCTION), which Capacitor copies into
+ * both projects; the JPush SDK of Android also reads them from the app's manifest, whose meta-data
+ * `npm run cap:sync` (scripts/phone-sync.ts) writes in place of the plugin's empty ones.
  */
 import { xmlText } from './phone-text';
 
@@ -15,17 +14,13 @@ export interface PushKeys {
   production: boolean;
 }
 
-/** Android: the meta-data of the generated manifest of the Cordova plugins. */
-export function fillAndroidManifest(manifest: string, keys: PushKeys): string {
-  return manifest
-    .replace(/(<meta-data\s+android:name="JPUSH_APPKEY"\s+android:value=")[^"]*(")/g, `$1${xmlText(keys.appKey)}$2`)
-    .replace(/(<meta-data\s+android:name="JPUSH_CHANNEL"\s+android:value=")[^"]*(")/g, `$1${xmlText(keys.channel)}$2`);
-}
-
-/** iOS: the plugin's JPushConfig.plist. */
-export function fillPlist(plist: string, keys: PushKeys): string {
-  return plist
-    .replace(/(<key>Appkey<\/key>\s*)(<string>[^<]*<\/string>|<string\/>)/, `$1<string>${xmlText(keys.appKey)}</string>`)
-    .replace(/(<key>Channel<\/key>\s*)(<string>[^<]*<\/string>|<string\/>)/, `$1<string>${xmlText(keys.channel)}</string>`)
-    .replace(/(<key>IsProduction<\/key>\s*)<(true|false)\/>/, `$1<${keys.production}/>`);
+/**
+ * Android: the meta-data lines of the app's manifest. The values are written as they are (escaped
+ * for XML); the plugin's empty meta-data give way to them.
+ */
+export function pushMetaData(keys: PushKeys): string[] {
+  return [
+    ['JPUSH_APPKEY', keys.appKey],
+    ['JPUSH_CHANNEL', keys.channel],
+  ].map(([name, value]) => `<meta-data android:name="${name}" android:value="${xmlText(value)}" tools:replace="android:value" />`);
 }

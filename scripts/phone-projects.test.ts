@@ -12,17 +12,22 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { capacitorNode, isAtLeast, lowestVersion } from './cap.mjs';
-import { ANDROID_PERMISSIONS, USAGE_DESCRIPTIONS } from './phone-settings';
+import { CONTINUE_USER_ACTIVITY, IOS_DEPLOYMENT_TARGET, pluginDependency, pluginSdkLevels } from './phone-release';
+import { ANDROID_PERMISSIONS, androidManifest, androidStrings, REMOVED_PERMISSIONS, USAGE_DESCRIPTIONS } from './phone-settings';
 import { parsePlist, type PlistDict } from './phone-text';
 
 const root = resolve(import.meta.dirname, '..');
 const APP_ID = 'cn.partscounter.app';
 const KEYS = {
   JPUSH_APP_KEY: '0a1b2c3d4e5f60718293a4b5',
-  JPUSH_CHANNEL: 'store-test',
+  // a value that a replacement text would take for a reference to a matched group
+  JPUSH_CHANNEL: 'store$1-test',
   JPUSH_PRODUCTION: 'true',
   WECHAT_UNIVERSAL_LINK: 'https://links.example.cn/app/',
+  APP_VERSION_CODE: '42',
 };
+/** The version name of the release: package.json's. */
+const VERSION_NAME = (JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version: string }).version;
 const WECHAT_APP_ID = 'wx0123456789abcdef';
 
 let work = '';
@@ -37,14 +42,13 @@ function canRunTool(): boolean {
 }
 const skip = canRunTool() ? false : "no Node.js for Capacitor's tool on this machine";
 
-/** Runs npm run cap:sync's script in the temporary project. */
-function sync(env: Record<string, string | undefined> = KEYS) {
-  const clean = Object.fromEntries(Object.entries(process.env).filter(([key]) => !/^(JPUSH_|WECHAT_)/.test(key)));
-  const result = spawnSync(join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'scripts', 'phone-sync.ts')], {
-    cwd: work,
-    env: { ...clean, ...env },
-    encoding: 'utf8',
-  });
+/** Runs npm run cap:sync's script in the temporary project (or, with `command`, `npm run cap -- <command>`). */
+function sync(env: Record<string, string | undefined> = KEYS, command?: string[], cwd = work) {
+  const clean = Object.fromEntries(Object.entries(process.env).filter(([key]) => !/^(JPUSH_|WECHAT_|APP_VERSION_)/.test(key)));
+  const [program, args] = command
+    ? [process.execPath, [join(root, 'scripts', 'cap.mjs'), ...command]]
+    : [join(root, 'node_modules', '.bin', 'tsx'), [join(root, 'scripts', 'phone-sync.ts')]];
+  const result = spawnSync(program, args, { cwd, env: { ...clean, ...env }, encoding: 'utf8' });
   return { status: result.status, output: `${result.stdout}${result.stderr}` };
 }
 
@@ -66,6 +70,16 @@ function snapshot(dir: string): Map<string, string> {
   walk(dir);
   return files;
 }
+
+describe('values are written as they are', () => {
+  it('a name or key holding replacement patterns or XML characters', () => {
+    const settings = { appId: APP_ID, appName: 'A$1$&<B>', splashColour: '#c7121f', wechatAppId: '', universalLink: '', pushProduction: false };
+    const strings = androidStrings('<resources>\n<string name="app_name">x</string>\n<string name="title_activity_main">x</string>\n</resources>', settings);
+    assert.equal(count(strings, '>A$1$&amp;&lt;B&gt;</string>'), 2, strings);
+    const manifest = androidManifest('<manifest xmlns:android="x">\n    <application android:label="x">\n    </application>\n</manifest>\n', settings, { appKey: 'k', channel: "shop$1$'&", production: false });
+    assert.ok(manifest.includes(`android:name="JPUSH_CHANNEL" android:value="shop$1$'&amp;"`), manifest);
+  });
+});
 
 describe("Capacitor's tool gets a Node.js it accepts", () => {
   it('compares versions with the lowest of the range', () => {
@@ -92,17 +106,23 @@ describe("Capacitor's tool gets a Node.js it accepts", () => {
   });
 });
 
+/** A temporary project of this one's files (without android/ and ios/). */
+function newProject(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'phone-projects-'));
+  cpSync(join(root, 'package.json'), join(dir, 'package.json'));
+  cpSync(join(root, 'capacitor.config.ts'), join(dir, 'capacitor.config.ts'));
+  cpSync(join(root, 'src', 'environments'), join(dir, 'src', 'environments'), { recursive: true });
+  cpSync(join(root, 'resources'), join(dir, 'resources'), { recursive: true });
+  // as the release pipeline does: the store build's WeChat app id
+  const environment = join(dir, 'src', 'environments', 'environment.prod.ts');
+  writeFileSync(environment, readFileSync(environment, 'utf8').replace(/wechatAppId: '[^']*'/, `wechatAppId: '${WECHAT_APP_ID}'`));
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
 describe('npm run cap:sync', { skip }, () => {
   before(() => {
-    work = mkdtempSync(join(tmpdir(), 'phone-projects-'));
-    cpSync(join(root, 'package.json'), join(work, 'package.json'));
-    cpSync(join(root, 'capacitor.config.ts'), join(work, 'capacitor.config.ts'));
-    cpSync(join(root, 'src', 'environments'), join(work, 'src', 'environments'), { recursive: true });
-    cpSync(join(root, 'resources'), join(work, 'resources'), { recursive: true });
-    // as the release pipeline does: the store build's WeChat app id
-    const environment = join(work, 'src', 'environments', 'environment.prod.ts');
-    writeFileSync(environment, readFileSync(environment, 'utf8').replace(/wechatAppId: '[^']*'/, `wechatAppId: '${WECHAT_APP_ID}'`));
-    symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+    work = newProject();
   });
   after(() => {
     if (work) rmSync(work, { recursive: true, force: true });
@@ -114,6 +134,9 @@ describe('npm run cap:sync', { skip }, () => {
       ['no push key', { ...KEYS, JPUSH_APP_KEY: undefined }, /JPUSH_APP_KEY is not set/],
       ['a push key that would break the plugin files', { ...KEYS, JPUSH_APP_KEY: 'a"b<c' }, /letters and digits/],
       ['a universal link that is not https', { ...KEYS, WECHAT_UNIVERSAL_LINK: 'http://links.example.cn/app/' }, /https:\/\/ address/],
+      ['no version code', { ...KEYS, APP_VERSION_CODE: undefined }, /APP_VERSION_CODE is not set/],
+      ['a version code that is not a whole number', { ...KEYS, APP_VERSION_CODE: '4.2' }, /must be a whole number/],
+      ['a version name the stores refuse', { ...KEYS, APP_VERSION_NAME: '1.2-beta' }, /up to three whole numbers/],
     ];
     for (const [title, env, message] of cases) {
       if (title !== 'no web build') {
@@ -141,11 +164,10 @@ describe('npm run cap:sync', { skip }, () => {
   });
 
   it('Android: push key and channel, permissions, WeChat, scanner module, name and launch colour', () => {
-    const plugins = read('android/capacitor-cordova-android-plugins/src/main/AndroidManifest.xml');
-    assert.match(plugins, new RegExp(`android:name="JPUSH_APPKEY"\\s+android:value="${KEYS.JPUSH_APP_KEY}"`));
-    assert.match(plugins, new RegExp(`android:name="JPUSH_CHANNEL"\\s+android:value="${KEYS.JPUSH_CHANNEL}"`));
-
     const manifest = read('android/app/src/main/AndroidManifest.xml');
+    // written as they are, in place of the push plugin's empty meta-data
+    assert.ok(manifest.includes(`<meta-data android:name="JPUSH_APPKEY" android:value="${KEYS.JPUSH_APP_KEY}" tools:replace="android:value" />`), 'app key');
+    assert.ok(manifest.includes('<meta-data android:name="JPUSH_CHANNEL" android:value="store$1-test" tools:replace="android:value" />'), 'channel');
     for (const permission of ['android.permission.INTERNET', ...ANDROID_PERMISSIONS.map((p) => p.name)]) {
       assert.equal(count(manifest, `<uses-permission android:name="${permission}"`), 1, permission);
     }
@@ -171,6 +193,77 @@ describe('npm run cap:sync', { skip }, () => {
     assert.match(launch, /<item name="android:background">@color\/launch_background<\/item>/);
   });
 
+  it('Android: only the permissions the app uses, no backup, the location feature', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    assert.match(manifest, /<manifest [^>]*xmlns:tools="http:\/\/schemas\.android\.com\/tools"/);
+    const pluginManifest = readFileSync(join(root, 'node_modules/capacitor-plugin-jpush/android/src/main/AndroidManifest.xml'), 'utf8');
+    const merged = (name: string) => new RegExp(`<uses-permission android:name="${name.replace(/\./g, '\\.')}"`).test(pluginManifest);
+    // what the push plugin brings in and the app never uses
+    for (const name of ['ACCESS_BACKGROUND_LOCATION', 'READ_PHONE_STATE', 'GET_TASKS', 'QUERY_ALL_PACKAGES', 'SYSTEM_ALERT_WINDOW', 'MOUNT_UNMOUNT_FILESYSTEMS']) {
+      assert.ok(REMOVED_PERMISSIONS.includes(`android.permission.${name}`), name);
+    }
+    for (const name of [...REMOVED_PERMISSIONS, `${APP_ID}.permission.MIPUSH_RECEIVE`]) {
+      assert.equal(count(manifest, `<uses-permission android:name="${name}" tools:node="remove" />`), 1, name);
+    }
+    assert.ok(merged('android.permission.ACCESS_BACKGROUND_LOCATION') && merged('android.permission.READ_PHONE_STATE'), 'the fixture: the plugin still declares them');
+    // the plugin's storage permissions without a limit would lift the app's
+    for (const [name, max] of [['READ_EXTERNAL_STORAGE', 32], ['WRITE_EXTERNAL_STORAGE', 29]] as const) {
+      assert.match(manifest, new RegExp(`<uses-permission android:name="android\\.permission\\.${name}" android:maxSdkVersion="${max}" tools:replace="android:maxSdkVersion" />`), name);
+    }
+    const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+    assert.match(application, /android:allowBackup="false"/);
+    assert.match(application, /android:fullBackupContent="false"/);
+    assert.match(application, /android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    assert.equal(count(application, 'allowBackup'), 1);
+    const rules = read('android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const kind of ['cloud-backup', 'device-transfer']) {
+      const section = new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(rules)?.[1] ?? '';
+      assert.deepEqual([...section.matchAll(/<exclude domain="(\w+)" \/>/g)].map((m) => m[1]), ['root', 'database', 'sharedpref', 'external'], kind);
+    }
+    assert.match(manifest, /<uses-feature android:name="android\.hardware\.location\.gps" android:required="false" \/>/);
+  });
+
+  it('Android: the SDKs of the app\'s own classes at the plugins\' versions, the SDK levels the plugins need, the release\'s version', () => {
+    const gradle = read('android/app/build.gradle');
+    const wechat = pluginDependency(readFileSync(join(root, 'node_modules/@capgo/capacitor-wechat/android/build.gradle'), 'utf8'), 'com.tencent.mm.opensdk:wechat-sdk-android-without-mta');
+    const jpush = pluginDependency(readFileSync(join(root, 'node_modules/capacitor-plugin-jpush/android/build.gradle'), 'utf8'), 'cn.jiguang.sdk:jpush');
+    assert.match(wechat, /^com\.tencent\.mm\.opensdk:wechat-sdk-android-without-mta:\d+\.\d+/);
+    assert.match(jpush, /^cn\.jiguang\.sdk:jpush:\d+\.\d+/);
+    const dependencies = /^dependencies\s*\{([\s\S]*?)^\}/m.exec(gradle)?.[1] ?? '';
+    for (const dependency of [wechat, jpush]) assert.equal(count(dependencies, `implementation "${dependency}"`), 1, dependency);
+    // WeChat's callback activity and the push switch compile against them
+    assert.match(read(`android/app/src/main/java/${APP_ID.replace(/\./g, '/')}/wxapi/WXEntryActivity.java`), /extends WechatResponseActivity/);
+    const appPush = read(`android/app/src/main/java/${APP_ID.replace(/\./g, '/')}/push/AppPushPlugin.java`);
+    assert.match(appPush, /@CapacitorPlugin\(name = "AppPush"\)/);
+    for (const call of ['isPushStopped', 'stopPush', 'resumePush']) assert.match(appPush, new RegExp(`JPushInterface\\.${call}\\(getContext\\(\\)\\)`), call);
+    assert.match(appPush, /public void takeOpenedNotification\(PluginCall call\)/);
+    // the plugin's receiver never opens the app for a tapped notification: the app's takes its place
+    const receiver = read(`android/app/src/main/java/${APP_ID.replace(/\./g, '/')}/push/PushReceiver.java`);
+    assert.match(receiver, /class PushReceiver extends PushMessageReceiver/);
+    assert.match(receiver, /AppPushPlugin\.markOpened\(\);\s*super\.onNotifyMessageOpened\(context, message\);[\s\S]*getLaunchIntentForPackage[\s\S]*context\.startActivity\(launch\);/);
+    const pluginManifest = readFileSync(join(root, 'node_modules/capacitor-plugin-jpush/android/src/main/AndroidManifest.xml'), 'utf8');
+    assert.match(pluginManifest, /<receiver\s+android:name="\.PushMessageReceiver"/, 'the fixture: the plugin declares its receiver');
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    assert.ok(manifest.includes('<receiver android:name="com.capacitor.jpush.PushMessageReceiver" tools:node="remove" />'));
+    const own = /<receiver android:name="cn\.partscounter\.app\.push\.PushReceiver" android:exported="false">([\s\S]*?)<\/receiver>/.exec(manifest)?.[1] ?? '';
+    assert.match(own, /<action android:name="cn\.jpush\.android\.intent\.RECEIVER_MESSAGE" \/>\s*<category android:name="cn\.partscounter\.app" \/>/);
+    const activity = read(`android/app/src/main/java/${APP_ID.replace(/\./g, '/')}/MainActivity.java`);
+    assert.match(activity, /registerPlugin\(AppPushPlugin\.class\);\s*super\.onCreate\(savedInstanceState\);/);
+
+    const variables = read('android/variables.gradle');
+    const level = (name: string) => Number(new RegExp(`${name} = (\\d+)`).exec(variables)?.[1]);
+    assert.equal(level('minSdkVersion'), 26, '@capacitor/inappbrowser needs 26');
+    for (const name of Object.keys(JSON.parse(read('package.json')).dependencies as Record<string, string>)) {
+      const path = join(root, 'node_modules', name, 'android', 'build.gradle');
+      if (!existsSync(path)) continue;
+      const required = pluginSdkLevels(readFileSync(path, 'utf8'));
+      for (const key of ['minSdkVersion', 'compileSdkVersion', 'targetSdkVersion'] as const) assert.ok(level(key) >= required[key], `${name} ${key} ${required[key]}`);
+    }
+
+    assert.match(gradle, /^\s*versionCode 42$/m);
+    assert.match(gradle, new RegExp(`^\\s*versionName "${VERSION_NAME.replace(/\./g, '\\.')}"$`, 'm'));
+  });
+
   it('iOS: usage texts in Chinese, WeChat schemes, push mode and entitlements, push keys', () => {
     const info = plist('ios/App/App/Info.plist');
     for (const key of ['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription', 'NSPhotoLibraryAddUsageDescription', 'NSLocationWhenInUseUsageDescription', 'NSLocationAlwaysAndWhenInUseUsageDescription']) {
@@ -194,14 +287,91 @@ describe('npm run cap:sync', { skip }, () => {
     assert.equal(count(project, 'CODE_SIGN_ENTITLEMENTS = App/App.entitlements;'), 2, 'Debug and Release of the app target');
     assert.equal(count(project, `PRODUCT_BUNDLE_IDENTIFIER = ${APP_ID};`), 2);
 
-    const jpush = plist('ios/capacitor-cordova-ios-plugins/resources/JPushConfig.plist');
-    assert.equal(jpush['Appkey'], KEYS.JPUSH_APP_KEY);
-    assert.equal(jpush['Channel'], KEYS.JPUSH_CHANNEL);
-    assert.equal(jpush['IsProduction'], true);
-
     const launch = read('ios/App/App/Base.lproj/LaunchScreen.storyboard');
     assert.match(launch, /<color key="backgroundColor" red="0\.78" green="0\.071" blue="0\.122" alpha="1" colorSpace="custom" customColorSpace="sRGB"\/>/);
     assert.doesNotMatch(launch, /<imageView[^>]* image="/);
+  });
+
+  it('iOS: the deployment target the plugins need, the release\'s version, the privacy manifest in the app target', () => {
+    assert.match(readFileSync(join(root, 'node_modules/@capacitor-mlkit/barcode-scanning/README.md'), 'utf8'), new RegExp(`platform :ios, '${IOS_DEPLOYMENT_TARGET.replace('.', '\\.')}'`));
+    assert.match(read('ios/App/Podfile'), /^platform :ios, '15\.5'$/m);
+    const project = read('ios/App/App.xcodeproj/project.pbxproj');
+    const targets = [...project.matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => m[1]);
+    assert.ok(targets.length >= 2, 'the project and the app target');
+    assert.deepEqual(new Set(targets), new Set(['15.5']));
+    assert.equal(count(project, 'CURRENT_PROJECT_VERSION = 42;'), 2, 'Debug and Release');
+    assert.equal(count(project, `MARKETING_VERSION = ${VERSION_NAME};`), 2);
+    assert.doesNotMatch(project, /CURRENT_PROJECT_VERSION = (?!42;)/);
+    const info = plist('ios/App/App/Info.plist');
+    assert.equal(info['CFBundleVersion'], '$(CURRENT_PROJECT_VERSION)');
+    assert.equal(info['CFBundleShortVersionString'], '$(MARKETING_VERSION)');
+
+    // the file, its reference in the App group, and its place in the app target's Resources phase
+    const reference = /(\w{24}) \/\* PrivacyInfo\.xcprivacy \*\/ = \{isa = PBXFileReference;[^}]*path = PrivacyInfo\.xcprivacy;/.exec(project);
+    assert.ok(reference, 'file reference');
+    const buildFile = new RegExp(`(\\w{24}) /\\* PrivacyInfo\\.xcprivacy in Resources \\*/ = \\{isa = PBXBuildFile; fileRef = ${reference[1]} `).exec(project);
+    assert.ok(buildFile, 'build file');
+    const group = /\/\* App \*\/ = \{\s*isa = PBXGroup;\s*children = \(([^)]*)\)/.exec(project)?.[1] ?? '';
+    assert.ok(group.includes(`${reference[1]} /* PrivacyInfo.xcprivacy */`), 'in the App group');
+    const targetPhases = /\/\* App \*\/ = \{\s*isa = PBXNativeTarget;[\s\S]*?buildPhases = \(([^)]*)\)/.exec(project)?.[1] ?? '';
+    const resourcesId = /(\w{24}) \/\* Resources \*\//.exec(targetPhases)?.[1];
+    const phase = new RegExp(`${resourcesId} /\\* Resources \\*/ = \\{\\s*isa = PBXResourcesBuildPhase;[^}]*?files = \\(([^)]*)\\)`).exec(project)?.[1] ?? '';
+    assert.ok(phase.includes(`${buildFile[1]} /* PrivacyInfo.xcprivacy in Resources */`), "in the app target's resources");
+    assert.equal(count(project, 'path = PrivacyInfo.xcprivacy;'), 1);
+
+    const privacy = plist('ios/App/App/PrivacyInfo.xcprivacy');
+    assert.equal(privacy['NSPrivacyTracking'], false);
+    const reasons = Object.fromEntries(
+      (privacy['NSPrivacyAccessedAPITypes'] as PlistDict[]).map((entry) => [entry['NSPrivacyAccessedAPIType'], entry['NSPrivacyAccessedAPITypeReasons']]),
+    );
+    // the reasons the plugins' READMEs give
+    for (const [plugin, type, reason] of [
+      ['@capacitor/preferences', 'NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
+      ['@capacitor/filesystem', 'NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
+    ]) {
+      const readme = readFileSync(join(root, 'node_modules', plugin, 'README.md'), 'utf8');
+      assert.ok(readme.includes(type) && readme.includes(reason), `${plugin} documents ${type} ${reason}`);
+      assert.deepEqual(reasons[type], [reason], type);
+    }
+  });
+
+  it('iOS: the push plugin made for Capacitor with its delegate additions, and WeChat\'s user activity', () => {
+    const pods = read('ios/App/Podfile');
+    assert.match(pods, /pod 'CapacitorPluginJpush', :path => '[^']*node_modules\/capacitor-plugin-jpush'/);
+    assert.doesNotMatch(pods + read('ios/App/App/config.xml'), /JPushPlugin|jcore|jpush-phonegap/i);
+    const delegate = read('ios/App/App/AppDelegate.swift');
+    const method = (signature: RegExp) => {
+      const at = signature.exec(delegate);
+      assert.ok(at, String(signature));
+      return delegate.slice(at.index, delegate.indexOf('\n    }\n', at.index));
+    };
+    assert.match(
+      method(/func application\(_ application: UIApplication, didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data\)/),
+      /NotificationCenter\.default\.post\(name: \.capacitorDidRegisterForRemoteNotifications, object: deviceToken\)/,
+    );
+    assert.match(
+      method(/func application\(_ application: UIApplication, didFailToRegisterForRemoteNotificationsWithError error: Error\)/),
+      /post\(name: \.capacitorDidFailToRegisterForRemoteNotifications, object: error\)/,
+    );
+    const silent = method(/func application\(_ application: UIApplication, didReceiveRemoteNotification userInfo: \[AnyHashable: Any\], fetchCompletionHandler/);
+    assert.match(silent, /post\(name: Notification\.Name\(rawValue: "didReceiveRemoteNotification"\), object: userInfo\)/);
+    assert.match(silent, /completionHandler\(\.newData\)/);
+    assert.match(method(/func applicationDidBecomeActive\(/), /post\(name: Notification\.Name\(rawValue: "didBecomeActiveNotification"\), object: nil\)/);
+    for (const name of ['didRegisterForRemoteNotificationsWithDeviceToken', 'didBecomeActiveNotification']) assert.equal(count(delegate, name), 1, name);
+    // the names the plugin listens for
+    const plugin = readFileSync(join(root, 'node_modules/capacitor-plugin-jpush/ios/Sources/JPushPlugin/JPushPlugin.swift'), 'utf8');
+    for (const name of ['.capacitorDidRegisterForRemoteNotifications', '"didReceiveRemoteNotification"', '"didBecomeActiveNotification"']) assert.ok(plugin.includes(name), name);
+
+    const post = `NotificationCenter.default.post(name: Notification.Name("${CONTINUE_USER_ACTIVITY}"), object: ["userActivity": `;
+    const wechat = readFileSync(join(root, 'node_modules/@capgo/capacitor-wechat/ios/Sources/CapacitorWechatPlugin/CapacitorWechatPlugin.swift'), 'utf8');
+    assert.ok(wechat.includes(`Notification.Name("${CONTINUE_USER_ACTIVITY}")`) && wechat.includes('object["userActivity"] as? NSUserActivity'), 'what the WeChat plugin listens for');
+    assert.ok(method(/func application\(_ application: UIApplication, continue userActivity: NSUserActivity/).includes(`${post}userActivity])`), 'app delegate');
+    const scene = read('ios/App/App/SceneDelegate.swift');
+    const continued = scene.slice(scene.indexOf('func scene(_ scene: UIScene, continue userActivity: NSUserActivity)'));
+    assert.ok(continued.slice(0, continued.indexOf('\n    }\n')).includes(`${post}userActivity])`), 'scene delegate');
+    const start = scene.slice(scene.indexOf('func scene(_ scene: UIScene, willConnectTo'), scene.indexOf('func scene(_ scene: UIScene, openURLContexts'));
+    assert.match(start, /for activity in activities \{ NotificationCenter\.default\.post\(name: Notification\.Name\("capacitorContinueUserActivity"\), object: \["userActivity": activity\]\) \}/);
+    assert.match(start, /forName: \.capacitorViewDidAppear/);
   });
 
   it("carries the app's icons on both platforms", () => {
@@ -220,7 +390,8 @@ describe('npm run cap:sync', { skip }, () => {
   it('registers the Cordova plugins and every Capacitor plugin on both platforms', () => {
     for (const config of ['android/app/src/main/res/xml/config.xml', 'ios/App/App/config.xml']) {
       const xml = read(config);
-      assert.match(xml, /<feature name="JPushPlugin">/, config);
+      // push runs on its Capacitor plugin, no longer on JPush's Cordova one
+      assert.doesNotMatch(xml, /<feature name="JPushPlugin">/, config);
       assert.match(xml, /<feature name="Device">/, config);
     }
     const pods = read('ios/App/Podfile');
@@ -247,9 +418,80 @@ describe('npm run cap:sync', { skip }, () => {
       assert.deepEqual(config.plugins.CapacitorWechat, { appId: WECHAT_APP_ID, universalLink: KEYS.WECHAT_UNIVERSAL_LINK }, path);
       assert.deepEqual(config.plugins.CapacitorHttp, { enabled: true }, path);
       assert.deepEqual(config.plugins.SplashScreen, { launchAutoHide: false, backgroundColor: '#c7121f' }, path);
-      assert.deepEqual(config.cordova.preferences, { APP_KEY: KEYS.JPUSH_APP_KEY, CHANNEL: KEYS.JPUSH_CHANNEL }, path);
+      assert.deepEqual(config.plugins.JPush, { appKey: KEYS.JPUSH_APP_KEY, channel: 'store$1-test', isProduction: true, debugMode: false }, path);
     }
     assert.match(read('android/app/src/main/assets/public/index.html'), /stand-in/);
+  });
+
+  it('npm run cap -- sync keeps the push key and every setting; without the key it changes nothing', () => {
+    const before = snapshot(work);
+    const refused = sync({ ...KEYS, JPUSH_APP_KEY: undefined }, ['sync']);
+    assert.equal(refused.status, 1, refused.output);
+    assert.match(refused.output, /JPUSH_APP_KEY is not set/);
+    const untouched = snapshot(work);
+    for (const [path, text] of before) assert.equal(untouched.get(path), text, `${path} changed by a refused sync`);
+
+    for (const command of [['sync'], ['copy', 'android'], ['update', 'ios']]) {
+      const done = sync(KEYS, command);
+      assert.equal(done.status, 0, done.output);
+      const afterwards = snapshot(work);
+      for (const [path, text] of before) assert.equal(afterwards.get(path), text, `${path} changed by npm run cap -- ${command.join(' ')}`);
+    }
+    for (const path of ['android/app/src/main/assets/capacitor.config.json', 'ios/App/App/capacitor.config.json']) {
+      assert.equal(JSON.parse(read(path)).plugins.JPush.appKey, KEYS.JPUSH_APP_KEY, path);
+    }
+    assert.ok(read('android/app/src/main/AndroidManifest.xml').includes(`android:name="JPUSH_APPKEY" android:value="${KEYS.JPUSH_APP_KEY}"`));
+  });
+
+  it('a native step that fails leaves everything else written, and says which step failed', () => {
+    const podfile = join(work, 'ios', 'App', 'Podfile');
+    const original = readFileSync(podfile);
+    rmSync(podfile);
+    mkdirSync(podfile);
+    try {
+      const { status, output } = sync({ ...KEYS, APP_VERSION_CODE: '43' });
+      assert.equal(status, 1, output);
+      assert.match(output, /npx cap sync ios failed/);
+      assert.match(output, /run npm run cap:sync again/);
+      assert.match(read('android/app/build.gradle'), /^\s*versionCode 43$/m);
+      assert.equal(count(read('ios/App/App.xcodeproj/project.pbxproj'), 'CURRENT_PROJECT_VERSION = 43;'), 2);
+    } finally {
+      rmSync(podfile, { recursive: true });
+      writeFileSync(podfile, original);
+    }
+    const mended = sync();
+    assert.equal(mended.status, 0, mended.output);
+    assert.match(read('android/app/build.gradle'), /^\s*versionCode 42$/m);
+  });
+
+  it("on a Mac, a first pod install that fails for the generator's deployment target is run again with the settings", () => {
+    const mac = newProject();
+    try {
+      mkdirSync(join(mac, 'dist', 'app', 'browser'), { recursive: true });
+      writeFileSync(join(mac, 'dist', 'app', 'browser', 'index.html'), '<!doctype html><title>stand-in</title>');
+      // CocoaPods as ML Kit's pods make it answer: a target below 15.5 fails
+      const bin = join(mac, 'bin');
+      mkdirSync(bin);
+      writeFileSync(
+        join(bin, 'pod'),
+        [
+          '#!/bin/sh',
+          `echo "$PWD" >> "${join(mac, 'pod-runs')}"`,
+          "grep -q \"^platform :ios, '15.5'\" Podfile && exit 0",
+          'echo \'[!] CocoaPods could not find compatible versions for pod "GoogleMLKit/BarcodeScanning": required a higher minimum deployment target\' >&2',
+          'exit 1',
+          '',
+        ].join('\n'),
+        { mode: 0o755 },
+      );
+      const { status, output } = sync({ ...KEYS, PATH: `${bin}:${process.env['PATH'] ?? ''}` }, undefined, mac);
+      assert.equal(status, 0, output);
+      assert.equal(readFileSync(join(mac, 'pod-runs'), 'utf8').trim().split('\n').length, 2, 'pod install once more');
+      assert.match(readFileSync(join(mac, 'ios/App/Podfile'), 'utf8'), /^platform :ios, '15\.5'$/m);
+      assert.equal(count(readFileSync(join(mac, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8'), 'CURRENT_PROJECT_VERSION = 42;'), 2);
+    } finally {
+      rmSync(mac, { recursive: true, force: true });
+    }
   });
 
   it('refuses projects made for another app id', () => {

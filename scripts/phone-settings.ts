@@ -5,6 +5,8 @@
  * screen's colour and the app's name. Each function takes the generated file's text and gives it
  * back with the settings in place; run again, it changes nothing.
  */
+import { pushMetaData, type PushKeys } from './phone-keys';
+import { pushReceiverManifest } from './phone-release';
 import { outsideBlock, parsePlist, type PlistDict, PlistScalar, type PlistValue, replaceBlock, withStrings, writePlist, xmlText } from './phone-text';
 
 export interface PhoneSettings {
@@ -45,17 +47,94 @@ export const ANDROID_PERMISSIONS: { name: string; maxSdk?: number; why: string }
   { name: 'android.permission.REQUEST_INSTALL_PACKAGES', why: 'installing a downloaded app update' },
 ];
 
+/**
+ * Permissions that the push plugin and its SDK merge into the app and that no part of the app uses:
+ * the manifest removes them (the app never locates in the background, never lists other apps, never
+ * reads the phone's state, never draws over other apps, and has no vendor push channel or badge).
+ */
+export const REMOVED_PERMISSIONS: string[] = [
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.QUERY_ALL_PACKAGES',
+  'android.permission.READ_PHONE_STATE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.GET_TASKS',
+  'android.permission.MOUNT_UNMOUNT_FILESYSTEMS',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.CHANGE_WIFI_STATE',
+  'android.permission.ACCESS_LOCATION_EXTRA_COMMANDS',
+  'android.permission.WRITE_SETTINGS',
+  'com.huawei.android.launcher.permission.CHANGE_BADGE',
+  'com.vivo.notification.permission.BADGE_ICON',
+  'com.hihonor.android.launcher.permission.CHANGE_BADGE',
+  'com.coloros.mcs.permission.RECIEVE_MCS_MESSAGE',
+  'com.heytap.mcs.permission.RECIEVE_MCS_MESSAGE',
+];
+
+/** The vendor channel permission that the push plugin declares in the app's own package. */
+const mipushPermission = (appId: string) => `${appId}.permission.MIPUSH_RECEIVE`;
+
+/** res/xml/data_extraction_rules.xml: nothing of the app goes into a cloud backup or a device transfer. */
+export const DATA_EXTRACTION_RULES = [
+  '<?xml version="1.0" encoding="utf-8"?>',
+  '<!-- Written by npm run cap:sync: the database, the preferences and the secure storage stay on the phone',
+  '     (a restored copy would carry the secure storage without its key). -->',
+  '<data-extraction-rules>',
+  ...['cloud-backup', 'device-transfer'].flatMap((kind) => [
+    `    <${kind}>`,
+    ...['root', 'database', 'sharedpref', 'external'].map((domain) => `        <exclude domain="${domain}" />`),
+    `    </${kind}>`,
+  ]),
+  '</data-extraction-rules>',
+  '',
+].join('\n');
+
+/** The application element's backup attributes (the sqlite plugin's advice). */
+const BACKUP_ATTRIBUTES: [string, string][] = [
+  ['android:allowBackup', 'false'],
+  ['android:fullBackupContent', 'false'],
+  ['android:dataExtractionRules', '@xml/data_extraction_rules'],
+];
+
+const TOOLS_NAMESPACE = 'xmlns:tools="http://schemas.android.com/tools"';
+
+/** The manifest's root and application elements: the tools namespace and the backup attributes. */
+function manifestAttributes(manifest: string): string {
+  let text = manifest.replace(/<manifest\b[^>]*>/, (root) => (root.includes('xmlns:tools=') ? root : root.replace(/<manifest\b/, `<manifest ${TOOLS_NAMESPACE}`)));
+  text = text.replace(/<application\b[^>]*>/, (open) => {
+    let tag = open;
+    // each goes first, so the list's order is the element's
+    for (const [name, value] of [...BACKUP_ATTRIBUTES].reverse()) {
+      const attribute = new RegExp(`\\s${name}="[^"]*"`);
+      tag = attribute.test(tag) ? tag.replace(attribute, () => ` ${name}="${value}"`) : tag.replace(/<application\b/, () => `<application\n        ${name}="${value}"`);
+    }
+    return tag;
+  });
+  return text;
+}
+
 export const WECHAT_PACKAGE = 'com.tencent.mm';
 
 const wxEntryName = (appId: string) => `${appId}.wxapi.WXEntryActivity`;
 
-/** The app's AndroidManifest.xml: permissions, WeChat's package query, its callback activity, the scanner's module. */
-export function androidManifest(manifest: string, settings: PhoneSettings): string {
+/**
+ * The app's AndroidManifest.xml: permissions (and the removal of those the app does not use), the
+ * location feature, no backup, WeChat's package query, its callback activity, the scanner's module,
+ * the push service's key and channel.
+ */
+export function androidManifest(manifest: string, settings: PhoneSettings, push: PushKeys): string {
   const others = outsideBlock(outsideBlock(manifest, PERMISSIONS_BLOCK), APPLICATION_BLOCK);
   const declared = (name: string) => new RegExp(`<uses-permission\\b[^>]*android:name="${name.replace(/\./g, '\\.')}"`).test(others);
   const top = ANDROID_PERMISSIONS.filter((p) => !declared(p.name)).map(
-    (p) => `<uses-permission android:name="${p.name}"${p.maxSdk ? ` android:maxSdkVersion="${p.maxSdk}"` : ''} /> <!-- ${p.why} -->`,
+    // a plugin's own declaration without the limit would otherwise lift it
+    (p) => `<uses-permission android:name="${p.name}"${p.maxSdk ? ` android:maxSdkVersion="${p.maxSdk}" tools:replace="android:maxSdkVersion"` : ''} /> <!-- ${p.why} -->`,
   );
+  for (const name of [...REMOVED_PERMISSIONS, mipushPermission(settings.appId)]) {
+    top.push(`<uses-permission android:name="${xmlText(name)}" tools:node="remove" />`);
+  }
+  // the geolocation plugin's feature; phones without satellite positioning locate by network
+  if (!others.includes('android:name="android.hardware.location.gps"')) {
+    top.push('<uses-feature android:name="android.hardware.location.gps" android:required="false" />');
+  }
   if (!others.includes(`android:name="${WECHAT_PACKAGE}"`)) {
     // Android 11 and newer show an app only the packages it names: WeChat's installed check
     top.push('<queries>', `    <package android:name="${WECHAT_PACKAGE}" />`, '</queries>');
@@ -78,8 +157,11 @@ export function androidManifest(manifest: string, settings: PhoneSettings): stri
     ...wechat,
     // the barcode scanner's module of Google Play services, installed with the app
     '<meta-data android:name="com.google.mlkit.vision.DEPENDENCIES" android:value="barcode_ui" />',
+    ...pushMetaData(push),
+    ...pushReceiverManifest(settings.appId),
   ];
-  return replaceBlock(replaceBlock(manifest, APPLICATION_BLOCK, app, '</application>', '        '), PERMISSIONS_BLOCK, top, '</manifest>', '    ');
+  const blocks = replaceBlock(replaceBlock(manifest, APPLICATION_BLOCK, app, '</application>', '        '), PERMISSIONS_BLOCK, top, '</manifest>', '    ');
+  return manifestAttributes(blocks);
 }
 
 /** The Java source of WeChat's callback activity in the app's package (the plugin's own activity does the work). */
@@ -98,7 +180,7 @@ export function wxEntryActivity(appId: string): string {
 /** res/values/strings.xml: the app's name. */
 export function androidStrings(strings: string, settings: PhoneSettings): string {
   const name = xmlText(settings.appName);
-  return strings.replace(/(<string name="(?:app_name|title_activity_main)">)[^<]*(<\/string>)/g, `$1${name}$2`);
+  return strings.replace(/(<string name="(?:app_name|title_activity_main)">)[^<]*(<\/string>)/g, (_, open: string, close: string) => open + name + close);
 }
 
 /** res/values/launch_colour.xml: the launch screen's colour. */

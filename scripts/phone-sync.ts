@@ -3,23 +3,48 @@
  * build. Adds android/ and ios/ with Capacitor's generator when they are missing, syncs them (the
  * web build, the plugins, capacitor.config.json) and writes what the generator leaves out: the
  * permissions and usage texts, WeChat's settings, the push keys and entitlement, the launch colour,
- * the app's name (scripts/phone-settings.ts, scripts/phone-keys.ts) and the app icons of resources/
- * (scripts/phone-icons.mjs). Running it again changes
- * nothing that it wrote before. It works on the project of the current folder.
+ * the app's name (scripts/phone-settings.ts, scripts/phone-keys.ts), the release's version, the SDK
+ * levels and deployment target the plugins need, the SDKs of the app's own classes, the privacy
+ * manifest, the delegate additions of push and WeChat (scripts/phone-release.ts) and the app icons
+ * of resources/ (scripts/phone-icons.mjs). Running it again changes nothing that it wrote before.
+ * A native step that fails (a `pod install` on a Mac, say) still leaves every setting written, and
+ * the run ends with a message naming that step. It works on the project of the current folder.
+ *
+ * `npm run cap -- sync|copy|update [platform] [options]` runs this script with that Capacitor
+ * command in place of `sync` (scripts/cap.mjs), so that the command cannot undo the settings.
  *
  * Environment: JPUSH_APP_KEY (required), JPUSH_CHANNEL, JPUSH_PRODUCTION=true, WECHAT_UNIVERSAL_LINK
- * (read by capacitor.config.ts).
+ * (read by capacitor.config.ts), APP_VERSION_CODE (required), APP_VERSION_NAME (else package.json's
+ * version).
  */
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { cap } from './cap.mjs';
-import { fillAndroidManifest, fillPlist, type PushKeys } from './phone-keys';
+import type { PushKeys } from './phone-keys';
+import {
+  androidAppGradle,
+  androidVariables,
+  appDelegate,
+  appPushPlugin,
+  iosPodfile,
+  iosProjectRelease,
+  mainActivity,
+  pluginDependency,
+  pluginSdkLevels,
+  PRIVACY_MANIFEST,
+  PRIVACY_MANIFEST_NAME,
+  pushClassPath,
+  pushReceiver,
+  releaseVersion,
+  sceneDelegate,
+} from './phone-release';
 import {
   androidApplicationId,
   androidLaunchColour,
   androidManifest,
   androidStrings,
   androidStyles,
+  DATA_EXTRACTION_RULES,
   ENTITLEMENTS_PATH,
   iosBundleId,
   iosEntitlements,
@@ -49,11 +74,6 @@ interface ResolvedConfig {
 
 class SyncError extends Error {}
 
-function run(args: string[]): void {
-  const { status } = cap(args);
-  if (status !== 0) throw new SyncError(`npx cap ${args.join(' ')} failed (exit code ${status})`);
-}
-
 function resolvedConfig(): ResolvedConfig {
   const { status, output } = cap(['config', '--json'], { stdio: 'pipe' });
   const start = output.indexOf('{');
@@ -65,10 +85,10 @@ const readIfThere = (path: string) => (existsSync(path) ? readFileSync(path, 'ut
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-export function settingsOf(config: ResolvedConfig, env: NodeJS.ProcessEnv): { settings: PhoneSettings; push: PushKeys } {
+export function settingsOf(config: ResolvedConfig): { settings: PhoneSettings; push: PushKeys } {
   const plugins = config.app.extConfig.plugins ?? {};
-  const preferences = config.app.extConfig.cordova?.preferences ?? {};
-  const production = env['JPUSH_PRODUCTION'] === 'true';
+  const jpush = plugins['JPush'] ?? {};
+  const production = jpush['isProduction'] === true;
   return {
     settings: {
       appId: config.app.appId,
@@ -78,21 +98,31 @@ export function settingsOf(config: ResolvedConfig, env: NodeJS.ProcessEnv): { se
       universalLink: text(plugins['CapacitorWechat']?.['universalLink']),
       pushProduction: production,
     },
-    push: { appKey: preferences['APP_KEY'] ?? '', channel: preferences['CHANNEL'] || 'developer-default', production },
+    push: { appKey: text(jpush['appKey']), channel: text(jpush['channel']) || 'developer-default', production },
   };
 }
 
-function main(): void {
+/** The Capacitor command of the native step and its further arguments (`sync` when none is given). */
+function nativeCommand(args: string[]): { command: string; platforms: ('android' | 'ios')[]; options: string[] } {
+  const [command = 'sync', ...rest] = args;
+  if (!['sync', 'copy', 'update'].includes(command)) throw new SyncError(`Unknown command "${command}": use sync, copy or update.`);
+  const platforms = rest.filter((arg): arg is 'android' | 'ios' => arg === 'android' || arg === 'ios');
+  return { command, platforms: platforms.length > 0 ? platforms : ['android', 'ios'], options: rest.filter((arg) => arg.startsWith('-')) };
+}
+
+function main(args: string[]): void {
+  const native = nativeCommand(args);
   const config = resolvedConfig();
-  const { settings, push } = settingsOf(config, process.env);
+  const { settings, push } = settingsOf(config);
   const root = config.app.rootDir;
   if (!existsSync(join(config.app.webDirAbs, 'index.html'))) {
     throw new SyncError(`${relative(root, config.app.webDirAbs)} holds no build: run npm run build first.`);
   }
   if (!push.appKey) throw new SyncError('JPUSH_APP_KEY is not set: the phone build would never register for push.');
-  // Capacitor copies the preferences into the Cordova config.xml files without escaping them
   if (!/^[A-Za-z0-9]+$/.test(push.appKey)) throw new SyncError('JPUSH_APP_KEY holds other characters than letters and digits.');
   if (/[<>&"']/.test(push.channel)) throw new SyncError('JPUSH_CHANNEL must not hold < > & " or \'.');
+  const version = releaseVersion((JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as { version?: string }).version, process.env);
+  if (typeof version === 'string') throw new SyncError(version);
   if (!settings.wechatAppId) console.warn('wechatAppId of src/environments/environment.prod.ts is empty: the phone build cannot share to WeChat.');
   if (!settings.universalLink) console.warn('WECHAT_UNIVERSAL_LINK is not set: WeChat cannot start on iOS.');
   else if (!universalLinkHost(settings.universalLink)) throw new SyncError('WECHAT_UNIVERSAL_LINK must be an https:// address.');
@@ -109,11 +139,25 @@ function main(): void {
       throw new SyncError(`${platform}/ was made for the app id "${found}", capacitor.config.ts has "${settings.appId}": remove ${platform}/ and run npm run cap:sync again.`);
     }
   }
+  /** The native steps that failed; the settings are written all the same. */
+  const failed: string[] = [];
+  /** Runs a native step; a failure is noted and its message given back. */
+  const step = (stepArgs: string[]) => {
+    const { status } = cap(stepArgs);
+    if (status === 0) return undefined;
+    const message = `npx cap ${stepArgs.join(' ')} failed (exit code ${status})`;
+    failed.push(message);
+    return message;
+  };
+  /** The platforms whose generator failed: its last step ran before the settings were there. */
+  const addFailed = new Map<'android' | 'ios', string>();
   for (const platform of ['android', 'ios'] as const) {
-    // CocoaPods: the barcode scanner has no Swift package, and the Cordova plugins build with pods
-    if (!existing.includes(platform)) run(['add', platform, ...(platform === 'ios' ? ['--packagemanager', 'CocoaPods'] : [])]);
+    // CocoaPods: the barcode scanner has no Swift package
+    if (existing.includes(platform)) continue;
+    const message = step(['add', platform, ...(platform === 'ios' ? ['--packagemanager', 'CocoaPods'] : [])]);
+    if (message) addFailed.set(platform, message);
   }
-  for (const platform of existing) run(['sync', platform]);
+  for (const platform of existing) if (native.platforms.includes(platform)) step([native.command, platform, ...native.options]);
 
   const written: string[] = [];
   const read = (path: string) => {
@@ -122,12 +166,17 @@ function main(): void {
   };
   /** Writes the file when its text changes; `change` gets the present text (undefined for a new file). */
   const write = (path: string, change: (text: string | undefined) => string) => {
-    const before = existsSync(path) ? readFileSync(path, 'utf8') : undefined;
-    const after = change(before);
-    if (after === before) return;
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, after);
-    written.push(relative(root, path));
+    // a file that cannot be written keeps none of the others from being written
+    try {
+      const before = existsSync(path) ? readFileSync(path, 'utf8') : undefined;
+      const after = change(before);
+      if (after === before) return;
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, after);
+      written.push(relative(root, path));
+    } catch (e) {
+      failed.push(`${relative(root, path)} could not be written: ${e instanceof Error ? e.message : String(e)}`);
+    }
   };
   const edit = (path: string, change: (text: string) => string) => write(path, () => change(read(path)));
   /** Copies every file of the folder `from` to the same place under `to` (the app icons of resources/). */
@@ -144,30 +193,80 @@ function main(): void {
       }
     }
   };
+  /** The build.gradle of each Android plugin project of the generated settings. */
+  const pluginGradles = () => {
+    const settingsGradle = read(join(config.android.platformDirAbs, 'capacitor.settings.gradle'));
+    return [...settingsGradle.matchAll(/project\(':[^']+'\)\.projectDir = new File\('([^']+)'\)/g)]
+      .map((m) => join(config.android.platformDirAbs, m[1], 'build.gradle'))
+      .filter((path) => existsSync(path))
+      .map((path) => readFileSync(path, 'utf8'));
+  };
+  /** A dependency of a plugin's build.gradle, at the plugin's own version. */
+  const dependencyOf = (plugin: string, module: string) => {
+    const found = pluginDependency(read(join(root, 'node_modules', plugin, 'android', 'build.gradle')), module);
+    if (!found) throw new SyncError(`node_modules/${plugin}/android/build.gradle no longer names ${module}: the app's own classes need it.`);
+    return found;
+  };
 
-  const android = config.android;
-  edit(join(android.srcMainDirAbs, 'AndroidManifest.xml'), (t) => androidManifest(t, settings));
-  write(join(android.srcMainDirAbs, 'java', ...settings.appId.split('.'), 'wxapi', 'WXEntryActivity.java'), () => wxEntryActivity(settings.appId));
-  edit(join(android.resDirAbs, 'values', 'strings.xml'), (t) => androidStrings(t, settings));
-  write(join(android.resDirAbs, 'values', 'launch_colour.xml'), () => androidLaunchColour(settings));
-  edit(join(android.resDirAbs, 'values', 'styles.xml'), androidStyles);
-  edit(join(android.cordovaPluginsDirAbs, 'src', 'main', 'AndroidManifest.xml'), (t) => fillAndroidManifest(t, push));
-  copyTree(join(root, 'resources', 'android', 'res'), android.resDirAbs);
-
-  const ios = config.ios;
-  const pbxproj = join(ios.nativeXcodeProjDirAbs, 'project.pbxproj');
-  edit(pbxproj, iosProject);
-  edit(join(ios.nativeTargetDirAbs, 'Info.plist'), (t) => iosInfoPlist(t, settings));
-  write(join(dirname(ios.nativeTargetDirAbs), ENTITLEMENTS_PATH), (t) => iosEntitlements(t, settings));
-  edit(join(ios.nativeTargetDirAbs, 'Base.lproj', 'LaunchScreen.storyboard'), (t) => iosLaunchScreen(t, settings));
-  edit(join(ios.cordovaPluginsDirAbs, 'resources', 'JPushConfig.plist'), (t) => fillPlist(t, push));
-  copyTree(join(root, 'resources', 'ios', 'AppIcon.appiconset'), join(ios.nativeTargetDirAbs, 'Assets.xcassets', 'AppIcon.appiconset'));
+  const platforms = {
+    android: () => {
+      const android = config.android;
+      const java = join(android.srcMainDirAbs, 'java', ...settings.appId.split('.'));
+      edit(join(android.srcMainDirAbs, 'AndroidManifest.xml'), (t) => androidManifest(t, settings, push));
+      write(join(android.resDirAbs, 'xml', 'data_extraction_rules.xml'), () => DATA_EXTRACTION_RULES);
+      write(join(java, 'wxapi', 'WXEntryActivity.java'), () => wxEntryActivity(settings.appId));
+      write(join(android.srcMainDirAbs, 'java', ...pushClassPath(settings.appId, 'AppPushPlugin')), () => appPushPlugin(settings.appId));
+      write(join(android.srcMainDirAbs, 'java', ...pushClassPath(settings.appId, 'PushReceiver')), () => pushReceiver(settings.appId));
+      write(join(java, 'MainActivity.java'), () => mainActivity(settings.appId));
+      const sdks = [
+        dependencyOf('@capgo/capacitor-wechat', 'com.tencent.mm.opensdk:wechat-sdk-android-without-mta'),
+        dependencyOf('capacitor-plugin-jpush', 'cn.jiguang.sdk:jpush'),
+      ];
+      edit(join(android.appDirAbs, 'build.gradle'), (t) => androidAppGradle(t, version, sdks));
+      edit(join(android.platformDirAbs, 'variables.gradle'), (t) => androidVariables(t, pluginGradles().map(pluginSdkLevels)));
+      edit(join(android.resDirAbs, 'values', 'strings.xml'), (t) => androidStrings(t, settings));
+      write(join(android.resDirAbs, 'values', 'launch_colour.xml'), () => androidLaunchColour(settings));
+      edit(join(android.resDirAbs, 'values', 'styles.xml'), androidStyles);
+      copyTree(join(root, 'resources', 'android', 'res'), android.resDirAbs);
+    },
+    ios: () => {
+      const ios = config.ios;
+      edit(join(ios.platformDirAbs, 'App', 'Podfile'), iosPodfile);
+      edit(join(ios.nativeXcodeProjDirAbs, 'project.pbxproj'), (t) => iosProjectRelease(iosProject(t), version));
+      write(join(ios.nativeTargetDirAbs, PRIVACY_MANIFEST_NAME), () => PRIVACY_MANIFEST);
+      edit(join(ios.nativeTargetDirAbs, 'AppDelegate.swift'), appDelegate);
+      edit(join(ios.nativeTargetDirAbs, 'SceneDelegate.swift'), sceneDelegate);
+      edit(join(ios.nativeTargetDirAbs, 'Info.plist'), (t) => iosInfoPlist(t, settings));
+      write(join(dirname(ios.nativeTargetDirAbs), ENTITLEMENTS_PATH), (t) => iosEntitlements(t, settings));
+      edit(join(ios.nativeTargetDirAbs, 'Base.lproj', 'LaunchScreen.storyboard'), (t) => iosLaunchScreen(t, settings));
+      copyTree(join(root, 'resources', 'ios', 'AppIcon.appiconset'), join(ios.nativeTargetDirAbs, 'Assets.xcassets', 'AppIcon.appiconset'));
+    },
+  };
+  const configure = (platform: 'android' | 'ios') => {
+    try {
+      platforms[platform]();
+    } catch (e) {
+      failed.push(`the settings of ${platform}/ could not all be written: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  };
+  // a platform whose generator did not even make its folder has nothing to configure
+  const made = (['android', 'ios'] as const).filter((platform) => existsSync(config[platform].platformDirAbs));
+  for (const platform of made) configure(platform);
+  for (const [platform, message] of addFailed) {
+    // a first pod install runs before the deployment target is written: once more with the settings
+    if (!made.includes(platform) || step(['sync', platform])) continue;
+    failed.splice(failed.indexOf(message), 1);
+    configure(platform);
+  }
 
   console.log(written.length ? `Native settings written:\n  ${written.join('\n  ')}` : 'Native settings were up to date.');
+  if (failed.length > 0) {
+    throw new SyncError(`${failed.join('\n')}\nEverything else is in place; mend the step above and run npm run cap:sync again.`);
+  }
 }
 
 try {
-  main();
+  main(process.argv.slice(2));
 } catch (e) {
   if (!(e instanceof SyncError)) throw e;
   console.error(e.message);

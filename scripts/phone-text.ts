@@ -37,6 +37,23 @@ export function replaceBlock(text: string, name: string, lines: string[], before
   return text.slice(0, insertAt) + block + text.slice(insertAt);
 }
 
+/**
+ * Puts `lines` between the line comments `// begin NAME` and `// end NAME` (Swift, Java, Gradle):
+ * in place of an earlier block of that name, else at the first match of `at` (after it, or before
+ * it with `before`). An empty list removes the block.
+ */
+export function replaceLineBlock(text: string, name: string, lines: string[], at: RegExp, indent: string, before = false): string {
+  const begin = `// begin ${name}`;
+  const end = `// end ${name}`;
+  const block = lines.length === 0 ? '' : [begin, ...lines, end].map((line) => (line ? `${indent}${line}` : '') + '\n').join('');
+  const earlier = new RegExp(`[ \\t]*${escapeRegExp(begin)}\\n[\\s\\S]*?${escapeRegExp(end)}\\n`);
+  if (earlier.test(text)) return text.replace(earlier, () => block);
+  const match = at.exec(text);
+  if (!match) throw new Error(`${String(at)} not found`);
+  const insertAt = before ? match.index : match.index + match[0].length;
+  return text.slice(0, insertAt) + block + text.slice(insertAt);
+}
+
 /** The part of `text` outside the block `name` (what the generator or someone else wrote). */
 export function outsideBlock(text: string, name: string): string {
   return text.replace(new RegExp(`<!-- begin ${escapeRegExp(name)} -->[\\s\\S]*?<!-- end ${escapeRegExp(name)} -->`), '');
