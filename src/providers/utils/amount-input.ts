@@ -31,8 +31,15 @@ export interface AmountEntry {
 /** A change of an amount field from `held` to `typed`. */
 export function amountEntry(typed: string, held: string, rules: AmountRules = {}): AmountEntry {
   if (acceptsAmountText(typed, rules)) return { value: typed, refused: false };
-  const oneKeystroke = typed.length === held.length + 1;
-  return oneKeystroke ? { value: held, refused: true } : { value: held, refused: true, message: AMOUNT_REFUSED };
+  return isOneInsertion(typed, held) ? { value: held, refused: true } : { value: held, refused: true, message: AMOUNT_REFUSED };
+}
+
+/** Whether `typed` is `held` with one character put in somewhere (one keystroke). */
+function isOneInsertion(typed: string, held: string): boolean {
+  if (typed.length !== held.length + 1) return false;
+  let i = 0;
+  while (i < held.length && typed[i] === held[i]) i++;
+  return typed.slice(i + 1) === held.slice(i);
 }
 
 /** Writes the held text back into the field whose change was refused (the native input of an `ion-input`, or the element itself). */
