@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { isTruthyFlag } from '@providers/utils/server-flag';
+import { acceptsAmountText } from '@providers/utils/amount-input';
 
 /**
  * The figures and rules of the receipt sheet: what stays open (未收金额), the exempted
@@ -76,7 +77,7 @@ export function formatBalance(value: unknown): string {
  * (empty, a lone minus sign). Anything else keeps the value the field had.
  */
 export function acceptsAmountInput(text: string): boolean {
-  return /^-?\d*(\.\d{0,2})?$/.test(text.trim());
+  return acceptsAmountText(text.trim(), { negative: true });
 }
 
 export function isRefundOrder(figures: ReceiptFigures): boolean {
