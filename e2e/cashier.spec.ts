@@ -431,6 +431,25 @@ test.describe('cashier', () => {
     await expect(c.getByTestId('total-amount')).toHaveText('合计：￥158元');
   });
 
+  test('a customer choice that lowers the prices under the discount holds it with one message', async ({ page, sb }) => {
+    await cashierTab(page, sb);
+    const c = cashier(page);
+    await pickProduct(page, 'BS-BP-1234', 1);
+    await typeDiscount(page, '168');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥0元');
+    // 天河骏达's last deal is 150: the price answer and the coupon answer both recount
+    await sb.rule({ path: '/sales/order/get-coupons', action: 'delay', ms: 800, times: 1 });
+    await chooseCustomer(page, 'thj', '天河骏达汽修厂');
+    await expect(alertText(page)).toHaveText('优惠金额不能大于商品金额');
+    await expect.poll(async () => (await sb.requests('/sales/order/get-coupons')).length).toBe(1);
+    await page.waitForTimeout(1200);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(c.locator('ion-input[name="discount"] input')).toHaveValue('150');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥0元');
+  });
+
   test('the coupon row shows the offer applied after a recount', async ({ page, sb }) => {
     await cashierTab(page, sb);
     const c = cashier(page);
