@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-import { acceptsAmountText } from '@providers/utils/amount-input';
+import { acceptsAmountText, sentAmount } from '@providers/utils/amount-input';
 
 /**
  * The figures and rules of the receipt sheet: what stays open (未收金额), the exempted
@@ -196,7 +196,7 @@ export function receiptRequest(
   return {
     settlementMethodId: isUnset(context.methodId) ? 0 : context.methodId,
     differenceReasonId: isUnset(state.reasonId) ? 0 : state.reasonId,
-    receiptAmount: state.receiptAmount ?? '',
+    receiptAmount: sentAmount(state.receiptAmount ?? ''),
     differenceAmount: state.differenceAmount,
     receivableOrderId: context.receivableOrderId,
     ...(context.note !== undefined && { note: context.note }),

@@ -122,6 +122,15 @@ describe('the cashier totals as booked', () => {
     expect(booked(lowered.request, order.coupons!)).toBe(9);
   });
 
+  it('a discount left at "10." counts 10 and is sent as 10; a lone "." counts and sends none', () => {
+    const left = counted({ items: [product(1, 2, 150)], discount: '10.' }, '10');
+    expect(left.totals.total.amount).toBe(290);
+    expect(left.request.discount).toBe('10');
+    const dot = counted({ items: [product(1, 2, 150)], discount: '.' }, '10');
+    expect(dot.totals.total.amount).toBe(300);
+    expect(dot.request.discount).toBe('');
+  });
+
   it('pieces are counted as before in both modes', () => {
     const order: Order = { items: [product(1, 2, 150), product(2, -1, 10)], serviceItems: [service(7, 3, 20)] };
     for (const mode of ['10', '20'] as const) expect(cashierTotals(input(order, mode)).total).toMatchObject({ quantity: 5, return: -1 });

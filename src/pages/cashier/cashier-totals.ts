@@ -1,6 +1,7 @@
 import { applyCouponChoice, stackCoupons, type CouponOffer } from './cashier-coupons';
 import { checkDiscountValue, countTotal, saleLine, thirdProductLine } from './cashier-lines';
 import { hasAmount, holdTwoDecimals, toNumber } from './cashier-money';
+import { sentAmount } from '@providers/utils/amount-input';
 import type { SaleOrderRequest } from './sales-order.service';
 import type { CashierCoupon, CashierLine, CashierServiceLine, CashierThirdLine, Id, NumberLike, SalesType, SaleTotal } from './cashier-types';
 
@@ -88,7 +89,7 @@ export function saleRequest(input: Omit<TotalsInput, 'coupons' | 'choice'> & { g
     thirdProducts: input.thirdItems.map((l) => thirdProductLine(l, input.salesType)),
     serviceItems: input.serviceItems.map((l) => saleLine(l, input.salesType)),
     garageId: input.garageId,
-    ...(input.discount !== undefined && { discount: input.discount }),
+    ...(input.discount !== undefined && { discount: sentAmount(input.discount) }),
     couponIds: [...input.couponIds],
   };
 }

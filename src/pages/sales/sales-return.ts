@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { isTruthyFlag } from '@providers/utils/server-flag';
+import { sentAmount } from '@providers/utils/amount-input';
 import type { SalesRefundItem, SalesRefundLine, SalesRefundRequest } from '@pages/cashier/sales-order.service';
 
 type Id = number | string;
@@ -129,8 +130,8 @@ export function refundRequest(orderId: Id, lines: readonly ReturnLine[]): SalesR
     const sent: SalesRefundLine = {
       id: line.id,
       quantity: -line.actualQuantity,
-      bargainUnitPrice: line.bargainUnitPrice ?? '',
-      printUnitPrice: line.printPrice ?? '',
+      bargainUnitPrice: sentAmount(line.bargainUnitPrice ?? ''),
+      printUnitPrice: sentAmount(line.printPrice ?? ''),
       ...(line.note ? { note: line.note } : {}),
     };
     (isTruthyFlag(line.isServiceItem) ? serviceItems : products).push(sent);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AMOUNT_REFUSED, amountEntry, type AmountRules } from './amount-input';
+import { AMOUNT_REFUSED, amountEntry, sentAmount, type AmountRules } from './amount-input';
 
 const DISCOUNT: AmountRules = { negative: true }; // the cashier's discount: the hold answers a minus
 const REFUND_PRICE: AmountRules = {}; // the return page's refund and print prices
@@ -34,5 +34,22 @@ describe('typed amounts', () => {
   ])('%s: %j over %j holds %j', (_field, rules, typed, held, after, refused, message) => {
     const entry = amountEntry(typed, held, rules);
     expect(entry).toEqual(message ? { value: after, refused, message } : { value: after, refused });
+  });
+});
+
+describe('amounts as sent', () => {
+  it.each<[unknown, unknown]>([
+    ['12.', '12'],
+    ['-3.', '-3'],
+    ['.', ''],
+    ['-', ''],
+    ['-.', ''],
+    ['', ''],
+    ['12.50', '12.50'],
+    ['.5', '.5'],
+    [64, 64],
+    [null, null],
+  ])('%j is sent as %j', (held, sent) => {
+    expect(sentAmount(held)).toEqual(sent);
   });
 });

@@ -34,6 +34,17 @@ export function amountEntry(typed: string, held: string, rules: AmountRules = {}
   return isOneInsertion(typed, held) ? { value: held, refused: true } : { value: held, refused: true, message: AMOUNT_REFUSED };
 }
 
+/**
+ * An amount field's text as a request carries it: a start of a number left by the typing ("12.",
+ * a lone "-" or ".") is written as the number it stands for, or as empty text when it stands for
+ * none. Numbers and every other text go as they are.
+ */
+export function sentAmount<T>(value: T): T | string {
+  if (typeof value !== 'string') return value;
+  if (/^-?\.?$/.test(value)) return '';
+  return value.endsWith('.') ? value.slice(0, -1) : value;
+}
+
 /** Whether `typed` is `held` with one character put in somewhere (one keystroke). */
 function isOneInsertion(typed: string, held: string): boolean {
   if (typed.length !== held.length + 1) return false;
