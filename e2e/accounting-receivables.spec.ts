@@ -114,9 +114,15 @@ test.describe('receivables', () => {
     await closeAlert(page);
     await expect(field(page, 'receiptAmount')).toHaveValue('100');
     await expect(field(page, 'balance')).toHaveValue('0.00');
-    // more than two decimals are not taken
+    // more than two decimals are not taken: a pasted amount is refused with a word, one more key simply does not appear
     await fillIon(page, 'receiptAmount', '98.995');
+    await expect(alertText(page)).toHaveText('金额最多两位小数，请重新输入');
+    await closeAlert(page);
     await expect(field(page, 'receiptAmount')).toHaveValue('100');
+    await fillIon(page, 'receiptAmount', '');
+    await field(page, 'receiptAmount').pressSequentially('98.995');
+    await expect(field(page, 'receiptAmount')).toHaveValue('98.99');
+    await expect(field(page, 'balance')).toHaveValue('1.01');
     await sb.clearRequests();
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect(sheet).toHaveCount(0);

@@ -137,6 +137,66 @@ test.describe('cashier', () => {
     await expect(c.locator('ion-segment-button.segment-button-checked')).toHaveText('退货');
   });
 
+  test('a return with a discount: the footer, the collection sheet and the order booked agree; the discount takes what is typed, two decimals at most', async ({ page, sb }) => {
+    await sb.rule({
+      path: '/sales/order/get-list',
+      action: 'reply',
+      data: {
+        items: [
+          {
+            id: 8001,
+            garageId: 501,
+            garageName: '天河骏达汽修厂',
+            status: '已完成',
+            createTime: '2026-12-28 10:12:00',
+            totalPrice: '402.00',
+            receivableStatus: '',
+            products: [{ pic: '', brand: '博世', category: '前刹车片', number: 'BS-BP-1234', supplierNumbers: '0986AB1234', bargainPrice: 150, quantity: 2, selfProduct: false, isServiceItem: false }],
+            isChannel: false,
+            isOwnStore: false,
+            canRefund: true,
+          },
+        ],
+        hasNextPage: false,
+      },
+    });
+    await noPops(sb);
+    await signIn(page);
+    await goSalesOrders(page);
+    await topPage(page, 'page-sales-order-list').getByTestId('order').locator('ion-button', { hasText: '退货' }).click();
+    const c = cashier(page);
+    const discountField = c.locator('ion-input[name="discount"] input');
+    await expect(c.getByTestId('product-line')).toHaveCount(2);
+    // 2 x 150, 1 x 32 and a service at 70 go back: the footer shows the refund as it is booked
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥-402元');
+    await typeDiscount(page, '500');
+    await expect(alertText(page)).toHaveText('优惠金额不能大于商品金额');
+    await tapAlertButton(page, '确定');
+    await expect(discountField).toHaveValue('402');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥0元');
+    // typed key by key, a third decimal does not appear
+    await typeDiscount(page, '');
+    await discountField.pressSequentially('32.505');
+    await expect(discountField).toHaveValue('32.50');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥-369.5元');
+    // a pasted text that is not such an amount is refused with a word, and the field keeps its value
+    for (const pasted of ['1e1', '10.005']) {
+      await typeDiscount(page, pasted);
+      await expect(alertText(page)).toHaveText('金额最多两位小数，请重新输入');
+      await tapAlertButton(page, '确定');
+      await expect(discountField).toHaveValue('32.50');
+    }
+    await c.getByRole('button', { name: '去开单' }).click();
+    await expect(sheet(page)).toBeVisible();
+    expect(await saleBody(sb)).toMatchObject({ products: ['9001|-2|150|168|', '9002|-1|32|35.5|'], serviceItems: ['701|-1|70|80|'], discount: '32.50', couponIds: [] });
+    // the sheet reads the amount of the order the platform booked
+    await expect(sheet(page).getByTestId('gathering-amount')).toHaveText('-369.5');
+    await sheet(page).getByRole('button', { name: '挂账' }).click();
+    await sheet(page).getByRole('button', { name: '确认' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥0元');
+  });
+
   test('picks handed over by the catalogue lists load by id with their quantities; a customer already chosen is tested for the channel', async ({ page, sb }) => {
     await noPops(sb);
     await signIn(page);
@@ -306,44 +366,53 @@ test.describe('cashier', () => {
     await tapAlertButton(page, '确定');
     await expect(page.locator('page-login')).toBeVisible();
   });
-  test('in sale mode the discount keeps the total at zero or above through coupons and gifts; a return keeps its negative total', async ({ page, sb }) => {
+  test('in sale mode the discount and the coupons keep the total at zero or above; a return shows its refund and takes no coupon', async ({ page, sb }) => {
     await cashierTab(page, sb);
     const c = cashier(page);
+    const discountField = c.locator('ion-input[name="discount"] input');
     // 天河骏达 holds 满200减20 twice and 满50减5: two oil filters at 32 take 满50减5
     await chooseCustomer(page, 'thj', '天河骏达汽修厂');
     await pickProduct(page, 'MN-OF-71295', 2);
     await expect(c.getByTestId('total-amount')).toHaveText('合计：￥59元');
-    // the discount may take what the coupon leaves, no more
+    // the discount may take the lines; the coupon then counts what is left: nothing
+    await typeDiscount(page, '60');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥0元');
     await typeDiscount(page, '64');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥0元');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await typeDiscount(page, '65');
     await expect(alertText(page)).toHaveText('优惠金额不能大于商品金额');
     await tapAlertButton(page, '确定');
-    await expect(c.locator('ion-input[name="discount"] input')).toHaveValue('59');
-    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥0元');
+    await expect(discountField).toHaveValue('64');
     // the line made a gift: nothing is left to discount
     await c.getByTestId('product-line').getByRole('button', { name: '赠品' }).click();
     await expect(alertText(page)).toHaveText('优惠金额不能大于商品金额');
     await tapAlertButton(page, '确定');
-    await expect(c.locator('ion-input[name="discount"] input')).toHaveValue('0');
+    await expect(discountField).toHaveValue('0');
     await expect(c.getByTestId('total-amount')).toHaveText('合计：￥0元');
     await c.getByTestId('product-line').getByRole('button', { name: '赠品' }).click();
     await expect(c.getByTestId('total-amount')).toHaveText('合计：￥59元');
 
-    // a return may total below zero, and is sent so
+    // a return shows what goes back, with no coupon row; the discount lowers it, at most to zero
     await c.locator('ion-segment-button', { hasText: '退货' }).click();
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥-64元');
+    await expect(c.getByTestId('coupon-row')).toHaveCount(0);
     await typeDiscount(page, '100');
-    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥-41元');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-    // back in sale mode such a total is never sent
-    await c.locator('ion-segment-button', { hasText: '开单' }).click();
-    await c.getByRole('button', { name: '去开单' }).click();
     await expect(alertText(page)).toHaveText('优惠金额不能大于商品金额');
     await tapAlertButton(page, '确定');
-    expect(await sb.requests('/sales/order/check-recall-product')).toHaveLength(0);
-    expect(await sb.requests('/sales/order/sale')).toHaveLength(0);
+    await expect(discountField).toHaveValue('64');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥0元');
+    await typeDiscount(page, '10');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥-54元');
+    // back in sale mode the coupon is offered again
+    await c.locator('ion-segment-button', { hasText: '开单' }).click();
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥49元');
+    await expect(couponText(page)).toHaveText('省5:满50减5*1;');
     await c.locator('ion-segment-button', { hasText: '退货' }).click();
     await c.getByRole('button', { name: '去开单' }).click();
     await expect(sheet(page)).toBeVisible();
-    expect(await saleBody(sb)).toMatchObject({ products: ['9002|-2|32|32|'], discount: '100', couponIds: [63] });
+    expect(await saleBody(sb)).toMatchObject({ products: ['9002|-2|32|32|'], discount: '10', couponIds: [] });
+    await expect(sheet(page).getByTestId('gathering-amount')).toHaveText('-54');
   });
 
   test('a late price answer for the customer chosen before is dropped', async ({ page, sb }) => {
@@ -360,6 +429,25 @@ test.describe('cashier', () => {
     await expect(c.getByTestId('product-line').getByTestId('prices')).toContainText('成交价:￥168');
     // 168 less 华景顺通's coupon 满100减10
     await expect(c.getByTestId('total-amount')).toHaveText('合计：￥158元');
+  });
+
+  test('a customer choice that lowers the prices under the discount holds it with one message', async ({ page, sb }) => {
+    await cashierTab(page, sb);
+    const c = cashier(page);
+    await pickProduct(page, 'BS-BP-1234', 1);
+    await typeDiscount(page, '168');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥0元');
+    // 天河骏达's last deal is 150: the price answer and the coupon answer both recount
+    await sb.rule({ path: '/sales/order/get-coupons', action: 'delay', ms: 800, times: 1 });
+    await chooseCustomer(page, 'thj', '天河骏达汽修厂');
+    await expect(alertText(page)).toHaveText('优惠金额不能大于商品金额');
+    await expect.poll(async () => (await sb.requests('/sales/order/get-coupons')).length).toBe(1);
+    await page.waitForTimeout(1200);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(c.locator('ion-input[name="discount"] input')).toHaveValue('150');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥0元');
   });
 
   test('the coupon row shows the offer applied after a recount', async ({ page, sb }) => {

@@ -144,6 +144,37 @@ test.describe('sales orders', () => {
     await expect(top(page, 'page-sales-order-list')).toBeVisible();
   });
 
+  test('a refund price takes what is typed, two decimals at most, and the refund is booked as the page shows it', async ({ page, sb }) => {
+    await openOrders(page, sb);
+    await card(page, '天河骏达汽修厂').filter({ hasText: '未收款' }).locator('ion-button', { hasText: '退货' }).click();
+    const ret = top(page, 'page-sales-order-retrun');
+    const lines = ret.getByTestId('return-line');
+    await expect(lines).toHaveCount(3);
+    // only the first line (3 x 12.10) goes back
+    for (const [index, count] of [[1, 2], [2, 1]] as const) {
+      for (let i = 0; i < count; i++) await lines.nth(index).getByTestId('minus').click();
+    }
+    const price = lines.nth(0).locator('ion-input[name="bargainUnitPrice"] input');
+    await price.fill('');
+    await price.pressSequentially('12.095');
+    await expect(price).toHaveValue('12.09');
+    await price.blur();
+    await expect(lines.nth(0).getByTestId('line-total')).toHaveText('36.27');
+    await expect(ret.getByTestId('return-totals')).toContainText('￥36.27');
+    // a pasted text that is no such amount is refused with a word; the price stays
+    await price.fill('1e1');
+    await expect(lastAlert(page).locator('.alert-sub-title')).toHaveText('金额最多两位小数，请重新输入');
+    await tapAlert(page, '确定');
+    await expect(price).toHaveValue('12.09');
+
+    await ret.locator('ion-button', { hasText: '提交' }).click();
+    const sheet = page.locator('ion-modal page-sales-gathering');
+    await expect(sheet).toBeVisible();
+    const [refund] = await sb.requests('/sales/order/refund');
+    expect(refund!.body).toMatchObject({ products: [{ id: '9001', quantity: -3, bargainUnitPrice: '12.09' }], serviceItems: [] });
+    await expect(sheet.getByTestId('gathering-amount')).toHaveText('-36.27');
+  });
+
   test('a return of nothing is refused on the phone', async ({ page, sb }) => {
     await openOrders(page, sb);
     await card(page, '天河骏达汽修厂').filter({ hasText: '未收款' }).locator('ion-button', { hasText: '退货' }).click();

@@ -399,22 +399,29 @@ export default defineRoutes({
         for (const l of productLines) if (!saleProduct(ctx, l.id)) return fail('产品不存在');
         for (const l of serviceLines) if (!serviceItems(ctx).some((s) => String(s.id) === l.id)) return fail('服务项目不存在');
         const linesFen = [...productLines, ...thirdLines, ...serviceLines].reduce((sum, l) => sum + l.quantity * fen(l.bargainPrice), 0);
-        let totalFen = linesFen;
+        // the mode is not sent: lines that come to less than zero are a return (their signs reversed)
+        const isReturn = linesFen < 0;
         const discount = ctx.input['discount'];
         const discountValue = num(ctx.input, 'discount');
+        let discountFen = 0;
         if (discount !== undefined && discount !== null && discount !== '') {
           if (!(discountValue >= 0)) return fail('优惠金额有误');
-          totalFen -= fen(discountValue);
+          discountFen = fen(discountValue);
         }
+        // a discount lowers a sale, or what a return gives back, at most to zero
+        if (discountFen > Math.abs(linesFen)) return fail('优惠金额不能大于商品金额');
         const couponIds = idList(ctx.input['couponIds']).map(Number);
+        // a coupon is a saving on a sale: a return takes none (and spends none)
+        if (isReturn && couponIds.length) return fail('退货不能使用优惠券');
         const own = coupons(ctx)[String(customer.id)] ?? [];
+        let couponFen = 0;
         for (const id of couponIds) {
           const coupon = own.find((c) => c.id === id);
           if (!coupon || area(ctx).usedCoupons.has(id)) return fail('优惠券不可用');
-          totalFen -= fen(coupon.amount);
+          couponFen += fen(coupon.amount);
         }
-        // a sale's discount and coupons may bring it down to zero, not below (a return is negative by its lines)
-        if (linesFen >= 0 && totalFen < 0) return fail('订单金额不能小于0，请调整优惠金额或优惠券');
+        // the coupons save at most what the lines less the discount leave
+        const totalFen = isReturn ? linesFen + discountFen : linesFen - discountFen - Math.min(couponFen, linesFen - discountFen);
         // sold pieces leave the stock; a shortfall was confirmed by the staff and is topped up
         for (const l of productLines) {
           const p = products(ctx).find((x) => String(x.id) === l.id);

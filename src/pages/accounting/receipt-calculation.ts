@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { isTruthyFlag } from '@providers/utils/server-flag';
+import { acceptsAmountText, sentAmount } from '@providers/utils/amount-input';
 
 /**
  * The figures and rules of the receipt sheet: what stays open (未收金额), the exempted
@@ -76,7 +77,7 @@ export function formatBalance(value: unknown): string {
  * (empty, a lone minus sign). Anything else keeps the value the field had.
  */
 export function acceptsAmountInput(text: string): boolean {
-  return /^-?\d*(\.\d{0,2})?$/.test(text.trim());
+  return acceptsAmountText(text.trim(), { negative: true });
 }
 
 export function isRefundOrder(figures: ReceiptFigures): boolean {
@@ -195,7 +196,7 @@ export function receiptRequest(
   return {
     settlementMethodId: isUnset(context.methodId) ? 0 : context.methodId,
     differenceReasonId: isUnset(state.reasonId) ? 0 : state.reasonId,
-    receiptAmount: state.receiptAmount ?? '',
+    receiptAmount: sentAmount(state.receiptAmount ?? ''),
     differenceAmount: state.differenceAmount,
     receivableOrderId: context.receivableOrderId,
     ...(context.note !== undefined && { note: context.note }),

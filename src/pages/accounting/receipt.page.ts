@@ -15,6 +15,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { OnceAction, type Release } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { ionInputValue } from '@providers/utils/ion-input-value';
+import { amountEntry } from '@providers/utils/amount-input';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { AccountReceivableService, Identifier, NamedId, ReceiptRequest } from './account-receivable.service';
@@ -22,7 +23,6 @@ import { accountingPages } from './accounting.pages';
 import {
   ReceiptFigures,
   ReceiptRoad,
-  acceptsAmountInput,
   calculateBalance,
   checkBooking,
   confirmReceipt,
@@ -104,7 +104,8 @@ const NO_FIGURES: ReceiptFigures = {
           <span class="row-label required">实收金额</span>
           <ion-input
             aria-label="实收金额"
-            type="number"
+            type="text"
+            inputmode="decimal"
             name="receiptAmount"
             placeholder="请输入实收金额"
             [value]="amountText()"
@@ -221,11 +222,16 @@ export class ReceiptPage implements OnInit {
     );
   }
 
-  /** Each change of 实收金额: a value of more than two decimals is not taken. */
+  /**
+   * Each change of 实收金额: a value of more than two decimals is not taken; a pasted one is
+   * refused with a word rather than emptying the field.
+   */
   onAmountInput(event: Event): void {
     const typed = this.text(event);
     const field = event.target as HTMLIonInputElement | null;
-    if (acceptsAmountInput(typed)) this.calculateBalance(typed);
+    const entry = amountEntry(typed, this.amountText(), { negative: true });
+    if (!entry.refused) this.calculateBalance(typed);
+    else if (entry.message) this.alertCtrl.message(entry.message);
     // the field shows the amount held, also when the calculation wrote back the value it held before
     // (a refund at its cap stays at the cap however many digits are typed after it)
     if (field && typed !== this.amountText()) field.value = this.amountText();

@@ -136,6 +136,13 @@ export class RechargeIndexPage implements OnInit {
   readonly pay = new OnceAction();
   private readonly loan = new OnceAction();
 
+  /**
+   * An order payment: the amount is the rest the payment sheet worked out (the order less the
+   * balance) and the field is read-only. An edited amount would pay the order's reference with
+   * other money than the order owes: a paid online payment settles the order it names whatever
+   * its amount, so a rest of 3880.00 changed to 0.01 would leave the order paid and the money
+   * short (or overpaid the other way). A plain recharge keeps the field editable.
+   */
   get isOrderPayment(): boolean {
     return this.params().type !== undefined && this.params().type !== null;
   }

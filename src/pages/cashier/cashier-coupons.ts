@@ -46,8 +46,13 @@ export function stackCoupons(coupons: readonly CashierCoupon[], originalTotalPri
   };
 }
 
-/** What the chosen coupon option (2: the stacked offer, else none) makes of the sale: the coupons sent and the amount. */
+/**
+ * What the chosen coupon option (2: the stacked offer, else none) makes of a sale: the coupons sent
+ * and the amount. The saving counts at most what is left before coupons (the lines less the
+ * discount), so coupons never take a sale below zero; an offer that saves nothing then is not sent.
+ */
 export function applyCouponChoice(choice: number, amountBeforeCoupons: number, offer: { ids: readonly Id[]; saving: number }): { ids: Id[]; amount: number } {
-  if (choice === 2) return { ids: [...offer.ids], amount: holdTwoDecimals(amountBeforeCoupons - offer.saving) };
+  const saving = choice === 2 ? Math.min(offer.saving, Math.max(0, amountBeforeCoupons)) : 0;
+  if (saving > 0) return { ids: [...offer.ids], amount: holdTwoDecimals(amountBeforeCoupons - saving) };
   return { ids: [], amount: amountBeforeCoupons };
 }

@@ -15,7 +15,7 @@ import {
   validateQuantity,
 } from './cashier-lines';
 import { holdTwoDecimals, plainNumber } from './cashier-money';
-import type { CashierCoupon, CashierLine, CashierServiceLine, CashierThirdLine, NumberLike, SalesType } from './cashier-types';
+import type { CashierCoupon, CashierLine, CashierServiceLine, CashierThirdLine, NumberLike } from './cashier-types';
 
 const product = (id: number, quantity: NumberLike, bargainPrice: NumberLike, extra: Partial<CashierLine> = {}): CashierLine => ({
   id,
@@ -91,29 +91,21 @@ describe('countTotal', () => {
     expect(result.originalTotalPrice).toBe(original);
   });
 
-  // discount, lines' amount, mode, coupon saving applied -> the discount held, the message
-  it.each<[NumberLike, number, SalesType, number, NumberLike, string | undefined]>([
-    [-5, 300, '10', 0, 0, '优惠金额不能小于0'],
-    [-5, 300, '20', 0, 0, '优惠金额不能小于0'],
-    [1000, 300, '10', 0, 300, '优惠金额不能大于商品金额'],
-    [50, 300, '10', 0, 50, undefined],
-    ['300', 300, '10', 0, '300', undefined],
-    [5, -71, '10', 0, 0, '优惠金额不能大于商品金额'],
-    ['', 300, '10', 0, '', undefined],
-    [null, 300, '10', 0, null, undefined],
-    // a coupon saving leaves less room: lines 71, saving 10, discount 71 -> 61
-    [71, 71, '10', 10, 61, '优惠金额不能大于商品金额'],
-    [61, 71, '10', 10, 61, undefined],
-    ['61.5', 71, '10', 10.25, 60.75, '优惠金额不能大于商品金额'],
-    // a saving above the lines leaves no room for a discount at all
-    [5, 10, '10', 20, 0, '优惠金额不能大于商品金额'],
+  // discount, the most it may take -> the discount held, the message
+  it.each<[NumberLike, number, NumberLike, string | undefined]>([
+    [-5, 300, 0, '优惠金额不能小于0'],
+    [1000, 300, 300, '优惠金额不能大于商品金额'],
+    [50, 300, 50, undefined],
+    ['300', 300, '300', undefined],
+    ['300.01', 300, 300, '优惠金额不能大于商品金额'],
+    // lines that come to less than zero leave no room
+    [5, -71, 0, '优惠金额不能大于商品金额'],
+    ['', 300, '', undefined],
+    [null, 300, null, undefined],
     // a gift toggled after a full discount: the lines dropped to 0
-    [71, 0, '10', 0, 0, '优惠金额不能大于商品金额'],
-    // a return keeps its negative amounts: no upper limit
-    [1000, 300, '20', 0, 1000, undefined],
-    [71, 71, '20', 10, 71, undefined],
-  ])('the discount %s on lines worth %s in mode %s with a saving of %s becomes %s', (discount, lines, mode, saving, after, message) => {
-    expect(checkDiscountValue(discount, lines, mode, saving)).toEqual(message ? { discount: after, message } : { discount: after });
+    [71, 0, 0, '优惠金额不能大于商品金额'],
+  ])('the discount %s where at most %s may be taken becomes %s', (discount, most, after, message) => {
+    expect(checkDiscountValue(discount, most)).toEqual(message ? { discount: after, message } : { discount: after });
   });
 });
 

@@ -121,23 +121,17 @@ export function countTotal(
 }
 
 /**
- * The discount after any change of the lines, gifts, prices, discount or coupons: below 0 it
- * becomes 0; in sale mode it is held to what keeps the total at zero or above, that is the lines'
- * amount less the coupon saving applied (never below 0). A return keeps its negative amounts.
- * `message` tells why a value was changed.
+ * The discount after any change of the lines, gifts, prices, discount or mode: below 0 it becomes
+ * 0; above `most` (what the lines of a sale come to, or what a return gives back; never below 0)
+ * it is held to `most`, so the discount never turns the order's direction. `message` tells why a
+ * value was changed.
  */
-export function checkDiscountValue(
-  discount: NumberLike,
-  linesAmount: number,
-  salesType: SalesType = '10',
-  couponSaving = 0,
-): { discount: NumberLike; message?: string } {
+export function checkDiscountValue(discount: NumberLike, most: number): { discount: NumberLike; message?: string } {
   if (!hasAmount(discount)) return { discount };
   const value = toNumber(discount);
   if (value < 0) return { discount: 0, message: MSG_DISCOUNT_NEGATIVE };
-  if (salesType !== '10') return { discount };
-  const most = Math.max(0, holdTwoDecimals(linesAmount - couponSaving));
-  if (value > most) return { discount: most, message: MSG_DISCOUNT_TOO_HIGH };
+  const room = Math.max(0, holdTwoDecimals(most));
+  if (value > room) return { discount: room, message: MSG_DISCOUNT_TOO_HIGH };
   return { discount };
 }
 

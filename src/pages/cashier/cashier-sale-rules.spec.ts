@@ -70,6 +70,11 @@ describe('the coupon choice', () => {
     [2, 100.3, { ids: [3, 5], amount: 90.2 }],
     [1, 100.3, { ids: [], amount: 100.3 }],
     [0, 100.3, { ids: [], amount: 100.3 }],
+    // a saving larger than what is left counts what is left: never below zero
+    [2, 6.05, { ids: [3, 5], amount: 0 }],
+    // nothing left to save on: the coupons are kept, not spent
+    [2, 0, { ids: [], amount: 0 }],
+    [2, -4, { ids: [], amount: -4 }],
   ])('option %s of an amount of %s', (choice, before, expected) => {
     const chosen = applyCouponChoice(choice, before, offer);
     expect(chosen).toEqual(expected);

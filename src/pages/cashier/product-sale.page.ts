@@ -13,14 +13,14 @@ import { salesPages } from '@pages/sales/sales.pages';
 import { cashierPages } from './cashier.pages';
 import { CASHIER_PAGE_IMPORTS } from './cashier-fragments';
 import { CHANNEL_CUSTOMER_INVALID, ChannelOrderService } from './channel-order.service';
-import { NO_COUPON_TEXT, applyCouponChoice, stackCoupons } from './cashier-coupons';
+import { NO_COUPON_TEXT } from './cashier-coupons';
+import { cashierTotals, saleRequest } from './cashier-totals';
+import { amountEntry, showHeld } from '@providers/utils/amount-input';
 import {
   applyPickedQuantities,
   applyPrices,
   applyThirdEdit,
-  checkDiscountValue,
   LineSteps,
-  countTotal,
   cutDescription,
   getStockLess,
   isOrderId,
@@ -103,11 +103,8 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
   coupons: CashierCoupon[] = [];
   selectedCouponIds: Id[] = [];
   originalCouponIds: Id[] = [];
-  private couponSaving = 0;
-  /** The amount of the last recount before coupons. */
-  private amountBeforeCoupons = 0;
-  /** Every line but gifts, before the discount. */
-  private linesAmount = 0;
+  /** A message of the discount hold is on screen: a recount meanwhile holds the field without a second one. */
+  private discountMessageOpen = false;
 
   constructor() {
     super();
@@ -260,35 +257,17 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
     });
   }
 
-  getOverlayCoupons(): void {
-    this.selectedCoupon.set(0);
-    this.overlayCoupons.set([]);
-    this.selectedCouponIds = [];
-    if (!this.coupons.length || !(this.originalTotalPrice > 0)) return;
-    const offer = stackCoupons(this.coupons, this.originalTotalPrice);
-    if (!offer.options.length) {
-      this.selectedCoupon.set(1);
-      return;
-    }
-    this.overlayCoupons.set(offer.options);
-    this.originalCouponIds = offer.ids;
-    this.couponSaving = offer.saving;
-    this.selectedCoupon.set(2);
-    this.setCouponTotalPrice();
-  }
-
   onCouponChange(event: Event): void {
     const value = Number((event as CustomEvent<{ value: unknown }>).detail.value);
     if (value !== 1 && value !== 2) return;
     this.selectedCoupon.set(value);
     this.setCouponTotalPrice();
-    this.holdDiscount();
   }
 
+  /** The chosen coupon option sets the total and the coupons sent; the offer itself is worked out by every recount. */
   setCouponTotalPrice(): void {
-    const choice = applyCouponChoice(this.selectedCoupon(), this.amountBeforeCoupons, { ids: this.originalCouponIds, saving: this.couponSaving });
-    this.selectedCouponIds = choice.ids;
-    this.total.set({ ...this.total(), amount: choice.amount });
+    const choice = this.selectedCoupon();
+    this.recount(choice === 1 ? 1 : 2);
   }
 
   // ---- lines ----
@@ -380,8 +359,16 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
 
   // ---- discount and totals ----
 
+  /** Each change of the discount field: a number with at most two decimals is taken (a minus sign too, which the hold answers). */
   onDiscount(event: Event): void {
-    this.discount = ionInputValue(event);
+    const held = this.discount === undefined || this.discount === null ? '' : String(this.discount);
+    const entry = amountEntry(ionInputValue(event), held, { negative: true });
+    if (entry.refused) {
+      showHeld(event, entry.value);
+      if (entry.message) this.alertCtrl.message(entry.message);
+      return;
+    }
+    this.discount = entry.value;
     this.checkDiscount();
   }
 
@@ -390,38 +377,52 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
     this.countTotal();
   }
 
-  /**
-   * The recount, then the discount test: a discount below 0 becomes 0, and in sale mode one that
-   * would take the total (coupons included) below zero is held to what keeps it at zero, with the
-   * message of a discount typed too large. Runs after every change of lines, gifts, prices,
-   * discount or coupons.
-   */
-  countTotal(): void {
-    this.recount();
-    this.holdDiscount();
+  /** A change of mode counts the order again as it will now be booked, with the discount held for it. */
+  override onSalesType(event: Event): void {
+    super.onSalesType(event);
+    this.countTotal();
   }
 
-  private recount(): void {
-    const recount = countTotal(this.items, this.thirdItems, this.serviceItems, this.discount);
-    this.originalTotalPrice = recount.originalTotalPrice;
-    this.linesAmount = recount.linesAmount;
-    this.amountBeforeCoupons = recount.total.amount;
-    this.total.set(recount.total);
-    this.getOverlayCoupons();
+  /**
+   * The recount (`cashierTotals`): the footer as the order will be booked, the coupon offer with
+   * its option 2 chosen again, and the discount test: a discount below 0 becomes 0, one above what
+   * the lines of a sale come to (or a return gives back) is held to that, with its message. Runs
+   * after every change of lines, gifts, prices, discount or mode.
+   */
+  countTotal(): void {
+    this.recount(2);
+  }
+
+  private recount(choice: 1 | 2): void {
+    const counted = cashierTotals({
+      items: this.items,
+      thirdItems: this.thirdItems,
+      serviceItems: this.serviceItems,
+      discount: this.discount,
+      salesType: this.salesType(),
+      coupons: this.coupons,
+      choice,
+    });
+    this.originalTotalPrice = counted.originalTotalPrice;
+    this.overlayCoupons.set(counted.offer.options);
+    this.originalCouponIds = counted.offer.ids;
+    this.selectedCoupon.set(counted.selectedCoupon);
+    this.selectedCouponIds = counted.couponIds;
+    this.total.set(counted.total);
     this.itemsView.set([...this.items]);
     this.serviceItemsView.set([...this.serviceItems]);
     this.thirdItemsView.set([...this.thirdItems]);
+    if (counted.message) this.holdDiscount(counted.discount, counted.message);
   }
 
-  private holdDiscount(): void {
-    const saving = this.selectedCoupon() === 2 ? this.couponSaving : 0;
-    const checked = checkDiscountValue(this.discount, this.linesAmount, this.salesType(), saving);
-    if (!checked.message) return;
-    this.discount = checked.discount;
+  /** The field shows the discount held; its message shows once, however many recounts come while it is open. */
+  private holdDiscount(value: NumberLike, message: string): void {
+    this.discount = value;
     const field = this.discountInput()?.nativeElement as { value?: unknown } | undefined;
-    if (field) field.value = String(checked.discount);
-    this.alertCtrl.message(checked.message);
-    this.recount();
+    if (field) field.value = String(value);
+    if (this.discountMessageOpen) return;
+    this.discountMessageOpen = true;
+    this.alertCtrl.message(message, () => (this.discountMessageOpen = false));
   }
 
   resetTotal(): void {
@@ -474,14 +475,15 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
   }
 
   private buildRequest(): SaleOrderRequest {
-    return {
-      products: this.getProducts(),
-      thirdProducts: this.getThirdProducts(),
-      serviceItems: this.getServiceItems(),
+    return saleRequest({
+      items: this.items,
+      thirdItems: this.thirdItems,
+      serviceItems: this.serviceItems,
+      discount: this.discount,
+      salesType: this.salesType(),
       garageId: this.customer().id,
-      ...(this.discount !== undefined && { discount: this.discount }),
-      couponIds: [...this.selectedCouponIds],
-    };
+      couponIds: this.selectedCouponIds,
+    });
   }
 
   /** Step 5; `release` lets "去开单" go when the road ends here. */

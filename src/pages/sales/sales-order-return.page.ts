@@ -13,6 +13,7 @@ import { SalesOrderService, SalesRefundInfo } from '@pages/cashier/sales-order.s
 import { AlertService } from '@providers/dialog/alert.service';
 import { OnceAction } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
+import { amountEntry, showHeld } from '@providers/utils/amount-input';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
@@ -98,9 +99,9 @@ const fieldValue = (event: Event): string | null => {
             </div>
             <div class="row">
               <span>退款单价：</span>
-              <ion-input class="price" name="bargainUnitPrice" type="number" inputmode="decimal" aria-label="退款单价" [value]="line.bargainUnitPrice" (ionInput)="typeRefundPrice(i, $event)" (ionBlur)="checkRefundPrice(i)"></ion-input>
+              <ion-input class="price" name="bargainUnitPrice" type="text" inputmode="decimal" aria-label="退款单价" [value]="line.bargainUnitPrice" (ionInput)="typeRefundPrice(i, $event)" (ionBlur)="checkRefundPrice(i)"></ion-input>
               <span>打印单价：</span>
-              <ion-input class="price" name="printPrice" type="number" inputmode="decimal" aria-label="打印单价" [value]="line.printPrice" (ionInput)="typePrintPrice(i, $event)" (ionBlur)="checkPrintPrice(i)"></ion-input>
+              <ion-input class="price" name="printPrice" type="text" inputmode="decimal" aria-label="打印单价" [value]="line.printPrice" (ionInput)="typePrintPrice(i, $event)" (ionBlur)="checkPrintPrice(i)"></ion-input>
             </div>
             <div class="row">退款总价: <span class="money" data-testid="line-total">{{ total(line) }}</span></div>
             <div class="row">
@@ -245,8 +246,10 @@ export class SalesOrderReturnPage implements OnInit {
     });
   }
 
+  /** Each change of a refund price: a number with at most two decimals is taken, as typed. */
   typeRefundPrice(index: number, event: Event): void {
-    this.updateLine(index, { bargainUnitPrice: fieldValue(event) });
+    const value = this.typedAmount(event, this.lines()[index]?.bargainUnitPrice);
+    if (value !== undefined) this.updateLine(index, { bargainUnitPrice: value });
   }
 
   checkRefundPrice(index: number): void {
@@ -257,7 +260,17 @@ export class SalesOrderReturnPage implements OnInit {
   }
 
   typePrintPrice(index: number, event: Event): void {
-    this.updateLine(index, { printPrice: fieldValue(event) });
+    const value = this.typedAmount(event, this.lines()[index]?.printPrice);
+    if (value !== undefined) this.updateLine(index, { printPrice: value });
+  }
+
+  /** The price typed into a field, null when emptied; undefined when refused (the field shows what it held). */
+  private typedAmount(event: Event, held: string | number | null | undefined): string | null | undefined {
+    const entry = amountEntry(fieldValue(event) ?? '', held === null || held === undefined ? '' : String(held));
+    if (!entry.refused) return entry.value === '' ? null : entry.value;
+    showHeld(event, entry.value);
+    if (entry.message) this.alertCtrl.message(entry.message);
+    return undefined;
   }
 
   checkPrintPrice(index: number): void {

@@ -77,6 +77,10 @@ describe('return lines', () => {
     expect(returnTotals(lines({ bargainUnitPrice: '0.1', actualQuantity: 1 }, { bargainUnitPrice: '0.2' })).totalPrice).toBe('0.3');
     expect(returnTotals(lines({ bargainUnitPrice: '0.333', actualQuantity: 3 }, { actualQuantity: 0 })).totalPrice).toBe('1');
     expect(lineTotal({ ...all[0]!, bargainUnitPrice: null })).toBe('');
+    // each line is booked to the fen, and the total is the sum of the lines as booked
+    const halves = lines({ bargainUnitPrice: '0.335', actualQuantity: 1 }, { bargainUnitPrice: '0.335' });
+    expect(halves.map(lineTotal)).toEqual(['0.34', '0.34']);
+    expect(returnTotals(halves).totalPrice).toBe('0.68');
   });
 
   it('refuses a return of nothing and a line without a price', () => {

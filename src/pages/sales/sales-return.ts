@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import { isTruthyFlag } from '@providers/utils/server-flag';
+import { sentAmount } from '@providers/utils/amount-input';
 import type { SalesRefundItem, SalesRefundLine, SalesRefundRequest } from '@pages/cashier/sales-order.service';
 
 type Id = number | string;
@@ -86,23 +87,26 @@ export function clampPrintPrice(value: unknown): string | number | null {
   return typed.lt(0) ? 0 : (value as string | number);
 }
 
-/** Count times refund price, exact, as a plain number text (3 x 12.10 gives "36.3"); "" while the price is empty. */
-export function lineTotal(line: ReturnLine): string {
+/** Count times refund price as the line is booked: to the fen, half up, as a plain number text (3 x 12.10 gives "36.3"); null while the price is empty. */
+function bookedLine(line: ReturnLine): Big | null {
   const price = toDecimal(line.bargainUnitPrice);
-  if (price === null) return '';
-  return price.times(line.actualQuantity).toString();
+  return price === null ? null : price.times(line.actualQuantity).round(2, Big.roundHalfUp);
 }
 
-/** Pieces and money of the return: the money summed exactly and rounded once to cents, shown plain (36.3). */
+/** A line's refund as shown: the amount it is booked with; "" while the price is empty. */
+export function lineTotal(line: ReturnLine): string {
+  return bookedLine(line)?.toString() ?? '';
+}
+
+/** Pieces and money of the return: the lines' booked amounts (each to the fen) summed, shown plain (36.3). */
 export function returnTotals(lines: readonly ReturnLine[]): { totalQuantity: number; totalPrice: string } {
   let quantity = 0;
   let sum = new Big(0);
   for (const line of lines) {
     quantity += line.actualQuantity;
-    const price = toDecimal(line.bargainUnitPrice);
-    if (price !== null) sum = sum.plus(price.times(line.actualQuantity));
+    sum = sum.plus(bookedLine(line) ?? 0);
   }
-  return { totalQuantity: quantity, totalPrice: sum.round(2, Big.roundHalfUp).toString() };
+  return { totalQuantity: quantity, totalPrice: sum.toString() };
 }
 
 /**
@@ -126,8 +130,8 @@ export function refundRequest(orderId: Id, lines: readonly ReturnLine[]): SalesR
     const sent: SalesRefundLine = {
       id: line.id,
       quantity: -line.actualQuantity,
-      bargainUnitPrice: line.bargainUnitPrice ?? '',
-      printUnitPrice: line.printPrice ?? '',
+      bargainUnitPrice: sentAmount(line.bargainUnitPrice ?? ''),
+      printUnitPrice: sentAmount(line.printPrice ?? ''),
       ...(line.note ? { note: line.note } : {}),
     };
     (isTruthyFlag(line.isServiceItem) ? serviceItems : products).push(sent);
