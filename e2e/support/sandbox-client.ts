@@ -24,6 +24,8 @@ export interface LoggedRequest {
   body: unknown;
   headers: Record<string, string | undefined>;
   hasSession: boolean;
+  /** How it was answered (`replay`: the first answer of its request key, the route did not run). */
+  answer?: { status: number; code: number | null; rule?: number; replay?: true };
 }
 
 /** Talks to the control interface of the sandbox the test's app runs against. */

@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
 import { provideTestSqlite } from '../../testing/sqlite';
 import { ApiHttpClient } from './api-http-client';
 import { ApiResponse } from './api-types';
@@ -27,14 +28,28 @@ function setup() {
       asked.push({ text, go, stop, buttons: [okText, cancelText] }),
     ),
   };
+  let showing = false;
+  const loading = {
+    get isShowing() {
+      return showing;
+    },
+    present: vi.fn(() => void (showing = true)),
+    dismiss: vi.fn(() => void (showing = false)),
+  };
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite(), { provide: AlertService, useValue: alerts }],
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTestSqlite(),
+      { provide: AlertService, useValue: alerts },
+      { provide: LoadingService, useValue: loading },
+    ],
   });
   const client = TestBed.inject(ApiHttpClient);
   client.setTimeout(15000);
   client.setHandleError(vi.fn());
   client.setHandleCatch(vi.fn());
-  return { client, asked, backend: TestBed.inject(HttpTestingController) };
+  return { client, asked, loading, backend: TestBed.inject(HttpTestingController) };
 }
 
 function record() {
@@ -141,6 +156,19 @@ describe('ApiHttpClient lost answers', () => {
     expect(r.seen).toEqual({ ok: [], fail: [], ended: 1 });
     client.post(SALE, { amount: 1 }).subscribe(() => undefined);
     expect(asked).toHaveLength(2);
+  });
+
+  it("the page's loading indicator steps aside for the question and comes back for the resend", () => {
+    const { client, asked, loading, backend } = setup();
+    loseSale(client, backend, { amount: 1 });
+    for (const answer of ['go', 'stop'] as const) {
+      loading.present();
+      client.post(SALE, { amount: 1 }).subscribe(() => undefined, () => undefined);
+      expect(loading.isShowing).toBe(false);
+      asked.at(-1)![answer]();
+      expect(loading.isShowing).toBe(answer === 'go');
+    }
+    backend.expectOne(API + SALE);
   });
 
   it('a request abandoned while the question is up is never sent', () => {

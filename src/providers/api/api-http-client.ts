@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, timeout } from 'rxjs';
 import { AppConfig } from '@providers/app-config';
 import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
 import { LocalStorageService } from '@providers/storage/local-storage.service';
 import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
 import {
@@ -88,6 +89,7 @@ export class ApiHttpClient {
   protected readonly local = inject(LocalStorageService);
   protected readonly sqliteDataProvider = inject(SqliteDataProvider);
   protected readonly alerts = inject(AlertService);
+  protected readonly loading = inject(LoadingService);
   /** One intent per write action path, for the writes whose page holds none. */
   private readonly writeIntents = new Map<string, WriteIntent>();
 
@@ -160,11 +162,18 @@ export class ApiHttpClient {
       cancelSend = this.transmit(method, path, body, ok, fail, ended, onSuccess, options, write);
     };
     if (intent.repeatsLost(form)) {
-      // the last answer of this very form never came: it may have been booked, so the user decides
+      // the last answer of this very form never came: it may have been booked, so the user decides;
+      // the page's loading indicator, already asked for, would cover the question: it waits meanwhile
+      const covered = this.loading.isShowing;
+      if (covered) void this.loading.dismiss();
+      const resend = () => {
+        if (covered && !cancelled) void this.loading.present();
+        go();
+      };
       const stop = () => {
         if (!cancelled) ended();
       };
-      this.alerts.confirm(RESEND_QUESTION, go, stop, undefined, RESEND_OK, RESEND_CANCEL);
+      this.alerts.confirm(RESEND_QUESTION, resend, stop, undefined, RESEND_OK, RESEND_CANCEL);
     } else {
       go();
     }
