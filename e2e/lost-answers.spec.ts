@@ -207,6 +207,32 @@ test.describe('a write whose answer is lost', () => {
   }
 });
 
+test('a form opened afresh after a lost answer is a new intent: no question, a new key', async ({ page, sb }) => {
+  await signIn(page);
+  const address = cases.find((c) => c.path === '/system/address/add')!;
+  const first = await address.reach(page, sb);
+  await sb.rule({ path: address.path, action: 'late', ms: HELD_MS, times: 1 });
+  await shortTimeout(page);
+  await submit(page, address, first);
+  await expect(alertText(page)).toHaveText(address.lost, { timeout: TIMEOUT_MS + 5000 });
+  await tapAlertButton(page, '确定');
+  await page.locator('page-address-add').getByRole('button', { name: 'back' }).tap();
+  await expect(page.locator('page-address-add')).toHaveCount(0);
+
+  await page.locator('page-address-index').getByRole('button', { name: '新增收货地址' }).tap();
+  const add = page.locator('page-address-add');
+  await expect(add.locator('ion-input[name="region"] input')).toHaveValue('广东省-广州市-天河区');
+  await fillIon(page, 'contactName', '赵敏');
+  await fillIon(page, 'contactTel', '13812345678');
+  await fillIon(page, 'address', '车陂南路8号');
+  await add.getByRole('button', { name: '保存' }).tap();
+  await expect(alertText(page)).toHaveText('添加成功');
+  const sent = await sb.requests(address.path);
+  expect(sent).toHaveLength(2);
+  expect(sent[1]!.body).toEqual(sent[0]!.body);
+  expect(sent[1]!.headers['idempotency-key']).not.toBe(sent[0]!.headers['idempotency-key']);
+});
+
 test.describe('request keys at the sandbox', () => {
   test('a repeated key gets the first answer without running the route; the key of another request is refused', async ({ page, sb }) => {
     await signIn(page);
