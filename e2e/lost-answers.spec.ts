@@ -262,4 +262,23 @@ test.describe('request keys at the sandbox', () => {
       ['k-2', false],
     ]);
   });
+
+  test('two sends of one key at once run the route once and get one answer', async ({ page, sb }) => {
+    await signIn(page);
+    // the first is held before the route, so the second reaches the route first
+    await sb.rule({ path: '/system/address/add', action: 'delay', ms: 800, times: 1 });
+    const answers = await page.evaluate(() => {
+      const send = () =>
+        fetch('/prod/api/v1/system/address/add', {
+          method: 'POST',
+          credentials: 'include',
+          headers: { 'Content-Type': 'application/json', 'Idempotency-Key': 'k-both' },
+          body: JSON.stringify({ regionId: 1 }),
+        }).then((res) => res.text());
+      return Promise.all([send(), send()]);
+    });
+    expect(answers[0]).toBe(answers[1]);
+    const log = await sb.requests('/system/address/add');
+    expect(log.map((r) => r.answer?.replay ?? false).sort()).toEqual([false, true]);
+  });
 });
