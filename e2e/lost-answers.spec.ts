@@ -203,9 +203,9 @@ test.describe('a write whose answer is lost', () => {
       await c.done(page);
       // the retry carried the same key and got the first answer: nothing was booked a second time
       const sent = await sb.requests(c.path);
-      expect(sent.map((r) => [r.headers['idempotency-key'], r.answer?.replay ?? false])).toEqual([
-        [key, false],
-        [key, true],
+      expect(sent.map((r) => [r.headers['idempotency-key'], r.answer?.code, r.answer?.replay ?? false])).toEqual([
+        [key, 1000, false],
+        [key, 1000, true],
       ]);
     });
   }

@@ -133,15 +133,18 @@ export async function handleApi(
 
   const setCookies: string[] = [];
   let replay = false;
-  const answer = (result: HandlerResult): void => {
+  /** Logs the answer and, unless `logOnly` (an answer held by a `late` rule), sends it. */
+  const answer = (result: HandlerResult, logOnly = false): void => {
     if (isRawAnswer(result)) {
       entry.answer = { status: result.status, code: null, ...(rule && { rule: rule.id }), ...(replay && { replay }) };
+      if (logOnly) return;
       const headers: Record<string, string | string[]> = { ...result.headers };
       if (setCookies.length) headers['Set-Cookie'] = setCookies;
       sendText(res, result.status, result.body, 'application/octet-stream', headers);
       return;
     }
     entry.answer = { status: 200, code: result.code, ...(rule && { rule: rule.id }), ...(replay && { replay }) };
+    if (logOnly) return;
     sendJson(res, 200, result, setCookies.length ? { 'Set-Cookie': setCookies } : {});
   };
 
@@ -233,6 +236,8 @@ export async function handleApi(
     return;
   }
   settleKey?.({ result, setCookies: [...setCookies] });
+  // booked: the log shows its answer even when a held one never reaches the client
+  answer(result, true);
   if (!(await answerLate(target, rule, res))) return;
   answer(result);
 }
