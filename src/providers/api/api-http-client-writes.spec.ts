@@ -102,6 +102,12 @@ describe('ApiHttpClient lost answers', () => {
     ],
     ['a read timed out', '/sales/order/get-list', (r: TestRequest) => void r, { code: 2000, message: '访问超时，请稍后重试！', transportFailure: true }],
     [
+      "a write of a page's own intent, of an action the table does not name, timed out",
+      '/x/y',
+      (r: TestRequest) => void r,
+      { code: 2000, message: '网络超时，无法确认是否已提交成功，请先刷新查看', transportFailure: true, lost: true },
+    ],
+    [
       'a write answered HTTP 500',
       SALE,
       (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }),
@@ -110,7 +116,7 @@ describe('ApiHttpClient lost answers', () => {
   ])('%s', (_name, path, answer, made) => {
     const { client, backend } = setup();
     const r = record();
-    client.post(path, { a: 1 }).subscribe(r.ok, r.fail, r.ended);
+    client.post(path, { a: 1 }, path === '/x/y' ? { intent: new WriteIntent() } : {}).subscribe(r.ok, r.fail, r.ended);
     const req = backend.expectOne(API + path);
     answer(req);
     vi.advanceTimersByTime(15000);

@@ -18,7 +18,7 @@ import {
 } from './api-types';
 import { ApiFailure, ApiSuccess, PendingRequest } from './pending-request';
 import { FAILURE_BODY_LIMIT, TransportFailure } from './transport-failure';
-import { isWriteAction, lostAnswerMessage } from './write-actions';
+import { isWriteAction, lostWriteMessage } from './write-actions';
 import { RESEND_CANCEL, RESEND_OK, RESEND_QUESTION, WriteIntent } from './write-intent';
 
 /** Per-request choices. */
@@ -227,7 +227,7 @@ export class ApiHttpClient {
         try {
           const failure = this.describe(err, url);
           if (write && failure.answerLost) write.intent.lost(write.key);
-          this.transportFailed(failure, fail, write && failure.answerLost ? lostAnswerMessage(write.action, failure.isTimeout) : undefined);
+          this.transportFailed(failure, fail, write && failure.answerLost ? lostWriteMessage(write.action, failure.isTimeout) : undefined);
         } finally {
           ended();
         }

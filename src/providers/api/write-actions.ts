@@ -157,5 +157,14 @@ export function writeActionPaths(): string[] {
 export function lostAnswerMessage(path: string, timedOut: boolean): string | undefined {
   const tail = LOST_TAILS.get(actionPath(path));
   if (tail === undefined) return undefined;
+  return lostText(tail, timedOut);
+}
+
+/** The same for a write the table does not name (a page's own intent): general words. */
+export function lostWriteMessage(path: string, timedOut: boolean): string {
+  return lostAnswerMessage(path, timedOut) ?? lostText('是否已提交成功，请先刷新查看', timedOut);
+}
+
+function lostText(tail: string, timedOut: boolean): string {
   return (timedOut ? '网络超时' : '网络连接中断') + '，无法确认' + tail;
 }
