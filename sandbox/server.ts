@@ -3,6 +3,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { handleApi } from './lib/api';
+import { IdempotencyStore } from './lib/idempotency';
 import { CONTROL_PREFIX, handleControl } from './lib/control';
 import { DEFAULT_DIST_DIR, DEFAULT_FIXTURES_DIR } from './lib/paths';
 import { RequestLog } from './lib/request-log';
@@ -52,6 +53,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   const rules = new RuleStore();
   const log = new RequestLog();
   const router = new Router(opts.modules ?? routeModules);
+  const keys = new IdempotencyStore();
 
   const timers = new Set<{ timer: NodeJS.Timeout; done: (v: boolean) => void }>();
   const hanging = new Set<ServerResponse>();
@@ -61,6 +63,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     state.reset();
     rules.clear();
     log.clear();
+    keys.clear();
     if (!o.keepSessions) sessions.clear();
   };
 
@@ -85,7 +88,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     res.on('close', () => hanging.delete(res));
   };
 
-  const apiTarget = { state, sessions, rules, log, router, sleep, hang };
+  const apiTarget = { state, sessions, rules, log, router, sleep, hang, keys };
   const controlTarget = { state, sessions, rules, log, router, distDir, reset };
 
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
@@ -109,7 +112,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
       if (req.method === 'OPTIONS') {
         res.writeHead(204, {
           'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-          'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Content-Type, App-Version',
+          'Access-Control-Allow-Headers': req.headers['access-control-request-headers'] ?? 'Content-Type, App-Version, Idempotency-Key',
           'Access-Control-Max-Age': '600',
         });
         res.end();

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-export type RuleAction = 'delay' | 'hang' | 'code2000' | 'code5000' | 'status500' | 'malformed' | 'nocode' | 'reply';
+export type RuleAction = 'delay' | 'late' | 'hang' | 'code2000' | 'code5000' | 'status500' | 'malformed' | 'nocode' | 'reply';
 
 export interface Rule {
   path: string;
@@ -24,6 +24,8 @@ export interface LoggedRequest {
   body: unknown;
   headers: Record<string, string | undefined>;
   hasSession: boolean;
+  /** How it was answered (`replay`: the first answer of its request key, the route did not run). */
+  answer?: { status: number; code: number | null; rule?: number; replay?: true };
 }
 
 /** Talks to the control interface of the sandbox the test's app runs against. */

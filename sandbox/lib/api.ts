@@ -1,5 +1,7 @@
+import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiFailure, MSG_BAD_REQUEST, fail, isRawAnswer, noLogin } from './envelope';
+import type { IdempotencyStore, KeptAnswer } from './idempotency';
 import { BodyTooLargeError, headerText, parseJsonBody, queryRecord, readBody, sendJson, sendText } from './http-util';
 import type { LoggedRequest, RequestLog } from './request-log';
 import type { Router } from './router';
@@ -21,7 +23,12 @@ export interface ApiTarget {
   sleep(ms: number): Promise<boolean>;
   /** Keeps an answer open for ever (until the socket or the sandbox closes). */
   hang(res: ServerResponse): void;
+  /** The first answers of writes sent under a request key. */
+  keys: IdempotencyStore;
 }
+
+/** The refusal of a request key sent again for another request. */
+export const MSG_KEY_REUSED = '请求键已用于另一请求';
 
 /** API paths start with this version segment. */
 export const API_VERSION = '/v1';
@@ -100,7 +107,11 @@ export async function handleApi(
     path,
     query,
     body: loggedBody,
-    headers: { 'app-version': headerText(req, 'app-version'), 'content-type': headerText(req, 'content-type') },
+    headers: {
+      'app-version': headerText(req, 'app-version'),
+      'content-type': headerText(req, 'content-type'),
+      'idempotency-key': headerText(req, 'idempotency-key'),
+    },
     hasSession: session !== null,
   });
 
@@ -114,22 +125,26 @@ export async function handleApi(
     if (rule.action === 'delay') {
       const still = await target.sleep(rule.ms ?? 0);
       if (!still || res.destroyed) return;
-    } else {
+    } else if (rule.action !== 'late') {
       answerByRule(res, rule, entry);
       return;
     }
   }
 
   const setCookies: string[] = [];
-  const answer = (result: HandlerResult): void => {
+  let replay = false;
+  /** Logs the answer and, unless `logOnly` (an answer held by a `late` rule), sends it. */
+  const answer = (result: HandlerResult, logOnly = false): void => {
     if (isRawAnswer(result)) {
-      entry.answer = { status: result.status, code: null, ...(rule && { rule: rule.id }) };
+      entry.answer = { status: result.status, code: null, ...(rule && { rule: rule.id }), ...(replay && { replay }) };
+      if (logOnly) return;
       const headers: Record<string, string | string[]> = { ...result.headers };
       if (setCookies.length) headers['Set-Cookie'] = setCookies;
       sendText(res, result.status, result.body, 'application/octet-stream', headers);
       return;
     }
-    entry.answer = { status: 200, code: result.code, ...(rule && { rule: rule.id }) };
+    entry.answer = { status: 200, code: result.code, ...(rule && { rule: rule.id }), ...(replay && { replay }) };
+    if (logOnly) return;
     sendJson(res, 200, result, setCookies.length ? { 'Set-Cookie': setCookies } : {});
   };
 
@@ -150,6 +165,33 @@ export async function handleApi(
   if (needsLogin && !session) {
     answer(noLogin());
     return;
+  }
+
+  // a write sent again under the key of an earlier one gets that first answer and books nothing new
+  const key = headerText(req, 'idempotency-key');
+  let settleKey: ((kept: KeptAnswer | null) => void) | undefined;
+  if (key) {
+    const request = [method, path, JSON.stringify(query), createHash('sha256').update(rawBody).digest('hex')].join('\n');
+    const scope = env + ' ' + service;
+    for (;;) {
+      const start = target.keys.start(scope, key, request);
+      if (start.kind === 'other-request') {
+        answer(fail(MSG_KEY_REUSED));
+        return;
+      }
+      if (start.kind === 'first') {
+        settleKey = start.settle;
+        break;
+      }
+      const kept = await start.answer;
+      if (kept) {
+        replay = true;
+        if (!(await answerLate(target, rule, res))) return;
+        setCookies.push(...kept.setCookies);
+        answer(kept.result);
+        return;
+      }
+    }
   }
 
   const input = body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
@@ -177,21 +219,34 @@ export async function handleApi(
     result = await route.handle(ctx);
   } catch (err) {
     if (err instanceof ApiFailure) {
-      answer(fail(err.message, err.data));
+      result = fail(err.message, err.data);
+    } else {
+      settleKey?.(null);
+      console.error(`沙箱处理请求出错: ${service} ${method} ${path}`, err);
+      entry.answer = { status: 500, code: null };
+      sendText(res, 500, `沙箱处理请求出错: ${(err as Error)?.message ?? String(err)}`);
       return;
     }
-    console.error(`沙箱处理请求出错: ${service} ${method} ${path}`, err);
-    entry.answer = { status: 500, code: null };
-    sendText(res, 500, `沙箱处理请求出错: ${(err as Error)?.message ?? String(err)}`);
-    return;
   }
   if (!isRawAnswer(result) && !isEnvelope(result)) {
+    settleKey?.(null);
     console.error(`沙箱路由没有返回信封: ${service} ${method} ${path}`);
     entry.answer = { status: 500, code: null };
     sendText(res, 500, '沙箱路由没有返回 { code, message, data }');
     return;
   }
+  settleKey?.({ result, setCookies: [...setCookies] });
+  // booked: the log shows its answer even when a held one never reaches the client
+  answer(result, true);
+  if (!(await answerLate(target, rule, res))) return;
   answer(result);
+}
+
+/** A `late` rule holds the answer of a handled request for its `ms`; false when nobody is left to answer. */
+async function answerLate(target: ApiTarget, rule: Rule | null, res: ServerResponse): Promise<boolean> {
+  if (rule?.action !== 'late') return true;
+  const still = await target.sleep(rule.ms ?? 0);
+  return still && !res.destroyed;
 }
 
 function isEnvelope(value: unknown): value is ApiReply {
@@ -226,6 +281,7 @@ function answerByRule(res: ServerResponse, rule: Rule, entry: LoggedRequest): vo
       return;
     case 'delay':
     case 'hang':
+    case 'late':
       return; // handled by the caller
   }
 }

@@ -15,10 +15,10 @@ export interface LoggedRequest {
   query: Record<string, string>;
   /** Parsed JSON body; the raw text when it was not JSON; null when empty. */
   body: unknown;
-  headers: { 'app-version': string | null; 'content-type': string | null };
+  headers: { 'app-version': string | null; 'content-type': string | null; 'idempotency-key': string | null };
   hasSession: boolean;
   /** How it was answered: HTTP status and envelope code (null when the body had none). */
-  answer?: { status: number; code: number | null; rule?: number };
+  answer?: { status: number; code: number | null; rule?: number; replay?: true };
 }
 
 export interface RequestFilter {

@@ -1,7 +1,7 @@
 import type { Env, HttpMethod, Service } from './types';
 
 /** What a test can make the sandbox do to the requests of one path. */
-export const RULE_ACTIONS = ['delay', 'hang', 'code2000', 'code5000', 'status500', 'malformed', 'nocode', 'reply'] as const;
+export const RULE_ACTIONS = ['delay', 'late', 'hang', 'code2000', 'code5000', 'status500', 'malformed', 'nocode', 'reply'] as const;
 export type RuleAction = (typeof RULE_ACTIONS)[number];
 
 export interface Rule {
@@ -95,7 +95,7 @@ function parseRule(input: unknown, id: number): Rule {
   if (env !== undefined && env !== 'prod' && env !== 'test') throw new Error('env must be "prod" or "test" when given');
   const ms = r['ms'];
   if (ms !== undefined && (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)) throw new Error('ms must be a number of milliseconds');
-  if (action === 'delay' && ms === undefined) throw new Error('a delay rule needs ms');
+  if ((action === 'delay' || action === 'late') && ms === undefined) throw new Error(`a ${action} rule needs ms`);
   const message = r['message'];
   if (message !== undefined && typeof message !== 'string') throw new Error('message must be a text');
   const times = r['times'];

@@ -20,11 +20,14 @@ const areas: Record<string, () => Promise<Record<string, AnyPageReference>>> = {
 /**
  * Development and sandbox builds only (the production build replaces this file with
  * dev-tools.prod.ts): the widget gallery behind "#widgets", a hook that lets the benchmark time a
- * GET inside the app, and `__openPage(area, page, params)`, which pushes any page of an area's
+ * GET inside the app, `__setApiTimeout(ms)`, which shortens the API client's time-out, and
+ * `__openPage(area, page, params)`, which pushes any page of an area's
  * references on the root stack (for pages whose opener is not on a screen yet, and for tests).
  */
 export function installDevTools(http: ApiHttpClient, nav?: AppNavService): void {
-  const w = window as unknown as { __timeGet?: unknown; __openPage?: unknown };
+  const w = window as unknown as { __timeGet?: unknown; __openPage?: unknown; __setApiTimeout?: unknown };
+  // browser tests of lost answers shorten the client's time-out instead of waiting 15 s
+  w.__setApiTimeout = (ms: number) => http.setTimeout(ms);
   w.__timeGet = (path: string, cached: boolean) =>
     new Promise<number>((resolve, reject) => {
       const start = performance.now();

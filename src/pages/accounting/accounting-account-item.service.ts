@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiHttpClient, type RequestOptions } from '@providers/api/api-http-client';
 import { ApiServiceBase } from '@providers/api/api-service-base';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import type { PagedListData } from '@providers/api/api-types';
@@ -92,8 +92,9 @@ export class AccountingAccountItemService extends ApiServiceBase {
     this.http.post<BookkeepingEntry>(`${BASE}/detail`, { id }).subscribe(success, failure, ended);
   }
 
-  add(request: Omit<BookkeepingEntryRequest, 'id'>): PendingRequest {
-    return this.http.post(`${BASE}/add`, request);
+  /** `options.intent`: the form's own request key (see `WriteIntent`). */
+  add(request: Omit<BookkeepingEntryRequest, 'id'>, options?: RequestOptions): PendingRequest {
+    return this.http.post(`${BASE}/add`, request, options);
   }
 
   modify(request: BookkeepingEntryRequest & { id: Identifier }): PendingRequest {

@@ -9,6 +9,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { WriteIntent } from '@providers/api/write-intent';
 import { DateUtil } from '@providers/utils/date-util';
 import { BookkeepingFieldsComponent } from './bookkeeping-fields.component';
 import { BookkeepingFormBase } from './bookkeeping-form-base';
@@ -49,6 +50,8 @@ type Direction = 'in' | 'out';
 })
 export class AccountsAddPage extends BookkeepingFormBase implements OnInit {
   readonly params = input<AccountsAddParams>({});
+  /** The request key of this form's entry: a form opened afresh is a new intent. */
+  private readonly intent = new WriteIntent();
 
   readonly inOut = signal<Direction>('in');
   readonly types = computed(() => (this.inOut() === 'in' ? this.inType() : this.outType()));
@@ -86,7 +89,7 @@ export class AccountsAddPage extends BookkeepingFormBase implements OnInit {
         this.alertCtrl.message(problem, release);
         return;
       }
-      this.send(this.service.add(newEntryRequest(form)), release, () => void this.dismiss());
+      this.send(this.service.add(newEntryRequest(form), { intent: this.intent }), release, () => void this.dismiss());
     });
   }
 

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addressAddProblem, addressAddRequest, districtDisplayName } from './address-form';
 import { AddressFormPage } from './address-form-page';
 import { AddressService } from './address.service';
+import { WriteIntent } from '@providers/api/write-intent';
 
 export interface AddressAddParams {
   closeEvent?: EventEmitter<void>;
@@ -27,6 +28,8 @@ export interface AddressAddParams {
 })
 export class AddressAddPage extends AddressFormPage implements OnInit {
   private readonly addressService = inject(AddressService);
+  /** The request key of this form's address: a form opened afresh is a new intent. */
+  private readonly intent = new WriteIntent();
 
   readonly params = input<AddressAddParams>({});
   readonly pageTitle = '新增收货地址';
@@ -59,6 +62,7 @@ export class AddressAddPage extends AddressFormPage implements OnInit {
     if (this.busy()) return;
     const { districtId } = this.pickerData();
     if (!this.passes(addressAddProblem(this.address(), districtId)) || districtId === null) return;
-    this.action.run((release) => this.send(this.addressService.addAddress(addressAddRequest(this.address(), districtId, this.isDefault())), release));
+    const request = addressAddRequest(this.address(), districtId, this.isDefault());
+    this.action.run((release) => this.send(this.addressService.addAddress(request, { intent: this.intent }), release));
   }
 }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiHttpClient } from '@providers/api/api-http-client';
+import { ApiHttpClient, type RequestOptions } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
 import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
@@ -50,8 +50,9 @@ export class AddressService extends ApiServiceBase {
     return this.http.post<PagedListData<DeliveryAddress>>(['/system/address/list', { page }], filter);
   }
 
-  addAddress(request: AddressAddRequest): PendingRequest<unknown> {
-    return this.http.post('/system/address/add', request);
+  /** `options.intent`: the form's own request key (see `WriteIntent`). */
+  addAddress(request: AddressAddRequest, options?: RequestOptions): PendingRequest<unknown> {
+    return this.http.post('/system/address/add', request, options);
   }
 
   modifyAddress(request: AddressModifyRequest): PendingRequest<unknown> {

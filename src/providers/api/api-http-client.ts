@@ -2,6 +2,8 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angul
 import { Injectable, inject } from '@angular/core';
 import { Observable, TimeoutError, timeout } from 'rxjs';
 import { AppConfig } from '@providers/app-config';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
 import { LocalStorageService } from '@providers/storage/local-storage.service';
 import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
 import {
@@ -17,11 +19,32 @@ import {
 import { ApiFailure, ApiSuccess, PendingRequest } from './pending-request';
 import { reportableBody } from './failure-report';
 import { TransportFailure } from './transport-failure';
+import { isWriteAction, lostWriteMessage } from './write-actions';
+import { RESEND_CANCEL, RESEND_OK, RESEND_QUESTION, WriteIntent } from './write-intent';
 
 /** Per-request choices. */
 export interface RequestOptions {
   /** A not-logged-in answer to this request is dropped instead of starting the not-logged-in road. */
   ignoreNoLogin?: boolean;
+  /**
+   * The intent of a write whose form the page holds (its `Idempotency-Key`); without it a write
+   * action (write-actions.ts) uses the client's own intent of its action path.
+   */
+  intent?: WriteIntent;
+}
+
+/** The key a write is sent under and the intent it belongs to. */
+interface WriteSend {
+  intent: WriteIntent;
+  key: string;
+  action: string;
+}
+
+/** The action path of an `ApiPath`, without its query. */
+function actionPathOf(path: ApiPath): string {
+  const base = typeof path === 'string' ? path : path[0];
+  const q = base.indexOf('?');
+  return q < 0 ? base : base.slice(0, q);
 }
 
 export type CatchHook = (failure: TransportFailure) => void;
@@ -57,6 +80,10 @@ export class ApiHttpClient {
   protected readonly config = inject(AppConfig);
   protected readonly local = inject(LocalStorageService);
   protected readonly sqliteDataProvider = inject(SqliteDataProvider);
+  protected readonly alerts = inject(AlertService);
+  protected readonly loading = inject(LoadingService);
+  /** One intent per write action path, for the writes whose page holds none. */
+  private readonly writeIntents = new Map<string, WriteIntent>();
 
   protected timeout = 30000;
   protected handleCatch: CatchHook = (failure) => console.error('请求失败', failure.toJSON());
@@ -115,10 +142,64 @@ export class ApiHttpClient {
     onSuccess?: (reply: ApiResponse<T>) => void,
     options: RequestOptions = {},
   ): () => void {
+    const action = actionPathOf(path);
+    if (!options.intent && !isWriteAction(action)) return this.transmit(method, path, body, ok, fail, ended, onSuccess, options);
+    const intent = options.intent ?? this.intentOf(action);
+    const form = pathWithQuery(path) + '\n' + JSON.stringify(body ?? null);
+    let cancelled = false;
+    let cancelSend: (() => void) | undefined;
+    const go = () => {
+      if (cancelled) return;
+      const write: WriteSend = { intent, key: intent.keyFor(form), action };
+      cancelSend = this.transmit(method, path, body, ok, fail, ended, onSuccess, options, write);
+    };
+    if (intent.repeatsLost(form)) {
+      // the last answer of this very form never came: it may have been booked, so the user decides;
+      // the page's loading indicator, already asked for, would cover the question: it waits meanwhile
+      const covered = this.loading.isShowing;
+      if (covered) void this.loading.dismiss();
+      const resend = () => {
+        if (covered && !cancelled) void this.loading.present();
+        go();
+      };
+      const stop = () => {
+        if (!cancelled) ended();
+      };
+      this.alerts.confirm(RESEND_QUESTION, resend, stop, undefined, RESEND_OK, RESEND_CANCEL);
+    } else {
+      go();
+    }
+    return () => {
+      cancelled = true;
+      cancelSend?.();
+    };
+  }
+
+  private intentOf(action: string): WriteIntent {
+    let intent = this.writeIntents.get(action);
+    if (!intent) {
+      intent = new WriteIntent();
+      this.writeIntents.set(action, intent);
+    }
+    return intent;
+  }
+
+  private transmit<T>(
+    method: 'GET' | 'POST',
+    path: ApiPath,
+    body: unknown,
+    ok: ApiSuccess<T>,
+    fail: ApiFailure | undefined,
+    ended: () => void,
+    onSuccess: ((reply: ApiResponse<T>) => void) | undefined,
+    options: RequestOptions,
+    write?: WriteSend,
+  ): () => void {
     const url = this.createUrl(path);
     let headers = new HttpHeaders();
     if (method === 'POST') headers = headers.set('Content-Type', 'application/json');
     headers = headers.set('App-Version', this.config.getAppVersion());
+    if (write) headers = headers.set('Idempotency-Key', write.key);
     const request$: Observable<HttpResponse<string>> = this.http.request(method, url, {
       body: method === 'POST' && body !== undefined ? JSON.stringify(body) : null,
       headers,
@@ -129,14 +210,16 @@ export class ApiHttpClient {
     const sub = request$.pipe(timeout(this.timeout)).subscribe({
       next: (response) => {
         try {
-          this.received<T>(response, url, ok, fail, onSuccess, options);
+          this.received<T>(response, url, ok, fail, onSuccess, options, write);
         } finally {
           ended();
         }
       },
       error: (err: unknown) => {
         try {
-          this.transportFailed(this.describe(err, url), fail);
+          const failure = this.describe(err, url);
+          if (write && failure.answerLost) write.intent.lost(write.key);
+          this.transportFailed(failure, fail, write && failure.answerLost ? lostWriteMessage(write.action, failure.isTimeout) : undefined);
         } finally {
           ended();
         }
@@ -153,6 +236,7 @@ export class ApiHttpClient {
     fail: ApiFailure | undefined,
     onSuccess: ((reply: ApiResponse<T>) => void) | undefined,
     options: RequestOptions,
+    write?: WriteSend,
   ): void {
     const text = response.body ?? '';
     let parsed: unknown;
@@ -169,6 +253,8 @@ export class ApiHttpClient {
       return;
     }
     const reply = parsed as ApiResponse<T>;
+    // the platform answered: this intent is over (a body it could not read keeps the key open)
+    write?.intent.answered(write.key);
     if (reply.code === ApiResultCode.Success && onSuccess) onSuccess(reply);
     if (reply.code === ApiResultCode.NoLogin && options.ignoreNoLogin) return;
     this.dispatch(reply, ok, fail);
@@ -184,13 +270,15 @@ export class ApiHttpClient {
     return new TransportFailure('HttpError', message, url);
   }
 
-  private transportFailed(failure: TransportFailure, fail: ApiFailure | undefined): void {
+  /** `lostMessage`: a write whose answer did not come, told that its outcome is unknown. */
+  private transportFailed(failure: TransportFailure, fail: ApiFailure | undefined, lostMessage?: string): void {
     this.handleCatch(failure);
     const made: ApiResponse = {
       code: ApiResultCode.Failure,
-      message: failure.isTimeout ? TIMEOUT_MESSAGE : SYSTEM_ERROR_MESSAGE,
+      message: lostMessage ?? (failure.isTimeout ? TIMEOUT_MESSAGE : SYSTEM_ERROR_MESSAGE),
       transportFailure: true,
     };
+    if (lostMessage !== undefined) made.lost = true;
     this.dispatch(made, () => undefined, fail);
   }
 

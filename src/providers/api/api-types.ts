@@ -12,6 +12,8 @@ export interface ApiResponse<T = unknown> {
   data?: T;
   /** Set only on the reply the client makes up for a transport failure (time-out, network, not JSON). */
   transportFailure?: true;
+  /** Set on that made reply when it stands for a write whose answer never came: its outcome is unknown. */
+  lost?: true;
 }
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -43,4 +45,9 @@ export const SYSTEM_ERROR_MESSAGE = '系统错误，请稍后重试！';
 /** A 2000 answer the server itself sent, as opposed to one the client made for a transport failure. */
 export function isServerRefusal(reply: ApiResponse): boolean {
   return reply.code === ApiResultCode.Failure && reply.transportFailure !== true;
+}
+
+/** A write whose answer did not come (time-out, connection lost): it may have been booked. */
+export function isLostWrite(reply: ApiResponse): boolean {
+  return reply.lost === true;
 }

@@ -20,6 +20,11 @@ export class TransportFailure {
     return this.name === 'TimeoutError';
   }
 
+  /** No answer came at all (time-out, or no HTTP status: the connection was lost or never made). */
+  get answerLost(): boolean {
+    return this.isTimeout || (this.name === 'HttpError' && !this.status);
+  }
+
   toJSON(): Record<string, unknown> {
     const out: Record<string, unknown> = { name: this.name, message: this.message, url: reportableUrl(this.url) };
     if (this.status !== undefined) out['status'] = this.status;

@@ -1,0 +1,331 @@
+import type { Locator, Page } from '@playwright/test';
+import { readFileSync, readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { isWriteAction } from '../src/providers/api/write-actions';
+import { chooseCustomer, clearPops, gatheringSheet, goCashierTab, pickProduct, tabPage, topPage } from './support/cashier-roads';
+import { alertText, expect, fillIon, noPops, signIn, tapAlertButton, test } from './support/fixtures';
+import type { SandboxClient } from './support/sandbox-client';
+
+const QUESTION = '上次提交的结果未知，可能已经成功。仍要再次提交吗？';
+/** The client's time-out in these tests, and how long the sandbox holds the first answer (past it). */
+const TIMEOUT_MS = 2500;
+const HELD_MS = 6000;
+
+/** One write form whose answer the sandbox books and then holds past the client's time-out. */
+interface LostCase {
+  name: string;
+  path: string;
+  /** What the app says when the answer did not come. */
+  lost: string;
+  /** Taps from the tab shell to the filled form; returns its submit button. */
+  reach(page: Page, sb: SandboxClient): Promise<Locator>;
+  /** What a tap on the button opens before the write goes (a confirming action sheet). */
+  onward?(page: Page): Promise<void>;
+  /** The road of the write's success, shown after the confirmed retry. */
+  done(page: Page): Promise<void>;
+}
+
+async function openMine(page: Page, sb: SandboxClient): Promise<Locator> {
+  await noPops(sb);
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  const mine = page.locator('page-mine-index');
+  await expect(mine).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return mine;
+}
+
+const cases: LostCase[] = [
+  {
+    name: '收银台 去开单',
+    path: '/sales/order/sale',
+    lost: '网络超时，无法确认是否已开单，请先到销售订单中查看',
+    async reach(page, sb) {
+      await clearPops(page, sb);
+      await goCashierTab(page);
+      await chooseCustomer(page, 'hjs', '华景顺通修理厂');
+      await pickProduct(page, '6901234500028', 1);
+      return tabPage(page, 'product-sale-page').getByRole('button', { name: '去开单' });
+    },
+    done: (page) => expect(gatheringSheet(page)).toBeVisible(),
+  },
+  {
+    name: '收款 确认',
+    path: '/sales/order/gathering',
+    lost: '网络超时，无法确认是否已收款，请先到销售订单中查看',
+    async reach(page, sb) {
+      const mine = await openMine(page, sb);
+      await mine.getByTestId('sales-orders').click();
+      const list = topPage(page, 'page-sales-order-list');
+      await list.getByTestId('segment-15000').click();
+      await expect(list.getByTestId('segment-15000')).toHaveClass(/segment-button-checked/);
+      const card = list.getByTestId('order').filter({ hasText: '华景顺通修理厂' }).filter({ hasText: '待收货' }).first();
+      await card.locator('ion-button', { hasText: '确认收货' }).click();
+      await tapAlertButton(page, '确定');
+      const sheet = gatheringSheet(page);
+      await sheet.locator('button.choice', { hasText: '挂账' }).click();
+      const confirm = sheet.getByRole('button', { name: '确认' });
+      await expect(confirm).toBeEnabled();
+      return confirm;
+    },
+    done: (page) => expect(gatheringSheet(page)).toHaveCount(0),
+  },
+  {
+    name: '收款信息 确认',
+    path: '/accounting/account-receivable/receipt',
+    lost: '网络超时，无法确认是否已收款，请先到收款记录中查看',
+    async reach(page, sb) {
+      await noPops(sb);
+      await page.reload();
+      await page.locator('page-home-index .menu-name', { hasText: '应收账单' }).click();
+      const list = page.locator('page-list').filter({ has: page.locator('ion-title', { hasText: '应收单列表' }) });
+      await list.locator('receivable-order-card', { hasText: 'YS202612284001' }).getByRole('button', { name: '收款' }).click();
+      const sheet = page.locator('page-receipt');
+      await expect(sheet.locator('ion-input[name="totalBalance"] input')).toHaveValue('100.00');
+      await sheet.locator('ion-select[data-testid="method-select"]').click();
+      await page.locator('ion-popover ion-radio', { hasText: '微信' }).click();
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await fillIon(page, 'receiptAmount', '100');
+      return sheet.getByRole('button', { name: '确认' });
+    },
+    done: (page) => expect(page.locator('page-receipt')).toHaveCount(0),
+  },
+  {
+    name: '采购单付款 余额 确认付款',
+    path: '/stock/order/pay-by-balance',
+    lost: '网络超时，无法确认是否已支付，请先到采购订单中查看',
+    async reach(page, sb) {
+      const mine = await openMine(page, sb);
+      await mine.getByTestId('stock-order-card').locator('.tile', { hasText: '待付款' }).click();
+      const list = page.locator('page-stock-order-list');
+      await list.getByTestId('stock-order').filter({ hasText: 'JH202603120018' }).getByRole('button', { name: '查看详情' }).click();
+      await page.locator('page-stock-order-detail').getByRole('button', { name: '立即付款' }).click();
+      const sheet = page.locator('page-stock-order-payment-index');
+      await expect(sheet.locator('ion-radio').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return sheet.getByRole('button', { name: '确定付款' });
+    },
+    async onward(page) {
+      await page.locator('ion-action-sheet').last().getByRole('button', { name: '确认付款' }).tap();
+    },
+    done: (page) => expect(page.locator('page-stock-order-payment-index')).toHaveCount(0),
+  },
+  {
+    name: '记一笔 保存',
+    path: '/accounting/accounting/account-item/add',
+    lost: '网络超时，无法确认是否已记账，请先到记账列表中查看',
+    async reach(page, sb) {
+      const mine = await openMine(page, sb);
+      await mine.getByTestId('menu-财务管理').click();
+      await page.locator('page-finance-index').getByText('记账管理').click();
+      await page.locator('page-accounts-index').getByRole('button', { name: '记一笔' }).click();
+      const add = page.locator('page-accounts-add');
+      await add.locator('ion-select[data-testid="type-select"]').click();
+      await page.locator('ion-action-sheet button', { hasText: '配件销售' }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await add.locator('ion-select[data-testid="way-select"]').click();
+      await page.locator('ion-action-sheet button', { hasText: '微信' }).click();
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+      await fillIon(page, 'amount', '77.77');
+      return add.getByRole('button', { name: '保存' });
+    },
+    async done(page) {
+      await expect(alertText(page)).toHaveText('记账成功');
+      await tapAlertButton(page, '确定');
+      await expect(page.locator('page-accounts-add')).toHaveCount(0);
+    },
+  },
+  {
+    name: '新增收货地址 保存',
+    path: '/system/address/add',
+    lost: '网络超时，无法确认是否已保存地址，请先到收货地址中查看',
+    async reach(page, sb) {
+      const mine = await openMine(page, sb);
+      await mine.getByTestId('menu-收货地址').click();
+      await page.locator('page-address-index').getByRole('button', { name: '新增收货地址' }).click();
+      const add = page.locator('page-address-add');
+      await expect(add.locator('ion-input[name="region"] input')).toHaveValue('广东省-广州市-天河区');
+      await fillIon(page, 'contactName', '赵敏');
+      await fillIon(page, 'contactTel', '13812345678');
+      await fillIon(page, 'address', '车陂南路8号');
+      return add.getByRole('button', { name: '保存' });
+    },
+    async done(page) {
+      await expect(alertText(page)).toHaveText('添加成功');
+      await tapAlertButton(page, '确定');
+      await expect(page.locator('page-address-add')).toHaveCount(0);
+      // booked once, though sent twice
+      await expect(page.locator('page-address-index').getByText('车陂南路8号')).toHaveCount(1);
+    },
+  },
+];
+
+/** Shortens the API client's time-out (a development hook of the sandbox build). */
+async function shortTimeout(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as { __setApiTimeout?: unknown }).__setApiTimeout === 'function');
+  await page.evaluate((ms) => (window as unknown as { __setApiTimeout: (ms: number) => void }).__setApiTimeout(ms), TIMEOUT_MS);
+}
+
+async function submit(page: Page, c: LostCase, button: Locator): Promise<void> {
+  await expect(button).toBeEnabled();
+  await button.tap();
+  await c.onward?.(page);
+}
+
+test.describe('a write whose answer is lost', () => {
+  for (const c of cases) {
+    test(`${c.name}: the outcome is unknown, the same form asks first and goes again under its key`, async ({ page, sb }) => {
+      await signIn(page);
+      const button = await c.reach(page, sb);
+      await sb.rule({ path: c.path, action: 'late', ms: HELD_MS, times: 1 });
+      await shortTimeout(page);
+
+      await submit(page, c, button);
+      await expect(alertText(page)).toHaveText(c.lost, { timeout: TIMEOUT_MS + 5000 });
+      const first = await sb.requests(c.path);
+      expect(first).toHaveLength(1);
+      const key = first[0]!.headers['idempotency-key'];
+      expect(key).toMatch(/^[0-9a-f-]{36}$/);
+      await tapAlertButton(page, '确定');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+
+      // the same form again: asked first; 取消 sends nothing and the form can be tapped again
+      await submit(page, c, button);
+      await expect(alertText(page)).toHaveText(QUESTION);
+      await expect(page.locator('ion-alert').last().locator('button')).toHaveText(['取消', '继续']);
+      await tapAlertButton(page, '取消');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(await sb.requests(c.path)).toHaveLength(1);
+
+      await submit(page, c, button);
+      await expect(alertText(page)).toHaveText(QUESTION);
+      await tapAlertButton(page, '继续');
+      await c.done(page);
+      // the retry carried the same key and got the first answer: nothing was booked a second time
+      const sent = await sb.requests(c.path);
+      expect(sent.map((r) => [r.headers['idempotency-key'], r.answer?.code, r.answer?.replay ?? false])).toEqual([
+        [key, 1000, false],
+        [key, 1000, true],
+      ]);
+    });
+  }
+});
+
+test('a form opened afresh after a lost answer is a new intent: no question, a new key', async ({ page, sb }) => {
+  await signIn(page);
+  const address = cases.find((c) => c.path === '/system/address/add')!;
+  const first = await address.reach(page, sb);
+  await sb.rule({ path: address.path, action: 'late', ms: HELD_MS, times: 1 });
+  await shortTimeout(page);
+  await submit(page, address, first);
+  await expect(alertText(page)).toHaveText(address.lost, { timeout: TIMEOUT_MS + 5000 });
+  await tapAlertButton(page, '确定');
+  await page.locator('page-address-add').getByRole('button', { name: 'back' }).tap();
+  await expect(page.locator('page-address-add')).toHaveCount(0);
+
+  await page.locator('page-address-index').getByRole('button', { name: '新增收货地址' }).tap();
+  const add = page.locator('page-address-add');
+  await expect(add.locator('ion-input[name="region"] input')).toHaveValue('广东省-广州市-天河区');
+  await fillIon(page, 'contactName', '赵敏');
+  await fillIon(page, 'contactTel', '13812345678');
+  await fillIon(page, 'address', '车陂南路8号');
+  await add.getByRole('button', { name: '保存' }).tap();
+  await expect(alertText(page)).toHaveText('添加成功');
+  const sent = await sb.requests(address.path);
+  expect(sent).toHaveLength(2);
+  expect(sent[1]!.body).toEqual(sent[0]!.body);
+  expect(sent[1]!.headers['idempotency-key']).not.toBe(sent[0]!.headers['idempotency-key']);
+});
+
+test.describe('request keys at the sandbox', () => {
+  test('a repeated key gets the first answer without running the route; the key of another request is refused', async ({ page, sb }) => {
+    await signIn(page);
+    // whatever the route answers (here a refusal of an incomplete address) is the key's answer
+    const post = (key: string, body: unknown) =>
+      page.evaluate(
+        async ([k, b]) => {
+          const res = await fetch('/prod/api/v1/system/address/add', {
+            method: 'POST',
+            credentials: 'include',
+            headers: { 'Content-Type': 'application/json', 'Idempotency-Key': k as string },
+            body: JSON.stringify(b),
+          });
+          return (await res.json()) as { code: number; message: string };
+        },
+        [key, body] as const,
+      );
+    const first = await post('k-1', { regionId: 1 });
+    expect(await post('k-1', { regionId: 1 })).toEqual(first);
+    expect(await post('k-1', { regionId: 2 })).toMatchObject({ code: 2000, message: '请求键已用于另一请求' });
+    await post('k-2', { regionId: 1 });
+    const log = await sb.requests('/system/address/add');
+    expect(log.map((r) => [r.headers['idempotency-key'], r.answer?.replay ?? false])).toEqual([
+      ['k-1', false],
+      ['k-1', true],
+      ['k-1', false],
+      ['k-2', false],
+    ]);
+  });
+
+  test('two sends of one key at once run the route once and get one answer', async ({ page, sb }) => {
+    await signIn(page);
+    // the first is held before the route, so the second reaches the route first
+    await sb.rule({ path: '/system/address/add', action: 'delay', ms: 800, times: 1 });
+    const answers = await page.evaluate(() => {
+      const send = () =>
+        fetch('/prod/api/v1/system/address/add', {
+          method: 'POST',
+          credentials: 'include',
+          headers: { 'Content-Type': 'application/json', 'Idempotency-Key': 'k-both' },
+          body: JSON.stringify({ regionId: 1 }),
+        }).then((res) => res.text());
+      return Promise.all([send(), send()]);
+    });
+    expect(answers[0]).toBe(answers[1]);
+    const log = await sb.requests('/system/address/add');
+    expect(log.map((r) => r.answer?.replay ?? false).sort()).toEqual([false, true]);
+  });
+});
+
+/** Every action path the API services send, with its service's `BASE` prefix put in. */
+function servicePaths(): string[] {
+  const root = resolve(dirname(fileURLToPath(import.meta.url)), '../src');
+  const files = (readdirSync(root, { recursive: true }) as string[]).filter((f) => f.endsWith('.service.ts'));
+  const paths = new Set<string>();
+  for (const file of files) {
+    const code = readFileSync(join(root, file), 'utf8');
+    const base = /const BASE = '([^']+)'/.exec(code)?.[1] ?? '';
+    const calls = code.matchAll(/http\.(?:post|get)(?:<[^(]*>)?\(\s*\[?\s*(?:'([^']+)'|`\$\{BASE\}([^`]+)`|BASE \+ '([^']+)')/g);
+    for (const m of calls) paths.add(m[1] ?? base + (m[2] ?? m[3]));
+  }
+  return [...paths];
+}
+
+/** Actions that change nothing of the shop's (the session, reports, tracking) or only compute. */
+const NOT_WRITES = new Set([
+  '/site/login',
+  '/site/logout',
+  '/site/set-cookie',
+  '/site/report-error',
+  '/site/registration-push',
+  '/site/update',
+  '/banner/click',
+  '/article/article/click',
+  '/cart/shopping-cart/pre-settle',
+  '/cart/shopping-cart/settle',
+  '/home/customer-info',
+  '/home/my-info-id',
+  '/distribution/contract-init-info',
+  '/system/authentication/authentication-info',
+]);
+/** Last segments of reads. */
+const READ = /\/(list|detail|overview|my-info|num|[a-z-]*-list|get-[a-z-]+|search[a-z-]*|check-[a-z-]+|is-[a-z-]+|validate-pay|original-order|receipt-records|charge-detail)$/;
+
+test('every service action that writes is a write action of the client', () => {
+  const paths = servicePaths();
+  expect(paths.length).toBeGreaterThan(200);
+  const unkeyed = paths.filter((p) => !READ.test(p) && !NOT_WRITES.has(p) && !isWriteAction(p));
+  expect(unkeyed).toEqual([]);
+  const misnamed = paths.filter((p) => isWriteAction(p) && READ.test(p));
+  expect(misnamed).toEqual([]);
+});

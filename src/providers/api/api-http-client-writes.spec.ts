@@ -1,0 +1,226 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { provideTestSqlite } from '../../testing/sqlite';
+import { ApiHttpClient } from './api-http-client';
+import { ApiResponse } from './api-types';
+import { WriteIntent } from './write-intent';
+
+const API = '/prod/api/v1';
+const SALE = '/sales/order/sale';
+const LOST_SALE = '网络超时，无法确认是否已开单，请先到销售订单中查看';
+const QUESTION = '上次提交的结果未知，可能已经成功。仍要再次提交吗？';
+
+interface Asked {
+  text: string;
+  go: () => void;
+  stop: () => void;
+  buttons: [string | undefined, string | undefined];
+}
+
+function setup() {
+  const asked: Asked[] = [];
+  const alerts = {
+    confirm: vi.fn((text: string, go: () => void, stop: () => void, _title?: string, okText?: string, cancelText?: string) =>
+      asked.push({ text, go, stop, buttons: [okText, cancelText] }),
+    ),
+  };
+  let showing = false;
+  const loading = {
+    get isShowing() {
+      return showing;
+    },
+    present: vi.fn(() => void (showing = true)),
+    dismiss: vi.fn(() => void (showing = false)),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideTestSqlite(),
+      { provide: AlertService, useValue: alerts },
+      { provide: LoadingService, useValue: loading },
+    ],
+  });
+  const client = TestBed.inject(ApiHttpClient);
+  client.setTimeout(15000);
+  client.setHandleError(vi.fn());
+  client.setHandleCatch(vi.fn());
+  return { client, asked, loading, backend: TestBed.inject(HttpTestingController) };
+}
+
+function record() {
+  const seen = { ok: [] as ApiResponse[], fail: [] as ApiResponse[], ended: 0 };
+  return {
+    seen,
+    ok: (r: ApiResponse) => seen.ok.push(r),
+    fail: (r: ApiResponse) => seen.fail.push(r),
+    ended: () => seen.ended++,
+  };
+}
+
+const keyOf = (req: TestRequest) => req.request.headers.get('Idempotency-Key');
+
+describe('ApiHttpClient request keys', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    ['a write POST', (c: ApiHttpClient) => c.post(SALE, { a: 1 }), SALE, true],
+    ['a write POST with its query', (c: ApiHttpClient) => c.post(['/cabinet/shop-goods-order/recall', { id: 3 }]), '/cabinet/shop-goods-order/recall?id=3', true],
+    ['a write sent as GET', (c: ApiHttpClient) => c.get(['/stock/order/cancel', { id: 3 }]), '/stock/order/cancel?id=3', true],
+    ['a read POST', (c: ApiHttpClient) => c.post('/sales/order/get-list', {}), '/sales/order/get-list', false],
+    ['a read GET', (c: ApiHttpClient) => c.get('/site/check-login'), '/site/check-login', false],
+    ['the sign-in', (c: ApiHttpClient) => c.post('/site/login', {}), '/site/login', false],
+    ['any request given an intent', (c: ApiHttpClient) => c.post('/x/y', {}, { intent: new WriteIntent() }), '/x/y', true],
+  ])('%s carries a key: %s', (_name, send, path, keyed) => {
+    const { client, backend } = setup();
+    send(client).subscribe(() => undefined);
+    const req = backend.expectOne(API + path);
+    if (keyed) expect(keyOf(req)).toMatch(/^[0-9a-f-]{36}$/);
+    else expect(req.request.headers.has('Idempotency-Key')).toBe(false);
+    req.flush('{"code":1000}');
+  });
+});
+
+describe('ApiHttpClient lost answers', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a write timed out', SALE, (r: TestRequest) => void r, { code: 2000, message: LOST_SALE, transportFailure: true, lost: true }],
+    [
+      'a write whose connection was lost',
+      '/system/address/add',
+      (r: TestRequest) => r.error(new ProgressEvent('error')),
+      { code: 2000, message: '网络连接中断，无法确认是否已保存地址，请先到收货地址中查看', transportFailure: true, lost: true },
+    ],
+    ['a read timed out', '/sales/order/get-list', (r: TestRequest) => void r, { code: 2000, message: '访问超时，请稍后重试！', transportFailure: true }],
+    [
+      "a write of a page's own intent, of an action the table does not name, timed out",
+      '/x/y',
+      (r: TestRequest) => void r,
+      { code: 2000, message: '网络超时，无法确认是否已提交成功，请先刷新查看', transportFailure: true, lost: true },
+    ],
+    [
+      'a write answered HTTP 500',
+      SALE,
+      (r: TestRequest) => r.flush('down', { status: 500, statusText: 'Server Error' }),
+      { code: 2000, message: '系统错误，请稍后重试！', transportFailure: true },
+    ],
+  ])('%s', (_name, path, answer, made) => {
+    const { client, backend } = setup();
+    const r = record();
+    client.post(path, { a: 1 }, path === '/x/y' ? { intent: new WriteIntent() } : {}).subscribe(r.ok, r.fail, r.ended);
+    const req = backend.expectOne(API + path);
+    answer(req);
+    vi.advanceTimersByTime(15000);
+    expect(r.seen.fail).toEqual([made]);
+    expect(r.seen.ended).toBe(1);
+  });
+
+  /** Sends the sale of `body` and lets its answer time out; returns the key it carried. */
+  function loseSale(client: ApiHttpClient, backend: HttpTestingController, body: unknown): string {
+    client.post(SALE, body).subscribe(() => undefined, () => undefined);
+    const key = keyOf(backend.expectOne(API + SALE))!;
+    vi.advanceTimersByTime(15000);
+    return key;
+  }
+
+  it('the same form after a lost answer asks first; 继续 sends it with the same key', () => {
+    const { client, asked, backend } = setup();
+    const key = loseSale(client, backend, { customer: 7, amount: '168.00' });
+    const r = record();
+    client.post(SALE, { customer: 7, amount: '168.00' }).subscribe(r.ok, r.fail, r.ended);
+    backend.expectNone(API + SALE);
+    expect(asked.map((a) => [a.text, a.buttons])).toEqual([[QUESTION, ['继续', '取消']]]);
+    asked[0]!.go();
+    const resent = backend.expectOne(API + SALE);
+    expect(keyOf(resent)).toBe(key);
+    resent.flush('{"code":1000,"data":{"id":1}}');
+    expect([r.seen.ok.length, r.seen.ended]).toEqual([1, 1]);
+    // that intent is over: the next sale of the same form is a new one
+    client.post(SALE, { customer: 7, amount: '168.00' }).subscribe(() => undefined);
+    const next = backend.expectOne(API + SALE);
+    expect(keyOf(next)).not.toBe(key);
+    expect(asked).toHaveLength(1);
+    next.flush('{"code":1000}');
+  });
+
+  it('取消 sends nothing and ends the request without an answer; asked again on the next try', () => {
+    const { client, asked, backend } = setup();
+    loseSale(client, backend, { amount: 1 });
+    const r = record();
+    client.post(SALE, { amount: 1 }).subscribe(r.ok, r.fail, r.ended);
+    asked[0]!.stop();
+    backend.expectNone(API + SALE);
+    expect(r.seen).toEqual({ ok: [], fail: [], ended: 1 });
+    client.post(SALE, { amount: 1 }).subscribe(() => undefined);
+    expect(asked).toHaveLength(2);
+  });
+
+  it("the page's loading indicator steps aside for the question and comes back for the resend", () => {
+    const { client, asked, loading, backend } = setup();
+    loseSale(client, backend, { amount: 1 });
+    for (const answer of ['go', 'stop'] as const) {
+      loading.present();
+      client.post(SALE, { amount: 1 }).subscribe(() => undefined, () => undefined);
+      expect(loading.isShowing).toBe(false);
+      asked.at(-1)![answer]();
+      expect(loading.isShowing).toBe(answer === 'go');
+    }
+    backend.expectOne(API + SALE);
+  });
+
+  it('a request abandoned while the question is up is never sent', () => {
+    const { client, asked, backend } = setup();
+    loseSale(client, backend, { amount: 1 });
+    const r = record();
+    client.post(SALE, { amount: 1 }).subscribe(r.ok, r.fail, r.ended).unsubscribe();
+    asked[0]!.go();
+    asked[0]!.stop();
+    backend.expectNone(API + SALE);
+    expect(r.seen.ended).toBe(0);
+  });
+
+  it.each([
+    ['a changed form', { amount: 2 }, undefined, false],
+    ['the same form after a refusal answered it', { amount: 1 }, '{"code":2000,"message":"库存不足"}', false],
+    ['the same form after an unreadable answer', { amount: 1 }, 'oops', true],
+  ])('%s goes without a question; same key: %s', (_name, body, firstAnswer, sameKey) => {
+    const { client, asked, backend } = setup();
+    let key: string;
+    if (firstAnswer === undefined) {
+      key = loseSale(client, backend, { amount: 1 });
+    } else {
+      client.post(SALE, { amount: 1 }).subscribe(() => undefined, () => undefined);
+      const first = backend.expectOne(API + SALE);
+      key = keyOf(first)!;
+      first.flush(firstAnswer);
+    }
+    client.post(SALE, body).subscribe(() => undefined, () => undefined);
+    const req = backend.expectOne(API + SALE);
+    expect(asked).toHaveLength(0);
+    expect(keyOf(req) === key).toBe(sameKey);
+    req.flush('{"code":1000}');
+  });
+
+  it('a page that holds its own intent is not asked about another form of the same action', () => {
+    const { client, asked, backend } = setup();
+    const mine = new WriteIntent();
+    client.post(SALE, { amount: 1 }, { intent: mine }).subscribe(() => undefined, () => undefined);
+    backend.expectOne(API + SALE);
+    vi.advanceTimersByTime(15000);
+    // another page (its own intent: the client's) sends the same body without a question
+    client.post(SALE, { amount: 1 }).subscribe(() => undefined);
+    backend.expectOne(API + SALE).flush('{"code":1000}');
+    expect(asked).toHaveLength(0);
+    client.post(SALE, { amount: 1 }, { intent: mine }).subscribe(() => undefined);
+    expect(asked).toHaveLength(1);
+  });
+});

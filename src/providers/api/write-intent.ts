@@ -1,0 +1,61 @@
+/** The question before a form whose last submission got no answer is sent again. */
+export const RESEND_QUESTION = '上次提交的结果未知，可能已经成功。仍要再次提交吗？';
+export const RESEND_OK = '继续';
+export const RESEND_CANCEL = '取消';
+
+/** A random request key: 122 random bits written as a UUID. */
+export function newIntentKey(): string {
+  const c = globalThis.crypto;
+  if (typeof c?.randomUUID === 'function') return c.randomUUID();
+  const bytes = new Uint8Array(16);
+  c.getRandomValues(bytes);
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/**
+ * The user's intent behind one write form: the request key (`Idempotency-Key`) its submissions
+ * carry. A submission of the same, unchanged form keeps the key until an answer has come; a changed
+ * form, or any submission after an answer (success or refusal), is a new intent with a new key.
+ * When an answer was lost (time-out, connection gone after sending) the outcome is unknown: the key
+ * stays, and the next submission of that form is to be confirmed before it goes, with that key, so
+ * a platform that honours the key books it at most once.
+ *
+ * The API client keeps one for each write action; a page may hold its own and hand it to the
+ * request (`RequestOptions.intent`) when its form's life is the page's.
+ */
+export class WriteIntent {
+  private key: string | null = null;
+  private form: string | null = null;
+  private unknown = false;
+
+  /** Whether sending `form` now repeats a submission whose answer was lost. */
+  repeatsLost(form: string): boolean {
+    return this.unknown && this.form === form;
+  }
+
+  /** The key to send `form` with: the open key for the same form, a new one for any other. */
+  keyFor(form: string): string {
+    if (this.key === null || this.form !== form) {
+      this.key = newIntentKey();
+      this.form = form;
+      this.unknown = false;
+    }
+    return this.key;
+  }
+
+  /** An answer of the platform came for `key`: the intent is over, the next submission is a new one. */
+  answered(key: string): void {
+    if (key !== this.key) return;
+    this.key = null;
+    this.form = null;
+    this.unknown = false;
+  }
+
+  /** The answer for `key` was lost: its outcome is unknown until the same form is sent again and answered. */
+  lost(key: string): void {
+    if (key === this.key) this.unknown = true;
+  }
+}
