@@ -76,7 +76,7 @@ function settleAllocation(ctx: RouteContext, reference: string): boolean {
   pendingOnline(ctx).delete(reference);
   const order = find(ctx, pending.id);
   if (order.status !== '11500') return false;
-  spendBalance(ctx, Math.max(0, toFen(order.totalPrice) - pending.restFen));
+  spendBalance(ctx, Math.max(0, toFen(order.totalPrice) - pending.restFen), { note: `支付调拨单 ${order.number}`, typeName: '调拨单支付', transactionType: '余额支付' });
   move(order, '12000', '订单已在线支付');
   return true;
 }
@@ -184,7 +184,7 @@ export default defineRoutes({
         const o = payable(ctx, ctx.input['id']);
         const fen = toFen(o.totalPrice);
         if (availableBalance(ctx) < fen) return fail('账户余额不足');
-        spendBalance(ctx, fen);
+        spendBalance(ctx, fen, { note: `支付调拨单 ${o.number}`, typeName: '调拨单支付', transactionType: '余额支付' });
         move(o, '12000', '余额支付');
         return ok(null, '付款成功');
       },

@@ -273,7 +273,7 @@ const customerPagesRoutes = [
       if (profileOf(ctx, order.customerId).merido) return fail('该客户已开通账户');
       const amount = toFen(order.amount);
       if (availableBalance(ctx) < amount) return fail('账户余额不足，请先充值', { isNeedRecharge: true });
-      spendBalance(ctx, amount);
+      spendBalance(ctx, amount, { note: `美利多开户费 ${order.username}`, typeName: '开户费支付', transactionType: '余额支付' });
       order.paid = true;
       profileOf(ctx, order.customerId).merido = { id: state.nextUser++, username: order.username, stopped: false };
       return ok(null, '付款成功，账户已开通');

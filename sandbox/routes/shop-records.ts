@@ -26,10 +26,16 @@ export const toFen = (yuan: unknown): number => Math.round(Number(yuan) * 100) |
 /** Fen as yuan text with two decimals. */
 export const fenText = (fen: number): string => (fen / 100).toFixed(2);
 
-/** Now as "Y-m-d H:i:s". */
+/** Now as "Y-m-d H:i:s" in the shop's time zone (Asia/Shanghai, UTC+8 all year), whatever the machine's zone. */
 export function stamp(now = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+  const d = new Date(now.getTime() + 8 * 3600 * 1000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
+
+/** The date `days` before today in the shop's time zone, as "Y-m-d". */
+export function daysAgo(days: number, now = new Date()): string {
+  return stamp(new Date(now.getTime() - days * 24 * 3600 * 1000)).slice(0, 10);
 }
 
 // ---- the account balance ----
@@ -41,14 +47,73 @@ export function availableBalance(ctx: RouteContext): number {
   return toFen(account(ctx).balance);
 }
 
-/** Takes `fen` from the balance (never below zero). */
-export function spendBalance(ctx: RouteContext, fen: number): void {
-  account(ctx).balance = fenText(Math.max(0, availableBalance(ctx) - fen));
+/** What a move of the balance is, as its line in 交易明细 names it. */
+export interface LedgerEntry {
+  /** The line's note, e.g. "支付进货单 JH…". */
+  note: string;
+  /** The type, e.g. "进货单支付", "充值", "退款". */
+  typeName: string;
+  /** How it moved, e.g. "余额支付", "账户充值". */
+  transactionType: string;
 }
 
-/** Adds a recharge to the balance. */
-export function addBalance(ctx: RouteContext, fen: number): void {
+/** A line of the balance's transactions (交易明细); `inOut` 1 money in, 0 money out. */
+export interface LedgerLine extends LedgerEntry {
+  id: number;
+  inOut: number;
+  amount: string;
+  status: string;
+  number: string;
+  createTime: string;
+}
+
+interface LedgerFixture extends Omit<LedgerLine, 'createTime'> {
+  monthsAgo: number;
+  day: number;
+  time: string;
+}
+
+/**
+ * The balance's transactions, newest first: the fixture's (dated relative to today) and every
+ * move of the balance since, each written by the move itself.
+ */
+export function ledgerLines(ctx: RouteContext): LedgerLine[] {
+  return ctx.state.area('account-items', () => {
+    const [y, m, today] = stamp().slice(0, 10).split('-').map(Number) as [number, number, number];
+    return ctx.state
+      .table<LedgerFixture[]>('account-items')
+      .map(({ monthsAgo, day, time, ...rest }) => {
+        const index = y * 12 + (m - 1) - monthsAgo;
+        const [year, month] = [Math.floor(index / 12), (index % 12) + 1];
+        const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+        // the current month holds no transactions after today
+        const limit = monthsAgo === 0 ? Math.min(today, last) : last;
+        const date = `${year}-${String(month).padStart(2, '0')}-${String(Math.min(day, limit)).padStart(2, '0')}`;
+        return { ...rest, createTime: `${date} ${time}` };
+      })
+      .sort((a, b) => b.createTime.localeCompare(a.createTime));
+  });
+}
+
+function writeLedger(ctx: RouteContext, inOut: number, fen: number, entry: LedgerEntry): void {
+  if (fen <= 0) return;
+  const lines = ledgerLines(ctx);
+  const id = ctx.state.nextId('account-item', lines);
+  const createTime = stamp();
+  lines.unshift({ id, inOut, amount: fenText(fen), status: '交易成功', number: `LS${createTime.slice(0, 4)}${id}`, createTime, ...entry });
+}
+
+/** Takes `fen` from the balance (never below zero) and writes its line. */
+export function spendBalance(ctx: RouteContext, fen: number, entry: LedgerEntry): void {
+  const spent = Math.min(fen, availableBalance(ctx));
+  account(ctx).balance = fenText(availableBalance(ctx) - spent);
+  writeLedger(ctx, 0, spent, entry);
+}
+
+/** Adds a recharge or a refund to the balance and writes its line. */
+export function addBalance(ctx: RouteContext, fen: number, entry: LedgerEntry): void {
   account(ctx).balance = fenText(availableBalance(ctx) + fen);
+  writeLedger(ctx, 1, fen, entry);
 }
 
 // ---- receivables: what the customers owe ----

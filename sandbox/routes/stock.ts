@@ -181,7 +181,7 @@ function settlePurchase(ctx: RouteContext, reference: string): number {
   purchasePayments(ctx).delete(reference);
   const orders = pending.ids.map((id) => findOrder(ctx, id)).filter((o) => o.status === WAITING_PAYMENT);
   const fen = totalFen(orders);
-  spendBalance(ctx, Math.max(0, fen - pending.restFen));
+  spendBalance(ctx, Math.max(0, fen - pending.restFen), { note: `支付进货单 ${orders.map((o) => o.number).join('、')}`, typeName: '进货单支付', transactionType: '余额支付' });
   markPaid(orders, '订单已在线支付');
   return orders.length;
 }
@@ -322,7 +322,7 @@ export default defineRoutes({
         const orders = payableOrders(ctx, idsOf(ctx.input['ids']));
         const fen = totalFen(orders);
         if (availableBalance(ctx) < fen) return fail('账户余额不足');
-        spendBalance(ctx, fen);
+        spendBalance(ctx, fen, { note: `支付进货单 ${orders.map((o) => o.number).join('、')}`, typeName: '进货单支付', transactionType: '余额支付' });
         markPaid(orders, '余额支付');
         return ok(null, '付款成功');
       },
