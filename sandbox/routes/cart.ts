@@ -22,6 +22,7 @@ import {
   setCartQuantity,
   type CartLine,
   type ShopProduct,
+  stamp,
 } from './shop-records';
 
 interface ProductRecord {
@@ -867,8 +868,8 @@ export default defineRoutes({
         const storehouses = [...new Set(division.map((d) => d.split('-')[0]))];
         const parts = storehouses.length > 1 ? storehouses.length : 1;
         const ids: number[] = [];
-        const now = new Date();
-        const stamp = now.toISOString().slice(0, 19).replace('T', ' ');
+        // the order's time and number in the shop's time zone
+        const createTime = stamp();
         for (let i = 0; i < parts; i++) {
           const id = orders.reduce((max, o) => Math.max(max, Number(o['id']) || 0), 9300) + 1;
           const price = money(Number(answer.total.price) / parts);
@@ -877,7 +878,7 @@ export default defineRoutes({
           const names = lines.map((l) => lineProduct(ctx, l.productId).name);
           orders.unshift({
             id,
-            number: 'JH' + stamp.replace(/\D/g, '').slice(0, 12) + String(id).slice(-4),
+            number: 'JH' + createTime.replace(/\D/g, '').slice(0, 12) + String(id).slice(-4),
             type: 1,
             status: '10000',
             statusName: '待付款',
@@ -886,7 +887,7 @@ export default defineRoutes({
             hasDiscount: Number(answer.total.originalPrice) > Number(answer.total.price) ? 1 : 0,
             originalTotalPrice: money(Number(answer.total.originalPrice) / parts),
             totalPrice: price,
-            createTime: stamp,
+            createTime,
             isPendingSign: 0,
             itemCount: mine.length,
             items: mine.map((l, n) => {

@@ -10,7 +10,7 @@
 import { ApiFailure, fail, num, ok, raw, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
-import { customerDebt, productById } from './shop-records';
+import { customerDebt, productById, stamp } from './shop-records';
 
 export interface CashierCustomerRecord {
   id: number;
@@ -140,7 +140,7 @@ const pictureUrl = (ctx: RouteContext, name: string) =>
  * A product the cashier can sell, by id: one of the shop's stock products, else a product of the
  * catalogues (handed over from the parts catalogue, a part's detail or the gearbox-oil basket).
  */
-function saleProduct(ctx: RouteContext, id: unknown): ProductRecord | undefined {
+export function saleProduct(ctx: RouteContext, id: unknown): ProductRecord | undefined {
   const own = products(ctx).find((p) => String(p.id) === String(id));
   if (own) return own;
   const p = productById(ctx, id);
@@ -249,11 +249,9 @@ function parseThirdLine(line: unknown): ParsedLine & { id: string } {
   return { id: id!, quantity: Number(quantity), bargainPrice: Number(bargainPrice), printPrice: Number(printPrice), description: description! };
 }
 
-function newOrderNumber(ctx: RouteContext, id: number): string {
-  void ctx;
-  const d = new Date();
-  const ymd = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-  return `XS${ymd}${String(id).padStart(4, '0')}`;
+/** A new order's number: its day in the shop's time zone and its id. */
+function newOrderNumber(createTime: string, id: number): string {
+  return `XS${createTime.slice(0, 10).replace(/\D/g, '')}${String(id).padStart(4, '0')}`;
 }
 
 function orderById(ctx: RouteContext, id: unknown): SalesOrderRecord {
@@ -423,9 +421,11 @@ export default defineRoutes({
         couponIds.forEach((id) => area(ctx).usedCoupons.add(id));
         const all = salesOrders(ctx);
         const id = ctx.state.nextId('sales-order', all);
+        const createTime = stamp();
         all.push({
           id,
-          number: newOrderNumber(ctx, id),
+          number: newOrderNumber(createTime, id),
+          createTime,
           garageId: customer.id,
           garageName: customer.name,
           isOwnStore: shopIsOwnStore(ctx),
@@ -569,9 +569,11 @@ export default defineRoutes({
         const all = salesOrders(ctx);
         const id = ctx.state.nextId('sales-order', all);
         const amount = lines.reduce((s, l) => s + l.quantity * fen(l.bargainPrice), 0) / 100;
+        const createTime = stamp();
         all.push({
           id,
-          number: newOrderNumber(ctx, id),
+          number: newOrderNumber(createTime, id),
+          createTime,
           garageId: customer.id,
           garageName: customer.name,
           channel: true,
