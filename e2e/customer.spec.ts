@@ -35,8 +35,8 @@ test.describe('customers', () => {
     await openCustomers(page, sb);
     const list = top(page, 'page-customer-list');
     await expect(list.getByTestId('all-card')).toHaveText('全部客户(12)');
-    await expect(list.getByTestId('debt-card')).toHaveText('欠款客户(5)/欠款金额(9005.00)');
-    await expect(list.getByTestId('customer').first()).toContainText('欠款5268.50');
+    await expect(list.getByTestId('debt-card')).toHaveText('欠款客户(5)/欠款金额(9251.30)');
+    await expect(list.getByTestId('customer').first()).toContainText('欠款5514.80');
     // twelve customers: ten on the first page, the rest when the list is scrolled to its end
     await expect(list.getByTestId('customer')).toHaveCount(10);
     const [first] = await sb.requests('/customer/customer/list');

@@ -10,7 +10,7 @@
 import { ApiFailure, fail, num, ok, raw, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
-import { customerDebt, productById, stamp } from './shop-records';
+import { customerDebt, openReceivable, productById, stamp } from './shop-records';
 
 export interface CashierCustomerRecord {
   id: number;
@@ -254,8 +254,12 @@ function newOrderNumber(createTime: string, id: number): string {
   return `XS${createTime.slice(0, 10).replace(/\D/g, '')}${String(id).padStart(4, '0')}`;
 }
 
+const archivedOrder = (ctx: RouteContext, id: unknown) =>
+  ctx.state.table<SalesOrderRecord[]>('sales-order-archive').find((o) => String(o.id) === String(id));
+
+/** A sales order by id: the cashier's, else an archived one (a copy or return of an older sale). */
 function orderById(ctx: RouteContext, id: unknown): SalesOrderRecord {
-  const order = salesOrders(ctx).find((o) => String(o.id) === String(id));
+  const order = salesOrders(ctx).find((o) => String(o.id) === String(id)) ?? archivedOrder(ctx, id);
   if (!order) throw new ApiFailure('销售单不存在');
   return order;
 }
@@ -469,6 +473,22 @@ export default defineRoutes({
         }
         order.gathering = { hangBillType, paymentMethod };
         area(ctx).lastHangBillType.set(order.garageId, hangBillType);
+        if (hangBillType !== 10) {
+          // collected on account: a receivable of the customer, its debt rises by the amount
+          const original = order.returnOf ? salesOrders(ctx).find((o) => o.id === order.returnOf) ?? archivedOrder(ctx, order.returnOf) : undefined;
+          order.receivableNumber = openReceivable(ctx, {
+            orderId: order.id,
+            orderNumber: order.number,
+            garageId: order.garageId,
+            garageName: order.garageName,
+            channel: order.channel === true || customerById(ctx, order.garageId)?.channel === 'normal',
+            amountFen: fen(order.amount),
+            hangBillType,
+            createTime: stamp(),
+            ...(original?.receivableNumber ? { originalNumber: original.receivableNumber } : {}),
+          });
+          order.receivableStatus = '未收款';
+        }
         if (!qr) return ok({ payUrl: '', receiptOrderIds: [] });
         const state = area(ctx);
         const receipt = state.nextReceipt++;

@@ -9,7 +9,7 @@ import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
 import { SETTLE_METHODS, saleProduct, salesOrders, type CashierCustomerRecord, type SalesOrderRecord } from './cashier';
-import { stamp } from './shop-records';
+import { receivableStatus, stamp } from './shop-records';
 
 export const SALES_STATUS = {
   waitPay: '11000',
@@ -145,7 +145,8 @@ function listRow(ctx: RouteContext, o: SalesOrderRecord) {
     status: STATUS_NAMES[statusOf(o)] ?? '',
     createTime: createTimeOf(o),
     totalPrice: o.amount.toFixed(2),
-    receivableStatus: o.receivableStatus ?? '',
+    // the receivable's own status, so a receipt on it shows here at once
+    receivableStatus: receivableStatus(ctx, o.receivableNumber) || (o.receivableStatus ?? ''),
     receivableNumber: o.receivableNumber ?? '',
     products: linesOf(o).map((l) => item(ctx, l)),
     isChannel: o.channel === true,

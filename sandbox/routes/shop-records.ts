@@ -122,6 +122,7 @@ interface ReceivableRow {
   /** The customer the receivable is of (absent for the shop's own stores). */
   garageId?: number;
   balanceAmount: string;
+  [field: string]: unknown;
 }
 
 /**
@@ -133,6 +134,74 @@ export function customerDebt(ctx: RouteContext, customerId: unknown): number {
     .table<{ orders: ReceivableRow[] }>('receivables')
     .orders.filter((o) => o.garageId !== undefined && String(o.garageId) === String(customerId))
     .reduce((sum, o) => sum + toFen(o.balanceAmount), 0);
+}
+
+const HANG_BILL_NAMES: Record<number, string> = { 10: '现付', 20: '挂账', 30: '月结', 40: '铺货' };
+
+/** A sale or return collected on account, as its receivable records it. */
+export interface OnAccount {
+  orderId: number;
+  orderNumber: string;
+  garageId: number;
+  garageName: string;
+  /** Channel customers are "渠道客户". */
+  channel: boolean;
+  /** Negative for a return. */
+  amountFen: number;
+  hangBillType: number;
+  createTime: string;
+  /** A return: the receivable number of the sale it returns from, when that sale made one. */
+  originalNumber?: string;
+}
+
+/**
+ * Opens the receivable of a sale collected on account (挂账, 月结, 铺货): the customer's debt
+ * rises by its amount at once, and receipts on it lower both. Answers the receivable's number.
+ */
+export function openReceivable(ctx: RouteContext, sale: OnAccount): string {
+  const table = ctx.state.table<{ orders: (ReceivableRow & { id: number; number: string })[] }>('receivables');
+  const id = ctx.state.nextId('receivable', table.orders);
+  const number = `YS${sale.createTime.slice(0, 10).replace(/\D/g, '')}${id}`;
+  const original = sale.originalNumber ? table.orders.find((o) => o.number === sale.originalNumber) : undefined;
+  table.orders.unshift({
+    id,
+    number,
+    garageName: sale.garageName,
+    garageId: sale.garageId,
+    garageType: sale.channel ? 3000 : 1000,
+    garageIsChannelName: sale.channel ? '渠道客户' : '普通客户',
+    typeName: sale.amountFen < 0 ? '退货单' : '销售单',
+    isTypeReceipt: true,
+    status: '10',
+    statusName: '未收款',
+    hangBillType: String(sale.hangBillType),
+    hangBillTypeName: HANG_BILL_NAMES[sale.hangBillType] ?? '',
+    receivableAmount: fenText(sale.amountFen),
+    paidAmount: '0.00',
+    balanceAmount: fenText(sale.amountFen),
+    createTime: sale.createTime,
+    businessOrderId: sale.orderId,
+    businessOrderNumber: sale.orderNumber,
+    settlementMethods: '',
+    reconciliationNumber: '',
+    differenceAmount: 0,
+    differenceReason: '',
+    // a customer of the shop, not one of its own stores
+    isOwnStore: false,
+    hasReconciliationOrderOrder: false,
+    originalReceivableOrderNumber: 0,
+    originalIds: original ? [original.id] : [],
+    isOriginalOnlinePay: false,
+    canRefundAmount: '0.00',
+  });
+  return number;
+}
+
+/** The status name of a receivable by number ("未收款", "部分收款", "已收款"), or "" for none. */
+export function receivableStatus(ctx: RouteContext, number: string | undefined): string {
+  if (!number) return '';
+  const row = ctx.state.table<{ orders: { number: string; statusName: string }[] }>('receivables').orders.find((o) => o.number === number);
+  return row?.statusName ?? '';
 }
 
 /** What the shop's customers owe it, in fen: the sum of the debts above zero. */
