@@ -78,7 +78,7 @@ test.describe('allocation orders', () => {
     await signIn(page, 'admin');
     const list = await openAllocationOrders(page, '待付款');
     await expect(list.locator('ion-segment-button.segment-button-checked')).toHaveText('待付款');
-    await list.getByTestId('allocation-order').filter({ hasText: 'DB202603120006' }).getByRole('button', { name: '查看详情' }).click();
+    await list.getByTestId('allocation-order').filter({ hasText: 'DB202612280006' }).getByRole('button', { name: '查看详情' }).click();
     const detail = page.locator('page-allocation-order-detail');
     await expect(detail.locator('ion-title')).toHaveText('待付款');
     await expect(detail.getByRole('button', { name: '发货' })).toHaveCount(0);
@@ -96,7 +96,7 @@ test.describe('allocation payment online', () => {
   test('the rest goes to the recharge page with type 3000; a refused list shows its message', async ({ page, sb }) => {
     await signIn(page, 'admin');
     const list = await openAllocationOrders(page, '待付款');
-    await list.getByTestId('allocation-order').filter({ hasText: 'DB202603110013' }).getByRole('button', { name: '查看详情' }).click();
+    await list.getByTestId('allocation-order').filter({ hasText: 'DB202612270013' }).getByRole('button', { name: '查看详情' }).click();
     const detail = page.locator('page-allocation-order-detail');
     await detail.getByRole('button', { name: '立即付款' }).click();
     const sheet = page.locator('page-allocation-order-payment-index');

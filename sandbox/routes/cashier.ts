@@ -10,7 +10,7 @@
 import { ApiFailure, fail, num, ok, raw, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
-import { customerDebt, openReceivable, productById, stamp } from './shop-records';
+import { STOCK_MOVE, customerDebt, moveStock, openReceivable, productById, stamp, stockRecord } from './shop-records';
 
 export interface CashierCustomerRecord {
   id: number;
@@ -35,8 +35,9 @@ interface ProductRecord {
   supplierNumbers: string;
   number: string;
   barcode: string;
-  stockQuantity: number;
-  position: string;
+  /** A catalogue product's figures; the shop's stock products read theirs from the stock table. */
+  stockQuantity?: number;
+  position?: string;
   price: number;
   selfPrice: number;
   description: string;
@@ -196,6 +197,8 @@ function pricedFor(ctx: RouteContext, p: ProductRecord, garageId: unknown): Deal
 }
 
 function productLine(ctx: RouteContext, p: ProductRecord, deal: Deal = { bargainPrice: p.price, printPrice: p.price }) {
+  // the one stock table (shop-records) holds the pieces and the position
+  const stock = stockRecord(ctx, p.id);
   return {
     id: p.id,
     pic: pictureUrl(ctx, p.pic),
@@ -203,8 +206,8 @@ function productLine(ctx: RouteContext, p: ProductRecord, deal: Deal = { bargain
     categoryName: p.categoryName,
     supplierNumbers: p.supplierNumbers,
     number: p.number,
-    stockQuantity: p.stockQuantity,
-    position: p.position,
+    stockQuantity: stock?.quantity ?? p.stockQuantity ?? 0,
+    position: stock?.shelve ?? p.position ?? '',
     price: p.price,
     selfPrice: p.selfPrice,
     bargainPrice: deal.bargainPrice,
@@ -417,11 +420,8 @@ export default defineRoutes({
         }
         // a sale's discount and coupons may bring it down to zero, not below (a return is negative by its lines)
         if (linesFen >= 0 && totalFen < 0) return fail('订单金额不能小于0，请调整优惠金额或优惠券');
-        // sold pieces leave the stock; a shortfall was confirmed by the staff and is topped up
-        for (const l of productLines) {
-          const p = products(ctx).find((x) => String(x.id) === l.id);
-          if (p) p.stockQuantity = Math.max(0, p.stockQuantity - l.quantity);
-        }
+        // sold pieces leave the one stock, returned ones come back; a shortfall was confirmed by the staff and is topped up
+        for (const l of productLines) moveStock(ctx, l.id, -l.quantity, l.quantity > 0 ? STOCK_MOVE.sale : STOCK_MOVE.saleReturn);
         couponIds.forEach((id) => area(ctx).usedCoupons.add(id));
         const all = salesOrders(ctx);
         const id = ctx.state.nextId('sales-order', all);
@@ -520,10 +520,9 @@ export default defineRoutes({
       handle: (ctx) => {
         const quantity = num(ctx.input, 'quantity');
         if (!Number.isInteger(quantity) || quantity <= 0) return fail('核增数量有误');
-        const p = products(ctx).find((x) => String(x.id) === text(ctx.input, 'id'));
-        if (!p) return fail('产品不存在');
-        p.stockQuantity += quantity;
-        return ok({ quantity: p.stockQuantity });
+        const id = text(ctx.input, 'id');
+        if (!saleProduct(ctx, id)) return fail('产品不存在');
+        return ok({ quantity: moveStock(ctx, id, quantity, STOCK_MOVE.increase) });
       },
     },
     {

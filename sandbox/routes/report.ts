@@ -3,10 +3,13 @@
  * get-report. Six months are listed, newest first; 202608 is listed but has no report. Figures are
  * worked out from the month so the same month always reads the same, and the totals are the sums
  * of their parts: sales, purchases and stock add up their category charts, the profit is the
- * sales less their cost and the other costs.
+ * sales less their cost and the other costs. The current month's stock is the shop's stock table,
+ * valued as 库存概览 values it.
  */
 import { ok, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
+import type { RouteContext } from '../lib/types';
+import { stockValue, type StockRecord } from './shop-records';
 
 const MONTHS = ['202612', '202611', '202610', '202609', '202608', '202607'];
 const WITHOUT_REPORT = '202608';
@@ -31,10 +34,20 @@ const toFen = (amount: string | number) => Math.round(Number(amount) * 100);
 const fenText = (fen: number) => (fen / 100).toFixed(2);
 const sumOf = (rows: { amount: string | number }[]) => rows.reduce((sum, r) => sum + toFen(r.amount), 0);
 
-function report(month: string) {
+/** The stock by category as the shop's one stock table holds it now: the current month's stock chart. */
+function stockNow(ctx: RouteContext) {
+  const t = ctx.state.table<{ categories: { id: number; name: string }[]; records: StockRecord[] }>('stock');
+  const known = new Set(t.categories.map((c) => c.id));
+  const rows = t.categories.map((c) => ({ name: c.name, amount: fenText(stockValue(t.records.filter((r) => r.categoryId === c.id))) }));
+  const other = stockValue(t.records.filter((r) => !known.has(r.categoryId)));
+  return other ? [...rows, { name: '其他', amount: fenText(other) }] : rows;
+}
+
+function report(ctx: RouteContext, month: string) {
   const sales = chart(month, SALES_CATEGORIES, 20000);
   const purchase = chart(month, PURCHASE_CATEGORIES, 30000);
-  const stock = chart(month, STOCK_CATEGORIES, 50000);
+  // the current month's stock is the stock itself, so the report and 库存概览 show one value
+  const stock = month === MONTHS[0] ? stockNow(ctx) : chart(month, STOCK_CATEGORIES, 50000);
   const hasPurchase = month !== '202607';
   const salesFen = sumOf(sales);
   // goods cost 68 to 78 per cent of what they sell for; the other costs stay a few per cent
@@ -137,7 +150,7 @@ export default defineRoutes({
       handle: (ctx) => {
         const month = text(ctx.input, 'month');
         if (!MONTHS.includes(month) || month === WITHOUT_REPORT) return ok({ hasReport: false });
-        return ok(report(month));
+        return ok(report(ctx, month));
       },
     },
   ],

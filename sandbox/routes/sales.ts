@@ -9,7 +9,7 @@ import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
 import { SETTLE_METHODS, saleProduct, salesOrders, type CashierCustomerRecord, type SalesOrderRecord } from './cashier';
-import { receivableStatus, stamp } from './shop-records';
+import { STOCK_MOVE, moveStock, receivableStatus, stamp } from './shop-records';
 
 export const SALES_STATUS = {
   waitPay: '11000',
@@ -324,6 +324,8 @@ export default defineRoutes({
           done.set(key, (done.get(key) ?? 0) - r.quantity);
         }
         returned(ctx).set(o.id, done);
+        // returned goods come back into the stock
+        for (const r of lines) if (!r.line.service) moveStock(ctx, r.line.id, -r.quantity, STOCK_MOVE.saleReturn);
         const all = salesOrders(ctx);
         const id = ctx.state.nextId('sales-order', all);
         const join = (r: (typeof lines)[number]) => `${r.line.id}|${r.quantity}|${r.price}|${r.print}|${r.note}`;

@@ -402,6 +402,8 @@ export const ORDER_PRODUCTS = [
 /** One product line of an order as the order pages read it. */
 export interface OrderLine {
   id: number;
+  /** The product in the shop's stock that a received order adds to. */
+  productId?: number;
   productPic: string;
   productBrand: string;
   productCategory: string;
@@ -413,23 +415,44 @@ export interface OrderLine {
   quantity: number;
 }
 
-/** Product lines drawn from the order products: `count` lines starting at `seed`. */
+/** The stock records as seeded: the lines of the fixture orders stay the same whatever enters the stock later. */
+const orderLinePool = (ctx: RouteContext) => ctx.state.area('order-line-pool', () => [...stockTable(ctx).records]);
+
+/**
+ * Product lines drawn for a fixture order: `count` different products of the shop's stock table
+ * starting at `seed`, at their join prices (every third line with a 5 per cent discount).
+ */
 export function productLines(ctx: RouteContext, seed: number, count: number): OrderLine[] {
-  return Array.from({ length: Math.max(0, Number(count) || 0) }, (_, i) => {
-    const [brand, category, number, suppliers, original, unit] = ORDER_PRODUCTS[(seed + i) % ORDER_PRODUCTS.length]!;
+  const table = ctx.state.table<{ brands: Record<string, { id: number; name: string }[]> }>('stock');
+  const records = orderLinePool(ctx);
+  const brands = new Map(Object.values(table.brands).flat().map((b) => [b.id, b.name]));
+  const n = Math.min(Math.max(0, Number(count) || 0), records.length);
+  return Array.from({ length: n }, (_, i) => {
+    const r = records[(seed + i) % records.length]!;
+    const brand = brands.get(r.brandId) ?? '';
+    const original = toFen(r.joinPrice || Number(r.salePrice) * 0.72);
+    const unit = i % 3 === 2 ? Math.round(original * 0.95) : original;
     return {
       id: seed * 100 + i + 1,
-      productPic: `${ctx.origin}/${ctx.env}/api/v1/stock/sandbox-picture/${(seed + i) % ORDER_PRODUCTS.length}.svg`,
+      productId: r.productId,
+      productPic: r.productPic || `${ctx.origin}/${ctx.env}/api/v1/stock/sandbox-picture/g${r.categoryId % 8}.svg`,
       productBrand: brand,
-      productCategory: category,
-      productNumber: number,
-      supplierNumbers: suppliers,
-      hasDiscount: original !== unit ? 1 : 0,
-      originalUnitPrice: original,
-      unitPrice: unit,
+      productCategory: r.productName.startsWith(brand) ? r.productName.slice(brand.length) : r.productName,
+      productNumber: r.productNumber,
+      supplierNumbers: r.supplierNumber,
+      hasDiscount: unit !== original ? 1 : 0,
+      originalUnitPrice: fenText(original),
+      unitPrice: fenText(unit),
       quantity: (i % 5) + 2,
     };
   });
+}
+
+/** An order's figures from its lines: the goods at list prices, and what is paid after the line discounts and `savingsFen`. */
+export function linesTotals(lines: readonly OrderLine[], savingsFen = 0): { originalFen: number; totalFen: number } {
+  const originalFen = lines.reduce((s, l) => s + l.quantity * toFen(l.originalUnitPrice), 0);
+  const goodsFen = lines.reduce((s, l) => s + l.quantity * toFen(l.unitPrice), 0);
+  return { originalFen, totalFen: Math.max(0, goodsFen - savingsFen) };
 }
 
 /** The list card's summary of an order's lines: the first product, the kinds and the pieces. */
@@ -439,4 +462,96 @@ export function linesSummary(lines: readonly OrderLine[]): string {
   const pieces = lines.reduce((sum, l) => sum + l.quantity, 0);
   const name = `${first.productBrand}${first.productCategory} ${first.productNumber}`.trim();
   return lines.length > 1 ? `${name} 等${lines.length}种商品，共${pieces}件` : `${name} 共${pieces}件`;
+}
+
+// ---- the shop's stock: one table (fixtures/stock.json `records`) ----
+
+/** One product in the shop's stock: what the stock query, the cashier and the catalogues show. */
+export interface StockRecord {
+  id: number;
+  productId: number;
+  productPic: string;
+  productName: string;
+  productNumber: string;
+  supplierNumber: string;
+  categoryId: number;
+  brandId: number;
+  totalSaleQuantity: number;
+  shelve: string;
+  joinPrice: string;
+  salePrice: string;
+  selfPrice: string;
+  quantity: number;
+}
+
+/** A stock movement; fixture ones are dated by days before today, new ones are of today. */
+export interface StockMovement {
+  stockId: number;
+  typeId: string;
+  quantity: number;
+  daysAgo: number;
+  clock: string;
+}
+
+/** The movement types of the stock table. */
+export const STOCK_MOVE = { purchase: '1', sale: '2', increase: '3', reduce: '4', allocation: '5', saleReturn: '6' } as const;
+
+const stockTable = (ctx: RouteContext) => ctx.state.table<{ records: StockRecord[]; movements: StockMovement[] }>('stock');
+
+/** The stock record of a product, or undefined for a product the shop does not stock. */
+export function stockRecord(ctx: RouteContext, productId: unknown): StockRecord | undefined {
+  return stockTable(ctx).records.find((r) => String(r.productId) === String(productId));
+}
+
+/** Pieces of a product in the shop's stock (0 for one it does not stock). */
+export function stockQuantity(ctx: RouteContext, productId: unknown): number {
+  return stockRecord(ctx, productId)?.quantity ?? 0;
+}
+
+/** Where a product stands in the shop's stock ("" for none). */
+export function stockShelve(ctx: RouteContext, productId: unknown): string {
+  return stockRecord(ctx, productId)?.shelve ?? '';
+}
+
+/**
+ * Moves a product's stock by `delta` pieces (a sale lowers it, never below zero; a return, a
+ * received purchase or a correction raises it) and writes the movement. A catalogue product not
+ * yet in the table enters it with the figure its catalogue showed. Answers the new quantity.
+ */
+export function moveStock(ctx: RouteContext, productId: unknown, delta: number, typeId: string): number {
+  const table = stockTable(ctx);
+  let row = stockRecord(ctx, productId);
+  if (!row) {
+    orderLinePool(ctx);
+    // a catalogue product enters the stock with the figure its catalogue showed
+    const p = productById(ctx, productId);
+    if (!p) return 0;
+    row = {
+      id: ctx.state.nextId('stock-record', table.records),
+      productId: p.id,
+      productPic: p.pic,
+      productName: p.name,
+      productNumber: p.number,
+      supplierNumber: p.supplierNumbers,
+      categoryId: 0,
+      brandId: 0,
+      totalSaleQuantity: 0,
+      shelve: p.shelves,
+      joinPrice: p.joinPrice,
+      salePrice: p.salePrice,
+      selfPrice: p.selfPrice ? String(p.selfPrice) : '',
+      quantity: p.quantity,
+    };
+    table.records.push(row);
+  }
+  const moved = delta < 0 ? -Math.min(row.quantity, -delta) : delta;
+  row.quantity += moved;
+  if (typeId === STOCK_MOVE.sale) row.totalSaleQuantity += -delta;
+  if (moved !== 0) table.movements.unshift({ stockId: row.id, typeId, quantity: moved, daysAgo: 0, clock: stamp().slice(11) });
+  return row.quantity;
+}
+
+/** The stock's value in fen at join prices (the sale price where none): the overview's and the monthly report's figure. */
+export function stockValue(rows: readonly StockRecord[]): number {
+  return rows.filter((r) => r.quantity > 0).reduce((s, r) => s + r.quantity * Math.round(Number(r.joinPrice || r.salePrice) * 100), 0);
 }

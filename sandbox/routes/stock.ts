@@ -13,7 +13,10 @@ import {
   ORDER_PRODUCTS,
   availableBalance,
   fenText,
+  STOCK_MOVE,
   linesSummary,
+  linesTotals,
+  moveStock,
   productLines,
   registerOnlineSettler,
   spendBalance,
@@ -73,7 +76,26 @@ const STATUS_NAMES: Record<string, string> = {
   [CANCELLED]: '已取消',
 };
 
-export const stockOrders = (ctx: RouteContext) => ctx.state.table<StockOrderRecord[]>('stock-orders');
+/**
+ * The purchase orders. A fixture order gets its lines drawn once per reset, and its figures are
+ * worked out from them: the goods at list prices, and the total after the line discounts and its
+ * `savings` (coupons, yuan), so every total is the sum of its lines less its savings.
+ */
+export const stockOrders = (ctx: RouteContext) => {
+  const rows = ctx.state.table<StockOrderRecord[]>('stock-orders');
+  ctx.state.area('stock-orders-lines', () => {
+    for (const o of rows) {
+      if (o.items) continue;
+      o.items = productLines(ctx, o.id, o.itemCount);
+      const { originalFen, totalFen } = linesTotals(o.items, toFen(o['savings']));
+      o.originalTotalPrice = fenText(originalFen);
+      o.totalPrice = fenText(totalFen);
+      o.hasDiscount = originalFen > totalFen ? 1 : 0;
+    }
+    return true;
+  });
+  return rows;
+};
 
 interface StockOrderArea {
   /** Uploaded signatures by alias, with whether the upload carried a cookie. */
@@ -303,6 +325,8 @@ export default defineRoutes({
       handle: (ctx) => {
         const order = findOrder(ctx, ctx.query['id']);
         if (order.status !== WAITING_RECEIPT) return fail('订单不是待收货状态');
+        // the goods received enter the shop's stock
+        for (const line of itemsOf(ctx, order)) if (line.productId) moveStock(ctx, line.productId, line.quantity, STOCK_MOVE.purchase);
         setStatus(order, WAITING_SIGNATURE, '确认收货');
         return ok(null, '已确认收货');
       },
