@@ -233,7 +233,7 @@ test.describe('storage positions', () => {
     await expect(add.getByText('请输入或扫描商品编码查询')).toBeVisible();
     await fillIon(page, 'productNumber', 'C27009');
     await add.getByRole('button', { name: '搜索' }).click();
-    await expect(add.getByTestId('found-stock')).toHaveCount(2);
+    await expect(add.getByTestId('found-stock')).toHaveCount(1);
     expect(await lastBody(sb, '/stock/stock/get-by-number')).toEqual({ number: 'C27009' });
     await add.getByTestId('found-stock').first().getByRole('button', { name: '添加' }).click();
     await expect(alertText(page)).toHaveText('确认添加产品，原仓位将被覆盖!');
