@@ -5,6 +5,8 @@
  *   npx tsx --test sandbox/bookkeeping.test.ts      (a step of npm test)
  */
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { createSandbox, type Sandbox } from './server';
 
@@ -263,18 +265,45 @@ describe('a purchase from the cart paid by balance, with a coupon and a gift', (
 });
 
 describe('fixture orders add up', () => {
-  it('every purchase and allocation order total is the sum of its lines less its savings, and numbers are unique', async () => {
-    const purchase = await api<{ items: { id: number; number: string; totalPrice: string }[] }>('/stock/order/list?page=1', { status: '' });
-    const numbers = new Set<string>();
-    for (const o of purchase.items) {
-      assert.ok(!numbers.has(o.number), `number ${o.number} once`);
-      numbers.add(o.number);
-      const lines = await purchaseLines(o.id);
-      const distinct = new Set(lines.map((l) => l.productNumber + l.productCategory));
-      assert.equal(distinct.size, lines.length, `${o.number}: different products`);
-      assert.equal(fen(o.totalPrice), lines.reduce((s, l) => s + l.quantity * fen(l.unitPrice), 0), `${o.number}: total of its lines`);
+  /** Every line of an order's item list, page by page. */
+  async function pagedLines(path: string): Promise<PurchaseLine[]> {
+    const all: PurchaseLine[] = [];
+    for (let page = 1; ; page++) {
+      const answer = await api<{ items: PurchaseLine[]; hasNextPage: boolean }>(`${path}&page=${page}`, undefined, 'GET');
+      all.push(...answer.items);
+      if (!answer.hasNextPage) return all;
     }
-    assert.ok(numbers.size > 5);
+  }
+  const savingsOf = new Map(
+    (JSON.parse(readFileSync(join(import.meta.dirname, 'fixtures/stock-orders.json'), 'utf8')) as { id: number; savings?: string }[]).map((o) => [o.id, fen(o.savings ?? 0)]),
+  );
+
+  it('every purchase order total is the sum of its lines less its savings; numbers are unique; lines are different products', async () => {
+    const numbers = new Set<string>();
+    for (const page of [1, 2]) {
+      const purchase = await api<{ items: { id: number; number: string; totalPrice: string; createTime: string }[] }>(`/stock/order/list?page=${page}`, { status: '' });
+      for (const o of purchase.items) {
+        assert.ok(!numbers.has(o.number), `number ${o.number} once`);
+        numbers.add(o.number);
+        assert.equal(o.number.slice(2, 10), o.createTime.slice(0, 10).replace(/-/g, ''), `${o.number} is of its day`);
+        const lines = await pagedLines(`/stock/order/item-list?id=${o.id}`);
+        assert.equal(new Set(lines.map((l) => l.productNumber)).size, lines.length, `${o.number}: different products`);
+        const linesFen = lines.reduce((s, l) => s + l.quantity * fen(l.unitPrice), 0);
+        assert.equal(fen(o.totalPrice), linesFen - (savingsOf.get(o.id) ?? 0), `${o.number}: its lines less its savings`);
+      }
+    }
+    assert.equal(numbers.size, savingsOf.size, 'every fixture order listed');
+  });
+
+  it('every allocation order total is the sum of its lines', async () => {
+    for (const type of [1, -1]) {
+      const list = await api<{ items: { id: number; number: string; totalPrice: string }[] }>('/allocation/allocation/list?page=1', { status: '', type });
+      assert.ok(list.items.length > 0);
+      for (const o of list.items) {
+        const lines = await pagedLines(`/allocation/allocation/item-list?id=${o.id}`);
+        assert.equal(fen(o.totalPrice), lines.reduce((s, l) => s + l.quantity * fen(l.unitPrice), 0), `${o.number}: its lines`);
+      }
+    }
   });
 });
 

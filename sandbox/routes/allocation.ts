@@ -35,6 +35,8 @@ export interface AllocationOrderRecord {
   totalPrice: string;
   createTime: string;
   itemCount: number;
+  /** The fewest pieces of a drawn line (default 2). */
+  minPieces?: number;
   note: string;
   logisticsName: string;
   logisticsNumber: string;
@@ -75,7 +77,7 @@ const orders = (ctx: RouteContext) => {
   ctx.state.area('allocation-lines', () => {
     for (const o of rows) {
       if (o.items) continue;
-      o.items = o.lines ? linesOfProducts(ctx, o.id, o.lines) : productLines(ctx, o.id + 7, o.itemCount);
+      o.items = o.lines ? linesOfProducts(ctx, o.id, o.lines) : productLines(ctx, o.id + 7, o.itemCount, o.minPieces);
       o.totalPrice = fenText(linesTotals(o.items).totalFen);
     }
     return true;

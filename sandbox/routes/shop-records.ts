@@ -420,9 +420,10 @@ const orderLinePool = (ctx: RouteContext) => ctx.state.area('order-line-pool', (
 
 /**
  * Product lines drawn for a fixture order: `count` different products of the shop's stock table
- * starting at `seed`, at their join prices (every third line with a 5 per cent discount).
+ * starting at `seed`, at their join prices (every third line with a 5 per cent discount), each of
+ * `minPieces` to `minPieces + 4` pieces.
  */
-export function productLines(ctx: RouteContext, seed: number, count: number): OrderLine[] {
+export function productLines(ctx: RouteContext, seed: number, count: number, minPieces = 2): OrderLine[] {
   const table = ctx.state.table<{ brands: Record<string, { id: number; name: string }[]> }>('stock');
   const records = orderLinePool(ctx);
   const brands = new Map(Object.values(table.brands).flat().map((b) => [b.id, b.name]));
@@ -443,7 +444,7 @@ export function productLines(ctx: RouteContext, seed: number, count: number): Or
       hasDiscount: unit !== original ? 1 : 0,
       originalUnitPrice: fenText(original),
       unitPrice: fenText(unit),
-      quantity: (i % 5) + 2,
+      quantity: (i % 5) + minPieces,
     };
   });
 }

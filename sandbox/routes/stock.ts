@@ -79,14 +79,15 @@ const STATUS_NAMES: Record<string, string> = {
 /**
  * The purchase orders. A fixture order gets its lines drawn once per reset, and its figures are
  * worked out from them: the goods at list prices, and the total after the line discounts and its
- * `savings` (coupons, yuan), so every total is the sum of its lines less its savings.
+ * `savings` (coupons, yuan), so every total is the sum of its lines less its savings. `minPieces`
+ * makes the lines of a large order larger.
  */
 export const stockOrders = (ctx: RouteContext) => {
   const rows = ctx.state.table<StockOrderRecord[]>('stock-orders');
   ctx.state.area('stock-orders-lines', () => {
     for (const o of rows) {
       if (o.items) continue;
-      o.items = productLines(ctx, o.id, o.itemCount);
+      o.items = productLines(ctx, o.id, o.itemCount, Number(o['minPieces']) || undefined);
       const { originalFen, totalFen } = linesTotals(o.items, toFen(o['savings']));
       o.originalTotalPrice = fenText(originalFen);
       o.totalPrice = fenText(totalFen);
