@@ -66,10 +66,10 @@ test.describe('customers', () => {
     await detail.getByTestId('consume').click();
     const consume = top(page, 'page-customer-consume');
     await expect(consume.getByTestId('consume-row')).toHaveCount(5);
-    await expect(consume.getByTestId('consume-row').first()).toContainText('单价:￥38');
+    await expect(consume.getByTestId('consume-row').first()).toContainText('单价:￥168');
     expect((await sb.requests('/customer/customer/consume-list'))[0]!.body).toEqual({ garage: 501, categoryId: '', brandId: '' });
     await pickDrop(page, consume.getByTestId('category-filter'), '机油滤清器');
-    await expect(consume.getByTestId('consume-row')).toHaveCount(2);
+    await expect(consume.getByTestId('consume-row')).toHaveCount(1);
     expect((await sb.requests('/customer/customer/consume-list')).at(-1)!.body).toEqual({ garage: 501, categoryId: 1102, brandId: '' });
   });
 

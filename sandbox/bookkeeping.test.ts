@@ -171,6 +171,18 @@ describe('a sale on account, a receipt on it and a return', () => {
     }
   });
 
+  it("a customer's 消费明细 lists its sales orders' lines, a new sale first", async () => {
+    type Row = { productNumber: string; quantity: number; bargainUnitPrice: number; saleUnitPrice: number; bargainTotalPrice: number };
+    const before = await api<{ items: Row[] }>('/customer/customer/consume-list?page=1', { garage: TIANHE, categoryId: '', brandId: '' });
+    assert.deepEqual(
+      before.items.map((r) => [r.productNumber, r.quantity, r.bargainUnitPrice]),
+      [['BS-BP-1234', 2, 150], ['MN-OF-71295', 1, 32], ['BS-BP-1234', 3, 12.1], ['VL-WP-2418', 2, 70], ['NGK-SP-7B11', 4, 80]],
+    );
+    await api<number>('/sales/order/sale', { garageId: TIANHE, products: ['9005|1|280|298|'], thirdProducts: [], serviceItems: [], discount: null, couponIds: [] });
+    const [first] = (await api<{ items: Row[] }>('/customer/customer/consume-list?page=1', { garage: TIANHE, categoryId: '', brandId: '' })).items;
+    assert.deepEqual(first, { ...first, productNumber: 'SH-EO-5W30', quantity: 1, bargainUnitPrice: 280, saleUnitPrice: 298, bargainTotalPrice: 280 });
+  });
+
   it('an archived order can be copied for a return', async () => {
     const copy = await api<{ customer: { name: string }; products: { number: string; quantity: number }[] }>('/sales/order/copy-by-id', { id: 84002 });
     assert.equal(copy.customer.name, '华景顺通修理厂');
