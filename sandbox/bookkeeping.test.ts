@@ -319,10 +319,23 @@ describe('fixture orders add up', () => {
   });
 });
 
-describe('the stock value', () => {
+describe('the monthly report', () => {
   it('库存概览 and the monthly report of this month show one value', async () => {
     const overview = await api<{ instock: { total_amount: string } }>('/stock/stock/get-statistics');
     const report = await api<{ stockAmount: string }>('/report/monthly-business-analysis/get-report', { month: '202612' });
     assert.equal(report.stockAmount, overview.instock.total_amount);
+  });
+
+  it('every TOP list of the report is largest first', async () => {
+    type Lists = { salesCategoryList: { salesAmount: string }[]; purchaseCategoryList: { purchaseAmount: string }[]; customerAnalysisList: { customerAmount: string }[] };
+    for (const month of ['202612', '202611', '202610']) {
+      const { data } = await api<{ data: Lists }>('/report/monthly-business-analysis/get-report', { month });
+      const tables: [string, number[]][] = [
+        ['sales', data.salesCategoryList.map((r) => fen(r.salesAmount))],
+        ['purchase', data.purchaseCategoryList.map((r) => fen(r.purchaseAmount))],
+        ['customers', data.customerAnalysisList.map((r) => fen(r.customerAmount))],
+      ];
+      for (const [name, amounts] of tables) assert.deepEqual(amounts, [...amounts].sort((x, y) => y - x), `${month} ${name}`);
+    }
   });
 });
