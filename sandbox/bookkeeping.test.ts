@@ -183,6 +183,23 @@ describe('a sale on account, a receipt on it and a return', () => {
     assert.deepEqual(first, { ...first, productNumber: 'SH-EO-5W30', quantity: 1, bargainUnitPrice: 280, saleUnitPrice: 298, bargainTotalPrice: 280 });
   });
 
+  it('every receivable agrees with itself: 已收款 has nothing open, what was paid is its receipts', async () => {
+    type Row = Receivable & { paidAmount: string; differenceAmount: number };
+    const rows: Row[] = [];
+    for (let page = 1; ; page++) {
+      const answer = await api<{ items: Row[]; hasNextPage: boolean }>(`/accounting/account-receivable/list?page=${page}`, {});
+      rows.push(...answer.items);
+      if (!answer.hasNextPage) break;
+    }
+    assert.ok(rows.length >= 20);
+    for (const r of rows) {
+      assert.equal(r.statusName === '已收款', fen(r.balanceAmount) === 0, `${r.number}: ${r.statusName} with ${r.balanceAmount} open`);
+      assert.equal(fen(r.receivableAmount), fen(r.paidAmount) + fen(r.balanceAmount) + Math.round(r.differenceAmount * 100), `${r.number}: amounts`);
+      const records = await api<{ items: { amount: string }[] }>('/accounting/account-receivable/receipt-records', { id: r.id });
+      assert.equal(records.items.reduce((s, x) => s + fen(x.amount), 0), fen(r.paidAmount), `${r.number}: receipts`);
+    }
+  });
+
   it('an archived order can be copied for a return', async () => {
     const copy = await api<{ customer: { name: string }; products: { number: string; quantity: number }[] }>('/sales/order/copy-by-id', { id: 84002 });
     assert.equal(copy.customer.name, '华景顺通修理厂');
