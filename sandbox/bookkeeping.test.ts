@@ -154,6 +154,12 @@ describe('a sale on account, a receipt on it and a return', () => {
     assert.equal(detail.stock.quantity, before!.stockQuantity - 2, 'the catalogue shows the stock it sold from');
   });
 
+  it('a channel sale lowers the one stock too', async () => {
+    const before = (await stockRow('SH-EO-5W30')).quantity;
+    await api<number>('/sales/channel-order/sale', { garageId: 504, products: ['9005|2|255|298|'] });
+    assert.equal((await stockRow('SH-EO-5W30')).quantity, before - 2);
+  });
+
   it('collections that are not on account open no receivable; each on-account kind does', async () => {
     const cases: [hangBillType: number, paymentMethod: number, opens: boolean][] = [
       [10, 1, false],

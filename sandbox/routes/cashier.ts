@@ -588,6 +588,7 @@ export default defineRoutes({
         const all = salesOrders(ctx);
         const id = ctx.state.nextId('sales-order', all);
         const amount = lines.reduce((s, l) => s + l.quantity * fen(l.bargainPrice), 0) / 100;
+        for (const l of lines) moveStock(ctx, l.id, -l.quantity, l.quantity > 0 ? STOCK_MOVE.sale : STOCK_MOVE.saleReturn);
         const createTime = stamp();
         all.push({
           id,
