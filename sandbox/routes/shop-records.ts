@@ -504,16 +504,6 @@ export function stockRecord(ctx: RouteContext, productId: unknown): StockRecord 
   return stockTable(ctx).records.find((r) => String(r.productId) === String(productId));
 }
 
-/** Pieces of a product in the shop's stock (0 for one it does not stock). */
-export function stockQuantity(ctx: RouteContext, productId: unknown): number {
-  return stockRecord(ctx, productId)?.quantity ?? 0;
-}
-
-/** Where a product stands in the shop's stock ("" for none). */
-export function stockShelve(ctx: RouteContext, productId: unknown): string {
-  return stockRecord(ctx, productId)?.shelve ?? '';
-}
-
 /**
  * Moves a product's stock by `delta` pieces (a sale lowers it, never below zero; a return, a
  * received purchase or a correction raises it) and writes the movement. A catalogue product not
