@@ -313,7 +313,7 @@ export const stockCases: OnceCase[] = [
       const add = page.locator('page-shelves-add-product');
       await add.locator('ion-input[name="productNumber"] input').fill('C27009');
       await add.getByRole('button', { name: '搜索' }).click();
-      await expect(add.getByTestId('found-stock')).toHaveCount(2);
+      await expect(add.getByTestId('found-stock')).toHaveCount(1);
       return questionOk(page, add.getByTestId('found-stock').first().getByRole('button', { name: '添加' }));
     },
   },
