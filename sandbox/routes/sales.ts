@@ -91,7 +91,8 @@ export function salesOrdersInProgress(ctx: RouteContext): number {
   const open: string[] = [SALES_STATUS.waitPay, SALES_STATUS.waitAccept, SALES_STATUS.waitReceive];
   return allOrders(ctx).filter((o) => open.includes(statusOf(o))).length;
 }
-const createTimeOf = (o: SalesOrderRecord) => o.createTime ?? '2026-12-30 10:00:00';
+/** Every order carries the time it was made (fixture orders their own, new ones the moment of the sale). */
+const createTimeOf = (o: SalesOrderRecord) => o.createTime ?? '';
 
 function item(ctx: RouteContext, line: Line) {
   if (line.service) {
