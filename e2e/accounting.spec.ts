@@ -387,13 +387,13 @@ test.describe('recharge page', () => {
     await start(page, sb);
     await page.locator('ion-tab-button', { hasText: '我的' }).click();
     await page.locator('page-mine-index').getByTestId('stock-order-card').locator('.card-row').click();
-    const order = page.locator('page-stock-order-list').getByTestId('stock-order').filter({ hasText: 'JH202603120025' });
+    const order = page.locator('page-stock-order-list').getByTestId('stock-order').filter({ hasText: 'JH202612280025' });
     await order.getByRole('button', { name: '查看详情' }).click();
     await page.locator('page-stock-order-detail').getByRole('button', { name: '立即付款' }).click();
     await page.locator('page-stock-order-payment-index').getByRole('button', { name: '确定付款' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: '下一步' }).click();
     const recharge = page.locator('page-index');
-    await expect(recharge.locator('ion-input[name="amount"] input')).toHaveValue('3880.00');
+    await expect(recharge.locator('ion-input[name="amount"] input')).toHaveValue('1262.62');
     expect(await recharge.locator('ion-label.amount-label').evaluate(textLines)).toBe(1);
   });
 });

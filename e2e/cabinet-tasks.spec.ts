@@ -52,7 +52,7 @@ test.describe('cabinet stock-taking and inspection tasks', () => {
     // written YYYY-MM-DD, as it is sent
     await expect(add.locator('.date-trigger')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
     await add.locator('ion-item', { hasText: '客户名称' }).click();
-    await page.locator('page-cabinet-inventory-select-customer ion-item', { hasText: '车陂顺达汽车维修' }).click();
+    await page.locator('page-cabinet-inventory-select-customer ion-item', { hasText: '车陂路安驰汽车服务' }).click();
     // two cabinets: none is chosen until the user picks one
     await expect(add.locator('.cabinet-number')).toHaveText('请选择');
     await add.getByRole('button', { name: '新增' }).click();
@@ -63,7 +63,7 @@ test.describe('cabinet stock-taking and inspection tasks', () => {
     await add.getByRole('button', { name: '新增' }).click();
     await alertShown(page, '创建成功');
     const [created] = await sb.requests('/cabinet/inventory/add');
-    expect(created.body).toMatchObject({ cabinetId: 102, garageId: 202, taskId: 0 });
+    expect(created.body).toMatchObject({ cabinetId: 102, garageId: 510, taskId: 0 });
     expect((created.body as { date: string }).date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await tapAlertButton(page, '确定');
 
@@ -108,11 +108,11 @@ test.describe('cabinet stock-taking and inspection tasks', () => {
 
     await task.locator('.inventory-row').click();
     const add = page.locator('page-cabinet-inventory-add');
-    await expect(add.locator('.customer-name')).toHaveText('天河明辉汽修厂');
+    await expect(add.locator('.customer-name')).toHaveText('天河骏达汽修厂');
     await expect(add.locator('.cabinet-number')).toHaveText('QZ2026001');
     await add.getByRole('button', { name: '新增' }).click();
     await tapAlertButton(page, '确定');
-    expect((await sb.requests('/cabinet/inventory/add'))[0].body).toMatchObject({ cabinetId: 101, garageId: 201, taskId: 71 });
+    expect((await sb.requests('/cabinet/inventory/add'))[0].body).toMatchObject({ cabinetId: 101, garageId: 501, taskId: 71 });
     await expect(add.getByRole('button', { name: '新增' })).toBeDisabled();
 
     const count = page.locator('page-cabinet-inventory-modify');

@@ -103,7 +103,7 @@ test.describe('cabinets', () => {
     await page.locator('page-cabinet-index ion-item', { hasText: '库存管理' }).click();
     const stock = page.locator('page-cabinet-stock-list');
     const first = stock.locator('.stock-row').first();
-    await expect(first).toContainText('天河明辉汽修厂');
+    await expect(first).toContainText('天河骏达汽修厂');
     await expect(first).toContainText('库位:A0');
     await first.getByRole('button', { name: '调仓' }).click();
     const picker = page.locator('page-cabinet-stock-transfer-index');

@@ -192,7 +192,7 @@ test.describe('parts search tab', () => {
     await expect(info.locator('ion-title')).toHaveText('大众 朗逸 年款:2022 排量:1.5');
     await expect(info.locator('.line')).toHaveCount(29);
     await expect(info.locator('.line').first()).toHaveText(/厂家\s*上汽大众/);
-    await expect(info.locator('.line', { hasText: '档位数' }).locator('dd')).toHaveText('6');
+    await expect(info.locator('.line', { hasText: '档位数' }).locator('dd')).toHaveText('7');
     await info.locator('ion-back-button').click();
     await cars.first().locator('button', { hasText: '搜索' }).click();
     await expect(page.locator('product-list-by-new-page ion-title')).toHaveText('大众 朗逸 年款:2022 排量:1.5');

@@ -35,8 +35,8 @@ test.describe('customers', () => {
     await openCustomers(page, sb);
     const list = top(page, 'page-customer-list');
     await expect(list.getByTestId('all-card')).toHaveText('全部客户(12)');
-    await expect(list.getByTestId('debt-card')).toHaveText('欠款客户(5)/欠款金额(9005.00)');
-    await expect(list.getByTestId('customer').first()).toContainText('欠款5268.50');
+    await expect(list.getByTestId('debt-card')).toHaveText('欠款客户(5)/欠款金额(9251.30)');
+    await expect(list.getByTestId('customer').first()).toContainText('欠款5514.80');
     // twelve customers: ten on the first page, the rest when the list is scrolled to its end
     await expect(list.getByTestId('customer')).toHaveCount(10);
     const [first] = await sb.requests('/customer/customer/list');
@@ -66,10 +66,10 @@ test.describe('customers', () => {
     await detail.getByTestId('consume').click();
     const consume = top(page, 'page-customer-consume');
     await expect(consume.getByTestId('consume-row')).toHaveCount(5);
-    await expect(consume.getByTestId('consume-row').first()).toContainText('单价:￥38');
+    await expect(consume.getByTestId('consume-row').first()).toContainText('单价:￥168');
     expect((await sb.requests('/customer/customer/consume-list'))[0]!.body).toEqual({ garage: 501, categoryId: '', brandId: '' });
     await pickDrop(page, consume.getByTestId('category-filter'), '机油滤清器');
-    await expect(consume.getByTestId('consume-row')).toHaveCount(2);
+    await expect(consume.getByTestId('consume-row')).toHaveCount(1);
     expect((await sb.requests('/customer/customer/consume-list')).at(-1)!.body).toEqual({ garage: 501, categoryId: 1102, brandId: '' });
   });
 

@@ -133,7 +133,7 @@ test.describe('message centre', () => {
     await overview.locator('.message-type', { hasText: '订单消息' }).click();
     const list = page.locator('page-message-list');
     await list.locator('.message').first().click();
-    await expect(page.locator('page-message-detail .title')).toHaveText('订单 SO20261228001 已发货');
+    await expect(page.locator('page-message-detail .title')).toHaveText('订单 JH202612250007 已发货');
     await page.locator('page-message-detail ion-back-button').click();
     await list.locator('ion-back-button').click();
     await expect(overview).toBeVisible();

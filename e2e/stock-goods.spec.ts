@@ -78,7 +78,7 @@ test.describe('allocation orders', () => {
     await signIn(page, 'admin');
     const list = await openAllocationOrders(page, '待付款');
     await expect(list.locator('ion-segment-button.segment-button-checked')).toHaveText('待付款');
-    await list.getByTestId('allocation-order').filter({ hasText: 'DB202603120006' }).getByRole('button', { name: '查看详情' }).click();
+    await list.getByTestId('allocation-order').filter({ hasText: 'DB202612280006' }).getByRole('button', { name: '查看详情' }).click();
     const detail = page.locator('page-allocation-order-detail');
     await expect(detail.locator('ion-title')).toHaveText('待付款');
     await expect(detail.getByRole('button', { name: '发货' })).toHaveCount(0);
@@ -96,20 +96,20 @@ test.describe('allocation payment online', () => {
   test('the rest goes to the recharge page with type 3000; a refused list shows its message', async ({ page, sb }) => {
     await signIn(page, 'admin');
     const list = await openAllocationOrders(page, '待付款');
-    await list.getByTestId('allocation-order').filter({ hasText: 'DB202603110013' }).getByRole('button', { name: '查看详情' }).click();
+    await list.getByTestId('allocation-order').filter({ hasText: 'DB202612270013' }).getByRole('button', { name: '查看详情' }).click();
     const detail = page.locator('page-allocation-order-detail');
     await detail.getByRole('button', { name: '立即付款' }).click();
     const sheet = page.locator('page-allocation-order-payment-index');
     await expect(sheet.locator('ion-radio')).toHaveText(['在线支付']);
     await sheet.getByRole('button', { name: '确定付款' }).click();
-    await expect(page.locator('ion-action-sheet button').nth(2)).toHaveText('还需在线支付 ：2280.00元');
+    await expect(page.locator('ion-action-sheet button').nth(2)).toHaveText('还需在线支付 ：2645.84元');
     await page.locator('ion-action-sheet').getByRole('button', { name: '下一步' }).click();
     const recharge = page.locator('page-index');
-    await expect(recharge.locator('ion-input[name="amount"] input')).toHaveValue('2280.00');
+    await expect(recharge.locator('ion-input[name="amount"] input')).toHaveValue('2645.84');
     expect(await lastBody(sb, '/allocation/allocation/pay-online')).toEqual({ id: 8102 });
     await recharge.getByRole('button', { name: '确认充值' }).click();
     await expect(page.locator('page-payment').getByTestId('payment-qrcode')).toBeVisible();
-    expect(await lastBody(sb, '/payment/payment/online-pay')).toEqual({ amount: '2280.00', method: 'wechat', type: 3000, relatedNumber: expect.stringMatching(/^AO/) });
+    expect(await lastBody(sb, '/payment/payment/online-pay')).toEqual({ amount: '2645.84', method: 'wechat', type: 3000, relatedNumber: expect.stringMatching(/^AO/) });
     await page.locator('page-payment').getByRole('button', { name: '返回' }).click();
     await recharge.locator('ion-back-button').click();
 
@@ -233,7 +233,7 @@ test.describe('storage positions', () => {
     await expect(add.getByText('请输入或扫描商品编码查询')).toBeVisible();
     await fillIon(page, 'productNumber', 'C27009');
     await add.getByRole('button', { name: '搜索' }).click();
-    await expect(add.getByTestId('found-stock')).toHaveCount(2);
+    await expect(add.getByTestId('found-stock')).toHaveCount(1);
     expect(await lastBody(sb, '/stock/stock/get-by-number')).toEqual({ number: 'C27009' });
     await add.getByTestId('found-stock').first().getByRole('button', { name: '添加' }).click();
     await expect(alertText(page)).toHaveText('确认添加产品，原仓位将被覆盖!');

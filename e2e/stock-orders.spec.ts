@@ -56,7 +56,7 @@ test.describe('purchase orders', () => {
     expect(first.body).toEqual({ status: '10400' });
     expect(first.query).toEqual({ page: '1' });
 
-    await card(page, 'JH202603060031').getByRole('button', { name: '签收' }).click();
+    await card(page, 'JH202612220031').getByRole('button', { name: '签收' }).click();
     const sign = page.locator('page-stock-order-signature');
     await expect(sign.locator('ion-title')).toHaveText('待签章');
     await expect(sign.locator('.row', { hasText: '物流方式' }).first()).toContainText('德邦物流');
@@ -166,7 +166,7 @@ test.describe('purchase orders', () => {
         await sb.rule({ path: '/accounting/account/get-availabled-balance', action: 'reply', data: c.balance });
         await sb.rule({ path: c.path, action: 'code2000', message: '支付通道维护中', times: 1 });
         await signIn(page, 'admin');
-        await openOrder(page, '10000', 'JH202603120018');
+        await openOrder(page, '10000', 'JH202612280018');
         await detail(page).getByRole('button', { name: '立即付款' }).click();
         const sheet = page.locator('page-stock-order-payment-index');
         const pay = sheet.getByRole('button', { name: '确定付款' });
@@ -193,15 +193,15 @@ test.describe('purchase orders', () => {
 
   test('pay one order from the balance: the sheet offers the balance, the detail reloads', async ({ page, sb }) => {
     await signIn(page, 'admin');
-    await openOrder(page, '10000', 'JH202603120018');
+    await openOrder(page, '10000', 'JH202612280018');
     await expect(detail(page).locator('ion-title')).toHaveText('待付款');
     await detail(page).getByRole('button', { name: '立即付款' }).click();
     const sheet = page.locator('page-stock-order-payment-index');
-    await expect(sheet.locator('.amount')).toHaveText('需要付款：1268.00元');
+    await expect(sheet.locator('.amount')).toHaveText('需要付款：762.32元');
     await expect(sheet.locator('ion-radio')).toHaveText([' 账户余额(12860.5元)', '生意贷']);
     await sheet.getByRole('button', { name: '确定付款' }).click();
     const actions = page.locator('ion-action-sheet');
-    await expect(actions.locator('button')).toHaveText(['需要付款 ：1268.00 元', '付款方式 ：账户余额 (12860.5元)', '确认付款']);
+    await expect(actions.locator('button')).toHaveText(['需要付款 ：762.32 元', '付款方式 ：账户余额 (12860.5元)', '确认付款']);
     await actions.getByRole('button', { name: '确认付款' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(detail(page).locator('ion-title')).toHaveText('待发货');
@@ -211,20 +211,20 @@ test.describe('purchase orders', () => {
     expect((await sb.requests('/stock/order/get-unpaid-orders-infos'))[0]!.body).toEqual({ ids: [9301] });
     // the list below reloads when it shows again
     await page.locator('page-stock-order-detail ion-back-button').click();
-    await expect(card(page, 'JH202603120018')).toHaveCount(0);
+    await expect(card(page, 'JH202612280018')).toHaveCount(0);
   });
 
   test('pay an order partly online: rest, recharge page, QR polling until paid', async ({ page, sb }) => {
     await signIn(page, 'admin');
-    await openOrder(page, '10000', 'JH202603120025');
+    await openOrder(page, '10000', 'JH202612280025');
     await detail(page).getByRole('button', { name: '立即付款' }).click();
     const sheet = page.locator('page-stock-order-payment-index');
     await expect(sheet.locator('ion-radio')).toHaveText(['在线支付', '生意贷']);
     await sheet.getByRole('button', { name: '确定付款' }).click();
-    await expect(page.locator('ion-action-sheet button').nth(2)).toHaveText('还需在线支付 ：3880.00元');
+    await expect(page.locator('ion-action-sheet button').nth(2)).toHaveText('还需在线支付 ：1262.62元');
     await page.locator('ion-action-sheet').getByRole('button', { name: '下一步' }).click();
     const recharge = page.locator('page-index');
-    await expect(recharge.locator('ion-input[name="amount"] input')).toHaveValue('3880.00');
+    await expect(recharge.locator('ion-input[name="amount"] input')).toHaveValue('1262.62');
     await expect(recharge.locator('ion-input[name="amount"] input')).toHaveAttribute('readonly', '');
     await expect(sheet).toHaveCount(0);
     await recharge.getByRole('button', { name: '确认充值' }).click();
@@ -232,7 +232,7 @@ test.describe('purchase orders', () => {
     const [pay] = await sb.requests('/payment/payment/online-pay');
     const [reference] = await sb.requests('/stock/order/pay-online');
     expect(reference.body).toEqual({ ids: [9302] });
-    expect(pay.body).toEqual({ amount: '3880.00', method: 'wechat', type: 2100, relatedNumber: expect.stringMatching(/^PO/) });
+    expect(pay.body).toEqual({ amount: '1262.62', method: 'wechat', type: 2100, relatedNumber: expect.stringMatching(/^PO/) });
     await expect(page.locator('ion-toast')).toContainText('充值支付成功！', { timeout: 15_000 });
     expect(await sb.requests('/payment/payment/get-details')).toHaveLength(4);
     // the payment and recharge pages have left: the detail shows the paid order
@@ -243,18 +243,18 @@ test.describe('purchase orders', () => {
 
   test('a split purchase with a sibling that cannot be cancelled is refused; its payment names the siblings', async ({ page, sb }) => {
     await signIn(page, 'admin');
-    await openOrder(page, '10000', 'JH202603100011');
+    await openOrder(page, '10000', 'JH202612260011');
     await detail(page).getByRole('button', { name: '取消订单' }).click();
     await expect(alertText(page)).toHaveText(
-      '该订单已参与活动，需与订单JH202603100012,JH202603100013一起处理，订单JH202603100013无法取消，需联系客服处理',
+      '该订单已参与活动，需与订单JH202612260012,JH202612260013一起处理，订单JH202612260013无法取消，需联系客服处理',
     );
     await tapAlertButton(page, '确定');
     expect(await sb.requests('/stock/order/cancel')).toHaveLength(0);
 
     await page.locator('page-stock-order-detail ion-back-button').click();
-    await card(page, 'JH202603080021').getByRole('button', { name: '查看详情' }).click();
+    await card(page, 'JH202612240021').getByRole('button', { name: '查看详情' }).click();
     await detail(page).getByRole('button', { name: '取消订单' }).click();
-    await expect(alertText(page)).toHaveText('该订单已参与活动，需与订单JH202603080022一起取消。确定要取消？');
+    await expect(alertText(page)).toHaveText('该订单已参与活动，需与订单JH202612240022一起取消。确定要取消？');
     await tapAlertButton(page, '确定');
     await expect(detail(page).locator('ion-title')).toHaveText('已取消');
     const [cancel] = await sb.requests('/stock/order/cancel');
@@ -263,7 +263,7 @@ test.describe('purchase orders', () => {
 
   test('a loan-financed order cannot be paid; failures of the list show the message', async ({ page, sb }) => {
     await signIn(page, 'admin');
-    await openOrder(page, '10000', 'JH202603110061');
+    await openOrder(page, '10000', 'JH202612270061');
     await expect(detail(page).locator('.tag, .loan')).toHaveCount(0);
     await detail(page).getByRole('button', { name: '立即付款' }).click();
     await expect(alertText(page)).toHaveText('订单已申请垫付，不能进行支付，请等待审核！');

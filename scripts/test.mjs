@@ -9,6 +9,8 @@ const steps = [
   // the Node scripts (bench, build, this runner) are built by no step: their types are checked here
   ['脚本类型检查', 'npx', ['tsc', '-p', 'tsconfig.scripts.json', '--noEmit']],
   ['单元测试', 'npx', ['ng', 'test', '--watch=false']],
+  // the sandbox's bookkeeping: each write moves every record it touches (sandbox/bookkeeping.test.ts)
+  ['沙箱账目', 'npx', ['tsx', '--test', 'sandbox/bookkeeping.test.ts']],
   // both phone projects generated into a temporary folder and checked (scripts/phone-sync.ts)
   ['手机工程', 'npx', ['tsx', '--test', 'scripts/phone-projects.test.ts']],
   // built as they ship (scripts/build.mjs: merged chunks, the first screen preloaded)

@@ -156,7 +156,7 @@ export const hubCases: OnceCase[] = [
       await picker.getByRole('button', { name: '确定' }).click();
       await expect(add.locator('.date-trigger')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
       await add.locator('ion-item', { hasText: '客户名称' }).click();
-      await page.locator('page-cabinet-inventory-select-customer ion-item', { hasText: '车陂顺达汽车维修' }).click();
+      await page.locator('page-cabinet-inventory-select-customer ion-item', { hasText: '车陂路安驰汽车服务' }).click();
       await add.locator('ion-item', { hasText: '前置货架编号' }).click();
       await page.locator('ion-action-sheet button', { hasText: 'QZ2026002' }).click();
       await expect(page.locator('ion-action-sheet')).toHaveCount(0);

@@ -134,7 +134,7 @@ async function settleMessage(page: Page): Promise<void> {
 async function purchasePaySheet(page: Page, sb: SandboxClient, balance?: string): Promise<Locator> {
   await noPops(sb);
   if (balance !== undefined) await sb.rule({ path: '/accounting/account/get-availabled-balance', action: 'reply', data: balance });
-  const detail = await openStockOrder(page, '待付款', 'JH202603120018');
+  const detail = await openStockOrder(page, '待付款', 'JH202612280018');
   await detail.getByRole('button', { name: '立即付款' }).click();
   const sheet = page.locator('page-stock-order-payment-index');
   await expect(sheet.locator('ion-radio').first()).toBeVisible();
@@ -173,13 +173,13 @@ export const stockCases: OnceCase[] = [
   {
     name: '调拨单付款 确定付款 余额',
     path: '/allocation/allocation/pay-by-balance',
-    reach: (page, sb) => allocationPaySheet(page, sb, 'DB202603120006'),
+    reach: (page, sb) => allocationPaySheet(page, sb, 'DB202612280006'),
     settle: settleActionSheet('确认付款', 'page-allocation-order-payment-index', (page) => page.waitForTimeout(600)),
   },
   {
     name: '调拨单付款 确定付款 在线支付',
     path: '/allocation/allocation/pay-online',
-    reach: (page, sb) => allocationPaySheet(page, sb, 'DB202603110013'),
+    reach: (page, sb) => allocationPaySheet(page, sb, 'DB202612270013'),
     settle: settleActionSheet('下一步', 'page-allocation-order-payment-index', rechargeShown),
   },
   {
@@ -188,7 +188,7 @@ export const stockCases: OnceCase[] = [
     path: '/stock/order/get-unpaid-orders-infos',
     reach: async (page, sb) => {
       await noPops(sb);
-      const detail = await openStockOrder(page, '待付款', 'JH202603120018');
+      const detail = await openStockOrder(page, '待付款', 'JH202612280018');
       return detail.getByRole('button', { name: '立即付款' });
     },
     settle: (page) => page.waitForTimeout(1500),
@@ -198,7 +198,7 @@ export const stockCases: OnceCase[] = [
     path: '/stock/order/cancel',
     reach: async (page, sb) => {
       await noPops(sb);
-      const detail = await openStockOrder(page, '待付款', 'JH202603120018');
+      const detail = await openStockOrder(page, '待付款', 'JH202612280018');
       return questionOk(page, detail.getByRole('button', { name: '取消订单' }));
     },
   },
@@ -250,7 +250,7 @@ export const stockCases: OnceCase[] = [
     path: '/allocation/allocation/cancel',
     reach: async (page, sb) => {
       await noPops(sb);
-      const detail = await openAllocationOrder(page, '待付款', 'DB202603120006');
+      const detail = await openAllocationOrder(page, '待付款', 'DB202612280006');
       return questionOk(page, detail.getByRole('button', { name: '取消订单' }));
     },
   },
@@ -313,7 +313,7 @@ export const stockCases: OnceCase[] = [
       const add = page.locator('page-shelves-add-product');
       await add.locator('ion-input[name="productNumber"] input').fill('C27009');
       await add.getByRole('button', { name: '搜索' }).click();
-      await expect(add.getByTestId('found-stock')).toHaveCount(2);
+      await expect(add.getByTestId('found-stock')).toHaveCount(1);
       return questionOk(page, add.getByTestId('found-stock').first().getByRole('button', { name: '添加' }));
     },
   },

@@ -7,6 +7,7 @@
 import { ApiFailure, ok, paginate, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
+import { ledgerLines } from './shop-records';
 
 // ---- dates and money ----
 
@@ -26,12 +27,6 @@ function daysBefore(days: number): string {
   const [y, m, d] = todayParts();
   const date = new Date(Date.UTC(y, m - 1, d) - days * 24 * 3600 * 1000);
   return ymd(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
-}
-
-function monthBefore(months: number): [number, number] {
-  const [y, m] = todayParts();
-  const index = y * 12 + (m - 1) - months;
-  return [Math.floor(index / 12), (index % 12) + 1];
 }
 
 /** The current month's range, as the app writes one: its day 01 and its day 31. */
@@ -69,41 +64,9 @@ function totals<T extends { inOut: unknown; amount: string }>(rows: T[]): { tota
   return { totalIn: fenText(totalIn), totalOut: fenText(totalOut) };
 }
 
-// ---- balance transactions ----
+// ---- balance transactions: the ledger kept by shop-records, which every move of the balance writes ----
 
-interface AccountItemFixture {
-  id: number;
-  monthsAgo: number;
-  day: number;
-  time: string;
-  inOut: number;
-  note: string;
-  amount: string;
-  status: string;
-  typeName: string;
-  transactionType: string;
-  number: string;
-}
-
-interface AccountItemRow extends Omit<AccountItemFixture, 'monthsAgo' | 'day' | 'time'> {
-  createTime: string;
-}
-
-function accountItems(ctx: RouteContext): AccountItemRow[] {
-  return ctx.state.area('account-items', () => {
-    const [, , today] = todayParts();
-    return ctx.state
-      .table<AccountItemFixture[]>('account-items')
-      .map(({ monthsAgo, day, time, ...rest }) => {
-        const [y, m] = monthBefore(monthsAgo);
-        const last = new Date(Date.UTC(y, m, 0)).getUTCDate();
-        // the current month holds no transactions after today
-        const limit = monthsAgo === 0 ? Math.min(today, last) : last;
-        return { ...rest, createTime: `${ymd(y, m, Math.min(day, limit))} ${time}` };
-      })
-      .sort((a, b) => b.createTime.localeCompare(a.createTime));
-  });
-}
+const accountItems = (ctx: RouteContext) => ledgerLines(ctx);
 
 // ---- bookkeeping ----
 

@@ -7,7 +7,22 @@
 import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
-import { availableBalance, fenText, linesSummary, productLines, registerOnlineSettler, spendBalance, stamp, toFen } from './shop-records';
+import {
+  STOCK_MOVE,
+  availableBalance,
+  fenText,
+  linesSummary,
+  linesTotals,
+  moveStock,
+  productById,
+  productLines,
+  registerOnlineSettler,
+  spendBalance,
+  stamp,
+  stockRecord,
+  toFen,
+  type OrderLine,
+} from './shop-records';
 
 export interface AllocationOrderRecord {
   id: number;
@@ -20,17 +35,55 @@ export interface AllocationOrderRecord {
   totalPrice: string;
   createTime: string;
   itemCount: number;
+  /** The fewest pieces of a drawn line (default 2). */
+  minPieces?: number;
   note: string;
   logisticsName: string;
   logisticsNumber: string;
   receipt: { contactName: string; contactTel: string; regionName: string; address: string };
   traces?: { note: string; userName: string; createTime: string }[];
   lines?: { productId: number; quantity: number }[];
+  /** The product lines: those it was made with, else drawn once per reset for a fixture order. */
+  items?: OrderLine[];
 }
 
 const NAMES: Record<string, string> = { '11500': '待付款', '12000': '待发货', '13000': '待收货', '14000': '已完成', '20000': '已取消' };
 
-const orders = (ctx: RouteContext) => ctx.state.table<AllocationOrderRecord[]>('allocation-orders');
+/** Lines of products by id at their join prices (an order made from the main store). */
+function linesOfProducts(ctx: RouteContext, seed: number, lines: { productId: number; quantity: number }[]): OrderLine[] {
+  return lines.map((l, i) => {
+    const p = productById(ctx, l.productId);
+    const s = stockRecord(ctx, l.productId);
+    const price = p?.joinPrice || s?.joinPrice || '0.00';
+    return {
+      id: seed * 100 + i + 1,
+      productId: l.productId,
+      productPic: p?.pic || s?.productPic || '',
+      productBrand: p?.brandName ?? '',
+      productCategory: p?.categoryName ?? s?.productName ?? '',
+      productNumber: p?.number ?? s?.productNumber ?? '',
+      supplierNumbers: p?.supplierNumbers ?? s?.supplierNumber ?? '',
+      hasDiscount: 0,
+      originalUnitPrice: fenText(toFen(price)),
+      unitPrice: fenText(toFen(price)),
+      quantity: l.quantity,
+    };
+  });
+}
+
+/** The allocation orders; each total is the sum of its lines. */
+const orders = (ctx: RouteContext) => {
+  const rows = ctx.state.table<AllocationOrderRecord[]>('allocation-orders');
+  ctx.state.area('allocation-lines', () => {
+    for (const o of rows) {
+      if (o.items) continue;
+      o.items = o.lines ? linesOfProducts(ctx, o.id, o.lines) : productLines(ctx, o.id + 7, o.itemCount, o.minPieces);
+      o.totalPrice = fenText(linesTotals(o.items).totalFen);
+    }
+    return true;
+  });
+  return rows;
+};
 
 function find(ctx: RouteContext, id: unknown): AllocationOrderRecord {
   const order = orders(ctx).find((o) => String(o.id) === String(id));
@@ -65,8 +118,8 @@ function payable(ctx: RouteContext, id: unknown): AllocationOrderRecord {
 const pendingOnline = (ctx: RouteContext) => ctx.state.area<Map<string, { id: number; restFen: number }>>('allocation-online', () => new Map());
 
 /** The product lines an order's pages show, drawn for it. */
-function linesOf(ctx: RouteContext, o: AllocationOrderRecord) {
-  return productLines(ctx, o.id + 7, o.itemCount).map(({ hasDiscount: _d, originalUnitPrice: _p, ...line }) => line);
+function linesOf(o: AllocationOrderRecord) {
+  return (o.items ?? []).map(({ hasDiscount: _d, originalUnitPrice: _p, productId: _id, ...line }) => line);
 }
 
 /** Settles an online payment of an allocation order (type 3000). */
@@ -76,7 +129,7 @@ function settleAllocation(ctx: RouteContext, reference: string): boolean {
   pendingOnline(ctx).delete(reference);
   const order = find(ctx, pending.id);
   if (order.status !== '11500') return false;
-  spendBalance(ctx, Math.max(0, toFen(order.totalPrice) - pending.restFen));
+  spendBalance(ctx, Math.max(0, toFen(order.totalPrice) - pending.restFen), { note: `支付调拨单 ${order.number}`, typeName: '调拨单支付', transactionType: '余额支付' });
   move(order, '12000', '订单已在线支付');
   return true;
 }
@@ -104,7 +157,7 @@ export default defineRoutes({
         const rows = orders(ctx).filter((o) => Math.sign(o.inOut) === type && (status === '' || o.status === status));
         const { items, hasNextPage } = paginate(rows, ctx.query['page'], 10);
         return ok({
-          items: items.map((o) => ({ id: o.id, number: o.number, statusName: o.statusName, summary: o.lines ? o.summary : linesSummary(productLines(ctx, o.id + 7, o.itemCount)), totalPrice: o.totalPrice, createTime: o.createTime })),
+          items: items.map((o) => ({ id: o.id, number: o.number, statusName: o.statusName, summary: o.lines ? o.summary : linesSummary(o.items ?? []), totalPrice: o.totalPrice, createTime: o.createTime })),
           hasNextPage,
         });
       },
@@ -142,7 +195,7 @@ export default defineRoutes({
       path: '/allocation/allocation/item-list',
       handle: (ctx) => {
         const o = find(ctx, ctx.query['id']);
-        return ok(paginate(linesOf(ctx, o), ctx.query['page'], 10));
+        return ok(paginate(linesOf(o), ctx.query['page'], 10));
       },
     },
     {
@@ -163,6 +216,8 @@ export default defineRoutes({
         if (o.status !== '12000' || o.inOut >= 0) return fail('订单不是待发货状态');
         o.logisticsName = text(ctx.input, 'logisticsName');
         o.logisticsNumber = text(ctx.input, 'logisticsNumber');
+        // the goods leave the shop's stock
+        for (const line of o.items ?? []) if (line.productId) moveStock(ctx, line.productId, -line.quantity, STOCK_MOVE.allocation);
         move(o, '13000', '已发货');
         return ok(null, '发货成功');
       },
@@ -173,6 +228,8 @@ export default defineRoutes({
       handle: (ctx) => {
         const o = find(ctx, ctx.query['id']);
         if (o.status !== '13000' || o.inOut <= 0) return fail('订单不是待收货状态');
+        // the goods received enter the shop's stock
+        for (const line of o.items ?? []) if (line.productId) moveStock(ctx, line.productId, line.quantity, STOCK_MOVE.allocation);
         move(o, '14000', '确认收货');
         return ok(null, '已确认收货');
       },
@@ -184,7 +241,7 @@ export default defineRoutes({
         const o = payable(ctx, ctx.input['id']);
         const fen = toFen(o.totalPrice);
         if (availableBalance(ctx) < fen) return fail('账户余额不足');
-        spendBalance(ctx, fen);
+        spendBalance(ctx, fen, { note: `支付调拨单 ${o.number}`, typeName: '调拨单支付', transactionType: '余额支付' });
         move(o, '12000', '余额支付');
         return ok(null, '付款成功');
       },
@@ -215,7 +272,8 @@ export default defineRoutes({
         const all = orders(ctx);
         const id = ctx.state.nextId('allocation', all);
         const quantity = lines.reduce((s, l) => s + l.quantity, 0);
-        const totalFen = lines.reduce((s, l) => s + l.quantity * 4850, 0);
+        const made = linesOfProducts(ctx, id, lines);
+        const totalFen = linesTotals(made).totalFen;
         all.unshift({
           id,
           number: `DB${stamp().replace(/\D/g, '').slice(0, 8)}${String(id).slice(-4)}`,
@@ -231,6 +289,7 @@ export default defineRoutes({
           logisticsNumber: '',
           receipt: all.find((o) => o.inOut > 0)?.receipt ?? { contactName: '', contactTel: '', regionName: '', address: '' },
           lines,
+          items: made,
         });
         return ok({ id });
       },

@@ -22,6 +22,11 @@ import {
   setCartQuantity,
   type CartLine,
   type ShopProduct,
+  linesSummary,
+  linesTotals,
+  stamp,
+  stockRecord,
+  type OrderLine,
 } from './shop-records';
 
 interface ProductRecord {
@@ -166,6 +171,8 @@ interface CartState {
   allocations: { id: number; storeId: unknown; items: string[]; status: number }[];
   /** The gifts stored per package. */
   gifts: Record<string, GiftRecord[]>;
+  /** Checkout coupons spent by a placed order. */
+  usedCoupons: Set<number>;
 }
 
 /** The activities the cart offers, seeded from the fixture, changed in place. */
@@ -174,6 +181,7 @@ function state(ctx: RouteContext): CartState {
     activities: fixture(ctx).activities.map((a) => ({ ...a })),
     allocations: [],
     gifts: {},
+    usedCoupons: new Set(),
   }));
 }
 
@@ -202,11 +210,18 @@ function asShopProduct(ctx: RouteContext, p: ProductRecord): ShopProduct {
     selfPrice: 0,
     description: p.description,
     storehouseQuantity: p.storehouseQuantity,
-    quantity: p.quantity,
-    shelves: p.quantity > 0 ? 'A-0' + (p.id % 9) : '',
+    quantity: shopQuantity(ctx, p),
+    shelves: shopShelves(ctx, p),
     transitQuantity: p.transitQuantity,
   };
 }
+
+/**
+ * A product's pieces in the shop and where they stand: the shop's stock table once the product is
+ * in it (a received purchase puts it there), else the figure of the fixture.
+ */
+const shopQuantity = (ctx: RouteContext, p: ProductRecord) => stockRecord(ctx, p.id)?.quantity ?? p.quantity;
+const shopShelves = (ctx: RouteContext, p: ProductRecord) => stockRecord(ctx, p.id)?.shelve ?? (p.quantity > 0 ? 'A-0' + (p.id % 9) : '');
 
 function picture(ctx: RouteContext, name: string): string {
   return `${ctx.origin}/${ctx.env}/article/sandbox-picture/${encodeURIComponent(name)}.svg`;
@@ -224,7 +239,7 @@ function row(ctx: RouteContext, p: ProductRecord) {
     categoryName: p.categoryName,
     mpq: p.mpq,
     storehouseQuantity: p.storehouseQuantity,
-    quantity: p.quantity,
+    quantity: shopQuantity(ctx, p),
     salesVolume: p.salesVolume,
     joinPrice: p.joinPrice,
     discountPrice: p.discountPrice,
@@ -456,8 +471,12 @@ function settleAnswer(ctx: RouteContext, lines: LineRecord[], channel: number) {
       for (const [threshold, off] of rules) if (amount >= threshold) discount = Math.max(discount, off);
     }
     if (g['type'] === 1008) {
-      const filter = lineProduct(ctx, 3019);
-      gifts.push({ name: filter.name, number: filter.number, supplierNumber: filter.supplierNumbers, joinPrice: filter.joinPrice, quantity: 1, excessUnitAmount: 0, excessTotalAmount: 0 });
+      // the gifts chosen for the activity's package, as the placed order will carry them
+      const chosen = chosenGifts(ctx, (g['activityInfo'] as { lastSelectPackageId: number }).lastSelectPackageId);
+      for (const gift of chosen) {
+        const p = lineProduct(ctx, gift.productId);
+        gifts.push({ name: p.name, number: p.number, supplierNumber: p.supplierNumbers, joinPrice: p.joinPrice, quantity: gift.quantity, excessUnitAmount: 0, excessTotalAmount: 0 });
+      }
     }
     total += amount - discount;
     return {
@@ -486,13 +505,38 @@ function settleAnswer(ctx: RouteContext, lines: LineRecord[], channel: number) {
     total: { price: money(total), originalPrice: money(original) },
     addresses: address ?? { id: 0, isDefault: false, detail: {} },
     logistics: fixture(ctx).logistics[0],
-    couponItems: fixture(ctx).coupons.map(({ match, ...c }) => {
+    couponItems: fixture(ctx).coupons.filter((c) => !state(ctx).usedCoupons.has(c.id)).map(({ match, ...c }) => {
       const matchItems = lines.filter((l) => match === 'all' || match.includes(l.productId)).map((l) => ({ itemId: l.id }));
       return { ...c, matchItems, hasMatchedProduct: matchItems.length > 0 };
     }),
     couponProducts: lines.map((l) => ({ itemId: l.id, totalPrice: money(Number(lineProduct(ctx, l.productId).discountPrice) * l.quantity) })),
     division,
   };
+}
+
+/** The gifts of a package as chosen (a package of choice) or as it gives them (a fixed package); none for no package. */
+function chosenGifts(ctx: RouteContext, packageId: number | undefined): { productId: number; quantity: number }[] {
+  if (!packageId) return [];
+  const chosen = state(ctx).gifts[String(packageId)];
+  if (chosen) return chosen.map((g) => ({ productId: g.id, quantity: g.quantity }));
+  const pkg = Object.values(fixture(ctx).giftPackages).flat().find((p) => p.id === packageId);
+  if (!pkg || pkg.type !== 10) return [];
+  return (pkg.products as { productId: number; quantity: number }[]).map((p) => ({ productId: p.productId, quantity: p.quantity }));
+}
+
+/** The coupons a checkout names: each must exist, be unspent and reach its amount on the lines it covers. Answers their fen. */
+function couponSavings(ctx: RouteContext, lines: LineRecord[], couponIds: unknown): { ids: number[]; fen: number } {
+  const ids = (Array.isArray(couponIds) ? couponIds : []).map(Number);
+  let fen = 0;
+  for (const id of ids) {
+    const c = fixture(ctx).coupons.find((x) => x.id === id);
+    if (!c || state(ctx).usedCoupons.has(id)) throw new ApiFailure('优惠券不可用，请重新选择');
+    const covered = lines.filter((l) => c.match === 'all' || c.match.includes(l.productId));
+    const amount = covered.reduce((s, l) => s + Math.round(Number(lineProduct(ctx, l.productId).discountPrice) * 100) * l.quantity, 0);
+    if (!covered.length || amount < Math.round(Number(c['reachAmount']) * 100)) throw new ApiFailure('优惠券不可用，请重新选择');
+    fen += Math.round(Number(c['discountAmount']) * 100);
+  }
+  return { ids, fen };
 }
 
 function checkedLinesOf(ctx: RouteContext): { lines: LineRecord[]; channel: number } {
@@ -575,10 +619,10 @@ export default defineRoutes({
             byNumber(p, text(ctx.input, 'number')) &&
             byBrands(p, ids(ctx.input['productBrand'])) &&
             byCategories(p, ids(ctx.input['productCategory'])) &&
-            (start === '' || p.quantity >= Number(start)) &&
-            (end === '' || p.quantity <= Number(end)),
+            (start === '' || shopQuantity(ctx, p) >= Number(start)) &&
+            (end === '' || shopQuantity(ctx, p) <= Number(end)),
         );
-        const page = paginate(sorted(rows, ctx.input['orderType'], (p) => p.quantity), ctx.query['page'], PAGE_SIZE);
+        const page = paginate(sorted(rows, ctx.input['orderType'], (p) => shopQuantity(ctx, p)), ctx.query['page'], PAGE_SIZE);
         return ok({ items: page.items.map((p) => row(ctx, p)), hasNextPage: page.hasNextPage });
       },
     },
@@ -863,50 +907,69 @@ export default defineRoutes({
         if (!fixture(ctx).addresses.some((a) => String(a.id) === String(address))) throw new ApiFailure('请选择收货地址');
         const answer = settleAnswer(ctx, lines, channel);
         const orders = ctx.state.table<Record<string, unknown>[]>('stock-orders');
+        const coupons = couponSavings(ctx, lines, ctx.input['couponIds']);
+        // each storehouse of the division ships its own lines as its own order
         const division = Array.isArray(ctx.input['divisionInfo']) ? (ctx.input['divisionInfo'] as string[]) : [];
-        const storehouses = [...new Set(division.map((d) => d.split('-')[0]))];
-        const parts = storehouses.length > 1 ? storehouses.length : 1;
+        const storehouseOf = new Map(division.map((d) => [Number(d.split('-')[1]), d.split('-')[0]] as const));
+        const storehouses = [...new Set(lines.map((l) => storehouseOf.get(l.productId) ?? ''))];
+        const parts = storehouses.map((s) => lines.filter((l) => (storehouseOf.get(l.productId) ?? '') === s));
+        const fenOf = (yuan: unknown) => Math.round(Number(yuan) * 100);
+        const goodsFen = (part: LineRecord[]) => part.reduce((s2, l) => s2 + fenOf(lineProduct(ctx, l.productId).discountPrice) * l.quantity, 0);
+        const allGoods = goodsFen(lines);
+        // what the activities took off and what the coupons take off, shared by the parts by their goods
+        const savingsFen = allGoods - fenOf(answer.total.price) + coupons.fen;
+        if (savingsFen > allGoods) throw new ApiFailure('订单金额不能小于0，请调整优惠券');
+        // the chosen gifts go with the part that holds the lines of their activity
+        const giftsOf = (part: LineRecord[]) =>
+          [...new Set(part.map((l) => activity(ctx, l.activityId)).filter((a): a is ActivityRecord => !!a && a.type === 1008))].flatMap((a) =>
+            chosenGifts(ctx, a.lastSelectPackageId),
+          );
         const ids: number[] = [];
-        const now = new Date();
-        const stamp = now.toISOString().slice(0, 19).replace('T', ' ');
-        for (let i = 0; i < parts; i++) {
+        const createTime = stamp();
+        let shared = 0;
+        parts.forEach((part, i) => {
           const id = orders.reduce((max, o) => Math.max(max, Number(o['id']) || 0), 9300) + 1;
-          const price = money(Number(answer.total.price) / parts);
-          // each part of a split order carries its share of the lines
-          const mine = lines.filter((_l, n) => n % parts === i);
-          const names = lines.map((l) => lineProduct(ctx, l.productId).name);
+          const partGoods = goodsFen(part);
+          const partSavings = i === parts.length - 1 ? savingsFen - shared : allGoods ? Math.round((savingsFen * partGoods) / allGoods) : 0;
+          shared += partSavings;
+          const line = (productId: number, quantity: number, n: number, gift: boolean): OrderLine => {
+            const p = lineProduct(ctx, productId);
+            return {
+              id: id * 100 + n + 1,
+              productId,
+              productPic: p.pic,
+              productBrand: p.brandName,
+              productCategory: gift ? `${p.categoryName}（赠品）` : p.categoryName,
+              productNumber: p.number,
+              supplierNumbers: p.supplierNumbers,
+              hasDiscount: !gift && p.joinPrice !== p.discountPrice ? 1 : 0,
+              originalUnitPrice: gift ? '0.00' : money(Number(p.joinPrice || p.discountPrice)),
+              unitPrice: gift ? '0.00' : money(Number(p.discountPrice)),
+              quantity,
+            };
+          };
+          const items = [...part.map((l, n) => line(l.productId, l.quantity, n, false)), ...giftsOf(part).map((g, n) => line(g.productId, g.quantity, part.length + n, true))];
+          const { originalFen, totalFen } = linesTotals(items, partSavings);
           orders.unshift({
             id,
-            number: 'JH' + stamp.replace(/\D/g, '').slice(0, 12) + String(id).slice(-4),
+            number: 'JH' + createTime.replace(/\D/g, '').slice(0, 8) + String(id).slice(-4),
             type: 1,
             status: '10000',
             statusName: '待付款',
             isLoanPay: 0,
-            summary: names[0] + ' 等' + names.length + '种商品，共' + lines.reduce((s2, l) => s2 + l.quantity, 0) + '件',
-            hasDiscount: Number(answer.total.originalPrice) > Number(answer.total.price) ? 1 : 0,
-            originalTotalPrice: money(Number(answer.total.originalPrice) / parts),
-            totalPrice: price,
-            createTime: stamp,
+            summary: linesSummary(items),
+            hasDiscount: originalFen > totalFen ? 1 : 0,
+            originalTotalPrice: money(originalFen / 100),
+            totalPrice: money(totalFen / 100),
+            savings: money(partSavings / 100),
+            createTime,
             isPendingSign: 0,
-            itemCount: mine.length,
-            items: mine.map((l, n) => {
-              const p = lineProduct(ctx, l.productId);
-              return {
-                id: id * 100 + n + 1,
-                productPic: p.pic,
-                productBrand: p.brandName,
-                productCategory: p.categoryName,
-                productNumber: p.number,
-                supplierNumbers: p.supplierNumbers,
-                hasDiscount: p.joinPrice !== p.discountPrice ? 1 : 0,
-                originalUnitPrice: p.joinPrice,
-                unitPrice: p.discountPrice,
-                quantity: l.quantity,
-              };
-            }),
+            itemCount: items.length,
+            items,
           });
           ids.push(id);
-        }
+        });
+        coupons.ids.forEach((id) => state(ctx).usedCoupons.add(id));
         const ordered = new Set(lines.map((l) => l.id));
         setCartLines(ctx, cartLines(ctx).filter((l) => !ordered.has(l.id)));
         return ok(ids.length === 1 ? ids[0] : ids);
@@ -935,7 +998,7 @@ function cartProductDetail(ctx: RouteContext, id: unknown) {
       description: p.description,
     },
     price: { joinPrice: p.joinPrice, discountPrice: p.discountPrice, salePrice: p.salePrice, marketPrice: p.marketPrice },
-    stock: { saleQuantity: p.salesVolume, storehouseQuantity: p.storehouseQuantity, quantity: p.quantity, shelvesName: p.quantity > 0 ? 'A-0' + (p.id % 9) : '' },
+    stock: { saleQuantity: p.salesVolume, storehouseQuantity: p.storehouseQuantity, quantity: shopQuantity(ctx, p), shelvesName: shopShelves(ctx, p) },
     cars,
     extAttributes: p.categoryId === 5 ? [{ name: '粘度', value: '5W-30', unit: '' }, { name: '容量', value: '4', unit: 'L' }] : [],
   });

@@ -10,7 +10,7 @@
 import { ApiFailure, fail, num, ok, raw, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
-import { customerDebt, productById } from './shop-records';
+import { STOCK_MOVE, customerDebt, moveStock, openReceivable, productById, stamp, stockRecord } from './shop-records';
 
 export interface CashierCustomerRecord {
   id: number;
@@ -35,8 +35,9 @@ interface ProductRecord {
   supplierNumbers: string;
   number: string;
   barcode: string;
-  stockQuantity: number;
-  position: string;
+  /** A catalogue product's figures; the shop's stock products read theirs from the stock table. */
+  stockQuantity?: number;
+  position?: string;
   price: number;
   selfPrice: number;
   description: string;
@@ -140,7 +141,7 @@ const pictureUrl = (ctx: RouteContext, name: string) =>
  * A product the cashier can sell, by id: one of the shop's stock products, else a product of the
  * catalogues (handed over from the parts catalogue, a part's detail or the gearbox-oil basket).
  */
-function saleProduct(ctx: RouteContext, id: unknown): ProductRecord | undefined {
+export function saleProduct(ctx: RouteContext, id: unknown): ProductRecord | undefined {
   const own = products(ctx).find((p) => String(p.id) === String(id));
   if (own) return own;
   const p = productById(ctx, id);
@@ -196,6 +197,8 @@ function pricedFor(ctx: RouteContext, p: ProductRecord, garageId: unknown): Deal
 }
 
 function productLine(ctx: RouteContext, p: ProductRecord, deal: Deal = { bargainPrice: p.price, printPrice: p.price }) {
+  // the one stock table (shop-records) holds the pieces and the position
+  const stock = stockRecord(ctx, p.id);
   return {
     id: p.id,
     pic: pictureUrl(ctx, p.pic),
@@ -203,8 +206,8 @@ function productLine(ctx: RouteContext, p: ProductRecord, deal: Deal = { bargain
     categoryName: p.categoryName,
     supplierNumbers: p.supplierNumbers,
     number: p.number,
-    stockQuantity: p.stockQuantity,
-    position: p.position,
+    stockQuantity: stock?.quantity ?? p.stockQuantity ?? 0,
+    position: stock?.shelve ?? p.position ?? '',
     price: p.price,
     selfPrice: p.selfPrice,
     bargainPrice: deal.bargainPrice,
@@ -249,15 +252,17 @@ function parseThirdLine(line: unknown): ParsedLine & { id: string } {
   return { id: id!, quantity: Number(quantity), bargainPrice: Number(bargainPrice), printPrice: Number(printPrice), description: description! };
 }
 
-function newOrderNumber(ctx: RouteContext, id: number): string {
-  void ctx;
-  const d = new Date();
-  const ymd = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-  return `XS${ymd}${String(id).padStart(4, '0')}`;
+/** A new order's number: its day in the shop's time zone and its id. */
+function newOrderNumber(createTime: string, id: number): string {
+  return `XS${createTime.slice(0, 10).replace(/\D/g, '')}${String(id).padStart(4, '0')}`;
 }
 
+const archivedOrder = (ctx: RouteContext, id: unknown) =>
+  ctx.state.table<SalesOrderRecord[]>('sales-order-archive').find((o) => String(o.id) === String(id));
+
+/** A sales order by id: the cashier's, else an archived one (a copy or return of an older sale). */
 function orderById(ctx: RouteContext, id: unknown): SalesOrderRecord {
-  const order = salesOrders(ctx).find((o) => String(o.id) === String(id));
+  const order = salesOrders(ctx).find((o) => String(o.id) === String(id)) ?? archivedOrder(ctx, id);
   if (!order) throw new ApiFailure('销售单不存在');
   return order;
 }
@@ -422,17 +427,16 @@ export default defineRoutes({
         }
         // the coupons save at most what the lines less the discount leave
         const totalFen = isReturn ? linesFen + discountFen : linesFen - discountFen - Math.min(couponFen, linesFen - discountFen);
-        // sold pieces leave the stock; a shortfall was confirmed by the staff and is topped up
-        for (const l of productLines) {
-          const p = products(ctx).find((x) => String(x.id) === l.id);
-          if (p) p.stockQuantity = Math.max(0, p.stockQuantity - l.quantity);
-        }
+        // sold pieces leave the one stock, returned ones come back; a shortfall was confirmed by the staff and is topped up
+        for (const l of productLines) moveStock(ctx, l.id, -l.quantity, l.quantity > 0 ? STOCK_MOVE.sale : STOCK_MOVE.saleReturn);
         couponIds.forEach((id) => area(ctx).usedCoupons.add(id));
         const all = salesOrders(ctx);
         const id = ctx.state.nextId('sales-order', all);
+        const createTime = stamp();
         all.push({
           id,
-          number: newOrderNumber(ctx, id),
+          number: newOrderNumber(createTime, id),
+          createTime,
           garageId: customer.id,
           garageName: customer.name,
           isOwnStore: shopIsOwnStore(ctx),
@@ -476,6 +480,22 @@ export default defineRoutes({
         }
         order.gathering = { hangBillType, paymentMethod };
         area(ctx).lastHangBillType.set(order.garageId, hangBillType);
+        if (hangBillType !== 10) {
+          // collected on account: a receivable of the customer, its debt rises by the amount
+          const original = order.returnOf ? salesOrders(ctx).find((o) => o.id === order.returnOf) ?? archivedOrder(ctx, order.returnOf) : undefined;
+          order.receivableNumber = openReceivable(ctx, {
+            orderId: order.id,
+            orderNumber: order.number,
+            garageId: order.garageId,
+            garageName: order.garageName,
+            channel: order.channel === true || customerById(ctx, order.garageId)?.channel === 'normal',
+            amountFen: fen(order.amount),
+            hangBillType,
+            createTime: stamp(),
+            ...(original?.receivableNumber ? { originalNumber: original.receivableNumber } : {}),
+          });
+          order.receivableStatus = '未收款';
+        }
         if (!qr) return ok({ payUrl: '', receiptOrderIds: [] });
         const state = area(ctx);
         const receipt = state.nextReceipt++;
@@ -507,10 +527,9 @@ export default defineRoutes({
       handle: (ctx) => {
         const quantity = num(ctx.input, 'quantity');
         if (!Number.isInteger(quantity) || quantity <= 0) return fail('核增数量有误');
-        const p = products(ctx).find((x) => String(x.id) === text(ctx.input, 'id'));
-        if (!p) return fail('产品不存在');
-        p.stockQuantity += quantity;
-        return ok({ quantity: p.stockQuantity });
+        const id = text(ctx.input, 'id');
+        if (!saleProduct(ctx, id)) return fail('产品不存在');
+        return ok({ quantity: moveStock(ctx, id, quantity, STOCK_MOVE.increase) });
       },
     },
     {
@@ -576,9 +595,12 @@ export default defineRoutes({
         const all = salesOrders(ctx);
         const id = ctx.state.nextId('sales-order', all);
         const amount = lines.reduce((s, l) => s + l.quantity * fen(l.bargainPrice), 0) / 100;
+        for (const l of lines) moveStock(ctx, l.id, -l.quantity, l.quantity > 0 ? STOCK_MOVE.sale : STOCK_MOVE.saleReturn);
+        const createTime = stamp();
         all.push({
           id,
-          number: newOrderNumber(ctx, id),
+          number: newOrderNumber(createTime, id),
+          createTime,
           garageId: customer.id,
           garageName: customer.name,
           channel: true,

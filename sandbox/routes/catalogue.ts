@@ -14,7 +14,7 @@ import { fail, ok, paginate, raw, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
 import { cataloguePicture } from './catalogue-pictures';
-import { foreignProductDetail, registerProductSource, type ShopProduct } from './shop-records';
+import { foreignProductDetail, registerProductSource, stockRecord, type ShopProduct } from './shop-records';
 
 
 interface CategoryFixture {
@@ -269,6 +269,13 @@ export function products(ctx: RouteContext): ProductRecord[] {
 
 const selfProducts = (ctx: RouteContext) => catalogue(ctx).selfProducts;
 
+/**
+ * A product's pieces in the shop and where they stand: the shop's stock table once the product is
+ * in it (every sale, return and received purchase moves it there), else the figure drawn for it.
+ */
+const shopQuantity = (ctx: RouteContext, p: ProductRecord) => stockRecord(ctx, p.id)?.quantity ?? p.quantity;
+const shopShelves = (ctx: RouteContext, p: ProductRecord) => stockRecord(ctx, p.id)?.shelve ?? p.shelves;
+
 const norm = (s: string) => s.toUpperCase().replace(/[\s\-/.]/g, '');
 const ids = (value: unknown): string[] => {
   if (Array.isArray(value)) return value.map((v) => String(v)).filter((v) => v !== '');
@@ -285,7 +292,7 @@ function filterAndSort(ctx: RouteContext, rows: ProductRecord[]): ProductRecord[
   if (brands.length) list = list.filter((p) => brands.includes(String(p.brandId)));
   const [field, direction] = text(input, 'sort').split('|');
   const key: (p: ProductRecord) => number =
-    field === 'stock' ? (p) => p.quantity : field === 'price' ? (p) => Number(p.salePrice) : (p) => p.salesVolume;
+    field === 'stock' ? (p) => shopQuantity(ctx, p) : field === 'price' ? (p) => Number(p.salePrice) : (p) => p.salesVolume;
   const sign = direction === 'asc' ? 1 : -1;
   return [...list].sort((a, b) => sign * (key(a) - key(b)) || a.id - b.id);
 }
@@ -297,9 +304,9 @@ export function productRow(ctx: RouteContext, p: ProductRecord) {
     pic: `${ctx.origin}/${ctx.env}/article/catalogue-picture/${encodeURIComponent(p.pic)}.svg`,
     name: p.name,
     supplierNumbers: p.supplierNumbers,
-    quantity: p.quantity,
+    quantity: shopQuantity(ctx, p),
     salesVolume: p.salesVolume,
-    shelves: p.shelves,
+    shelves: shopShelves(ctx, p),
     selfPrice: p.selfPrice,
     salePrice: p.salePrice,
     marketPrice: p.marketPrice,
@@ -419,10 +426,10 @@ export function productDetail(ctx: RouteContext, p: ProductRecord) {
       brandName: p.brandName,
       packageSize,
       unit,
-      status: p.quantity === 0 ? '缺货' : '在售',
+      status: shopQuantity(ctx, p) === 0 ? '缺货' : '在售',
       description: p.description,
     },
-    stock: { saleQuantity: p.salesVolume, storehouseQuantity: (p.id * 7) % 500, quantity: p.quantity, shelvesName: p.shelves },
+    stock: { saleQuantity: p.salesVolume, storehouseQuantity: (p.id * 7) % 500, quantity: shopQuantity(ctx, p), shelvesName: shopShelves(ctx, p) },
     price: { joinPrice: p.id % 10 === 0 ? '' : p.joinPrice, discountPrice: p.joinPrice, salePrice: p.salePrice, selfPrice: p.selfPrice, marketPrice: p.marketPrice },
     cars: [],
     ...(p.id % 9 === 0 ? {} : { extAttributes: ATTRIBUTES[p.topCategoryId] ?? [] }),
@@ -971,8 +978,8 @@ function asShopProduct(ctx: RouteContext, p: ProductRecord): ShopProduct {
     selfPrice: Number(p.selfPrice) || 0,
     description: p.description,
     storehouseQuantity: (p.id * 7) % 500,
-    quantity: p.quantity,
-    shelves: p.shelves,
+    quantity: shopQuantity(ctx, p),
+    shelves: shopShelves(ctx, p),
     transitQuantity: 0,
   };
 }

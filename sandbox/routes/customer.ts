@@ -5,14 +5,14 @@
  * what its receivables hold open (shop-records), the one figure the cashier's picker and the
  * customer pages show. `customer-profiles` (per customer id) holds what the customer pages show beyond the
  * cashier's record: type, sales volume, consignee, registration channel and the customer's Merido user;
- * `customer-consume` the product lines sold to each customer.
+ * the product lines sold to each customer are its sales orders' (the cashier's and the archived).
  */
 import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
 import { districtLabel, findDistrict } from '../lib/regions';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
-import type { CashierCustomerRecord } from './cashier';
-import { availableBalance, customerDebt, fenText, spendBalance, toFen } from './shop-records';
+import { saleProduct, salesOrders, type CashierCustomerRecord, type SalesOrderRecord } from './cashier';
+import { availableBalance, customerDebt, fenText, spendBalance, stockRecord, toFen } from './shop-records';
 
 interface GarageRecord {
   id: number;
@@ -101,7 +101,39 @@ const CUSTOMER_PAGE_SIZE = 10;
 const CONSUME_PAGE_SIZE = 5;
 
 const profiles = (ctx: RouteContext) => ctx.state.table<Record<string, CustomerProfile>>('customer-profiles');
-const consumeRecords = (ctx: RouteContext) => ctx.state.table<ConsumeRecord[]>('customer-consume');
+/** Sales orders that never became a sale: cancelled or voided. */
+const NOT_SOLD = ['17000', '18000'];
+
+/** A customer's product lines of its sales orders, newest first: what 消费明细 lists. */
+function consumeRecords(ctx: RouteContext, garage: string): ConsumeRecord[] {
+  const orders = [...salesOrders(ctx), ...ctx.state.table<SalesOrderRecord[]>('sales-order-archive')].filter(
+    (o) => String(o.garageId) === garage && !NOT_SOLD.includes(o.status ?? ''),
+  );
+  return orders
+    .sort((a, b) => (b.createTime ?? '').localeCompare(a.createTime ?? '') || b.id - a.id)
+    .flatMap((o) =>
+      o.products.map((line) => {
+        const [id = '', quantity, bargain, print] = line.split('|');
+        const p = saleProduct(ctx, id);
+        const stock = stockRecord(ctx, id);
+        const q = Number(quantity);
+        return {
+          garage: o.garageId,
+          categoryId: stock?.categoryId ?? 0,
+          brandId: stock?.brandId ?? 0,
+          productPic: p?.pic ?? '',
+          productName: p ? `${p.brandName} ${p.categoryName}` : '',
+          productNumber: p?.number ?? '',
+          supplierNumber: p?.supplierNumbers ?? '',
+          saleUnitPrice: Number(print),
+          bargainUnitPrice: Number(bargain),
+          quantity: q,
+          bargainTotalPrice: toFen(q * Number(bargain)) / 100,
+          createTime: o.createTime ?? '',
+        };
+      }),
+    );
+}
 const openings = (ctx: RouteContext) => ctx.state.area('customer-merido', () => ({ orders: new Map<number, MeridoOpening>(), next: 5501, nextUser: 3201 }));
 
 const EMPTY_PROFILE: CustomerProfile = {
@@ -203,13 +235,12 @@ const customerPagesRoutes = [
       const garage = text(ctx.input, 'garage');
       const categoryId = text(ctx.input, 'categoryId');
       const brandId = text(ctx.input, 'brandId');
-      const rows = consumeRecords(ctx)
-        .filter((r) => String(r.garage) === garage)
+      const rows = consumeRecords(ctx, garage)
         .filter((r) => categoryId === '' || String(r.categoryId) === categoryId)
         .filter((r) => brandId === '' || brandId === '0' || String(r.brandId) === brandId)
         .map(({ garage: _g, categoryId: _c, brandId: _b, productPic, ...rest }) => ({
           ...rest,
-          productPic: `${ctx.origin}/${ctx.env}/article/sandbox-picture/${encodeURIComponent(productPic)}.svg`,
+          productPic: /^https?:/.test(productPic) ? productPic : `${ctx.origin}/${ctx.env}/article/sandbox-picture/${encodeURIComponent(productPic)}.svg`,
         }));
       return ok(paginate(rows, ctx.query['page'], CONSUME_PAGE_SIZE));
     },
@@ -273,7 +304,7 @@ const customerPagesRoutes = [
       if (profileOf(ctx, order.customerId).merido) return fail('该客户已开通账户');
       const amount = toFen(order.amount);
       if (availableBalance(ctx) < amount) return fail('账户余额不足，请先充值', { isNeedRecharge: true });
-      spendBalance(ctx, amount);
+      spendBalance(ctx, amount, { note: `美利多开户费 ${order.username}`, typeName: '开户费支付', transactionType: '余额支付' });
       order.paid = true;
       profileOf(ctx, order.customerId).merido = { id: state.nextUser++, username: order.username, stopped: false };
       return ok(null, '付款成功，账户已开通');

@@ -98,7 +98,7 @@ function settle(ctx: RouteContext, payment: OnlinePayment) {
       method: payment.method === 'wechat' ? 2 : 1,
       methodName: payment.method === 'wechat' ? '微信支付' : '支付宝',
     });
-    addBalance(ctx, payment.amountFen);
+    addBalance(ctx, payment.amountFen, { note: '在线充值', typeName: '充值', transactionType: '账户充值' });
     return { isRecharge: true };
   }
   return {};

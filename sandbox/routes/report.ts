@@ -3,10 +3,13 @@
  * get-report. Six months are listed, newest first; 202608 is listed but has no report. Figures are
  * worked out from the month so the same month always reads the same, and the totals are the sums
  * of their parts: sales, purchases and stock add up their category charts, the profit is the
- * sales less their cost and the other costs.
+ * sales less their cost and the other costs. The current month's stock is the shop's stock table,
+ * valued as 库存概览 values it.
  */
 import { ok, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
+import type { RouteContext } from '../lib/types';
+import { stockValue, type StockRecord } from './shop-records';
 
 const MONTHS = ['202612', '202611', '202610', '202609', '202608', '202607'];
 const WITHOUT_REPORT = '202608';
@@ -29,12 +32,24 @@ function chart(month: string, names: string[], scale: number) {
 
 const toFen = (amount: string | number) => Math.round(Number(amount) * 100);
 const fenText = (fen: number) => (fen / 100).toFixed(2);
+/** The `n` largest rows of a chart, largest first. */
+const topOf = (rows: { name: string; amount: string | number }[], n: number) => [...rows].sort((a, b) => toFen(b.amount) - toFen(a.amount)).slice(0, n);
 const sumOf = (rows: { amount: string | number }[]) => rows.reduce((sum, r) => sum + toFen(r.amount), 0);
 
-function report(month: string) {
+/** The stock by category as the shop's one stock table holds it now: the current month's stock chart. */
+function stockNow(ctx: RouteContext) {
+  const t = ctx.state.table<{ categories: { id: number; name: string }[]; records: StockRecord[] }>('stock');
+  const known = new Set(t.categories.map((c) => c.id));
+  const rows = t.categories.map((c) => ({ name: c.name, amount: fenText(stockValue(t.records.filter((r) => r.categoryId === c.id))) }));
+  const other = stockValue(t.records.filter((r) => !known.has(r.categoryId)));
+  return other ? [...rows, { name: '其他', amount: fenText(other) }] : rows;
+}
+
+function report(ctx: RouteContext, month: string) {
   const sales = chart(month, SALES_CATEGORIES, 20000);
   const purchase = chart(month, PURCHASE_CATEGORIES, 30000);
-  const stock = chart(month, STOCK_CATEGORIES, 50000);
+  // the current month's stock is the stock itself, so the report and 库存概览 show one value
+  const stock = month === MONTHS[0] ? stockNow(ctx) : chart(month, STOCK_CATEGORIES, 50000);
   const hasPurchase = month !== '202607';
   const salesFen = sumOf(sales);
   // goods cost 68 to 78 per cent of what they sell for; the other costs stay a few per cent
@@ -97,8 +112,9 @@ function report(month: string) {
     })),
     suggestions: ['机油库存周转较慢，建议控制下月进货量。', '刹车片销售增长明显，可适当备货并向老客户推荐配套刹车盘。', '有客户超过30天未进货，建议电话回访。'],
     data: {
-      salesCategoryList: SALES_CATEGORIES.slice(0, 4).map((name) => ({ categoryName: name, salesAmount: money(month, name, 20000), salesRatePercent: rate(month, name) })),
-      purchaseCategoryList: hasPurchase ? PURCHASE_CATEGORIES.slice(0, 3).map((name) => ({ categoryName: name, purchaseAmount: money(month, name, 30000), purchaseRatePercent: rate(month, name + 'p') })) : [],
+      // the tops are the largest of their charts, largest first
+      salesCategoryList: topOf(sales, 4).map((c) => ({ categoryName: c.name, salesAmount: c.amount, salesRatePercent: rate(month, c.name) })),
+      purchaseCategoryList: hasPurchase ? topOf(purchase, 3).map((c) => ({ categoryName: c.name, purchaseAmount: c.amount, purchaseRatePercent: rate(month, c.name + 'p') })) : [],
       customerAnalysisList: ['天河骏达汽修厂', '恒信汽车维修连锁', '华景顺通修理厂', '车之宝汽车服务中心'].map((name, i) => ({
         customerName: name,
         contactName: ['黄志明', '周强', '陈伟', '林晓东'][i],
@@ -109,7 +125,7 @@ function report(month: string) {
         lastCustomerAmount: money(month, name + 'l', 30000),
         lastQuantity: Math.round(seed(month, name, 'lq') * 200),
         customerRatePercent: rate(month, name),
-      })),
+      })).sort((a, b) => toFen(b.customerAmount) - toFen(a.customerAmount)),
       uncirculatedStockList: [
         { name: '马勒空气滤清器', supplierNumber: 'LX1780', number: 'ML-AF-1780', quantity: 12, totalPrice: '672.00', days: 132, lastOutstockTime: '2026-08-20' },
         { name: '法雷奥雨刮片 24+18', supplierNumber: 'VF-2418', number: 'VL-WP-2418', quantity: 8, totalPrice: '632.00', days: 118, lastOutstockTime: '2026-09-03' },
@@ -137,7 +153,7 @@ export default defineRoutes({
       handle: (ctx) => {
         const month = text(ctx.input, 'month');
         if (!MONTHS.includes(month) || month === WITHOUT_REPORT) return ok({ hasReport: false });
-        return ok(report(month));
+        return ok(report(ctx, month));
       },
     },
   ],

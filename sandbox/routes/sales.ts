@@ -8,7 +8,8 @@
 import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
-import { SETTLE_METHODS, salesOrders, type CashierCustomerRecord, type SalesOrderRecord } from './cashier';
+import { SETTLE_METHODS, saleProduct, salesOrders, type CashierCustomerRecord, type SalesOrderRecord } from './cashier';
+import { STOCK_MOVE, moveStock, receivableStatus, stamp } from './shop-records';
 
 export const SALES_STATUS = {
   waitPay: '11000',
@@ -27,16 +28,6 @@ const STATUS_NAMES: Record<string, string> = {
   '18000': '已作废',
   '19000': '已完成',
 };
-
-interface ProductRecord {
-  id: number;
-  pic: string;
-  brandName: string;
-  categoryName: string;
-  supplierNumbers: string;
-  number: string;
-  [extra: string]: unknown;
-}
 
 interface ServiceItemRecord {
   id: number;
@@ -61,7 +52,6 @@ const ORDER_PAGE_SIZE = 12;
 const archive = (ctx: RouteContext) => ctx.state.table<SalesOrderRecord[]>('sales-order-archive');
 /** Every order the pages can see: the cashier's and the archived ones. */
 const allOrders = (ctx: RouteContext) => [...salesOrders(ctx), ...archive(ctx)];
-const products = (ctx: RouteContext) => ctx.state.table<ProductRecord[]>('cashier-products');
 const serviceItems = (ctx: RouteContext) => ctx.state.table<ServiceItemRecord[]>('cashier-service-items');
 const customers = (ctx: RouteContext) => ctx.state.table<CashierCustomerRecord[]>('cashier-customers');
 const profiles = (ctx: RouteContext) => ctx.state.table<Record<string, { receiveAddress?: string; receiveTel?: string }>>('customer-profiles');
@@ -69,6 +59,8 @@ const profiles = (ctx: RouteContext) => ctx.state.table<Record<string, { receive
 const returned = (ctx: RouteContext) => ctx.state.area('sales-returned', () => new Map<number, Map<string, number>>());
 
 const pictureUrl = (ctx: RouteContext, name: string) => (name ? `${ctx.origin}/${ctx.env}/article/sandbox-picture/${encodeURIComponent(name)}.svg` : '');
+/** A product's picture: a catalogue's full address as it is, a drawn picture's name made into its address. */
+const cashierPicture = (ctx: RouteContext, name: string) => (/^https?:/.test(name) ? name : pictureUrl(ctx, name));
 const fen = (yuan: number) => Math.round(yuan * 100);
 const yuan = (f: number) => Number((f / 100).toFixed(2));
 
@@ -99,7 +91,8 @@ export function salesOrdersInProgress(ctx: RouteContext): number {
   const open: string[] = [SALES_STATUS.waitPay, SALES_STATUS.waitAccept, SALES_STATUS.waitReceive];
   return allOrders(ctx).filter((o) => open.includes(statusOf(o))).length;
 }
-const createTimeOf = (o: SalesOrderRecord) => o.createTime ?? '2026-12-30 10:00:00';
+/** Every order carries the time it was made (fixture orders their own, new ones the moment of the sale). */
+const createTimeOf = (o: SalesOrderRecord) => o.createTime ?? '';
 
 function item(ctx: RouteContext, line: Line) {
   if (line.service) {
@@ -110,9 +103,9 @@ function item(ctx: RouteContext, line: Line) {
     const [category, brand, number] = line.thirdFields ?? [];
     return { pic: '', brand: brand ?? '', category: category ?? '', number: number ?? '', supplierNumbers: '', bargainPrice: line.bargainPrice, quantity: Math.abs(line.quantity), selfProduct: true, isServiceItem: false };
   }
-  const p = products(ctx).find((x) => String(x.id) === line.id);
+  const p = saleProduct(ctx, line.id);
   return {
-    pic: pictureUrl(ctx, p?.pic ?? ''),
+    pic: cashierPicture(ctx, p?.pic ?? ''),
     brand: p?.brandName ?? '',
     category: p?.categoryName ?? '',
     number: p?.number ?? '',
@@ -153,7 +146,8 @@ function listRow(ctx: RouteContext, o: SalesOrderRecord) {
     status: STATUS_NAMES[statusOf(o)] ?? '',
     createTime: createTimeOf(o),
     totalPrice: o.amount.toFixed(2),
-    receivableStatus: o.receivableStatus ?? '',
+    // the receivable's own status, so a receipt on it shows here at once
+    receivableStatus: receivableStatus(ctx, o.receivableNumber) || (o.receivableStatus ?? ''),
     receivableNumber: o.receivableNumber ?? '',
     products: linesOf(o).map((l) => item(ctx, l)),
     isChannel: o.channel === true,
@@ -295,7 +289,7 @@ export default defineRoutes({
               const s = serviceItems(ctx).find((x) => String(x.id) === l.id);
               return { id: l.id, isServiceItem: true, name: s?.name ?? '', number: s?.number ?? '', quantity: left, bargainPrice: l.bargainPrice, printPrice: l.printPrice };
             }
-            const p = products(ctx).find((x) => String(x.id) === l.id);
+            const p = saleProduct(ctx, l.id);
             return {
               id: l.id,
               isServiceItem: false,
@@ -331,6 +325,8 @@ export default defineRoutes({
           done.set(key, (done.get(key) ?? 0) - r.quantity);
         }
         returned(ctx).set(o.id, done);
+        // returned goods come back into the stock
+        for (const r of lines) if (!r.line.service) moveStock(ctx, r.line.id, -r.quantity, STOCK_MOVE.saleReturn);
         const all = salesOrders(ctx);
         const id = ctx.state.nextId('sales-order', all);
         const join = (r: (typeof lines)[number]) => `${r.line.id}|${r.quantity}|${r.price}|${r.print}|${r.note}`;
@@ -348,7 +344,7 @@ export default defineRoutes({
           amount: yuan(lines.reduce((sum, r) => sum + r.quantity * fen(r.price), 0)),
           status: SALES_STATUS.done,
           returnOf: o.id,
-          createTime: '2026-12-30 10:30:00',
+          createTime: stamp(),
         });
         return ok(id);
       },

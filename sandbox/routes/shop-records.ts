@@ -26,10 +26,16 @@ export const toFen = (yuan: unknown): number => Math.round(Number(yuan) * 100) |
 /** Fen as yuan text with two decimals. */
 export const fenText = (fen: number): string => (fen / 100).toFixed(2);
 
-/** Now as "Y-m-d H:i:s". */
+/** Now as "Y-m-d H:i:s" in the shop's time zone (Asia/Shanghai, UTC+8 all year), whatever the machine's zone. */
 export function stamp(now = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`;
+  const d = new Date(now.getTime() + 8 * 3600 * 1000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
+}
+
+/** The date `days` before today in the shop's time zone, as "Y-m-d". */
+export function daysAgo(days: number, now = new Date()): string {
+  return stamp(new Date(now.getTime() - days * 24 * 3600 * 1000)).slice(0, 10);
 }
 
 // ---- the account balance ----
@@ -41,14 +47,73 @@ export function availableBalance(ctx: RouteContext): number {
   return toFen(account(ctx).balance);
 }
 
-/** Takes `fen` from the balance (never below zero). */
-export function spendBalance(ctx: RouteContext, fen: number): void {
-  account(ctx).balance = fenText(Math.max(0, availableBalance(ctx) - fen));
+/** What a move of the balance is, as its line in 交易明细 names it. */
+export interface LedgerEntry {
+  /** The line's note, e.g. "支付进货单 JH…". */
+  note: string;
+  /** The type, e.g. "进货单支付", "充值", "退款". */
+  typeName: string;
+  /** How it moved, e.g. "余额支付", "账户充值". */
+  transactionType: string;
 }
 
-/** Adds a recharge to the balance. */
-export function addBalance(ctx: RouteContext, fen: number): void {
+/** A line of the balance's transactions (交易明细); `inOut` 1 money in, 0 money out. */
+export interface LedgerLine extends LedgerEntry {
+  id: number;
+  inOut: number;
+  amount: string;
+  status: string;
+  number: string;
+  createTime: string;
+}
+
+interface LedgerFixture extends Omit<LedgerLine, 'createTime'> {
+  monthsAgo: number;
+  day: number;
+  time: string;
+}
+
+/**
+ * The balance's transactions, newest first: the fixture's (dated relative to today) and every
+ * move of the balance since, each written by the move itself.
+ */
+export function ledgerLines(ctx: RouteContext): LedgerLine[] {
+  return ctx.state.area('account-items', () => {
+    const [y, m, today] = stamp().slice(0, 10).split('-').map(Number) as [number, number, number];
+    return ctx.state
+      .table<LedgerFixture[]>('account-items')
+      .map(({ monthsAgo, day, time, ...rest }) => {
+        const index = y * 12 + (m - 1) - monthsAgo;
+        const [year, month] = [Math.floor(index / 12), (index % 12) + 1];
+        const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+        // the current month holds no transactions after today
+        const limit = monthsAgo === 0 ? Math.min(today, last) : last;
+        const date = `${year}-${String(month).padStart(2, '0')}-${String(Math.min(day, limit)).padStart(2, '0')}`;
+        return { ...rest, createTime: `${date} ${time}` };
+      })
+      .sort((a, b) => b.createTime.localeCompare(a.createTime));
+  });
+}
+
+function writeLedger(ctx: RouteContext, inOut: number, fen: number, entry: LedgerEntry): void {
+  if (fen <= 0) return;
+  const lines = ledgerLines(ctx);
+  const id = ctx.state.nextId('account-item', lines);
+  const createTime = stamp();
+  lines.unshift({ id, inOut, amount: fenText(fen), status: '交易成功', number: `LS${createTime.slice(0, 4)}${id}`, createTime, ...entry });
+}
+
+/** Takes `fen` from the balance (never below zero) and writes its line. */
+export function spendBalance(ctx: RouteContext, fen: number, entry: LedgerEntry): void {
+  const spent = Math.min(fen, availableBalance(ctx));
+  account(ctx).balance = fenText(availableBalance(ctx) - spent);
+  writeLedger(ctx, 0, spent, entry);
+}
+
+/** Adds a recharge or a refund to the balance and writes its line. */
+export function addBalance(ctx: RouteContext, fen: number, entry: LedgerEntry): void {
   account(ctx).balance = fenText(availableBalance(ctx) + fen);
+  writeLedger(ctx, 1, fen, entry);
 }
 
 // ---- receivables: what the customers owe ----
@@ -57,6 +122,7 @@ interface ReceivableRow {
   /** The customer the receivable is of (absent for the shop's own stores). */
   garageId?: number;
   balanceAmount: string;
+  [field: string]: unknown;
 }
 
 /**
@@ -68,6 +134,74 @@ export function customerDebt(ctx: RouteContext, customerId: unknown): number {
     .table<{ orders: ReceivableRow[] }>('receivables')
     .orders.filter((o) => o.garageId !== undefined && String(o.garageId) === String(customerId))
     .reduce((sum, o) => sum + toFen(o.balanceAmount), 0);
+}
+
+const HANG_BILL_NAMES: Record<number, string> = { 10: '现付', 20: '挂账', 30: '月结', 40: '铺货' };
+
+/** A sale or return collected on account, as its receivable records it. */
+export interface OnAccount {
+  orderId: number;
+  orderNumber: string;
+  garageId: number;
+  garageName: string;
+  /** Channel customers are "渠道客户". */
+  channel: boolean;
+  /** Negative for a return. */
+  amountFen: number;
+  hangBillType: number;
+  createTime: string;
+  /** A return: the receivable number of the sale it returns from, when that sale made one. */
+  originalNumber?: string;
+}
+
+/**
+ * Opens the receivable of a sale collected on account (挂账, 月结, 铺货): the customer's debt
+ * rises by its amount at once, and receipts on it lower both. Answers the receivable's number.
+ */
+export function openReceivable(ctx: RouteContext, sale: OnAccount): string {
+  const table = ctx.state.table<{ orders: (ReceivableRow & { id: number; number: string })[] }>('receivables');
+  const id = ctx.state.nextId('receivable', table.orders);
+  const number = `YS${sale.createTime.slice(0, 10).replace(/\D/g, '')}${id}`;
+  const original = sale.originalNumber ? table.orders.find((o) => o.number === sale.originalNumber) : undefined;
+  table.orders.unshift({
+    id,
+    number,
+    garageName: sale.garageName,
+    garageId: sale.garageId,
+    garageType: sale.channel ? 3000 : 1000,
+    garageIsChannelName: sale.channel ? '渠道客户' : '普通客户',
+    typeName: sale.amountFen < 0 ? '退货单' : '销售单',
+    isTypeReceipt: true,
+    status: '10',
+    statusName: '未收款',
+    hangBillType: String(sale.hangBillType),
+    hangBillTypeName: HANG_BILL_NAMES[sale.hangBillType] ?? '',
+    receivableAmount: fenText(sale.amountFen),
+    paidAmount: '0.00',
+    balanceAmount: fenText(sale.amountFen),
+    createTime: sale.createTime,
+    businessOrderId: sale.orderId,
+    businessOrderNumber: sale.orderNumber,
+    settlementMethods: '',
+    reconciliationNumber: '',
+    differenceAmount: 0,
+    differenceReason: '',
+    // a customer of the shop, not one of its own stores
+    isOwnStore: false,
+    hasReconciliationOrderOrder: false,
+    originalReceivableOrderNumber: 0,
+    originalIds: original ? [original.id] : [],
+    isOriginalOnlinePay: false,
+    canRefundAmount: '0.00',
+  });
+  return number;
+}
+
+/** The status name of a receivable by number ("未收款", "部分收款", "已收款"), or "" for none. */
+export function receivableStatus(ctx: RouteContext, number: string | undefined): string {
+  if (!number) return '';
+  const row = ctx.state.table<{ orders: { number: string; statusName: string }[] }>('receivables').orders.find((o) => o.number === number);
+  return row?.statusName ?? '';
 }
 
 /** What the shop's customers owe it, in fen: the sum of the debts above zero. */
@@ -268,6 +402,8 @@ export const ORDER_PRODUCTS = [
 /** One product line of an order as the order pages read it. */
 export interface OrderLine {
   id: number;
+  /** The product in the shop's stock that a received order adds to. */
+  productId?: number;
   productPic: string;
   productBrand: string;
   productCategory: string;
@@ -279,23 +415,45 @@ export interface OrderLine {
   quantity: number;
 }
 
-/** Product lines drawn from the order products: `count` lines starting at `seed`. */
-export function productLines(ctx: RouteContext, seed: number, count: number): OrderLine[] {
-  return Array.from({ length: Math.max(0, Number(count) || 0) }, (_, i) => {
-    const [brand, category, number, suppliers, original, unit] = ORDER_PRODUCTS[(seed + i) % ORDER_PRODUCTS.length]!;
+/** The stock records as seeded: the lines of the fixture orders stay the same whatever enters the stock later. */
+const orderLinePool = (ctx: RouteContext) => ctx.state.area('order-line-pool', () => [...stockTable(ctx).records]);
+
+/**
+ * Product lines drawn for a fixture order: `count` different products of the shop's stock table
+ * starting at `seed`, at their join prices (every third line with a 5 per cent discount), each of
+ * `minPieces` to `minPieces + 4` pieces.
+ */
+export function productLines(ctx: RouteContext, seed: number, count: number, minPieces = 2): OrderLine[] {
+  const table = ctx.state.table<{ brands: Record<string, { id: number; name: string }[]> }>('stock');
+  const records = orderLinePool(ctx);
+  const brands = new Map(Object.values(table.brands).flat().map((b) => [b.id, b.name]));
+  const n = Math.min(Math.max(0, Number(count) || 0), records.length);
+  return Array.from({ length: n }, (_, i) => {
+    const r = records[(seed + i) % records.length]!;
+    const brand = brands.get(r.brandId) ?? '';
+    const original = toFen(r.joinPrice || Number(r.salePrice) * 0.72);
+    const unit = i % 3 === 2 ? Math.round(original * 0.95) : original;
     return {
       id: seed * 100 + i + 1,
-      productPic: `${ctx.origin}/${ctx.env}/api/v1/stock/sandbox-picture/${(seed + i) % ORDER_PRODUCTS.length}.svg`,
+      productId: r.productId,
+      productPic: r.productPic || `${ctx.origin}/${ctx.env}/api/v1/stock/sandbox-picture/g${r.categoryId % 8}.svg`,
       productBrand: brand,
-      productCategory: category,
-      productNumber: number,
-      supplierNumbers: suppliers,
-      hasDiscount: original !== unit ? 1 : 0,
-      originalUnitPrice: original,
-      unitPrice: unit,
-      quantity: (i % 5) + 2,
+      productCategory: r.productName.startsWith(brand) ? r.productName.slice(brand.length) : r.productName,
+      productNumber: r.productNumber,
+      supplierNumbers: r.supplierNumber,
+      hasDiscount: unit !== original ? 1 : 0,
+      originalUnitPrice: fenText(original),
+      unitPrice: fenText(unit),
+      quantity: (i % 5) + minPieces,
     };
   });
+}
+
+/** An order's figures from its lines: the goods at list prices, and what is paid after the line discounts and `savingsFen`. */
+export function linesTotals(lines: readonly OrderLine[], savingsFen = 0): { originalFen: number; totalFen: number } {
+  const originalFen = lines.reduce((s, l) => s + l.quantity * toFen(l.originalUnitPrice), 0);
+  const goodsFen = lines.reduce((s, l) => s + l.quantity * toFen(l.unitPrice), 0);
+  return { originalFen, totalFen: Math.max(0, goodsFen - savingsFen) };
 }
 
 /** The list card's summary of an order's lines: the first product, the kinds and the pieces. */
@@ -305,4 +463,86 @@ export function linesSummary(lines: readonly OrderLine[]): string {
   const pieces = lines.reduce((sum, l) => sum + l.quantity, 0);
   const name = `${first.productBrand}${first.productCategory} ${first.productNumber}`.trim();
   return lines.length > 1 ? `${name} 等${lines.length}种商品，共${pieces}件` : `${name} 共${pieces}件`;
+}
+
+// ---- the shop's stock: one table (fixtures/stock.json `records`) ----
+
+/** One product in the shop's stock: what the stock query, the cashier and the catalogues show. */
+export interface StockRecord {
+  id: number;
+  productId: number;
+  productPic: string;
+  productName: string;
+  productNumber: string;
+  supplierNumber: string;
+  categoryId: number;
+  brandId: number;
+  totalSaleQuantity: number;
+  shelve: string;
+  joinPrice: string;
+  salePrice: string;
+  selfPrice: string;
+  quantity: number;
+}
+
+/** A stock movement; fixture ones are dated by days before today, new ones are of today. */
+export interface StockMovement {
+  stockId: number;
+  typeId: string;
+  quantity: number;
+  daysAgo: number;
+  clock: string;
+}
+
+/** The movement types of the stock table. */
+export const STOCK_MOVE = { purchase: '1', sale: '2', increase: '3', reduce: '4', allocation: '5', saleReturn: '6' } as const;
+
+const stockTable = (ctx: RouteContext) => ctx.state.table<{ records: StockRecord[]; movements: StockMovement[] }>('stock');
+
+/** The stock record of a product, or undefined for a product the shop does not stock. */
+export function stockRecord(ctx: RouteContext, productId: unknown): StockRecord | undefined {
+  return stockTable(ctx).records.find((r) => String(r.productId) === String(productId));
+}
+
+/**
+ * Moves a product's stock by `delta` pieces (a sale lowers it, never below zero; a return, a
+ * received purchase or a correction raises it) and writes the movement. A catalogue product not
+ * yet in the table enters it with the figure its catalogue showed. Answers the new quantity.
+ */
+export function moveStock(ctx: RouteContext, productId: unknown, delta: number, typeId: string): number {
+  const table = stockTable(ctx);
+  let row = stockRecord(ctx, productId);
+  if (!row) {
+    orderLinePool(ctx);
+    // a catalogue product enters the stock with the figure its catalogue showed
+    const p = productById(ctx, productId);
+    if (!p) return 0;
+    row = {
+      id: ctx.state.nextId('stock-record', table.records),
+      productId: p.id,
+      productPic: p.pic,
+      productName: p.name,
+      productNumber: p.number,
+      supplierNumber: p.supplierNumbers,
+      categoryId: 0,
+      brandId: 0,
+      totalSaleQuantity: 0,
+      shelve: p.shelves,
+      joinPrice: p.joinPrice,
+      salePrice: p.salePrice,
+      selfPrice: p.selfPrice ? String(p.selfPrice) : '',
+      quantity: p.quantity,
+    };
+    table.records.push(row);
+  }
+  const moved = delta < 0 ? -Math.min(row.quantity, -delta) : delta;
+  row.quantity += moved;
+  if (typeId === STOCK_MOVE.sale) row.totalSaleQuantity += -delta;
+  if (moved !== 0) table.movements.unshift({ stockId: row.id, typeId, quantity: moved, daysAgo: 0, clock: stamp().slice(11) });
+  return row.quantity;
+}
+
+/** The stock's value in fen at join prices (the sale price where none): the overview's and the monthly report's figure. */
+export function stockValue(rows: readonly StockRecord[]): number {
+  return rows.filter((r) => r.quantity > 0).reduce((s, r) => s + r.quantity * Math.round(Number(r.joinPrice || r.salePrice) * 100), 0);
 }

@@ -9,6 +9,7 @@
 import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
+import { STOCK_MOVE, moveStock, stockValue } from './shop-records';
 
 interface Option {
   id: number | string;
@@ -156,8 +157,7 @@ export default defineRoutes({
       path: '/stock/stock/increase',
       handle: (ctx) => {
         const row = record(ctx, ctx.input['id']);
-        row.quantity += quantityOf(ctx.input['quantity']);
-        return ok({ quantity: row.quantity }, '核增成功');
+        return ok({ quantity: moveStock(ctx, row.productId, quantityOf(ctx.input['quantity']), STOCK_MOVE.increase) }, '核增成功');
       },
     },
     {
@@ -167,8 +167,7 @@ export default defineRoutes({
         const row = record(ctx, ctx.input['id']);
         const n = quantityOf(ctx.input['quantity']);
         if (row.quantity - n < 0) return fail('库存不足，不能核减');
-        row.quantity -= n;
-        return ok({ quantity: row.quantity }, '核减成功');
+        return ok({ quantity: moveStock(ctx, row.productId, -n, STOCK_MOVE.reduce) }, '核减成功');
       },
     },
     {
@@ -179,8 +178,7 @@ export default defineRoutes({
         if (ctx.params['action'] !== 'increase-by-product-id') return fail(`沙箱未实现: ${ctx.path}`);
         const row = table(ctx).records.find((r) => String(r.productId) === String(ctx.input['id']));
         if (!row) return fail('该产品没有库存记录');
-        row.quantity += quantityOf(ctx.input['quantity']);
-        return ok({ quantity: row.quantity });
+        return ok({ quantity: moveStock(ctx, row.productId, quantityOf(ctx.input['quantity']), STOCK_MOVE.increase) });
       },
     },
     {
@@ -217,7 +215,7 @@ export default defineRoutes({
           inStock: rows.filter((r) => r.quantity > 0),
           outStock: rows.filter((r) => r.quantity <= 0),
         });
-        const amount = (rows: StockRow[]) => (rows.reduce((s, r) => s + r.quantity * Math.round(Number(r.joinPrice || r.salePrice) * 100), 0) / 100).toFixed(2);
+        const amount = (rows: StockRow[]) => (stockValue(rows) / 100).toFixed(2);
         const all = sum(t.records);
         const yesterday = t.movements.filter((m) => m.daysAgo === 1);
         return ok({

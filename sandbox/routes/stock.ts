@@ -13,7 +13,10 @@ import {
   ORDER_PRODUCTS,
   availableBalance,
   fenText,
+  STOCK_MOVE,
   linesSummary,
+  linesTotals,
+  moveStock,
   productLines,
   registerOnlineSettler,
   spendBalance,
@@ -73,7 +76,27 @@ const STATUS_NAMES: Record<string, string> = {
   [CANCELLED]: '已取消',
 };
 
-export const stockOrders = (ctx: RouteContext) => ctx.state.table<StockOrderRecord[]>('stock-orders');
+/**
+ * The purchase orders. A fixture order gets its lines drawn once per reset, and its figures are
+ * worked out from them: the goods at list prices, and the total after the line discounts and its
+ * `savings` (coupons, yuan), so every total is the sum of its lines less its savings. `minPieces`
+ * makes the lines of a large order larger.
+ */
+export const stockOrders = (ctx: RouteContext) => {
+  const rows = ctx.state.table<StockOrderRecord[]>('stock-orders');
+  ctx.state.area('stock-orders-lines', () => {
+    for (const o of rows) {
+      if (o.items) continue;
+      o.items = productLines(ctx, o.id, o.itemCount, Number(o['minPieces']) || undefined);
+      const { originalFen, totalFen } = linesTotals(o.items, toFen(o['savings']));
+      o.originalTotalPrice = fenText(originalFen);
+      o.totalPrice = fenText(totalFen);
+      o.hasDiscount = originalFen > totalFen ? 1 : 0;
+    }
+    return true;
+  });
+  return rows;
+};
 
 interface StockOrderArea {
   /** Uploaded signatures by alias, with whether the upload carried a cookie. */
@@ -181,7 +204,7 @@ function settlePurchase(ctx: RouteContext, reference: string): number {
   purchasePayments(ctx).delete(reference);
   const orders = pending.ids.map((id) => findOrder(ctx, id)).filter((o) => o.status === WAITING_PAYMENT);
   const fen = totalFen(orders);
-  spendBalance(ctx, Math.max(0, fen - pending.restFen));
+  spendBalance(ctx, Math.max(0, fen - pending.restFen), { note: `支付进货单 ${orders.map((o) => o.number).join('、')}`, typeName: '进货单支付', transactionType: '余额支付' });
   markPaid(orders, '订单已在线支付');
   return orders.length;
 }
@@ -303,6 +326,8 @@ export default defineRoutes({
       handle: (ctx) => {
         const order = findOrder(ctx, ctx.query['id']);
         if (order.status !== WAITING_RECEIPT) return fail('订单不是待收货状态');
+        // the goods received enter the shop's stock
+        for (const line of itemsOf(ctx, order)) if (line.productId) moveStock(ctx, line.productId, line.quantity, STOCK_MOVE.purchase);
         setStatus(order, WAITING_SIGNATURE, '确认收货');
         return ok(null, '已确认收货');
       },
@@ -322,7 +347,7 @@ export default defineRoutes({
         const orders = payableOrders(ctx, idsOf(ctx.input['ids']));
         const fen = totalFen(orders);
         if (availableBalance(ctx) < fen) return fail('账户余额不足');
-        spendBalance(ctx, fen);
+        spendBalance(ctx, fen, { note: `支付进货单 ${orders.map((o) => o.number).join('、')}`, typeName: '进货单支付', transactionType: '余额支付' });
         markPaid(orders, '余额支付');
         return ok(null, '付款成功');
       },
