@@ -98,7 +98,7 @@ const cases: LostCase[] = [
       const mine = await openMine(page, sb);
       await mine.getByTestId('stock-order-card').locator('.tile', { hasText: '待付款' }).click();
       const list = page.locator('page-stock-order-list');
-      await list.getByTestId('stock-order').filter({ hasText: 'JH202603120018' }).getByRole('button', { name: '查看详情' }).click();
+      await list.getByTestId('stock-order').filter({ hasText: 'JH202612280018' }).getByRole('button', { name: '查看详情' }).click();
       await page.locator('page-stock-order-detail').getByRole('button', { name: '立即付款' }).click();
       const sheet = page.locator('page-stock-order-payment-index');
       await expect(sheet.locator('ion-radio').first()).toBeVisible();
