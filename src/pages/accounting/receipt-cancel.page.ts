@@ -44,10 +44,10 @@ export interface ReceiptCancelParams {
       } @else {
         <ion-radio-group [value]="chosenKey()" (ionChange)="choose($event.detail.value)">
           @for (r of records(); track $index) {
-            <div class="record" [class.off]="!r.isReceiptSourceReceivableOrder">
+            <div class="record" [class.off]="!flag(r.isReceiptSourceReceivableOrder)">
               <div class="title">
                 <span>{{ r.customerName }}</span>
-                <ion-radio [value]="key(r.id)" [disabled]="!r.isReceiptSourceReceivableOrder" [attr.aria-label]="r.customerName"></ion-radio>
+                <ion-radio [value]="key(r.id)" [disabled]="!flag(r.isReceiptSourceReceivableOrder)" [attr.aria-label]="r.customerName"></ion-radio>
               </div>
               <div class="line"><span>类型</span><span>{{ r.typeName }}</span></div>
               <div class="line"><span>挂账方式</span><span>{{ r.hangBillTypeName }}</span></div>
@@ -139,6 +139,7 @@ export interface ReceiptCancelParams {
   `,
 })
 export class ReceiptCancelPage implements OnInit {
+  readonly flag = isTruthyFlag;
   private readonly service = inject(AccountReceivableService);
   private readonly alertCtrl = inject(AlertService);
   private readonly loadingCtrl = inject(LoadingService);
