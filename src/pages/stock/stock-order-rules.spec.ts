@@ -57,6 +57,20 @@ describe('purchase-order list rules', () => {
     ]);
     expect(withTipNumbers(statusSegments(), null)).toEqual(statusSegments());
   });
+
+  it.each<[string, unknown]>([
+    ['a text', '{"10000":3}'],
+    ['a list', [3, 4]],
+    ['a number', 7],
+    ['a flag', true],
+  ])('counts given as %s leave the segments as they are', (_, counts) => {
+    expect(withTipNumbers(statusSegments(), counts as never)).toEqual(statusSegments());
+  });
+
+  it('a count that is a record or a list shows nothing', () => {
+    const segments = withTipNumbers(statusSegments(), { '10000': { n: 1 }, '10200': [2] } as never);
+    expect(segments.slice(0, 2).map((s) => s.number)).toEqual(['', '']);
+  });
 });
 
 describe('SplitOrderGroup', () => {

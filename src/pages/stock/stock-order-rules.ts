@@ -35,7 +35,15 @@ export function statusSegments(): StatusSegment[] {
 
 /** The first four segments with the counts of the answer. */
 export function withTipNumbers(segments: StatusSegment[], counts: StockOrderTipNumbers | null | undefined): StatusSegment[] {
-  return segments.map((s) => (s.id && counts && s.id in counts ? { ...s, number: counts[s.id] ?? '' } : s));
+  // an answer of the wrong shape (a text, a list) holds no counts
+  if (!counts || typeof counts !== 'object' || Array.isArray(counts)) return segments;
+  return segments.map((s) => (s.id && Object.prototype.hasOwnProperty.call(counts, s.id) ? { ...s, number: tipCount(counts[s.id]) } : s));
+}
+
+/** A count as shown on a segment: a number or a text of one; anything else shows nothing. */
+function tipCount(value: unknown): string | number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  return typeof value === 'string' ? value : '';
 }
 
 /** The list filter from the opener's status: its text, or "" for a missing, empty or zero one. */
