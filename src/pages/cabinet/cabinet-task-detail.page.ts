@@ -21,7 +21,19 @@ import { CabinetTaskDetail, CabinetTaskService } from './cabinet-task.service';
 import { cabinetPages } from './cabinet.pages';
 import { SignInRangeCheck, locationFailureText } from './sign-in-range-check';
 import { OverlappingChecks, isOpenTask, taskStatusText } from './task-rules';
-import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
+import { isCode, isTruthyFlag, readAmount } from '@providers/utils/server-flag';
+import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+
+/**
+ * A task the page can show and check: its review state, and the garage's position and sign-in
+ * radius as numbers where they are given (an absent position is a garage without one).
+ */
+export function readableTask(task: Partial<CabinetTaskDetail>): boolean {
+  const absent = (v: unknown) => v === null || v === undefined;
+  const numberOrAbsent = (v: unknown) => absent(v) || readAmount(v) !== null;
+  return !absent(task.review_status) && numberOrAbsent(task.garage_lat) && numberOrAbsent(task.garage_lng) && numberOrAbsent(task.signInDistance);
+}
 
 export interface CabinetTaskDetailParams {
   id: number | string;
@@ -47,6 +59,7 @@ export class CabinetTaskDetailPage {
   private readonly loadingCtrl = inject(LoadingService);
   private readonly alertCtrl = inject(AlertService);
   private readonly rangeCheck = inject(SignInRangeCheck);
+  private readonly http = inject(ApiHttpClient);
 
   readonly data = signal<Partial<CabinetTaskDetail>>({});
   readonly garageLat = signal(0);
@@ -77,9 +90,10 @@ export class CabinetTaskDetailPage {
     void this.loadingCtrl.present();
     this.taskService.getDetail(this.params().id).subscribe(
       (reply) => {
-        const task = reply.data;
-        if (!task || typeof task !== 'object') {
+        const task = readRecord<CabinetTaskDetail>(reply.data);
+        if (!task || !readableTask(task)) {
           void this.loadingCtrl.dismiss();
+          this.http.failed(unreadableAnswer());
           return;
         }
         this.data.set(task);
