@@ -42,8 +42,13 @@ describe('customer list body', () => {
   it.each([
     ['3560.5', '3560.50'],
     [0, '0.00'],
-    ['', '0.00'],
-    ['abc', '0.00'],
+    // an unreadable debt is no debt of 0
+    ['', '--'],
+    ['abc', '--'],
+    [null, '--'],
+    [undefined, '--'],
+    ['-0', '0.00'],
+    ['12.5000', '12.50'],
     [12.5, '12.50'],
   ])('debt %j shows %j', (value, text) => {
     expect(debtText(value)).toBe(text);

@@ -67,6 +67,7 @@ import { CartWriteQueue } from './cart-write-queue';
 import { ENTER_NUMBER_TEXT, QUANTITY_PROMPT_TITLE, parseQuantityEntry } from './product-index.logic';
 import { purchasePages } from './purchase.pages';
 import { ShoppingCartService } from './shopping-cart.service';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** What an opener of the cart may hand it: an event that hears the cart's new total quantity. */
 export interface CartPageParams {
@@ -90,7 +91,7 @@ const same = (a: unknown, b: unknown) => String(a) === String(b);
 @Component({
   selector: 'cart-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
+  imports: [AmountPipe, 
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -16,6 +16,7 @@ import { arrowDown, arrowUp, chevronDownOutline, chevronUpOutline, medal } from 
 import { MonthlyBusinessAnalysisService, MonthlyReport, ReportRow } from './report/monthly-business-analysis.service';
 import { ReportPieComponent } from './report/report-pie.component';
 import { TappedSection, markedSection, monthOption, rateArrow } from './report/report-rules';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** How often the section tops are looked for until the report body stands. */
 const MEASURE_MS = 500;
@@ -34,7 +35,7 @@ export const REPORT_SECTIONS: ReadonlyArray<{ nav: [string, string] }> = [
 @Component({
   selector: 'page-business-analysis-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonHeader, IonIcon, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, DropdownComponent, ReportPieComponent],
+  imports: [AmountPipe, NgTemplateOutlet, IonHeader, IonIcon, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, DropdownComponent, ReportPieComponent],
   host: { class: 'ion-page' },
   templateUrl: './business-analysis-report.page.html',
   styleUrl: './business-analysis-report.page.scss',

@@ -19,6 +19,7 @@ import { ORDER_DETAIL_BAR_STYLES, ORDER_DETAIL_SECTION_STYLES } from './order-de
 import { OrderTraceLogComponent } from './order-trace-log.component';
 import { CANCEL_CONFIRM, RECEIPT_CONFIRM } from './stock-order-rules';
 import { stockPages } from './stock.pages';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** The screen, put together from the parts it shares with its sibling pages. */
 const ALLOCATION_ORDER_DETAIL_TEMPLATE = `
@@ -36,7 +37,7 @@ const ALLOCATION_ORDER_DETAIL_TEMPLATE = `
     </div>
     <div class="section">
       ${ORDER_ITEM_ROWS}
-      <div class="row total"><span>合计：</span><span class="price">￥{{ detail().order.totalPrice }}</span></div>
+      <div class="row total"><span>合计：</span><span class="price">￥{{ detail().order.totalPrice | amount }}</span></div>
     </div>
     <order-trace-log [traces]="detail().traces"></order-trace-log>
   </ion-content>
@@ -66,7 +67,7 @@ const ALLOCATION_ORDER_DETAIL_TEMPLATE = `
 @Component({
   selector: 'page-allocation-order-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ORDER_DETAIL_IMPORTS, IonFooter, OrderTraceLogComponent],
+  imports: [AmountPipe, ORDER_DETAIL_IMPORTS, IonFooter, OrderTraceLogComponent],
   template: ALLOCATION_ORDER_DETAIL_TEMPLATE,
   styles: [
     ORDER_DETAIL_SECTION_STYLES,

@@ -100,13 +100,17 @@ describe('readAmount', () => {
 
 describe('writeAmount and showAmount', () => {
   it.each([
-    // value, plain form, two decimals
-    ['12.5000', '12.5', '12.50'],
+    // value, plain form (as sent, decimals unchanged), two decimals
+    ['12.5000', '12.5000', '12.50'],
+    ['28.00', '28.00', '28.00'],
     ['-0', '0', '0.00'],
+    ['-0.00', '0.00', '0.00'],
     [-0, '0', '0.00'],
     ['-0.001', '-0.001', '0.00'],
+    [' 12 ', '12', '12.00'],
+    ['1e3', '1000', '1000.00'],
+    ['.5', '0.5', '0.50'],
     [9005, '9005', '9005.00'],
-    ['9005.00', '9005', '9005.00'],
     ['0.125', '0.125', '0.13'],
     ['-355.77', '-355.77', '-355.77'],
     [0.1 + 0.2, '0.30000000000000004', '0.30'],
@@ -119,7 +123,7 @@ describe('writeAmount and showAmount', () => {
     expect(showAmount(value, 'fixed2')).toBe(fixed2);
   });
 
-  it.each([['abc'], [''], ['-'], ['NaN'], ['undefined'], [null], [undefined], [false], [{ amount: 1 }]])('%j is no figure: "--"', (value) => {
+  it.each([['abc'], [''], ['-'], ['+5'], ['NaN'], ['undefined'], [null], [undefined], [false], [{ amount: 1 }]])('%j is no figure: "--"', (value) => {
     expect(writeAmount(value)).toBeNull();
     expect(writeAmount(value, 'fixed2')).toBeNull();
     expect(showAmount(value)).toBe('--');

@@ -54,11 +54,14 @@ export function sameAmount(a: unknown, b: unknown): boolean {
 }
 
 /**
- * The screen forms of a server amount: `plain` writes the number itself, without trailing zeros of
- * its fraction or a minus sign on zero ("12.5000" as 12.5, "-0" as 0); `fixed2` writes exactly two
- * decimals (12.5 as 12.50).
+ * The screen forms of a server amount: `plain` writes it as the platform sent it, with no change of
+ * its decimals ("28.00" stays 28.00), only a zero loses its minus sign ("-0" as 0) and a form that
+ * is not plain decimal digits is written as its number ("1e3" as 1000, " 12 " as 12); `fixed2`
+ * writes exactly two decimals (12.5 as 12.50).
  */
 export type AmountForm = 'plain' | 'fixed2';
+
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
 
 /** What stands for an amount that cannot be read inside an otherwise sound row. */
 export const UNREADABLE_AMOUNT = '--';
@@ -67,10 +70,14 @@ export const UNREADABLE_AMOUNT = '--';
 export function writeAmount(value: unknown, form: AmountForm = 'plain'): string | null {
   const amount = value instanceof Big ? value : readAmount(value);
   if (amount === null) return null;
-  const shown = form === 'fixed2' ? amount.round(2) : amount;
-  // a zero (also one rounded to zero) carries no minus sign
-  const sure = shown.eq(0) ? new Big(0) : shown;
-  return form === 'fixed2' ? sure.toFixed(2) : sure.toFixed();
+  if (form === 'fixed2') {
+    const rounded = amount.round(2);
+    // a zero (also one rounded to zero) carries no minus sign
+    return (rounded.eq(0) ? new Big(0) : rounded).toFixed(2);
+  }
+  const text = typeof value === 'string' ? value.trim() : '';
+  const written = PLAIN_DECIMAL.test(text) ? text : amount.toFixed();
+  return amount.eq(0) ? written.replace(/^-/, '') : written;
 }
 
 /** An amount in its screen form, or "--" when it cannot be read (never 0, never the raw text). */
