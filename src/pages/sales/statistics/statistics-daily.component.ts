@@ -4,7 +4,7 @@ import { DateUtil } from '@providers/utils/date-util';
 import { DailySalesRow, SalesOverview } from '../sales-statistics.service';
 import { StatisticsRangeComponent } from './statistics-range.component';
 import { StatisticsSegmentsComponent } from './statistics-segments.component';
-import { StatisticsReportBase, rowsOf } from './statistics-report-base';
+import { StatisticsReportBase, figureCell, rowsOf } from './statistics-report-base';
 
 type DailySegment = 'company' | 'self' | 'serviceItem';
 
@@ -68,7 +68,7 @@ export const DAILY_COLUMNS: Record<DailySegment, Array<keyof DailySalesRow>> = {
             <tr data-testid="row">
               <td>{{ row.date }}</td>
               @for (key of columns(); track key) {
-                <td>{{ row[key] }}</td>
+                <td>{{ figure(row[key]) }}</td>
               }
             </tr>
           }
@@ -89,6 +89,13 @@ export class StatisticsDailyPage extends StatisticsReportBase<SalesOverview, Dai
 
   protected request(): PendingRequest<SalesOverview> {
     return this.service.getOverview(this.startDate(), this.endDate());
+  }
+
+  readonly figure = figureCell;
+
+  /** Every total of the overview is a headline figure: a missing one is no 0. */
+  protected override headline(d: SalesOverview): unknown[] {
+    return (Object.keys(EMPTY) as Array<keyof SalesOverview>).filter((key) => key !== 'items').map((key) => d[key]);
   }
 
   protected toReport(d: SalesOverview): SalesOverview {
