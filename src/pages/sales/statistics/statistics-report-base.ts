@@ -1,6 +1,7 @@
 import { Directive, OnInit, Signal, WritableSignal, inject, signal } from '@angular/core';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { LoadingService } from '@providers/dialog/loading.service';
+import { AmountPipe } from '@components/amount.pipe';
 import { DateUtil } from '@providers/utils/date-util';
 import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
@@ -96,7 +97,7 @@ export abstract class StatisticsReportBase<R extends object, S extends string> i
 }
 
 /** What the shared monthly screen (statistics-report.html) uses. */
-export const MONTHLY_REPORT_IMPORTS = [StatisticsRangeComponent, StatisticsSegmentsComponent];
+export const MONTHLY_REPORT_IMPORTS = [AmountPipe, StatisticsRangeComponent, StatisticsSegmentsComponent];
 
 const PLAIN_TOTAL_LABELS: readonly [string, string] = ['总数量：', '总金额：'];
 
