@@ -5,7 +5,7 @@ import { type AlertInput } from '@providers/dialog/alert.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import type { NavStack } from '@providers/navigation/nav-stack';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-import { DELIVER_PROMPT_TITLE, allocationButtons, normaliseAllocationDetail } from './allocation-rules';
+import { DELIVER_PROMPT_TITLE, allocationButtons, normaliseAllocationDetail, readAllocationDetail } from './allocation-rules';
 import {
   AllocationOrderDetail,
   AllocationOrderDetailParams,
@@ -25,6 +25,7 @@ import { AmountPipe } from '@components/amount.pipe';
 const ALLOCATION_ORDER_DETAIL_TEMPLATE = `
   ${ORDER_DETAIL_HEADER}
   <ion-content class="detail">
+    @if (loaded()) {
     <div class="section">
       ${ORDER_NUMBER_ROWS}
       <div class="row"><span>备注</span><span>{{ detail().order.note }}</span></div>
@@ -40,7 +41,9 @@ const ALLOCATION_ORDER_DETAIL_TEMPLATE = `
       <div class="row total"><span>合计：</span><span class="price">￥{{ detail().order.totalPrice | amount }}</span></div>
     </div>
     <order-trace-log [traces]="detail().traces"></order-trace-log>
+    }
   </ion-content>
+  @if (loaded()) {
   <ion-footer>
     <div class="bar">
       <span>
@@ -61,6 +64,7 @@ const ALLOCATION_ORDER_DETAIL_TEMPLATE = `
       </span>
     </div>
   </ion-footer>
+  }
 `;
 
 /** One allocation order with what this store may do now: cancel, pay, deliver, confirm receipt. */
@@ -97,8 +101,8 @@ export class AllocationOrderDetailPage extends ActionOrderDetailBase<AllocationO
     return emptyAllocationOrderDetail();
   }
 
-  protected fetchDetail(ok: (detail: AllocationOrderDetail) => void): void {
-    this.allocationService.getDetail({ id: this.params().id }, (reply) => ok(normaliseAllocationDetail(reply.data)));
+  protected fetchDetail(ok: (detail: AllocationOrderDetail | null) => void): void {
+    this.allocationService.getDetail({ id: this.params().id }, (reply) => ok(readAllocationDetail(reply.data)));
   }
 
   pay(): void {

@@ -1,7 +1,8 @@
 import Big from 'big.js';
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import { isTruthyFlag, readableAmounts } from '@providers/utils/server-flag';
 import { emptyStockOrderDetail } from './stock-order.service';
 import type { OrderId, SplitOrder, StockOrderDetail, StockOrderRecord, StockOrderTipNumbers } from './stock-order.service';
+import { isRecord } from '@providers/api/answer-reader';
 
 /** A loan-financed order: `isLoanPay` set. */
 export function isLoanPay(value: unknown): boolean {
@@ -144,6 +145,13 @@ export function initialPayMethod(total: Big | null, balance: Big | null): SheetP
 }
 
 /** A detail answer with every part present, so the template never reads a missing record. */
+/** A purchase order detail the page can show: the order record and a readable amount paid; null otherwise. */
+export function readStockOrderDetail(data: unknown): StockOrderDetail | null {
+  const d = data as StockOrderDetail | undefined;
+  if (!isRecord(data) || !isRecord(d?.order) || !isRecord(d?.statistics) || !readableAmounts(d.statistics.amount)) return null;
+  return normaliseStockOrderDetail(d);
+}
+
 export function normaliseStockOrderDetail(data: StockOrderDetail | undefined): StockOrderDetail {
   const empty = emptyStockOrderDetail();
   if (!data || typeof data !== 'object') return empty;
