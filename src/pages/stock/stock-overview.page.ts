@@ -39,6 +39,7 @@ import { AmountPipe } from '@components/amount.pipe';
         <p data-testid="in-stock">入库(件)：{{ inStock() }}</p>
         <p data-testid="out-stock">出库(件)：{{ outStock() }}</p>
       </div>
+      @if (loaded()) {
       <div class="block">
         <div class="head">库存概览</div>
         <p>无货 {{ stats().outstock?.category_count }}款</p>
@@ -54,6 +55,7 @@ import { AmountPipe } from '@components/amount.pipe';
           </div>
         }
       </div>
+      }
     </ion-content>
   `,
   styles: `
@@ -93,8 +95,10 @@ export class StockOverviewPage implements OnInit {
   private readonly loading = inject(LoadingService);
 
   readonly stats = signal<StockStatistics>({});
-  readonly inStock = signal('0');
-  readonly outStock = signal('0');
+  /** Yesterday's figures: blank until an answer holds them, never a 0 standing for no answer. */
+  readonly inStock = signal('');
+  readonly outStock = signal('');
+  readonly loaded = signal(false);
 
   ngOnInit(): void {
     void this.loading.present();
@@ -110,6 +114,7 @@ export class StockOverviewPage implements OnInit {
         this.http.failed(unreadableAnswer());
         return;
       }
+      this.loaded.set(true);
       this.stats.set({ ...data, items: Array.isArray(data.items) ? data.items : [] });
       this.inStock.set(figureOrZero(data.yesterdayInStock));
       this.outStock.set(figureOrZero(data.yesterdayOutStock));
