@@ -20,20 +20,10 @@ import { isStoredPosition } from '@providers/map/map-geometry';
 import { CabinetTaskDetail, CabinetTaskService } from './cabinet-task.service';
 import { cabinetPages } from './cabinet.pages';
 import { SignInRangeCheck, locationFailureText } from './sign-in-range-check';
-import { OverlappingChecks, isOpenTask, taskStatusText } from './task-rules';
-import { isCode, isTruthyFlag, readAmount } from '@providers/utils/server-flag';
+import { OverlappingChecks, isOpenTask, readableTask, taskStatusText } from './task-rules';
+import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
 import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-
-/**
- * A task the page can show and check: its review state, and the garage's position and sign-in
- * radius as numbers where they are given (an absent position is a garage without one).
- */
-export function readableTask(task: Partial<CabinetTaskDetail>): boolean {
-  const absent = (v: unknown) => v === null || v === undefined;
-  const numberOrAbsent = (v: unknown) => absent(v) || readAmount(v) !== null;
-  return !absent(task.review_status) && numberOrAbsent(task.garage_lat) && numberOrAbsent(task.garage_lng) && numberOrAbsent(task.signInDistance);
-}
 
 export interface CabinetTaskDetailParams {
   id: number | string;

@@ -2,22 +2,12 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular
 import { IonNav } from '@ionic/angular/ion-nav';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { NavStack } from '@providers/navigation/nav-stack';
-import { isRecord } from '@providers/api/answer-reader';
-import { readableAmounts } from '@providers/utils/server-flag';
 import { customerPages } from './customer.pages';
-import { openingProblem } from './merido-form';
+import { isPayableOrder, openingProblem } from './merido-form';
 import { MERIDO_PAGE_IMPORTS, MeridoAccountPageBase } from './merido-account-page-base';
 import type { MeridoOrder } from './customer.service';
 
 const MSG_MALFORMED = '返回的数据有误，请稍后重试';
-
-/** An opening answer the paying page can show and pay: an order id, and its amount and balance readable. */
-export function isPayableOrder(order: unknown): order is MeridoOrder {
-  if (!isRecord(order)) return false;
-  const id = order['orderId'];
-  const hasId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
-  return hasId && readableAmounts(order['amount'], order['availabledBalance']);
-}
 
 /** Opens a user in the Merido app for a customer: the form, then an order paid on the next page. */
 @Component({
