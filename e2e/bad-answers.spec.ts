@@ -350,3 +350,27 @@ test.describe('the one flag reader', () => {
     });
   }
 });
+
+test.describe('the one flag reader on the stock-taking count', () => {
+  const flags: Array<[string, unknown, boolean]> = [
+    ['true', true, true],
+    ['1', 1, true],
+    ['"1"', '1', true],
+    ['"0"', '0', false],
+    ['0', 0, false],
+    ['""', '', false],
+    ['absent', undefined, false],
+  ];
+  for (const [label, value, offered] of flags) {
+    test(`isPendingAudit ${label} ${offered ? 'offers' : 'does not offer'} "审核"`, async ({ page, sb }) => {
+      await signInQuietly(page, sb);
+      const patch: Patch = value === undefined ? { remove: ['isPendingAudit'] } : { set: { isPendingAudit: value } };
+      await sb.rule({ path: '/cabinet/inventory/detail', action: 'patch', data: patch });
+      await openCabinetMenu(page, sb, '货架库存盘点');
+      await page.locator('page-cabinet-inventory-index .plan-row', { hasText: '待审核' }).first().getByRole('button', { name: '手工录入' }).click();
+      const count = page.locator('page-cabinet-inventory-modify');
+      await expect(count.locator('.count-line').first()).toBeVisible();
+      await expect(count.getByRole('button', { name: '审核' })).toHaveCount(offered ? 1 : 0);
+    });
+  }
+});
