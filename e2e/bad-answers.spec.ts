@@ -30,6 +30,8 @@ interface PageCase {
   tag: string;
   /** Taps from the signed-in home page to the page. */
   open: (page: Page, sb: SandboxClient) => Promise<void>;
+  /** What the sandbox must hold before the sign-in (the home banner that leads to the page). */
+  before?: (sb: SandboxClient) => Promise<void>;
   /** Answers that cannot be read, each a failure. */
   broken: Array<[string, Patch]>;
   /** Texts a broken answer must not leave on the page (an empty result, a false figure, an action). */
@@ -205,6 +207,25 @@ const pages: PageCase[] = [
     never: ['超出打卡范围', '去完成'],
   },
   {
+    name: 'the flash sale (marketing)',
+    path: '/activity/promotion/online-promotion/get-promotion-info',
+    tag: 'page-promotion-index',
+    before: (sb) =>
+      sb.rule({
+        service: 'article',
+        path: '/banner/get-app-list',
+        action: 'reply',
+        data: [{ id: 31, pic: '', push_type: 2, article: { id: 701, action_type: 2, action_function_type: 20, action_function_id: 8 } }],
+      }),
+    open: (page) => page.locator('page-home-index home-banner .swiper').click(),
+    broken: [
+      ['data null', dataNull],
+      ['the sale window missing', { remove: ['time'] }],
+      ['the clock unreadable', { set: { 'time.now': 'abc' } }],
+    ],
+    never: ['已结束', '00:00:00'],
+  },
+  {
     name: 'the cart (purchasing)',
     path: '/cart/shopping-cart/list',
     tag: 'cart-page',
@@ -231,6 +252,7 @@ test.describe('an answer that cannot be read is a failure, never a value', () =>
   for (const c of pages) {
     for (const [label, patch] of c.broken) {
       test(`${c.name}: ${label}`, async ({ page, sb }) => {
+        await c.before?.(sb);
         await signInQuietly(page, sb);
         await sb.rule({ path: c.path, action: 'patch', data: patch });
         await c.open(page, sb);
