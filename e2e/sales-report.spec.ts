@@ -14,7 +14,7 @@ async function pickMonth(page: Page, name: string): Promise<void> {
 }
 
 test.describe('monthly report', () => {
-  test('opens on the newest month with its pies, changes month, and comes back from a month without a report', async ({ page, sb }) => {
+  test('opens on the newest month with its pies, changes month, and a month without a report hides the chooser until the page opens again', async ({ page, sb }) => {
     await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
     await signIn(page);
     await page.locator('ion-tab-button', { hasText: '我的' }).click();
@@ -43,9 +43,12 @@ test.describe('monthly report', () => {
     await pickMonth(page, '2026年08月');
     await expect(r.getByTestId('no-report')).toContainText('对不起，暂时没有数据');
     await expect(r.locator('ion-title')).toHaveText('月度分析报告');
-    await pickMonth(page, '2026年12月');
-    await expect(r.getByTestId('banner-month')).toHaveText('2026年12月');
-    await expect(r.getByTestId('no-report')).toHaveCount(0);
+    // a month without a report hides the chooser: no other month until the page is opened again
+    await expect(r.getByTestId('month-chooser')).toHaveCount(0);
+    await r.locator('ion-back-button').click();
+    await page.locator('page-mine-index').getByTestId('menu-月度分析报告').click();
+    await expect(reportPage(page).getByTestId('banner-month')).toHaveText('2026年12月');
+    await expect(reportPage(page).getByTestId('no-report')).toHaveCount(0);
   });
 
   test('each tapped section is the one marked; TOP3 rates bold with medals; lost customers labelled; suggestions bulleted', async ({ page, sb }) => {
@@ -61,8 +64,8 @@ test.describe('monthly report', () => {
     await r.locator('.banner').evaluate((el) => ((el as HTMLElement).style.height = '180.4px'));
     await page.waitForTimeout(700);
     const navigator = r.getByTestId('navigator');
-    // (the last two sections lie within two screen heights of the end: the scroll that follows marks by the end rule)
-    for (const name of ['进货', '品类', '库存', '销售', '总体']) {
+    // the last two sections lie below the furthest the report can scroll: a tapped one is marked all the same
+    for (const name of ['客户', '建议', '进货', '品类', '库存', '销售', '总体']) {
       await navigator.locator('button', { hasText: name }).click();
       await expect(navigator.locator('button.active')).toContainText(name);
     }
@@ -96,4 +99,15 @@ test.describe('monthly report', () => {
     await expect(reportPage(page).getByTestId('month-chooser')).toHaveCount(0);
     expect(await sb.requests('/report/monthly-business-analysis/get-report')).toHaveLength(0);
   });
+});
+
+test('a report answered without data hides the body and the month chooser', async ({ page, sb }) => {
+  await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
+  await sb.rule({ path: '/report/monthly-business-analysis/get-report', action: 'reply', data: { hasReport: false } });
+  await signIn(page);
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  await page.locator('page-mine-index').getByTestId('menu-月度分析报告').click();
+  await expect(reportPage(page).getByTestId('no-report')).toBeVisible();
+  await expect(reportPage(page).getByTestId('month-chooser')).toHaveCount(0);
+  await expect(reportPage(page).getByTestId('navigator')).toHaveCount(0);
 });

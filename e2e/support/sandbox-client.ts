@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-export type RuleAction = 'delay' | 'late' | 'hang' | 'code2000' | 'code5000' | 'status500' | 'malformed' | 'nocode' | 'reply';
+export type RuleAction = 'delay' | 'late' | 'hang' | 'code2000' | 'code5000' | 'status500' | 'malformed' | 'nocode' | 'reply' | 'patch';
 
 export interface Rule {
   path: string;

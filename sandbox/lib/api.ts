@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { ApiFailure, MSG_BAD_REQUEST, fail, isRawAnswer, noLogin } from './envelope';
 import type { IdempotencyStore, KeptAnswer } from './idempotency';
 import { BodyTooLargeError, headerText, parseJsonBody, queryRecord, readBody, sendJson, sendText } from './http-util';
+import { applyPatch, type AnswerPatch } from './patch';
 import type { LoggedRequest, RequestLog } from './request-log';
 import type { Router } from './router';
 import type { Rule, RuleStore } from './rules';
@@ -125,7 +126,7 @@ export async function handleApi(
     if (rule.action === 'delay') {
       const still = await target.sleep(rule.ms ?? 0);
       if (!still || res.destroyed) return;
-    } else if (rule.action !== 'late') {
+    } else if (rule.action !== 'late' && rule.action !== 'patch') {
       answerByRule(res, rule, entry);
       return;
     }
@@ -145,7 +146,9 @@ export async function handleApi(
     }
     entry.answer = { status: 200, code: result.code, ...(rule && { rule: rule.id }), ...(replay && { replay }) };
     if (logOnly) return;
-    sendJson(res, 200, result, setCookies.length ? { 'Set-Cookie': setCookies } : {});
+    // a patch rule breaks fields of a successful answer, so a test keeps the rest of it real
+    const sent = rule?.action === 'patch' && result.code === CODE_OK ? { ...result, data: applyPatch(result.data, rule.data as AnswerPatch) } : result;
+    sendJson(res, 200, sent, setCookies.length ? { 'Set-Cookie': setCookies } : {});
   };
 
   if (match.kind === 'none') {
@@ -282,6 +285,7 @@ function answerByRule(res: ServerResponse, rule: Rule, entry: LoggedRequest): vo
     case 'delay':
     case 'hang':
     case 'late':
+    case 'patch':
       return; // handled by the caller
   }
 }

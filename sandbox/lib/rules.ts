@@ -1,7 +1,8 @@
+import { checkPatch } from './patch';
 import type { Env, HttpMethod, Service } from './types';
 
 /** What a test can make the sandbox do to the requests of one path. */
-export const RULE_ACTIONS = ['delay', 'late', 'hang', 'code2000', 'code5000', 'status500', 'malformed', 'nocode', 'reply'] as const;
+export const RULE_ACTIONS = ['delay', 'late', 'hang', 'code2000', 'code5000', 'status500', 'malformed', 'nocode', 'reply', 'patch'] as const;
 export type RuleAction = (typeof RULE_ACTIONS)[number];
 
 export interface Rule {
@@ -96,6 +97,7 @@ function parseRule(input: unknown, id: number): Rule {
   const ms = r['ms'];
   if (ms !== undefined && (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0)) throw new Error('ms must be a number of milliseconds');
   if ((action === 'delay' || action === 'late') && ms === undefined) throw new Error(`a ${action} rule needs ms`);
+  if (action === 'patch') checkPatch(r['data']);
   const message = r['message'];
   if (message !== undefined && typeof message !== 'string') throw new Error('message must be a text');
   const times = r['times'];

@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AccountItemDetail, AccountItemService } from './account-item.service';
+import { AmountPipe } from '@components/amount.pipe';
 
 export interface AccountItemDetailParams {
   id: number | string;
@@ -19,7 +20,7 @@ export interface AccountItemDetailParams {
 @Component({
   selector: 'page-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, BackButtonComponent],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, BackButtonComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -32,7 +33,7 @@ export interface AccountItemDetailParams {
       @let d = detail();
       <ion-list lines="full" class="group">
         <ion-item><ion-label>交易状态</ion-label><span slot="end">{{ d.status }}</span></ion-item>
-        <ion-item><ion-label>交易金额</ion-label><span slot="end" class="amount">{{ d.amount }}</span></ion-item>
+        <ion-item><ion-label>交易金额</ion-label><span slot="end" class="amount">{{ d.amount | amount }}</span></ion-item>
       </ion-list>
       <ion-list lines="full" class="group">
         <ion-item>

@@ -10,12 +10,13 @@ import { AccountItemListData, AccountItemService } from './account-item.service'
 import { MoneyListPageBase, MoneyListRow } from './money-list-page-base';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { TotalsBarComponent } from './totals-bar.component';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** The shop's balance transactions (交易明细), for all time or one month, with the period's totals. */
 @Component({
   selector: 'page-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ACCOUNTING_LIST_IMPORTS, PagedListBodyComponent, TotalsBarComponent],
+  imports: [AmountPipe, ACCOUNTING_LIST_IMPORTS, PagedListBodyComponent, TotalsBarComponent],
   host: { class: 'ion-page' },
   templateUrl: './money-list.page.html',
   styleUrl: './accounting-list.scss',

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BookkeepingEntry, Identifier, NamedRecord, WayAndTypeLists } from './accounting-account-item.service';
 import { BookkeepingFieldsComponent } from './bookkeeping-fields.component';
 import { BookkeepingFormBase } from './bookkeeping-form-base';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 export interface AccountsEditParams {
   id: Identifier;
@@ -18,7 +19,7 @@ export interface AccountsEditParams {
 
 /** The types an entry may take: those of its own direction. */
 export function typesOfEntry(entry: BookkeepingEntry, lists: WayAndTypeLists): NamedRecord[] {
-  const types = entry.inOut ? lists.inType : lists.outType;
+  const types = isTruthyFlag(entry.inOut) ? lists.inType : lists.outType;
   return Array.isArray(types) ? types : [];
 }
 
@@ -38,7 +39,7 @@ const asText = (value: unknown) => (value === undefined || value === null ? '' :
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <bookkeeping-fields [form]="form" [types]="accountType()" [ways]="inOutWay()" [income]="!!item().inOut" [dateDisabled]="!loaded()"></bookkeeping-fields>
+      <bookkeeping-fields [form]="form" [types]="accountType()" [ways]="inOutWay()" [income]="flag(item().inOut)" [dateDisabled]="!loaded()"></bookkeeping-fields>
       <div class="actions">
         <ion-button expand="block" color="medium" [disabled]="busy()" (click)="delete()">删除</ion-button>
         <ion-button expand="block" [disabled]="busy()" (click)="modify()">保存修改</ion-button>
@@ -51,6 +52,7 @@ export class AccountsEditPage extends BookkeepingFormBase implements OnInit {
   readonly params = input<AccountsEditParams>({ id: '' });
 
   readonly item = signal<BookkeepingEntry>({});
+  readonly flag = isTruthyFlag;
   readonly accountType = signal<NamedRecord[]>([]);
   /** Set once the entry has arrived: a failed load cannot save or delete a blank entry. */
   readonly loaded = signal(false);

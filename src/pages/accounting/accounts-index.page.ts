@@ -11,12 +11,13 @@ import { add } from 'ionicons/icons';
 import { accountingPages } from './accounting.pages';
 import { AccountingAccountItemService, BookkeepingEntry, BookkeepingListData, Identifier } from './accounting-account-item.service';
 import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** The bookkeeping home (记账管理): today's totals and entries, and the way to the other bookkeeping pages. */
 @Component({
   selector: 'page-accounts-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ACCOUNTING_LIST_IMPORTS, IonFooter, IonButton, IonIcon],
+  imports: [AmountPipe, ACCOUNTING_LIST_IMPORTS, IonFooter, IonButton, IonIcon],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -47,7 +48,7 @@ import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-li
           @for (item of list.items(); track item.id) {
             <ion-item class="list-row" button [detail]="false" (click)="goEdit(item.id)">
               <ion-label>{{ item.typeName }}</ion-label>
-              <span slot="end" class="row-amount" [class.in]="flag(item.inOut)" [class.out-red]="!flag(item.inOut)">&nbsp;&nbsp;{{ item.amount }}</span>
+              <span slot="end" class="row-amount" [class.in]="flag(item.inOut)" [class.out-red]="!flag(item.inOut)">&nbsp;&nbsp;{{ item.amount | amount }}</span>
             </ion-item>
           }
         </ion-list>

@@ -10,12 +10,13 @@ import { AccountingAccountItemService, BookkeepingListData } from './accounting-
 import { MoneyListPageBase, MoneyListRow } from './money-list-page-base';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { TotalsBarComponent } from './totals-bar.component';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** The entries of one month (账目清单) with the month's totals; an entry opens for editing. */
 @Component({
   selector: 'page-accounts-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ACCOUNTING_LIST_IMPORTS, PagedListBodyComponent, TotalsBarComponent],
+  imports: [AmountPipe, ACCOUNTING_LIST_IMPORTS, PagedListBodyComponent, TotalsBarComponent],
   host: { class: 'ion-page' },
   templateUrl: './money-list.page.html',
   styleUrl: './accounting-list.scss',

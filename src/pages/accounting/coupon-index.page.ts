@@ -25,6 +25,7 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { couponMarks, couponScopeLines } from './coupon-marks';
 import { Coupon, CouponService, CouponStatusFilter } from './coupon.service';
+import { AmountPipe } from '@components/amount.pipe';
 
 export const COUPON_SEGMENTS: { value: CouponStatusFilter; label: string }[] = [
   { value: '', label: '全部' },
@@ -37,7 +38,7 @@ export const COUPON_SEGMENTS: { value: CouponStatusFilter; label: string }[] = [
 @Component({
   selector: 'page-coupon-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
+  imports: [AmountPipe, 
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -6,6 +6,7 @@ import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-li
 import { CreditLoanRecord, CreditLoanService } from './credit-loan.service';
 import { ListFiltersComponent, optionsAfter } from './list-filters.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
+import { AmountPipe } from '@components/amount.pipe';
 
 const ALL_ACTIVITIES: DropdownOption = { id: '', name: '全部类型' };
 const ALL_STATUSES: DropdownOption = { id: '', name: '全部状态' };
@@ -14,7 +15,7 @@ const ALL_STATUSES: DropdownOption = { id: '', name: '全部状态' };
 @Component({
   selector: 'page-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ACCOUNTING_LIST_IMPORTS, DropdownComponent, ListFiltersComponent, PagedListBodyComponent],
+  imports: [AmountPipe, ACCOUNTING_LIST_IMPORTS, DropdownComponent, ListFiltersComponent, PagedListBodyComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -36,12 +37,12 @@ const ALL_STATUSES: DropdownOption = { id: '', name: '全部状态' };
               <span class="status">{{ r.statusName }}</span>
             </div>
             <div class="line"><span>活动类型</span><span>{{ r.activityName }}</span></div>
-            <div class="line"><span>贷款金额</span><span>{{ r.amount }}(元)</span></div>
+            <div class="line"><span>贷款金额</span><span>{{ r.amount | amount }}(元)</span></div>
             @if (r.loan) {
               <div class="line"><span>放款时间</span><span>{{ r.loanTime }}</span></div>
             }
             @if (r.repay) {
-              <div class="line"><span>还款金额</span><span>{{ r.repaymentAmount }}(元)</span></div>
+              <div class="line"><span>还款金额</span><span>{{ r.repaymentAmount | amount }}(元)</span></div>
               <div class="line"><span>还款时间</span><span>{{ r.repaymentTime }}</span></div>
             }
             <div class="line"><span>截至日期</span><span>{{ r.expireDate }}</span></div>

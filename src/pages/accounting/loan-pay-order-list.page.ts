@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { flame, pricetags } from 'ionicons/icons';
 import { LoanPayCreditLine, LoanPayListData, LoanPayRecord, OnlinePaymentService } from './online-payment.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
+import { AmountPipe } from '@components/amount.pipe';
 
 export interface LoanPayOrderListParams {
   /** A record status to list; all when absent. No screen passes one. */
@@ -16,7 +17,7 @@ export interface LoanPayOrderListParams {
 @Component({
   selector: 'page-stock-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGED_LIST_PAGE_IMPORTS, IonIcon],
+  imports: [AmountPipe, PAGED_LIST_PAGE_IMPORTS, IonIcon],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -57,7 +58,7 @@ export interface LoanPayOrderListParams {
             </div>
             <div class="line">
               <span class="time">{{ item.createTime }}</span>
-              <span class="total">合计:<b>￥{{ item.amount }}</b></span>
+              <span class="total">合计:<b>￥{{ item.amount | amount }}</b></span>
             </div>
           </div>
         }

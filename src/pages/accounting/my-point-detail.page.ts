@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { PointRecordDetail, PointService } from './point.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
+import { AmountPipe } from '@components/amount.pipe';
 
 export interface MyPointDetailParams {
   /** The record's id. */
@@ -22,7 +23,7 @@ export interface MyPointDetailParams {
 @Component({
   selector: 'page-my-point-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, BackButtonComponent],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, BackButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -36,7 +37,7 @@ export interface MyPointDetailParams {
         <ion-item><ion-label>积分类型</ion-label><ion-note slot="end">{{ detail?.typeName }}</ion-note></ion-item>
         <ion-item>
           <ion-label>变动积分</ion-label>
-          <ion-note slot="end" data-testid="amount" [class.in]="flag(detail?.inOut)" [class.out]="detail && !flag(detail.inOut)">{{ detail?.amount }}</ion-note>
+          <ion-note slot="end" data-testid="amount" [class.in]="flag(detail?.inOut)" [class.out]="detail && !flag(detail.inOut)">{{ detail?.amount | amount }}</ion-note>
         </ion-item>
         <ion-item><ion-label>相关单号</ion-label><ion-note slot="end">{{ detail?.tranNum }}</ion-note></ion-item>
         <ion-item><ion-label>变动时间</ion-label><ion-note slot="end">{{ detail?.createTime }}</ion-note></ion-item>

@@ -18,7 +18,9 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { getLastMonthOptions } from '@providers/utils/month-options';
 import { accountingPages } from './accounting.pages';
 import { PointRecord, PointRecordList, PointService } from './point.service';
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import { isTruthyFlag, UNREADABLE_AMOUNT, writeAmount } from '@providers/utils/server-flag';
+import { unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 
 /**
  * The points ledger: points available, points expiring this month, and the records of every
@@ -71,7 +73,7 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
             <div class="time">{{ record.createTime }}</div>
           </div>
           <div class="amount" [class.in]="flag(record.inOut)" [class.out]="!flag(record.inOut)">
-            {{ '\u00a0\u00a0' + (flag(record.inOut) ? '+ ' : '- ') + record.amount }}
+            {{ '\u00a0\u00a0' + ledgerAmount(record) }}
           </div>
         </div>
       }
@@ -152,14 +154,22 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
   host: { class: 'ion-page' },
 })
 export class MyPointIndexPage implements OnInit {
+  private readonly http = inject(ApiHttpClient);
   private readonly nav = inject(IonNav, { optional: true });
   readonly flag = isTruthyFlag;
   private readonly appNav = inject(AppNavService);
   private readonly pointService = inject(PointService);
   private readonly loadingCtrl = inject(LoadingService);
 
-  readonly pointBalance = signal<number | string>(0);
-  readonly pointExpired = signal<number | string>(0);
+  /** The figures of the last answer that held them readable; blank until then, never an invented 0. */
+  /** A record's change with its sign; "--" alone when the amount cannot be read. */
+  ledgerAmount(record: PointRecord): string {
+    const amount = writeAmount(record.amount);
+    return amount === null ? UNREADABLE_AMOUNT : (this.flag(record.inOut) ? '+ ' : '- ') + amount;
+  }
+
+  readonly pointBalance = signal('');
+  readonly pointExpired = signal('');
   /** The month filter: "" for all months, or a month's range. */
   readonly createTime = signal('');
   readonly createTimeRange: DropdownOption[] = getLastMonthOptions(12, '全部');
@@ -167,8 +177,15 @@ export class MyPointIndexPage implements OnInit {
   readonly list = new PagedListState<PointRecord>((page) => this.pointService.getList(page, { createTime: this.createTime() }), {
     onPage: (reply) => {
       const data = reply.data as PointRecordList | undefined;
-      this.pointBalance.set(data?.balance ?? 0);
-      this.pointExpired.set(data?.expired ?? 0);
+      const balance = writeAmount(data?.balance);
+      const expired = writeAmount(data?.expired);
+      // the points available are the page's headline: an answer without them readable is a failure
+      if (balance === null || expired === null) {
+        this.http.failed(unreadableAnswer());
+        return;
+      }
+      this.pointBalance.set(balance);
+      this.pointExpired.set(expired);
     },
   });
 

@@ -12,6 +12,8 @@ import type { CompletableEvent } from '@providers/list/paged-list-state';
 import { AccountReceivableService, Identifier, ReceivableOrder } from './account-receivable.service';
 import { ReceivableActions } from './receivable-actions';
 import { ReceivableOrderCardComponent } from './receivable-order-card.component';
+import { readRecords, unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 
 export interface ReceivableIdParams {
   id: Identifier;
@@ -54,6 +56,7 @@ export interface ReceivableIdParams {
   `,
 })
 export class OriginalOrderPage {
+  private readonly http = inject(ApiHttpClient);
   private readonly service = inject(AccountReceivableService);
   private readonly loadingCtrl = inject(LoadingService);
 
@@ -80,7 +83,13 @@ export class OriginalOrderPage {
     this.service.getOriginalOrder(this.params().id).subscribe(
       (reply) => {
         if (generation !== this.generation) return;
-        this.items.set(Array.isArray(reply.data?.items) ? reply.data.items : []);
+        // an answer without its list is a failure, never "没有应收账单"
+        const items = readRecords<ReceivableOrder>(reply.data?.items);
+        if (items === null) {
+          this.http.failed(unreadableAnswer());
+          return;
+        }
+        this.items.set(items);
         this.loaded.set(true);
       },
       undefined,

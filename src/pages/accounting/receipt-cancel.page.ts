@@ -19,6 +19,7 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { AccountReceivableService, Identifier, ReceiptRecord, RevokeReceiptRequest } from './account-receivable.service';
 import { chooseRecord } from './receivable-rules';
+import { AmountPipe } from '@components/amount.pipe';
 
 export interface ReceiptCancelParams {
   id: Identifier;
@@ -29,7 +30,7 @@ export interface ReceiptCancelParams {
 @Component({
   selector: 'page-cancel',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonRadioGroup, IonRadio, IonTextarea, IonButton, BackButtonComponent],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonRadioGroup, IonRadio, IonTextarea, IonButton, BackButtonComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -44,15 +45,15 @@ export interface ReceiptCancelParams {
       } @else {
         <ion-radio-group [value]="chosenKey()" (ionChange)="choose($event.detail.value)">
           @for (r of records(); track $index) {
-            <div class="record" [class.off]="!r.isReceiptSourceReceivableOrder">
+            <div class="record" [class.off]="!flag(r.isReceiptSourceReceivableOrder)">
               <div class="title">
                 <span>{{ r.customerName }}</span>
-                <ion-radio [value]="key(r.id)" [disabled]="!r.isReceiptSourceReceivableOrder" [attr.aria-label]="r.customerName"></ion-radio>
+                <ion-radio [value]="key(r.id)" [disabled]="!flag(r.isReceiptSourceReceivableOrder)" [attr.aria-label]="r.customerName"></ion-radio>
               </div>
               <div class="line"><span>类型</span><span>{{ r.typeName }}</span></div>
               <div class="line"><span>挂账方式</span><span>{{ r.hangBillTypeName }}</span></div>
               <div class="line"><span>收款方式</span><span>{{ r.settlementMethodName }}</span></div>
-              <div class="line"><span>实收金额</span><span>{{ r.amount }}</span></div>
+              <div class="line"><span>实收金额</span><span>{{ r.amount | amount }}</span></div>
               <div class="line"><span>收款时间</span><span>{{ r.receiptTime }}</span></div>
             </div>
           }
@@ -139,6 +140,7 @@ export interface ReceiptCancelParams {
   `,
 })
 export class ReceiptCancelPage implements OnInit {
+  readonly flag = isTruthyFlag;
   private readonly service = inject(AccountReceivableService);
   private readonly alertCtrl = inject(AlertService);
   private readonly loadingCtrl = inject(LoadingService);

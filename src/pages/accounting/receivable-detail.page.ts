@@ -12,12 +12,13 @@ import { salesPages } from '@pages/sales/sales.pages';
 import { AccountReceivableService, ReceiptRecord, ReceivableOrder } from './account-receivable.service';
 import type { ReceivableIdParams } from './original-order.page';
 import { differenceForm } from './receivable-rules';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** One receivable order in full (应收单详细信息) with its receipt records; read only. */
 @Component({
   selector: 'page-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -42,20 +43,20 @@ import { differenceForm } from './receivable-rules';
         <div class="line"><span>挂账方式</span><span>{{ o.hangBillTypeName }}</span></div>
         <div class="line"><span>收款方式</span><span>{{ o.settlementMethods }}</span></div>
         <div class="line"><span>对账单编号</span><span>{{ o.reconciliationNumber }}</span></div>
-        <div class="line"><span>应收金额</span><span>{{ o.receivableAmount }}</span></div>
-        <div class="line"><span>实收金额</span><span>{{ o.paidAmount }}</span></div>
-        <div class="line"><span>未收金额</span><span>{{ o.balanceAmount }}</span></div>
+        <div class="line"><span>应收金额</span><span>{{ o.receivableAmount | amount }}</span></div>
+        <div class="line"><span>实收金额</span><span>{{ o.paidAmount | amount }}</span></div>
+        <div class="line"><span>未收金额</span><span>{{ o.balanceAmount | amount }}</span></div>
         <div class="line">
           <span>差异金额</span>
           @switch (difference()) {
             @case ('plus') {
-              <span class="plus" data-testid="difference">+{{ o.differenceAmount }}</span>
+              <span class="plus" data-testid="difference">+{{ o.differenceAmount | amount }}</span>
             }
             @case ('zero') {
-              <span data-testid="difference">{{ o.differenceAmount }}</span>
+              <span data-testid="difference">{{ o.differenceAmount | amount }}</span>
             }
             @case ('minus') {
-              <span class="minus" data-testid="difference">{{ o.differenceAmount }}</span>
+              <span class="minus" data-testid="difference">{{ o.differenceAmount | amount }}</span>
             }
           }
         </div>
@@ -67,7 +68,7 @@ import { differenceForm } from './receivable-rules';
           <div class="record">
             <div class="line"><span>收款方式</span><span>{{ r.settlementMethodName }}</span></div>
             <div class="line"><span>收款时间</span><span>{{ r.receiptTime }}</span></div>
-            <div class="line"><span>收款金额</span><span>{{ r.amount }}</span></div>
+            <div class="line"><span>收款金额</span><span>{{ r.amount | amount }}</span></div>
             <div class="line"><span>状态</span><span>{{ r.statusName }}</span></div>
             <div class="line"><span>备注</span><span>{{ r.note }}</span></div>
             <div class="line"><span>操作人</span><span>{{ r.distributionUserName }}</span></div>

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import type { ReceivableOrder } from './account-receivable.service';
 import { receivableRow } from './receivable-rules';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** One receivable order as a card of the receivable lists, with the actions it offers. */
 @Component({
   selector: 'receivable-order-card',
+  imports: [AmountPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let o = order();
@@ -18,9 +20,9 @@ import { receivableRow } from './receivable-rules';
         <div><span>应收单编号</span><span>{{ o.number }}</span></div>
         <div><span>类型</span><span>{{ o.typeName }}</span></div>
         <div><span>挂账方式</span><span>{{ v.hangBillType }}</span></div>
-        <div><span>应收金额</span><span>{{ o.receivableAmount }}</span></div>
-        <div><span>实收金额</span><span>{{ o.paidAmount }}</span></div>
-        <div><span>未收金额</span><span class="open">{{ o.balanceAmount }}</span></div>
+        <div><span>应收金额</span><span>{{ o.receivableAmount | amount }}</span></div>
+        <div><span>实收金额</span><span>{{ o.paidAmount | amount }}</span></div>
+        <div><span>未收金额</span><span class="open">{{ o.balanceAmount | amount }}</span></div>
       </div>
       <div class="foot">
         <span class="date">{{ v.date }}</span>

@@ -12,6 +12,7 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AccountService, RechargeRecord } from './account.service';
 import { isCode } from '@providers/utils/server-flag';
+import { AmountPipe } from '@components/amount.pipe';
 
 export interface RechargeDetailParams {
   id: RechargeRecord['id'];
@@ -26,7 +27,7 @@ export function rechargeMethodIcon(method: unknown): string {
 @Component({
   selector: 'page-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonList, IonItem, IonLabel, IonNote, BackButtonComponent],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonList, IonItem, IonLabel, IonNote, BackButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -37,7 +38,7 @@ export function rechargeMethodIcon(method: unknown): string {
     <ion-content class="detail">
       <ion-list lines="full">
         <ion-item><ion-label>充值状态</ion-label><ion-note slot="end">{{ item().status }}</ion-note></ion-item>
-        <ion-item><ion-label>充值金额</ion-label><ion-note slot="end">{{ item().amount }}</ion-note></ion-item>
+        <ion-item><ion-label>充值金额</ion-label><ion-note slot="end">{{ item().amount | amount }}</ion-note></ion-item>
       </ion-list>
       <ion-list lines="full">
         <ion-item>

@@ -5,12 +5,13 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { AccountService, RechargeRecord } from './account.service';
 import { accountingPages } from './accounting.pages';
 import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** The shop's recharges of its platform account, page by page. */
 @Component({
   selector: 'page-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ACCOUNTING_LIST_IMPORTS],
+  imports: [AmountPipe, ACCOUNTING_LIST_IMPORTS],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -31,7 +32,7 @@ import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-li
               <h3>{{ item.typeName }}&nbsp;-&nbsp;{{ item.number }}</h3>
               <p>{{ item.createTime }}</p>
             </ion-label>
-            <span slot="end" class="amount">+ {{ item.amount }}</span>
+            <span slot="end" class="amount">+ {{ item.amount | amount }}</span>
           </ion-item>
         }
       </ion-list>

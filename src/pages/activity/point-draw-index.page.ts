@@ -11,6 +11,8 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { activityPages } from './activity.pages';
 import { PointDrawListItem, PointDrawService } from './point-draw.service';
+import { readRecords, unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 
 /** The platform's points lotteries; a tap on an activity's picture opens it. */
 @Component({
@@ -75,6 +77,7 @@ import { PointDrawListItem, PointDrawService } from './point-draw.service';
   host: { class: 'ion-page' },
 })
 export class PointDrawIndexPage implements OnInit {
+  private readonly http = inject(ApiHttpClient);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
   private readonly pointDrawService = inject(PointDrawService);
@@ -88,7 +91,13 @@ export class PointDrawIndexPage implements OnInit {
     void this.loadingCtrl.present();
     this.pointDrawService.getList().subscribe(
       (reply) => {
-        this.items.set(Array.isArray(reply.data) ? reply.data : []);
+        // an answer that is not a list is a failure, never "暂时还没有活动哦！"
+        const list = readRecords<NonNullable<typeof reply.data>[number]>(reply.data);
+        if (list === null) {
+          this.http.failed(unreadableAnswer());
+          return;
+        }
+        this.items.set(list);
         this.answered.set(true);
       },
       undefined,

@@ -24,6 +24,7 @@ import { OnlinePromotionService, PromotionProduct, SentRequest } from './online-
 import { PromotionCountdown } from './promotion-countdown';
 import { limitMessage, limitQuantity, readQuantityEntry } from './promotion-quantity';
 import { promotionButtonSchedule } from './promotion-time';
+import { AmountPipe } from '@components/amount.pipe';
 
 export interface PromotionDetailsParams {
   /** The row id of the product in the promotion's list. */
@@ -67,7 +68,7 @@ function emptyProduct(): PromotionProduct {
 @Component({
   selector: 'page-promotion-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
+  imports: [AmountPipe, 
     IonHeader,
     IonToolbar,
     IonButtons,

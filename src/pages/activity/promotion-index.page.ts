@@ -17,7 +17,10 @@ import { ActivityRichTextComponent } from './activity-rich-text.component';
 import { removePageFromStack } from '@providers/navigation/remove-page';
 import { OnlinePromotionService, PromotionProductRow } from './online-promotion.service';
 import { PromotionCountdown, RetryingReload } from './promotion-countdown';
-import { CountdownFigures, promotionPhase } from './promotion-time';
+import { CountdownFigures, PromotionTime, promotionPhase, promotionPhaseReadable } from './promotion-time';
+import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { showAmount } from '@providers/utils/server-flag';
 
 export interface PromotionIndexParams {
   /** The promotion activity's id. */
@@ -74,6 +77,10 @@ export class PromotionIndexPage implements OnInit, OnDestroy {
   readonly items = signal<PromotionProductRow[]>([]);
   readonly declare = signal('');
   readonly title = signal('');
+  /** Set once a readable promotion has arrived; the banner shows only then. */
+  readonly loaded = signal(false);
+  private readonly http = inject(ApiHttpClient);
+  readonly price = (value: unknown) => showAmount(value);
   readonly figures = signal<CountdownFigures>({ hour: '00', minute: '00', second: '00' });
   readonly disabled = signal(true);
   readonly cardButton = promotionCardButton;
@@ -126,8 +133,15 @@ export class PromotionIndexPage implements OnInit, OnDestroy {
     this.promotionService.getPromotionInfo(this.activityId).subscribe(
       (reply) => {
         if (this.destroyed) return;
-        const data = reply.data;
-        this.items.set(Array.isArray(data?.products) ? data.products : []);
+        const data = readRecord<NonNullable<typeof reply.data>>(reply.data);
+        // a promotion without its window or its product list cannot be shown: no "已结束 00:00:00"
+        const time = readRecord<PromotionTime>(data?.time);
+        if (!data || !Array.isArray(data.products) || !time || !promotionPhaseReadable(time)) {
+          (failed ?? ((r: ApiResponse) => this.http.failed(r)))(unreadableAnswer());
+          return;
+        }
+        this.loaded.set(true);
+        this.items.set(data.products);
         this.declare.set(typeof data?.declare === 'string' ? data.declare : '');
         this.countdown.stop();
         this.reloadAtZero.stop();

@@ -32,6 +32,11 @@ export function parsePromotionDateTime(text: unknown): number | null {
   return ms;
 }
 
+/** Whether the window and the server's clock can all be read. */
+export function promotionPhaseReadable(time: Partial<PromotionTime>): boolean {
+  return [time.start, time.end, time.now].every((t) => parsePromotionDateTime(t) !== null);
+}
+
 /** The phase by the server's own clock; a time that cannot be read counts as ended. */
 export function promotionPhase(time: Partial<PromotionTime> | null | undefined): PromotionPhaseInfo {
   const start = parsePromotionDateTime(time?.start);

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { AlertService } from '@providers/dialog/alert.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
@@ -55,6 +56,7 @@ export class CabinetInventoryModifyPage implements OnInit {
   readonly searchTypes = INVENTORY_SEARCH_TYPES;
   readonly difference = itemDifference;
   readonly detail = signal<InventoryPlanDetail | null>(null);
+  readonly flag = isTruthyFlag;
   readonly items = signal<InventoryItem[]>([]);
   readonly query = signal('');
   readonly searchType = signal(1);

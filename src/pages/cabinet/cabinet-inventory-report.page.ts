@@ -11,6 +11,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
 import { OnceAction, Release } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { CabinetInventoryService, InventoryPlanDetail } from './cabinet-inventory.service';
@@ -48,6 +49,7 @@ export class CabinetInventoryReportPage implements OnInit {
 
   readonly difference = itemDifference;
   readonly detail = signal<InventoryPlanDetail | null>(null);
+  readonly flag = isTruthyFlag;
   readonly profit = signal<InventoryDifferenceGroup>(EMPTY_GROUP);
   readonly loss = signal<InventoryDifferenceGroup>(EMPTY_GROUP);
   readonly approval = new OnceAction();

@@ -20,8 +20,10 @@ import { isStoredPosition } from '@providers/map/map-geometry';
 import { CabinetTaskDetail, CabinetTaskService } from './cabinet-task.service';
 import { cabinetPages } from './cabinet.pages';
 import { SignInRangeCheck, locationFailureText } from './sign-in-range-check';
-import { OverlappingChecks, isOpenTask, taskStatusText } from './task-rules';
+import { OverlappingChecks, isOpenTask, readableTask, taskStatusText } from './task-rules';
 import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
+import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 
 export interface CabinetTaskDetailParams {
   id: number | string;
@@ -47,6 +49,7 @@ export class CabinetTaskDetailPage {
   private readonly loadingCtrl = inject(LoadingService);
   private readonly alertCtrl = inject(AlertService);
   private readonly rangeCheck = inject(SignInRangeCheck);
+  private readonly http = inject(ApiHttpClient);
 
   readonly data = signal<Partial<CabinetTaskDetail>>({});
   readonly garageLat = signal(0);
@@ -77,9 +80,10 @@ export class CabinetTaskDetailPage {
     void this.loadingCtrl.present();
     this.taskService.getDetail(this.params().id).subscribe(
       (reply) => {
-        const task = reply.data;
-        if (!task || typeof task !== 'object') {
+        const task = readRecord<CabinetTaskDetail>(reply.data);
+        if (!task || !readableTask(task)) {
           void this.loadingCtrl.dismiss();
+          this.http.failed(unreadableAnswer());
           return;
         }
         this.data.set(task);

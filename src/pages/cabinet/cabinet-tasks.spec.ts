@@ -5,7 +5,7 @@ import { gpsToMap, isStoredPosition, mapDistance } from '@providers/map/map-geom
 import { countQuery, groupReport, parseCountEntry } from './inventory-rules';
 import { OrderedQueue } from './ordered-queue';
 import { SignInRangeCheck, isInside, locationFailureText } from './sign-in-range-check';
-import { OverlappingChecks, isOpenTask, readPhotoUploads, taskRowBadge, taskRowButton, taskStatusText, taskTimeOptions } from './task-rules';
+import { OverlappingChecks, isOpenTask, readPhotoUploads, readableTask, taskRowBadge, taskRowButton, taskStatusText, taskTimeOptions } from './task-rules';
 
 const line = (id: number, stock: number, counted: number) => ({ id, name: 'p' + id, number: 'N' + id, supplierNumber: 'S' + id, location: 'A0', stockQuantity: stock, inventoryQuantity: counted });
 
@@ -216,5 +216,18 @@ describe('inspection task rules', () => {
     expect(readPhotoUploads([good('a'), { responseCode: 200, response: '<html>' }], 0).failure).toBe('第 2 张照片上传失败');
     expect(readPhotoUploads([good('a'), { responseCode: 500, response: '' }, null], 0).failure).toBe('上传图片失败');
     expect(readPhotoUploads([good('a'), good('b')], 1)).toEqual({ aliases: ['a', 'b'], failure: null });
+  });
+});
+
+describe('a task detail the page can show', () => {
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['a sound task', { review_status: 10, garage_lat: '23.12', garage_lng: 113.3, signInDistance: '500' }, true],
+    ['a garage without a position', { review_status: 10, garage_lat: null, garage_lng: null, signInDistance: 500 }, true],
+    ['no review state', { garage_lat: 23.1, garage_lng: 113.3 }, false],
+    ['a position "abc"', { review_status: 10, garage_lat: 'abc', garage_lng: 113.3 }, false],
+    ['a position ""', { review_status: 10, garage_lat: '', garage_lng: 113.3 }, false],
+    ['a radius "abc"', { review_status: 10, signInDistance: 'abc' }, false],
+  ])('%s: %s', (_, task, readable) => {
+    expect(readableTask(task as never)).toBe(readable);
   });
 });

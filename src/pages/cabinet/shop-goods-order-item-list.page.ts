@@ -33,6 +33,7 @@ import { CategoryBrandFilter, StatusFilter } from './category-brand-filter';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { GO_SUBMIT_QUESTION, NO_PENDING_TOAST, allCancelText, allPutOnText, isWholeOrder, stepQuantity } from './order-item-texts';
 import { ShopGoodsOrderItem, ShopGoodsOrderItemQuery, ShopGoodsOrderService, isWaitingItem, itemTagClass } from './shop-goods-order.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 export interface ShopGoodsOrderItemListParams {
   id: number | string;
@@ -271,7 +272,7 @@ export class ShopGoodsOrderItemListPage implements OnInit {
         (reply) => {
           answered = true;
           const result = reply.data;
-          if (result?.isAllProcessed) this.goSubmit(release);
+          if (isTruthyFlag(result?.isAllProcessed)) this.goSubmit(release);
           else if (result) this.alertCtrl.message(textOf(result), release);
           else release();
           this.refreshList();

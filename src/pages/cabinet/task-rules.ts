@@ -1,7 +1,7 @@
 import type { DropdownOption } from '@components/dropdown-option';
 import { DateUtil } from '@providers/utils/date-util';
 import { CabinetTaskDetail, CabinetTaskRow, REVIEW_PENDING } from './cabinet-task.service';
-import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
+import { isCode, isTruthyFlag, readAmount } from '@providers/utils/server-flag';
 
 /** The creation time filter of the task list, computed once when the page is made. */
 export function taskTimeOptions(): DropdownOption[] {
@@ -110,4 +110,14 @@ export class OverlappingChecks {
       return true;
     };
   }
+}
+
+/**
+ * A task the page can show and check: its review state, and the garage's position and sign-in
+ * radius as numbers where they are given (an absent position is a garage without one).
+ */
+export function readableTask(task: Partial<CabinetTaskDetail>): boolean {
+  const absent = (v: unknown) => v === null || v === undefined;
+  const numberOrAbsent = (v: unknown) => absent(v) || readAmount(v) !== null;
+  return !absent(task.review_status) && numberOrAbsent(task.garage_lat) && numberOrAbsent(task.garage_lng) && numberOrAbsent(task.signInDistance);
 }

@@ -19,6 +19,7 @@ import { CHANNEL_CUSTOMER_INVALID, ChannelOrderService } from './channel-order.s
 import type { CashierCustomer } from './cashier-types';
 import { matchesWords, tokenize } from './keyword-match';
 import { SalesOrderService } from './sales-order.service';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** Fewest characters (as typed, blanks included) that start a search. */
 const MIN_QUERY = 2;
@@ -37,7 +38,7 @@ export function searchCustomers(customers: readonly CashierCustomer[], query: st
 @Component({
   selector: 'select-customer-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonSearchbar, IonContent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -57,7 +58,7 @@ export function searchCustomers(customers: readonly CashierCustomer[], query: st
           <span class="lines">
             <span class="name">{{ customer.name }}</span>
             <span class="sub">{{ customer.address }}</span>
-            <span class="sub">欠款：￥{{ customer.balance }}</span>
+            <span class="sub">欠款：￥{{ customer.balance | amount }}</span>
           </span>
           <ion-icon name="chevron-forward"></ion-icon>
         </button>

@@ -16,6 +16,7 @@ import { newSaleTotal } from './cashier-types';
 import { PickerPageBase } from './picker-page-base';
 import { countServices } from './picker-rules';
 import type { CashierItemQuery } from './sales-order.service';
+import { AmountPipe } from '@components/amount.pipe';
 
 export interface SelectListParams {
   garageId?: Id | '';
@@ -26,7 +27,7 @@ export interface SelectListParams {
 @Component({
   selector: 'select-list-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonInput, IonContent, IonFooter],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonInput, IonContent, IonFooter],
   templateUrl: './select-list.page.html',
   styleUrl: './picker-page.scss',
   host: { class: 'ion-page' },

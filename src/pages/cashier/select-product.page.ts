@@ -20,6 +20,7 @@ import type { CashierLine, CashierThirdLine, Id, ProductPickerResult, SalesType,
 import { newSaleTotal } from './cashier-types';
 import { PickerPageBase } from './picker-page-base';
 import { countPicks, pickerResult } from './picker-rules';
+import { AmountPipe } from '@components/amount.pipe';
 
 export interface SelectProductParams {
   /** The sale's customer ('' while there is none); sent with every search. */
@@ -38,7 +39,7 @@ export interface SelectProductParams {
 @Component({
   selector: 'select-product-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonInput, IonContent, IonFooter],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonInput, IonContent, IonFooter],
   templateUrl: './select-product.page.html',
   styleUrl: './picker-page.scss',
   host: { class: 'ion-page' },

@@ -2,6 +2,9 @@ import { ChangeDetectionStrategy, Component, Directive, WritableSignal, computed
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiResponse } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
@@ -116,6 +119,7 @@ export class CarTypeStepComponent<W extends string = string> {
 export abstract class CarModelChooserBase<Later extends string> {
   protected readonly loadingCtrl = inject(LoadingService);
   protected readonly app = inject(AppNavService);
+  protected readonly http = inject(ApiHttpClient);
 
   readonly items = signal<CarTypeGroup[]>([]);
   readonly yearItems = signal<CarModelOption[]>([]);
@@ -130,6 +134,8 @@ export abstract class CarModelChooserBase<Later extends string> {
   readonly hasYears = signal(false);
   readonly hasYear = signal(false);
   readonly hasPl = signal(false);
+  /** The opening answer failed or could not be read: its message is shown, never "未找到匹配车型". */
+  readonly failed = signal(false);
 
   /** The chips of the steps taken: the type's, then the chooser's own later steps. */
   readonly chips = computed<CarChip<'car' | Later>[]>(() =>
@@ -140,10 +146,21 @@ export abstract class CarModelChooserBase<Later extends string> {
   protected abstract laterChips(): CarChip<Later>[];
 
   protected setTypes(data: unknown): void {
+    if (!Array.isArray(data)) {
+      this.openingFailed(unreadableAnswer());
+      return;
+    }
     const groups = asList<CarTypeGroup>(data).map((g) => ({ ...g, item: asList<CarTypeOption>(g?.item) }));
     this.items.set(groups);
     this.hasItems.set(groups.length > 0);
   }
+
+  /** The opening failed (a refusal, a lost connection, an answer that is not a list): said once, and no empty result. */
+  protected readonly openingFailed = (reply: ApiResponse): void => {
+    this.failed.set(true);
+    this.hasItems.set(false);
+    this.http.failed(reply);
+  };
 
   /** A type was tapped: it becomes the chip, and the type groups give way to the next step. */
   protected chooseType(id: CatalogueId, name: string, groupName: string): void {

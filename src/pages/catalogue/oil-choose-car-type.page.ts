@@ -51,9 +51,9 @@ export class OilChooseCarTypePage extends CarModelChooserBase<'displacement' | '
     if (typeId === 1) {
       this.hasItems.set(false);
       void this.loadingCtrl.present('正在加载车型...');
-      this.carService.getTypesByBrand(id).subscribe((reply) => this.setTypes(reply.data), undefined, () => void this.loadingCtrl.dismiss());
+      this.carService.getTypesByBrand(id).subscribe((reply) => this.setTypes(reply.data), this.openingFailed, () => void this.loadingCtrl.dismiss());
     } else if (typeId === 2) {
-      this.carService.getTypesByMaker(id).subscribe((reply) => this.setTypes(reply.data));
+      this.carService.getTypesByMaker(id).subscribe((reply) => this.setTypes(reply.data), this.openingFailed);
     } else if (typeId === 3) {
       this.getDisplacements(id, params.name ?? '', params.brandName ?? '');
     }

@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
 import { cataloguePages } from './catalogue.pages';
+import { unreadableAnswer } from '@providers/api/answer-reader';
 import { CarChip, CarModelChooserBase, CarOptionBlockComponent, CarTypeStepComponent } from './car-model-chooser-base';
 import { CarModelService, VinCarRow } from './car-model.service';
 import { isVinText, vinCarTitle } from './car-model-text';
@@ -60,21 +61,25 @@ export class PartsChooseCarTypePage extends CarModelChooserBase<'year'> implemen
 
   private getList(id: CatalogueId, done: () => void): void {
     if (id !== 0 && id !== '0' && id !== '' && id !== null && id !== undefined) {
-      this.carModelService.getTypesByBrand(id).subscribe((reply) => this.setTypes(reply.data), undefined, done);
+      this.carModelService.getTypesByBrand(id).subscribe((reply) => this.setTypes(reply.data), this.openingFailed, done);
       return;
     }
     const query = this.query();
     this.carModelService.searchCar(query).subscribe(
       (reply) => {
         if (isVinText(query)) {
-          const cars = Array.isArray(reply.data) ? (reply.data as VinCarRow[]) : [];
+          if (!Array.isArray(reply.data)) {
+            this.openingFailed(unreadableAnswer());
+            return;
+          }
+          const cars = reply.data as VinCarRow[];
           this.vinItems.set(cars);
           this.hasVin.set(cars.length > 0);
         } else {
           this.setTypes(reply.data);
         }
       },
-      undefined,
+      this.openingFailed,
       done,
     );
   }

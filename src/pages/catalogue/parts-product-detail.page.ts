@@ -21,6 +21,7 @@ import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service
 import { cataloguePages } from './catalogue.pages';
 import { fittingCarHead, isSetPrice, isShown } from './product-detail-logic';
 import { CatalogueId, FittingCar, PlatformProductDetail, ProductService } from './product.service';
+import { AmountPipe } from '@components/amount.pipe';
 
 type DetailSegment = 'info' | 'cars' | 'detail';
 
@@ -42,7 +43,7 @@ interface Slides {
 @Component({
   selector: 'product-detail-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
+  imports: [AmountPipe, 
     RichTextDirective,
     IonHeader,
     IonToolbar,

@@ -10,12 +10,13 @@ import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service
 import { isShown } from './product-detail-logic';
 import { CatalogueId } from './product.service';
 import { SelfProductDetail, SelfProductService } from './self-product.service';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** One of the shop's own products: prices, data and stock; bills one piece at the cashier. */
 @Component({
   selector: 'self-product-detail-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonFooter, BackButtonComponent],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonFooter, BackButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -26,7 +27,7 @@ import { SelfProductDetail, SelfProductService } from './self-product.service';
     <ion-content>
       <div class="prices" data-testid="self-prices">
         @for (price of prices(); track price.label) {
-          <div class="price"><span class="label">{{ price.label }}</span><span class="value">￥{{ price.value }}</span></div>
+          <div class="price"><span class="label">{{ price.label }}</span><span class="value">￥{{ price.value | amount }}</span></div>
         }
       </div>
       <section class="lines" data-testid="self-info">

@@ -19,6 +19,8 @@ import { PicksTotalsBarComponent } from './picks-totals-bar.component';
 import { cashierPicks, pickedRows, totalQuantity } from './product-list-logic';
 import { CatalogueId } from './product.service';
 import { TransmissionOilDetail, TransmissionOilService } from './transmission-oil.service';
+import { isRecord, readRecord, unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 
 export interface TransmissionOilDetailParams {
   carIds: CatalogueId[];
@@ -54,6 +56,7 @@ const PICTURE_GROUPS: readonly [PictureKey, string][] = [
   host: { class: 'ion-page' },
 })
 export class TransmissionOilDetailPage implements OnInit, OnDestroy {
+  private readonly http = inject(ApiHttpClient);
   private readonly transmissionOilService = inject(TransmissionOilService);
   private readonly loadingCtrl = inject(LoadingService);
   private readonly app = inject(AppNavService);
@@ -83,8 +86,12 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
     void this.loadingCtrl.present();
     this.transmissionOilService.getDetail(this.params()?.carIds ?? []).subscribe(
       (reply) => {
-        const data = reply.data;
-        if (!data || typeof data !== 'object') return;
+        const data = readRecord<TransmissionOilDetail>(reply.data);
+        // a detail without its gearbox record shows nothing of the car: a failure, not the title alone
+        if (!data || !isRecord(data.gearbox)) {
+          this.http.failed(unreadableAnswer());
+          return;
+        }
         this.init(data);
         this.show.set(true);
       },

@@ -18,6 +18,8 @@ import { AuthenticationRoute } from './authentication-route.service';
 import { ContractPdfOpener } from './contract-pdf-opener';
 import { credentialsPages } from './credentials.pages';
 import { isTruthyFlag } from '@providers/utils/server-flag';
+import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 
 export const CONTRACT_INDEX_TEXTS = {
   askAuthentication: '您还没有通过认证，是否开始认证？',
@@ -72,6 +74,7 @@ export function signedContractOf(value: unknown): SignedContract | null {
   host: { class: 'ion-page' },
 })
 export class ContractIndexPage implements OnInit, OnDestroy {
+  private readonly http = inject(ApiHttpClient);
   private readonly appNav = inject(AppNavService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly distributionService = inject(DistributionService);
@@ -102,9 +105,15 @@ export class ContractIndexPage implements OnInit, OnDestroy {
 
   contractViewInit(done?: () => void): void {
     this.distributionService.contractViewInit().subscribe((reply) => {
-      const data = reply.data;
-      this.isAuthenticate.set(isTruthyFlag(data?.isAuthenticate));
-      const contract = signedContractOf(data?.contract);
+      const data = readRecord<NonNullable<typeof reply.data>>(reply.data);
+      // without the certification flag nothing can be said of the shop: no question of certifying
+      if (!data || data.isAuthenticate === undefined || data.isAuthenticate === null) {
+        done?.();
+        this.http.failed(unreadableAnswer());
+        return;
+      }
+      this.isAuthenticate.set(isTruthyFlag(data.isAuthenticate));
+      const contract = signedContractOf(data.contract);
       if (!this.isAuthenticate()) {
         void this.loadingCtrl.dismiss();
         this.alertCtrl.confirm(

@@ -18,6 +18,8 @@ import { add, trashOutline } from 'ionicons/icons';
 import { PictureFlowService, UploadAddressSource } from './picture-flow.service';
 import { urlOfData, webPictures } from './picture-list';
 import { refusalShown } from '@pages/mine/refusal';
+import { unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 
 /** The shop's lease contract and property certificate pictures: the kept ones, and new ones to send. */
 @Component({
@@ -41,11 +43,15 @@ import { refusalShown } from '@pages/mine/refusal';
           <button type="button" class="strip" aria-label="删除图片" (click)="delPic($index)"><ion-icon name="trash-outline"></ion-icon></button>
         </div>
       }
-      <button type="button" class="add-box" aria-label="添加图片" (click)="selectPic()"><ion-icon name="add"></ion-icon></button>
+      @if (loaded()) {
+        <button type="button" class="add-box" aria-label="添加图片" (click)="selectPic()"><ion-icon name="add"></ion-icon></button>
+      }
     </ion-content>
-    <ion-footer>
-      <ion-button expand="full" [disabled]="submit.busy()" (click)="confirm()">确定</ion-button>
-    </ion-footer>
+    @if (loaded()) {
+      <ion-footer>
+        <ion-button expand="full" [disabled]="submit.busy()" (click)="confirm()">确定</ion-button>
+      </ion-footer>
+    }
   `,
   styles: `
     ion-content {
@@ -93,6 +99,7 @@ import { refusalShown } from '@pages/mine/refusal';
   host: { class: 'ion-page' },
 })
 export class ExtendPicturePage implements OnInit {
+  private readonly http = inject(ApiHttpClient);
   private readonly loadingCtrl = inject(LoadingService);
   private readonly alertCtrl = inject(AlertService);
   private readonly toastCtrl = inject(ToastService);
@@ -105,6 +112,8 @@ export class ExtendPicturePage implements OnInit {
   readonly uploadImages = signal<string[]>([]);
   /** "确定": from the tap until the pictures are filed or refused. */
   readonly submit = new OnceAction();
+  /** Set once the kept pictures have been read; until then nothing can be added or sent. */
+  readonly loaded = signal(false);
 
   private readonly uploadAddress: UploadAddressSource = {
     request: () => this.distributionService.getExtendPicUploadUrl(),
@@ -121,7 +130,19 @@ export class ExtendPicturePage implements OnInit {
   }
 
   getExtendPicture(then: () => void): void {
-    this.distributionService.getExtendPicture().subscribe((reply) => this.pictures.set(webPictures(reply.data)), undefined, then);
+    this.distributionService.getExtendPicture().subscribe(
+      (reply) => {
+        // an answer that is not a list of pictures is a failure: no empty page to upload onto
+        if (!Array.isArray(reply.data)) {
+          this.http.failed(unreadableAnswer());
+          return;
+        }
+        this.pictures.set(webPictures(reply.data));
+        this.loaded.set(true);
+      },
+      undefined,
+      then,
+    );
   }
 
   selectPic(): void {

@@ -3,7 +3,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { NavStack } from '@providers/navigation/nav-stack';
 import { customerPages } from './customer.pages';
-import { openingProblem } from './merido-form';
+import { isPayableOrder, openingProblem } from './merido-form';
 import { MERIDO_PAGE_IMPORTS, MeridoAccountPageBase } from './merido-account-page-base';
 import type { MeridoOrder } from './customer.service';
 
@@ -34,7 +34,7 @@ export class AddMeridoOrderPage extends MeridoAccountPageBase {
       (form) => this.service.addMeridoOrder({ customerId: this.params().id, username: form.username, password: form.password, confirmPassword: form.confirmPassword }),
       (reply, release) => {
         const order = reply.data;
-        if (order && typeof order === 'object') void this.goPaying(order).finally(release);
+        if (isPayableOrder(order)) void this.goPaying(order).finally(release);
         else this.alertCtrl.message(MSG_MALFORMED, release, '开通用户失败');
       },
       '开通用户失败',

@@ -7,6 +7,7 @@ import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { ProductService } from '@pages/catalogue/product.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { CustomerConsumeItem, CustomerService } from './customer.service';
+import { AmountPipe } from '@components/amount.pipe';
 
 export interface CustomerConsumeParams {
   id: number | string;
@@ -21,7 +22,7 @@ const ALL_BRANDS_OF_CATEGORY: DropdownOption = { id: '0', name: '全部品牌' }
 @Component({
   selector: 'page-customer-consume',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ACCOUNTING_LIST_IMPORTS, DropdownComponent, ListFiltersComponent, PagedListBodyComponent],
+  imports: [AmountPipe, ACCOUNTING_LIST_IMPORTS, DropdownComponent, ListFiltersComponent, PagedListBodyComponent],
   host: { class: 'ion-page' },
   styleUrl: './customer-pages.scss',
   template: `
@@ -44,8 +45,8 @@ const ALL_BRANDS_OF_CATEGORY: DropdownOption = { id: '0', name: '全部品牌' }
               <div class="lines">
                 <div class="title">{{ row.productName }}</div>
                 <div class="sub">{{ row.productNumber }} \\ {{ row.supplierNumber }}</div>
-                <div class="sub">单价:￥{{ row.saleUnitPrice }}&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;成交价:￥{{ row.bargainUnitPrice }}</div>
-                <div class="sum"><span>x{{ row.quantity }}</span><span class="money">￥{{ row.bargainTotalPrice }}</span></div>
+                <div class="sub">单价:￥{{ row.saleUnitPrice | amount }}&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;成交价:￥{{ row.bargainUnitPrice | amount }}</div>
+                <div class="sum"><span>x{{ row.quantity }}</span><span class="money">￥{{ row.bargainTotalPrice | amount }}</span></div>
               </div>
             </div>
             <div class="time">{{ row.createTime }}</div>

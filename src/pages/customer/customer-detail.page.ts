@@ -8,6 +8,8 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
@@ -43,6 +45,7 @@ export interface MeridoAccountParams {
       </ion-toolbar>
     </ion-header>
     <ion-content class="grey-page">
+      @if (loaded()) {
       <ion-list>
         @for (row of facts; track row.label) {
           <ion-item class="kv-row" lines="full">
@@ -77,6 +80,7 @@ export interface MeridoAccountParams {
           }
         }
       </ion-list>
+      }
     </ion-content>
   `,
 })
@@ -90,6 +94,9 @@ export class CustomerDetailPage implements OnInit, OnDestroy {
   readonly params = input<CustomerDetailParams>({ id: '' });
   readonly customer = signal<Partial<CustomerDetail> & { id: Id }>({ id: '' });
   readonly flag = isTruthyFlag;
+  /** Set once a readable detail has arrived: until then (and after a broken answer) no row and no action shows. */
+  readonly loaded = signal(false);
+  private readonly http = inject(ApiHttpClient);
   /** Starting or stopping the user: held from the row's tap until the road has ended. */
   readonly switching = new OnceAction();
 
@@ -168,7 +175,13 @@ export class CustomerDetailPage implements OnInit, OnDestroy {
     void this.loadingCtrl.present();
     this.service.getDetail({ id: this.customer().id }).subscribe(
       (reply) => {
-        if (reply.data && typeof reply.data === 'object') this.customer.set(reply.data);
+        const detail = readRecord<CustomerDetail>(reply.data);
+        if (!detail || typeof detail.name !== 'string') {
+          this.http.failed(unreadableAnswer());
+          return;
+        }
+        this.customer.set({ ...detail, id: detail.id ?? this.customer().id });
+        this.loaded.set(true);
       },
       undefined,
       () => void this.loadingCtrl.dismiss(),

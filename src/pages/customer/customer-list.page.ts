@@ -12,6 +12,9 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { customerPages } from './customer.pages';
 import { CustomerListItem, CustomerListRequest, CustomerService, CustomerStatistics } from './customer.service';
 import { customerListRequest, debtText } from './customer-rules';
+import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { readableAmounts, writeAmount } from '@providers/utils/server-flag';
 
 export interface CustomerListParams {
   /** Restricts the list to customers of the administrator ("" for no restriction). */
@@ -119,6 +122,7 @@ export interface CustomerListParams {
   `,
 })
 export class CustomerListPage extends PagedListPageBase<CustomerListItem> implements OnInit, OnDestroy {
+  private readonly http = inject(ApiHttpClient);
   private readonly service = inject(CustomerService);
   private readonly appNav = inject(AppNavService);
   private readonly nav = inject(IonNav);
@@ -193,7 +197,13 @@ export class CustomerListPage extends PagedListPageBase<CustomerListItem> implem
 
   private loadStatistics(): void {
     this.service.getStatistics().subscribe((reply) => {
-      if (reply.data) this.statistics.set(reply.data);
+      const data = readRecord<CustomerStatistics>(reply.data);
+      // the debt card's figures are the answer: one that cannot be read is a failure, not a blank or raw card
+      if (!data || !readableAmounts(data.totalCustomer, data.debtCustomer, data.debtAmount)) {
+        this.http.failed(unreadableAnswer());
+        return;
+      }
+      this.statistics.set({ ...data, totalCustomer: writeAmount(data.totalCustomer)!, debtCustomer: writeAmount(data.debtCustomer)!, debtAmount: writeAmount(data.debtAmount)! });
     });
   }
 

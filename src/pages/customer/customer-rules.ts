@@ -1,3 +1,4 @@
+import { showAmount } from '@providers/utils/server-flag';
 import type { CustomerListRequest } from './customer.service';
 
 type Filter = number | string | undefined;
@@ -12,8 +13,7 @@ export function customerListRequest(hasDebt: boolean, name: string, params: { is
   };
 }
 
-/** A debt as a number with exactly two decimals; an unreadable one as 0.00. */
+/** A debt as a number with exactly two decimals; an unreadable one as "--", never 0.00. */
 export function debtText(value: unknown): string {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : 0;
-  return (Number.isFinite(n) ? n : 0).toFixed(2);
+  return showAmount(value, 'fixed2');
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { customerListRequest, debtText } from './customer-rules';
-import { changeProblem, openingProblem } from './merido-form';
+import { changeProblem, isPayableOrder, openingProblem } from './merido-form';
 
 const form = (username: string, password: string, confirmPassword: string) => ({ username, password, confirmPassword });
 
@@ -42,10 +42,30 @@ describe('customer list body', () => {
   it.each([
     ['3560.5', '3560.50'],
     [0, '0.00'],
-    ['', '0.00'],
-    ['abc', '0.00'],
+    // an unreadable debt is no debt of 0
+    ['', '--'],
+    ['abc', '--'],
+    [null, '--'],
+    [undefined, '--'],
+    ['-0', '0.00'],
+    ['12.5000', '12.50'],
     [12.5, '12.50'],
   ])('debt %j shows %j', (value, text) => {
     expect(debtText(value)).toBe(text);
+  });
+});
+
+describe('a Merido opening answer', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a sound order', { orderId: 71, orderNumber: 'M1', amount: '99.00', availabledBalance: 120 }, true],
+    ['an order id as text', { orderId: '71', amount: 99, availabledBalance: '0' }, true],
+    ['no order id', { orderNumber: 'M1', amount: 99, availabledBalance: 120 }, false],
+    ['an empty order id', { orderId: ' ', amount: 99, availabledBalance: 120 }, false],
+    ['an amount "abc"', { orderId: 71, amount: 'abc', availabledBalance: 120 }, false],
+    ['no balance', { orderId: 71, amount: 99 }, false],
+    ['data null', null, false],
+    ['data a list', [{ orderId: 71 }], false],
+  ])('%s can be paid: %s', (_, order, payable) => {
+    expect(isPayableOrder(order)).toBe(payable);
   });
 });

@@ -1,3 +1,7 @@
+import { isRecord } from '@providers/api/answer-reader';
+import { readableAmounts } from '@providers/utils/server-flag';
+import type { MeridoOrder } from './customer.service';
+
 /** The texts of a Merido user form, as typed. */
 export interface MeridoForm {
   username: string;
@@ -22,4 +26,12 @@ export function changeProblem(form: MeridoForm): string | null {
   if (!form.username.trim()) return '请填写用户名。';
   if (form.password.trim() !== form.confirmPassword.trim()) return '新密码和确认密码不一致。';
   return null;
+}
+
+/** An opening answer the paying page can show and pay: an order id, and its amount and balance readable. */
+export function isPayableOrder(order: unknown): order is MeridoOrder {
+  if (!isRecord(order)) return false;
+  const id = order['orderId'];
+  const hasId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '');
+  return hasId && readableAmounts(order['amount'], order['availabledBalance']);
 }

@@ -13,7 +13,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { accountingPages } from '@pages/accounting/accounting.pages';
 import { CustomerService, MeridoOrder } from './customer.service';
 import { OnceAction } from '@providers/once-action';
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import { isTruthyFlag, showAmount } from '@providers/utils/server-flag';
 import { underIndicator } from './merido-request';
 
 type Id = number | string;
@@ -47,8 +47,8 @@ export interface PayingOrderParams {
       <div class="paper pay">
         <strong>余额支付</strong>
         <div class="figures">
-          可用余额：￥{{ params().order.availabledBalance }}元<br />
-          余额支付：<b class="red">￥{{ params().order.amount }}元</b>
+          可用余额：￥{{ amount(params().order.availabledBalance) }}元<br />
+          余额支付：<b class="red">￥{{ amount(params().order.amount) }}元</b>
         </div>
       </div>
       <div class="actions"><ion-button expand="block" [disabled]="pay.busy()" (click)="confirm()">确认付款</ion-button></div>
@@ -92,6 +92,8 @@ export class PayingOrderPage {
   private readonly nav = inject(IonNav);
 
   readonly params = input<PayingOrderParams>({ order: { orderId: '', orderNumber: '', availabledBalance: '', amount: '' }, customerId: '' });
+  /** An amount as the platform sent it, "--" when it cannot be read. */
+  readonly amount = (value: unknown) => showAmount(value);
 
   /** "确认付款": held until the answer's dialog has been closed (and, after a payment, the page has gone). */
   readonly pay = new OnceAction();

@@ -39,6 +39,8 @@ import { ArticlePdfComponent } from './article-pdf.component';
 import { ArticleDetail, ArticleService } from './article.service';
 import { closePage } from './page-stack';
 import { VideoGroup } from './video-group';
+import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
+import type { ApiResponse } from '@providers/api/api-types';
 
 export interface DetailIndexParams {
   /** The article's id. */
@@ -111,15 +113,22 @@ export class DetailIndexPage implements OnInit, OnDestroy {
     const id = this.params().id;
     this.article.set(emptyArticle(id));
     let answered = false;
+    const failed = (reply: ApiResponse) => {
+      answered = true;
+      this.alertCtrl.message(reply.message ?? '', () => this.close());
+    };
     this.articleService.getDetail(id).subscribe(
       (reply) => {
+        // an answer without the article (no record, no title) is a failure, never a blank page
+        const data = readRecord<{ name?: unknown }>(reply.data);
+        if (!data || typeof data.name !== 'string') {
+          failed(unreadableAnswer());
+          return;
+        }
         answered = true;
-        this.article.set(normalizeArticle(id, reply.data));
+        this.article.set(normalizeArticle(id, data));
       },
-      (reply) => {
-        answered = true;
-        this.alertCtrl.message(reply.message ?? '', () => this.close());
-      },
+      failed,
       () => {
         if (!answered && !this.closed) this.alertCtrl.message(NO_ANSWER_MESSAGE, () => this.close());
       },

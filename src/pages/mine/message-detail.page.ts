@@ -7,6 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { MessageDetail, MessageService, readMessageDetail } from './message.service';
+import { unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 
 export interface MessageDetailParams {
   /** The message id. */
@@ -66,6 +68,7 @@ export interface MessageDetailParams {
   host: { class: 'ion-page' },
 })
 export class MessageDetailPage implements OnInit {
+  private readonly http = inject(ApiHttpClient);
   private readonly messageService = inject(MessageService);
   private readonly loadingCtrl = inject(LoadingService);
 
@@ -79,6 +82,7 @@ export class MessageDetailPage implements OnInit {
       (detail) => this.item.set(detail),
       () => this.refreshList(),
       () => void this.loadingCtrl.dismiss(),
+      () => this.http.failed(unreadableAnswer()),
     );
   }
 

@@ -13,6 +13,8 @@ import { addIcons } from 'ionicons';
 import { megaphoneOutline } from 'ionicons/icons';
 import { MessageService, MessageTypeSummary, NO_MESSAGES_TEXT, showsBadge } from './message.service';
 import { minePages } from './mine.pages';
+import { readRecords, unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 
 /** The message centre: the platform's message types with their unread counts. */
 @Component({
@@ -53,6 +55,7 @@ import { minePages } from './mine.pages';
   host: { class: 'ion-page' },
 })
 export class MessageIndexPage implements OnInit {
+  private readonly http = inject(ApiHttpClient);
   private readonly messageService = inject(MessageService);
   private readonly loadingCtrl = inject(LoadingService);
   private readonly jpush = inject(JPushProvider);
@@ -83,7 +86,12 @@ export class MessageIndexPage implements OnInit {
   getOverview(done: () => void): void {
     this.messageService.getOverview().subscribe(
       (reply) => {
-        const list = Array.isArray(reply.data) ? reply.data : [];
+        // an answer that is not a list is a failure, never "暂时没有消息"
+        const list = readRecords<MessageTypeSummary>(reply.data);
+        if (list === null) {
+          this.http.failed(unreadableAnswer());
+          return;
+        }
         this.items.set(list);
         this.hasItems.set(list.length > 0);
       },

@@ -50,6 +50,28 @@ describe('opening a message', () => {
     expect(ended).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', '到货通知'],
+    ['a list', [{ title: '到货通知' }]],
+    ['a record without its title', { content: '...' }],
+  ])('a detail answered with %s is unreadable, never shown, and still marks the lists', (_, data) => {
+    const shown = vi.fn();
+    const unreadable = vi.fn();
+    const refresh = vi.fn();
+    const request = {
+      subscribe: (ok: (reply: ApiResponse<MessageDetail>) => void, _fail?: unknown, end?: () => void) => {
+        ok({ code: 1000, message: '', data } as ApiResponse<MessageDetail>);
+        end?.();
+        return { unsubscribe: () => undefined };
+      },
+    };
+    readMessageDetail(request, shown, refresh, () => undefined, unreadable);
+    expect(shown).not.toHaveBeenCalled();
+    expect(unreadable).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+
   it.each([3080, '3080'])('type %j opens the customer list, no detail, and marks an unread one at once', (typeId) => {
     const r = road();
     openMessage({ id: 9, isRead: false, typeId }, r);

@@ -67,11 +67,20 @@ export function isRead(item: Pick<MessageListItem, 'isRead'>): boolean {
  * (which marks the message read on the server); a failure takes the app-wide road and runs
  * neither. `ended` runs on every road.
  */
-export function readMessageDetail(request: Pick<PendingRequest<MessageDetail>, 'subscribe'>, show: (detail: MessageDetail) => void, refresh: () => void, ended: () => void): void {
+export function readMessageDetail(
+  request: Pick<PendingRequest<MessageDetail>, 'subscribe'>,
+  show: (detail: MessageDetail) => void,
+  refresh: () => void,
+  ended: () => void,
+  unreadable: () => void = () => undefined,
+): void {
   request.subscribe(
     (reply) => {
       const data = reply.data;
-      show(typeof data === 'object' && data !== null ? data : {});
+      // a message without its title cannot be shown: the answer is a failure, not a page of a title alone
+      if (typeof data === 'object' && data !== null && !Array.isArray(data) && typeof data.title === 'string') show(data);
+      else unreadable();
+      // the server has read the message all the same
       refresh();
     },
     undefined,

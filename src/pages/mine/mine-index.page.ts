@@ -59,6 +59,10 @@ import {
 } from './mine-entries';
 import { AuthenticationRoute } from '@pages/credentials/authentication-route.service';
 import { appIcon } from './app-icons';
+import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { readableAmounts } from '@providers/utils/server-flag';
+import { AmountPipe } from '@components/amount.pipe';
 
 export const NOT_OPEN_YET = '该功能暂未开放';
 
@@ -69,12 +73,13 @@ type MyInfo = Partial<Pick<DistributionMyInfo, 'distributionName' | 'username' |
 @Component({
   selector: 'page-mine-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [AmountPipe, NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
   host: { class: 'ion-page' },
   templateUrl: './mine-index.page.html',
   styleUrl: './mine-index.page.scss',
 })
 export class MineIndexPage implements OnInit {
+  private readonly http = inject(ApiHttpClient);
   private readonly distribution = inject(DistributionService);
   private readonly session = inject(SessionService);
   private readonly loadingCtrl = inject(LoadingService);
@@ -135,18 +140,22 @@ export class MineIndexPage implements OnInit {
     void this.loadingCtrl.present();
     this.distribution.getMyInfo().subscribe(
       (reply) => {
-        const d = reply.data;
-        if (d && typeof d === 'object') {
-          this.info.set({
-            distributionName: d.distributionName,
-            username: d.username,
-            balance: d.balance,
-            amount: d.amount,
-            isRenewal: d.isRenewal,
-            isStore: d.isStore,
-            processingOrders: d.processingOrders,
-          });
+        const d = readRecord<NonNullable<typeof reply.data>>(reply.data);
+        // the balance (and a credit loan's total, when the shop has one) are the tab's headline figures
+        const noLoan = d?.amount === null || d?.amount === undefined;
+        if (!d || !readableAmounts(d.balance) || (!noLoan && !readableAmounts(d.amount))) {
+          this.http.failed(unreadableAnswer());
+          return;
         }
+        this.info.set({
+          distributionName: d.distributionName,
+          username: d.username,
+          balance: d.balance,
+          amount: d.amount,
+          isRenewal: d.isRenewal,
+          isStore: d.isStore,
+          processingOrders: d.processingOrders,
+        });
       },
       undefined,
       () => void this.loadingCtrl.dismiss(),

@@ -8,6 +8,7 @@ import type { CartId } from './cart.types';
 import type { CheckoutAddress } from './checkout.logic';
 import { whenPresented } from './period-filter-panel';
 import { ShoppingCartService } from './shopping-cart.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 export interface CartAddressParams {
   /** The current address's id; 0 when there is none. */
@@ -28,7 +29,7 @@ export interface CartAddressParams {
         <button type="button" class="address" [class.current]="isCurrent(address)" (click)="choose(address)">
           <div class="who">
             <b>{{ address.detail?.contact_name }}</b><span class="tel">{{ address.detail?.contact_tel }}</span>
-            @if (address.isDefault) {
+            @if (flag(address.isDefault)) {
               <span class="default">默认</span>
             }
           </div>
@@ -47,6 +48,7 @@ export interface CartAddressParams {
   host: { class: 'ion-page' },
 })
 export class CartAddressPage implements OnInit, OnDestroy {
+  readonly flag = isTruthyFlag;
   private readonly cartService = inject(ShoppingCartService);
   private readonly view = inject(IonModalToken, { optional: true });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -15,11 +15,14 @@ describe('cart answers', () => {
     expect(readChannelList(undefined)).toEqual({ storehouses: [], parentDistribution: '' });
   });
 
-  it('the cart list: groups without a list of lines get none; an answer without groups is an empty cart', () => {
-    const groups = readCartGroups({ cartItems: [{ type: 1, items: 'x' }, { type: 2, items: [{ id: 7 }] }] });
-    expect(groups.map((g: CartGroupView) => g.items.length)).toEqual([0, 1]);
-    expect(readCartGroups({ cartItems: {} })).toEqual([]);
-    expect(readCartGroups(null)).toEqual([]);
+  it('the cart list: groups without a list of lines get none; entries that are no groups are left out', () => {
+    const groups = readCartGroups({ cartItems: [{ type: 1, items: 'x' }, null, 'g', { type: 2, items: [{ id: 7 }] }] });
+    expect(groups?.map((g: CartGroupView) => g.items.length)).toEqual([0, 1]);
+    expect(readCartGroups({ cartItems: [] })).toEqual([]);
+  });
+
+  it.each([[{ cartItems: {} }], [{ cartItems: 'x' }], [{}], [null], [undefined]])('a cart answer %j cannot be read: no empty cart', (data) => {
+    expect(readCartGroups(data as never)).toBeNull();
   });
 
   it('a replacement product reads as its number and join price', () => {

@@ -21,8 +21,10 @@ export function readChannelList(data: Partial<ChannelList> | null | undefined): 
 }
 
 /** The cart's groups from the list answer; a group without a list of lines has none. */
-export function readCartGroups(data: { cartItems?: unknown } | null | undefined): CartGroupView[] {
-  const list = Array.isArray(data?.cartItems) ? (data.cartItems as CartGroupView[]) : [];
+export function readCartGroups(data: { cartItems?: unknown } | null | undefined): CartGroupView[] | null {
+  // an answer without its list of groups cannot be read: a failure, not an empty cart
+  if (!Array.isArray(data?.cartItems)) return null;
+  const list = data.cartItems.filter((g): g is CartGroupView => typeof g === 'object' && g !== null && !Array.isArray(g));
   list.forEach((g) => (g.items = Array.isArray(g.items) ? g.items : []));
   return list;
 }

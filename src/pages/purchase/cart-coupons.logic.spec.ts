@@ -123,7 +123,11 @@ describe('coupon amount texts', () => {
     ['50.00', ['50', '']],
     ['12.50', ['12.', '5']],
     [5.55, ['5.', '55']],
-    ['x', ['0', '']],
+    ['-0', ['0', '']],
+    // an amount that cannot be read is no coupon of ¥0
+    ['x', ['--', '']],
+    ['', ['--', '']],
+    [null, ['--', '']],
   ] as const)('formatAccount(%s)', (amount, parts) => {
     expect(formatAccount(amount)).toEqual(parts);
   });
@@ -131,5 +135,7 @@ describe('coupon amount texts', () => {
   it('writes a threshold without trailing zeros', () => {
     expect(parsefloat('100.00')).toBe('100');
     expect(parsefloat('99.90')).toBe('99.9');
+    expect(parsefloat('abc')).toBe('--');
+    expect(parsefloat(undefined)).toBe('--');
   });
 });

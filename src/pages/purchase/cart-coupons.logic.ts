@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
+import { UNREADABLE_AMOUNT, isCode, isTruthyFlag, readAmount } from '@providers/utils/server-flag';
 import type { CartId } from './cart.types';
 import type { Coupon, CouponBudgetEntry } from './coupon.types';
 import { dec } from './cart.logic';
@@ -27,14 +27,18 @@ const ZERO = new Big(0);
 
 /** An amount written in its shortest decimal form, split for the card: ["12.", "5"], ["50", ""]. */
 export function formatAccount(amount: unknown): [string, string] {
-  const text = dec(amount).toFixed();
+  const read = readAmount(amount);
+  // an amount that cannot be read is no coupon of ¥0
+  if (read === null) return [UNREADABLE_AMOUNT, ''];
+  const text = (read.eq(0) ? ZERO : read).toFixed();
   const dot = text.indexOf('.');
   return dot < 0 ? [text, ''] : [text.slice(0, dot + 1), text.slice(dot + 1)];
 }
 
 /** A threshold written without trailing zeros ("100.00" → "100"). */
 export function parsefloat(text: unknown): string {
-  return dec(text).toFixed();
+  const read = readAmount(text);
+  return read === null ? UNREADABLE_AMOUNT : (read.eq(0) ? ZERO : read).toFixed();
 }
 
 /**

@@ -67,6 +67,9 @@ import { CartWriteQueue } from './cart-write-queue';
 import { ENTER_NUMBER_TEXT, QUANTITY_PROMPT_TITLE, parseQuantityEntry } from './product-index.logic';
 import { purchasePages } from './purchase.pages';
 import { ShoppingCartService } from './shopping-cart.service';
+import { AmountPipe } from '@components/amount.pipe';
+import { unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 
 /** What an opener of the cart may hand it: an event that hears the cart's new total quantity. */
 export interface CartPageParams {
@@ -90,7 +93,7 @@ const same = (a: unknown, b: unknown) => String(a) === String(b);
 @Component({
   selector: 'cart-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
+  imports: [AmountPipe, 
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -109,6 +112,7 @@ const same = (a: unknown, b: unknown) => String(a) === String(b);
   host: { class: 'ion-page' },
 })
 export class CartPage implements OnInit, OnDestroy {
+  private readonly http = inject(ApiHttpClient);
   private readonly cartService = inject(ShoppingCartService);
   private readonly loadingCtrl = inject(LoadingService);
   private readonly alertCtrl = inject(AlertService);
@@ -218,6 +222,11 @@ export class CartPage implements OnInit, OnDestroy {
         (reply) => {
           if (generation !== this.listGeneration) return;
           const list = readCartGroups(reply.data);
+          if (list === null) {
+            // the end of the read marks the list answered; hasItems stays set, so no empty cart is shown
+            this.http.failed(unreadableAnswer());
+            return;
+          }
           this.groups.set(list);
           this.hasItems.set(list.length > 0);
           this.btnAvailable.set(list.length > 0);

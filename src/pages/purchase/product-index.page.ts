@@ -22,7 +22,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { PageLifecycleWatcher } from '@providers/navigation/page-lifecycle-watcher';
 import { AnyPageReference } from '@providers/navigation/page-ref';
 import { DateUtil } from '@providers/utils/date-util';
-import { sameAmount } from '@providers/utils/server-flag';
+import { readAmount, sameAmount, showAmount } from '@providers/utils/server-flag';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, cartOutline, chevronDown, chevronUp, createOutline, filterOutline } from 'ionicons/icons';
 import { CartNewProductService } from './cart-new-product.service';
@@ -497,7 +497,11 @@ export class ProductIndexPage implements OnInit, OnDestroy {
     return daysOfStock(row.quantity, this.salesIn30days(), row.id);
   }
 
+  /** A readable discount price other than the join price: an absent or unreadable one is no discount. */
   discounted(row: PurchaseProductRow): boolean {
-    return !sameAmount(row.discountPrice, row.joinPrice);
+    return readAmount(row.discountPrice) !== null && !sameAmount(row.discountPrice, row.joinPrice);
   }
+
+  /** A price as the platform sent it, "--" when it cannot be read. */
+  readonly price = (value: unknown) => showAmount(value);
 }

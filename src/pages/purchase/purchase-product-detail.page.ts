@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { sameAmount } from '@providers/utils/server-flag';
 import { PRODUCT_DETAIL_READER, PlatformProductDetail } from './product-detail.source';
+import { AmountPipe } from '@components/amount.pipe';
 
 const EMPTY_PRODUCT: PlatformProductDetail = { model: {}, stock: {}, price: {}, cars: [], extAttributes: [] };
 
@@ -26,7 +27,7 @@ export function purchasePrice(price: PlatformProductDetail['price']): unknown {
 @Component({
   selector: 'product-detail-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -40,10 +41,10 @@ export function purchasePrice(price: PlatformProductDetail['price']): unknown {
       }
       <div class="prices">
         @if (showJoin()) {
-          <div class="price"><span>进货价</span><strong>￥{{ shownPurchasePrice() }}</strong></div>
+          <div class="price"><span>进货价</span><strong>￥{{ shownPurchasePrice() | amount }}</strong></div>
         }
-        <div class="price"><span>修理厂价</span><strong>￥{{ prod().price.salePrice ?? '' }}</strong></div>
-        <div class="price"><span>车主价</span><strong>￥{{ prod().price.marketPrice ?? '' }}</strong></div>
+        <div class="price"><span>修理厂价</span><strong>￥{{ prod().price.salePrice | amount }}</strong></div>
+        <div class="price"><span>车主价</span><strong>￥{{ prod().price.marketPrice | amount }}</strong></div>
       </div>
       <section>
         <h2>产品详情</h2>

@@ -33,6 +33,7 @@ import {
 } from './checkout.logic';
 import { purchasePages } from './purchase.pages';
 import { ShoppingCartService } from './shopping-cart.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** What the cart hands the order confirmation after a settle. */
 export interface ShoppingCartParams {
@@ -53,6 +54,7 @@ const GROUP_TAGS: Record<string, string> = { '1005': '促销专区', '1007': '�
   host: { class: 'ion-page' },
 })
 export class ShoppingCartPage implements OnInit, OnDestroy {
+  readonly flag = isTruthyFlag;
   private readonly cartService = inject(ShoppingCartService);
   private readonly alertCtrl = inject(AlertService);
   private readonly modalCtrl = inject(DockModalController);

@@ -15,7 +15,8 @@ import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, chevronDownOutline, chevronUpOutline, medal } from 'ionicons/icons';
 import { MonthlyBusinessAnalysisService, MonthlyReport, ReportRow } from './report/monthly-business-analysis.service';
 import { ReportPieComponent } from './report/report-pie.component';
-import { monthOption, rateArrow, sectionInView } from './report/report-rules';
+import { TappedSection, markedSection, monthOption, rateArrow } from './report/report-rules';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** How often the section tops are looked for until the report body stands. */
 const MEASURE_MS = 500;
@@ -34,7 +35,7 @@ export const REPORT_SECTIONS: ReadonlyArray<{ nav: [string, string] }> = [
 @Component({
   selector: 'page-business-analysis-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonHeader, IonIcon, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, DropdownComponent, ReportPieComponent],
+  imports: [AmountPipe, NgTemplateOutlet, IonHeader, IonIcon, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, DropdownComponent, ReportPieComponent],
   host: { class: 'ion-page' },
   templateUrl: './business-analysis-report.page.html',
   styleUrl: './business-analysis-report.page.scss',
@@ -131,18 +132,27 @@ export class BusinessAnalysisReportPage implements OnInit, OnDestroy {
     this.report.update((r) => ({ ...r }));
   }
 
+  /** The last tapped section, until the container is scrolled away from where the tap put it. */
+  private tapped: TappedSection | null = null;
+
   selectModule(i: number): void {
     this.index.set(i);
     const el = this.container()?.nativeElement;
     const top = this.offsetTops[i];
     // the measured tops are fractions and scrollTop rounds down: round up, so the tapped section is the one in view
-    if (el && top !== undefined) el.scrollTop = Math.ceil(top);
+    if (el && top !== undefined) {
+      el.scrollTop = Math.ceil(top);
+      // the container stops at its end, short of the tops of the last sections: remember where it stopped
+      this.tapped = { index: i, scroll: el.scrollTop };
+    }
   }
 
   getOffsetIndex(): void {
     const el = this.container()?.nativeElement;
     if (!el) return;
-    this.index.set(sectionInView(el.scrollTop, this.offsetTops, el.clientHeight, this.index()));
+    const marked = markedSection(el.scrollTop, this.offsetTops, el.clientHeight, this.index(), this.tapped);
+    if (marked !== this.tapped?.index) this.tapped = null;
+    this.index.set(marked);
   }
 
   private startMeasuring(): void {

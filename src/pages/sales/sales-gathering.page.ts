@@ -13,6 +13,7 @@ import {
   HANG_BILL_CHOICES,
   MSG_PAID,
   NO_SETTLE_METHOD,
+  canPayNow,
   ON_ACCOUNT,
   PAY_NOW,
   PaymentPoller,
@@ -116,7 +117,7 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
     this.settleMethods.set([NO_SETTLE_METHOD, ...methods]);
     this.isOwnStore.set(isTruthyFlag(info.isOwnStore));
     this.amount.set(info.amount);
-    this.canCash.set(info.canCash === undefined || info.canCash === null || isTruthyFlag(info.canCash));
+    this.canCash.set(canPayNow(info));
     this.hasOriginal.set(isTruthyFlag(info.hasOriginal));
     this.hangBillType.set(presetHangBillType(info));
     this.loaded.set(true);

@@ -7,6 +7,7 @@ import {
   confirmRefusal,
   failedCheckOutcome,
   paysByQrCode,
+  canPayNow,
   presetHangBillType,
   sentPaymentMethod,
   showsMethodSelect,
@@ -25,6 +26,23 @@ describe('collection sheet rules', () => {
     [99, true, 20],
   ])('last type %s with cash %s presets %s', (last, canCash, preset) => {
     expect(presetHangBillType({ lastHangBillType: last as number, canCash })).toBe(preset);
+  });
+
+  // canCash as the platform may send it; an absent one allows pay-now
+  it.each<[string, unknown, boolean]>([
+    ['true', true, true],
+    ['1', 1, true],
+    ['"1"', '1', true],
+    ['absent', undefined, true],
+    ['null', null, true],
+    ['"0"', '0', false],
+    ['0', 0, false],
+    ['""', '', false],
+    ['false', false, false],
+  ])('canCash %s allows pay-now: %s, and a last pay-now is preset only then', (_, canCash, allowed) => {
+    const info = { lastHangBillType: 10, canCash } as Parameters<typeof presetHangBillType>[0];
+    expect(canPayNow(info)).toBe(allowed);
+    expect(presetHangBillType(info)).toBe(allowed ? 10 : 20);
   });
 
   // pay now by kind of order: row shown, method required, QR code, method sent when one is chosen

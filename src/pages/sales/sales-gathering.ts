@@ -1,6 +1,6 @@
 import { isServerRefusal, type ApiResponse } from '@providers/api/api-types';
 import type { SalesGatheringInfo, SettleMethod } from '@pages/cashier/sales-order.service';
-import { isCode, toCode } from '@providers/utils/server-flag';
+import { isCode, isTruthyFlag, toCode } from '@providers/utils/server-flag';
 
 /** Settlement types (`hangBillType`) in the order the sheet offers them. */
 export const HANG_BILL_CHOICES: readonly { code: number; name: string }[] = [
@@ -25,11 +25,16 @@ export interface GatheringState {
 }
 
 
+/** Whether pay-now may be chosen: an absent `canCash` counts as allowed, otherwise the flag decides. */
+export function canPayNow(info: Pick<SalesGatheringInfo, 'canCash'>): boolean {
+  return info.canCash === undefined || info.canCash === null || isTruthyFlag(info.canCash);
+}
+
 /** The settlement type preselected from the info: the last one used, "挂账" when pay-now is barred. */
 export function presetHangBillType(info: Pick<SalesGatheringInfo, 'lastHangBillType' | 'canCash'>): number {
   const last = toCode(info.lastHangBillType);
   if (![10, 20, 30, 40].includes(last)) return ON_ACCOUNT;
-  if (last === PAY_NOW && !info.canCash) return ON_ACCOUNT;
+  if (last === PAY_NOW && !canPayNow(info)) return ON_ACCOUNT;
   return last;
 }
 

@@ -12,10 +12,12 @@ import { cashierPages } from '@pages/cashier/cashier.pages';
 import { SalesOrderDetail, SalesOrderService } from '@pages/cashier/sales-order.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import { isTruthyFlag, readableAmounts, showAmount } from '@providers/utils/server-flag';
 import { SalesOrderActions } from './sales-order-actions';
 import { SalesOrderLinesComponent } from './sales-order-lines.component';
 import { telLink } from './sales-order-rules';
+import { isRecord, readRecord, unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 
 export interface SalesOrderDetailParams {
   orderId: number | string;
@@ -40,6 +42,7 @@ const EMPTY_ORDER: Partial<SalesOrderDetail> = { garage: { name: '', address: ''
       </ion-toolbar>
     </ion-header>
     <ion-content class="detail">
+      @if (loaded()) {
       <section>
         <h3>订单详细信息</h3>
         <div class="kv"><span>订单编号</span><span>{{ order().number ?? '' }}</span></div>
@@ -67,10 +70,12 @@ const EMPTY_ORDER: Partial<SalesOrderDetail> = { garage: { name: '', address: ''
         <h3>产品明细</h3>
         <sales-order-lines [lines]="order().products"></sales-order-lines>
         <div class="summary">
-          <span>共{{ order().totalQuantity ?? '' }}件商品</span><span>合计：￥{{ order().totalPrice ?? '' }}</span>
+          <span>共{{ order().totalQuantity ?? '' }}件商品</span><span>合计：￥{{ amount(order().totalPrice) }}</span>
         </div>
       </section>
+      }
     </ion-content>
+    @if (loaded()) {
     <ion-footer>
       <div class="buttons footer">
         @if (flag(order().canAccept)) {
@@ -88,6 +93,7 @@ const EMPTY_ORDER: Partial<SalesOrderDetail> = { garage: { name: '', address: ''
         }
       </div>
     </ion-footer>
+    }
   `,
   styles: `
     @use 'sales-parts' as parts;
@@ -117,6 +123,7 @@ const EMPTY_ORDER: Partial<SalesOrderDetail> = { garage: { name: '', address: ''
   `,
 })
 export class SalesOrderDetailPage implements OnInit, OnDestroy {
+  private readonly http = inject(ApiHttpClient);
   private readonly service = inject(SalesOrderService);
   private readonly loadingCtrl = inject(LoadingService);
   private readonly appNav = inject(AppNavService);
@@ -126,6 +133,9 @@ export class SalesOrderDetailPage implements OnInit, OnDestroy {
   readonly order = signal<Partial<SalesOrderDetail>>(EMPTY_ORDER);
   readonly actions = new SalesOrderActions();
   readonly flag = isTruthyFlag;
+  readonly amount = (value: unknown) => showAmount(value);
+  /** Set once a readable order has arrived: until then no figures and no actions. */
+  readonly loaded = signal(false);
   readonly tel = computed(() => telLink(this.order().garage?.tel));
 
   /** After each action: tell the opener, then load the order again. */
@@ -177,8 +187,14 @@ export class SalesOrderDetailPage implements OnInit, OnDestroy {
     void this.loadingCtrl.present();
     this.service.getDetail(this.params().orderId).subscribe(
       (reply) => {
-        const data = reply.data;
-        if (data && typeof data === 'object') this.order.set({ ...data, garage: data.garage ?? EMPTY_ORDER.garage, products: Array.isArray(data.products) ? data.products : [] });
+        const data = readRecord<SalesOrderDetail>(reply.data);
+        // an order without its total (or not an order at all) is a failure, never "合计：￥" of nothing
+        if (!data || !readableAmounts(data.totalPrice)) {
+          this.http.failed(unreadableAnswer());
+          return;
+        }
+        this.order.set({ ...data, garage: isRecord(data.garage) ? data.garage : EMPTY_ORDER.garage, products: Array.isArray(data.products) ? data.products : [] });
+        this.loaded.set(true);
       },
       undefined,
       () => void this.loadingCtrl.dismiss(),

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { SalesOrderItem } from '@pages/cashier/sales-order.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** The product lines of a sales order: picture, title, numbers, deal price and quantity. */
 @Component({
   selector: 'sales-order-lines',
+  imports: [AmountPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './sales-order-card.scss',
   template: `
@@ -24,7 +26,7 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
           <div class="sub">{{ line.number ?? '' }} \\ {{ line.supplierNumbers ?? '' }}</div>
         </div>
         <div class="price">
-          <div>￥{{ line.bargainPrice ?? '' }}</div>
+          <div>￥{{ line.bargainPrice | amount }}</div>
           <div class="qty">x{{ line.quantity ?? '' }}</div>
         </div>
       </div>

@@ -26,6 +26,7 @@ import { SalesOrderActions } from './sales-order-actions';
 import { SalesOrderLinesComponent } from './sales-order-lines.component';
 import { salesPages } from './sales.pages';
 import { STATUS_SEGMENTS, SalesOrderListParams, initialQuery, showsBadge } from './sales-order-rules';
+import { AmountPipe } from '@components/amount.pipe';
 
 export type { SalesOrderListParams } from './sales-order-rules';
 
@@ -33,7 +34,7 @@ export type { SalesOrderListParams } from './sales-order-rules';
 @Component({
   selector: 'page-sales-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
+  imports: [AmountPipe, 
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -85,9 +86,9 @@ export type { SalesOrderListParams } from './sales-order-rules';
             <div class="summary">
               <span>{{ order.createTime }}</span>
               @if (!order.receivableStatus) {
-                <span>合计：￥{{ order.totalPrice }}</span>
+                <span>合计：￥{{ order.totalPrice | amount }}</span>
               } @else {
-                <span>合计：<a href="javascript:void(0)" data-testid="receivable" (click)="goReceivable(order)">￥{{ order.totalPrice }}({{ order.receivableStatus }})</a></span>
+                <span>合计：<a href="javascript:void(0)" data-testid="receivable" (click)="goReceivable(order)">￥{{ order.totalPrice | amount }}({{ order.receivableStatus }})</a></span>
               }
             </div>
             <div class="buttons">

@@ -5,7 +5,7 @@ import { type AlertInput } from '@providers/dialog/alert.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import type { NavStack } from '@providers/navigation/nav-stack';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-import { DELIVER_PROMPT_TITLE, allocationButtons, normaliseAllocationDetail } from './allocation-rules';
+import { DELIVER_PROMPT_TITLE, allocationButtons, normaliseAllocationDetail, readAllocationDetail } from './allocation-rules';
 import {
   AllocationOrderDetail,
   AllocationOrderDetailParams,
@@ -19,11 +19,13 @@ import { ORDER_DETAIL_BAR_STYLES, ORDER_DETAIL_SECTION_STYLES } from './order-de
 import { OrderTraceLogComponent } from './order-trace-log.component';
 import { CANCEL_CONFIRM, RECEIPT_CONFIRM } from './stock-order-rules';
 import { stockPages } from './stock.pages';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** The screen, put together from the parts it shares with its sibling pages. */
 const ALLOCATION_ORDER_DETAIL_TEMPLATE = `
   ${ORDER_DETAIL_HEADER}
   <ion-content class="detail">
+    @if (loaded()) {
     <div class="section">
       ${ORDER_NUMBER_ROWS}
       <div class="row"><span>备注</span><span>{{ detail().order.note }}</span></div>
@@ -36,10 +38,12 @@ const ALLOCATION_ORDER_DETAIL_TEMPLATE = `
     </div>
     <div class="section">
       ${ORDER_ITEM_ROWS}
-      <div class="row total"><span>合计：</span><span class="price">￥{{ detail().order.totalPrice }}</span></div>
+      <div class="row total"><span>合计：</span><span class="price">￥{{ detail().order.totalPrice | amount }}</span></div>
     </div>
     <order-trace-log [traces]="detail().traces"></order-trace-log>
+    }
   </ion-content>
+  @if (loaded()) {
   <ion-footer>
     <div class="bar">
       <span>
@@ -60,13 +64,14 @@ const ALLOCATION_ORDER_DETAIL_TEMPLATE = `
       </span>
     </div>
   </ion-footer>
+  }
 `;
 
 /** One allocation order with what this store may do now: cancel, pay, deliver, confirm receipt. */
 @Component({
   selector: 'page-allocation-order-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ORDER_DETAIL_IMPORTS, IonFooter, OrderTraceLogComponent],
+  imports: [AmountPipe, ORDER_DETAIL_IMPORTS, IonFooter, OrderTraceLogComponent],
   template: ALLOCATION_ORDER_DETAIL_TEMPLATE,
   styles: [
     ORDER_DETAIL_SECTION_STYLES,
@@ -96,8 +101,8 @@ export class AllocationOrderDetailPage extends ActionOrderDetailBase<AllocationO
     return emptyAllocationOrderDetail();
   }
 
-  protected fetchDetail(ok: (detail: AllocationOrderDetail) => void): void {
-    this.allocationService.getDetail({ id: this.params().id }, (reply) => ok(normaliseAllocationDetail(reply.data)));
+  protected fetchDetail(ok: (detail: AllocationOrderDetail | null) => void): void {
+    this.allocationService.getDetail({ id: this.params().id }, (reply) => ok(readAllocationDetail(reply.data)));
   }
 
   pay(): void {

@@ -5,6 +5,7 @@ import { ORDER_CARD_STYLES, ORDER_LIST_IMPORTS, OrderListBase, orderListBody } f
 import { AllocationDirection, AllocationOrderListItem, AllocationOrderListParams, AllocationService } from './allocation.service';
 import type { OrderId } from './stock-order.service';
 import { stockPages } from './stock.pages';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** The screen, put together from the parts it shares with its sibling pages. */
 const ALLOCATION_ORDER_LIST_TEMPLATE = `
@@ -33,7 +34,7 @@ const ALLOCATION_ORDER_LIST_TEMPLATE = `
         </div>
         <div class="line middle">
           <span class="summary">{{ order.summary }}</span>
-          <span class="total">合计:<span class="price">￥{{ order.totalPrice }}</span></span>
+          <span class="total">合计:<span class="price">￥{{ order.totalPrice | amount }}</span></span>
         </div>
         <div class="line bottom">
           <span class="time">{{ order.createTime }}</span>
@@ -47,7 +48,7 @@ const ALLOCATION_ORDER_LIST_TEMPLATE = `
 @Component({
   selector: 'page-stock-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ORDER_LIST_IMPORTS],
+  imports: [AmountPipe, ORDER_LIST_IMPORTS],
   template: ALLOCATION_ORDER_LIST_TEMPLATE,
   styles: [
     ORDER_CARD_STYLES,

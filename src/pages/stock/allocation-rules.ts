@@ -1,5 +1,6 @@
-import { isTruthyFlag as set, toCode } from '@providers/utils/server-flag';
+import { isTruthyFlag as set, readableAmounts, toCode } from '@providers/utils/server-flag';
 import type { AllocationOrderDetail } from './allocation.service';
+import { isRecord } from '@providers/api/answer-reader';
 
 
 /** The action buttons of an allocation order by the server's flags and the store's side. */
@@ -37,6 +38,13 @@ export const ALLOCATION_SEGMENTS: readonly AllocationSegment[] = [
 ];
 
 export const DELIVER_PROMPT_TITLE = '填写物流信息?';
+
+/** An allocation order detail the page can show: the order record with a readable total; null otherwise. */
+export function readAllocationDetail(data: unknown): AllocationOrderDetail | null {
+  const d = data as Partial<AllocationOrderDetail> | undefined;
+  if (!isRecord(data) || !isRecord(d?.order) || !readableAmounts(d.order.totalPrice)) return null;
+  return normaliseAllocationDetail(d);
+}
 
 export function normaliseAllocationDetail(data: unknown): AllocationOrderDetail {
   const d = (data && typeof data === 'object' ? data : {}) as Partial<AllocationOrderDetail>;

@@ -19,6 +19,8 @@ import type { PaymentSheetParams } from './payment-sheet-params';
 import { openPaymentSheet } from './payment-sheet-opener';
 import { NOT_PENDING_PAY, REFRESHING_DETAIL } from './stock-order-rules';
 import type { OrderId } from './stock-order.service';
+import { unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 
 /** What every order page puts on its screen. */
 export const ORDER_DETAIL_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, BackButtonComponent, OrderItemRowsComponent];
@@ -88,11 +90,14 @@ export abstract class OrderDetailBase<P extends { id: OrderId; refresh?: () => v
 
   readonly params = input<P>({ id: '' } as P);
   readonly detail = signal<D>(this.emptyDetail());
+  /** Set once a readable order has arrived: until then (and after a broken answer) no figures and no actions. */
+  readonly loaded = signal(false);
+  protected readonly http = inject(ApiHttpClient);
   abstract readonly itemList: PagedListState<I>;
 
   protected abstract emptyDetail(): D;
-  /** Asks for the order and hands on what it is now. */
-  protected abstract fetchDetail(ok: (detail: D) => void): void;
+  /** Asks for the order and hands on what it is now; null for an answer that cannot be read. */
+  protected abstract fetchDetail(ok: (detail: D | null) => void): void;
 
   ngOnInit(): void {
     this.getDetail();
@@ -106,7 +111,13 @@ export abstract class OrderDetailBase<P extends { id: OrderId; refresh?: () => v
 
   getDetail(done?: () => void): void {
     this.fetchDetail((detail) => {
+      if (detail === null) {
+        this.http.failed(unreadableAnswer());
+        done?.();
+        return;
+      }
       this.detail.set(detail);
+      this.loaded.set(true);
       done?.();
     });
   }

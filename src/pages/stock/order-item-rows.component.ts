@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { isTruthyFlag } from '@providers/utils/server-flag';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** A product line of an order detail. */
 export interface OrderItemRow {
@@ -18,6 +19,7 @@ export interface OrderItemRow {
 /** The product lines of an order, with "查看更多" while more pages exist. */
 @Component({
   selector: 'order-item-rows',
+  imports: [AmountPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (item of items(); track $index) {
@@ -29,9 +31,9 @@ export interface OrderItemRow {
           <div class="bottom">
             <span>
               @if (discounted(item)) {
-                <s class="original">￥{{ item.originalUnitPrice }}</s>
+                <s class="original">￥{{ item.originalUnitPrice | amount }}</s>
               }
-              <span class="price">￥{{ item.unitPrice }}</span>
+              <span class="price">￥{{ item.unitPrice | amount }}</span>
             </span>
             <span class="qty">x{{ item.quantity }}</span>
           </div>

@@ -1,14 +1,16 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** The totals block of an order detail. */
 @Component({
   selector: 'order-totals',
+  imports: [AmountPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="row"><span>产品总数量</span><span>{{ quantity() }}</span></div>
-    <div class="row"><span>订单总价</span><span>¥{{ originalTotalPrice() }}</span></div>
-    <div class="row"><span>优惠金额</span><span>-¥{{ allDiscount() }}</span></div>
-    <div class="row paid"><span>实付款</span><span class="amount">¥{{ amount() }}</span></div>
+    <div class="row"><span>订单总价</span><span>¥{{ originalTotalPrice() | amount }}</span></div>
+    <div class="row"><span>优惠金额</span><span>-¥{{ allDiscount() | amount }}</span></div>
+    <div class="row paid"><span>实付款</span><span class="amount">¥{{ amount() | amount }}</span></div>
   `,
   styles: `
     :host {

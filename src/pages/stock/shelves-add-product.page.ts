@@ -22,6 +22,7 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 import { confirmOnce } from './once-dialogs';
 import { ShelvesService } from './shelves.service';
 import { StockByNumberItem, StockService } from './stock.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 
 export interface ShelvesAddProductParams {
   /** The target position's name (moves address positions by name). */
@@ -164,7 +165,7 @@ export class ShelvesAddProductPage {
       (reply) => {
         if (generation !== this.generation) return;
         const data = reply.data;
-        this.hasNextPage.set(data?.hasNextPage === true);
+        this.hasNextPage.set(isTruthyFlag(data?.hasNextPage));
         this.items.update((list) => list.concat(Array.isArray(data?.items) ? data.items : []));
       },
       undefined,

@@ -4,6 +4,7 @@ import { ShelvesService } from './shelves.service';
 import { STOCK_LIST_IMPORTS, STOCK_ROW_CORRECTION, STOCK_ROW_HEAD, StockCorrectionListBase, stockListBody, stockListHeader } from './stock-list-base';
 import { STOCK_ROW_STYLES } from './stock-row.styles';
 import { StockRecord } from './stock.service';
+import { AmountPipe } from '@components/amount.pipe';
 
 export interface ShelvesProductIndexParams {
   /** The position's id. */
@@ -24,7 +25,7 @@ const SHELVES_PRODUCT_TEMPLATE = `
         ${STOCK_ROW_HEAD}
           <div class="muted">{{ row.productNumber }} \\ {{ row.supplierNumber }}</div>
           <div class="muted">总销量:{{ row.totalSaleQuantity }} 仓位:{{ row.shelve }}</div>
-          <div class="muted">进货价:￥{{ row.joinPrice }}\\修理厂价:<span class="price">￥{{ row.salePrice }}</span></div>
+          <div class="muted">进货价:￥{{ row.joinPrice | amount }}\\修理厂价:<span class="price">￥{{ row.salePrice | amount }}</span></div>
         </div>
         ${STOCK_ROW_CORRECTION}
       </div>
@@ -35,7 +36,7 @@ const SHELVES_PRODUCT_TEMPLATE = `
 @Component({
   selector: 'page-shelves-product-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [STOCK_LIST_IMPORTS],
+  imports: [AmountPipe, STOCK_LIST_IMPORTS],
   template: SHELVES_PRODUCT_TEMPLATE,
   styles: [STOCK_ROW_STYLES],
   host: { class: 'ion-page' },

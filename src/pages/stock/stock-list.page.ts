@@ -14,6 +14,7 @@ import { STOCK_LIST_IMPORTS, STOCK_ROW_CORRECTION, STOCK_ROW_HEAD, StockCorrecti
 import { STOCK_ROW_STYLES } from './stock-row.styles';
 import { StockRecord } from './stock.service';
 import { stockPages } from './stock.pages';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** The screen, put together from the parts it shares with its sibling pages. */
 const STOCK_LIST_TEMPLATE = `
@@ -38,13 +39,13 @@ const STOCK_LIST_TEMPLATE = `
           </div>
           <div class="muted">
             @if (showsJoinPrice(row.joinPrice)) {
-              进货价:￥{{ row.joinPrice }}
+              进货价:￥{{ row.joinPrice | amount }}
             }
             修理厂价:
             @if (hasSelfPrice(row.selfPrice)) {
               ￥<s>{{ row.salePrice }}</s>\\{{ row.selfPrice }}
             } @else {
-              <span class="price">￥{{ row.salePrice }}</span>
+              <span class="price">￥{{ row.salePrice | amount }}</span>
             }
           </div>
         </div>
@@ -57,7 +58,7 @@ const STOCK_LIST_TEMPLATE = `
 @Component({
   selector: 'page-stock-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [STOCK_LIST_IMPORTS, IonIcon],
+  imports: [AmountPipe, STOCK_LIST_IMPORTS, IonIcon],
   template: STOCK_LIST_TEMPLATE,
   styles: [STOCK_ROW_STYLES],
   host: { class: 'ion-page' },

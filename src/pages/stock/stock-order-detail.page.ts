@@ -17,6 +17,7 @@ import {
   hasSplitOrders,
   isLoanPay,
   normaliseStockOrderDetail,
+  readStockOrderDetail,
   splitCancelBlocked,
   splitCancelConfirm,
   splitPayConfirm,
@@ -28,9 +29,12 @@ import { stockPages } from './stock.pages';
 const STOCK_ORDER_DETAIL_TEMPLATE = `
   ${ORDER_DETAIL_HEADER}
   <ion-content class="detail">
+    @if (loaded()) {
     ${purchaseOrderSections()}
     <order-trace-log [traces]="detail().traces"></order-trace-log>
+    }
   </ion-content>
+  @if (loaded()) {
   <ion-footer>
     <div class="bar">
       <span>
@@ -51,6 +55,7 @@ const STOCK_ORDER_DETAIL_TEMPLATE = `
       </span>
     </div>
   </ion-footer>
+  }
 `;
 
 /** One purchase order with the actions its state allows: cancel, pay, confirm receipt, sign. */
@@ -81,8 +86,8 @@ export class StockOrderDetailPage extends ActionOrderDetailBase<StockOrderDetail
     return emptyStockOrderDetail();
   }
 
-  protected fetchDetail(ok: (detail: StockOrderDetail) => void): void {
-    this.stockOrderService.getDetail({ id: this.params().id }, (reply) => ok(normaliseStockOrderDetail(reply.data)));
+  protected fetchDetail(ok: (detail: StockOrderDetail | null) => void): void {
+    this.stockOrderService.getDetail({ id: this.params().id }, (reply) => ok(readStockOrderDetail(reply.data)));
   }
 
   loadMoreItem(): void {

@@ -9,6 +9,7 @@ import { ORDER_CARD_STYLES, ORDER_LIST_IMPORTS, OrderListBase, orderListBody } f
 import { StatusSegment, badgeText, statusSegments, withTipNumbers } from './stock-order-rules';
 import { stockPages } from './stock.pages';
 import { isTruthyFlag } from '@providers/utils/server-flag';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** The screen, put together from the parts it shares with its sibling pages. */
 const STOCK_ORDER_LIST_TEMPLATE = `
@@ -56,9 +57,9 @@ const STOCK_ORDER_LIST_TEMPLATE = `
           <span class="total">
             合计:
             @if (flag(order.hasDiscount)) {
-              <s class="original">￥{{ order.originalTotalPrice }}</s>
+              <s class="original">￥{{ order.originalTotalPrice | amount }}</s>
             }
-            <span class="price">￥{{ order.totalPrice }}</span>
+            <span class="price">￥{{ order.totalPrice | amount }}</span>
           </span>
         </div>
         <div class="line bottom">
@@ -78,7 +79,7 @@ const STOCK_ORDER_LIST_TEMPLATE = `
 @Component({
   selector: 'page-stock-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ORDER_LIST_IMPORTS, IonBadge, IonIcon],
+  imports: [AmountPipe, ORDER_LIST_IMPORTS, IonBadge, IonIcon],
   template: STOCK_ORDER_LIST_TEMPLATE,
   styles: [
     ORDER_CARD_STYLES,

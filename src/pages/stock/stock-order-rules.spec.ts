@@ -16,8 +16,10 @@ import {
   statusFilter,
   statusSegments,
   toIdList,
+  readStockOrderDetail,
   withTipNumbers,
 } from './stock-order-rules';
+import { readAllocationDetail } from './allocation-rules';
 import type { StockOrderDetail, StockOrderRecord } from './stock-order.service';
 
 describe('purchase-order list rules', () => {
@@ -56,6 +58,20 @@ describe('purchase-order list rules', () => {
       ['', undefined],
     ]);
     expect(withTipNumbers(statusSegments(), null)).toEqual(statusSegments());
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', '{"10000":3}'],
+    ['a list', [3, 4]],
+    ['a number', 7],
+    ['a flag', true],
+  ])('counts given as %s leave the segments as they are', (_, counts) => {
+    expect(withTipNumbers(statusSegments(), counts as never)).toEqual(statusSegments());
+  });
+
+  it('a count that is a record or a list shows nothing', () => {
+    const segments = withTipNumbers(statusSegments(), { '10000': { n: 1 }, '10200': [2] } as never);
+    expect(segments.slice(0, 2).map((s) => s.number)).toEqual(['', '']);
   });
 });
 
@@ -147,5 +163,30 @@ describe('detail answers', () => {
     const d = normaliseStockOrderDetail({ order: { number: 'JH1' } } as unknown as StockOrderDetail);
     expect(d).toEqual({ order: { number: 'JH1' }, consignee: {}, statistics: {}, operate: {}, logistics: null, traces: [] });
     expect(normaliseStockOrderDetail('oops' as unknown as StockOrderDetail).operate).toEqual({});
+  });
+});
+
+describe('order details the pages can show', () => {
+  const order = { id: 1, statusName: '待付款', totalPrice: '120.00' };
+  it.each<[string, unknown, boolean]>([
+    ['a sound order', { order, statistics: { quantity: 2, allDiscount: '0', amount: '120.00' } }, true],
+    ['data null', null, false],
+    ['data a text', 'abc', false],
+    ['no order record', { statistics: { amount: '1' } }, false],
+    ['no statistics', { order }, false],
+    ['an amount "abc"', { order, statistics: { amount: 'abc' } }, false],
+    ['an amount ""', { order, statistics: { amount: '' } }, false],
+  ])('a purchase order detail, %s: readable %s', (_, data, readable) => {
+    expect(readStockOrderDetail(data) !== null).toBe(readable);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a sound order', { order, receipt: {}, operate: {}, traces: [] }, true],
+    ['data null', null, false],
+    ['no order record', { receipt: {} }, false],
+    ['a total "abc"', { order: { ...order, totalPrice: 'abc' } }, false],
+    ['no total', { order: { id: 1 } }, false],
+  ])('an allocation order detail, %s: readable %s', (_, data, readable) => {
+    expect(readAllocationDetail(data) !== null).toBe(readable);
   });
 });

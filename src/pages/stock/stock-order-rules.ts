@@ -1,7 +1,8 @@
 import Big from 'big.js';
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import { isTruthyFlag, readableAmounts } from '@providers/utils/server-flag';
 import { emptyStockOrderDetail } from './stock-order.service';
 import type { OrderId, SplitOrder, StockOrderDetail, StockOrderRecord, StockOrderTipNumbers } from './stock-order.service';
+import { isRecord } from '@providers/api/answer-reader';
 
 /** A loan-financed order: `isLoanPay` set. */
 export function isLoanPay(value: unknown): boolean {
@@ -35,7 +36,15 @@ export function statusSegments(): StatusSegment[] {
 
 /** The first four segments with the counts of the answer. */
 export function withTipNumbers(segments: StatusSegment[], counts: StockOrderTipNumbers | null | undefined): StatusSegment[] {
-  return segments.map((s) => (s.id && counts && s.id in counts ? { ...s, number: counts[s.id] ?? '' } : s));
+  // an answer of the wrong shape (a text, a list) holds no counts
+  if (!counts || typeof counts !== 'object' || Array.isArray(counts)) return segments;
+  return segments.map((s) => (s.id && Object.prototype.hasOwnProperty.call(counts, s.id) ? { ...s, number: tipCount(counts[s.id]) } : s));
+}
+
+/** A count as shown on a segment: a number or a text of one; anything else shows nothing. */
+function tipCount(value: unknown): string | number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : '';
+  return typeof value === 'string' ? value : '';
 }
 
 /** The list filter from the opener's status: its text, or "" for a missing, empty or zero one. */
@@ -136,6 +145,13 @@ export function initialPayMethod(total: Big | null, balance: Big | null): SheetP
 }
 
 /** A detail answer with every part present, so the template never reads a missing record. */
+/** A purchase order detail the page can show: the order record and a readable amount paid; null otherwise. */
+export function readStockOrderDetail(data: unknown): StockOrderDetail | null {
+  const d = data as StockOrderDetail | undefined;
+  if (!isRecord(data) || !isRecord(d?.order) || !isRecord(d?.statistics) || !readableAmounts(d.statistics.amount)) return null;
+  return normaliseStockOrderDetail(d);
+}
+
 export function normaliseStockOrderDetail(data: StockOrderDetail | undefined): StockOrderDetail {
   const empty = emptyStockOrderDetail();
   if (!data || typeof data !== 'object') return empty;

@@ -14,7 +14,7 @@ import { ORDER_DETAIL_HEADER, ORDER_DETAIL_IMPORTS, OrderDetailBase, purchaseOrd
 import { ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { OrderTotalsComponent } from './order-totals.component';
 import { SIGNING, UPLOAD_FAILED, checkSignature, fitPadToPicture, readUploadAlias, signatureUploadBody } from './signature-upload';
-import { normaliseStockOrderDetail } from './stock-order-rules';
+import { readStockOrderDetail } from './stock-order-rules';
 import { StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService, emptyStockOrderDetail } from './stock-order.service';
 
 export const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
@@ -120,8 +120,8 @@ export class StockOrderSignaturePage
     return emptyStockOrderDetail();
   }
 
-  protected fetchDetail(ok: (detail: StockOrderDetail) => void): void {
-    this.stockOrderService.getDetail({ id: this.params().id }, (reply) => ok(normaliseStockOrderDetail(reply.data)));
+  protected fetchDetail(ok: (detail: StockOrderDetail | null) => void): void {
+    this.stockOrderService.getDetail({ id: this.params().id }, (reply) => ok(readStockOrderDetail(reply.data)));
   }
 
   protected override beforeItems(): void {

@@ -11,15 +11,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { figureOrZero, yesterdayRange } from './stock-rules';
+import { figureOrZero, readableFigure, yesterdayRange } from './stock-rules';
 import { StockStatistics, StockService } from './stock.service';
 import { stockPages } from './stock.pages';
+import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** Yesterday's movements and the shop's stock, in total and per category. */
 @Component({
   selector: 'page-stock-overview',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonItem, IonLabel, IonNote, BackButtonComponent],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonItem, IonLabel, IonNote, BackButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -36,10 +39,11 @@ import { stockPages } from './stock.pages';
         <p data-testid="in-stock">入库(件)：{{ inStock() }}</p>
         <p data-testid="out-stock">出库(件)：{{ outStock() }}</p>
       </div>
+      @if (loaded()) {
       <div class="block">
         <div class="head">库存概览</div>
         <p>无货 {{ stats().outstock?.category_count }}款</p>
-        <p>有货 {{ stats().instock?.category_count }}款 {{ stats().instock?.quantity_count }}笔 {{ stats().instock?.total_amount }}元</p>
+        <p>有货 {{ stats().instock?.category_count }}款 {{ stats().instock?.quantity_count }}笔 {{ stats().instock?.total_amount | amount }}元</p>
       </div>
       <div class="block">
         <div class="head">所有品类推荐</div>
@@ -47,10 +51,11 @@ import { stockPages } from './stock.pages';
           <div class="category" data-testid="category-stats">
             <div class="name">{{ item.category }}</div>
             <p>无货 {{ item.outStockCategoryCount }}款</p>
-            <p>有货 {{ item.inStockCategoryCount }}款 {{ item.totalQuantity }}笔 {{ item.totalAmount }}元</p>
+            <p>有货 {{ item.inStockCategoryCount }}款 {{ item.totalQuantity }}笔 {{ item.totalAmount | amount }}元</p>
           </div>
         }
       </div>
+      }
     </ion-content>
   `,
   styles: `
@@ -83,14 +88,17 @@ import { stockPages } from './stock.pages';
   host: { class: 'ion-page' },
 })
 export class StockOverviewPage implements OnInit {
+  private readonly http = inject(ApiHttpClient);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
   private readonly stockService = inject(StockService);
   private readonly loading = inject(LoadingService);
 
   readonly stats = signal<StockStatistics>({});
-  readonly inStock = signal('0');
-  readonly outStock = signal('0');
+  /** Yesterday's figures: blank until an answer holds them, never a 0 standing for no answer. */
+  readonly inStock = signal('');
+  readonly outStock = signal('');
+  readonly loaded = signal(false);
 
   ngOnInit(): void {
     void this.loading.present();
@@ -99,7 +107,14 @@ export class StockOverviewPage implements OnInit {
 
   getStatistics(done?: () => void): void {
     this.stockService.statistics().subscribe((reply) => {
-      const data = reply.data && typeof reply.data === 'object' ? reply.data : {};
+      const data = readRecord<StockStatistics>(reply.data);
+      // no record, or yesterday's figures not numbers: a failure, never "入库(件)：0" standing for it
+      if (!data || !readableFigure(data.yesterdayInStock) || !readableFigure(data.yesterdayOutStock)) {
+        done?.();
+        this.http.failed(unreadableAnswer());
+        return;
+      }
+      this.loaded.set(true);
       this.stats.set({ ...data, items: Array.isArray(data.items) ? data.items : [] });
       this.inStock.set(figureOrZero(data.yesterdayInStock));
       this.outStock.set(figureOrZero(data.yesterdayOutStock));

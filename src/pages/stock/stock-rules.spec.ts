@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { allocationButtons } from './allocation-rules';
 import { allocationItemLine } from './allocation.service';
-import { figureOrZero, hasSelfPrice, minusAction, pickerEntries, sameId, shelveLabel, showsJoinPrice, withAll, yesterdayRange, ALL_BRANDS } from './stock-rules';
+import { figureOrZero, hasSelfPrice, readableFigure, minusAction, pickerEntries, sameId, shelveLabel, showsJoinPrice, withAll, yesterdayRange, ALL_BRANDS } from './stock-rules';
 
 describe('allocation order buttons', () => {
   // [operate, cancel, pay, receipt, deliver]
@@ -48,6 +48,11 @@ describe('stock rules', () => {
     ['7', '7'],
   ])('overview figure %j shows %j', (value, shown) => {
     expect(figureOrZero(value)).toBe(shown);
+    expect(readableFigure(value)).toBe(true);
+  });
+
+  it.each([['abc'], ['1,2'], [{}], [[3]], [true]])('overview figure %j cannot be read', (value) => {
+    expect(readableFigure(value)).toBe(false);
   });
 
   it.each<[string, string]>([

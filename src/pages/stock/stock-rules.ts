@@ -1,5 +1,6 @@
 import type { DropdownOption } from '@components/dropdown-option';
 import { DateUtil } from '@providers/utils/date-util';
+import { readAmount } from '@providers/utils/server-flag';
 
 export const ALL_CATEGORIES: DropdownOption = { id: '', name: '全部品类' };
 export const ALL_BRANDS: DropdownOption = { id: '', name: '全部品牌' };
@@ -25,6 +26,11 @@ export function sameId(a: unknown, b: unknown): boolean {
 /** What minus does on a stock query row: reduce while there is stock, else remove the record. */
 export function minusAction(quantity: unknown): 'reduce' | 'delete' {
   return Number(quantity) > 0 ? 'reduce' : 'delete';
+}
+
+/** Whether an overview figure can be shown: empty and missing ones stand for 0, anything else must be a number. */
+export function readableFigure(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || readAmount(value) !== null;
 }
 
 /** "0" in place of an empty, zero or missing figure. */

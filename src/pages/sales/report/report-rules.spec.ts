@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { legendShows, monthOption, pieSlots, rateArrow, sectionInView } from './report-rules';
+import { legendShows, markedSection, monthOption, pieSlots, rateArrow, sectionInView } from './report-rules';
 
 const entries = (n: number) => Array.from({ length: n }, (_, i) => ({ name: `类${i + 1}`, amount: i + 1 }));
 
@@ -60,4 +60,15 @@ describe('monthly report rules', () => {
     ['', null],
     [undefined, null],
   ])('rate %j has the arrow %j', (rate, arrow) => expect(rateArrow(rate)).toBe(arrow));
+
+  it.each([
+    // the container ends at 4568, short of the tops of 客户 (4700) and 建议 (5200); height 700
+    ['客户 tapped, stopped at the end', 4568, { index: 5, scroll: 4568 }, 5],
+    ['建议 tapped, stopped at the end', 4568, { index: 6, scroll: 4568 }, 6],
+    ['within a pixel of where the tap stopped', 4567, { index: 5, scroll: 4568 }, 5],
+    ['scrolled away after the tap', 3900, { index: 5, scroll: 4568 }, 3],
+    ['no tap: the section in view', 4568, null, 4],
+  ])('%s', (_, scroll, tapped, expected) => {
+    expect(markedSection(scroll as number, [0, 1000, 2000, 3000, 4000, 4700, 5200], 700, 2, tapped as { index: number; scroll: number } | null)).toBe(expected);
+  });
 });

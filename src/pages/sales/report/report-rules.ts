@@ -69,6 +69,22 @@ export function sectionInView(scroll: number, tops: readonly number[], height: n
   return current;
 }
 
+/** A section tapped in the navigator and the scroll position the tap could reach for it. */
+export interface TappedSection {
+  index: number;
+  scroll: number;
+}
+
+/**
+ * The section marked after a scroll: the tapped one while the container stays where the tap put it
+ * (a section near the end may lie below the furthest the container can scroll, and is marked all
+ * the same), otherwise the section in view.
+ */
+export function markedSection(scroll: number, tops: readonly number[], height: number, current: number, tapped: TappedSection | null): number {
+  if (tapped && Math.abs(scroll - tapped.scroll) <= 1) return tapped.index;
+  return sectionInView(scroll, tops, height, current);
+}
+
 /** The arrow before a rate: up above 0, down below 0, none at 0 or without a figure. */
 export function rateArrow(rate: unknown): 'up' | 'down' | null {
   const n = typeof rate === 'number' ? rate : typeof rate === 'string' && rate.trim() !== '' ? Number(rate) : NaN;

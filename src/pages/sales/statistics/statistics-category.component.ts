@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { CategoryReport, StatisticsSegment } from '../sales-statistics.service';
-import { MONTHLY_REPORT_IMPORTS, MonthlyReportBase, cell, rowsOf, totalsOf } from './statistics-report-base';
+import { MONTHLY_REPORT_IMPORTS, MonthlyReportBase, cell, figureCell, rowsOf, totalsOf } from './statistics-report-base';
 
 /** The totals' labels of each segment (own products are "自主产品" here). */
 export const CATEGORY_TOTAL_LABELS: Record<StatisticsSegment, [string, string]> = {
@@ -26,7 +26,7 @@ export class StatisticsCategoryPage extends MonthlyReportBase<CategoryReport, St
   protected override readonly everyTapReloads = true;
   readonly heads = ['类目', '总数量', '总金额(元)', '数量占比', '金额占比'];
   readonly table = computed(() =>
-    this.o().categories.map((row) => [cell(row.name), cell(row.quantity), cell(row.price), cell(row.quantityPercentage, '%'), cell(row.pricePercentage, '%')]),
+    this.o().categories.map((row) => [cell(row.name), figureCell(row.quantity), figureCell(row.price), figureCell(row.quantityPercentage, '%'), figureCell(row.pricePercentage, '%')]),
   );
 
   protected request(): PendingRequest<CategoryReport> {

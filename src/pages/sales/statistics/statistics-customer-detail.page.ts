@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { CustomerCategoryRow, CustomerItemReport, SalesStatisticsService } from '../sales-statistics.service';
+import { AmountPipe } from '@components/amount.pipe';
 
 export interface StatisticsCustomerDetailParams {
   id: number | string;
@@ -22,7 +23,7 @@ const rows = (value: unknown): CustomerCategoryRow[] => (Array.isArray(value) ? 
 @Component({
   selector: 'statistics-customer-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent],
   host: { class: 'ion-page' },
   styleUrl: './statistics.scss',
   template: `
@@ -43,7 +44,7 @@ const rows = (value: unknown): CustomerCategoryRow[] => (Array.isArray(value) ? 
               </thead>
               <tbody>
                 @for (row of o()[block.key]; track $index) {
-                  <tr><td>{{ row.categoryName }}</td><td>{{ row.quantity }}</td><td>{{ row.price }}</td></tr>
+                  <tr><td>{{ row.categoryName }}</td><td>{{ row.quantity }}</td><td>{{ row.price | amount }}</td></tr>
                 }
               </tbody>
             </table>

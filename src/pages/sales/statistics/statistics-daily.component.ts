@@ -4,7 +4,8 @@ import { DateUtil } from '@providers/utils/date-util';
 import { DailySalesRow, SalesOverview } from '../sales-statistics.service';
 import { StatisticsRangeComponent } from './statistics-range.component';
 import { StatisticsSegmentsComponent } from './statistics-segments.component';
-import { StatisticsReportBase, rowsOf } from './statistics-report-base';
+import { StatisticsReportBase, figureCell, rowsOf } from './statistics-report-base';
+import { AmountPipe } from '@components/amount.pipe';
 
 type DailySegment = 'company' | 'self' | 'serviceItem';
 
@@ -35,7 +36,7 @@ export const DAILY_COLUMNS: Record<DailySegment, Array<keyof DailySalesRow>> = {
 @Component({
   selector: 'statistics-daily',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [StatisticsRangeComponent, StatisticsSegmentsComponent],
+  imports: [AmountPipe, StatisticsRangeComponent, StatisticsSegmentsComponent],
   styleUrl: './statistics.scss',
   template: `
     <statistics-range mode="date" [start]="startDate()" [end]="endDate()" [latest]="today" (startChange)="onChangeQuery($event, endDate())" (endChange)="onChangeQuery(startDate(), $event)"></statistics-range>
@@ -43,17 +44,17 @@ export const DAILY_COLUMNS: Record<DailySegment, Array<keyof DailySalesRow>> = {
       <h3>销售概况</h3>
       <div class="totals" data-testid="totals">
         <div>公司产品总数量：{{ o().totalQuantity }}</div>
-        <div>公司产品总金额：{{ o().totalPrice }}元</div>
-        <div>公司产品总成本：{{ o().cost }}元</div>
-        <div>公司产品总毛利：{{ o().profit }}元</div>
+        <div>公司产品总金额：{{ o().totalPrice | amount }}元</div>
+        <div>公司产品总成本：{{ o().cost | amount }}元</div>
+        <div>公司产品总毛利：{{ o().profit | amount }}元</div>
         <div>自有产品总数量：{{ o().selfTotalQuantity }}</div>
-        <div>自有产品总金额：{{ o().selfTotalPrice }}元</div>
-        <div>自有产品总成本：{{ o().selfCost }}元</div>
-        <div>自有产品总毛利：{{ o().selfProfit }}元</div>
+        <div>自有产品总金额：{{ o().selfTotalPrice | amount }}元</div>
+        <div>自有产品总成本：{{ o().selfCost | amount }}元</div>
+        <div>自有产品总毛利：{{ o().selfProfit | amount }}元</div>
         <div>服务项目总数量：{{ o().serviceItemTotalQuantity }}</div>
-        <div>服务项目总金额：{{ o().serviceItemTotalPrice }}元</div>
-        <div>其他收入：{{ o().otherTotalIn }}元</div>
-        <div>其他支出：{{ o().otherTotalOut }}元</div>
+        <div>服务项目总金额：{{ o().serviceItemTotalPrice | amount }}元</div>
+        <div>其他收入：{{ o().otherTotalIn | amount }}元</div>
+        <div>其他支出：{{ o().otherTotalOut | amount }}元</div>
       </div>
     </section>
     <section>
@@ -68,7 +69,7 @@ export const DAILY_COLUMNS: Record<DailySegment, Array<keyof DailySalesRow>> = {
             <tr data-testid="row">
               <td>{{ row.date }}</td>
               @for (key of columns(); track key) {
-                <td>{{ row[key] }}</td>
+                <td>{{ figure(row[key]) }}</td>
               }
             </tr>
           }
@@ -89,6 +90,13 @@ export class StatisticsDailyPage extends StatisticsReportBase<SalesOverview, Dai
 
   protected request(): PendingRequest<SalesOverview> {
     return this.service.getOverview(this.startDate(), this.endDate());
+  }
+
+  readonly figure = figureCell;
+
+  /** Every total of the overview is a headline figure: a missing one is no 0. */
+  protected override headline(d: SalesOverview): unknown[] {
+    return (Object.keys(EMPTY) as Array<keyof SalesOverview>).filter((key) => key !== 'items').map((key) => d[key]);
   }
 
   protected toReport(d: SalesOverview): SalesOverview {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { PayMethodReport, PayMethodSalesRow } from '../sales-statistics.service';
-import { MONTHLY_REPORT_IMPORTS, MonthlyReportBase, cell, rowsOf, totalsOf } from './statistics-report-base';
+import { MONTHLY_REPORT_IMPORTS, MonthlyReportBase, cell, figureCell, rowsOf, totalsOf } from './statistics-report-base';
 
 type PaySegment = 'company' | 'self';
 
@@ -24,7 +24,7 @@ export class StatisticsPayMethodPage extends MonthlyReportBase<PayMethodReport, 
   readonly o = signal<PayMethodReport>({ totalQuantity: 0, totalPrice: 0, items: [] });
   readonly columns = computed(() => PAY_COLUMNS[this.segment()]);
   readonly heads = ['付款方式', '总数量', '总金额(元)', '总成本(元)', '总毛利(元)'];
-  readonly table = computed(() => this.o().items.map((row) => [cell(row.name), ...this.columns().map((key) => cell(row[key]))]));
+  readonly table = computed(() => this.o().items.map((row) => [cell(row.name), ...this.columns().map((key) => figureCell(row[key]))]));
 
   protected request(): PendingRequest<PayMethodReport> {
     return this.service.getByPayMethod(...this.months());

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ProductSalesDetail, SalesStatisticsService, StatisticsSegment } from '../sales-statistics.service';
+import { AmountPipe } from '@components/amount.pipe';
 
 export interface StatisticsProductDetailParams {
   id: number | string;
@@ -20,7 +21,7 @@ const EMPTY: ProductSalesDetail = { product: { name: '', category_name: '', numb
 @Component({
   selector: 'page-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent],
   host: { class: 'ion-page' },
   styleUrl: './statistics.scss',
   template: `
@@ -52,7 +53,7 @@ const EMPTY: ProductSalesDetail = { product: { name: '', category_name: '', numb
           </thead>
           <tbody>
             @for (row of d().items; track $index) {
-              <tr data-testid="row"><td>{{ row.month }}</td><td>{{ row.quantity }}</td><td>{{ row.price }}</td></tr>
+              <tr data-testid="row"><td>{{ row.month }}</td><td>{{ row.quantity }}</td><td>{{ row.price | amount }}</td></tr>
             }
           </tbody>
         </table>

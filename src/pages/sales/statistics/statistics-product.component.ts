@@ -13,6 +13,7 @@ import { DateUtil } from '@providers/utils/date-util';
 import { ProductListQuery, ProductSalesRow, SalesStatisticsService, StatisticsSegment, formateMonth } from '../sales-statistics.service';
 import { StatisticsSegmentsComponent } from './statistics-segments.component';
 import { salesPages } from '../sales.pages';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** The shortest search text that is sent. */
 const MIN_SEARCH = 3;
@@ -22,7 +23,7 @@ const MIN_SEARCH = 3;
 @Component({
   selector: 'statistics-product',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSearchbar, IonButton, IonModal, IonDatetime, EmptyListNoticeComponent, StatisticsSegmentsComponent],
+  imports: [AmountPipe, IonSearchbar, IonButton, IonModal, IonDatetime, EmptyListNoticeComponent, StatisticsSegmentsComponent],
   styleUrls: ['./statistics.scss', './statistics-range.scss'],
   template: `
     <ion-searchbar
@@ -73,7 +74,7 @@ const MIN_SEARCH = 3;
               }
             }
           </div>
-          <div class="line"><span>销量:{{ row.totalQuantity }}</span><span>金额:{{ row.totalPrice }}</span></div>
+          <div class="line"><span>销量:{{ row.totalQuantity }}</span><span>金额:{{ row.totalPrice | amount }}</span></div>
         </section>
       }
     }

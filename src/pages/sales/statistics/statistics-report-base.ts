@@ -1,7 +1,11 @@
 import { Directive, OnInit, Signal, WritableSignal, inject, signal } from '@angular/core';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { LoadingService } from '@providers/dialog/loading.service';
+import { AmountPipe } from '@components/amount.pipe';
 import { DateUtil } from '@providers/utils/date-util';
+import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { UNREADABLE_AMOUNT, readableAmounts, writeAmount } from '@providers/utils/server-flag';
 import { SalesStatisticsService, StatisticsTotals, formateMonth } from '../sales-statistics.service';
 import { StatisticsRangeComponent } from './statistics-range.component';
 import { StatisticsSegmentsComponent } from './statistics-segments.component';
@@ -25,6 +29,7 @@ export function rowsOf<T>(value: T[] | undefined | null): T[] {
 export abstract class StatisticsReportBase<R extends object, S extends string> implements OnInit {
   protected readonly service = inject(SalesStatisticsService);
   private readonly loadingCtrl = inject(LoadingService);
+  private readonly http = inject(ApiHttpClient);
 
   abstract readonly startDate: WritableSignal<string>;
   abstract readonly endDate: WritableSignal<string>;
@@ -59,8 +64,15 @@ export abstract class StatisticsReportBase<R extends object, S extends string> i
     void this.loadingCtrl.present();
     this.request().subscribe(
       (reply) => {
-        const d = reply.data;
-        if (ticket === this.sent && d && typeof d === 'object') this.o.set(this.toReport(d));
+        if (ticket !== this.sent) return;
+        const d = readRecord<R>(reply.data);
+        // a report without readable totals is a failure: its figures go blank, never the zeros of the empty report
+        if (!d || !readableAmounts(...this.headline(d))) {
+          this.o.update(blankFigures);
+          this.http.failed(unreadableAnswer());
+          return;
+        }
+        this.o.set(this.toReport(d));
       },
       undefined,
       () => void this.loadingCtrl.dismiss(),
@@ -74,18 +86,38 @@ export abstract class StatisticsReportBase<R extends object, S extends string> i
 
   protected abstract request(): PendingRequest<R>;
 
+  /** The figures the answer must hold readable: the report's totals. */
+  protected headline(d: R): unknown[] {
+    const totals = d as StatisticsTotals;
+    return [totals.totalQuantity, totals.totalPrice];
+  }
+
   /** The answer as the view shows it: lists that are not lists become empty. */
   protected abstract toReport(data: R): R;
 }
 
 /** What the shared monthly screen (statistics-report.html) uses. */
-export const MONTHLY_REPORT_IMPORTS = [StatisticsRangeComponent, StatisticsSegmentsComponent];
+export const MONTHLY_REPORT_IMPORTS = [AmountPipe, StatisticsRangeComponent, StatisticsSegmentsComponent];
 
 const PLAIN_TOTAL_LABELS: readonly [string, string] = ['总数量：', '总金额：'];
 
 /** A figure as a table cell shows it, with its unit when given ("%"); nothing for a missing figure. */
 export function cell(value: unknown, unit = ''): string {
   return `${value === undefined || value === null ? '' : String(value)}${unit}`;
+}
+
+/** A figure of a row as a table cell shows it: nothing when missing, "--" when it is not a number. */
+export function figureCell(value: unknown, unit = ''): string {
+  if (value === undefined || value === null || value === '') return '';
+  const shown = writeAmount(value);
+  return shown === null ? UNREADABLE_AMOUNT : shown + unit;
+}
+
+/** A report whose figures are blank (lists empty), for the time an answer could not be read. */
+export function blankFigures<R extends object>(report: R): R {
+  const blank: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(report)) blank[key] = Array.isArray(value) ? [] : '';
+  return blank as R;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { StatisticsSegment, UserReport, UserSalesRow } from '../sales-statistics.service';
-import { MONTHLY_REPORT_IMPORTS, MonthlyReportBase, cell, rowsOf, totalsOf } from './statistics-report-base';
+import { MONTHLY_REPORT_IMPORTS, MonthlyReportBase, cell, figureCell, rowsOf, totalsOf } from './statistics-report-base';
 
 /** The salesman table's columns for each segment: quantity, amount, quantity share, amount share. */
 export const USER_COLUMNS: Record<StatisticsSegment, Array<keyof UserSalesRow>> = {
@@ -26,7 +26,7 @@ export class StatisticsUserPage extends MonthlyReportBase<UserReport, Statistics
   readonly heads = ['业务员', '总数量', '总金额(元)', '数量占比', '金额占比'];
   readonly table = computed(() => {
     const [quantity, price, quantityShare, priceShare] = this.columns();
-    return this.o().items.map((row) => [cell(row.userName), cell(row[quantity]), cell(row[price]), cell(row[quantityShare], '%'), cell(row[priceShare], '%')]);
+    return this.o().items.map((row) => [cell(row.userName), figureCell(row[quantity]), figureCell(row[price]), figureCell(row[quantityShare], '%'), figureCell(row[priceShare], '%')]);
   });
 
   protected request(): PendingRequest<UserReport> {

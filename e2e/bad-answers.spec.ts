@@ -1,0 +1,398 @@
+import type { Locator, Page } from '@playwright/test';
+import { alertText, expect, noPops, signIn, tapAlertButton, test } from './support/fixtures';
+import type { SandboxClient } from './support/sandbox-client';
+import { openCabinetMenu } from './once/hub';
+
+/**
+ * Every reader of the platform's answers holds one rule: what cannot be read is a failure, said
+ * once as "系统错误，请稍后重试！", and never shown as a value (no invented 0, no raw text, no empty
+ * result, no actions on an empty record). Each page below gets its real answer with one thing
+ * broken by a sandbox patch rule; the rest of the answer stays as the platform sends it.
+ */
+
+const SYSTEM_ERROR = '系统错误，请稍后重试！';
+/** Raw texts that stand for no value: none of them may reach the screen. */
+const RAW = /abc|undefined|NaN|null/;
+
+interface Patch {
+  set?: Record<string, unknown>;
+  remove?: string[];
+}
+
+const dataNull: Patch = { set: { '': null } };
+const wrongType: Patch = { set: { '': 'abc' } };
+
+interface PageCase {
+  name: string;
+  /** The action whose answer is broken. */
+  path: string;
+  /** The page staff see, as its element. */
+  tag: string;
+  /** Taps from the signed-in home page to the page. */
+  open: (page: Page, sb: SandboxClient) => Promise<void>;
+  /** What the sandbox must hold before the sign-in (the home banner that leads to the page). */
+  before?: (sb: SandboxClient) => Promise<void>;
+  /** Answers that cannot be read, each a failure. */
+  broken: Array<[string, Patch]>;
+  /** Texts a broken answer must not leave on the page (an empty result, a false figure, an action). */
+  never: string[];
+}
+
+async function openMine(page: Page): Promise<Locator> {
+  await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  const mine = page.locator('page-mine-index');
+  await expect(mine).toBeVisible();
+  return mine;
+}
+
+/** Waits for the mine tab's own answer before tapping on into it. */
+async function openMineLoaded(page: Page): Promise<Locator> {
+  const mine = await openMine(page);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return mine;
+}
+
+const pages: PageCase[] = [
+  {
+    name: 'the mine tab (personal hub)',
+    path: '/distribution/my-info',
+    tag: 'page-mine-index',
+    open: async (page) => void (await openMine(page)),
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the balance missing', { remove: ['balance'] }],
+      ['the balance "abc"', { set: { balance: 'abc' } }],
+      ['the balance ""', { set: { balance: '' } }],
+      ['the credit loan "abc"', { set: { amount: 'abc' } }],
+    ],
+    never: ['账户余额(0元)', '贷款总额'],
+  },
+  {
+    name: 'the customer detail (customers)',
+    path: '/customer/customer/detail',
+    tag: 'page-customer-detail',
+    open: async (page) => {
+      await (await openMineLoaded(page)).getByTestId('menu-客户管理').click();
+      await page.locator('page-customer-list').getByTestId('customer').first().click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a list', { set: { '': [] } }],
+      ['the name missing', { remove: ['name'] }],
+    ],
+    never: ['开通账户', '消费明细'],
+  },
+  {
+    name: 'the debt card of the customer list (customers)',
+    path: '/customer/customer/get-statistics',
+    tag: 'page-customer-list',
+    open: async (page) => (await openMineLoaded(page)).getByTestId('menu-客户管理').click(),
+    broken: [
+      ['data null', dataNull],
+      ['the debt "abc"', { set: { debtAmount: 'abc' } }],
+      ['the debt missing', { remove: ['debtAmount'] }],
+    ],
+    never: ['欠款金额(0)', '欠款金额(--)'],
+  },
+  {
+    name: 'the sales order detail (sales)',
+    path: '/sales/order/get-detail',
+    tag: 'page-sales-order-detail',
+    open: async (page) => {
+      await (await openMineLoaded(page)).getByTestId('sales-order-card').getByTestId('sales-orders').click();
+      await page.locator('page-sales-order-list ion-button', { hasText: '查看详情' }).first().click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the total missing', { remove: ['totalPrice'] }],
+      ['the total "abc"', { set: { totalPrice: 'abc' } }],
+      ['the total ""', { set: { totalPrice: '' } }],
+    ],
+    never: ['合计：￥', '再来一单'],
+  },
+  {
+    name: 'the stock overview (stock)',
+    path: '/stock/stock/get-statistics',
+    tag: 'page-stock-overview',
+    open: async (page) => (await openMineLoaded(page)).getByTestId('stock-card').locator('.tile', { hasText: '库存概览' }).click(),
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['yesterday\'s inbound "abc"', { set: { yesterdayInStock: 'abc' } }],
+    ],
+    never: ['入库(件)：0', '出库(件)：0'],
+  },
+  {
+    name: 'the points ledger (accounting)',
+    path: '/accounting/point/record-list',
+    tag: 'page-my-point-index',
+    open: async (page) => {
+      await (await openMineLoaded(page)).getByTestId('menu-财务管理').click();
+      await page.locator('page-finance-index').getByText('我的积分').click();
+    },
+    broken: [
+      ['the points missing', { remove: ['balance'] }],
+      ['the points "abc"', { set: { balance: 'abc' } }],
+      ['the points ""', { set: { balance: '' } }],
+    ],
+    never: ['可用积分0', '0分即将在本月底过期'],
+  },
+  {
+    name: 'the message centre (personal hub)',
+    path: '/message/overview',
+    tag: 'page-message-index',
+    open: (page) => page.locator('page-home-index notification').click(),
+    broken: [
+      ['data null', dataNull],
+      ['data a record', { set: { '': { items: [] } } }],
+    ],
+    never: ['暂时没有消息'],
+  },
+  {
+    name: 'the lottery list (marketing)',
+    path: '/activity/point-draw/list',
+    tag: 'page-point-draw-index',
+    open: async (page) => {
+      await (await openMineLoaded(page)).getByTestId('menu-营销活动').click();
+      await page.locator('page-activity-index ion-item', { hasText: '积分抽奖' }).click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+    ],
+    never: ['暂时还没有活动哦！'],
+  },
+  {
+    name: 'the car-model chooser (catalogue)',
+    path: '/search/car-model/get-types-by-brand',
+    tag: 'choose-car-type-page',
+    open: async (page) => {
+      await page.locator('ion-tab-button', { hasText: '查配件' }).click();
+      const search = page.locator('product-search-page').last();
+      await search.locator('ion-segment-button', { hasText: '车型(新)' }).click();
+      await search.locator('.brand-row', { hasText: '大众' }).last().click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a record', { set: { '': { items: [] } } }],
+    ],
+    never: ['未找到匹配车型'],
+  },
+  {
+    name: 'the contract index (credentials)',
+    path: '/distribution/contract-init-info',
+    tag: 'page-contract-index',
+    open: async (page) => (await openMineLoaded(page)).getByTestId('menu-合同签约').click(),
+    broken: [
+      ['data null', dataNull],
+      ['the certification flag missing', { remove: ['isAuthenticate'] }],
+    ],
+    never: ['您还没有通过认证，是否开始认证？'],
+  },
+  {
+    name: 'the inspection task detail (cabinets)',
+    path: '/cabinet/task/detail',
+    tag: 'page-cabinet-task-detail',
+    open: async (page, sb) => {
+      await openCabinetMenu(page, sb, '任务管理');
+      await page.locator('page-cabinet-task-list .task-row', { hasText: 'XJ20261201' }).getByRole('button').click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['the review state missing', { remove: ['review_status'] }],
+      ['the garage position "abc"', { set: { garage_lat: 'abc' } }],
+    ],
+    never: ['超出打卡范围', '去完成'],
+  },
+  {
+    name: 'the flash sale (marketing)',
+    path: '/activity/promotion/online-promotion/get-promotion-info',
+    tag: 'page-promotion-index',
+    before: (sb) =>
+      sb.rule({
+        service: 'article',
+        path: '/banner/get-app-list',
+        action: 'reply',
+        data: [{ id: 31, pic: '', push_type: 2, article: { id: 701, action_type: 2, action_function_type: 20, action_function_id: 8 } }],
+      }),
+    open: (page) => page.locator('page-home-index home-banner .swiper').click(),
+    broken: [
+      ['data null', dataNull],
+      ['the sale window missing', { remove: ['time'] }],
+      ['the clock unreadable', { set: { 'time.now': 'abc' } }],
+    ],
+    never: ['已结束', '00:00:00'],
+  },
+  {
+    name: 'the cart (purchasing)',
+    path: '/cart/shopping-cart/list',
+    tag: 'cart-page',
+    open: async (page) => {
+      await page.locator('ion-tab-button', { hasText: '进货' }).click();
+      await page.locator('product-index-page .cart-button').click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['the groups a record', { set: { cartItems: {} } }],
+    ],
+    never: ['购物车空空如也'],
+  },
+];
+
+async function signInQuietly(page: Page, sb: SandboxClient): Promise<void> {
+  await noPops(sb);
+  await signIn(page);
+  await expect(page.locator('page-home-index .menu-entry').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+test.describe('an answer that cannot be read is a failure, never a value', () => {
+  for (const c of pages) {
+    for (const [label, patch] of c.broken) {
+      test(`${c.name}: ${label}`, async ({ page, sb }) => {
+        await c.before?.(sb);
+        await signInQuietly(page, sb);
+        await sb.rule({ path: c.path, action: 'patch', data: patch });
+        await c.open(page, sb);
+        await expect(alertText(page)).toHaveText(SYSTEM_ERROR);
+        await tapAlertButton(page, '确定');
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        const shown = page.locator(c.tag).last();
+        await expect(shown).toBeVisible();
+        await expect(shown).not.toContainText(RAW);
+        for (const text of c.never) await expect(shown).not.toContainText(text);
+      });
+    }
+  }
+});
+
+interface FigureCase {
+  name: string;
+  path: string;
+  tag: string;
+  open: (page: Page, sb: SandboxClient) => Promise<void>;
+  patch: Patch;
+  /** What the page shows for the odd but readable figure, or "--" for one inside a sound row. */
+  shows: string | RegExp;
+}
+
+const figures: FigureCase[] = [
+  {
+    name: 'a balance of "-0" is 0',
+    path: '/distribution/my-info',
+    tag: 'page-mine-index',
+    open: async (page) => void (await openMine(page)),
+    patch: { set: { balance: '-0' } },
+    shows: '账户余额(0元)',
+  },
+  {
+    name: 'a balance of "12.5000" keeps its decimals as sent',
+    path: '/distribution/my-info',
+    tag: 'page-mine-index',
+    open: async (page) => void (await openMine(page)),
+    patch: { set: { balance: '12.5000' } },
+    shows: '账户余额(12.5000元)',
+  },
+  {
+    name: 'an unreadable debt inside a customer row is "--", not 0.00',
+    path: '/customer/customer/list',
+    tag: 'page-customer-list',
+    open: async (page) => (await openMineLoaded(page)).getByTestId('menu-客户管理').click(),
+    patch: { set: { 'items.*.receivable': 'abc' } },
+    shows: '欠款--',
+  },
+  {
+    name: 'an unreadable sales order total inside its card is "--"',
+    path: '/sales/order/get-list',
+    tag: 'page-sales-order-list',
+    open: async (page) => (await openMineLoaded(page)).getByTestId('sales-order-card').getByTestId('sales-orders').click(),
+    patch: { set: { 'items.*.totalPrice': '' } },
+    shows: '合计：￥--',
+  },
+  {
+    name: 'a points record without its amount is "--", not "- undefined"',
+    path: '/accounting/point/record-list',
+    tag: 'page-my-point-index',
+    open: async (page) => {
+      await (await openMineLoaded(page)).getByTestId('menu-财务管理').click();
+      await page.locator('page-finance-index').getByText('我的积分').click();
+    },
+    patch: { remove: ['items.*.amount'] },
+    shows: /^\s*--\s*$/,
+  },
+  {
+    name: 'an unreadable purchase order total inside its card is "--"',
+    path: '/stock/order/list',
+    tag: 'page-stock-order-list',
+    open: async (page) => (await openMineLoaded(page)).getByTestId('stock-order-card').locator('.card-row').click(),
+    patch: { set: { 'items.*.totalPrice': 'abc' } },
+    shows: '￥--',
+  },
+];
+
+test.describe('a figure that cannot be read is never shown as 0 or as raw text', () => {
+  for (const c of figures) {
+    test(c.name, async ({ page, sb }) => {
+      await signInQuietly(page, sb);
+      await sb.rule({ path: c.path, action: 'patch', data: c.patch });
+      await c.open(page, sb);
+      const shown = page.locator(c.tag).last();
+      const figure = typeof c.shows === 'string' ? shown.getByText(c.shows, { exact: false }).first() : shown.locator('.record .amount').first();
+      if (typeof c.shows === 'string') await expect(figure).toBeVisible();
+      else await expect(figure).toHaveText(c.shows);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(shown).not.toContainText(RAW);
+    });
+  }
+});
+
+test.describe('the one flag reader', () => {
+  // the balance list's first row, its direction flag `inOut` as the platform may send it
+  const flags: Array<[string, unknown, boolean]> = [
+    ['true', true, true],
+    ['1', 1, true],
+    ['"1"', '1', true],
+    ['"0"', '0', false],
+    ['0', 0, false],
+    ['""', '', false],
+    ['absent', undefined, false],
+  ];
+  for (const [label, value, income] of flags) {
+    test(`a balance row with inOut ${label} is drawn as ${income ? 'income' : 'expense'}`, async ({ page, sb }) => {
+      await signInQuietly(page, sb);
+      const patch: Patch = value === undefined ? { remove: ['items.0.inOut'] } : { set: { 'items.0.inOut': value } };
+      await sb.rule({ path: '/accounting/account-item/list', action: 'patch', data: patch });
+      await (await openMineLoaded(page)).getByTestId('balance').click();
+      const row = page.locator('page-list .list-row').first();
+      await expect(row.locator('img.row-icon')).toHaveAttribute('alt', income ? '收入' : '支出');
+      await expect(row.locator('.row-amount')).toHaveText(income ? /^\+ / : /^- /);
+    });
+  }
+});
+
+test.describe('the one flag reader on the stock-taking count', () => {
+  const flags: Array<[string, unknown, boolean]> = [
+    ['true', true, true],
+    ['1', 1, true],
+    ['"1"', '1', true],
+    ['"0"', '0', false],
+    ['0', 0, false],
+    ['""', '', false],
+    ['absent', undefined, false],
+  ];
+  for (const [label, value, offered] of flags) {
+    test(`isPendingAudit ${label} ${offered ? 'offers' : 'does not offer'} "审核"`, async ({ page, sb }) => {
+      await signInQuietly(page, sb);
+      const patch: Patch = value === undefined ? { remove: ['isPendingAudit'] } : { set: { isPendingAudit: value } };
+      await sb.rule({ path: '/cabinet/inventory/detail', action: 'patch', data: patch });
+      await openCabinetMenu(page, sb, '货架库存盘点');
+      await page.locator('page-cabinet-inventory-index .plan-row', { hasText: '待审核' }).first().getByRole('button', { name: '手工录入' }).click();
+      const count = page.locator('page-cabinet-inventory-modify');
+      await expect(count.locator('.count-line').first()).toBeVisible();
+      await expect(count.getByRole('button', { name: '审核' })).toHaveCount(offered ? 1 : 0);
+    });
+  }
+});
