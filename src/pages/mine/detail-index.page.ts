@@ -22,7 +22,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FileOpenerProvider } from '@providers/device/file-opener.provider';
-import { InAppBrowserProvider, REFUSED_ADDRESS_MESSAGE } from '@providers/device/in-app-browser.provider';
+import { REFUSED_ADDRESS_MESSAGE } from '@providers/device/in-app-browser.provider';
 import { OnceAction } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
@@ -73,7 +73,6 @@ export class DetailIndexPage implements OnInit, OnDestroy {
   private readonly fileOpener = inject(FileOpenerProvider);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
-  private readonly browser = inject(InAppBrowserProvider);
   private readonly modalCtrl = inject(DockModalController);
   private readonly downloader = inject(ArticleDownloader);
   private readonly linkOpener = inject(ArticleLinkOpener);
