@@ -8,19 +8,19 @@ import type { ProgressModalController } from '@providers/dialog/progress-modal.c
 import { SessionService } from '@providers/session.service';
 
 /** The data of "/site/update": the newest version code and the package's address. */
-export interface AppUpdateInfo {
+interface AppUpdateInfo {
   versionCode: number | string;
   url: string;
 }
 
-export const UPDATE_CONFIRM_TEXT = '发布新版本啦，是否立即去下载？';
-export const UPDATE_DOWNLOAD_TITLE = '下载更新...';
-export const UPDATE_WAIT_TITLE = '下载中，请等待...';
-export const UPDATE_FAILED_TEXT = '发生未知错误，请稍候再试！';
-export const UPDATE_FAILED_REPORT = '更新APP失败:';
-export const UPDATE_DONE_REPORT = '更新APP成功';
-export const APK_FILE_NAME = 'tmp.apk';
-export const APK_MIME_TYPE = 'application/vnd.android.package-archive';
+const UPDATE_CONFIRM_TEXT = '发布新版本啦，是否立即去下载？';
+const UPDATE_DOWNLOAD_TITLE = '下载更新...';
+const UPDATE_WAIT_TITLE = '下载中，请等待...';
+const UPDATE_FAILED_TEXT = '发生未知错误，请稍候再试！';
+const UPDATE_FAILED_REPORT = '更新APP失败:';
+const UPDATE_DONE_REPORT = '更新APP成功';
+const APK_FILE_NAME = 'tmp.apk';
+const APK_MIME_TYPE = 'application/vnd.android.package-archive';
 
 /** True when the server's version code is a number greater than the installed one. */
 export function isNewerVersion(installed: unknown, latest: unknown): boolean {

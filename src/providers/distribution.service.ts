@@ -46,7 +46,7 @@ export interface DistributionProfileUser {
   signPermission: boolean;
 }
 
-export interface DistributionProfile {
+interface DistributionProfile {
   distribution: DistributionProfileShop;
   user: DistributionProfileUser;
 }
@@ -69,7 +69,7 @@ export interface AuthenticationRecord {
 }
 
 /** A record field of `AuthenticationInfo`: missing, null, false, 0 and "" all mean none. */
-export type AuthenticationSlot = AuthenticationRecord | null | false | 0 | '' | undefined;
+type AuthenticationSlot = AuthenticationRecord | null | false | 0 | '' | undefined;
 
 export interface AuthenticationInfo {
   /** The approved authentication. */
@@ -91,7 +91,7 @@ export interface SignedContract {
   showRenewButton: boolean;
 }
 
-export interface ContractInitInfo {
+interface ContractInitInfo {
   isAuthenticate: boolean;
   /** 0 while no contract is signed. */
   contract: 0 | SignedContract;
@@ -134,10 +134,10 @@ export interface ContractSignInfo {
 }
 
 /** The personal form's fields as a contract preview request: everything but `signatoryTypes`. */
-export type ContractPreviewInfo = Omit<ContractSignInfo, 'signatoryTypes'>;
+type ContractPreviewInfo = Omit<ContractSignInfo, 'signatoryTypes'>;
 
 /** What `getSignedPdfUrl` accepts. */
-export type SignedPdfRequest = { type: 'template' } | { type: 'view' } | ContractPreviewInfo;
+type SignedPdfRequest = { type: 'template' } | { type: 'view' } | ContractPreviewInfo;
 
 export interface PersonalAuthenticationSubmission {
   name: string;
@@ -155,13 +155,12 @@ export interface CompanyAuthenticationSubmission extends PersonalAuthenticationS
   identifier: string;
 }
 
-export type AuthenticationSubmission = PersonalAuthenticationSubmission | CompanyAuthenticationSubmission;
 
 export interface UploadUrlRecord {
   url: string;
 }
 
-export interface MapCoordinate {
+interface MapCoordinate {
   lat: number | string;
   lng: number | string;
 }

@@ -16,12 +16,12 @@ export interface LoginData {
   [key: string]: unknown;
 }
 
-export interface PushRegistration {
+interface PushRegistration {
   registrationId: string;
   platform: 'android' | 'ios';
 }
 
-export type ErrorReport = string | { name: string; message: string; stack?: string };
+type ErrorReport = string | { name: string; message: string; stack?: string };
 
 /** Session actions of `/site`: check, sign-in and sign-out, SMS codes, push registration, error reports. */
 @Injectable({ providedIn: 'root' })

@@ -21,7 +21,7 @@ export interface AccountItemListData extends PagedListData<AccountItem> {
 }
 
 /** The list filter: "" for all time, or a month range "YYYY-MM-01/YYYY-MM-31". */
-export interface AccountItemListQuery {
+interface AccountItemListQuery {
   createTime: string;
 }
 

@@ -16,7 +16,7 @@ export interface ReceivableListFilter {
   number: string;
 }
 
-export interface ReceivableListSelector {
+interface ReceivableListSelector {
   statuses?: DropdownOption[];
   hangBillTypes?: DropdownOption[];
 }
@@ -65,7 +65,7 @@ export interface ReceiptRecord {
   distributionUserName?: string;
 }
 
-export interface ReceivableDetail {
+interface ReceivableDetail {
   receivableOrder?: ReceivableOrder;
   receiptRecords?: ReceiptRecord[];
 }
@@ -76,7 +76,7 @@ export interface NamedId {
 }
 
 /** The figures and choices of the receipt sheet. */
-export interface ReceiptInfo {
+interface ReceiptInfo {
   settlementMethods?: NamedId[];
   differenceReasons?: NamedId[];
   receiptDetail?: Partial<ReceiptFigures> & { originalNumber?: string };
@@ -91,7 +91,7 @@ export interface ReceiptRequest {
   note?: string;
 }
 
-export interface ReceiptResult {
+interface ReceiptResult {
   accountPaymentUrl?: string;
   qrcode?: string;
   receiptOrderIds?: Identifier[];

@@ -59,7 +59,7 @@ export interface BookkeepingListData extends PagedListData<BookkeepingEntry> {
 }
 
 /** The month list filter: "" or a month range "YYYY-MM-01/YYYY-MM-31". */
-export interface BookkeepingListFilter {
+interface BookkeepingListFilter {
   date: string;
 }
 

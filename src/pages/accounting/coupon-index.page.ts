@@ -26,7 +26,7 @@ import { chevronDown, chevronUp } from 'ionicons/icons';
 import { couponMarks, couponScopeLines } from './coupon-marks';
 import { Coupon, CouponService, CouponStatusFilter } from './coupon.service';
 
-export const COUPON_SEGMENTS: { value: CouponStatusFilter; label: string }[] = [
+const COUPON_SEGMENTS: { value: CouponStatusFilter; label: string }[] = [
   { value: '', label: '全部' },
   { value: '1', label: '未使用' },
   { value: '2', label: '已使用' },

@@ -7,7 +7,7 @@ import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** The body of every list request; "" means all. */
-export interface CreditLoanFilter {
+interface CreditLoanFilter {
   activityId: string | number;
   statusId: string | number;
 }

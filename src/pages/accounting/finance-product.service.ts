@@ -4,7 +4,7 @@ import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** Which financing products the shop may use. */
-export interface FinanceWhiteList {
+interface FinanceWhiteList {
   /** The advance-payment loan: the entrance "垫付". */
   loan: boolean;
   /** The Lakala business loan: the entrances "生意贷" and "生意贷二期还款". */

@@ -8,7 +8,7 @@ export interface LoanEntranceUrl {
   url: string;
 }
 
-export interface LarkOpeningState {
+interface LarkOpeningState {
   isOpening: boolean;
 }
 

@@ -11,7 +11,7 @@ import type { BookkeepingEntry } from './accounting-account-item.service';
 export type MoneyListRow = Partial<AccountItem> & BookkeepingEntry;
 
 /** A page of a money list with the chosen period's totals. */
-export interface MoneyListData<T> extends PagedListData<T> {
+interface MoneyListData<T> extends PagedListData<T> {
   totalIn?: string | number;
   totalOut?: string | number;
 }

@@ -5,7 +5,7 @@ import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** The body of every advance-payment list request; "" means all. */
-export interface LoanPayListFilter {
+interface LoanPayListFilter {
   status: string;
 }
 

@@ -29,7 +29,7 @@ import { PaymentService } from './payment.service';
 import { RechargeIndexPage } from './recharge-index.page';
 
 /** The status that the purchase-order list opens with after an online purchase payment. */
-export const PAID_PURCHASE_STATUS = '10100';
+const PAID_PURCHASE_STATUS = '10100';
 
 /**
  * Asks the platform for a payment QR code, shows it and polls the payment every 2000 ms while

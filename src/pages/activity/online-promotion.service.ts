@@ -17,7 +17,7 @@ export interface PromotionProductRow {
   soldRate: number;
 }
 
-export interface PromotionInfo {
+interface PromotionInfo {
   products: PromotionProductRow[];
   /** The rules, HTML. */
   declare: string;
@@ -46,7 +46,7 @@ export interface PromotionProduct {
   activityId: number;
 }
 
-export interface PromotionProductInfo {
+interface PromotionProductInfo {
   product: PromotionProduct;
   time: PromotionTime;
 }

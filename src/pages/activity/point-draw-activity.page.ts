@@ -19,7 +19,7 @@ export interface PointDrawActivityParams {
   id: number;
 }
 
-export const DRAW_FAILED_TITLE = '抽奖失败';
+const DRAW_FAILED_TITLE = '抽奖失败';
 
 const IMG = 'assets/img/activity/point-draw/';
 

@@ -13,7 +13,7 @@ export interface PointDrawListItem {
 }
 
 /** One line of the dealer's draw history. */
-export interface PointDrawHistoryRecord {
+interface PointDrawHistoryRecord {
   /** 20 a prize won, 10 points spent on a draw. */
   status: unknown;
   prize_name?: string;

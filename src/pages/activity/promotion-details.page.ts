@@ -30,7 +30,7 @@ export interface PromotionDetailsParams {
   id: number;
 }
 
-export const PROMOTION_DETAIL_TEXTS = {
+const PROMOTION_DETAIL_TEXTS = {
   lapsed: '活动已失效，无法购买，是否按照原价购买？',
   addFailed: '添加失败,请联系管理员',
   notNumber: '请输入数字',

@@ -35,7 +35,7 @@ export interface InventoryItem {
   inventoryQuantity: number;
 }
 
-export interface InventoryCabinetRef {
+interface InventoryCabinetRef {
   id: number | string;
   number: string;
 }
@@ -47,7 +47,7 @@ export interface InventoryCustomer {
   cabinet: InventoryCabinetRef[];
 }
 
-export interface InventoryPlanAddRequest {
+interface InventoryPlanAddRequest {
   cabinetId: number | string;
   garageId: number | string;
   /** "YYYY-MM-DD". */
@@ -56,7 +56,7 @@ export interface InventoryPlanAddRequest {
   taskId: number | string;
 }
 
-export interface InventoryItemQuery {
+interface InventoryItemQuery {
   id: number | string;
   supplierNumber?: string;
   productNumber?: string;

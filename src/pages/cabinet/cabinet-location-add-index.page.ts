@@ -4,7 +4,7 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { LOCATION_GRID, LOCATION_GRID_IMPORTS, LocationGridPage } from './location-grid-page';
 import { LocationCell, selectedNewLocations } from './location-name';
 
-export interface CabinetLocationAddParams {
+interface CabinetLocationAddParams {
   cabinetId: number | string;
 }
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { LOCATION_GRID, LOCATION_GRID_IMPORTS, LocationGridPage } from './location-grid-page';
 import { LocationCell } from './location-name';
 
-export interface CabinetLocationTransferParams {
+interface CabinetLocationTransferParams {
   /** The location's current name (highlighted, not choosable). */
   original: string;
   cabinetId: number | string;

@@ -5,7 +5,7 @@ import { IndexListComponent } from '@components/index-list.component';
 import { LOCATION_GRID, LOCATION_GRID_IMPORTS } from './location-grid-page';
 import { LocationCell, LocationGroup, buildLocationGrid } from './location-name';
 
-export interface CabinetShopGoodsOrderTransferParams {
+interface CabinetShopGoodsOrderTransferParams {
   /** The item's current location name; empty when it has none. */
   original: string;
   cabinetId?: number | string;

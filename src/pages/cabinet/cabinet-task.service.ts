@@ -5,7 +5,7 @@ import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 
-export interface CabinetTaskQuery {
+interface CabinetTaskQuery {
   status: string | number;
   /** "" for all time, else "YYYY-MM-DD/YYYY-MM-DD". */
   createTime: string;
@@ -45,7 +45,7 @@ export interface CabinetTaskDetail {
   hasPicture: boolean;
 }
 
-export interface GarageAddressRequest {
+interface GarageAddressRequest {
   id: number | string;
   lat: number;
   lng: number;
@@ -55,7 +55,6 @@ export interface GarageAddressRequest {
 export type CabinetTaskList = PagedListData<CabinetTaskRow> & { statuses?: DropdownOption[] };
 
 export const REVIEW_PENDING = 10;
-export const REVIEW_COMPLETE = 20;
 
 /** Inspection tasks at the repair shops: `/cabinet/task`. */
 @Injectable({ providedIn: 'root' })

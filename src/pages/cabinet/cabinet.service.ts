@@ -27,7 +27,7 @@ export interface CabinetStockRow {
 }
 
 /** The filters of the cabinet stock list; the empty text where a filter is not set. */
-export interface CabinetStockQuery {
+interface CabinetStockQuery {
   categoryId: string | number;
   brandId: string | number;
   number: string;
@@ -48,17 +48,17 @@ export enum LocationStatus {
   Disabled = 20,
 }
 
-export interface StockTransferBody {
+interface StockTransferBody {
   id: number | string;
   locationId: number | string;
 }
 
-export interface AddLocationBody {
+interface AddLocationBody {
   cabinetId: number | string;
   data: NewLocationItem[];
 }
 
-export interface ModifyLocationBody {
+interface ModifyLocationBody {
   locationId: number | string;
   name: string;
   note: string;

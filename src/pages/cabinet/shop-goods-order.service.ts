@@ -17,7 +17,7 @@ export interface ShopGoodsOrderSummary {
   createTime: string;
 }
 
-export interface ShopGoodsOrderDetailItem {
+interface ShopGoodsOrderDetailItem {
   pic: string;
   name: string;
   number: string;
@@ -41,7 +41,7 @@ export interface ShopGoodsOrderDetail {
 }
 
 /** Status codes of an order item; compared loosely (10 and "10" are one code). */
-export enum ShopGoodsOrderItemStatus {
+enum ShopGoodsOrderItemStatus {
   Waiting = 10,
   PutOn = 20,
   Failed = 40,
@@ -71,12 +71,12 @@ export interface ShopGoodsOrderItemQuery {
   number: string;
 }
 
-export interface PendingItemLine {
+interface PendingItemLine {
   itemId: number | string;
   quantity: number | string;
 }
 
-export interface ItemStatusResult {
+interface ItemStatusResult {
   status: number | string;
   name: string;
   shelveQuantity?: number | string;

@@ -5,7 +5,7 @@ import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CatalogProductRow, CatalogueId, ProductListQuery } from './product.service';
 
-export interface CarBrand {
+interface CarBrand {
   id: CatalogueId;
   name: string;
   /** Address of the brand's picture. */
@@ -46,7 +46,6 @@ export interface VinCarRow {
   chassis_type?: string;
   [field: string]: unknown;
 }
-export type VinCarRecord = VinCarRow;
 
 /** The product list of a car found by VIN, or of a type chosen step by step. */
 export interface CarModelListQuery extends ProductListQuery {

@@ -25,7 +25,7 @@ import { CatalogueId, FittingCar, PlatformProductDetail, ProductService } from '
 type DetailSegment = 'info' | 'cars' | 'detail';
 
 /** What a product detail shows before (or without) the server's answer. */
-export const EMPTY_DETAIL: PlatformProductDetail = { model: {}, stock: {}, price: {}, cars: [], content: '' };
+const EMPTY_DETAIL: PlatformProductDetail = { model: {}, stock: {}, price: {}, cars: [], content: '' };
 
 const SLIDE_DELAY_MS = 3000;
 

@@ -40,7 +40,6 @@ export interface CatalogProductRow {
   /** Set on the phone only: the picked quantity. */
   saleQuantity?: number;
 }
-export type CatalogueProductRow = CatalogProductRow;
 
 /** The data of one platform product. */
 export interface PlatformProductDetail {
@@ -161,12 +160,12 @@ export interface NumberListQuery extends ProductListQuery {
   number?: string;
 }
 
-export interface CarStyleListQuery extends ProductListQuery {
+interface CarStyleListQuery extends ProductListQuery {
   carId?: CatalogueId;
 }
 
 /** The least number of characters a remote number search sends. */
-export const MIN_KEYWORD_LENGTH = 2;
+const MIN_KEYWORD_LENGTH = 2;
 
 /** A request that is never sent and never answers (a text too short to search). */
 export function unsentRequest<T>(): PendingRequest<T> {

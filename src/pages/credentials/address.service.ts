@@ -19,7 +19,7 @@ export interface DeliveryAddress {
 }
 
 /** The shop's own district: every new address gets it. */
-export interface DistributionDistrict {
+interface DistributionDistrict {
   id: number | string;
   name: string;
 }

@@ -19,7 +19,7 @@ import { ContractPdfOpener } from './contract-pdf-opener';
 import { credentialsPages } from './credentials.pages';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 
-export const CONTRACT_INDEX_TEXTS = {
+const CONTRACT_INDEX_TEXTS = {
   askAuthentication: '您还没有通过认证，是否开始认证？',
   notSigned: '您还没有签约，请先签约！',
   renewNeedsAuthentication: '您还没有通过认证，请先认证？',

@@ -26,7 +26,7 @@ import { AuthenticationForm, PictureSlot, newAuthenticationForm } from './authen
 import { PictureFlowService } from './picture-flow.service';
 import { refusalShown } from '@pages/mine/refusal';
 
-export const SUBMITTING_TEXT = '提交中.....';
+const SUBMITTING_TEXT = '提交中.....';
 
 /** What the identity form's template uses. */
 export const IDENTITY_FORM_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonInput, IonFooter, BackButtonComponent];

@@ -16,9 +16,6 @@ export interface StoreApplicationRow {
   isNoPass?: boolean;
 }
 
-/** "1" all categories, "2" only the listed ones (the server may send the number). */
-export type StoreLicenseKind = '1' | '2';
-
 export interface StoreCategoryChoice {
   id: number;
   name: string;

@@ -32,13 +32,13 @@ import { STORE_TEXTS } from './store-form';
 import { refusalShown } from '@pages/mine/refusal';
 
 /** The text fields both store forms edit. */
-export type StoreTextKey = 'username' | 'name' | 'address' | 'contact_name' | 'contact_tel' | 'note';
+type StoreTextKey = 'username' | 'name' | 'address' | 'contact_name' | 'contact_tel' | 'note';
 
 /** What the shared template of both store forms uses. */
 export const STORE_FORM_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonIcon, IonInput, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, BackButtonComponent, RegionPickerComponent, BigPictureOverlay];
 
 /** What both forms' applications hold that the shared part edits. */
-export type StoreFormApply = Partial<Record<StoreTextKey, unknown>> & { license: string; categories?: unknown };
+type StoreFormApply = Partial<Record<StoreTextKey, unknown>> & { license: string; categories?: unknown };
 
 /** Params of both store forms: the list to reload after a submission. */
 export interface StoreFormParams {

@@ -33,7 +33,7 @@ export interface CustomerStatistics {
 }
 
 /** The district proposed for a new customer; the name's parts are separated by "/". */
-export interface DefaultDistrict {
+interface DefaultDistrict {
   id: Id;
   name: string;
 }
@@ -71,7 +71,7 @@ export interface CustomerAddRequest {
   note?: string;
 }
 
-export interface CustomerConsumeRequest {
+interface CustomerConsumeRequest {
   garage: Id;
   categoryId: Id | '';
   brandId: Id | '';
@@ -110,7 +110,7 @@ export interface CustomerDetail {
   isEffective?: boolean | number | string | null;
 }
 
-export interface MeridoOrderRequest {
+interface MeridoOrderRequest {
   customerId: Id;
   username: string;
   password: string;
@@ -124,12 +124,12 @@ export interface MeridoOrder {
   amount: number | string;
 }
 
-export interface MeridoUserData {
+interface MeridoUserData {
   id: Id;
   username: string;
 }
 
-export interface MeridoUserModifyRequest {
+interface MeridoUserModifyRequest {
   id: Id;
   username: string;
   password: string;

@@ -36,7 +36,7 @@ export interface ThirtyDayCategory {
 }
 
 /** One item of an exposure report. */
-export interface TrackedArticle {
+interface TrackedArticle {
   id: number | undefined;
   type: number;
 }

@@ -106,7 +106,7 @@ export interface ArticleDetail {
 }
 
 /** The filter of the article list: a keyword from the search, a column and category from a column page. */
-export type ArticleFilter = { keyWord: string } | { columnId: number; categoryId: number | string };
+type ArticleFilter = { keyWord: string } | { columnId: number; categoryId: number | string };
 
 /** The article server's help-centre actions: columns, banners, categories, articles, sign-up and counts. */
 @Injectable({ providedIn: 'root' })

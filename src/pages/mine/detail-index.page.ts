@@ -45,14 +45,14 @@ export interface DetailIndexParams {
   id: number;
 }
 
-export const SIGN_UP_CONFIRM = '是否确认报名？';
-export const SIGN_UP_DONE = '报名成功';
-export const DOWNLOADING_TEXT = '正在下载...';
-export const DOWNLOADED_CONFIRM = '文件下载成功，是否打开？';
-export const DOWNLOAD_FAILED_PREFIX = '下载错误:';
-export const OPEN_FAILED_MESSAGE = '打开失败';
+const SIGN_UP_CONFIRM = '是否确认报名？';
+const SIGN_UP_DONE = '报名成功';
+const DOWNLOADING_TEXT = '正在下载...';
+const DOWNLOADED_CONFIRM = '文件下载成功，是否打开？';
+const DOWNLOAD_FAILED_PREFIX = '下载错误:';
+const OPEN_FAILED_MESSAGE = '打开失败';
 /** An answer that reached neither callback (the article server's "not logged in"). */
-export const NO_ANSWER_MESSAGE = '暂时无法获取内容，请稍后重试';
+const NO_ANSWER_MESSAGE = '暂时无法获取内容，请稍后重试';
 /** Pictures in the text open the viewer from this long after the page has loaded. */
 const PICTURE_TAPS_DELAY_MS = 1000;
 

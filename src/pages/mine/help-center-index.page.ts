@@ -6,7 +6,7 @@ import { HELP_CENTRE_PAGE_IMPORTS, HelpCentrePageBase } from './help-centre-page
 import { minePages } from './mine.pages';
 import { pushOnStack } from './page-stack';
 
-export const NO_COLUMNS_MESSAGE = '暂未配置版块信息，请稍后重试';
+const NO_COLUMNS_MESSAGE = '暂未配置版块信息，请稍后重试';
 
 /** The start of the help centre: the column grid in slides of eight, the latest articles and the search. */
 @Component({

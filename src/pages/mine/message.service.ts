@@ -7,7 +7,7 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
 export const NO_MESSAGES_TEXT = '暂时没有消息';
 
 /** The type id whose messages lead to the customer list instead of a detail. */
-export const CUSTOMER_MESSAGE_TYPE = 3080;
+const CUSTOMER_MESSAGE_TYPE = 3080;
 
 export interface MessageTypeSummary {
   typeId: number | string;
@@ -86,7 +86,7 @@ export function showsBadge(summary: Pick<MessageTypeSummary, 'total'>): boolean 
 }
 
 /** The type id compared loosely, so an id sent as text matches too. */
-export function isCustomerMessage(typeId: unknown): boolean {
+function isCustomerMessage(typeId: unknown): boolean {
   return Number(typeId) === CUSTOMER_MESSAGE_TYPE && String(typeId).trim() !== '';
 }
 

@@ -60,7 +60,7 @@ import {
 import { AuthenticationRoute } from '@pages/credentials/authentication-route.service';
 import { appIcon } from './app-icons';
 
-export const NOT_OPEN_YET = '该功能暂未开放';
+const NOT_OPEN_YET = '该功能暂未开放';
 
 
 type MyInfo = Partial<Pick<DistributionMyInfo, 'distributionName' | 'username' | 'balance' | 'amount' | 'isRenewal' | 'isStore' | 'processingOrders'>>;

@@ -11,7 +11,7 @@ import { FilterOptionRowComponent } from './filter-option-row.component';
 import type { TreeLoader } from './filter-panel';
 
 /** What a filter panel's state gives its panel: its start, its end and the filter it hands back. */
-export interface StockFilterPanelState {
+interface StockFilterPanelState {
   init(): void;
   destroy(): void;
   result(): unknown;

@@ -47,7 +47,7 @@ export interface StatisticsTotals {
   totalPrice: Figure;
 }
 
-export interface CategorySalesRow {
+interface CategorySalesRow {
   name: string;
   quantity: Figure;
   price: Figure;

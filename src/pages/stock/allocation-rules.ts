@@ -3,7 +3,7 @@ import type { AllocationOrderDetail } from './allocation.service';
 
 
 /** The action buttons of an allocation order by the server's flags and the store's side. */
-export interface AllocationButtons {
+interface AllocationButtons {
   cancel: boolean;
   pay: boolean;
   receipt: boolean;
@@ -23,7 +23,7 @@ export function allocationButtons(operate: AllocationOrderDetail['operate'] | nu
   };
 }
 
-export interface AllocationSegment {
+interface AllocationSegment {
   id: string;
   name: string;
 }

@@ -6,7 +6,7 @@ import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-r
 import type { OrderId } from './stock-order.service';
 
 /** Status codes of an allocation order (texts); "20000" 已取消 only comes as an opener's status. */
-export enum AllocationOrderStatus {
+enum AllocationOrderStatus {
   WaitingPayment = '11500',
   WaitingDelivery = '12000',
   WaitingReceipt = '13000',
@@ -24,7 +24,7 @@ export interface AllocationOrderListParams {
   status?: AllocationOrderStatus | string | number;
 }
 
-export interface AllocationOrderListQuery {
+interface AllocationOrderListQuery {
   status: string;
   type: AllocationDirection;
 }
@@ -38,7 +38,7 @@ export interface AllocationOrderListItem {
   createTime: string;
 }
 
-export interface AllocationOrderTrace {
+interface AllocationOrderTrace {
   note: string;
   userName: string;
   createTime: string;
@@ -82,7 +82,7 @@ export interface AllocationOrderDetailParams {
   refresh?: () => void;
 }
 
-export interface AllocationDeliverRequest {
+interface AllocationDeliverRequest {
   logisticsName: string;
   logisticsNumber: string;
 }

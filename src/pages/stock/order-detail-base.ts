@@ -39,7 +39,7 @@ export const ORDER_NUMBER_ROWS = `
         <div class="row"><span>下单时间</span><span>{{ detail().order.createTime }}</span></div>`;
 
 /** A purchase order's receiver and the way it is shipped. */
-export const PURCHASE_CONSIGNEE_ROWS = `
+const PURCHASE_CONSIGNEE_ROWS = `
         <div class="row"><span>收货人</span><span>{{ detail().consignee.name }}</span></div>
         <div class="row"><span>联系方式</span><span>{{ detail().consignee.contactMobi }}</span></div>
         <div class="row"><span>收货地址</span><span>{{ detail().consignee.regionName }}</span></div>
@@ -54,7 +54,7 @@ export const ORDER_ITEM_ROWS = `
         <order-item-rows [items]="itemList.items()" [hasNextPage]="itemList.hasNextPage()" (more)="itemList.loadMore()"></order-item-rows>`;
 
 /** A purchase order's quantity, price before discounts, discounts and amount. */
-export const PURCHASE_TOTALS = `
+const PURCHASE_TOTALS = `
       <order-totals
         [quantity]="detail().statistics.quantity"
         [originalTotalPrice]="detail().order.originalTotalPrice"

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** A product line of an order detail. */
-export interface OrderItemRow {
+interface OrderItemRow {
   id?: number | string;
   productPic?: string;
   productBrand?: string;

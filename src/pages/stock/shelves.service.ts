@@ -14,7 +14,7 @@ export interface ShelveRecord {
   status?: string;
 }
 
-export interface ShelveName {
+interface ShelveName {
   id: number | string;
   name: string;
 }

@@ -17,7 +17,7 @@ import { PaymentSheetParams } from './payment-sheet-params';
 import { PAYMENT_SHEET_TEMPLATE, PaymentSheetBase, paymentSheetStyles } from './payment-sheet-base';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 
-export const ADDRESS_WRONG = '地址错误，请联系管理员！';
+const ADDRESS_WRONG = '地址错误，请联系管理员！';
 
 /**
  * Pays one or more purchase orders, docked at the bottom of the screen: from the balance when it

@@ -17,7 +17,7 @@ import { SIGNING, UPLOAD_FAILED, checkSignature, fitPadToPicture, readUploadAlia
 import { normaliseStockOrderDetail } from './stock-order-rules';
 import { StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService, emptyStockOrderDetail } from './stock-order.service';
 
-export const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
+const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
 
 /** The screen, put together from the parts it shares with its sibling pages. */
 const SIGNATURE_TEMPLATE = `

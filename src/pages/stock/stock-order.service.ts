@@ -31,7 +31,7 @@ export interface StockOrderDetailParams {
 }
 
 /** The answer of the pending-signature count. */
-export interface PendingSignatureCount {
+interface PendingSignatureCount {
   count: number;
 }
 
@@ -75,21 +75,21 @@ export interface StockOrderRecord {
   logistics?: unknown;
 }
 
-export interface StockOrderConsignee {
+interface StockOrderConsignee {
   name?: string;
   contactMobi?: string;
   regionName?: string;
   address?: string;
 }
 
-export interface StockOrderStatistics {
+interface StockOrderStatistics {
   quantity?: number | string;
   allDiscount?: number | string;
   amount?: number | string;
 }
 
 /** Which actions the server offers on an order. */
-export interface StockOrderOperate {
+interface StockOrderOperate {
   canCancel?: boolean | number | null;
   isPendingPay?: boolean | number | null;
   isPendingReceipt?: boolean | number | null;
@@ -97,7 +97,7 @@ export interface StockOrderOperate {
 }
 
 /** One line of an order's processing log. */
-export interface StockOrderTrace {
+interface StockOrderTrace {
   note: string;
   userName: string;
   createTime: string;
@@ -128,13 +128,13 @@ export interface StockOrderItem {
 }
 
 /** The total still to pay of one or more unpaid orders. */
-export interface UnpaidOrdersInfo {
+interface UnpaidOrdersInfo {
   totalPrice: number | string;
   isLoanPay?: number | boolean | string | null;
 }
 
 /** The body of a signature for a received order. */
-export interface StockOrderSignRequest {
+interface StockOrderSignRequest {
   orderId: OrderId;
   idNumber: string;
   name: string;

@@ -5,7 +5,7 @@ import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** "1" 有货 (records with stock), "0" 无货. */
-export type StockSurplus = '1' | '0';
+type StockSurplus = '1' | '0';
 
 /** One stock record of the shop. */
 export interface StockRecord {
@@ -25,7 +25,7 @@ export interface StockRecord {
   quantity: number | string;
 }
 
-export interface StockListQuery {
+interface StockListQuery {
   categoryId: string;
   brandId: string;
   shelveId: string;
@@ -40,11 +40,11 @@ export interface TransferPositionRequest {
   outShelves: string;
 }
 
-export interface StockQuantity {
+interface StockQuantity {
   quantity: number | string;
 }
 
-export interface StockCategoryStatistics {
+interface StockCategoryStatistics {
   category: string;
   outStockCategoryCount: number | string;
   inStockCategoryCount: number | string;

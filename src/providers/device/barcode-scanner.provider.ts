@@ -4,7 +4,7 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { PlatformService } from './platform.service';
 
 /** What a scan gave: the text read, or that the user left the scanner without a code. */
-export interface BarcodeScanResult {
+interface BarcodeScanResult {
   text: string;
   cancelled: boolean;
 }
@@ -19,9 +19,9 @@ interface BarcodeDetectorStatic {
   getSupportedFormats?(): Promise<string[]>;
 }
 
-export const MANUAL_ENTRY_TITLE = '扫一扫';
-export const MANUAL_ENTRY_MESSAGE = '无法使用相机扫码，请输入条码或二维码内容';
-export const MANUAL_ENTRY_PLACEHOLDER = '条码或二维码内容';
+const MANUAL_ENTRY_TITLE = '扫一扫';
+const MANUAL_ENTRY_MESSAGE = '无法使用相机扫码，请输入条码或二维码内容';
+const MANUAL_ENTRY_PLACEHOLDER = '条码或二维码内容';
 export const SCANNER_INSTALLING_MESSAGE = '扫码组件正在安装，请稍后再试';
 export const CAMERA_REFUSED_MESSAGE = '请在系统设置中允许使用相机';
 export const SCANNER_FAILED_MESSAGE = '扫码失败，请稍后重试';

@@ -16,7 +16,7 @@ export interface JPushBinding {
 }
 
 /** Fired by the plugin once the phone has its registration identifier (the first start after installing). */
-export const REGISTRATION_ID_EVENT = 'jpush.receiveRegistrationId';
+const REGISTRATION_ID_EVENT = 'jpush.receiveRegistrationId';
 
 /**
  * The app's only door to the push service. Where the service is missing (a plain browser) every

@@ -7,7 +7,7 @@ import type { ReportChartEntry } from './report-rules';
 type Figure = number | string;
 type Row = Record<string, Figure | boolean | undefined> & { show?: boolean };
 
-export interface ReportMonth {
+interface ReportMonth {
   month: string;
 }
 
@@ -33,7 +33,6 @@ export interface MonthlyReport {
 }
 
 export type ReportRow = Row;
-export type ReportFigure = Figure;
 
 /** The monthly business analysis: `/report/monthly-business-analysis/`. */
 @Injectable({ providedIn: 'root' })
