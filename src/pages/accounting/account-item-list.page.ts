@@ -39,6 +39,6 @@ export class AccountItemListPage extends MoneyListPageBase {
     if (item.id === undefined) return;
     const params = { id: item.id };
     const ref = accountingPages.accountItemDetail;
-    void (this.nav ? this.appNav.pushOn(this.nav, ref, params) : this.appNav.push(ref, params));
+    void this.appNav.pushFrom(this.nav, ref, params);
   }
 }

@@ -177,6 +177,6 @@ export class AccountsIndexPage extends AccountingListPageBase<BookkeepingEntry> 
   }
 
   private push<P>(ref: PageReference<P>, params: NoInfer<P>): void {
-    void (this.nav ? this.appNav.pushOn(this.nav, ref, params) : this.appNav.push(ref, params));
+    void this.appNav.pushFrom(this.nav, ref, params);
   }
 }

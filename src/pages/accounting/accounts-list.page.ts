@@ -57,6 +57,6 @@ export class AccountsListPage extends MoneyListPageBase {
     if (item.id === undefined) return;
     const params = { id: item.id, closeEvent: this.refreshEvent };
     const ref = accountingPages.accountsEdit;
-    void (this.nav ? this.appNav.pushOn(this.nav, ref, params) : this.appNav.push(ref, params));
+    void this.appNav.pushFrom(this.nav, ref, params);
   }
 }

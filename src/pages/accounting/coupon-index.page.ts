@@ -133,7 +133,7 @@ export class CouponIndexPage implements OnInit, OnDestroy {
               .dismiss()
               .then(() => {
                 if (this.destroyed) return undefined;
-                return this.nav ? this.appNav.pushOn(this.nav, purchasePages.cart) : this.appNav.push(purchasePages.cart);
+                return this.appNav.pushFrom(this.nav, purchasePages.cart);
               })
               .finally(release);
           },

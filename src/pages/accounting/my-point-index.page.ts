@@ -192,12 +192,10 @@ export class MyPointIndexPage implements OnInit {
   }
 
   goDetail(id: number): void {
-    if (this.nav) void this.appNav.pushOn(this.nav, accountingPages.myPointDetail, { id });
-    else void this.appNav.push(accountingPages.myPointDetail, { id });
+    void this.appNav.pushFrom(this.nav, accountingPages.myPointDetail, { id });
   }
 
   goPointDraw(): void {
-    if (this.nav) void this.appNav.pushOn(this.nav, activityPages.pointDrawIndex);
-    else void this.appNav.push(activityPages.pointDrawIndex);
+    void this.appNav.pushFrom(this.nav, activityPages.pointDrawIndex);
   }
 }

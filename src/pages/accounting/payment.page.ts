@@ -187,6 +187,6 @@ export class PaymentPage implements OnInit, OnDestroy {
   }
 
   private push<P>(page: import('@providers/navigation/page-ref').PageReference<P>, params?: NoInfer<P>): Promise<boolean> {
-    return this.nav ? this.appNav.pushOn(this.nav, page, params) : this.appNav.push(page, params);
+    return this.appNav.pushFrom(this.nav, page, params);
   }
 }

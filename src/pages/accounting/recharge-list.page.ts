@@ -62,6 +62,6 @@ export class RechargeListPage extends AccountingListPageBase<RechargeRecord> imp
 
   goDetail(id: RechargeRecord['id']): void {
     const ref = accountingPages.rechargeDetail;
-    void (this.nav ? this.appNav.pushOn(this.nav, ref, { id }) : this.appNav.push(ref, { id }));
+    void this.appNav.pushFrom(this.nav, ref, { id });
   }
 }

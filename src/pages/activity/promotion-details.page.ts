@@ -237,7 +237,7 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
   }
 
   goCart(): Promise<boolean> {
-    return this.nav ? this.appNav.pushOn(this.nav, purchasePages.cart) : this.appNav.push(purchasePages.cart);
+    return this.appNav.pushFrom(this.nav, purchasePages.cart);
   }
 
   private track(sent: SentRequest): void {

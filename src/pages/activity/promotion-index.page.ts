@@ -143,8 +143,7 @@ export class PromotionIndexPage implements OnInit, OnDestroy {
   }
 
   goActivitySalesDetails(id: number): void {
-    if (this.nav) void this.appNav.pushOn(this.nav, activityPages.promotionDetails, { id });
-    else void this.appNav.push(activityPages.promotionDetails, { id });
+    void this.appNav.pushFrom(this.nav, activityPages.promotionDetails, { id });
   }
 
   private async showEmpty(): Promise<void> {

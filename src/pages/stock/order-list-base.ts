@@ -114,7 +114,7 @@ export abstract class OrderListBase<P extends { status?: unknown }, T> implement
   };
 
   protected push<Q>(page: PageReference<Q>, params: NoInfer<Q>): Promise<boolean> {
-    return this.nav ? this.appNav.pushOn(this.nav, page, params) : this.appNav.push(page, params);
+    return this.appNav.pushFrom(this.nav, page, params);
   }
 
   protected reload(): void {

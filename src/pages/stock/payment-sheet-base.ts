@@ -271,7 +271,7 @@ export abstract class PaymentSheetBase {
         const params = { amount: rest, type: this.onlineType, relatedNumber: reply.data, paySuccessEvent };
         const page = accountingPages.rechargeIndex;
         // the sheet closes once the recharge page stands, so the opener's hold lasts until then
-        const pushed = nav ? this.appNav.pushOn(nav, page, params) : this.appNav.push(page, params);
+        const pushed = this.appNav.pushFrom(nav, page, params);
         void pushed.finally(() => void this.view.dismiss());
       },
       (reply) => this.toast.showMiddle(reply.message ?? ''),

@@ -174,6 +174,6 @@ export class ShelvesListPage extends StockSearchListBase<ShelveRecord> implement
   }
 
   private push<P>(page: PageReference<P>, params: NoInfer<P>): Promise<boolean> {
-    return this.nav ? this.appNav.pushOn(this.nav, page, params) : this.appNav.push(page, params);
+    return this.appNav.pushFrom(this.nav, page, params);
   }
 }
