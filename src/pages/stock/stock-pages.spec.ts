@@ -43,6 +43,7 @@ describe('stock pages', () => {
         useValue: {
           push: (page: unknown, params: unknown) => (pushed.push({ page, params }), Promise.resolve(true)),
           pushOn: (_nav: unknown, page: unknown, params: unknown) => (pushed.push({ page, params }), Promise.resolve(true)),
+          pushFrom: (_nav: unknown, page: unknown, params: unknown) => (pushed.push({ page, params }), Promise.resolve(true)),
         },
       },
     );
