@@ -4,7 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { getLastMonthOptions } from '@providers/utils/month-options';
-import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-page-base';
+import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { accountingPages } from './accounting.pages';
 import { AccountItemListData, AccountItemService } from './account-item.service';
 import { MoneyListPageBase, MoneyListRow } from './money-list-page-base';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { PagedListState } from '@providers/list/paged-list-state';
-import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
+import { PagedListPageBase } from '@components/paged-list-page';
+import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { AccountingAccountItemService, BookkeepingMonthRow } from './accounting-account-item.service';
 import { reportRowParts } from './bookkeeping-rules';
 
@@ -40,7 +41,7 @@ type ReportLine = BookkeepingMonthRow & { parts: { outlay: string; income: strin
   `,
   styleUrl: './accounting-list.scss',
 })
-export class AccountsReportPage extends AccountingListPageBase<BookkeepingMonthRow> implements OnInit {
+export class AccountsReportPage extends PagedListPageBase<BookkeepingMonthRow> implements OnInit {
   private readonly service = inject(AccountingAccountItemService);
 
   readonly list = new PagedListState<BookkeepingMonthRow>((page) => this.service.getReportList(page));

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FlagPipe } from '@components/flag.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
 import { DropdownComponent, DropdownOption } from '@components/dropdown.component';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
@@ -18,7 +19,6 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { getLastMonthOptions } from '@providers/utils/month-options';
 import { accountingPages } from './accounting.pages';
 import { PointRecord, PointRecordList, PointService } from './point.service';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /**
  * The points ledger: points available, points expiring this month, and the records of every
@@ -39,6 +39,7 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
     EmptyListNoticeComponent,
     InfiniteScrollFooterComponent,
     PullToRefreshHeaderComponent,
+    FlagPipe,
   ],
   template: `
     <ion-header>
@@ -70,8 +71,8 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
             <div class="type">{{ record.typeName }}</div>
             <div class="time">{{ record.createTime }}</div>
           </div>
-          <div class="amount" [class.in]="flag(record.inOut)" [class.out]="!flag(record.inOut)">
-            {{ '\u00a0\u00a0' + (flag(record.inOut) ? '+ ' : '- ') + record.amount }}
+          <div class="amount" [class.in]="record.inOut | flag" [class.out]="!(record.inOut | flag)">
+            {{ '\u00a0\u00a0' + ((record.inOut | flag) ? '+ ' : '- ') + record.amount }}
           </div>
         </div>
       }
@@ -153,7 +154,6 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
 })
 export class MyPointIndexPage implements OnInit {
   private readonly nav = inject(IonNav, { optional: true });
-  readonly flag = isTruthyFlag;
   private readonly appNav = inject(AppNavService);
   private readonly pointService = inject(PointService);
   private readonly loadingCtrl = inject(LoadingService);

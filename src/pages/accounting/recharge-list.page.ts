@@ -4,7 +4,8 @@ import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { AccountService, RechargeRecord } from './account.service';
 import { accountingPages } from './accounting.pages';
-import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
+import { PagedListPageBase } from '@components/paged-list-page';
+import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 
 /** The shop's recharges of its platform account, page by page. */
 @Component({
@@ -49,7 +50,7 @@ import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-li
   `,
   host: { class: 'ion-page' },
 })
-export class RechargeListPage extends AccountingListPageBase<RechargeRecord> implements OnInit {
+export class RechargeListPage extends PagedListPageBase<RechargeRecord> implements OnInit {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
   private readonly accountService = inject(AccountService);

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { FlagPipe } from '@components/flag.pipe';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { PagedListState } from '@providers/list/paged-list-state';
 import type { NavStack } from '@providers/navigation/nav-stack';
@@ -28,7 +29,7 @@ import { stockPages } from './stock.pages';
 @Component({
   selector: 'page-stock-order-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ORDER_DETAIL_IMPORTS, IonFooter, PurchaseOrderSectionsComponent, OrderTraceLogComponent],
+  imports: [ORDER_DETAIL_IMPORTS, IonFooter, PurchaseOrderSectionsComponent, OrderTraceLogComponent, FlagPipe],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -43,18 +44,18 @@ import { stockPages } from './stock.pages';
     <ion-footer>
       <div class="bar">
         <span>
-          @if (flag(detail().operate.canCancel)) {
+          @if (detail().operate.canCancel | flag) {
             <ion-button fill="outline" color="medium" [disabled]="action.busy()" (click)="cancel()">取消订单</ion-button>
           }
         </span>
         <span>
-          @if (flag(detail().operate.isPendingPay)) {
+          @if (detail().operate.isPendingPay | flag) {
             <ion-button color="primary" [disabled]="action.busy()" (click)="pay()">立即付款</ion-button>
           }
-          @if (flag(detail().operate.isPendingReceipt)) {
+          @if (detail().operate.isPendingReceipt | flag) {
             <ion-button color="primary" [disabled]="action.busy()" (click)="receipt()">确认收货</ion-button>
           }
-          @if (flag(detail().operate.isPendingSign)) {
+          @if (detail().operate.isPendingSign | flag) {
             <ion-button color="primary" [disabled]="action.busy()" (click)="sign()">签章</ion-button>
           }
         </span>
@@ -77,7 +78,6 @@ export class StockOrderDetailPage extends ActionOrderDetailBase<StockOrderDetail
   private readonly stockOrderService = inject(StockOrderService);
 
   readonly itemList = new PagedListState<StockOrderItem>((page) => this.stockOrderService.itemPage(page, this.params().id));
-  readonly flag = isTruthyFlag;
 
   protected emptyDetail(): StockOrderDetail {
     return emptyStockOrderDetail();

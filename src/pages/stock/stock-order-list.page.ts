@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FlagPipe } from '@components/flag.pipe';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -8,13 +9,12 @@ import { OrderId, StockOrderListParams, StockOrderService, StockOrderSummary } f
 import { ORDER_CARD_STYLES, ORDER_LIST_IMPORTS, OrderListBase } from './order-list-base';
 import { StatusSegment, badgeText, statusSegments, withTipNumbers } from './stock-order-rules';
 import { stockPages } from './stock.pages';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** The shop's purchase orders by status, with a count badge per status. */
 @Component({
   selector: 'page-stock-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ORDER_LIST_IMPORTS, IonBadge, IonIcon],
+  imports: [ORDER_LIST_IMPORTS, IonBadge, IonIcon, FlagPipe],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -50,7 +50,7 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
                 }
               </span>
               <span class="status">
-                @if (flag(order.isLoanPay)) {
+                @if (order.isLoanPay | flag) {
                   <span class="loan" title="垫付">垫</span>
                 }
                 {{ order.statusName }}
@@ -60,7 +60,7 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
               <span class="summary">{{ order.summary }}</span>
               <span class="total">
                 合计:
-                @if (flag(order.hasDiscount)) {
+                @if (order.hasDiscount | flag) {
                   <s class="original">￥{{ order.originalTotalPrice }}</s>
                 }
                 <span class="price">￥{{ order.totalPrice }}</span>
@@ -70,7 +70,7 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
               <span class="time">{{ order.createTime }}</span>
               <span class="buttons">
                 <ion-button size="small" fill="outline" color="medium" (click)="goDetail(order.id)">查看详情</ion-button>
-                @if (flag(order.isPendingSign)) {
+                @if (order.isPendingSign | flag) {
                   <ion-button size="small" color="primary" (click)="goSign(order.id)">签收</ion-button>
                 }
               </span>
@@ -153,7 +153,6 @@ export class StockOrderListPage extends OrderListBase<StockOrderListParams, Stoc
   readonly list = new PagedListState<StockOrderSummary>((page) => this.stockOrderService.getList(page, { status: this.status() }));
 
   readonly badge = (segment: StatusSegment) => (segment.id ? badgeText(segment.number) : '');
-  readonly flag = isTruthyFlag;
   readonly orderType = (order: StockOrderSummary) => Number(order.type);
 
   constructor() {
