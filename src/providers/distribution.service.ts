@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** The text by which the server knows an uploaded picture (from the upload address's answer). */
@@ -171,7 +170,7 @@ export interface PosterRecord {
 
 /** The signed-in shop's own account: `/distribution` and `/system/authentication`. */
 @Injectable({ providedIn: 'root' })
-export class DistributionService extends ApiServiceBase {
+export class DistributionService {
   protected readonly http = inject(ApiHttpClient);
 
   getMyInfo(): PendingRequest<DistributionMyInfo> {

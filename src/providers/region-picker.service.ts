@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 
 /** A district of the region tree (at least its name). */
 interface RegionDistrictEntry {
@@ -83,7 +82,7 @@ function toRegionItems(record: unknown): RegionItem[] {
 
 /** The region tree of the platform (cached on the phone for three days) and the picker's columns. */
 @Injectable({ providedIn: 'root' })
-export class RegionPickerService extends ApiServiceBase {
+export class RegionPickerService {
   protected readonly http = inject(ApiHttpClient);
 
   /** The last tree loaded. */

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { ApiFailure } from '@providers/api/pending-request';
 import { ApiResponse } from '@providers/api/api-types';
 import { JPushProvider } from '@providers/device/jpush.provider';
@@ -25,7 +24,7 @@ type ErrorReport = string | { name: string; message: string; stack?: string };
 
 /** Session actions of `/site`: check, sign-in and sign-out, SMS codes, push registration, error reports. */
 @Injectable({ providedIn: 'root' })
-export class SessionService extends ApiServiceBase {
+export class SessionService {
   private readonly platform = inject(PlatformService);
   private readonly cookieStore = inject(CookieStore);
   protected readonly http = inject(ApiHttpClient);

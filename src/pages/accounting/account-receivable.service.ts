@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import type { PagedListData } from '@providers/api/api-types';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import { PendingRequest } from '@providers/api/pending-request';
@@ -106,7 +105,7 @@ const BASE = '/accounting/account-receivable';
 
 /** Receivable orders, their receipts and revocations: `/accounting/account-receivable`. */
 @Injectable({ providedIn: 'root' })
-export class AccountReceivableService extends ApiServiceBase {
+export class AccountReceivableService {
   protected readonly http = inject(ApiHttpClient);
 
   getListSelector(): PendingRequest<ReceivableListSelector> {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
@@ -67,7 +66,7 @@ const BASE = '/accounting/accounting/account-item';
 
 /** The shop's own book of income and expense: `/accounting/accounting/account-item`. */
 @Injectable({ providedIn: 'root' })
-export class AccountingAccountItemService extends ApiServiceBase {
+export class AccountingAccountItemService {
   protected readonly http = inject(ApiHttpClient);
 
   getTodayList(page: number): PendingRequest<BookkeepingListData> {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** Which financing products the shop may use. */
@@ -13,7 +12,7 @@ interface FinanceWhiteList {
 
 /** The shop's financing products: `/finance/finance-product`. A GET without body or cache. */
 @Injectable({ providedIn: 'root' })
-export class FinanceProductService extends ApiServiceBase {
+export class FinanceProductService {
   protected readonly http = inject(ApiHttpClient);
 
   getInWhiteList(): PendingRequest<FinanceWhiteList> {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** One points lottery of the list. */
@@ -46,7 +45,7 @@ export interface PointDrawResult {
 
 /** The platform's points lotteries. */
 @Injectable({ providedIn: 'root' })
-export class PointDrawService extends ApiServiceBase {
+export class PointDrawService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(): PendingRequest<PointDrawListItem[]> {

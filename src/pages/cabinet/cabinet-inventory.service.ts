@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PagedListData } from '@providers/api/api-types';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 
@@ -67,7 +66,7 @@ export const PENDING_AUDIT = '待审核';
 
 /** Stock-taking of the cabinets: `/cabinet/inventory`. */
 @Injectable({ providedIn: 'root' })
-export class CabinetInventoryService extends ApiServiceBase {
+export class CabinetInventoryService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number): PendingRequest<PagedListData<InventoryPlanRow>> {

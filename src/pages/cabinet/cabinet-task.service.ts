@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 
@@ -58,7 +57,7 @@ export const REVIEW_PENDING = 10;
 
 /** Inspection tasks at the repair shops: `/cabinet/task`. */
 @Injectable({ providedIn: 'root' })
-export class CabinetTaskService extends ApiServiceBase {
+export class CabinetTaskService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: CabinetTaskQuery): PendingRequest<CabinetTaskList> {

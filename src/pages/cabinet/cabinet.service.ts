@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 import { PagedListData } from '@providers/api/api-types';
 import type { CabinetLocationGroups } from './location-name';
@@ -66,7 +65,7 @@ interface ModifyLocationBody {
 
 /** Cabinets in customers' repair shops, their stock and their locations: `/cabinet/cabinet`. */
 @Injectable({ providedIn: 'root' })
-export class CabinetService extends ApiServiceBase {
+export class CabinetService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number): PendingRequest<PagedListData<CabinetInfo>> {

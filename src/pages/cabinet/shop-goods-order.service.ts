@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 
@@ -116,7 +115,7 @@ const BASE = '/cabinet/shop-goods-order/';
 
 /** Consignment orders filling the cabinets: `/cabinet/shop-goods-order`. */
 @Injectable({ providedIn: 'root' })
-export class ShopGoodsOrderService extends ApiServiceBase {
+export class ShopGoodsOrderService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number): PendingRequest<PagedListData<ShopGoodsOrderSummary>> {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CatalogProductRow, CatalogueId, ProductListQuery } from './product.service';
@@ -57,7 +56,7 @@ export interface CarModelListQuery extends ProductListQuery {
 
 /** Car-model navigation of the parts search: `/search/car-model`. */
 @Injectable({ providedIn: 'root' })
-export class CarModelService extends ApiServiceBase {
+export class CarModelService {
   protected readonly http = inject(ApiHttpClient);
 
   /** Cached for three days. */

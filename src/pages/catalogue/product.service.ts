@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 
@@ -180,7 +179,7 @@ export function keywordsToSend(keywords: string | null | undefined): string | nu
 
 /** The platform's product catalogue: `/product/product`, and adding to the cart. */
 @Injectable({ providedIn: 'root' })
-export class ProductService extends ApiServiceBase {
+export class ProductService {
   protected readonly http = inject(ApiHttpClient);
 
   /** Part numbers matching the text; under 2 characters after trimming nothing is sent. */

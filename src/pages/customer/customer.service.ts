@@ -1,6 +1,5 @@
 import { EventEmitter, Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 
@@ -146,7 +145,7 @@ export interface CustomerAddParams {
 
 /** The shop's customers (repair shops): `/customer/customer/`. */
 @Injectable({ providedIn: 'root' })
-export class CustomerService extends ApiServiceBase {
+export class CustomerService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, body: CustomerListRequest): PendingRequest<PagedListData<CustomerListItem>> {

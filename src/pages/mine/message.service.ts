@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 
@@ -41,7 +40,7 @@ export interface MessageDetail {
 
 /** The platform's messages to the shop: the overview by type, a type's list, one message (which the server then counts as read). */
 @Injectable({ providedIn: 'root' })
-export class MessageService extends ApiServiceBase {
+export class MessageService {
   protected readonly http = inject(ApiHttpClient);
 
   getOverview(): PendingRequest<MessageTypeSummary[]> {

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 import type { OrderId } from './stock-order.service';
 
@@ -108,7 +107,7 @@ type Sent = { unsubscribe(): void };
 
 /** Allocation orders between the stores of a channel: `/allocation/allocation`. Nothing is cached. */
 @Injectable({ providedIn: 'root' })
-export class AllocationService extends ApiServiceBase {
+export class AllocationService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: AllocationOrderListQuery): PendingRequest<PagedListData<AllocationOrderListItem>> {

@@ -1,7 +1,6 @@
 import { EventEmitter, Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 
 /** Status codes of a purchase order as the list filters them (they travel as texts). */
@@ -153,7 +152,7 @@ function send<T>(request: PendingRequest<T>, ok: ApiSuccess<T>, fail?: ApiFailur
 
 /** The shop's purchase orders from the platform: `/stock/order`. Nothing is cached. */
 @Injectable({ providedIn: 'root' })
-export class StockOrderService extends ApiServiceBase {
+export class StockOrderService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: { status: string }): PendingRequest<PagedListData<StockOrderSummary>> {

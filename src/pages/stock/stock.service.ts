@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** "1" 有货 (records with stock), "0" 无货. */
@@ -76,7 +75,7 @@ export interface StockByNumberItem {
 
 /** The shop's own stock: `/stock/stock`. Every action is a POST; nothing is cached. */
 @Injectable({ providedIn: 'root' })
-export class StockService extends ApiServiceBase {
+export class StockService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: StockListQuery): PendingRequest<PagedListData<StockRecord>> {

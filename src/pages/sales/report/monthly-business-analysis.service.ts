@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 import type { ReportChartEntry } from './report-rules';
 
@@ -36,7 +35,7 @@ export type ReportRow = Row;
 
 /** The monthly business analysis: `/report/monthly-business-analysis/`. */
 @Injectable({ providedIn: 'root' })
-export class MonthlyBusinessAnalysisService extends ApiServiceBase {
+export class MonthlyBusinessAnalysisService {
   protected readonly http = inject(ApiHttpClient);
 
   getlist(): PendingRequest<ReportMonth[]> {
