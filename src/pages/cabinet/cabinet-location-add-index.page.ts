@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { AlertService } from '@providers/dialog/alert.service';
-import { LOCATION_GRID, LOCATION_GRID_IMPORTS, LocationGridPage } from './location-grid-page';
+import { LOCATION_GRID, LOCATION_GRID_IMPORTS, LocationGridPageBase } from './location-grid-page';
 import { LocationCell, selectedNewLocations } from './location-name';
 
 interface CabinetLocationAddParams {
@@ -17,7 +17,7 @@ interface CabinetLocationAddParams {
   styleUrl: './location-grid.scss',
   host: { class: 'ion-page' },
 })
-export class CabinetLocationAddIndexPage extends LocationGridPage {
+export class CabinetLocationAddIndexPage extends LocationGridPageBase {
   readonly params = input<CabinetLocationAddParams>({ cabinetId: 0 });
   private readonly alertCtrl = inject(AlertService);
 

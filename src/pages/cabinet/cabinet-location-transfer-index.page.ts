@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { LOCATION_GRID, LOCATION_GRID_IMPORTS, LocationGridPage } from './location-grid-page';
+import { LOCATION_GRID, LOCATION_GRID_IMPORTS, LocationGridPageBase } from './location-grid-page';
 import { LocationCell } from './location-name';
 
 interface CabinetLocationTransferParams {
@@ -17,7 +17,7 @@ interface CabinetLocationTransferParams {
   styleUrl: './location-grid.scss',
   host: { class: 'ion-page' },
 })
-export class CabinetLocationTransferIndexPage extends LocationGridPage {
+export class CabinetLocationTransferIndexPage extends LocationGridPageBase {
   readonly params = input<CabinetLocationTransferParams>({ original: '', cabinetId: 0 });
 
   protected cabinetId(): number | string {

@@ -30,7 +30,7 @@ export const LOCATION_GRID = `
  * use cannot be tapped). Each page says what a tap on a free name does.
  */
 @Directive()
-export abstract class LocationGridPage implements OnInit {
+export abstract class LocationGridPageBase implements OnInit {
   private readonly cabinetService = inject(CabinetService);
   protected readonly view = inject(IonModalToken);
 

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addressAddProblem, addressAddRequest, districtDisplayName } from './address-form';
-import { AddressFormPage } from './address-form-page';
+import { AddressFormPageBase } from './address-form-page';
 import { AddressService } from './address.service';
 
 export interface AddressAddParams {
@@ -25,7 +25,7 @@ export interface AddressAddParams {
   styleUrl: './address.scss',
   host: { class: 'ion-page' },
 })
-export class AddressAddPage extends AddressFormPage implements OnInit {
+export class AddressAddPage extends AddressFormPageBase implements OnInit {
   private readonly addressService = inject(AddressService);
 
   readonly params = input<AddressAddParams>({});

@@ -77,7 +77,7 @@ export function shownAuthentication(data: unknown): { record: AuthenticationReco
  * nothing: no status and no "认证变更".
  */
 @Directive()
-export abstract class AuthenticationDetailPage implements OnInit {
+export abstract class AuthenticationDetailPageBase implements OnInit {
   private readonly appNav = inject(AppNavService);
   private readonly distributionService = inject(DistributionService);
   private readonly loadingCtrl = inject(LoadingService);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { AUTHENTICATION_DETAIL_IMPORTS, AUTHENTICATION_DETAIL_TEMPLATE, AuthenticationDetailPage, AuthenticationDetailSection } from './authentication-detail';
+import { AUTHENTICATION_DETAIL_IMPORTS, AUTHENTICATION_DETAIL_TEMPLATE, AuthenticationDetailPageBase, AuthenticationDetailSection } from './authentication-detail';
 
 /** The shop's company authentication, approved or in review. */
 @Component({
@@ -10,7 +10,7 @@ import { AUTHENTICATION_DETAIL_IMPORTS, AUTHENTICATION_DETAIL_TEMPLATE, Authenti
   styleUrl: './credentials-form.scss',
   host: { class: 'ion-page' },
 })
-export class CompanyDetailPage extends AuthenticationDetailPage {
+export class CompanyDetailPage extends AuthenticationDetailPageBase {
   protected readonly isCompany = true;
   readonly heading = '企业认证';
   readonly sections: readonly AuthenticationDetailSection[] = [

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { credentialsPages } from './credentials.pages';
-import { FINISH_IMPORTS, FINISH_STYLES, FINISH_TEMPLATE, FinishButton, FinishPage, showDetailAboveTabs } from './finish-page';
+import { FINISH_IMPORTS, FINISH_STYLES, FINISH_TEMPLATE, FinishButton, FinishPageBase, showDetailAboveTabs } from './finish-page';
 
 /** After a company authentication was sent. */
 @Component({
@@ -11,7 +11,7 @@ import { FINISH_IMPORTS, FINISH_STYLES, FINISH_TEMPLATE, FinishButton, FinishPag
   styles: [FINISH_STYLES],
   host: { class: 'ion-page' },
 })
-export class CompanyFinishPage extends FinishPage {
+export class CompanyFinishPage extends FinishPageBase {
   readonly heading = '企业认证';
   readonly buttons: readonly FinishButton[] = [{ text: '查看认证资料', go: () => this.goCompanyDetail() }];
 

@@ -58,7 +58,7 @@ export interface FinishButton {
 
 /** What both finish pages share: the template's title and buttons, the tick icon and the way to the tab shell. */
 @Directive()
-export abstract class FinishPage {
+export abstract class FinishPageBase {
   protected readonly appNav = inject(AppNavService);
   abstract readonly heading: string;
   abstract readonly buttons: readonly FinishButton[];

@@ -51,7 +51,7 @@ export interface StoreFormParams {
  * (all pictures at once, on submission) and the road after "提交成功！".
  */
 @Directive()
-export abstract class StoreFormPage<A extends StoreFormApply> {
+export abstract class StoreFormPageBase<A extends StoreFormApply> {
   protected readonly loadingCtrl = inject(LoadingService);
   protected readonly alertCtrl = inject(AlertService);
   protected readonly storeApplyService = inject(StoreApplyService);

@@ -3,7 +3,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { CategoryPickerComponent } from './category-picker.component';
 import { FilterOptionRowComponent } from './filter-option-row.component';
 import { FilterPanelFrameComponent } from './filter-panel-frame.component';
-import { PeriodFilterPanel, PeriodFilterParams } from './period-filter-panel';
+import { PeriodFilterPanelBase, PeriodFilterParams } from './period-filter-panel';
 
 export type NewSearchParams = PeriodFilterParams;
 
@@ -16,7 +16,7 @@ export type NewSearchParams = PeriodFilterParams;
   styleUrl: './filter-panel.page.scss',
   host: { class: 'ion-page' },
 })
-export class NewSearchPage extends PeriodFilterPanel {
+export class NewSearchPage extends PeriodFilterPanelBase {
   readonly periodTitle = '上架时间';
   protected readonly treeAtOpening = false;
 }

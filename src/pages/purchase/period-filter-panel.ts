@@ -47,7 +47,7 @@ export function whenPresented(host: HTMLElement, run: () => void): () => void {
  * date range. They differ in the period's title and in when the tree is first asked for.
  */
 @Directive()
-export abstract class PeriodFilterPanel implements OnInit, OnDestroy {
+export abstract class PeriodFilterPanelBase implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly view = inject(IonModalToken, { optional: true });
   protected readonly salesService = inject(CartSalesService);

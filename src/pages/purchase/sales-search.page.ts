@@ -3,7 +3,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { CategoryPickerComponent } from './category-picker.component';
 import { FilterOptionRowComponent } from './filter-option-row.component';
 import { FilterPanelFrameComponent } from './filter-panel-frame.component';
-import { PeriodFilterPanel, PeriodFilterParams } from './period-filter-panel';
+import { PeriodFilterPanelBase, PeriodFilterParams } from './period-filter-panel';
 
 export type SalesSearchParams = PeriodFilterParams;
 
@@ -16,7 +16,7 @@ export type SalesSearchParams = PeriodFilterParams;
   styleUrl: './filter-panel.page.scss',
   host: { class: 'ion-page' },
 })
-export class SalesSearchPage extends PeriodFilterPanel {
+export class SalesSearchPage extends PeriodFilterPanelBase {
   readonly periodTitle = '统计周期';
   protected readonly treeAtOpening = true;
 }
