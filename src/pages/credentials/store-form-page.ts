@@ -149,18 +149,19 @@ export abstract class StoreFormPageBase<A extends StoreFormApply> {
   /** Sends the application; after "提交成功！" the form closes and the list that opened it reloads. */
   protected send(request: PendingRequest<unknown>): void {
     void this.loadingCtrl.present(STORE_TEXTS.submitting);
-    let succeeded = false;
+    // set by either answer, which then releases the form itself; an answer neither reached releases it here
+    let answered = false;
     request.subscribe(
       () => {
-        succeeded = true;
+        answered = true;
         void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(STORE_TEXTS.submitted, () => void this.dismiss()));
       },
       (reply) => {
-        succeeded = true;
+        answered = true;
         refusalShown(this.loadingCtrl, this.alertCtrl, () => this.releaseSubmit())(reply);
       },
       () => {
-        if (!succeeded) this.releaseSubmit();
+        if (!answered) this.releaseSubmit();
       },
     );
   }
