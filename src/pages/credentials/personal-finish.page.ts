@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { credentialsPages } from './credentials.pages';
-import { FINISH_IMPORTS, FINISH_STYLES, FINISH_TEMPLATE, FinishButton, FinishPageBase, showDetailAboveTabs } from './finish-page';
+import { FINISH_IMPORTS, FINISH_STYLES, FinishButton, FinishPageBase, showDetailAboveTabs } from './finish-page';
 
 /** After a personal authentication was sent. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: FINISH_IMPORTS,
   selector: 'page-personal-finish',
-  template: FINISH_TEMPLATE,
+  templateUrl: './finish-page.html',
   styles: [FINISH_STYLES],
   host: { class: 'ion-page' },
 })
