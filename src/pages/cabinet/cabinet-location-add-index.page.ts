@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { AlertService } from '@providers/dialog/alert.service';
-import { LOCATION_GRID, LOCATION_GRID_IMPORTS, LocationGridPageBase } from './location-grid-page';
+import { LOCATION_GRID_IMPORTS, LocationGridPageBase } from './location-grid-page';
 import { LocationCell, selectedNewLocations } from './location-name';
 
 interface CabinetLocationAddParams {
@@ -13,7 +13,22 @@ interface CabinetLocationAddParams {
   selector: 'page-cabinet-location-add-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...LOCATION_GRID_IMPORTS, IonButton],
-  template: `<cabinet-picker-header title="新增库位"><ion-button slot="end" (click)="confirm()">完成</ion-button></cabinet-picker-header>` + LOCATION_GRID,
+  template: `
+    <cabinet-picker-header title="新增库位"><ion-button slot="end" (click)="confirm()">完成</ion-button></cabinet-picker-header>
+    <div class="picker-body" #body>
+      <index-list barSide="left">
+        @for (group of groups(); track group.word) {
+          <index-group [index]="group.word">
+            <div class="cells">
+              @for (cell of group.arr; track cell.name) {
+                <button type="button" class="cell" [class.selected]="cell.selected" [class.disabled]="cell.disabled" (click)="choose(cell)">{{ cell.name }}</button>
+              }
+            </div>
+          </index-group>
+        }
+      </index-list>
+    </div>
+  `,
   styleUrl: './location-grid.scss',
   host: { class: 'ion-page' },
 })

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { LOCATION_GRID, LOCATION_GRID_IMPORTS, LocationGridPageBase } from './location-grid-page';
+import { LOCATION_GRID_IMPORTS, LocationGridPageBase } from './location-grid-page';
 import { LocationCell } from './location-name';
 
 interface CabinetLocationTransferParams {
@@ -13,7 +13,22 @@ interface CabinetLocationTransferParams {
   selector: 'page-cabinet-location-transfer-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: LOCATION_GRID_IMPORTS,
-  template: `<cabinet-picker-header title="修改库位"></cabinet-picker-header>` + LOCATION_GRID,
+  template: `
+    <cabinet-picker-header title="修改库位"></cabinet-picker-header>
+    <div class="picker-body" #body>
+      <index-list barSide="left">
+        @for (group of groups(); track group.word) {
+          <index-group [index]="group.word">
+            <div class="cells">
+              @for (cell of group.arr; track cell.name) {
+                <button type="button" class="cell" [class.selected]="cell.selected" [class.disabled]="cell.disabled" (click)="choose(cell)">{{ cell.name }}</button>
+              }
+            </div>
+          </index-group>
+        }
+      </index-list>
+    </div>
+  `,
   styleUrl: './location-grid.scss',
   host: { class: 'ion-page' },
 })

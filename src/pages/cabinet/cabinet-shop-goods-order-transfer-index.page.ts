@@ -2,7 +2,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IndexListComponent } from '@components/index-list.component';
-import { LOCATION_GRID, LOCATION_GRID_IMPORTS } from './location-grid-page';
+import { LOCATION_GRID_IMPORTS } from './location-grid-page';
 import { LocationCell, LocationGroup, buildLocationGrid } from './location-name';
 
 interface CabinetShopGoodsOrderTransferParams {
@@ -17,7 +17,22 @@ interface CabinetShopGoodsOrderTransferParams {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: LOCATION_GRID_IMPORTS,
   // no name is in use here, so no cell is disabled
-  template: `<cabinet-picker-header title="选择库位"></cabinet-picker-header>` + LOCATION_GRID,
+  template: `
+    <cabinet-picker-header title="选择库位"></cabinet-picker-header>
+    <div class="picker-body" #body>
+      <index-list barSide="left">
+        @for (group of groups(); track group.word) {
+          <index-group [index]="group.word">
+            <div class="cells">
+              @for (cell of group.arr; track cell.name) {
+                <button type="button" class="cell" [class.selected]="cell.selected" [class.disabled]="cell.disabled" (click)="choose(cell)">{{ cell.name }}</button>
+              }
+            </div>
+          </index-group>
+        }
+      </index-list>
+    </div>
+  `,
   styleUrl: './location-grid.scss',
   host: { class: 'ion-page' },
 })

@@ -8,23 +8,6 @@ import { LocationCell, LocationGroup, buildLocationGrid, flattenLocations } from
 
 export const LOCATION_GRID_IMPORTS = [CabinetPickerHeaderComponent, IndexListComponent, IndexGroupComponent];
 
-/** The grid of location names by letter, below each page's own header (`#body` holds the cells). */
-export const LOCATION_GRID = `
-    <div class="picker-body" #body>
-      <index-list barSide="left">
-        @for (group of groups(); track group.word) {
-          <index-group [index]="group.word">
-            <div class="cells">
-              @for (cell of group.arr; track cell.name) {
-                <button type="button" class="cell" [class.selected]="cell.selected" [class.disabled]="cell.disabled" (click)="choose(cell)">{{ cell.name }}</button>
-              }
-            </div>
-          </index-group>
-        }
-      </index-list>
-    </div>
-`;
-
 /**
  * What the two location pickers share: the cabinet's names in use loaded into the grid (a name in
  * use cannot be tapped). Each page says what a tap on a free name does.
