@@ -15,19 +15,7 @@ interface CabinetLocationTransferParams {
   imports: LOCATION_GRID_IMPORTS,
   template: `
     <cabinet-picker-header title="修改库位"></cabinet-picker-header>
-    <div class="picker-body" #body>
-      <index-list barSide="left">
-        @for (group of groups(); track group.word) {
-          <index-group [index]="group.word">
-            <div class="cells">
-              @for (cell of group.arr; track cell.name) {
-                <button type="button" class="cell" [class.selected]="cell.selected" [class.disabled]="cell.disabled" (click)="choose(cell)">{{ cell.name }}</button>
-              }
-            </div>
-          </index-group>
-        }
-      </index-list>
-    </div>
+    <location-grid [groups]="groups()" (choose)="choose($event)"></location-grid>
   `,
   styleUrl: './location-grid.scss',
   host: { class: 'ion-page' },

@@ -1,12 +1,11 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IndexGroupComponent } from '@components/index-group.component';
-import { IndexListComponent } from '@components/index-list.component';
 import { CabinetService } from './cabinet.service';
 import { CabinetPickerHeaderComponent } from './cabinet-picker-header.component';
+import { LocationGridComponent } from './location-grid.component';
 import { LocationCell, LocationGroup, buildLocationGrid, flattenLocations } from './location-name';
 
-export const LOCATION_GRID_IMPORTS = [CabinetPickerHeaderComponent, IndexListComponent, IndexGroupComponent];
+export const LOCATION_GRID_IMPORTS = [CabinetPickerHeaderComponent, LocationGridComponent];
 
 /**
  * What the two location pickers share: the cabinet's names in use loaded into the grid (a name in
