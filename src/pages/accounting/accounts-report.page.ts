@@ -21,10 +21,7 @@ type ReportLine = BookkeepingMonthRow & { parts: { outlay: string; income: strin
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems()) {
-        <empty-list-notice text="没有记录"></empty-list-notice>
-      } @else {
+      <paged-list-body [list]="list" emptyText="没有记录">
         <ion-list lines="full">
           @for (row of lines(); track $index) {
             <ion-item class="list-row">
@@ -35,8 +32,7 @@ type ReportLine = BookkeepingMonthRow & { parts: { outlay: string; income: strin
             </ion-item>
           }
         </ion-list>
-      }
-      <infinite-scroll-footer [enabled]="list.loaded() && list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+      </paged-list-body>
     </ion-content>
   `,
   styleUrl: './accounting-list.scss',
