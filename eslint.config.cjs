@@ -31,6 +31,18 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The sandbox platform (a Node server): `tsc -p sandbox/tsconfig.json` checks its types; the
+    // console is where its launcher (main.ts) tells the demo's accounts and address.
+    files: ['sandbox/**/*.ts'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': 'off',
+      'no-undef': 'off',
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

@@ -59,6 +59,26 @@ test.describe('purchase product index', () => {
     expect(Object.keys(list.body as object)).toEqual(['number', 'orderType', 'category_id', 'brand_id', 'create_time']);
   });
 
+  test('the sales panel: "重置" clears the typed number, "确定" closes it and searches with what it holds', async ({ page, sb }) => {
+    await openPurchaseTab(page, sb);
+    await segment(page, '按销量');
+    await index(page).locator('.sort-col.filter').click();
+    const panel = page.locator('sales-search-page');
+    await expect(panel.locator('.bar-label')).toHaveText('编号');
+    await expect(panel.locator('.period-title')).toHaveText('统计周期');
+    const number = panel.locator('ion-searchbar.panel-search input');
+    await number.fill('C2700');
+    await panel.locator('ion-footer .foot-reset').click();
+    await expect(number).toHaveValue('');
+    await number.fill('C2701');
+    await sb.clearRequests();
+    await panel.locator('ion-footer .foot-confirm').click();
+    await expect(panel).toHaveCount(0);
+    await expect.poll(async () => (await sb.requests('/cart/sales/list')).length).toBe(1);
+    const [list] = await sb.requests('/cart/sales/list');
+    expect((list.body as { number: unknown }).number).toBe('C2701');
+  });
+
   test('a category chosen in the number panel filters the list; a tap beside a panel closes it without a reload', async ({ page, sb }) => {
     await openPurchaseTab(page, sb);
     await segment(page, '按编号');

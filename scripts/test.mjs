@@ -8,6 +8,9 @@ const steps = [
   ['代码检查', 'npx', ['ng', 'lint']],
   // the Node scripts (bench, build, this runner) are built by no step: their types are checked here
   ['脚本类型检查', 'npx', ['tsc', '-p', 'tsconfig.scripts.json', '--noEmit']],
+  // the browser tests and the sandbox are built by no step either (Playwright and tsx strip types)
+  ['浏览器测试类型检查', 'npx', ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']],
+  ['沙箱类型检查', 'npx', ['tsc', '-p', 'sandbox/tsconfig.json', '--noEmit']],
   ['单元测试', 'npx', ['ng', 'test', '--watch=false']],
   // the sandbox's bookkeeping: each write moves every record it touches (sandbox/bookkeeping.test.ts)
   ['沙箱账目', 'npx', ['tsx', '--test', 'sandbox/bookkeeping.test.ts']],

@@ -96,7 +96,7 @@ export async function handleApi(
 
   const cookies = parseCookies(req);
   let session = target.sessions.get(cookies[SESSION_COOKIE]);
-  let user = session ? (target.state.userById(session.userId) ?? null) : null;
+  const user = session ? (target.state.userById(session.userId) ?? null) : null;
   if (session && !user) session = null; // its user is gone after a reset
   if (session) session.lastSeenAt = Date.now();
 

@@ -10,7 +10,7 @@ export interface DropComponentParams {
 }
 
 /** Role of a close by a tap beside the sheet. */
-export const DROP_BACKDROP_ROLE = 'backdrop';
+const DROP_BACKDROP_ROLE = 'backdrop';
 
 /**
  * The page of the drop overlay: a dimmed backdrop over the whole screen and a sheet hanging from

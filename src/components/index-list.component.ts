@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { IndexGroupComponent } from './index-group.component';
 
-export const INDICATOR_HIDE_MS = 500;
+const INDICATOR_HIDE_MS = 500;
 
 /** The letter current at a scroll offset: the last group whose divider is at or above it. */
 export function currentIndexAt(offsetTops: readonly number[], indexes: readonly string[], scrollTop: number, current: string): string {

@@ -5,7 +5,7 @@ import { PULL_REFRESHING_TEXT, PullToRefreshHeaderComponent } from '@components/
 import type { PagedListState } from '@providers/list/paged-list-state';
 
 /** What the body reads of a paged list and the roads it starts on it. */
-export type PagedListView = Pick<PagedListState<unknown>, 'loaded' | 'hasItems' | 'hasNextPage' | 'doRefresh' | 'doInfinite'>;
+type PagedListView = Pick<PagedListState<unknown>, 'loaded' | 'hasItems' | 'hasNextPage' | 'doRefresh' | 'doInfinite'>;
 
 /**
  * The inside of a paged list's `ion-content`: pull to refresh, the page's rows (projected), the

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 /** Narrowest the inner bar is drawn, in % of the outer bar, so its text stays readable. */
-export const PROGRESS_MIN_WIDTH = 15;
+const PROGRESS_MIN_WIDTH = 15;
 
 /** The inner bar's width for a progress: at least 15 %, at most the whole bar. */
 export function progressWidth(progress: number): number {

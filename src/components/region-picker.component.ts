@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, model, signal } from '@angular/core';
 import { RegionItem, RegionPickerData, RegionPickerService } from '@providers/region-picker.service';
 
-export const REGION_SEPARATOR = ' - ';
+const REGION_SEPARATOR = ' - ';
 
 /**
  * Province, city and district columns over the lower part of the screen. A district tap writes

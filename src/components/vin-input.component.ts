@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { isVin, normaliseVin } from '@providers/utils/vin';
 
-export interface VinInputParams {
+interface VinInputParams {
   /** Address of the picture the VIN is read from. */
   picture: string;
   /** A VIN found already, for the user to confirm; may be empty. */

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { environment } from '@env/environment';
 
-export type ServerEnvironment = 'prod' | 'test';
+type ServerEnvironment = 'prod' | 'test';
 
 /** Which platform environment the app talks to, its base addresses and the app version. */
 @Injectable({ providedIn: 'root' })

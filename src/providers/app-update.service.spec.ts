@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiHttpClient } from '@providers/api/api-http-client';
@@ -9,9 +8,9 @@ import { PlatformService } from '@providers/device/platform.service';
 import { AlertService } from '@providers/dialog/alert.service';
 import { ProgressModalController } from '@providers/dialog/progress-modal.controller';
 import { SessionService } from '@providers/session.service';
-import { provideTestSqlite } from '../testing/sqlite';
 import { AppConfig } from '@providers/app-config';
 import { APK_DIRECTORY, AppUpdateService, announcedDigest, isNewerVersion, packageAddress, progressStep, sha256OfBase64 } from './app-update.service';
+import { setupApiTest } from '../testing/api-test';
 
 describe('version comparison', () => {
   it.each([
@@ -111,18 +110,13 @@ describe('AppUpdateService', () => {
     const alerts = { confirm: vi.fn(), message: vi.fn() };
     const transfer = { transfer: vi.fn<(url: string, target: string, p?: TransferProgress) => Promise<string>>() };
     const opener = { openAs: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTestSqlite(),
-        { provide: PlatformService, useValue: { isNative: () => true, isAndroid: () => platform === 'android', isIos: () => platform === 'ios' } },
-        { provide: ProgressModalController, useValue: progress },
-        { provide: AlertService, useValue: alerts },
-        { provide: FileTransferProvider, useValue: transfer },
-        { provide: FileOpenerProvider, useValue: opener },
-      ],
-    });
+    setupApiTest(
+      { provide: PlatformService, useValue: { isNative: () => true, isAndroid: () => platform === 'android', isIos: () => platform === 'ios' } },
+      { provide: ProgressModalController, useValue: progress },
+      { provide: AlertService, useValue: alerts },
+      { provide: FileTransferProvider, useValue: transfer },
+      { provide: FileOpenerProvider, useValue: opener },
+    );
     vi.spyOn(TestBed.inject(AppConfig), 'getUpdateHosts').mockReturnValue(['dl.tovani.example']);
     const service = TestBed.inject(AppUpdateService);
     const session = TestBed.inject(SessionService);

@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiResponse } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
-import { provideTestSqlite } from '../testing/sqlite';
 import { ContractSignInfo, DistributionService } from './distribution.service';
+import { setupApiTest } from '../testing/api-test';
 
 const API = '/prod/api/v1';
 
@@ -37,7 +36,7 @@ describe('DistributionService requests', () => {
   let hooks: { error: Mock<(reply: ApiResponse) => void>; noLogin: Mock<(reply: ApiResponse) => void> };
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
+    setupApiTest();
     const client = TestBed.inject(ApiHttpClient);
     hooks = { error: vi.fn<(reply: ApiResponse) => void>(), noLogin: vi.fn<(reply: ApiResponse) => void>() };
     client.setHandleError(hooks.error);

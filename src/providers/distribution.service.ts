@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** The text by which the server knows an uploaded picture (from the upload address's answer). */
@@ -46,7 +45,7 @@ export interface DistributionProfileUser {
   signPermission: boolean;
 }
 
-export interface DistributionProfile {
+interface DistributionProfile {
   distribution: DistributionProfileShop;
   user: DistributionProfileUser;
 }
@@ -69,7 +68,7 @@ export interface AuthenticationRecord {
 }
 
 /** A record field of `AuthenticationInfo`: missing, null, false, 0 and "" all mean none. */
-export type AuthenticationSlot = AuthenticationRecord | null | false | 0 | '' | undefined;
+type AuthenticationSlot = AuthenticationRecord | null | false | 0 | '' | undefined;
 
 export interface AuthenticationInfo {
   /** The approved authentication. */
@@ -91,7 +90,7 @@ export interface SignedContract {
   showRenewButton: boolean;
 }
 
-export interface ContractInitInfo {
+interface ContractInitInfo {
   isAuthenticate: boolean;
   /** 0 while no contract is signed. */
   contract: 0 | SignedContract;
@@ -134,10 +133,10 @@ export interface ContractSignInfo {
 }
 
 /** The personal form's fields as a contract preview request: everything but `signatoryTypes`. */
-export type ContractPreviewInfo = Omit<ContractSignInfo, 'signatoryTypes'>;
+type ContractPreviewInfo = Omit<ContractSignInfo, 'signatoryTypes'>;
 
 /** What `getSignedPdfUrl` accepts. */
-export type SignedPdfRequest = { type: 'template' } | { type: 'view' } | ContractPreviewInfo;
+type SignedPdfRequest = { type: 'template' } | { type: 'view' } | ContractPreviewInfo;
 
 export interface PersonalAuthenticationSubmission {
   name: string;
@@ -155,13 +154,12 @@ export interface CompanyAuthenticationSubmission extends PersonalAuthenticationS
   identifier: string;
 }
 
-export type AuthenticationSubmission = PersonalAuthenticationSubmission | CompanyAuthenticationSubmission;
 
 export interface UploadUrlRecord {
   url: string;
 }
 
-export interface MapCoordinate {
+interface MapCoordinate {
   lat: number | string;
   lng: number | string;
 }
@@ -172,7 +170,7 @@ export interface PosterRecord {
 
 /** The signed-in shop's own account: `/distribution` and `/system/authentication`. */
 @Injectable({ providedIn: 'root' })
-export class DistributionService extends ApiServiceBase {
+export class DistributionService {
   protected readonly http = inject(ApiHttpClient);
 
   getMyInfo(): PendingRequest<DistributionMyInfo> {

@@ -1,20 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 
 /** A district of the region tree (at least its name). */
-export interface RegionDistrictEntry {
+interface RegionDistrictEntry {
   id?: number | string;
   name: string;
 }
 
-export interface RegionCityEntry {
+interface RegionCityEntry {
   id: number | string;
   name: string;
   childs?: Record<string, RegionDistrictEntry>;
 }
 
-export interface RegionProvinceEntry {
+interface RegionProvinceEntry {
   id: number | string;
   name: string;
   childs?: Record<string, RegionCityEntry>;
@@ -68,7 +67,7 @@ function own(record: unknown, key: string): Record<string, unknown> | undefined 
 }
 
 /** One column item per key of a record, in key order; entries without a name are skipped. */
-export function toRegionItems(record: unknown): RegionItem[] {
+function toRegionItems(record: unknown): RegionItem[] {
   if (!isRecord(record)) return [];
   const items: RegionItem[] = [];
   for (const key of orderedKeys(record)) {
@@ -83,7 +82,7 @@ export function toRegionItems(record: unknown): RegionItem[] {
 
 /** The region tree of the platform (cached on the phone for three days) and the picker's columns. */
 @Injectable({ providedIn: 'root' })
-export class RegionPickerService extends ApiServiceBase {
+export class RegionPickerService {
   protected readonly http = inject(ApiHttpClient);
 
   /** The last tree loaded. */

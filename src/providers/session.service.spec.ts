@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiHttpClient } from '@providers/api/api-http-client';
@@ -7,8 +6,8 @@ import { JPushProvider } from '@providers/device/jpush.provider';
 import { PlatformService } from '@providers/device/platform.service';
 import { CookieStore, SessionCookie } from '@providers/storage/cookie-store';
 import { SessionCookieJar } from '@providers/storage/session-cookie-jar';
-import { provideTestSqlite } from '../testing/sqlite';
 import { SessionService } from './session.service';
+import { setupApiTest } from '../testing/api-test';
 
 const API = '/prod/api/v1';
 
@@ -18,15 +17,10 @@ function setup(platform: 'android' | 'ios' | 'web' = 'android', registrationId?:
     getRegistrationID: vi.fn((cb: (id: string) => void) => registrationId && cb(registrationId)),
     isAndroid: () => platform === 'android',
   };
-  TestBed.configureTestingModule({
-    providers: [
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      provideTestSqlite(),
-      { provide: JPushProvider, useValue: jpush },
-      { provide: PlatformService, useValue: { isNative: () => platform !== 'web', isAndroid: () => platform === 'android', isIos: () => platform === 'ios' } },
-    ],
-  });
+  setupApiTest(
+    { provide: JPushProvider, useValue: jpush },
+    { provide: PlatformService, useValue: { isNative: () => platform !== 'web', isAndroid: () => platform === 'android', isIos: () => platform === 'ios' } },
+  );
   const client = TestBed.inject(ApiHttpClient);
   const hooks = { error: vi.fn(), noLogin: vi.fn() };
   client.setHandleError(hooks.error);

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { ApiFailure } from '@providers/api/pending-request';
 import { ApiResponse } from '@providers/api/api-types';
 import { JPushProvider } from '@providers/device/jpush.provider';
@@ -19,12 +18,12 @@ export interface LoginData {
   [key: string]: unknown;
 }
 
-export interface PushRegistration {
+interface PushRegistration {
   registrationId: string;
   platform: 'android' | 'ios';
 }
 
-export type ErrorReport = string | { name: string; message: string; stack?: string };
+type ErrorReport = string | { name: string; message: string; stack?: string };
 
 /**
  * Set from the moment the user signs out until the next sign-in: a start with it shows the login
@@ -38,7 +37,7 @@ const SIGNED_OUT_REPLY: ApiResponse = { code: 2000, message: '' };
 
 /** Session actions of `/site`: check, sign-in and sign-out, SMS codes, push registration, error reports. */
 @Injectable({ providedIn: 'root' })
-export class SessionService extends ApiServiceBase {
+export class SessionService {
   private readonly platform = inject(PlatformService);
   private readonly cookieStore = inject(CookieStore);
   protected readonly http = inject(ApiHttpClient);

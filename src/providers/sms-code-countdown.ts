@@ -2,16 +2,16 @@ import { Injectable, OnDestroy, signal } from '@angular/core';
 import { ApiResponse } from '@providers/api/api-types';
 import { toCode } from '@providers/utils/server-flag';
 
-export const SMS_CODE_IDLE_LABEL = '获取验证码';
-export const SMS_CODE_WAIT_SUFFIX = 's 后可重发';
+const SMS_CODE_IDLE_LABEL = '获取验证码';
+const SMS_CODE_WAIT_SUFFIX = 's 后可重发';
 /** The counter at rest: after an accepted send the label counts 59 … 1. */
-export const SMS_CODE_SECONDS = 59;
+const SMS_CODE_SECONDS = 59;
 const TICK_MS = 1000;
 
 /** `isSend` of a refusal: a code went out a short while ago, wait `countdown` seconds. */
-export const SEND_CODE_WAIT = -1;
+const SEND_CODE_WAIT = -1;
 /** `isSend` of a refusal: the server will not send a code. */
-export const SEND_CODE_REFUSED = -2;
+const SEND_CODE_REFUSED = -2;
 
 /**
  * The refusal record of a failed send-code answer, found under `data.data` of a code-2000 reply:

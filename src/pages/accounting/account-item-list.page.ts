@@ -4,7 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { getLastMonthOptions } from '@providers/utils/month-options';
-import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-page-base';
+import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { accountingPages } from './accounting.pages';
 import { AccountItemListData, AccountItemService } from './account-item.service';
 import { MoneyListPageBase, MoneyListRow } from './money-list-page-base';
@@ -40,6 +40,6 @@ export class AccountItemListPage extends MoneyListPageBase {
     if (item.id === undefined) return;
     const params = { id: item.id };
     const ref = accountingPages.accountItemDetail;
-    void (this.nav ? this.appNav.pushOn(this.nav, ref, params) : this.appNav.push(ref, params));
+    void this.appNav.pushFrom(this.nav, ref, params);
   }
 }

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { AccountItemService } from './account-item.service';
 import { OnlinePaymentService } from './online-payment.service';
+import { setupApiTest } from '../../testing/api-test';
 
 /** The client sends the body as JSON text. */
 const sentBody = (body: unknown) => (typeof body === 'string' ? JSON.parse(body) : body);
@@ -13,8 +12,7 @@ describe('AccountItemService and OnlinePaymentService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
-    backend = TestBed.inject(HttpTestingController);
+    backend = setupApiTest();
   });
   afterEach(() => backend.verify());
 

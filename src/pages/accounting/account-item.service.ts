@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 
@@ -21,7 +20,7 @@ export interface AccountItemListData extends PagedListData<AccountItem> {
 }
 
 /** The list filter: "" for all time, or a month range "YYYY-MM-01/YYYY-MM-31". */
-export interface AccountItemListQuery {
+interface AccountItemListQuery {
   createTime: string;
 }
 
@@ -37,7 +36,7 @@ export interface AccountItemDetail {
 
 /** The shop's balance transactions: `/accounting/account-item`. */
 @Injectable({ providedIn: 'root' })
-export class AccountItemService extends ApiServiceBase {
+export class AccountItemService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: AccountItemListQuery): PendingRequest<AccountItemListData> {

@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { AccountReceivableService } from './account-receivable.service';
 import { CreditLoanService } from './credit-loan.service';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1/accounting';
 
@@ -17,7 +16,7 @@ describe('AccountReceivableService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
+    setupApiTest();
     service = TestBed.inject(AccountReceivableService);
     backend = TestBed.inject(HttpTestingController);
   });
@@ -63,8 +62,7 @@ describe('CreditLoanService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
-    backend = TestBed.inject(HttpTestingController);
+    backend = setupApiTest();
   });
   afterEach(() => backend.verify());
 

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import type { PagedListData } from '@providers/api/api-types';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import { PendingRequest } from '@providers/api/pending-request';
@@ -16,7 +15,7 @@ export interface ReceivableListFilter {
   number: string;
 }
 
-export interface ReceivableListSelector {
+interface ReceivableListSelector {
   statuses?: DropdownOption[];
   hangBillTypes?: DropdownOption[];
 }
@@ -65,7 +64,7 @@ export interface ReceiptRecord {
   distributionUserName?: string;
 }
 
-export interface ReceivableDetail {
+interface ReceivableDetail {
   receivableOrder?: ReceivableOrder;
   receiptRecords?: ReceiptRecord[];
 }
@@ -76,7 +75,7 @@ export interface NamedId {
 }
 
 /** The figures and choices of the receipt sheet. */
-export interface ReceiptInfo {
+interface ReceiptInfo {
   settlementMethods?: NamedId[];
   differenceReasons?: NamedId[];
   receiptDetail?: Partial<ReceiptFigures> & { originalNumber?: string };
@@ -91,7 +90,7 @@ export interface ReceiptRequest {
   note?: string;
 }
 
-export interface ReceiptResult {
+interface ReceiptResult {
   accountPaymentUrl?: string;
   qrcode?: string;
   receiptOrderIds?: Identifier[];
@@ -106,7 +105,7 @@ const BASE = '/accounting/account-receivable';
 
 /** Receivable orders, their receipts and revocations: `/accounting/account-receivable`. */
 @Injectable({ providedIn: 'root' })
-export class AccountReceivableService extends ApiServiceBase {
+export class AccountReceivableService {
   protected readonly http = inject(ApiHttpClient);
 
   getListSelector(): PendingRequest<ReceivableListSelector> {

@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { AccountService } from './account.service';
 import { PaymentService } from './payment.service';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1';
 
@@ -13,8 +12,7 @@ describe('AccountService and PaymentService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
-    backend = TestBed.inject(HttpTestingController);
+    backend = setupApiTest();
   });
   afterEach(() => backend.verify());
 

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 
 /** One recharge of the shop's platform account. */
@@ -19,7 +18,7 @@ export interface RechargeRecord {
 
 /** The shop's platform account: `/accounting/account`. Nothing is cached. */
 @Injectable({ providedIn: 'root' })
-export class AccountService extends ApiServiceBase {
+export class AccountService {
   protected readonly http = inject(ApiHttpClient);
 
   getBalance(ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): { unsubscribe(): void } {

@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { AccountingAccountItemService } from './accounting-account-item.service';
 import { typesOfEntry } from './accounts-edit.page';
+import { setupApiTest } from '../../testing/api-test';
 
 /** The client sends the body as JSON text. */
 const sentBody = (body: unknown) => (typeof body === 'string' ? JSON.parse(body) : body);
@@ -17,7 +16,7 @@ describe('AccountingAccountItemService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
+    setupApiTest();
     service = TestBed.inject(AccountingAccountItemService);
     backend = TestBed.inject(HttpTestingController);
   });

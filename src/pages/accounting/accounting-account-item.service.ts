@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient, type RequestOptions } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
@@ -59,7 +58,7 @@ export interface BookkeepingListData extends PagedListData<BookkeepingEntry> {
 }
 
 /** The month list filter: "" or a month range "YYYY-MM-01/YYYY-MM-31". */
-export interface BookkeepingListFilter {
+interface BookkeepingListFilter {
   date: string;
 }
 
@@ -67,7 +66,7 @@ const BASE = '/accounting/accounting/account-item';
 
 /** The shop's own book of income and expense: `/accounting/accounting/account-item`. */
 @Injectable({ providedIn: 'root' })
-export class AccountingAccountItemService extends ApiServiceBase {
+export class AccountingAccountItemService {
   protected readonly http = inject(ApiHttpClient);
 
   getTodayList(page: number): PendingRequest<BookkeepingListData> {

@@ -10,7 +10,8 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { accountingPages } from './accounting.pages';
 import { AccountingAccountItemService, BookkeepingEntry, BookkeepingListData, Identifier } from './accounting-account-item.service';
-import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
+import { PagedListPageBase } from '@components/paged-list-page';
+import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { AmountPipe } from '@components/amount.pipe';
 
 /** The bookkeeping home (记账管理): today's totals and entries, and the way to the other bookkeeping pages. */
@@ -48,7 +49,7 @@ import { AmountPipe } from '@components/amount.pipe';
           @for (item of list.items(); track item.id) {
             <ion-item class="list-row" button [detail]="false" (click)="goEdit(item.id)">
               <ion-label>{{ item.typeName }}</ion-label>
-              <span slot="end" class="row-amount" [class.in]="flag(item.inOut)" [class.out-red]="!flag(item.inOut)">&nbsp;&nbsp;{{ item.amount | amount }}</span>
+              <span slot="end" class="row-amount" [class.in]="item.inOut | flag" [class.out-red]="!(item.inOut | flag)">&nbsp;&nbsp;{{ item.amount | amount }}</span>
             </ion-item>
           }
         </ion-list>
@@ -131,7 +132,7 @@ import { AmountPipe } from '@components/amount.pipe';
     }
   `,
 })
-export class AccountsIndexPage extends AccountingListPageBase<BookkeepingEntry> implements OnInit {
+export class AccountsIndexPage extends PagedListPageBase<BookkeepingEntry> implements OnInit {
   private readonly service = inject(AccountingAccountItemService);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
@@ -178,6 +179,6 @@ export class AccountsIndexPage extends AccountingListPageBase<BookkeepingEntry> 
   }
 
   private push<P>(ref: PageReference<P>, params: NoInfer<P>): void {
-    void (this.nav ? this.appNav.pushOn(this.nav, ref, params) : this.appNav.push(ref, params));
+    void this.appNav.pushFrom(this.nav, ref, params);
   }
 }

@@ -4,7 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { getLastMonthOptions } from '@providers/utils/month-options';
-import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-page-base';
+import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { accountingPages } from './accounting.pages';
 import { AccountingAccountItemService, BookkeepingListData } from './accounting-account-item.service';
 import { MoneyListPageBase, MoneyListRow } from './money-list-page-base';
@@ -58,6 +58,6 @@ export class AccountsListPage extends MoneyListPageBase {
     if (item.id === undefined) return;
     const params = { id: item.id, closeEvent: this.refreshEvent };
     const ref = accountingPages.accountsEdit;
-    void (this.nav ? this.appNav.pushOn(this.nav, ref, params) : this.appNav.push(ref, params));
+    void this.appNav.pushFrom(this.nav, ref, params);
   }
 }

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { PagedListState } from '@providers/list/paged-list-state';
-import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
+import { PagedListPageBase } from '@components/paged-list-page';
+import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { AccountingAccountItemService, BookkeepingMonthRow } from './accounting-account-item.service';
 import { reportRowParts } from './bookkeeping-rules';
 
@@ -20,10 +21,7 @@ type ReportLine = BookkeepingMonthRow & { parts: { outlay: string; income: strin
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems()) {
-        <empty-list-notice text="没有记录"></empty-list-notice>
-      } @else {
+      <paged-list-body [list]="list" emptyText="没有记录">
         <ion-list lines="full">
           @for (row of lines(); track $index) {
             <ion-item class="list-row">
@@ -34,13 +32,12 @@ type ReportLine = BookkeepingMonthRow & { parts: { outlay: string; income: strin
             </ion-item>
           }
         </ion-list>
-      }
-      <infinite-scroll-footer [enabled]="list.loaded() && list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+      </paged-list-body>
     </ion-content>
   `,
   styleUrl: './accounting-list.scss',
 })
-export class AccountsReportPage extends AccountingListPageBase<BookkeepingMonthRow> implements OnInit {
+export class AccountsReportPage extends PagedListPageBase<BookkeepingMonthRow> implements OnInit {
   private readonly service = inject(AccountingAccountItemService);
 
   readonly list = new PagedListState<BookkeepingMonthRow>((page) => this.service.getReportList(page));

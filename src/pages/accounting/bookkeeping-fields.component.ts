@@ -21,7 +21,7 @@ export class BookkeepingFormValues {
 }
 
 /** The day the date picker answered (its first value when it gives several), or null. */
-export function pickedDate(value: unknown): string | null {
+function pickedDate(value: unknown): string | null {
   const date = Array.isArray(value) ? value[0] : value;
   return typeof date === 'string' && date.length >= 10 ? date.slice(0, 10) : null;
 }

@@ -27,7 +27,7 @@ import { couponMarks, couponScopeLines } from './coupon-marks';
 import { Coupon, CouponService, CouponStatusFilter } from './coupon.service';
 import { AmountPipe } from '@components/amount.pipe';
 
-export const COUPON_SEGMENTS: { value: CouponStatusFilter; label: string }[] = [
+const COUPON_SEGMENTS: { value: CouponStatusFilter; label: string }[] = [
   { value: '', label: '全部' },
   { value: '1', label: '未使用' },
   { value: '2', label: '已使用' },
@@ -134,7 +134,7 @@ export class CouponIndexPage implements OnInit, OnDestroy {
               .dismiss()
               .then(() => {
                 if (this.destroyed) return undefined;
-                return this.nav ? this.appNav.pushOn(this.nav, purchasePages.cart) : this.appNav.push(purchasePages.cart);
+                return this.appNav.pushFrom(this.nav, purchasePages.cart);
               })
               .finally(release);
           },

@@ -4,12 +4,12 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
 const IMG = 'assets/img/accounting/coupon/';
 
 /** A coupon's status as a number; a text holding the number counts the same. */
-export function couponStatus(coupon: Pick<Coupon, 'status'>): number {
+function couponStatus(coupon: Pick<Coupon, 'status'>): number {
   return Number(coupon.status);
 }
 
 /** What a coupon card shows besides its figures. */
-export interface CouponMarks {
+interface CouponMarks {
   usable: boolean;
   logo: string;
   stamp: string | null;

@@ -3,7 +3,6 @@ import type { CartAddRequest, CartQuantity } from '@pages/activity/cart-add-requ
 import type { SentRequest } from '@pages/activity/online-promotion.service';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import { PendingRequest } from '@providers/api/pending-request';
 
@@ -38,7 +37,7 @@ export type CouponStatusFilter = '' | '1' | '2' | '3';
 
 /** The dealer's platform coupons. */
 @Injectable({ providedIn: 'root' })
-export class CouponService extends ApiServiceBase {
+export class CouponService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, filter: { status: CouponStatusFilter }): PendingRequest<PagedListData<Coupon>> {

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
 import { PagedListState } from '@providers/list/paged-list-state';
-import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
+import { PagedListPageBase } from '@components/paged-list-page';
+import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { CreditLoanRecord, CreditLoanService } from './credit-loan.service';
 import { ListFiltersComponent, optionsAfter } from './list-filters.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
@@ -85,7 +86,7 @@ const ALL_STATUSES: DropdownOption = { id: '', name: '全部状态' };
     }
   `,
 })
-export class CreditLoanListPage extends AccountingListPageBase<CreditLoanRecord> implements OnInit {
+export class CreditLoanListPage extends PagedListPageBase<CreditLoanRecord> implements OnInit {
   private readonly service = inject(CreditLoanService);
 
   readonly activities = signal<DropdownOption[]>([ALL_ACTIVITIES]);

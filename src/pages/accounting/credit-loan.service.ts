@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import type { PagedListData } from '@providers/api/api-types';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** The body of every list request; "" means all. */
-export interface CreditLoanFilter {
+interface CreditLoanFilter {
   activityId: string | number;
   statusId: string | number;
 }
@@ -28,7 +27,7 @@ export interface CreditLoanRecord {
 
 /** The shop's credit loans: `/accounting/credit-loan`. */
 @Injectable({ providedIn: 'root' })
-export class CreditLoanService extends ApiServiceBase {
+export class CreditLoanService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, filter: CreditLoanFilter): PendingRequest<PagedListData<CreditLoanRecord>> {

@@ -75,10 +75,10 @@ export class FinanceIndexPage {
   /** No control opens the receivables from here; kept for the menu's other openers. */
   goAccountReceivable(): void {
     const ref = accountingPages.receivableList;
-    void (this.nav ? this.appNav.pushOn(this.nav, ref, {}) : this.appNav.push(ref, {}));
+    void this.appNav.pushFrom(this.nav, ref, {});
   }
 
   private push(ref: PageReference): void {
-    void (this.nav ? this.appNav.pushOn(this.nav, ref) : this.appNav.push(ref));
+    void this.appNav.pushFrom(this.nav, ref);
   }
 }

@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 import type { LoanEntranceUrl } from './lark-pay.service';
 
 /** The advance-payment loan (垫付): `/finance/loan/finance-loan`. A GET without body or cache. */
 @Injectable({ providedIn: 'root' })
-export class FinanceLoanService extends ApiServiceBase {
+export class FinanceLoanService {
   protected readonly http = inject(ApiHttpClient);
 
   /** The address of the lender's loan entrance page. */

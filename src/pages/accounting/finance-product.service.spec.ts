@@ -1,16 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { FinanceProductService } from './finance-product.service';
+import { setupApiTest } from '../../testing/api-test';
 
 describe('FinanceProductService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
-    backend = TestBed.inject(HttpTestingController);
+    backend = setupApiTest();
   });
   afterEach(() => backend.verify());
 

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** Which financing products the shop may use. */
-export interface FinanceWhiteList {
+interface FinanceWhiteList {
   /** The advance-payment loan: the entrance "垫付". */
   loan: boolean;
   /** The Lakala business loan: the entrances "生意贷" and "生意贷二期还款". */
@@ -13,7 +12,7 @@ export interface FinanceWhiteList {
 
 /** The shop's financing products: `/finance/finance-product`. A GET without body or cache. */
 @Injectable({ providedIn: 'root' })
-export class FinanceProductService extends ApiServiceBase {
+export class FinanceProductService {
   protected readonly http = inject(ApiHttpClient);
 
   getInWhiteList(): PendingRequest<FinanceWhiteList> {

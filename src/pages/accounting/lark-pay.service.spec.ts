@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PendingRequest } from '@providers/api/pending-request';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { LarkPayService } from './lark-pay.service';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1/finance/lark/lark-pay';
 
@@ -13,7 +12,7 @@ describe('LarkPayService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
+    setupApiTest();
     service = TestBed.inject(LarkPayService);
     backend = TestBed.inject(HttpTestingController);
   });

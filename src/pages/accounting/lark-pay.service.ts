@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** The address of an outside page (a lender's entrance or payment page). */
@@ -8,13 +7,13 @@ export interface LoanEntranceUrl {
   url: string;
 }
 
-export interface LarkOpeningState {
+interface LarkOpeningState {
   isOpening: boolean;
 }
 
 /** The Lakala business loan: `/finance/lark/lark-pay`. Every action is a GET without body or cache. */
 @Injectable({ providedIn: 'root' })
-export class LarkPayService extends ApiServiceBase {
+export class LarkPayService {
   protected readonly http = inject(ApiHttpClient);
 
   getTrustEntranceUrl(): PendingRequest<LoanEntranceUrl> {

@@ -1,9 +1,9 @@
 import type { AlertService } from '@providers/dialog/alert.service';
 import type { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
 
-export const WRONG_ADDRESS_MESSAGE = '地址错误，请联系管理员！';
+const WRONG_ADDRESS_MESSAGE = '地址错误，请联系管理员！';
 
-export type EntranceOutcome = 'no-address' | 'refused' | 'opened';
+type EntranceOutcome = 'no-address' | 'refused' | 'opened';
 
 /**
  * Opens a lender's entrance address from the server in the in-app browser. No address at all

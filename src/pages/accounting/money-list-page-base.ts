@@ -4,14 +4,14 @@ import type { PagedListData } from '@providers/api/api-types';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { PagedListState } from '@providers/list/paged-list-state';
 import type { AccountItem } from './account-item.service';
-import { AccountingListPageBase } from './accounting-list-page-base';
+import { PagedListPageBase } from '@components/paged-list-page';
 import type { BookkeepingEntry } from './accounting-account-item.service';
 
 /** A row of either money list as the shared screen (money-list.page.html) reads it. */
 export type MoneyListRow = Partial<AccountItem> & BookkeepingEntry;
 
 /** A page of a money list with the chosen period's totals. */
-export interface MoneyListData<T> extends PagedListData<T> {
+interface MoneyListData<T> extends PagedListData<T> {
   totalIn?: string | number;
   totalOut?: string | number;
 }
@@ -22,7 +22,7 @@ export interface MoneyListData<T> extends PagedListData<T> {
  * its title, periods, request, the look of its rows and where a row leads.
  */
 @Directive()
-export abstract class MoneyListPageBase extends AccountingListPageBase<MoneyListRow> implements OnInit {
+export abstract class MoneyListPageBase extends PagedListPageBase<MoneyListRow> implements OnInit {
   readonly inPicture = 'assets/img/accounting/in.png';
   readonly outPicture = 'assets/img/accounting/out.png';
 

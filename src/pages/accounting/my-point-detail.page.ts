@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { FlagPipe } from '@components/flag.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { PointRecordDetail, PointService } from './point.service';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 import { AmountPipe } from '@components/amount.pipe';
 
 export interface MyPointDetailParams {
@@ -23,7 +23,7 @@ export interface MyPointDetailParams {
 @Component({
   selector: 'page-my-point-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, BackButtonComponent],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, BackButtonComponent, FlagPipe],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -37,7 +37,7 @@ export interface MyPointDetailParams {
         <ion-item><ion-label>积分类型</ion-label><ion-note slot="end">{{ detail?.typeName }}</ion-note></ion-item>
         <ion-item>
           <ion-label>变动积分</ion-label>
-          <ion-note slot="end" data-testid="amount" [class.in]="flag(detail?.inOut)" [class.out]="detail && !flag(detail.inOut)">{{ detail?.amount | amount }}</ion-note>
+          <ion-note slot="end" data-testid="amount" [class.in]="detail?.inOut | flag" [class.out]="detail && !(detail.inOut | flag)">{{ detail?.amount | amount }}</ion-note>
         </ion-item>
         <ion-item><ion-label>相关单号</ion-label><ion-note slot="end">{{ detail?.tranNum }}</ion-note></ion-item>
         <ion-item><ion-label>变动时间</ion-label><ion-note slot="end">{{ detail?.createTime }}</ion-note></ion-item>
@@ -49,7 +49,6 @@ export interface MyPointDetailParams {
 })
 export class MyPointDetailPage implements OnInit {
   readonly params = input<MyPointDetailParams>({ id: 0 });
-  readonly flag = isTruthyFlag;
   private readonly pointService = inject(PointService);
   private readonly loadingCtrl = inject(LoadingService);
 

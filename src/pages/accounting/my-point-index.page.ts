@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FlagPipe } from '@components/flag.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
 import { DropdownComponent, DropdownOption } from '@components/dropdown.component';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
@@ -41,6 +42,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
     EmptyListNoticeComponent,
     InfiniteScrollFooterComponent,
     PullToRefreshHeaderComponent,
+    FlagPipe,
   ],
   template: `
     <ion-header>
@@ -72,7 +74,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
             <div class="type">{{ record.typeName }}</div>
             <div class="time">{{ record.createTime }}</div>
           </div>
-          <div class="amount" [class.in]="flag(record.inOut)" [class.out]="!flag(record.inOut)">
+          <div class="amount" [class.in]="record.inOut | flag" [class.out]="!(record.inOut | flag)">
             {{ '\u00a0\u00a0' + ledgerAmount(record) }}
           </div>
         </div>
@@ -156,18 +158,17 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 export class MyPointIndexPage implements OnInit {
   private readonly http = inject(ApiHttpClient);
   private readonly nav = inject(IonNav, { optional: true });
-  readonly flag = isTruthyFlag;
   private readonly appNav = inject(AppNavService);
   private readonly pointService = inject(PointService);
   private readonly loadingCtrl = inject(LoadingService);
 
-  /** The figures of the last answer that held them readable; blank until then, never an invented 0. */
   /** A record's change with its sign; "--" alone when the amount cannot be read. */
   ledgerAmount(record: PointRecord): string {
     const amount = writeAmount(record.amount);
-    return amount === null ? UNREADABLE_AMOUNT : (this.flag(record.inOut) ? '+ ' : '- ') + amount;
+    return amount === null ? UNREADABLE_AMOUNT : (isTruthyFlag(record.inOut) ? '+ ' : '- ') + amount;
   }
 
+  /** The figures of the last answer that held them readable; blank until then, never an invented 0. */
   readonly pointBalance = signal('');
   readonly pointExpired = signal('');
   /** The month filter: "" for all months, or a month's range. */
@@ -209,12 +210,10 @@ export class MyPointIndexPage implements OnInit {
   }
 
   goDetail(id: number): void {
-    if (this.nav) void this.appNav.pushOn(this.nav, accountingPages.myPointDetail, { id });
-    else void this.appNav.push(accountingPages.myPointDetail, { id });
+    void this.appNav.pushFrom(this.nav, accountingPages.myPointDetail, { id });
   }
 
   goPointDraw(): void {
-    if (this.nav) void this.appNav.pushOn(this.nav, activityPages.pointDrawIndex);
-    else void this.appNav.push(activityPages.pointDrawIndex);
+    void this.appNav.pushFrom(this.nav, activityPages.pointDrawIndex);
   }
 }

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** The body of every advance-payment list request; "" means all. */
-export interface LoanPayListFilter {
+interface LoanPayListFilter {
   status: string;
 }
 
@@ -34,7 +33,7 @@ export interface LoanPayListData extends PagedListData<LoanPayRecord> {
 
 /** The shop's online payments: `/accounting/online-payment`. */
 @Injectable({ providedIn: 'root' })
-export class OnlinePaymentService extends ApiServiceBase {
+export class OnlinePaymentService {
   protected readonly http = inject(ApiHttpClient);
 
   getOrderList(page: number, filter: LoanPayListFilter): PendingRequest<LoanPayListData> {

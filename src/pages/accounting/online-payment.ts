@@ -58,7 +58,7 @@ export const AMOUNT_NOT_POSITIVE = '充值金额不能小于等于0！';
 export const AMOUNT_MALFORMED = '请输入正确的充值金额！';
 export const PAID_TOAST = '充值支付成功！';
 export const ABNORMAL_TOAST = '充值异常：';
-export const POLL_PERIOD_MS = 2000;
+const POLL_PERIOD_MS = 2000;
 
 export function buildOnlinePaymentRequest(amount: string, method: PayMethod, type?: OnlinePaymentType, relatedNumber?: unknown): OnlinePaymentRequest {
   const body: OnlinePaymentRequest = { amount, method };
@@ -82,7 +82,7 @@ export function checkAmount(amount: unknown): string {
 }
 
 /** Where a paid payment leads when no opener's event takes over. */
-export type PaySuccessTarget = 'rechargeList' | 'stockOrderList' | null;
+type PaySuccessTarget = 'rechargeList' | 'stockOrderList' | null;
 
 export function paySuccessTarget(status: OnlinePaymentStatus | null | undefined): PaySuccessTarget {
   if (isTruthyFlag(status?.isRecharge)) return 'rechargeList';

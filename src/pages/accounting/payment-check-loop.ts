@@ -5,7 +5,7 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
 /** Sends one payment check: the reply goes to one callback, and `ended` runs whatever the answer. */
 export type PaymentCheck = (ok: ApiSuccess<{ isSuccess?: boolean }>, fail: ApiFailure, ended: () => void) => void;
 
-export interface PaymentCheckEvents {
+interface PaymentCheckEvents {
   /** The payment has arrived (once). */
   paid(): void;
   /** The platform refused a check; checking has stopped. */

@@ -29,7 +29,7 @@ import { PaymentService } from './payment.service';
 import { RechargeIndexPage } from './recharge-index.page';
 
 /** The status that the purchase-order list opens with after an online purchase payment. */
-export const PAID_PURCHASE_STATUS = '10100';
+const PAID_PURCHASE_STATUS = '10100';
 
 /**
  * Asks the platform for a payment QR code, shows it and polls the payment every 2000 ms while
@@ -187,6 +187,6 @@ export class PaymentPage implements OnInit, OnDestroy {
   }
 
   private push<P>(page: import('@providers/navigation/page-ref').PageReference<P>, params?: NoInfer<P>): Promise<boolean> {
-    return this.nav ? this.appNav.pushOn(this.nav, page, params) : this.appNav.push(page, params);
+    return this.appNav.pushFrom(this.nav, page, params);
   }
 }

@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 import type { OnlinePaymentRequest, OnlinePaymentResult, OnlinePaymentStatus } from './online-payment';
 
 /** Online payments by QR code: `/payment/payment`. Nothing is cached. */
 @Injectable({ providedIn: 'root' })
-export class PaymentService extends ApiServiceBase {
+export class PaymentService {
   protected readonly http = inject(ApiHttpClient);
 
   onlinePay(request: OnlinePaymentRequest): PendingRequest<OnlinePaymentResult> {

@@ -1,11 +1,10 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CartAddSource } from '@pages/activity/cart-add-request';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { CouponService } from './coupon.service';
 import { PointService } from './point.service';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1';
 
@@ -13,8 +12,7 @@ describe('PointService and CouponService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
-    backend = TestBed.inject(HttpTestingController);
+    backend = setupApiTest();
   });
   afterEach(() => backend.verify());
 

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** One change of the dealer's points. */
@@ -33,7 +32,7 @@ export interface PointRecordDetail {
 
 /** The dealer's points ledger. */
 @Injectable({ providedIn: 'root' })
-export class PointService extends ApiServiceBase {
+export class PointService {
   protected readonly http = inject(ApiHttpClient);
 
   /** `createTime` is "" for all months, or a month's range "YYYY-MM-01/YYYY-MM-31". */

@@ -37,7 +37,7 @@ export interface ReceiptState {
 }
 
 /** Who the sheet books for. */
-export interface ReceiptContext {
+interface ReceiptContext {
   isOwnStore: boolean;
   methodId: Identifier;
 }
@@ -45,7 +45,7 @@ export interface ReceiptContext {
 export type ReceiptRoad = 'distributionReceipt' | 'receiptOfRefundOrder' | 'ownStoreReceipt';
 
 /** The reason the sheet sets by itself on over-collection; the difference limits apply to it alone. */
-export const OVER_COLLECTION_REASON = 1;
+const OVER_COLLECTION_REASON = 1;
 
 export function newReceiptState(): ReceiptState {
   return { receiptAmount: undefined, balance: '0', isExempted: false, isExemptedDisabled: false, differenceAmount: 0, reasonId: 0 };
@@ -90,7 +90,7 @@ export function isOriginOrderRefund(figures: ReceiptFigures): boolean {
 }
 
 /** The most an online refund can pay back: the refundable amount, or the whole total when that is less. */
-export function refundCap(figures: ReceiptFigures): Big {
+function refundCap(figures: ReceiptFigures): Big {
   const total = dec(figures.totalBalance).abs();
   const refundable = dec(figures.canRefundAmount);
   return total.gt(refundable) ? refundable : total;

@@ -47,6 +47,6 @@ export class ReceivableActions {
   }
 
   private push<P>(ref: PageReference<P>, params: NoInfer<P>): Promise<boolean> {
-    return this.nav ? this.appNav.pushOn(this.nav, ref, params) : this.appNav.push(ref, params);
+    return this.appNav.pushFrom(this.nav, ref, params);
   }
 }

@@ -157,6 +157,6 @@ export class ReceivableDetailPage implements OnInit {
     const orderId = this.receivableOrder().businessOrderId;
     if (orderId === undefined || orderId === null || orderId === '') return;
     const ref = salesPages.salesOrderDetail;
-    void (this.nav ? this.appNav.pushOn(this.nav, ref, { orderId }) : this.appNav.push(ref, { orderId }));
+    void this.appNav.pushFrom(this.nav, ref, { orderId });
   }
 }

@@ -3,7 +3,8 @@ import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AccountReceivableService, ReceivableListFilter, ReceivableOrder } from './account-receivable.service';
-import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
+import { PagedListPageBase } from '@components/paged-list-page';
+import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { ListFiltersComponent, optionsAfter } from './list-filters.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { ReceivableActions } from './receivable-actions';
@@ -52,7 +53,7 @@ const ALL_HANG_BILL_TYPES: DropdownOption = { id: '', name: '挂账方式' };
     }
   `,
 })
-export class ReceivableListPage extends AccountingListPageBase<ReceivableOrder> implements OnInit {
+export class ReceivableListPage extends PagedListPageBase<ReceivableOrder> implements OnInit {
   private readonly service = inject(AccountReceivableService);
 
   readonly params = input<ReceivableListParams>({});

@@ -20,7 +20,7 @@ export function isChannel(order: ReceivableOrder): boolean {
 }
 
 /** The texts and buttons of one receivable row. */
-export interface ReceivableRowView {
+interface ReceivableRowView {
   status: string;
   hangBillType: string;
   date: string;
@@ -43,7 +43,7 @@ export function receivableRow(order: ReceivableOrder): ReceivableRowView {
 }
 
 /** The day of a server time as "yyyy/MM/dd" (the time as sent when it cannot be read). */
-export function rowDate(createTime: string | undefined): string {
+function rowDate(createTime: string | undefined): string {
   if (!createTime) return '';
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(createTime.trim());
   if (!match) return createTime;

@@ -19,7 +19,7 @@ export interface RechargeDetailParams {
 }
 
 /** The icon of a payment channel: 2 is WeChat Pay, anything else Alipay. */
-export function rechargeMethodIcon(method: unknown): string {
+function rechargeMethodIcon(method: unknown): string {
   return isCode(method, 2) ? 'assets/img/accounting/wechat.svg' : 'assets/img/accounting/alipay.svg';
 }
 

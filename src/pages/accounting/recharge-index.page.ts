@@ -171,6 +171,6 @@ export class RechargeIndexPage implements OnInit {
   }
 
   private push<P>(page: import('@providers/navigation/page-ref').PageReference<P>, params?: NoInfer<P>): Promise<boolean> {
-    return this.nav ? this.appNav.pushOn(this.nav, page, params) : this.appNav.push(page, params);
+    return this.appNav.pushFrom(this.nav, page, params);
   }
 }

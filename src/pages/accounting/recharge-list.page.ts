@@ -4,7 +4,8 @@ import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { AccountService, RechargeRecord } from './account.service';
 import { accountingPages } from './accounting.pages';
-import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from './accounting-list-page-base';
+import { PagedListPageBase } from '@components/paged-list-page';
+import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { AmountPipe } from '@components/amount.pipe';
 
 /** The shop's recharges of its platform account, page by page. */
@@ -50,7 +51,7 @@ import { AmountPipe } from '@components/amount.pipe';
   `,
   host: { class: 'ion-page' },
 })
-export class RechargeListPage extends AccountingListPageBase<RechargeRecord> implements OnInit {
+export class RechargeListPage extends PagedListPageBase<RechargeRecord> implements OnInit {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
   private readonly accountService = inject(AccountService);
@@ -63,6 +64,6 @@ export class RechargeListPage extends AccountingListPageBase<RechargeRecord> imp
 
   goDetail(id: RechargeRecord['id']): void {
     const ref = accountingPages.rechargeDetail;
-    void (this.nav ? this.appNav.pushOn(this.nav, ref, { id }) : this.appNav.push(ref, { id }));
+    void this.appNav.pushFrom(this.nav, ref, { id });
   }
 }

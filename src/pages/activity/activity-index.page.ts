@@ -50,7 +50,6 @@ export class ActivityIndexPage {
   }
 
   goPointDrawIndex(): void {
-    if (this.nav) void this.appNav.pushOn(this.nav, activityPages.pointDrawIndex);
-    else void this.appNav.push(activityPages.pointDrawIndex);
+    void this.appNav.pushFrom(this.nav, activityPages.pointDrawIndex);
   }
 }

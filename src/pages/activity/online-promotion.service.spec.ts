@@ -1,13 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { isServerRefusal } from '@providers/api/api-types';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { CartAddSource } from './cart-add-request';
 import { OnlinePromotionService } from './online-promotion.service';
 import { PointDrawService } from './point-draw.service';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1';
 
@@ -15,8 +14,7 @@ describe('campaign services', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
-    backend = TestBed.inject(HttpTestingController);
+    backend = setupApiTest();
     const client = TestBed.inject(ApiHttpClient);
     client.setHandleError(() => undefined);
     client.setHandleCatch(() => undefined);

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import { PendingRequest } from '@providers/api/pending-request';
 import type { CartAddRequest, CartQuantity } from './cart-add-request';
@@ -17,7 +16,7 @@ export interface PromotionProductRow {
   soldRate: number;
 }
 
-export interface PromotionInfo {
+interface PromotionInfo {
   products: PromotionProductRow[];
   /** The rules, HTML. */
   declare: string;
@@ -46,7 +45,7 @@ export interface PromotionProduct {
   activityId: number;
 }
 
-export interface PromotionProductInfo {
+interface PromotionProductInfo {
   product: PromotionProduct;
   time: PromotionTime;
 }
@@ -58,7 +57,7 @@ export interface SentRequest {
 
 /** The platform's flash sales and the two cart actions their product pages use. */
 @Injectable({ providedIn: 'root' })
-export class OnlinePromotionService extends ApiServiceBase {
+export class OnlinePromotionService {
   protected readonly http = inject(ApiHttpClient);
 
   /** Success: the promotion can be joined; a failure answer: it cannot. */

@@ -19,7 +19,7 @@ export interface PointDrawActivityParams {
   id: number;
 }
 
-export const DRAW_FAILED_TITLE = '抽奖失败';
+const DRAW_FAILED_TITLE = '抽奖失败';
 
 const IMG = 'assets/img/activity/point-draw/';
 
@@ -84,7 +84,6 @@ export class PointDrawActivityPage implements OnInit, OnDestroy {
   goRecord(prizeType: unknown): void {
     const ref = isCode(prizeType, 1) ? accountingPages.myPoint : isCode(prizeType, 2) ? accountingPages.coupon : null;
     if (!ref) return;
-    if (this.nav) void this.appNav.pushOn(this.nav, ref);
-    else void this.appNav.push(ref);
+    void this.appNav.pushFrom(this.nav, ref);
   }
 }

@@ -107,7 +107,6 @@ export class PointDrawIndexPage implements OnInit {
 
   goLink(entry: PointDrawListItem): void {
     const params = { id: entry.id };
-    if (this.nav) void this.appNav.pushOn(this.nav, activityPages.pointDraw, params);
-    else void this.appNav.push(activityPages.pointDraw, params);
+    void this.appNav.pushFrom(this.nav, activityPages.pointDraw, params);
   }
 }

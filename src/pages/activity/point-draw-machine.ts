@@ -3,8 +3,8 @@ import type { ApiResponse } from '@providers/api/api-types';
 import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
 import type { PointDrawDetail, PointDrawResult } from './point-draw.service';
 
-export const SHAKE_MS = 2000;
-export const REVEAL_MS = 2000;
+const SHAKE_MS = 2000;
+const REVEAL_MS = 2000;
 export const UNLIMITED_CHANCE = 'X';
 
 /** Draws left today: null for unlimited ("X"); a text that is no whole number counts as 0. */

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** One points lottery of the list. */
@@ -13,7 +12,7 @@ export interface PointDrawListItem {
 }
 
 /** One line of the dealer's draw history. */
-export interface PointDrawHistoryRecord {
+interface PointDrawHistoryRecord {
   /** 20 a prize won, 10 points spent on a draw. */
   status: unknown;
   prize_name?: string;
@@ -46,7 +45,7 @@ export interface PointDrawResult {
 
 /** The platform's points lotteries. */
 @Injectable({ providedIn: 'root' })
-export class PointDrawService extends ApiServiceBase {
+export class PointDrawService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(): PendingRequest<PointDrawListItem[]> {

@@ -1,9 +1,9 @@
 import type { ApiResponse } from '@providers/api/api-types';
 import { CountdownFigures, countdownFigures } from './promotion-time';
 
-export const COUNTDOWN_STEP_MS = 1000;
-export const RELOAD_RETRY_MS = 5000;
-export const RELOAD_RETRIES = 3;
+const COUNTDOWN_STEP_MS = 1000;
+const RELOAD_RETRY_MS = 5000;
+const RELOAD_RETRIES = 3;
 
 /**
  * A countdown in one-second steps from a remaining time in milliseconds. The remaining time shows
@@ -47,7 +47,7 @@ export class PromotionCountdown {
 }
 
 /** Sends one request; calls `failed` with the failure answer, or nothing on success. */
-export type ReloadAttempt = (failed: (reply: ApiResponse) => void) => void;
+type ReloadAttempt = (failed: (reply: ApiResponse) => void) => void;
 
 /**
  * The reload at a countdown's zero: one request; a failure is tried again after 5 s, at most three

@@ -31,7 +31,7 @@ export interface PromotionDetailsParams {
   id: number;
 }
 
-export const PROMOTION_DETAIL_TEXTS = {
+const PROMOTION_DETAIL_TEXTS = {
   lapsed: '活动已失效，无法购买，是否按照原价购买？',
   addFailed: '添加失败,请联系管理员',
   notNumber: '请输入数字',
@@ -238,7 +238,7 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
   }
 
   goCart(): Promise<boolean> {
-    return this.nav ? this.appNav.pushOn(this.nav, purchasePages.cart) : this.appNav.push(purchasePages.cart);
+    return this.appNav.pushFrom(this.nav, purchasePages.cart);
   }
 
   private track(sent: SentRequest): void {

@@ -27,7 +27,7 @@ export interface PromotionIndexParams {
   id: number;
 }
 
-export const PROMOTION_TITLES = { notStarted: '距本场开始还有', running: '距本场结束还剩', ended: '已结束' } as const;
+const PROMOTION_TITLES = { notStarted: '距本场开始还有', running: '距本场结束还剩', ended: '已结束' } as const;
 
 /** A card's button: disabled unless the sale runs and pieces are left; "已抢光" once all are sold. */
 export function promotionCardButton(disabled: boolean, soldRate: unknown): { text: '马上抢' | '已抢光'; disabled: boolean } {
@@ -157,8 +157,7 @@ export class PromotionIndexPage implements OnInit, OnDestroy {
   }
 
   goActivitySalesDetails(id: number): void {
-    if (this.nav) void this.appNav.pushOn(this.nav, activityPages.promotionDetails, { id });
-    else void this.appNav.push(activityPages.promotionDetails, { id });
+    void this.appNav.pushFrom(this.nav, activityPages.promotionDetails, { id });
   }
 
   private async showEmpty(): Promise<void> {

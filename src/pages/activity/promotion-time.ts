@@ -5,9 +5,9 @@ export interface PromotionTime {
   now: string;
 }
 
-export type PromotionPhase = 'notStarted' | 'running' | 'ended';
+type PromotionPhase = 'notStarted' | 'running' | 'ended';
 
-export interface PromotionPhaseInfo {
+interface PromotionPhaseInfo {
   phase: PromotionPhase;
   /** Milliseconds to the start (not started) or to the end (running); 0 when ended. */
   remaining: number;
@@ -66,7 +66,7 @@ export function countdownFigures(remaining: number): CountdownFigures {
 }
 
 /** When a product page's add buttons change: the state now, then each change after the one before. */
-export interface ButtonSchedule {
+interface ButtonSchedule {
   disabled: boolean;
   changes: { after: number; disabled: boolean }[];
 }

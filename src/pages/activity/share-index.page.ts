@@ -26,7 +26,7 @@ import { TypeUtil } from '@providers/utils/type-util';
 import { toWebAddress } from '@providers/utils/web-address';
 import type Swiper from 'swiper';
 
-export const SHARE_TEXTS = {
+const SHARE_TEXTS = {
   noShare: '无法分享到微信，请确保有图片',
   noSave: '无法保存图片，请确保有图片',
   shared: '分享成功',

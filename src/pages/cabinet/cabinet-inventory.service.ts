@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PagedListData } from '@providers/api/api-types';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 
@@ -35,7 +34,7 @@ export interface InventoryItem {
   inventoryQuantity: number;
 }
 
-export interface InventoryCabinetRef {
+interface InventoryCabinetRef {
   id: number | string;
   number: string;
 }
@@ -47,7 +46,7 @@ export interface InventoryCustomer {
   cabinet: InventoryCabinetRef[];
 }
 
-export interface InventoryPlanAddRequest {
+interface InventoryPlanAddRequest {
   cabinetId: number | string;
   garageId: number | string;
   /** "YYYY-MM-DD". */
@@ -56,7 +55,7 @@ export interface InventoryPlanAddRequest {
   taskId: number | string;
 }
 
-export interface InventoryItemQuery {
+interface InventoryItemQuery {
   id: number | string;
   supplierNumber?: string;
   productNumber?: string;
@@ -67,7 +66,7 @@ export const PENDING_AUDIT = '待审核';
 
 /** Stock-taking of the cabinets: `/cabinet/inventory`. */
 @Injectable({ providedIn: 'root' })
-export class CabinetInventoryService extends ApiServiceBase {
+export class CabinetInventoryService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number): PendingRequest<PagedListData<InventoryPlanRow>> {

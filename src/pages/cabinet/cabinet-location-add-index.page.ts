@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { AlertService } from '@providers/dialog/alert.service';
-import { LOCATION_GRID, LOCATION_GRID_IMPORTS, LocationGridPage } from './location-grid-page';
+import { LOCATION_GRID_IMPORTS, LocationGridPageBase } from './location-grid-page';
 import { LocationCell, selectedNewLocations } from './location-name';
 
-export interface CabinetLocationAddParams {
+interface CabinetLocationAddParams {
   cabinetId: number | string;
 }
 
@@ -13,11 +13,14 @@ export interface CabinetLocationAddParams {
   selector: 'page-cabinet-location-add-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [...LOCATION_GRID_IMPORTS, IonButton],
-  template: `<cabinet-picker-header title="新增库位"><ion-button slot="end" (click)="confirm()">完成</ion-button></cabinet-picker-header>` + LOCATION_GRID,
+  template: `
+    <cabinet-picker-header title="新增库位"><ion-button slot="end" (click)="confirm()">完成</ion-button></cabinet-picker-header>
+    <location-grid [groups]="groups()" (choose)="choose($event)"></location-grid>
+  `,
   styleUrl: './location-grid.scss',
   host: { class: 'ion-page' },
 })
-export class CabinetLocationAddIndexPage extends LocationGridPage {
+export class CabinetLocationAddIndexPage extends LocationGridPageBase {
   readonly params = input<CabinetLocationAddParams>({ cabinetId: 0 });
   private readonly alertCtrl = inject(AlertService);
 

@@ -28,7 +28,7 @@ import { CabinetLocation, flattenLocations } from './location-name';
 /** The app event the location detail publishes after a change. */
 export const RELOAD_PAGE_EVENT = 'reloadPage';
 
-export const LOCATION_STATUS_OPTIONS: DropdownOption[] = [
+const LOCATION_STATUS_OPTIONS: DropdownOption[] = [
   { id: LocationStatus.Enabled, name: '启用' },
   { id: LocationStatus.Disabled, name: '禁用' },
 ];

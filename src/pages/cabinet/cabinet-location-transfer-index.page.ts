@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { LOCATION_GRID, LOCATION_GRID_IMPORTS, LocationGridPage } from './location-grid-page';
+import { LOCATION_GRID_IMPORTS, LocationGridPageBase } from './location-grid-page';
 import { LocationCell } from './location-name';
 
-export interface CabinetLocationTransferParams {
+interface CabinetLocationTransferParams {
   /** The location's current name (highlighted, not choosable). */
   original: string;
   cabinetId: number | string;
@@ -13,11 +13,14 @@ export interface CabinetLocationTransferParams {
   selector: 'page-cabinet-location-transfer-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: LOCATION_GRID_IMPORTS,
-  template: `<cabinet-picker-header title="修改库位"></cabinet-picker-header>` + LOCATION_GRID,
+  template: `
+    <cabinet-picker-header title="修改库位"></cabinet-picker-header>
+    <location-grid [groups]="groups()" (choose)="choose($event)"></location-grid>
+  `,
   styleUrl: './location-grid.scss',
   host: { class: 'ion-page' },
 })
-export class CabinetLocationTransferIndexPage extends LocationGridPage {
+export class CabinetLocationTransferIndexPage extends LocationGridPageBase {
   readonly params = input<CabinetLocationTransferParams>({ original: '', cabinetId: 0 });
 
   protected cabinetId(): number | string {

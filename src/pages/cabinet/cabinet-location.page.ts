@@ -29,7 +29,7 @@ export interface CabinetLocationParams {
   lat: number;
 }
 
-export const MODIFY_ADDRESS_WARNING = '修改地址后需要重新打卡，盘点，拍照，确认修改吗？';
+const MODIFY_ADDRESS_WARNING = '修改地址后需要重新打卡，盘点，拍照，确认修改吗？';
 
 /** The position and address of an inspection task's garage, picked under a pin fixed on the map. */
 @Component({

@@ -8,7 +8,7 @@ import { cabinetPages } from './cabinet.pages';
 import { ShopGoodsOrderService, ShopGoodsOrderSummary } from './shop-goods-order.service';
 
 /** The one order state whose orders can be put on. */
-export const WAITING_PUT_ON = '待上架';
+const WAITING_PUT_ON = '待上架';
 
 /** The consignment orders, page by page: put an order's items on, or read its detail. */
 @Component({

@@ -1,11 +1,11 @@
 // Shows the pickers' grid, but offers every name of it (created in the cabinet or not) and asks the server nothing.
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IndexListComponent } from '@components/index-list.component';
-import { LOCATION_GRID, LOCATION_GRID_IMPORTS } from './location-grid-page';
+import { LOCATION_GRID_IMPORTS } from './location-grid-page';
+import { LocationGridComponent } from './location-grid.component';
 import { LocationCell, LocationGroup, buildLocationGrid } from './location-name';
 
-export interface CabinetShopGoodsOrderTransferParams {
+interface CabinetShopGoodsOrderTransferParams {
   /** The item's current location name; empty when it has none. */
   original: string;
   cabinetId?: number | string;
@@ -17,15 +17,17 @@ export interface CabinetShopGoodsOrderTransferParams {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: LOCATION_GRID_IMPORTS,
   // no name is in use here, so no cell is disabled
-  template: `<cabinet-picker-header title="选择库位"></cabinet-picker-header>` + LOCATION_GRID,
+  template: `
+    <cabinet-picker-header title="选择库位"></cabinet-picker-header>
+    <location-grid [groups]="groups()" (choose)="choose($event)"></location-grid>
+  `,
   styleUrl: './location-grid.scss',
   host: { class: 'ion-page' },
 })
 export class CabinetShopGoodsOrderTransferIndexPage implements OnInit, OnDestroy {
   readonly params = input<CabinetShopGoodsOrderTransferParams>({ original: '' });
   private readonly view = inject(IonModalToken);
-  private readonly list = viewChild(IndexListComponent);
-  private readonly body = viewChild<ElementRef<HTMLElement>>('body');
+  private readonly grid = viewChild(LocationGridComponent);
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
 
   readonly groups = signal<LocationGroup[]>([]);
@@ -35,8 +37,8 @@ export class CabinetShopGoodsOrderTransferIndexPage implements OnInit, OnDestroy
     this.groups.set(buildLocationGrid([], original));
     if (!original) return;
     // bring the current name into view, then its letter in the bar (scrolling made it current)
-    this.timers.push(setTimeout(() => this.list()?.revealElement(this.body()?.nativeElement.querySelector('.cell.selected')), 300));
-    this.timers.push(setTimeout(() => this.list()?.revealCurrentLetter(), 800));
+    this.timers.push(setTimeout(() => this.grid()?.revealSelected(), 300));
+    this.timers.push(setTimeout(() => this.grid()?.revealCurrentLetter(), 800));
   }
 
   ngOnDestroy(): void {

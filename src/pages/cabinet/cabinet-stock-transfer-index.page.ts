@@ -7,7 +7,7 @@ import { CabinetService } from './cabinet.service';
 import { CabinetPickerHeaderComponent } from './cabinet-picker-header.component';
 import { CabinetLocation, LocationGroup, locationGroupsOf } from './location-name';
 
-export interface CabinetStockTransferParams {
+interface CabinetStockTransferParams {
   /** The stock record's location name (highlighted). */
   original: string;
   cabinetId: number | string;

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 
-export interface CabinetTaskQuery {
+interface CabinetTaskQuery {
   status: string | number;
   /** "" for all time, else "YYYY-MM-DD/YYYY-MM-DD". */
   createTime: string;
@@ -45,7 +44,7 @@ export interface CabinetTaskDetail {
   hasPicture: boolean;
 }
 
-export interface GarageAddressRequest {
+interface GarageAddressRequest {
   id: number | string;
   lat: number;
   lng: number;
@@ -55,11 +54,10 @@ export interface GarageAddressRequest {
 export type CabinetTaskList = PagedListData<CabinetTaskRow> & { statuses?: DropdownOption[] };
 
 export const REVIEW_PENDING = 10;
-export const REVIEW_COMPLETE = 20;
 
 /** Inspection tasks at the repair shops: `/cabinet/task`. */
 @Injectable({ providedIn: 'root' })
-export class CabinetTaskService extends ApiServiceBase {
+export class CabinetTaskService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: CabinetTaskQuery): PendingRequest<CabinetTaskList> {

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { CabinetService } from './cabinet.service';
 import { ShopGoodsOrderService } from './shop-goods-order.service';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1';
 
@@ -15,8 +14,7 @@ describe('cabinet services', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
-    backend = TestBed.inject(HttpTestingController);
+    backend = setupApiTest();
   });
   afterEach(() => backend.verify());
 

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 import { PagedListData } from '@providers/api/api-types';
 import type { CabinetLocationGroups } from './location-name';
@@ -27,7 +26,7 @@ export interface CabinetStockRow {
 }
 
 /** The filters of the cabinet stock list; the empty text where a filter is not set. */
-export interface CabinetStockQuery {
+interface CabinetStockQuery {
   categoryId: string | number;
   brandId: string | number;
   number: string;
@@ -48,17 +47,17 @@ export enum LocationStatus {
   Disabled = 20,
 }
 
-export interface StockTransferBody {
+interface StockTransferBody {
   id: number | string;
   locationId: number | string;
 }
 
-export interface AddLocationBody {
+interface AddLocationBody {
   cabinetId: number | string;
   data: NewLocationItem[];
 }
 
-export interface ModifyLocationBody {
+interface ModifyLocationBody {
   locationId: number | string;
   name: string;
   note: string;
@@ -66,7 +65,7 @@ export interface ModifyLocationBody {
 
 /** Cabinets in customers' repair shops, their stock and their locations: `/cabinet/cabinet`. */
 @Injectable({ providedIn: 'root' })
-export class CabinetService extends ApiServiceBase {
+export class CabinetService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number): PendingRequest<PagedListData<CabinetInfo>> {

@@ -1,7 +1,7 @@
 import type { InventoryItem } from './cabinet-inventory.service';
 
 /** A whole number read as a decimal integer parser reads its leading part ("2.5" → 2, "7kg" → 7). */
-export function leadingInteger(value: unknown): number {
+function leadingInteger(value: unknown): number {
   const match = /^\s*([+-]?\d+)/.exec(String(value ?? ''));
   return match ? Number(match[1]) : Number.NaN;
 }

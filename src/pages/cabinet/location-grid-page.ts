@@ -1,36 +1,18 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { IndexGroupComponent } from '@components/index-group.component';
-import { IndexListComponent } from '@components/index-list.component';
 import { CabinetService } from './cabinet.service';
 import { CabinetPickerHeaderComponent } from './cabinet-picker-header.component';
+import { LocationGridComponent } from './location-grid.component';
 import { LocationCell, LocationGroup, buildLocationGrid, flattenLocations } from './location-name';
 
-export const LOCATION_GRID_IMPORTS = [CabinetPickerHeaderComponent, IndexListComponent, IndexGroupComponent];
-
-/** The grid of location names by letter, below each page's own header (`#body` holds the cells). */
-export const LOCATION_GRID = `
-    <div class="picker-body" #body>
-      <index-list barSide="left">
-        @for (group of groups(); track group.word) {
-          <index-group [index]="group.word">
-            <div class="cells">
-              @for (cell of group.arr; track cell.name) {
-                <button type="button" class="cell" [class.selected]="cell.selected" [class.disabled]="cell.disabled" (click)="choose(cell)">{{ cell.name }}</button>
-              }
-            </div>
-          </index-group>
-        }
-      </index-list>
-    </div>
-`;
+export const LOCATION_GRID_IMPORTS = [CabinetPickerHeaderComponent, LocationGridComponent];
 
 /**
  * What the two location pickers share: the cabinet's names in use loaded into the grid (a name in
  * use cannot be tapped). Each page says what a tap on a free name does.
  */
 @Directive()
-export abstract class LocationGridPage implements OnInit {
+export abstract class LocationGridPageBase implements OnInit {
   private readonly cabinetService = inject(CabinetService);
   protected readonly view = inject(IonModalToken);
 

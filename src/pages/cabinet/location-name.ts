@@ -26,8 +26,8 @@ export interface LocationGroup<T = LocationCell> {
   arr: T[];
 }
 
-export const LOCATION_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
-export const LOCATION_MAX_DIGIT = 50;
+const LOCATION_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
+const LOCATION_MAX_DIGIT = 50;
 
 /** The groups of an answer in key order; anything that is not a list counts as empty. */
 export function locationGroupsOf(reply: unknown): LocationGroup<CabinetLocation>[] {

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 
@@ -17,7 +16,7 @@ export interface ShopGoodsOrderSummary {
   createTime: string;
 }
 
-export interface ShopGoodsOrderDetailItem {
+interface ShopGoodsOrderDetailItem {
   pic: string;
   name: string;
   number: string;
@@ -41,7 +40,7 @@ export interface ShopGoodsOrderDetail {
 }
 
 /** Status codes of an order item; compared loosely (10 and "10" are one code). */
-export enum ShopGoodsOrderItemStatus {
+enum ShopGoodsOrderItemStatus {
   Waiting = 10,
   PutOn = 20,
   Failed = 40,
@@ -71,12 +70,12 @@ export interface ShopGoodsOrderItemQuery {
   number: string;
 }
 
-export interface PendingItemLine {
+interface PendingItemLine {
   itemId: number | string;
   quantity: number | string;
 }
 
-export interface ItemStatusResult {
+interface ItemStatusResult {
   status: number | string;
   name: string;
   shelveQuantity?: number | string;
@@ -116,7 +115,7 @@ const BASE = '/cabinet/shop-goods-order/';
 
 /** Consignment orders filling the cabinets: `/cabinet/shop-goods-order`. */
 @Injectable({ providedIn: 'root' })
-export class ShopGoodsOrderService extends ApiServiceBase {
+export class ShopGoodsOrderService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number): PendingRequest<PagedListData<ShopGoodsOrderSummary>> {

@@ -4,7 +4,7 @@ import { MapPoint, gpsToMap, mapDistance } from '@providers/map/map-geometry';
 import { LOCATION_REFUSED_TEXT } from '@providers/map/pinned-map';
 
 /** The outcome of a range check: the phone's position in map coordinates and its distance. */
-export interface RangeCheckResult {
+interface RangeCheckResult {
   phone: MapPoint;
   distance: number;
   inside: boolean;

@@ -46,7 +46,7 @@ export function taskStatusText(task: Pick<CabinetTaskDetail, 'review_status' | '
   return days < 0 ? '已过期' : days + ' 天后到期';
 }
 
-export interface PhotoUploadOutcome {
+interface PhotoUploadOutcome {
   aliases: string[];
   /** The message when any photo failed, else null. */
   failure: string | null;

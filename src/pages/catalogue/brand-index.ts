@@ -5,7 +5,7 @@ import { GroupTops } from './group-tops';
 import { LatestRequest } from './latest-request';
 
 /** Which letter a scroll position highlights, or null for no change. */
-export type LetterRule = (tops: readonly number[], letters: readonly string[], scrollTop: number) => string | null;
+type LetterRule = (tops: readonly number[], letters: readonly string[], scrollTop: number) => string | null;
 
 /**
  * The state of a letter-indexed brand list: its groups, its letters, the highlighted one and where

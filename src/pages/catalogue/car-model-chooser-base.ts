@@ -73,7 +73,7 @@ export interface CarChip<W extends string = string> {
 }
 
 /** A type tapped in its group: the option and the group's name (the series). */
-export interface CarTypePick {
+interface CarTypePick {
   id: CatalogueId;
   name: string;
   group: string;

@@ -1,5 +1,5 @@
 /** A text the chooser reads as a VIN: exactly 17 ASCII letters (either case) or digits. */
-export const VIN_TEXT_PATTERN = /^[0-9a-zA-Z]{17}$/;
+const VIN_TEXT_PATTERN = /^[0-9a-zA-Z]{17}$/;
 
 export function isVinText(text: string | null | undefined): boolean {
   return VIN_TEXT_PATTERN.test(text ?? '');

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CatalogProductRow, CatalogueId, ProductListQuery } from './product.service';
 
-export interface CarBrand {
+interface CarBrand {
   id: CatalogueId;
   name: string;
   /** Address of the brand's picture. */
@@ -46,7 +45,6 @@ export interface VinCarRow {
   chassis_type?: string;
   [field: string]: unknown;
 }
-export type VinCarRecord = VinCarRow;
 
 /** The product list of a car found by VIN, or of a type chosen step by step. */
 export interface CarModelListQuery extends ProductListQuery {
@@ -58,7 +56,7 @@ export interface CarModelListQuery extends ProductListQuery {
 
 /** Car-model navigation of the parts search: `/search/car-model`. */
 @Injectable({ providedIn: 'root' })
-export class CarModelService extends ApiServiceBase {
+export class CarModelService {
   protected readonly http = inject(ApiHttpClient);
 
   /** Cached for three days. */

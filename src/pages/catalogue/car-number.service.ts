@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CatalogueId } from './product.service';
 
@@ -12,7 +11,7 @@ export interface SupplierNumberGroup {
 
 /** The part numbers of a car style: `/product/car-number`. */
 @Injectable({ providedIn: 'root' })
-export class CarNumberService extends ApiServiceBase {
+export class CarNumberService {
   protected readonly http = inject(ApiHttpClient);
 
   getSupplierNumbers(id: CatalogueId): PendingRequest<{ items: SupplierNumberGroup[] }> {

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CarBrandGroup, CarModelOption, CarTypeGroup } from './car-model.service';
 import { CatalogueId } from './product.service';
@@ -16,7 +15,7 @@ export interface CarKeywordHit {
 
 /** Car-model navigation of the gearbox-oil lookup: `/search/car`. */
 @Injectable({ providedIn: 'root' })
-export class CarService extends ApiServiceBase {
+export class CarService {
   protected readonly http = inject(ApiHttpClient);
 
   /** Cached for three days. */

@@ -6,7 +6,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { OnceAction } from '@providers/once-action';
 import { CatalogueId, ProductService } from './product.service';
 
-export const CART_QUANTITY_WRONG = '请填写正确的进货数量';
+const CART_QUANTITY_WRONG = '请填写正确的进货数量';
 const CART_SEND_DELAY_MS = 100;
 
 /** A whole number of at least 1 typed into the cart prompt, or null. */

@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { CarListFilterPage } from './car-list-filter.page';
 import { FilterPanelData, chipsOf, idList, idsOfNode, toggledTag, treeOf } from './catalogue-filter';
 import { ALL_CATEGORIES, ListFilterPage } from './list-filter.page';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1';
 const BRANDS = [{ id: 201, name: '博世' }, { id: '202', name: '曼牌' }, { id: 203, name: '马勒' }];
@@ -58,10 +57,7 @@ describe('filter panels', () => {
 
   beforeEach(() => {
     dismiss = vi.fn(() => Promise.resolve(true));
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite(), { provide: IonModalToken, useValue: { dismiss } }],
-    });
-    backend = TestBed.inject(HttpTestingController);
+    backend = setupApiTest({ provide: IonModalToken, useValue: { dismiss } });
   });
   afterEach(() => backend.verify());
 

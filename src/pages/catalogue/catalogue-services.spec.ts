@@ -1,10 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { CarModelService } from './car-model.service';
 import { CarNumberService } from './car-number.service';
 import { CarService } from './car.service';
@@ -13,6 +11,7 @@ import { EngineNumberService } from './engine-number.service';
 import { ProductService } from './product.service';
 import { SelfProductService } from './self-product.service';
 import { TransmissionOilService } from './transmission-oil.service';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1';
 
@@ -78,8 +77,7 @@ describe('catalogue services', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
-    backend = TestBed.inject(HttpTestingController);
+    backend = setupApiTest();
     services = {
       product: TestBed.inject(ProductService),
       self: TestBed.inject(SelfProductService),

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CatalogProductRow, CategoryTreeAnswer, NumberListQuery } from './product.service';
@@ -11,7 +10,7 @@ export interface ChassisModelRow {
 
 /** Chassis models: keyword search, their products and the filter categories: `/search/chassis-number`. */
 @Injectable({ providedIn: 'root' })
-export class ChassisNumberService extends ApiServiceBase {
+export class ChassisNumberService {
   protected readonly http = inject(ApiHttpClient);
 
   /** The text is sent as typed: not trimmed, any length. */

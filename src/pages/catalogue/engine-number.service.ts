@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CatalogProductRow, CategoryTreeAnswer, NumberListQuery } from './product.service';
@@ -11,7 +10,7 @@ export interface EngineModelRow {
 
 /** Engine models: keyword search, their products and the filter categories: `/search/engine-number`. */
 @Injectable({ providedIn: 'root' })
-export class EngineNumberService extends ApiServiceBase {
+export class EngineNumberService {
   protected readonly http = inject(ApiHttpClient);
 
   /** The text is sent as typed: not trimmed, any length. */

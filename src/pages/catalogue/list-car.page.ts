@@ -10,7 +10,6 @@ export interface ListCarParams {
   /** The top category the car style was found in. */
   productType: CatalogueId;
 }
-export type CarStyleListParams = ListCarParams;
 
 /** The products that fit one car style; its filter is the car-style panel. */
 @Component({

@@ -23,7 +23,7 @@ export interface ListReviewParams {
 }
 
 /** What the sheet closes with. */
-export interface ListReviewResult {
+interface ListReviewResult {
   items: ReviewRow[];
 }
 

@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { cataloguePages } from './catalogue.pages';
 import { ALL_YEARS, OilChooseCarTypePage, OilChooserParams } from './oil-choose-car-type.page';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1';
 
@@ -16,16 +15,10 @@ describe('OilChooseCarTypePage', () => {
 
   beforeEach(() => {
     push = vi.fn(() => Promise.resolve(true));
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTestSqlite(),
-        { provide: AppNavService, useValue: { push } },
-        { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn(() => Promise.resolve(true)) } },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
+    backend = setupApiTest(
+      { provide: AppNavService, useValue: { push } },
+      { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn(() => Promise.resolve(true)) } },
+    );
   });
   afterEach(() => backend.verify());
 

@@ -6,7 +6,7 @@ export interface ShownPicture extends TransmissionOilPicture {
   show?: boolean;
 }
 
-export const PICTURES_SHOWN_AT_FIRST = 2;
+const PICTURES_SHOWN_AT_FIRST = 2;
 
 /** Shows the first two pictures; true (collapsed) when the list holds more. */
 export function initPictures(list: ShownPicture[]): boolean {
@@ -51,7 +51,7 @@ export function addToBasket(basket: OilBasketEntry[], entry: OilBasketEntry): Oi
 }
 
 /** The own price counts when present and neither the number 0 nor an empty text ("0" counts). */
-export const oilUnitPrice = (entry: OilBasketEntry): unknown =>
+const oilUnitPrice = (entry: OilBasketEntry): unknown =>
   entry.selfPrice !== undefined && entry.selfPrice !== null && entry.selfPrice !== 0 && entry.selfPrice !== '' ? entry.selfPrice : entry.salePrice;
 
 export const basketAmount = (basket: readonly OilBasketEntry[]) =>

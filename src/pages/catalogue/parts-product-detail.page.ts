@@ -26,7 +26,7 @@ import { AmountPipe } from '@components/amount.pipe';
 type DetailSegment = 'info' | 'cars' | 'detail';
 
 /** What a product detail shows before (or without) the server's answer. */
-export const EMPTY_DETAIL: PlatformProductDetail = { model: {}, stock: {}, price: {}, cars: [], content: '' };
+const EMPTY_DETAIL: PlatformProductDetail = { model: {}, stock: {}, price: {}, cars: [], content: '' };
 
 const SLIDE_DELAY_MS = 3000;
 

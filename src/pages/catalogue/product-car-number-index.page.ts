@@ -12,7 +12,7 @@ import { matchesWords, tokenize } from './keyword-match';
 import { CarStyleKeyword, CarStyleKeywordTable, ProductService, TopCategory } from './product.service';
 
 /** The car-model number lookup searches from this many typed characters on (blanks count). */
-export const CAR_NUMBER_MIN_QUERY = 2;
+const CAR_NUMBER_MIN_QUERY = 2;
 
 /** Car styles by top category, matched on the phone, leading to their part numbers. */
 @Component({

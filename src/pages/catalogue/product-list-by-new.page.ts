@@ -13,7 +13,6 @@ export interface ProductListByNewParams {
   displacement?: string;
   name: string;
 }
-export type CarModelListParams = ProductListByNewParams;
 
 /** The body of a car-model list: the VIN road when `carId` is set, the chooser road otherwise. */
 export function carModelListBody(params: ProductListByNewParams, filter: { categoryIds: CatalogueId[] | CatalogueId; brandIds: CatalogueId[] | CatalogueId; sort: string }): CarModelListQuery {

@@ -3,7 +3,7 @@ import { isTruthyFlag, readAmount } from '@providers/utils/server-flag';
 import type { CashierNavParams, PickedProduct } from '@pages/cashier/cashier-nav-params';
 
 export type SortName = 'sale' | 'stock' | 'price';
-export type SortDirection = 'desc' | 'asc';
+type SortDirection = 'desc' | 'asc';
 
 /** The sort column and direction of a product list. */
 export interface ProductListSort {
@@ -39,7 +39,7 @@ export function hasOwnPrice(row: { selfPrice?: number | string | null }): boolea
   return price !== null && !price.eq(0);
 }
 
-export const isPicked = (row: { saleQuantity?: number }) => typeof row.saleQuantity === 'number' && row.saleQuantity >= 1;
+const isPicked = (row: { saleQuantity?: number }) => typeof row.saleQuantity === 'number' && row.saleQuantity >= 1;
 
 export function pickedRows<T extends PickableRow>(rows: readonly T[]): T[] {
   return rows.filter(isPicked);
@@ -62,7 +62,7 @@ export function totalQuantity(rows: readonly PickableRow[]): number {
 }
 
 /** The row's own price when set, else its guide price. */
-export const listUnitPrice = (row: PickableRow): unknown => (hasOwnPrice(row) ? row.selfPrice : row.salePrice);
+const listUnitPrice = (row: PickableRow): unknown => (hasOwnPrice(row) ? row.selfPrice : row.salePrice);
 
 /**
  * The amount of the picks, added in decimal and rounded once to two decimals ("37.60"). A price

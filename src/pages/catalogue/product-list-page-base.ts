@@ -24,14 +24,14 @@ import { AmountPipe } from '@components/amount.pipe';
 /** What the shared list screen (product-list.page.html) uses. */
 export const PRODUCT_LIST_IMPORTS = [AmountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonIcon, BackButtonComponent, InfiniteScrollFooterComponent, PickStepperComponent, PicksTotalsBarComponent];
 
-export const SORT_COLUMNS: readonly { name: SortName; label: string }[] = [
+const SORT_COLUMNS: readonly { name: SortName; label: string }[] = [
   { name: 'sale', label: '销量' },
   { name: 'stock', label: '库存' },
   { name: 'price', label: '价格' },
 ];
 
 /** What a list's search type is, as the filter panels take it. */
-export type ProductListSearchType = 'number' | 'engine' | 'chassis' | 'car' | 'new';
+type ProductListSearchType = 'number' | 'engine' | 'chassis' | 'car' | 'new';
 
 /**
  * The shared base of the catalogue's paged product lists: on top of paging and picking, sorting,

@@ -1,13 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { NOTES_NOT_LOADED, ProductNotePage } from './product-note.page';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1';
 
@@ -21,18 +20,12 @@ describe('ProductNotePage', () => {
     dismiss = vi.fn(() => Promise.resolve(true));
     toasts = [];
     confirmOk = null;
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTestSqlite(),
-        { provide: IonModalToken, useValue: { dismiss } },
-        { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn(() => Promise.resolve(true)) } },
-        { provide: ToastService, useValue: { showMiddle: (text: string) => toasts.push(text) } },
-        { provide: AlertService, useValue: { confirm: (_t: string, ok: () => void) => (confirmOk = ok), message: vi.fn() } },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
+    backend = setupApiTest(
+      { provide: IonModalToken, useValue: { dismiss } },
+      { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn(() => Promise.resolve(true)) } },
+      { provide: ToastService, useValue: { showMiddle: (text: string) => toasts.push(text) } },
+      { provide: AlertService, useValue: { confirm: (_t: string, ok: () => void) => (confirmOk = ok), message: vi.fn() } },
+    );
   });
   afterEach(() => backend.verify());
 

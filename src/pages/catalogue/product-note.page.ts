@@ -23,11 +23,11 @@ export interface ProductNoteParams {
 }
 
 /** What the editor closes with after a save. */
-export interface ProductNoteResult {
+interface ProductNoteResult {
   notes: ProductNote[];
 }
 
-export const NO_PRODUCT_ID = '产品ID不能为空';
+const NO_PRODUCT_ID = '产品ID不能为空';
 export const NOTES_NOT_LOADED = '备注未能加载，请关闭后重试';
 const TOAST_MS = 3000;
 

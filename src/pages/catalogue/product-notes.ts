@@ -1,6 +1,6 @@
 import { ProductNote } from './product.service';
 
-export const NOTE_MAX_LENGTH = 255;
+const NOTE_MAX_LENGTH = 255;
 export const NOTE_EMPTY = '添加备注不能为空';
 export const NOTE_TOO_LONG = '备注太长！';
 

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 
@@ -40,7 +39,6 @@ export interface CatalogProductRow {
   /** Set on the phone only: the picked quantity. */
   saleQuantity?: number;
 }
-export type CatalogueProductRow = CatalogProductRow;
 
 /** The data of one platform product. */
 export interface PlatformProductDetail {
@@ -161,12 +159,12 @@ export interface NumberListQuery extends ProductListQuery {
   number?: string;
 }
 
-export interface CarStyleListQuery extends ProductListQuery {
+interface CarStyleListQuery extends ProductListQuery {
   carId?: CatalogueId;
 }
 
 /** The least number of characters a remote number search sends. */
-export const MIN_KEYWORD_LENGTH = 2;
+const MIN_KEYWORD_LENGTH = 2;
 
 /** A request that is never sent and never answers (a text too short to search). */
 export function unsentRequest<T>(): PendingRequest<T> {
@@ -181,7 +179,7 @@ export function keywordsToSend(keywords: string | null | undefined): string | nu
 
 /** The platform's product catalogue: `/product/product`, and adding to the cart. */
 @Injectable({ providedIn: 'root' })
-export class ProductService extends ApiServiceBase {
+export class ProductService {
   protected readonly http = inject(ApiHttpClient);
 
   /** Part numbers matching the text; under 2 characters after trimming nothing is sent. */

@@ -5,7 +5,7 @@ import { PRODUCT_LIST_IMPORTS, ProductListPageBase } from './product-list-page-b
 import { CatalogProductRow, CatalogueId, ProductService } from './product.service';
 
 /** A hot brand or hot category tile of the home page, read as the list's preset filter. */
-export interface SearchResultBrandTile {
+interface SearchResultBrandTile {
   name: string;
   topCategory?: number | string;
   categoryId?: number | string;

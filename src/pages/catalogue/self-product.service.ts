@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CatalogueId, PriceHistoryRecord, keywordsToSend, unsentRequest } from './product.service';
@@ -48,7 +47,7 @@ export interface SelfProductDetail {
 
 /** The shop's own products, kept outside the platform's catalogue: `/product/self-product`. */
 @Injectable({ providedIn: 'root' })
-export class SelfProductService extends ApiServiceBase {
+export class SelfProductService {
   protected readonly http = inject(ApiHttpClient);
 
   /** Under 2 characters after trimming nothing is sent and nothing answers. */

@@ -8,7 +8,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { AppNavService } from '@providers/navigation/app-nav.service';
 import { OnceAction } from '@providers/once-action';
 import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service';
 import { OilBasketEntry, ShownPicture, addToBasket, basketAmount, initPictures, togglePictures, toggleText } from './oil-lookup-logic';
@@ -59,7 +58,6 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
   private readonly http = inject(ApiHttpClient);
   private readonly transmissionOilService = inject(TransmissionOilService);
   private readonly loadingCtrl = inject(LoadingService);
-  private readonly app = inject(AppNavService);
   private readonly handOver = inject(CashierHandOverService);
 
   readonly params = input<TransmissionOilDetailParams>({ carIds: [] });

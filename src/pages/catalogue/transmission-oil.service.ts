@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CatalogueId } from './product.service';
 
@@ -64,7 +63,7 @@ export interface TransmissionOilDetail {
 
 /** The gearbox-oil lookup: `/search/transmission-oil`. */
 @Injectable({ providedIn: 'root' })
-export class TransmissionOilService extends ApiServiceBase {
+export class TransmissionOilService {
   protected readonly http = inject(ApiHttpClient);
 
   /** A plain list, not paged. */

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addressAddProblem, addressAddRequest, districtDisplayName } from './address-form';
-import { AddressFormPage } from './address-form-page';
+import { AddressFormPageBase } from './address-form-page';
 import { AddressService } from './address.service';
 import { WriteIntent } from '@providers/api/write-intent';
 
@@ -26,7 +26,7 @@ export interface AddressAddParams {
   styleUrl: './address.scss',
   host: { class: 'ion-page' },
 })
-export class AddressAddPage extends AddressFormPage implements OnInit {
+export class AddressAddPage extends AddressFormPageBase implements OnInit {
   private readonly addressService = inject(AddressService);
   /** The request key of this form's address: a form opened afresh is a new intent. */
   private readonly intent = new WriteIntent();

@@ -10,7 +10,7 @@ import { ADDRESS_TEXTS, AddressFormRecord } from './address-form';
 
 /** What both address forms share: the texts, the default flag, sending and closing. */
 @Directive()
-export abstract class AddressFormPage {
+export abstract class AddressFormPageBase {
   protected readonly loadingCtrl = inject(LoadingService);
   protected readonly alertCtrl = inject(AlertService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);

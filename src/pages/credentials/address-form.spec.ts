@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { provideTestSqlite } from '../../testing/sqlite';
 import {
   ADDRESS_TEXTS,
   addressAddProblem,
@@ -14,6 +12,7 @@ import {
   isBlank,
 } from './address-form';
 import { AddressService, DeliveryAddress } from './address.service';
+import { setupApiTest } from '../../testing/api-test';
 
 const filled = { contactName: '张三', contactTel: '13800000000', address: '车陂路1号' };
 const row: DeliveryAddress = {
@@ -76,7 +75,7 @@ describe('address checks', () => {
 
 describe('AddressService', () => {
   it('sends each action to its path', () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
+    setupApiTest();
     const service = TestBed.inject(AddressService);
     const backend = TestBed.inject(HttpTestingController);
     const sent = (method: string, path: string) => backend.expectOne((r) => r.method === method && r.urlWithParams.endsWith(path));

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ADDRESS_TEXTS, addressModifyProblem, addressModifyRequest, deleteProblem, isDefaultAddress } from './address-form';
-import { AddressFormPage } from './address-form-page';
+import { AddressFormPageBase } from './address-form-page';
 import { AddressService, DeliveryAddress } from './address.service';
 
 export interface AddressModifyParams {
@@ -26,7 +26,7 @@ export interface AddressModifyParams {
   styleUrl: './address.scss',
   host: { class: 'ion-page' },
 })
-export class AddressModifyPage extends AddressFormPage implements OnInit {
+export class AddressModifyPage extends AddressFormPageBase implements OnInit {
   private readonly addressService = inject(AddressService);
 
   readonly params = input<AddressModifyParams>({} as AddressModifyParams);

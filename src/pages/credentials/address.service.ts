@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient, type RequestOptions } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** One delivery address of the shop, with the server's field names. */
@@ -19,7 +18,7 @@ export interface DeliveryAddress {
 }
 
 /** The shop's own district: every new address gets it. */
-export interface DistributionDistrict {
+interface DistributionDistrict {
   id: number | string;
   name: string;
 }
@@ -43,7 +42,7 @@ export interface AddressModifyRequest {
 
 /** The shop's delivery addresses: `/system/address`. */
 @Injectable({ providedIn: 'root' })
-export class AddressService extends ApiServiceBase {
+export class AddressService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, filter: Record<string, unknown> = {}): PendingRequest<PagedListData<DeliveryAddress>> {

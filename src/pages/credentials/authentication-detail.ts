@@ -26,43 +26,6 @@ export interface AuthenticationDetailSection {
   rows: ReadonlyArray<{ label: string; key: string }>;
 }
 
-/** Both detail pages: the title with the record's status, the page's own blocks in its order, "认证变更". */
-export const AUTHENTICATION_DETAIL_TEMPLATE = `
-  <ion-header>
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-      <ion-title>{{ heading }}</ion-title>
-      @if (record()) {
-        <span slot="end" class="status" data-testid="status">{{ isWaitStatusOrder() ? '待审核' : '认证通过' }}</span>
-      }
-    </ion-toolbar>
-  </ion-header>
-  <ion-content>
-    @for (section of sections; track section.header) {
-      @if (section.pictures) {
-        <div class="section">
-          <ion-list-header>{{ section.header }}</ion-list-header>
-          <div class="cards">
-            @for (row of section.rows; track row.key) {
-              <div class="card"><span class="card-title">{{ row.label }}</span>@if (field(row.key)) {<img [src]="field(row.key)" [alt]="row.label" />}</div>
-            }
-          </div>
-        </div>
-      } @else {
-        <ion-list>
-          <ion-list-header>{{ section.header }}</ion-list-header>
-          @for (row of section.rows; track row.key) {
-            <ion-item><ion-label>{{ row.label }}</ion-label><ion-note slot="end" class="value">{{ field(row.key) }}</ion-note></ion-item>
-          }
-        </ion-list>
-      }
-    }
-  </ion-content>
-  @if (record() && !isWaitStatusOrder()) {
-    <ion-footer><ion-button expand="full" (click)="goAuthenticationChange()">认证变更</ion-button></ion-footer>
-  }
-`;
-
 /** The record a detail page shows: the approved one, else the one in review, else none. */
 export function shownAuthentication(data: unknown): { record: AuthenticationRecord; waiting: boolean } | null {
   const info = data as { detail?: unknown; waitStatusOrder?: unknown } | null | undefined;
@@ -77,7 +40,7 @@ export function shownAuthentication(data: unknown): { record: AuthenticationReco
  * nothing: no status and no "认证变更".
  */
 @Directive()
-export abstract class AuthenticationDetailPage implements OnInit {
+export abstract class AuthenticationDetailPageBase implements OnInit {
   private readonly appNav = inject(AppNavService);
   private readonly distributionService = inject(DistributionService);
   private readonly loadingCtrl = inject(LoadingService);

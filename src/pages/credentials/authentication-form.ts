@@ -7,9 +7,9 @@ import type {
 import { authenticationRecordOf } from '@providers/distribution.service';
 import { isCode } from '@providers/utils/server-flag';
 
-export const ID_FRONT_PLACEHOLDER = 'assets/img/id/zhengmian.png';
-export const ID_BACK_PLACEHOLDER = 'assets/img/id/fanmian.png';
-export const LICENCE_PLACEHOLDER = 'assets/img/id/zhizhao.png';
+const ID_FRONT_PLACEHOLDER = 'assets/img/id/zhengmian.png';
+const ID_BACK_PLACEHOLDER = 'assets/img/id/fanmian.png';
+const LICENCE_PLACEHOLDER = 'assets/img/id/zhizhao.png';
 
 /** One picture position of a form: what its card shows, and the alias once an upload succeeded. */
 export interface PictureSlot {
@@ -92,7 +92,7 @@ export function companySubmission(form: AuthenticationForm): CompanyAuthenticati
   };
 }
 
-export type AuthenticationTarget = 'personalDetail' | 'companyDetail' | 'choose';
+type AuthenticationTarget = 'personalDetail' | 'companyDetail' | 'choose';
 
 /** Where the authentication route leads: the approved record wins over one in review; type 1 is a person. */
 export function authenticationTarget(info: Partial<AuthenticationInfo> | null | undefined): AuthenticationTarget {

@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { AUTHENTICATION_DETAIL_IMPORTS, AUTHENTICATION_DETAIL_TEMPLATE, AuthenticationDetailPage, AuthenticationDetailSection } from './authentication-detail';
+import { AUTHENTICATION_DETAIL_IMPORTS, AuthenticationDetailPageBase, AuthenticationDetailSection } from './authentication-detail';
 
 /** The shop's company authentication, approved or in review. */
 @Component({
   selector: 'page-company-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: AUTHENTICATION_DETAIL_IMPORTS,
-  template: AUTHENTICATION_DETAIL_TEMPLATE,
+  templateUrl: './authentication-detail.html',
   styleUrl: './credentials-form.scss',
   host: { class: 'ion-page' },
 })
-export class CompanyDetailPage extends AuthenticationDetailPage {
+export class CompanyDetailPage extends AuthenticationDetailPageBase {
   protected readonly isCompany = true;
   readonly heading = '企业认证';
   readonly sections: readonly AuthenticationDetailSection[] = [

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { identityProblem } from './authentication-form';
 import { credentialsPages } from './credentials.pages';
-import { IDENTITY_FORM_IMPORTS, IdentityFormPage } from './identity-form';
+import { IDENTITY_FORM_IMPORTS, IdentityFormPageBase } from './identity-form';
 
 /** Company authentication, step 1: the legal person's identity. Nothing is sent here. */
 @Component({
@@ -12,7 +12,7 @@ import { IDENTITY_FORM_IMPORTS, IdentityFormPage } from './identity-form';
   styleUrl: './credentials-form.scss',
   host: { class: 'ion-page' },
 })
-export class CompanyStep1Page extends IdentityFormPage {
+export class CompanyStep1Page extends IdentityFormPageBase {
   readonly pageTitle = '身份信息';
   readonly warning = '请务必上传法人身份信息。';
   readonly buttonText = '下一步';

@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DistributionService } from '@providers/distribution.service';
 import { AuthenticationForm, companyProblem, companySubmission } from './authentication-form';
 import { credentialsPages } from './credentials.pages';
-import { AuthenticationFormPage } from './identity-form';
+import { AuthenticationFormPageBase } from './identity-form';
 
 export interface CompanyStep2Params {
   /** The record of step 1, itself (not a copy). */
@@ -70,7 +70,7 @@ export interface CompanyStep2Params {
   styleUrl: './credentials-form.scss',
   host: { class: 'ion-page' },
 })
-export class CompanyStep2Page extends AuthenticationFormPage implements OnInit {
+export class CompanyStep2Page extends AuthenticationFormPageBase implements OnInit {
   readonly params = input<CompanyStep2Params | undefined>(undefined);
   private readonly distributionService = inject(DistributionService);
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { ContractKind } from './contract-form';
-import { CONTRACT_FORM_IMPORTS, ContractFormPage } from './contract-form-page';
+import { CONTRACT_FORM_IMPORTS, ContractFormPageBase } from './contract-form-page';
 import { ContractPdfOpener } from './contract-pdf-opener';
 
 export type { ContractFormParams as ContractCompanyParams } from './contract-form-page';
@@ -15,7 +15,7 @@ export type { ContractFormParams as ContractCompanyParams } from './contract-for
   styleUrl: './contract-form.page.scss',
   host: { class: 'ion-page' },
 })
-export class ContractCompanyPage extends ContractFormPage {
+export class ContractCompanyPage extends ContractFormPageBase {
   protected readonly kind: ContractKind = 'company';
   readonly heading = '企业合同签约';
   readonly idLabel = '*法人身份证';

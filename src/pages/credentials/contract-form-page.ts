@@ -41,7 +41,7 @@ type EditableField = 'address' | 'email' | 'additional_agreement_1' | 'additiona
  * agreements to complete, the blank template to preview, and the hand-over to the code page.
  */
 @Directive()
-export abstract class ContractFormPage implements OnInit, OnDestroy {
+export abstract class ContractFormPageBase implements OnInit, OnDestroy {
   readonly params = input<ContractFormParams | undefined>(undefined);
   private readonly appNav = inject(AppNavService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);

@@ -3,7 +3,7 @@ import type { ContractSignInfo } from '@providers/distribution.service';
 export type ContractKind = 'personal' | 'company';
 
 /** The personal kind's service-provider type. */
-export const PERSONAL_SIGNATORY_TYPE = '50';
+const PERSONAL_SIGNATORY_TYPE = '50';
 
 export const CONTRACT_MESSAGES = {
   noDistrict: '请选择加盟区域',
@@ -26,7 +26,7 @@ export function emailOk(email: unknown): boolean {
 }
 
 /** One service-provider type a form offers. */
-export interface SignatoryOption {
+interface SignatoryOption {
   key: string;
   name: string;
 }
@@ -65,7 +65,7 @@ export function signatoryOptions(types: unknown, kind: ContractKind): SignatoryO
 }
 
 /** The district name as shown and handed on: every "/" as "-". */
-export function shownDistrictName(name: unknown): string {
+function shownDistrictName(name: unknown): string {
   return typeof name === 'string' ? name.replace(/\//g, '-') : '';
 }
 

@@ -21,7 +21,7 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
 import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 
-export const CONTRACT_INDEX_TEXTS = {
+const CONTRACT_INDEX_TEXTS = {
   askAuthentication: '您还没有通过认证，是否开始认证？',
   notSigned: '您还没有签约，请先签约！',
   renewNeedsAuthentication: '您还没有通过认证，请先认证？',

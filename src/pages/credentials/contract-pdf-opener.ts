@@ -6,7 +6,7 @@ import { PlatformService } from '@providers/device/platform.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { toWebAddress } from '@providers/utils/web-address';
 
-export const LOADING_FILE_TEXT = '正在加载文件.....';
+const LOADING_FILE_TEXT = '正在加载文件.....';
 
 /**
  * Opens contract PDFs whose address the server hands out: only http(s) addresses; on a phone the

@@ -28,7 +28,7 @@ export interface ContractEndParams {
   pageSignEvent?: EventEmitter<void>;
 }
 
-export const CONTRACT_END_TEXTS = {
+const CONTRACT_END_TEXTS = {
   done: '提交成功',
   failedTitle: '提交失败',
   notice:

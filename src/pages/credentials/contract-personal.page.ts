@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { ContractKind } from './contract-form';
-import { CONTRACT_FORM_IMPORTS, ContractFormPage } from './contract-form-page';
+import { CONTRACT_FORM_IMPORTS, ContractFormPageBase } from './contract-form-page';
 import { ContractPdfOpener } from './contract-pdf-opener';
 
 export type { ContractFormParams as ContractPersonalParams } from './contract-form-page';
@@ -15,7 +15,7 @@ export type { ContractFormParams as ContractPersonalParams } from './contract-fo
   styleUrl: './contract-form.page.scss',
   host: { class: 'ion-page' },
 })
-export class ContractPersonalPage extends ContractFormPage {
+export class ContractPersonalPage extends ContractFormPageBase {
   protected readonly kind: ContractKind = 'personal';
   readonly heading = '个人合同签约';
   readonly idLabel = '*法人身份证号';

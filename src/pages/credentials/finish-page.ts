@@ -14,27 +14,6 @@ import type { PageReference } from '@providers/navigation/page-ref';
 
 export const FINISH_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, IonButton, BackButtonComponent];
 
-/** The page after an authentication was sent: its title, the tick, "认证通过" and the page's own buttons. */
-export const FINISH_TEMPLATE = `
-  <ion-header>
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-      <ion-title>{{ heading }}</ion-title>
-    </ion-toolbar>
-  </ion-header>
-  <ion-content>
-    <div class="done">
-      <ion-icon name="checkmark-circle"></ion-icon>
-      <h2>认证通过</h2>
-      <div class="buttons">
-        @for (button of buttons; track button.text) {
-          <ion-button [fill]="button.fill" (click)="button.go()">{{ button.text }}</ion-button>
-        }
-      </div>
-    </div>
-  </ion-content>
-`;
-
 export const FINISH_STYLES = `
   .done { display: flex; flex-direction: column; align-items: center; padding-top: 16vh; }
   .done ion-icon { font-size: 96px; color: #2fb344; }
@@ -58,7 +37,7 @@ export interface FinishButton {
 
 /** What both finish pages share: the template's title and buttons, the tick icon and the way to the tab shell. */
 @Directive()
-export abstract class FinishPage {
+export abstract class FinishPageBase {
   protected readonly appNav = inject(AppNavService);
   abstract readonly heading: string;
   abstract readonly buttons: readonly FinishButton[];

@@ -26,7 +26,7 @@ import { AuthenticationForm, PictureSlot, newAuthenticationForm } from './authen
 import { PictureFlowService } from './picture-flow.service';
 import { refusalShown } from '@pages/mine/refusal';
 
-export const SUBMITTING_TEXT = '提交中.....';
+const SUBMITTING_TEXT = '提交中.....';
 
 /** What the identity form's template uses. */
 export const IDENTITY_FORM_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonInput, IonFooter, BackButtonComponent];
@@ -39,7 +39,7 @@ type SlotField = 'identityPic1' | 'identityPic2' | 'licencePic';
  * as the same object), its picture slots filled through the picture road, and the text fields.
  */
 @Directive()
-export abstract class AuthenticationFormPage {
+export abstract class AuthenticationFormPageBase {
   protected readonly appNav = inject(AppNavService);
   protected readonly pictures = inject(PictureFlowService);
   protected readonly loadingCtrl = inject(LoadingService);
@@ -120,7 +120,7 @@ export abstract class AuthenticationFormPage {
  * sides of the ID card and the texts; each page gives its texts and what "confirm" does.
  */
 @Directive()
-export abstract class IdentityFormPage extends AuthenticationFormPage {
+export abstract class IdentityFormPageBase extends AuthenticationFormPageBase {
   abstract readonly pageTitle: string;
   abstract readonly warning: string;
   abstract readonly buttonText: string;

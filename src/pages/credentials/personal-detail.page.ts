@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { AUTHENTICATION_DETAIL_IMPORTS, AUTHENTICATION_DETAIL_TEMPLATE, AuthenticationDetailPage, AuthenticationDetailSection } from './authentication-detail';
+import { AUTHENTICATION_DETAIL_IMPORTS, AuthenticationDetailPageBase, AuthenticationDetailSection } from './authentication-detail';
 
 /** The shop's personal authentication, approved or in review: the identity pictures first. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: AUTHENTICATION_DETAIL_IMPORTS,
   selector: 'page-personal-detail',
-  template: AUTHENTICATION_DETAIL_TEMPLATE,
+  templateUrl: './authentication-detail.html',
   styleUrl: './credentials-form.scss',
   host: { class: 'ion-page' },
 })
-export class PersonalDetailPage extends AuthenticationDetailPage {
+export class PersonalDetailPage extends AuthenticationDetailPageBase {
   protected readonly isCompany = false;
   readonly heading = '个人认证';
   readonly sections: readonly AuthenticationDetailSection[] = [

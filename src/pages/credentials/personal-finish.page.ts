@@ -1,17 +1,17 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { credentialsPages } from './credentials.pages';
-import { FINISH_IMPORTS, FINISH_STYLES, FINISH_TEMPLATE, FinishButton, FinishPage, showDetailAboveTabs } from './finish-page';
+import { FINISH_IMPORTS, FINISH_STYLES, FinishButton, FinishPageBase, showDetailAboveTabs } from './finish-page';
 
 /** After a personal authentication was sent. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: FINISH_IMPORTS,
   selector: 'page-personal-finish',
-  template: FINISH_TEMPLATE,
+  templateUrl: './finish-page.html',
   styles: [FINISH_STYLES],
   host: { class: 'ion-page' },
 })
-export class PersonalFinishPage extends FinishPage {
+export class PersonalFinishPage extends FinishPageBase {
   readonly heading = '个人认证';
   readonly buttons: readonly FinishButton[] = [
     { text: '去企业认证', fill: 'outline', go: () => this.goCompanyStep2() },

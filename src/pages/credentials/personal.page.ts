@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DistributionService } from '@providers/distribution.service';
 import { identityProblem, personalSubmission } from './authentication-form';
 import { credentialsPages } from './credentials.pages';
-import { IDENTITY_FORM_IMPORTS, IdentityFormPage } from './identity-form';
+import { IDENTITY_FORM_IMPORTS, IdentityFormPageBase } from './identity-form';
 
 /** Personal authentication: both sides of the ID card, name, ID number and mobile. */
 @Component({
@@ -13,7 +13,7 @@ import { IDENTITY_FORM_IMPORTS, IdentityFormPage } from './identity-form';
   styleUrl: './credentials-form.scss',
   host: { class: 'ion-page' },
 })
-export class PersonalPage extends IdentityFormPage {
+export class PersonalPage extends IdentityFormPageBase {
   private readonly distributionService = inject(DistributionService);
 
   readonly pageTitle = '个人认证信息';

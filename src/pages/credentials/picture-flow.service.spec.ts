@@ -1,13 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PendingRequest } from '@providers/api/pending-request';
 import { FileTransferProvider, FileUploadResult } from '@providers/device/file-transfer.provider';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { PICTURE_TEXTS, PictureFlowService } from './picture-flow.service';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1';
 const UPLOAD = 'https://upload.tovani.example/u?t=1';
@@ -23,25 +22,20 @@ describe('PictureFlowService', () => {
     uploads = vi.fn();
     alerts = [];
     loading = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTestSqlite(),
-        { provide: FileTransferProvider, useValue: { uploadFiles: uploads } },
-        { provide: AlertService, useValue: { message: (text: string, closed?: () => void) => (alerts.push(text), closed?.()) } },
-        {
-          provide: LoadingService,
-          useValue: {
-            present: (text: string) => void loading.push('present:' + text),
-            dismiss: () => {
-              loading.push('dismiss');
-              return Promise.resolve(true);
-            },
+    setupApiTest(
+      { provide: FileTransferProvider, useValue: { uploadFiles: uploads } },
+      { provide: AlertService, useValue: { message: (text: string, closed?: () => void) => (alerts.push(text), closed?.()) } },
+      {
+        provide: LoadingService,
+        useValue: {
+          present: (text: string) => void loading.push('present:' + text),
+          dismiss: () => {
+            loading.push('dismiss');
+            return Promise.resolve(true);
           },
         },
-      ],
-    });
+      },
+    );
     backend = TestBed.inject(HttpTestingController);
   });
 

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, input, signal } from '@angular/core';
 import type { StoreCategoryOption } from './store-apply.service';
 import { StoreAddApply, newStoreAddApply, storeAddRequest, withoutAddPicture } from './store-form';
-import { STORE_FORM_IMPORTS, StoreFormPage, StoreFormParams } from './store-form-page';
+import { STORE_FORM_IMPORTS, StoreFormPageBase, StoreFormParams } from './store-form-page';
 
 /** A new store application with its pictures, categories and district. */
 @Component({
@@ -12,7 +12,7 @@ import { STORE_FORM_IMPORTS, StoreFormPage, StoreFormParams } from './store-form
   styleUrl: './store.scss',
   host: { class: 'ion-page' },
 })
-export class StoreAddPage extends StoreFormPage<StoreAddApply> implements OnInit {
+export class StoreAddPage extends StoreFormPageBase<StoreAddApply> implements OnInit {
   readonly params = input<StoreFormParams>({});
   readonly pageTitle = '新增小店';
   readonly trashIcon = 'trash-outline';

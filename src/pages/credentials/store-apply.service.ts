@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 import type { UploadUrlRecord } from '@providers/distribution.service';
 
@@ -15,9 +14,6 @@ export interface StoreApplicationRow {
   /** The application was refused: only then may it be changed. */
   isNoPass?: boolean;
 }
-
-/** "1" all categories, "2" only the listed ones (the server may send the number). */
-export type StoreLicenseKind = '1' | '2';
 
 export interface StoreCategoryChoice {
   id: number;
@@ -76,7 +72,7 @@ export interface StoreApplyModifyRequest extends Omit<StoreApplication, 'contrac
 
 /** The shop's applications for small stores: `/store/store-apply`. */
 @Injectable({ providedIn: 'root' })
-export class StoreApplyService extends ApiServiceBase {
+export class StoreApplyService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, filter: { keyword: string }): PendingRequest<PagedListData<StoreApplicationRow>> {

@@ -32,13 +32,13 @@ import { STORE_TEXTS } from './store-form';
 import { refusalShown } from '@pages/mine/refusal';
 
 /** The text fields both store forms edit. */
-export type StoreTextKey = 'username' | 'name' | 'address' | 'contact_name' | 'contact_tel' | 'note';
+type StoreTextKey = 'username' | 'name' | 'address' | 'contact_name' | 'contact_tel' | 'note';
 
 /** What the shared template of both store forms uses. */
 export const STORE_FORM_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonIcon, IonInput, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, BackButtonComponent, RegionPickerComponent, BigPictureOverlay];
 
 /** What both forms' applications hold that the shared part edits. */
-export type StoreFormApply = Partial<Record<StoreTextKey, unknown>> & { license: string; categories?: unknown };
+type StoreFormApply = Partial<Record<StoreTextKey, unknown>> & { license: string; categories?: unknown };
 
 /** Params of both store forms: the list to reload after a submission. */
 export interface StoreFormParams {
@@ -51,7 +51,7 @@ export interface StoreFormParams {
  * (all pictures at once, on submission) and the road after "提交成功！".
  */
 @Directive()
-export abstract class StoreFormPage<A extends StoreFormApply> {
+export abstract class StoreFormPageBase<A extends StoreFormApply> {
   protected readonly loadingCtrl = inject(LoadingService);
   protected readonly alertCtrl = inject(AlertService);
   protected readonly storeApplyService = inject(StoreApplyService);
@@ -149,18 +149,19 @@ export abstract class StoreFormPage<A extends StoreFormApply> {
   /** Sends the application; after "提交成功！" the form closes and the list that opened it reloads. */
   protected send(request: PendingRequest<unknown>): void {
     void this.loadingCtrl.present(STORE_TEXTS.submitting);
-    let succeeded = false;
+    // set by either answer, which then releases the form itself; an answer neither reached releases it here
+    let answered = false;
     request.subscribe(
       () => {
-        succeeded = true;
+        answered = true;
         void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(STORE_TEXTS.submitted, () => void this.dismiss()));
       },
       (reply) => {
-        succeeded = true;
+        answered = true;
         refusalShown(this.loadingCtrl, this.alertCtrl, () => this.releaseSubmit())(reply);
       },
       () => {
-        if (!succeeded) this.releaseSubmit();
+        if (!answered) this.releaseSubmit();
       },
     );
   }

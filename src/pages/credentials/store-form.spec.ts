@@ -1,8 +1,6 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { StoreApplication, StoreApplyService } from './store-apply.service';
 import {
   STORE_TEXTS,
@@ -19,6 +17,7 @@ import {
   withoutAddPicture,
   withoutModifyPicture,
 } from './store-form';
+import { setupApiTest } from '../../testing/api-test';
 
 const record: StoreApplication = {
   id: 203,
@@ -108,7 +107,7 @@ describe('store application form', () => {
 
 describe('StoreApplyService', () => {
   it('sends list, detail and modify with their queries', () => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
+    setupApiTest();
     const service = TestBed.inject(StoreApplyService);
     const backend = TestBed.inject(HttpTestingController);
     const sent = (method: string, path: string) => backend.expectOne((r) => r.method === method && r.urlWithParams.endsWith(path));

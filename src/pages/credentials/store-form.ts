@@ -9,7 +9,7 @@ export const STORE_TEXTS = {
 } as const;
 
 /** A picture on the change form: a stored one (`id` above 0) or one chosen here. */
-export interface StoreFormPicture {
+interface StoreFormPicture {
   id: number;
   url: string;
   isNew?: boolean;

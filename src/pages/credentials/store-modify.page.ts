@@ -10,7 +10,7 @@ import {
   storeModifyRequest,
   withoutModifyPicture,
 } from './store-form';
-import { STORE_FORM_IMPORTS, StoreFormPage, StoreFormParams } from './store-form-page';
+import { STORE_FORM_IMPORTS, StoreFormPageBase, StoreFormParams } from './store-form-page';
 
 export interface StoreModifyParams extends StoreFormParams {
   id: number;
@@ -25,7 +25,7 @@ export interface StoreModifyParams extends StoreFormParams {
   styleUrl: './store.scss',
   host: { class: 'ion-page' },
 })
-export class StoreModifyPage extends StoreFormPage<StoreModifyApply> implements OnInit {
+export class StoreModifyPage extends StoreFormPageBase<StoreModifyApply> implements OnInit {
   readonly params = input<StoreModifyParams>({ id: 0 });
   readonly pageTitle = '修改小店申请';
   readonly trashIcon = 'trash';

@@ -22,7 +22,7 @@ export interface UnAuthenticationParams {
   isCompany?: boolean;
 }
 
-export const AUTHENTICATION_NOTICE =
+const AUTHENTICATION_NOTICE =
   '温馨提示：请务必上传真实信息。个人认证可变更成企业认证。企业认证无法变更成个人认证。请慎重选择认证方式。认证通过后将按照认证方式进行个人或者企业签约合同。';
 
 /** The choice between personal and company authentication, for a first one or a change. */

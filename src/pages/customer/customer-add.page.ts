@@ -23,7 +23,7 @@ import { addRequest, defaultDistrictName, nameRefusal } from './customer-add';
 type EditField = 'name' | 'address' | 'contactName' | 'contactTel' | 'receiveAddress' | 'receiveName' | 'receiveTel' | 'note';
 
 /** The form record of the page: the typed one, or the found repair shop. */
-export interface CustomerForm extends CustomerContacts {
+interface CustomerForm extends CustomerContacts {
   id?: number | string;
   name: string;
   districtId?: number | string | null;
@@ -31,7 +31,7 @@ export interface CustomerForm extends CustomerContacts {
   hasBelong?: boolean;
 }
 
-export const MSG_ADDED = '添加客户成功！';
+const MSG_ADDED = '添加客户成功！';
 
 /**
  * "新增客户": a repair shop's name and district, then a lookup, then either a new customer with

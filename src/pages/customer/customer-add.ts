@@ -1,7 +1,7 @@
 import type { CustomerAddRequest, CustomerContacts } from './customer.service';
 
-export const MSG_NO_NAME = '请填写名称';
-export const MSG_NO_DISTRICT = '请选择所属区域';
+const MSG_NO_NAME = '请填写名称';
+const MSG_NO_DISTRICT = '请选择所属区域';
 
 /** The default district's name, its parts joined by "-" in place of "/". */
 export function defaultDistrictName(name: unknown): string {

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
-import { ACCOUNTING_LIST_IMPORTS, AccountingListPageBase } from '@pages/accounting/accounting-list-page-base';
+import { PagedListPageBase } from '@components/paged-list-page';
+import { ACCOUNTING_LIST_IMPORTS } from '@pages/accounting/accounting-list-imports';
 import { ListFiltersComponent, optionsAfter } from '@pages/accounting/list-filters.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { ProductService } from '@pages/catalogue/product.service';
@@ -96,7 +97,7 @@ const ALL_BRANDS_OF_CATEGORY: DropdownOption = { id: '0', name: '全部品牌' }
     }
   `,
 })
-export class CustomerConsumePage extends AccountingListPageBase<CustomerConsumeItem> implements OnInit {
+export class CustomerConsumePage extends PagedListPageBase<CustomerConsumeItem> implements OnInit {
   private readonly service = inject(CustomerService);
   private readonly productService = inject(ProductService);
 

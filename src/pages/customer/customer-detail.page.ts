@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { FlagPipe } from '@components/flag.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,7 +16,6 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { customerPages } from './customer.pages';
 import { OnceAction } from '@providers/once-action';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 import { CustomerDetail, CustomerService } from './customer.service';
 
 type Id = number | string;
@@ -34,7 +34,7 @@ export interface MeridoAccountParams {
 @Component({
   selector: 'page-customer-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, BackButtonComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, BackButtonComponent, FlagPipe],
   host: { class: 'ion-page' },
   styleUrl: './customer-pages.scss',
   template: `
@@ -52,7 +52,7 @@ export interface MeridoAccountParams {
             <span class="label">{{ row.label }}</span><span class="value">{{ customer()[row.key] ?? '' }}</span>
           </ion-item>
         }
-        @if (flag(customer().isInviteRegister)) {
+        @if (customer().isInviteRegister | flag) {
           <ion-item class="kv-row" lines="full">
             <span class="label">用户来源</span><span class="value">{{ customer().registerChannelName ?? '' }}</span>
           </ion-item>
@@ -60,7 +60,7 @@ export interface MeridoAccountParams {
         <ion-item class="kv-row" lines="full" button detail data-testid="consume" (click)="goConsumeList()">
           <span class="label">消费明细</span>
         </ion-item>
-        @if (!flag(customer().isAdmin)) {
+        @if (!(customer().isAdmin | flag)) {
           <ion-item class="kv-row" lines="full" button detail data-testid="open-user" (click)="activateAddMeridoOrder()">
             <span class="label">用户名</span><span class="value">开通账户</span>
           </ion-item>
@@ -68,12 +68,12 @@ export interface MeridoAccountParams {
           <ion-item class="kv-row" lines="full" button detail data-testid="modify-user" (click)="modifyUser()">
             <span class="label">用户名</span><span class="value">{{ customer().username ?? '' }}</span>
           </ion-item>
-          @if (flag(customer().isStop)) {
+          @if (customer().isStop | flag) {
             <ion-item class="kv-row" lines="full" button detail data-testid="enable-user" [disabled]="switching.busy()" (click)="enableUser()">
               <span class="label">状态</span><span class="value">{{ customer().status ?? '' }}</span>
             </ion-item>
           }
-          @if (flag(customer().isEffective)) {
+          @if (customer().isEffective | flag) {
             <ion-item class="kv-row" lines="full" button detail data-testid="disable-user" [disabled]="switching.busy()" (click)="disableUser()">
               <span class="label">状态</span><span class="value">{{ customer().status ?? '' }}</span>
             </ion-item>
@@ -93,7 +93,6 @@ export class CustomerDetailPage implements OnInit, OnDestroy {
 
   readonly params = input<CustomerDetailParams>({ id: '' });
   readonly customer = signal<Partial<CustomerDetail> & { id: Id }>({ id: '' });
-  readonly flag = isTruthyFlag;
   /** Set once a readable detail has arrived: until then (and after a broken answer) no row and no action shows. */
   readonly loaded = signal(false);
   private readonly http = inject(ApiHttpClient);

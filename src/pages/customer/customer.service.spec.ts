@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { addRequest, defaultDistrictName, nameRefusal } from './customer-add';
 import { CustomerService } from './customer.service';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1/customer/customer/';
 
@@ -13,8 +12,7 @@ describe('CustomerService', () => {
   let service: CustomerService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
-    backend = TestBed.inject(HttpTestingController);
+    backend = setupApiTest();
     service = TestBed.inject(CustomerService);
   });
   afterEach(() => backend.verify());

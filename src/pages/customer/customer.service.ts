@@ -1,6 +1,5 @@
 import { EventEmitter, Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 
@@ -33,7 +32,7 @@ export interface CustomerStatistics {
 }
 
 /** The district proposed for a new customer; the name's parts are separated by "/". */
-export interface DefaultDistrict {
+interface DefaultDistrict {
   id: Id;
   name: string;
 }
@@ -71,7 +70,7 @@ export interface CustomerAddRequest {
   note?: string;
 }
 
-export interface CustomerConsumeRequest {
+interface CustomerConsumeRequest {
   garage: Id;
   categoryId: Id | '';
   brandId: Id | '';
@@ -110,7 +109,7 @@ export interface CustomerDetail {
   isEffective?: boolean | number | string | null;
 }
 
-export interface MeridoOrderRequest {
+interface MeridoOrderRequest {
   customerId: Id;
   username: string;
   password: string;
@@ -124,12 +123,12 @@ export interface MeridoOrder {
   amount: number | string;
 }
 
-export interface MeridoUserData {
+interface MeridoUserData {
   id: Id;
   username: string;
 }
 
-export interface MeridoUserModifyRequest {
+interface MeridoUserModifyRequest {
   id: Id;
   username: string;
   password: string;
@@ -146,7 +145,7 @@ export interface CustomerAddParams {
 
 /** The shop's customers (repair shops): `/customer/customer/`. */
 @Injectable({ providedIn: 'root' })
-export class CustomerService extends ApiServiceBase {
+export class CustomerService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, body: CustomerListRequest): PendingRequest<PagedListData<CustomerListItem>> {

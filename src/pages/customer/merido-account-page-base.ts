@@ -21,7 +21,7 @@ import { underIndicator } from './merido-request';
 const EMPTY_FORM: MeridoForm = { username: '', password: '', confirmPassword: '' };
 
 /** One typed change of a Merido form field. */
-export interface MeridoFieldEdit {
+interface MeridoFieldEdit {
   key: keyof MeridoForm;
   event: Event;
 }

@@ -75,10 +75,10 @@ export interface PopsState {
 export const CLOSED_POPS: PopsState = { show: false, type: null, countDown: 0, pops: null };
 
 /** Seconds the single article view keeps its close control back when the article must be read. */
-export const READ_COUNTDOWN_SECONDS = 10;
+const READ_COUNTDOWN_SECONDS = 10;
 
 /** What the notices answer decides: the view, and the read countdown to start (0 for none). */
-export interface PopsChoice {
+interface PopsChoice {
   show: boolean;
   type: PopsViewType | null;
   countDown: number;
@@ -123,7 +123,7 @@ export function exposureArticles(items: readonly (HomeBanner | PopNotice)[]): { 
   return items.map((item) => ({ id: item.article?.id, type: toCode(item.push_type) }));
 }
 
-export const PAGE_BREAK_MARKER = '_ueditor_page_break_tag_';
+const PAGE_BREAK_MARKER = '_ueditor_page_break_tag_';
 
 /** The first page-break marker of an article body becomes a horizontal rule (styled by the page). */
 export function assembleHtml(html: string | null | undefined): string {

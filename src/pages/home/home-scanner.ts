@@ -25,7 +25,7 @@ const LARK_WORD = 'lark';
  * Null when the text is no loan code (its first part is not exactly "lark"). The code is honoured
  * only for a known shop (`myId` above 0) whose id its second part states as a whole number.
  */
-export function readLarkCode(text: string, myId: number): Exclude<ScanAction, { kind: 'web' } | { kind: 'search' }> | null {
+function readLarkCode(text: string, myId: number): Exclude<ScanAction, { kind: 'web' } | { kind: 'search' }> | null {
   const parts = text.split('-');
   if (parts[0] !== LARK_WORD) return null;
   const owner = parts[1];

@@ -10,7 +10,7 @@ export interface BannerSlider {
   destroy(): void;
 }
 
-export const AUTOPLAY_DELAY_MS = 3000;
+const AUTOPLAY_DELAY_MS = 3000;
 
 /**
  * A slider over the strip's n + 2 slides (copies of the last and the first banner at the ends)

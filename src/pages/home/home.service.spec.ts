@@ -1,12 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ArticleHttpClient } from '@providers/api/article-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { HomeService } from './home.service';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1';
 const ARTICLE = '/prod/article';
@@ -17,7 +16,7 @@ describe('HomeService', () => {
   const apiError = vi.fn();
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
+    setupApiTest();
     const api = TestBed.inject(ApiHttpClient);
     api.setHandleError(apiError);
     api.setHandleCatch(() => undefined);

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { ArticleHttpClient } from '@providers/api/article-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
 import type { HomeBanner, PopNotice } from './home-notices';
@@ -36,14 +35,14 @@ export interface ThirtyDayCategory {
 }
 
 /** One item of an exposure report. */
-export interface TrackedArticle {
+interface TrackedArticle {
   id: number | undefined;
   type: number;
 }
 
 /** The home page's actions: `/home` on the API and banners, notices and tracking on the article service. */
 @Injectable({ providedIn: 'root' })
-export class HomeService extends ApiServiceBase {
+export class HomeService {
   protected readonly http = inject(ApiHttpClient);
   protected readonly articleHttp = inject(ArticleHttpClient);
 

@@ -19,7 +19,7 @@ export interface ResetPasswordStep2Params {
   key?: string;
 }
 
-export const RESET_MESSAGES = {
+const RESET_MESSAGES = {
   noNewPassword: '请填写新密码。',
   noConfirmPassword: '请填写确认密码。',
   mismatch: '新密码和确认密码不一致。',

@@ -1,6 +1,6 @@
 import { DateUtil } from '@providers/utils/date-util';
 
-export const FILE_NAME_MAX_LENGTH = 100;
+const FILE_NAME_MAX_LENGTH = 100;
 const FALLBACK_NAME = 'file';
 
 /**
@@ -20,7 +20,7 @@ export function cleanFileName(name: string): string {
 }
 
 /** A name cut before its last "." into the base and the extension (dot included); no dot: no extension. */
-export function splitName(name: string): { base: string; ext: string } {
+function splitName(name: string): { base: string; ext: string } {
   const dot = name.lastIndexOf('.');
   return dot < 0 ? { base: name, ext: '' } : { base: name.slice(0, dot), ext: name.slice(dot) };
 }
@@ -36,7 +36,7 @@ export function downloadTarget(name: string, now: Date): { folder: string; fileN
 }
 
 /** The n-th candidate of a name that exists already: "-2", "-3"… before the extension. */
-export function numberedName(fileName: string, n: number): string {
+function numberedName(fileName: string, n: number): string {
   if (n < 2) return fileName;
   const { base, ext } = splitName(fileName);
   return `${base}-${n}${ext}`;
@@ -54,7 +54,7 @@ export async function freeName(fileName: string, exists: (candidate: string) => 
 /** The Android version from which the app writes into Download/<package id>/ without any storage permission. */
 export const ANDROID_11_SDK = 30;
 
-export type DownloadFolder =
+type DownloadFolder =
   | { directory: 'External'; path: string }
   | { directory: 'ExternalStorage'; path: string }
   | { directory: 'Documents'; path: string };

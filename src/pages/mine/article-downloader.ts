@@ -4,8 +4,8 @@ import { FileTransferProvider } from '@providers/device/file-transfer.provider';
 import { PlatformService } from '@providers/device/platform.service';
 import { ANDROID_11_SDK, downloadFolder, downloadTarget, freeName } from './article-download';
 
-export const PERMISSION_REFUSED_MESSAGE = '文件下载需为应用开启读写权限';
-export const PERMISSION_FAILED_MESSAGE = '读写权限获取失败';
+const PERMISSION_REFUSED_MESSAGE = '文件下载需为应用开启读写权限';
+const PERMISSION_FAILED_MESSAGE = '读写权限获取失败';
 
 /** Why a download could not start or finish. */
 export class DownloadError extends Error {
@@ -19,7 +19,7 @@ export class DownloadError extends Error {
 }
 
 /** A finished download: the file the opener is handed, and the name it was saved under. */
-export interface SavedFile {
+interface SavedFile {
   path: string;
   fileName: string;
 }

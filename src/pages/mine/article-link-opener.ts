@@ -9,7 +9,6 @@ import type { PageReference } from '@providers/navigation/page-ref';
 import { LinkTarget, NO_DETAIL_MESSAGE, buttonTarget, linkTarget } from './article-link';
 import { ArticleBanner, ArticleContent, ArticleLink, ArticleService } from './article.service';
 import { minePages } from './mine.pages';
-import { pushOnStack } from './page-stack';
 
 /** The new-products view of the purchase index. */
 const NEW_PRODUCTS_VIEW = 5;
@@ -47,7 +46,7 @@ export class ArticleLinkOpener {
   }
 
   private open(nav: NavStack | null, target: LinkTarget): void {
-    const push = <P>(ref: PageReference<P>, params: NoInfer<P>) => pushOnStack(this.appNav, nav, ref, params);
+    const push = <P>(ref: PageReference<P>, params: NoInfer<P>) => void this.appNav.pushFrom(nav, ref, params);
     switch (target.kind) {
       case 'noDetail':
         this.toastCtrl.showTop(NO_DETAIL_MESSAGE, 3000);

@@ -73,7 +73,7 @@ export function hasArrow(link: ArticleLink): boolean {
   return wholeNumber(link.action_type) !== ArticleActionType.None;
 }
 
-export const COLUMNS_PER_SLIDE = 8;
+const COLUMNS_PER_SLIDE = 8;
 
 /** The columns cut in server order into slides of eight (the last may hold fewer). */
 export function columnGroups(columns: ArticleColumn[], size = COLUMNS_PER_SLIDE): ArticleColumn[][] {

@@ -19,8 +19,8 @@ import { firstValueFrom } from 'rxjs';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { loadPdfLibrary, type PdfLibrary } from './pdf-loader';
 
-export const PDF_LOADING_TEXT = '正在加载文档...';
-export const PDF_FAILED_TEXT = '文档加载失败';
+const PDF_LOADING_TEXT = '正在加载文档...';
+const PDF_FAILED_TEXT = '文档加载失败';
 
 const RESIZE_DELAY_MS = 200;
 

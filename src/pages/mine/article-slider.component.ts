@@ -24,12 +24,12 @@ import { leaveLoopCopy, startSwiperAutoplay, stopSwiperAutoplay } from '@compone
  * The slides a looping strip renders: a copy of the last item in front and of the first at the
  * end, so that a swipe past either end lands on a copy and jumps back without animation.
  */
-export function loopedItems<T>(items: T[]): T[] {
+function loopedItems<T>(items: T[]): T[] {
   return items.length < 2 ? items.slice() : [items[items.length - 1]!, ...items, items[0]!];
 }
 
 /** The item a slide index of the looped strip shows. */
-export function loopedIndex(slide: number, count: number): number {
+function loopedIndex(slide: number, count: number): number {
   if (count < 2) return 0;
   return (((slide - 1) % count) + count) % count;
 }

@@ -1,10 +1,9 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PendingRequest } from '@providers/api/pending-request';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { ArticleService } from './article.service';
+import { setupApiTest } from '../../testing/api-test';
 
 const ARTICLE = '/prod/article';
 
@@ -13,7 +12,7 @@ describe('ArticleService requests', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
+    setupApiTest();
     service = TestBed.inject(ArticleService);
     backend = TestBed.inject(HttpTestingController);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PagedListData } from '@providers/api/api-types';
 import { ArticleHttpClient } from '@providers/api/article-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
@@ -106,11 +105,11 @@ export interface ArticleDetail {
 }
 
 /** The filter of the article list: a keyword from the search, a column and category from a column page. */
-export type ArticleFilter = { keyWord: string } | { columnId: number; categoryId: number | string };
+type ArticleFilter = { keyWord: string } | { columnId: number; categoryId: number | string };
 
 /** The article server's help-centre actions: columns, banners, categories, articles, sign-up and counts. */
 @Injectable({ providedIn: 'root' })
-export class ArticleService extends ApiServiceBase {
+export class ArticleService {
   protected readonly http = inject(ArticleHttpClient);
 
   getColumns(): PendingRequest<ArticleColumn[]> {

@@ -22,7 +22,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FileOpenerProvider } from '@providers/device/file-opener.provider';
-import { InAppBrowserProvider, REFUSED_ADDRESS_MESSAGE } from '@providers/device/in-app-browser.provider';
+import { REFUSED_ADDRESS_MESSAGE } from '@providers/device/in-app-browser.provider';
 import { OnceAction } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
@@ -47,14 +47,14 @@ export interface DetailIndexParams {
   id: number;
 }
 
-export const SIGN_UP_CONFIRM = '是否确认报名？';
-export const SIGN_UP_DONE = '报名成功';
-export const DOWNLOADING_TEXT = '正在下载...';
-export const DOWNLOADED_CONFIRM = '文件下载成功，是否打开？';
-export const DOWNLOAD_FAILED_PREFIX = '下载错误:';
-export const OPEN_FAILED_MESSAGE = '打开失败';
+const SIGN_UP_CONFIRM = '是否确认报名？';
+const SIGN_UP_DONE = '报名成功';
+const DOWNLOADING_TEXT = '正在下载...';
+const DOWNLOADED_CONFIRM = '文件下载成功，是否打开？';
+const DOWNLOAD_FAILED_PREFIX = '下载错误:';
+const OPEN_FAILED_MESSAGE = '打开失败';
 /** An answer that reached neither callback (the article server's "not logged in"). */
-export const NO_ANSWER_MESSAGE = '暂时无法获取内容，请稍后重试';
+const NO_ANSWER_MESSAGE = '暂时无法获取内容，请稍后重试';
 /** Pictures in the text open the viewer from this long after the page has loaded. */
 const PICTURE_TAPS_DELAY_MS = 1000;
 
@@ -75,7 +75,6 @@ export class DetailIndexPage implements OnInit, OnDestroy {
   private readonly fileOpener = inject(FileOpenerProvider);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
-  private readonly browser = inject(InAppBrowserProvider);
   private readonly modalCtrl = inject(DockModalController);
   private readonly downloader = inject(ArticleDownloader);
   private readonly linkOpener = inject(ArticleLinkOpener);

@@ -4,9 +4,8 @@ import { columnGroups } from './article-link';
 import { ArticleColumn, ArticleListItem } from './article.service';
 import { HELP_CENTRE_PAGE_IMPORTS, HelpCentrePageBase } from './help-centre-page-base';
 import { minePages } from './mine.pages';
-import { pushOnStack } from './page-stack';
 
-export const NO_COLUMNS_MESSAGE = '暂未配置版块信息，请稍后重试';
+const NO_COLUMNS_MESSAGE = '暂未配置版块信息，请稍后重试';
 
 /** The start of the help centre: the column grid in slides of eight, the latest articles and the search. */
 @Component({
@@ -118,7 +117,7 @@ export class HelpCenterIndexPage extends HelpCentrePageBase implements OnInit {
   }
 
   goColumn(column: ArticleColumn): void {
-    pushOnStack(this.appNav, this.nav, minePages.articleColumn, { columnId: column.id, columnListStyle: column.list_style, columnName: column.name });
+    void this.appNav.pushFrom(this.nav, minePages.articleColumn, { columnId: column.id, columnListStyle: column.list_style, columnName: column.name });
   }
 
   private loadLatest(): void {

@@ -18,7 +18,7 @@ import { ArticleRowComponent } from './article-row.component';
 import { ArticleSliderComponent } from './article-slider.component';
 import { ArticleListItem, ArticleService } from './article.service';
 import { minePages } from './mine.pages';
-import { closePage, pushOnStack } from './page-stack';
+import { closePage } from './page-stack';
 
 /** The widgets of a help-centre page: the title bar with "搜索", a slider and article rows. */
 export const HELP_CENTRE_PAGE_IMPORTS = [
@@ -48,7 +48,7 @@ export abstract class HelpCentrePageBase {
   }
 
   goSearch(): void {
-    pushOnStack(this.appNav, this.nav, minePages.articleSearch);
+    void this.appNav.pushFrom(this.nav, minePages.articleSearch);
   }
 
   goLink(item: ArticleListItem): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
-export interface ImageViewerParams {
+interface ImageViewerParams {
   /** Address of the picture. */
   url: string;
 }

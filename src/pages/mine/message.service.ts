@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 
 export const NO_MESSAGES_TEXT = '暂时没有消息';
 
 /** The type id whose messages lead to the customer list instead of a detail. */
-export const CUSTOMER_MESSAGE_TYPE = 3080;
+const CUSTOMER_MESSAGE_TYPE = 3080;
 
 export interface MessageTypeSummary {
   typeId: number | string;
@@ -41,7 +40,7 @@ export interface MessageDetail {
 
 /** The platform's messages to the shop: the overview by type, a type's list, one message (which the server then counts as read). */
 @Injectable({ providedIn: 'root' })
-export class MessageService extends ApiServiceBase {
+export class MessageService {
   protected readonly http = inject(ApiHttpClient);
 
   getOverview(): PendingRequest<MessageTypeSummary[]> {
@@ -95,7 +94,7 @@ export function showsBadge(summary: Pick<MessageTypeSummary, 'total'>): boolean 
 }
 
 /** The type id compared loosely, so an id sent as text matches too. */
-export function isCustomerMessage(typeId: unknown): boolean {
+function isCustomerMessage(typeId: unknown): boolean {
   return Number(typeId) === CUSTOMER_MESSAGE_TYPE && String(typeId).trim() !== '';
 }
 

@@ -10,7 +10,7 @@ import { minePages } from './mine.pages';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** Who sees an entry. */
-export type MineEntryShown = 'always' | 'admin' | 'notStore';
+type MineEntryShown = 'always' | 'admin' | 'notStore';
 
 /** One tappable entry of the mine tab: a page of another area with its parameters, or null while that page is not built. */
 export interface MineEntry {

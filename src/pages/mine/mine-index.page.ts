@@ -64,7 +64,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { readableAmounts } from '@providers/utils/server-flag';
 import { AmountPipe } from '@components/amount.pipe';
 
-export const NOT_OPEN_YET = '该功能暂未开放';
+const NOT_OPEN_YET = '该功能暂未开放';
 
 
 type MyInfo = Partial<Pick<DistributionMyInfo, 'distributionName' | 'username' | 'balance' | 'amount' | 'isRenewal' | 'isStore' | 'processingOrders'>>;

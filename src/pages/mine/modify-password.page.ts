@@ -20,7 +20,7 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 import { passwordFormError } from './password-checks';
 
 export const MODIFIED_MESSAGE = '修改成功';
-export const MODIFY_FAILED_TITLE = '修改失败';
+const MODIFY_FAILED_TITLE = '修改失败';
 
 /** Changes the signed-in user's password; afterwards the login page is the only page. */
 @Component({

@@ -3,7 +3,7 @@ export function isBlank(value: string): boolean {
   return value.trim() === '';
 }
 
-export interface PasswordForm {
+interface PasswordForm {
   oldPassword: string;
   newPassword: string;
   confirmPassword: string;

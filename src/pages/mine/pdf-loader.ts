@@ -3,7 +3,7 @@ import type * as PdfJs from 'pdfjs-dist';
 export type PdfLibrary = typeof PdfJs;
 
 /** Where the build puts the PDF library's worker (an asset copied from the package). */
-export const PDF_WORKER_PATH = 'assets/pdfjs/pdf.worker.min.mjs';
+const PDF_WORKER_PATH = 'assets/pdfjs/pdf.worker.min.mjs';
 
 let library: Promise<PdfLibrary> | null = null;
 

@@ -19,8 +19,8 @@ import { ArticleListItem, ArticleService } from './article.service';
 import { loadMoreIfShortAfterRender } from '@components/paged-list-page';
 import { closePage } from './page-stack';
 
-export const KEYWORD_MAX_LENGTH = 30;
-export const KEYWORD_TOO_LONG_MESSAGE = '可输入范围1-30';
+const KEYWORD_MAX_LENGTH = 30;
+const KEYWORD_TOO_LONG_MESSAGE = '可输入范围1-30';
 
 /** Whether a keyword fits the search: at most 30 characters as the user sees them (code points). */
 export function keywordFits(keyword: string): boolean {

@@ -14,8 +14,8 @@ import { DistributionService } from '@providers/distribution.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { isBlank } from './password-checks';
 
-export const EMPTY_FEEDBACK_MESSAGE = '请填写反馈内容';
-export const FEEDBACK_FAILED_TITLE = '提交失败';
+const EMPTY_FEEDBACK_MESSAGE = '请填写反馈内容';
+const FEEDBACK_FAILED_TITLE = '提交失败';
 
 /** Feedback to the platform; the text stays in the field after sending. */
 @Component({

@@ -24,10 +24,10 @@ import { callOutline, createOutline, peopleOutline } from 'ionicons/icons';
 import { minePages } from './mine.pages';
 import { PushSwitch } from './push-switch';
 
-export const LOGOUT_CONFIRM = '确定要退出登录吗?';
+const LOGOUT_CONFIRM = '确定要退出登录吗?';
 
 /** A dialler address of the hotline: digits, "+" and "-" only. */
-export function telAddress(number: string): string {
+function telAddress(number: string): string {
   return 'tel:' + number.replace(/[^0-9+-]/g, '');
 }
 

@@ -5,7 +5,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ArticlePdfComponent } from './article-pdf.component';
 
-export interface ShowPdfParams {
+interface ShowPdfParams {
   displayData: { url: string };
 }
 

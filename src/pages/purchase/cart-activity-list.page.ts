@@ -14,7 +14,7 @@ export interface CartActivityListParams {
   event: EventEmitter<void>;
 }
 
-export const JOINED_TEXT = '参加成功';
+const JOINED_TEXT = '参加成功';
 
 /** The activities of the cart's storehouse channel: join one, or read its rules. */
 @Component({

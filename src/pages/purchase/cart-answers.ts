@@ -2,7 +2,7 @@ import type { CartGroupView, CartLine } from './cart.logic';
 import type { ChannelList, StorehouseChannel } from './cart.types';
 
 /** What the cart takes of the channel-list answer; an id the answer leaves out keeps the one the cart had. */
-export interface ChannelChoice {
+interface ChannelChoice {
   storehouses: StorehouseChannel[];
   parentDistribution: string;
   channelId?: ChannelList['channelId'];

@@ -12,12 +12,12 @@ export interface CouponCard extends Coupon {
 }
 
 /** What is left of one order item, and what each template has drawn from it. */
-export interface CouponBudget {
+interface CouponBudget {
   remainPrice: Big;
   coupons: Map<string, Big>;
 }
 
-export interface CouponChoice {
+interface CouponChoice {
   ids: CartId[];
   couponPrice: number;
 }

@@ -1,13 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ElementRef, EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { provideTestSqlite } from '../../testing/sqlite';
 import type { GiftAdded, GiftLine, GiftPackage } from './cart-gift.types';
 import { CartGiftProductPage, CartGiftProductParams } from './cart-gift-product.page';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1/cart/shopping-cart';
 const row = (id: number, stock = 10): GiftLine => ({ id, name: 'P' + id, number: 'N' + id, supplierNumber: 'S' + id, mpq: 1, unit: '个', stock, joinPrice: '10.00' });
@@ -28,17 +27,11 @@ describe('CartGiftProductPage', () => {
     vi.useFakeTimers();
     alerts.length = 0;
     events = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTestSqlite(),
-        { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
-        { provide: LoadingService, useValue: { present: () => undefined, dismiss: () => Promise.resolve(true) } },
-        { provide: AlertService, useValue: { message: (t: string) => alerts.push(t), confirm: () => undefined, promote: () => undefined } },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
+    backend = setupApiTest(
+      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
+      { provide: LoadingService, useValue: { present: () => undefined, dismiss: () => Promise.resolve(true) } },
+      { provide: AlertService, useValue: { message: (t: string) => alerts.push(t), confirm: () => undefined, promote: () => undefined } },
+    );
     pkg = { id: 62, name: '自选赠品', type: 20, maxQuantity: 3, maxAmount: 100, cateBrand: [], products: [], gifts: [{ ...row(5), quantity: 1, packageId: 62 }] };
     const successEvent = new EventEmitter<GiftAdded>();
     successEvent.subscribe((v) => events.push(v));

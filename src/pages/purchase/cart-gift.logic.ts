@@ -22,7 +22,7 @@ export const GIFT_TEXTS = {
 } as const;
 
 /** The 1500 ms wait of the gift search. */
-export const GIFT_SEARCH_WAIT = 1500;
+const GIFT_SEARCH_WAIT = 1500;
 
 const values = <T>(collection: unknown): T[] =>
   Array.isArray(collection) ? (collection as T[]) : collection && typeof collection === 'object' ? (Object.values(collection) as T[]) : [];
@@ -98,7 +98,7 @@ export function promptQuantity(text: unknown): { quantity: number } | { message:
   return { quantity: n };
 }
 
-export interface GiftCount {
+interface GiftCount {
   selectedQuantity: number;
   selectedAmount: string;
   priceExcessTip: string;

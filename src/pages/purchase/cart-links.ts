@@ -17,7 +17,7 @@ export interface AllocationAddRequest {
 export type { PaymentSheetParams };
 
 /** What the cart and the checkout reach of the stock and catalogue areas. */
-export interface CartLinks {
+interface CartLinks {
   /** Creates an allocation order (`/allocation/allocation/add-from-main-store`); `data.id` is the new order. */
   addAllocation(body: AllocationAddRequest): PendingRequest<{ id: CartId }>;
   allocationPaymentSheet: PageReference<PaymentSheetParams>;

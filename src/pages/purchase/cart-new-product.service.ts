@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 import { NewProductListFilter, PurchaseProductRow } from './purchase-catalogue.types';
 
 /** The platform's new products: `/cart/new-product`. */
 @Injectable({ providedIn: 'root' })
-export class CartNewProductService extends ApiServiceBase {
+export class CartNewProductService {
   protected readonly http = inject(ApiHttpClient);
 
   getProductList(page: number, filter: NewProductListFilter): PendingRequest<PagedListData<PurchaseProductRow>> {

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiResponse, PagedListData } from '@providers/api/api-types';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { ApiFailure, PendingRequest } from '@providers/api/pending-request';
 import { CartId } from './cart.types';
 import { CarModelGroup, CarModelListFilter, FilterOption, NumberListFilter, PurchaseProductRow } from './purchase-catalogue.types';
@@ -10,7 +9,7 @@ type Ok<T> = (reply: ApiResponse<T>) => void;
 
 /** The platform's catalogue by car model and by number: `/cart/product`. */
 @Injectable({ providedIn: 'root' })
-export class CartProductService extends ApiServiceBase {
+export class CartProductService {
   protected readonly http = inject(ApiHttpClient);
 
   /** Car-model groups with their products. */

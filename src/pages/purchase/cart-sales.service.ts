@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiResponse } from '@providers/api/api-types';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { ApiFailure, PendingRequest } from '@providers/api/pending-request';
 import { CategoryTreeData, FilterOption, OneBrand, SalesListData, SalesListFilter } from './purchase-catalogue.types';
 import { CartId } from './cart.types';
@@ -10,7 +9,7 @@ type Ok<T> = (reply: ApiResponse<T>) => void;
 
 /** The platform's catalogue by the shop's sales: `/cart/sales`, and the category tree by name. */
 @Injectable({ providedIn: 'root' })
-export class CartSalesService extends ApiServiceBase {
+export class CartSalesService {
   protected readonly http = inject(ApiHttpClient);
 
   getProductList(page: number, filter: SalesListFilter): PendingRequest<SalesListData> {

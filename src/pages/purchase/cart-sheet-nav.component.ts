@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Type, input } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 
-export interface CartSheetNavParams {
+interface CartSheetNavParams {
   /** The sheet's first page and its params record. */
   root: Type<unknown>;
   rootParams: unknown;

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiResponse, PagedListData } from '@providers/api/api-types';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { ApiFailure, PendingRequest } from '@providers/api/pending-request';
 import { CartId } from './cart.types';
 import { FilterOption, PurchaseProductRow, StockListFilter } from './purchase-catalogue.types';
@@ -10,7 +9,7 @@ type Ok<T> = (reply: ApiResponse<T>) => void;
 
 /** The platform's catalogue by the shop's stock: `/cart/stock`. */
 @Injectable({ providedIn: 'root' })
-export class CartStockService extends ApiServiceBase {
+export class CartStockService {
   protected readonly http = inject(ApiHttpClient);
 
   getProductList(page: number, filter: StockListFilter): PendingRequest<PagedListData<PurchaseProductRow>> {

@@ -4,7 +4,7 @@ import { CartActivityType } from './cart.types';
 import type { CartActivity, CartGroup, CartId, CartItem } from './cart.types';
 
 /** The company storehouse, whose lines show how much the main storehouse ships. */
-export const COMPANY_STOREHOUSE = '99999';
+const COMPANY_STOREHOUSE = '99999';
 /** Channel type of the main store: its cart becomes an allocation order. */
 export const MAIN_STORE_CHANNEL = '3';
 
@@ -158,7 +158,7 @@ export function statisticsActivity(group: CartGroupView): void {
 }
 
 /** The thresholds of a full-reduction activity, smallest first. */
-export function reductionRules(activity: CartActivity | null | undefined): { threshold: Big; off: Big }[] {
+function reductionRules(activity: CartActivity | null | undefined): { threshold: Big; off: Big }[] {
   const content = activity?.conditionContent;
   if (!content || typeof content !== 'object' || Array.isArray(content)) return [];
   return Object.entries(content as Record<string, unknown>)
@@ -242,7 +242,7 @@ export function sortActivities(list: CartActivity[]): CartActivity[] {
 }
 
 /** What a refused pre-settle asks or tells. */
-export type PreSettleRefusal =
+type PreSettleRefusal =
   | { kind: 'lapsed'; ids: CartId[]; question: string }
   | { kind: 'limit'; text: string }
   | { kind: 'message'; text: string };

@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -7,9 +6,9 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { DropController } from '@providers/dialog/drop.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { CartGroupView, CartLine } from './cart.logic';
 import { CartPage } from './cart.page';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1/cart/shopping-cart';
 
@@ -26,19 +25,13 @@ describe('CartPage quantity writes', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     alerts.length = 0;
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTestSqlite(),
-        { provide: DockModalController, useValue: { create: () => Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => new Promise(() => undefined) }) } },
-        { provide: DropController, useValue: {} },
-        { provide: ActionSheetController, useValue: {} },
-        { provide: LoadingService, useValue: { present: () => undefined, dismiss: () => Promise.resolve(true) } },
-        { provide: AlertService, useValue: { message: (t: string, ok?: () => void) => (alerts.push(t), ok?.()), confirm: () => undefined, promote: () => undefined } },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
+    backend = setupApiTest(
+      { provide: DockModalController, useValue: { create: () => Promise.resolve({ present: () => Promise.resolve(), onDidDismiss: () => new Promise(() => undefined) }) } },
+      { provide: DropController, useValue: {} },
+      { provide: ActionSheetController, useValue: {} },
+      { provide: LoadingService, useValue: { present: () => undefined, dismiss: () => Promise.resolve(true) } },
+      { provide: AlertService, useValue: { message: (t: string, ok?: () => void) => (alerts.push(t), ok?.()), confirm: () => undefined, promote: () => undefined } },
+    );
     page = TestBed.runInInjectionContext(() => new CartPage());
     groups = [{ type: 0, name: '普通商品', items: [line(1, 7, 1), line(2, 8, 1)] }];
     page.channelId.set(99999);

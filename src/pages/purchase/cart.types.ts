@@ -12,7 +12,7 @@ export enum CartActivityType {
 }
 
 /** A product of a cart line. */
-export interface CartProduct {
+interface CartProduct {
   id: CartId;
   pic?: string;
   brandName?: string;
@@ -95,13 +95,6 @@ export interface ChannelList {
   parentDistribution: string;
   channelId: CartId;
   channelType: CartId;
-}
-
-/** Inner codes of a refused pre-settle. */
-export enum PreSettleRefusalCode {
-  ActivitiesLapsed = 2010,
-  OverPurchaseLimit = 2020,
-  LineRefused = 2030,
 }
 
 /** The cart's total quantity, as the count and every write answer. */

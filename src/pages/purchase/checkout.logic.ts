@@ -25,7 +25,7 @@ export interface DivisionEntry {
   product?: DivisionProduct[];
 }
 
-export interface SettleGift {
+interface SettleGift {
   name?: string;
   number?: string;
   supplierNumber?: string;
@@ -35,7 +35,7 @@ export interface SettleGift {
   excessTotalAmount?: number | string;
 }
 
-export interface SettleLine {
+interface SettleLine {
   id: CartId;
   quantity?: number | string;
   totalPrice?: number | string;
@@ -117,7 +117,7 @@ export function formatDivision(result: SettleResult): { divisionInfo: string[]; 
 }
 
 /** The cart line ids of the order, groups and lines in order (gifts are not lines). */
-export function orderLineIds(result: SettleResult): CartId[] {
+function orderLineIds(result: SettleResult): CartId[] {
   return (Array.isArray(result.cartItems) ? result.cartItems : []).flatMap((g) => (Array.isArray(g.items) ? g.items.map((l) => l.id) : []));
 }
 

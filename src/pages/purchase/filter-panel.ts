@@ -6,10 +6,10 @@ import type { CategoryTreeData, CategoryTreeNode, FilterOption } from './purchas
 export const ALL_BRANDS = '全部品牌';
 export const ALL_CATEGORIES = '全部品类';
 /** How long the category search waits after the last keystroke. */
-export const TREE_SEARCH_DELAY_MS = 300;
+const TREE_SEARCH_DELAY_MS = 300;
 
 /** Ids compare by their text; a list by its ids joined with ",". */
-export function idText(value: unknown): string {
+function idText(value: unknown): string {
   if (Array.isArray(value)) return value.map((v) => String(v)).join(',');
   if (value === undefined || value === null) return '';
   return String(value);
@@ -63,7 +63,7 @@ export class LatestOnly {
 }
 
 /** A row of the tree as shown: the node and its depth. */
-export interface TreeLine {
+interface TreeLine {
   node: CategoryTreeNode;
   level: 1 | 2 | 3;
   hasChildren: boolean;

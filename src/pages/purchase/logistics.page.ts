@@ -15,7 +15,7 @@ export interface LogisticsParams {
   name?: string;
 }
 
-export interface LogisticsCompany {
+interface LogisticsCompany {
   id: CartId;
   name: string;
 }

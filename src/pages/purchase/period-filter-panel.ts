@@ -47,7 +47,7 @@ export function whenPresented(host: HTMLElement, run: () => void): () => void {
  * date range. They differ in the period's title and in when the tree is first asked for.
  */
 @Directive()
-export abstract class PeriodFilterPanel implements OnInit, OnDestroy {
+export abstract class PeriodFilterPanelBase implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly view = inject(IonModalToken, { optional: true });
   protected readonly salesService = inject(CartSalesService);
@@ -153,48 +153,3 @@ export abstract class PeriodFilterPanel implements OnInit, OnDestroy {
     void this.view?.dismiss(this.result());
   }
 }
-
-/** The template both period panels share. */
-export const PERIOD_PANEL_TEMPLATE = `
-  <ion-header>
-    <ion-toolbar>
-      <div class="panel-bar">
-        <span class="bar-label">编号</span>
-        <ion-searchbar class="panel-search" name="snumber" placeholder="产品/供应商编号" [value]="snumber()" (ionInput)="snumber.set($any($event).detail.value ?? '')"></ion-searchbar>
-      </div>
-    </ion-toolbar>
-  </ion-header>
-  <ion-content class="panel-body">
-    <filter-option-row title="品类" arrow="right" [options]="[{ id: '', name: picker.label() }]" [chosen]="alwaysChosen" (titleTap)="picker.open()"></filter-option-row>
-    <filter-option-row
-      class="brand-row"
-      title="品牌"
-      [options]="brands.brands()"
-      [expanded]="brands.expanded()"
-      [chosen]="brandChosen"
-      (titleTap)="brands.toggle()"
-      (choose)="brands.choose($event)"
-    ></filter-option-row>
-    <div class="period">
-      <div class="period-title">{{ periodTitle }}</div>
-      <div class="period-fields">
-        <label class="date-field">
-          <span>{{ timeStarts() }}</span>
-          <input #start type="date" name="timeStarts" [value]="timeStarts()" [max]="timeEnds()" (click)="openPicker(start)" (change)="onStart(start.value)" />
-        </label>
-        <span>~</span>
-        <label class="date-field">
-          <span>{{ timeEnds() }}</span>
-          <input #end type="date" name="timeEnds" [value]="timeEnds()" [min]="timeStarts()" [max]="today()" (click)="openPicker(end)" (change)="onEnd(end.value)" />
-        </label>
-      </div>
-    </div>
-  </ion-content>
-  <ion-footer>
-    <div class="panel-foot">
-      <button type="button" class="foot-reset" (click)="reset()">重置</button>
-      <button type="button" class="foot-confirm" (click)="confirmSearch()">确定</button>
-    </div>
-  </ion-footer>
-  <category-picker [picker]="picker" (sure)="onPickerSure()"></category-picker>
-`;

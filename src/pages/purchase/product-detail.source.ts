@@ -26,7 +26,7 @@ export interface PlatformProductDetail {
 }
 
 /** Reads one platform product's detail: posts `/product/product/detail` with `{ id }`. */
-export type ProductDetailReader = (params: { id: number | string }) => PendingRequest<PlatformProductDetail>;
+type ProductDetailReader = (params: { id: number | string }) => PendingRequest<PlatformProductDetail>;
 
 export const PRODUCT_DETAIL_READER = new InjectionToken<ProductDetailReader>('PRODUCT_DETAIL_READER', {
   providedIn: 'root',

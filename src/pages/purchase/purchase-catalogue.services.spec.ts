@@ -1,21 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { LocalStorageService } from '@providers/storage/local-storage.service';
 import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { CartNewProductService } from './cart-new-product.service';
 import { CartProductService } from './cart-product.service';
 import { CartSalesService } from './cart-sales.service';
 import { CartStockService } from './cart-stock.service';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1';
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function setup() {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
+  setupApiTest();
   const client = TestBed.inject(ApiHttpClient);
   const failed = vi.fn();
   client.setHandleError(failed);

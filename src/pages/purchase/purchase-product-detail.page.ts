@@ -13,13 +13,13 @@ import { AmountPipe } from '@components/amount.pipe';
 const EMPTY_PRODUCT: PlatformProductDetail = { model: {}, stock: {}, price: {}, cars: [], extAttributes: [] };
 
 /** A join price that is absent, empty or 0 hides the purchase-price column. */
-export function hasJoinPrice(value: unknown): boolean {
+function hasJoinPrice(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false;
   return Number(value) !== 0;
 }
 
 /** The purchase price shown: the join price when the discount price equals it, else the discount price. */
-export function purchasePrice(price: PlatformProductDetail['price']): unknown {
+function purchasePrice(price: PlatformProductDetail['price']): unknown {
   return sameAmount(price.discountPrice, price.joinPrice) ? price.joinPrice : price.discountPrice;
 }
 

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CategoryPickerComponent } from './category-picker.component';
 import { FilterOptionRowComponent } from './filter-option-row.component';
-import { PERIOD_PANEL_TEMPLATE, PeriodFilterPanel, PeriodFilterParams } from './period-filter-panel';
+import { FilterPanelFrameComponent } from './filter-panel-frame.component';
+import { PeriodFilterPanelBase, PeriodFilterParams } from './period-filter-panel';
 
 export type SalesSearchParams = PeriodFilterParams;
 
@@ -14,12 +11,12 @@ export type SalesSearchParams = PeriodFilterParams;
 @Component({
   selector: 'sales-search-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonSearchbar, IonContent, IonFooter, FilterOptionRowComponent, CategoryPickerComponent],
-  template: PERIOD_PANEL_TEMPLATE,
+  imports: [FilterPanelFrameComponent, IonSearchbar, FilterOptionRowComponent, CategoryPickerComponent],
+  templateUrl: './period-filter-panel.html',
   styleUrl: './filter-panel.page.scss',
   host: { class: 'ion-page' },
 })
-export class SalesSearchPage extends PeriodFilterPanel {
+export class SalesSearchPage extends PeriodFilterPanelBase {
   readonly periodTitle = '统计周期';
   protected readonly treeAtOpening = true;
 }

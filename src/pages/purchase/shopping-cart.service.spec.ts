@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { ShoppingCartService } from './shopping-cart.service';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1/cart/shopping-cart';
 
@@ -13,8 +12,7 @@ describe('ShoppingCartService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
-    backend = TestBed.inject(HttpTestingController);
+    backend = setupApiTest();
     service = TestBed.inject(ShoppingCartService);
   });
   afterEach(() => backend.verify());

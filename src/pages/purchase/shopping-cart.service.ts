@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import {
@@ -25,7 +24,7 @@ const BASE = '/cart/shopping-cart';
  * Nothing of the cart is cached; every read asks the server.
  */
 @Injectable({ providedIn: 'root' })
-export class ShoppingCartService extends ApiServiceBase {
+export class ShoppingCartService {
   protected readonly http = inject(ApiHttpClient);
 
   /** The groups of one channel: the channel type and id travel joined with "_". */

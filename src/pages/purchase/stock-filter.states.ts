@@ -44,7 +44,7 @@ export interface StockRangeStockFilterParams {
 }
 
 /** The requests of the car-model panel. */
-export interface CarModelSource {
+interface CarModelSource {
   getTypes(ok: Ok): void;
   getCategories(type: CartId | '', ok: Ok): void;
   getCarlines(ok: Ok): void;
@@ -217,7 +217,7 @@ function toggle(rows: FilterOption[], option: FilterOption): FilterOption[] {
 }
 
 /** The requests of the number panel. */
-export interface NumberSource {
+interface NumberSource {
   getProductType(ok: Ok): void;
   /** All brands (kind: the empty text). */
   getBrands(ok: Ok): void;
@@ -305,7 +305,7 @@ export class NumberFilterState {
 }
 
 /** The requests of the stock-range panel. */
-export interface StockRangeSource {
+interface StockRangeSource {
   getCategories(ok: Ok): void;
   getBrands(categories: CartId[], ok: Ok): void;
   tree: TreeLoader;

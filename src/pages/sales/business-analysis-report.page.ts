@@ -21,7 +21,7 @@ import { AmountPipe } from '@components/amount.pipe';
 /** How often the section tops are looked for until the report body stands. */
 const MEASURE_MS = 500;
 
-export const REPORT_SECTIONS: ReadonlyArray<{ nav: [string, string] }> = [
+const REPORT_SECTIONS: ReadonlyArray<{ nav: [string, string] }> = [
   { nav: ['总体', '概括'] },
   { nav: ['品类', '分析'] },
   { nav: ['库存', '分析'] },

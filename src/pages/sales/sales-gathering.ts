@@ -13,7 +13,7 @@ export const HANG_BILL_CHOICES: readonly { code: number; name: string }[] = [
 export const PAY_NOW = 10;
 export const ON_ACCOUNT = 20;
 export const NO_SETTLE_METHOD: SettleMethod = { id: 0, name: '请选择' };
-export const MSG_CHOOSE_METHOD = '请选择结算方式';
+const MSG_CHOOSE_METHOD = '请选择结算方式';
 export const MSG_PAID = '收款成功';
 
 /** The sheet's view of one order's collection. */

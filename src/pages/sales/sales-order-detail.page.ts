@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { FlagPipe } from '@components/flag.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,7 +32,7 @@ const EMPTY_ORDER: Partial<SalesOrderDetail> = { garage: { name: '', address: ''
 @Component({
   selector: 'page-sales-order-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButtonComponent, SalesOrderLinesComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButtonComponent, SalesOrderLinesComponent, FlagPipe],
   host: { class: 'ion-page' },
   styleUrl: './sales-order-card.scss',
   template: `
@@ -78,17 +79,17 @@ const EMPTY_ORDER: Partial<SalesOrderDetail> = { garage: { name: '', address: ''
     @if (loaded()) {
     <ion-footer>
       <div class="buttons footer">
-        @if (flag(order().canAccept)) {
+        @if (order().canAccept | flag) {
           <ion-button fill="outline" [disabled]="actions.busy()" (click)="onAccept()">受理</ion-button>
         }
-        @if (flag(order().canConfirmReceipt)) {
+        @if (order().canConfirmReceipt | flag) {
           <ion-button fill="outline" [disabled]="actions.busy()" (click)="onConfirmReceipt()">确认收货</ion-button>
         }
         <ion-button fill="outline" (click)="onCopy()">再来一单</ion-button>
-        @if (flag(order().canCancel)) {
+        @if (order().canCancel | flag) {
           <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onCancel()">取消</ion-button>
         }
-        @if (flag(order().canChargeback)) {
+        @if (order().canChargeback | flag) {
           <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onChargeback()">作废</ion-button>
         }
       </div>
@@ -132,7 +133,6 @@ export class SalesOrderDetailPage implements OnInit, OnDestroy {
   readonly params = input<SalesOrderDetailParams>({ orderId: '' });
   readonly order = signal<Partial<SalesOrderDetail>>(EMPTY_ORDER);
   readonly actions = new SalesOrderActions();
-  readonly flag = isTruthyFlag;
   readonly amount = (value: unknown) => showAmount(value);
   /** Set once a readable order has arrived: until then no figures and no actions. */
   readonly loaded = signal(false);

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { FlagPipe } from '@components/flag.pipe';
 import type { SalesOrderItem } from '@pages/cashier/sales-order.service';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 import { AmountPipe } from '@components/amount.pipe';
 
 /** The product lines of a sales order: picture, title, numbers, deal price and quantity. */
 @Component({
   selector: 'sales-order-lines',
-  imports: [AmountPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AmountPipe, FlagPipe],
   styleUrl: './sales-order-card.scss',
   template: `
     @for (line of lines(); track $index) {
@@ -16,10 +16,10 @@ import { AmountPipe } from '@components/amount.pipe';
         <div class="text">
           <div>
             {{ line.brand ?? '' }}{{ line.category ?? '' }}
-            @if (marks() && flag(line.selfProduct)) {
+            @if (marks() && (line.selfProduct | flag)) {
               (自有产品)
             }
-            @if (marks() && flag(line.isServiceItem)) {
+            @if (marks() && (line.isServiceItem | flag)) {
               (服务项目)
             }
           </div>
@@ -37,5 +37,4 @@ export class SalesOrderLinesComponent {
   readonly lines = input<readonly SalesOrderItem[] | null | undefined>([]);
   /** Mark own products and service items (the list's rows carry these flags). */
   readonly marks = input(false);
-  readonly flag = isTruthyFlag;
 }

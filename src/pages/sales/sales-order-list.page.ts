@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { FlagPipe } from '@components/flag.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
@@ -48,6 +49,7 @@ export type { SalesOrderListParams } from './sales-order-rules';
     EmptyListNoticeComponent,
     InfiniteScrollFooterComponent,
     SalesOrderLinesComponent,
+    FlagPipe,
   ],
   host: { class: 'ion-page' },
   styleUrl: './sales-order-card.scss',
@@ -92,20 +94,20 @@ export type { SalesOrderListParams } from './sales-order-rules';
               }
             </div>
             <div class="buttons">
-              @if (flag(order.canRefund)) {
+              @if (order.canRefund | flag) {
                 <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onRefund(order)">退货</ion-button>
               }
-              @if (flag(order.canChargeBack)) {
+              @if (order.canChargeBack | flag) {
                 <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onChargeback(order)">作废</ion-button>
               }
-              @if (flag(order.canCancel)) {
+              @if (order.canCancel | flag) {
                 <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onCancel(order)">取消</ion-button>
               }
               <ion-button fill="outline" (click)="goDetail(order)">查看详情</ion-button>
-              @if (flag(order.canAccept)) {
+              @if (order.canAccept | flag) {
                 <ion-button fill="outline" [disabled]="actions.busy()" (click)="onAccept(order)">受理</ion-button>
               }
-              @if (flag(order.canConfirmReceipt)) {
+              @if (order.canConfirmReceipt | flag) {
                 <ion-button fill="outline" [disabled]="actions.busy()" (click)="onConfirmReceipt(order)">确认收货</ion-button>
               }
             </div>
@@ -156,7 +158,6 @@ export class SalesOrderListPage implements OnInit, OnDestroy {
   private readonly subscription = this.refreshEvent.subscribe(() => (this.refreshFlag = true));
 
   readonly actions = new SalesOrderActions();
-  readonly flag = isTruthyFlag;
 
   readonly list = new PagedListState<SalesOrderListRow>((page) => this.service.getList(page, this.query()));
 

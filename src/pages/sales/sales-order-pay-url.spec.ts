@@ -1,17 +1,15 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SalesOrderService } from '@pages/cashier/sales-order.service';
-import { provideTestSqlite } from '../../testing/sqlite';
+import { setupApiTest } from '../../testing/api-test';
 
 describe('payment link of sales orders', () => {
   let backend: HttpTestingController;
   let sales: SalesOrderService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
-    backend = TestBed.inject(HttpTestingController);
+    backend = setupApiTest();
     sales = TestBed.inject(SalesOrderService);
   });
   afterEach(() => backend.verify());

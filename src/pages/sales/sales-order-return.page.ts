@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, inject, input, signal } from '@angular/core';
+import { FlagPipe } from '@components/flag.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,7 +13,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SalesOrderService, SalesRefundInfo } from '@pages/cashier/sales-order.service';
 import { AlertService } from '@providers/dialog/alert.service';
 import { OnceAction } from '@providers/once-action';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 import { amountEntry, showHeld } from '@providers/utils/amount-input';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -53,7 +53,7 @@ const fieldValue = (event: Event): string | null => {
 @Component({
   selector: 'page-sales-order-retrun',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonInput, BackButtonComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonInput, BackButtonComponent, FlagPipe],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -80,7 +80,7 @@ const fieldValue = (event: Event): string | null => {
         @for (line of lines(); track $index; let i = $index) {
           <div class="item" data-testid="return-line">
             <div class="heading">
-              @if (flag(line.isServiceItem)) {
+              @if (line.isServiceItem | flag) {
                 <span>{{ line.name }} （服务项目）</span><span class="aside">{{ line.number }}</span>
               } @else {
                 <span>{{ line.brandName }}{{ line.categoryName }} </span><span class="aside">{{ line.supplierNumbers }}</span>
@@ -93,7 +93,7 @@ const fieldValue = (event: Event): string | null => {
                 <button type="button" class="count" data-testid="count" (click)="askCount(i)">{{ line.actualQuantity }}</button>
                 <button type="button" data-testid="plus" (click)="setCount(i, increase(line))">+</button>
               </span>
-              @if (!flag(line.isServiceItem)) {
+              @if (!(line.isServiceItem | flag)) {
                 <span class="aside">规格：{{ line.packageSize }}</span>
               }
             </div>
@@ -209,7 +209,6 @@ export class SalesOrderReturnPage implements OnInit {
   readonly total = lineTotal;
   /** "提交": held from the tap until the refusal is shown, or for good once the return is made (the page leaves). */
   readonly submitAction = new OnceAction();
-  readonly flag = isTruthyFlag;
 
   ngOnInit(): void {
     void this.loadingCtrl.present();

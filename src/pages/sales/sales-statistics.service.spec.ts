@@ -1,9 +1,8 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { SalesStatisticsService, formateMonth } from './sales-statistics.service';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1/sales/statistics/';
 
@@ -12,8 +11,7 @@ describe('SalesStatisticsService', () => {
   let service: SalesStatisticsService;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
-    backend = TestBed.inject(HttpTestingController);
+    backend = setupApiTest();
     service = TestBed.inject(SalesStatisticsService);
   });
   afterEach(() => backend.verify());

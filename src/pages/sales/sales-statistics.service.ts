@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 
@@ -47,7 +46,7 @@ export interface StatisticsTotals {
   totalPrice: Figure;
 }
 
-export interface CategorySalesRow {
+interface CategorySalesRow {
   name: string;
   quantity: Figure;
   price: Figure;
@@ -141,7 +140,7 @@ export interface ProductSalesDetail {
 
 /** The shop's sales figures: `/sales/statistics/`, read only. */
 @Injectable({ providedIn: 'root' })
-export class SalesStatisticsService extends ApiServiceBase {
+export class SalesStatisticsService {
   protected readonly http = inject(ApiHttpClient);
 
   getOverview(startDate: string, endDate: string): PendingRequest<SalesOverview> {

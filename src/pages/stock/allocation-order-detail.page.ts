@@ -14,65 +14,71 @@ import {
   emptyAllocationOrderDetail,
 } from './allocation.service';
 import { confirmOnce, promptOnce } from './once-dialogs';
-import { ActionOrderDetailBase, ORDER_DETAIL_HEADER, ORDER_DETAIL_IMPORTS, ORDER_ITEM_ROWS, ORDER_NUMBER_ROWS } from './order-detail-base';
+import { ActionOrderDetailBase, ORDER_DETAIL_IMPORTS } from './order-detail-base';
+import { OrderItemRowsComponent } from './order-item-rows.component';
 import { ORDER_DETAIL_BAR_STYLES, ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { OrderTraceLogComponent } from './order-trace-log.component';
 import { CANCEL_CONFIRM, RECEIPT_CONFIRM } from './stock-order-rules';
 import { stockPages } from './stock.pages';
 import { AmountPipe } from '@components/amount.pipe';
 
-/** The screen, put together from the parts it shares with its sibling pages. */
-const ALLOCATION_ORDER_DETAIL_TEMPLATE = `
-  ${ORDER_DETAIL_HEADER}
-  <ion-content class="detail">
-    @if (loaded()) {
-    <div class="section">
-      ${ORDER_NUMBER_ROWS}
-      <div class="row"><span>备注</span><span>{{ detail().order.note }}</span></div>
-      <div class="row"><span>物流名称</span><span>{{ detail().order.logisticsName }}</span></div>
-      <div class="row"><span>物流单号</span><span>{{ detail().order.logisticsNumber }}</span></div>
-      <div class="row"><span>收货人</span><span>{{ detail().receipt.contactName }}</span></div>
-      <div class="row"><span>联系方式</span><span>{{ detail().receipt.contactTel }}</span></div>
-      <div class="row"><span>收货地址</span><span>{{ detail().receipt.regionName }}</span></div>
-      <div class="row"><span>详细地址</span><span>{{ detail().receipt.address }}</span></div>
-    </div>
-    <div class="section">
-      ${ORDER_ITEM_ROWS}
-      <div class="row total"><span>合计：</span><span class="price">￥{{ detail().order.totalPrice | amount }}</span></div>
-    </div>
-    <order-trace-log [traces]="detail().traces"></order-trace-log>
-    }
-  </ion-content>
-  @if (loaded()) {
-  <ion-footer>
-    <div class="bar">
-      <span>
-        @if (buttons().cancel) {
-          <ion-button fill="outline" color="medium" [disabled]="action.busy()" (click)="cancel()">取消订单</ion-button>
-        }
-      </span>
-      <span>
-        @if (buttons().pay) {
-          <ion-button fill="outline" [disabled]="action.busy()" (click)="pay()">立即付款</ion-button>
-        }
-        @if (buttons().receipt) {
-          <ion-button fill="outline" [disabled]="action.busy()" (click)="receipt()">确认收货</ion-button>
-        }
-        @if (buttons().deliver) {
-          <ion-button fill="outline" [disabled]="action.busy()" (click)="deliver()">发货</ion-button>
-        }
-      </span>
-    </div>
-  </ion-footer>
-  }
-`;
-
 /** One allocation order with what this store may do now: cancel, pay, deliver, confirm receipt. */
 @Component({
   selector: 'page-allocation-order-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, ORDER_DETAIL_IMPORTS, IonFooter, OrderTraceLogComponent],
-  template: ALLOCATION_ORDER_DETAIL_TEMPLATE,
+  imports: [AmountPipe, ORDER_DETAIL_IMPORTS, IonFooter, OrderItemRowsComponent, OrderTraceLogComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>{{ detail().order.statusName }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="detail">
+      @if (loaded()) {
+      <div class="section">
+        <div class="head">订单详细信息</div>
+        <div class="row"><span>订单编号</span><span>{{ detail().order.number }}</span></div>
+        <div class="row"><span>下单时间</span><span>{{ detail().order.createTime }}</span></div>
+        <div class="row"><span>备注</span><span>{{ detail().order.note }}</span></div>
+        <div class="row"><span>物流名称</span><span>{{ detail().order.logisticsName }}</span></div>
+        <div class="row"><span>物流单号</span><span>{{ detail().order.logisticsNumber }}</span></div>
+        <div class="row"><span>收货人</span><span>{{ detail().receipt.contactName }}</span></div>
+        <div class="row"><span>联系方式</span><span>{{ detail().receipt.contactTel }}</span></div>
+        <div class="row"><span>收货地址</span><span>{{ detail().receipt.regionName }}</span></div>
+        <div class="row"><span>详细地址</span><span>{{ detail().receipt.address }}</span></div>
+      </div>
+      <div class="section">
+        <div class="head">产品明细</div>
+        <order-item-rows [items]="itemList.items()" [hasNextPage]="itemList.hasNextPage()" (more)="itemList.loadMore()"></order-item-rows>
+        <div class="row total"><span>合计：</span><span class="price">￥{{ detail().order.totalPrice | amount }}</span></div>
+      </div>
+      <order-trace-log [traces]="detail().traces"></order-trace-log>
+      }
+    </ion-content>
+    @if (loaded()) {
+    <ion-footer>
+      <div class="bar">
+        <span>
+          @if (buttons().cancel) {
+            <ion-button fill="outline" color="medium" [disabled]="action.busy()" (click)="cancel()">取消订单</ion-button>
+          }
+        </span>
+        <span>
+          @if (buttons().pay) {
+            <ion-button fill="outline" [disabled]="action.busy()" (click)="pay()">立即付款</ion-button>
+          }
+          @if (buttons().receipt) {
+            <ion-button fill="outline" [disabled]="action.busy()" (click)="receipt()">确认收货</ion-button>
+          }
+          @if (buttons().deliver) {
+            <ion-button fill="outline" [disabled]="action.busy()" (click)="deliver()">发货</ion-button>
+          }
+        </span>
+      </div>
+    </ion-footer>
+    }
+  `,
   styles: [
     ORDER_DETAIL_SECTION_STYLES,
     ORDER_DETAIL_BAR_STYLES,

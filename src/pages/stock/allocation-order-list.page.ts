@@ -1,55 +1,55 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { ALLOCATION_SEGMENTS } from './allocation-rules';
-import { ORDER_CARD_STYLES, ORDER_LIST_IMPORTS, OrderListBase, orderListBody } from './order-list-base';
+import { ORDER_CARD_STYLES, ORDER_LIST_IMPORTS, OrderListBase } from './order-list-base';
 import { AllocationDirection, AllocationOrderListItem, AllocationOrderListParams, AllocationService } from './allocation.service';
 import type { OrderId } from './stock-order.service';
 import { stockPages } from './stock.pages';
 import { AmountPipe } from '@components/amount.pipe';
-
-/** The screen, put together from the parts it shares with its sibling pages. */
-const ALLOCATION_ORDER_LIST_TEMPLATE = `
-  <ion-header>
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-      <ion-title>门店间进货单</ion-title>
-      <ion-buttons slot="end">
-        <ion-button data-testid="direction" (click)="changeType()">{{ type() === 1 ? '调入' : '调出' }}</ion-button>
-      </ion-buttons>
-    </ion-toolbar>
-    <ion-toolbar class="segments">
-      <ion-segment [value]="status()">
-        @for (segment of segments; track segment.id) {
-          <ion-segment-button [value]="segment.id" [attr.data-status]="segment.id" (click)="onSegment(segment.id)">{{ segment.name }}</ion-segment-button>
-        }
-      </ion-segment>
-    </ion-toolbar>
-  </ion-header>
-  ${orderListBody(`
-    @for (order of list.items(); track order.id) {
-      <div class="card" data-testid="allocation-order">
-        <div class="line head">
-          <span>订单号:{{ order.number }}</span>
-          <span class="status">{{ order.statusName }}</span>
-        </div>
-        <div class="line middle">
-          <span class="summary">{{ order.summary }}</span>
-          <span class="total">合计:<span class="price">￥{{ order.totalPrice | amount }}</span></span>
-        </div>
-        <div class="line bottom">
-          <span class="time">{{ order.createTime }}</span>
-          <ion-button size="small" fill="outline" color="medium" (click)="goDetail(order.id)">查看详情</ion-button>
-        </div>
-      </div>
-    }`)}
-`;
 
 /** The orders that move goods between the channel's stores, by direction and status. */
 @Component({
   selector: 'page-stock-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AmountPipe, ORDER_LIST_IMPORTS],
-  template: ALLOCATION_ORDER_LIST_TEMPLATE,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>门店间进货单</ion-title>
+        <ion-buttons slot="end">
+          <ion-button data-testid="direction" (click)="changeType()">{{ type() === 1 ? '调入' : '调出' }}</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar class="segments">
+        <ion-segment [value]="status()">
+          @for (segment of segments; track segment.id) {
+            <ion-segment-button [value]="segment.id" [attr.data-status]="segment.id" (click)="onSegment(segment.id)">{{ segment.name }}</ion-segment-button>
+          }
+        </ion-segment>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="orders">
+      <paged-list-body [list]="list" emptyText="没有对应类型的进货单">
+        @for (order of list.items(); track order.id) {
+          <div class="card" data-testid="allocation-order">
+            <div class="line head">
+              <span>订单号:{{ order.number }}</span>
+              <span class="status">{{ order.statusName }}</span>
+            </div>
+            <div class="line middle">
+              <span class="summary">{{ order.summary }}</span>
+              <span class="total">合计:<span class="price">￥{{ order.totalPrice | amount }}</span></span>
+            </div>
+            <div class="line bottom">
+              <span class="time">{{ order.createTime }}</span>
+              <ion-button size="small" fill="outline" color="medium" (click)="goDetail(order.id)">查看详情</ion-button>
+            </div>
+          </div>
+        }
+      </paged-list-body>
+    </ion-content>
+  `,
   styles: [
     ORDER_CARD_STYLES,
     `

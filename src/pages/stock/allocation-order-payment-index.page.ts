@@ -11,7 +11,7 @@ import { sheetRows } from './stock-order-rules';
 import { AllocationService } from './allocation.service';
 import type { OrderId } from './stock-order.service';
 import { PaymentSheetParams } from './payment-sheet-params';
-import { PAYMENT_SHEET_TEMPLATE, PaymentSheetBase, paymentSheetStyles } from './payment-sheet-base';
+import { PaymentSheetBase, paymentSheetStyles } from './payment-sheet-base';
 
 
 /**
@@ -24,7 +24,7 @@ import { PAYMENT_SHEET_TEMPLATE, PaymentSheetBase, paymentSheetStyles } from './
   // the action sheets stand outside the page, so these rules are global and named by the page
   encapsulation: ViewEncapsulation.None,
   imports: [IonButton, IonIcon, IonList, IonItem, IonRadioGroup, IonRadio],
-  template: PAYMENT_SHEET_TEMPLATE,
+  templateUrl: './payment-sheet.html',
   styles: paymentSheetStyles('page-allocation-order-payment-index'),
   host: { class: 'ion-page' },
 })

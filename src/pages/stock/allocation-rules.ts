@@ -4,7 +4,7 @@ import { isRecord } from '@providers/api/answer-reader';
 
 
 /** The action buttons of an allocation order by the server's flags and the store's side. */
-export interface AllocationButtons {
+interface AllocationButtons {
   cancel: boolean;
   pay: boolean;
   receipt: boolean;
@@ -24,7 +24,7 @@ export function allocationButtons(operate: AllocationOrderDetail['operate'] | nu
   };
 }
 
-export interface AllocationSegment {
+interface AllocationSegment {
   id: string;
   name: string;
 }

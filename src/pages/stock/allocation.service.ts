@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 import type { OrderId } from './stock-order.service';
 
 /** Status codes of an allocation order (texts); "20000" 已取消 only comes as an opener's status. */
-export enum AllocationOrderStatus {
+enum AllocationOrderStatus {
   WaitingPayment = '11500',
   WaitingDelivery = '12000',
   WaitingReceipt = '13000',
@@ -24,7 +23,7 @@ export interface AllocationOrderListParams {
   status?: AllocationOrderStatus | string | number;
 }
 
-export interface AllocationOrderListQuery {
+interface AllocationOrderListQuery {
   status: string;
   type: AllocationDirection;
 }
@@ -38,7 +37,7 @@ export interface AllocationOrderListItem {
   createTime: string;
 }
 
-export interface AllocationOrderTrace {
+interface AllocationOrderTrace {
   note: string;
   userName: string;
   createTime: string;
@@ -82,7 +81,7 @@ export interface AllocationOrderDetailParams {
   refresh?: () => void;
 }
 
-export interface AllocationDeliverRequest {
+interface AllocationDeliverRequest {
   logisticsName: string;
   logisticsNumber: string;
 }
@@ -108,7 +107,7 @@ type Sent = { unsubscribe(): void };
 
 /** Allocation orders between the stores of a channel: `/allocation/allocation`. Nothing is cached. */
 @Injectable({ providedIn: 'root' })
-export class AllocationService extends ApiServiceBase {
+export class AllocationService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: AllocationOrderListQuery): PendingRequest<PagedListData<AllocationOrderListItem>> {

@@ -14,7 +14,6 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { NavStack } from '@providers/navigation/nav-stack';
 import type { PageReference } from '@providers/navigation/page-ref';
 import { OnceAction } from '@providers/once-action';
-import { OrderItemRowsComponent } from './order-item-rows.component';
 import type { PaymentSheetParams } from './payment-sheet-params';
 import { openPaymentSheet } from './payment-sheet-opener';
 import { NOT_PENDING_PAY, REFRESHING_DETAIL } from './stock-order-rules';
@@ -23,60 +22,7 @@ import { unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 
 /** What every order page puts on its screen. */
-export const ORDER_DETAIL_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, BackButtonComponent, OrderItemRowsComponent];
-
-/** The title bar of an order page: the order's status. */
-export const ORDER_DETAIL_HEADER = `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-        <ion-title>{{ detail().order.statusName }}</ion-title>
-      </ion-toolbar>
-    </ion-header>`;
-
-/** The first rows of the order's own section. */
-export const ORDER_NUMBER_ROWS = `
-        <div class="head">订单详细信息</div>
-        <div class="row"><span>订单编号</span><span>{{ detail().order.number }}</span></div>
-        <div class="row"><span>下单时间</span><span>{{ detail().order.createTime }}</span></div>`;
-
-/** A purchase order's receiver and the way it is shipped. */
-export const PURCHASE_CONSIGNEE_ROWS = `
-        <div class="row"><span>收货人</span><span>{{ detail().consignee.name }}</span></div>
-        <div class="row"><span>联系方式</span><span>{{ detail().consignee.contactMobi }}</span></div>
-        <div class="row"><span>收货地址</span><span>{{ detail().consignee.regionName }}</span></div>
-        <div class="row"><span>详细地址</span><span>{{ detail().consignee.address }}</span></div>
-        @if (detail().logistics) {
-          <div class="row"><span>物流方式</span><span>{{ detail().logistics?.name }}</span></div>
-        }`;
-
-/** The order's products, more of them on a tap. */
-export const ORDER_ITEM_ROWS = `
-        <div class="head">产品明细</div>
-        <order-item-rows [items]="itemList.items()" [hasNextPage]="itemList.hasNextPage()" (more)="itemList.loadMore()"></order-item-rows>`;
-
-/** A purchase order's quantity, price before discounts, discounts and amount. */
-export const PURCHASE_TOTALS = `
-      <order-totals
-        [quantity]="detail().statistics.quantity"
-        [originalTotalPrice]="detail().order.originalTotalPrice"
-        [allDiscount]="detail().statistics.allDiscount"
-        [amount]="detail().statistics.amount"
-      ></order-totals>`;
-
-/** A purchase order's own section, its products and its totals; `extraRows` stand right below its time. */
-export function purchaseOrderSections(extraRows = ''): string {
-  return `
-    <div class="section">
-      ${ORDER_NUMBER_ROWS}${extraRows}
-      <div class="row"><span>备注</span><span>{{ detail().order.note }}</span></div>
-      ${PURCHASE_CONSIGNEE_ROWS}
-    </div>
-    <div class="section">
-      ${ORDER_ITEM_ROWS}
-    </div>
-    ${PURCHASE_TOTALS}`;
-}
+export const ORDER_DETAIL_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, BackButtonComponent];
 
 /**
  * A page about one order: it asks for the order and its first products when it opens, and tells

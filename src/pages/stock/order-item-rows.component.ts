@@ -3,7 +3,7 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
 import { AmountPipe } from '@components/amount.pipe';
 
 /** A product line of an order detail. */
-export interface OrderItemRow {
+interface OrderItemRow {
   id?: number | string;
   productPic?: string;
   productBrand?: string;

@@ -9,14 +9,11 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { PageReference } from '@providers/navigation/page-ref';
-import { pagedListBody } from './paged-list-body';
 import { statusFilter } from './stock-order-rules';
 
 /** What both order lists put on their screen. */
@@ -30,15 +27,8 @@ export const ORDER_LIST_IMPORTS = [
   IonSegment,
   IonSegmentButton,
   BackButtonComponent,
-  PullToRefreshHeaderComponent,
-  EmptyListNoticeComponent,
-  InfiniteScrollFooterComponent,
+  PagedListBodyComponent,
 ];
-
-/** The orders under the status segments. */
-export function orderListBody(cards: string): string {
-  return pagedListBody(cards, '没有对应类型的进货单', ' class="orders"');
-}
 
 /** The card of one order: head, middle and bottom lines. */
 export const ORDER_CARD_STYLES = `
@@ -114,7 +104,7 @@ export abstract class OrderListBase<P extends { status?: unknown }, T> implement
   };
 
   protected push<Q>(page: PageReference<Q>, params: NoInfer<Q>): Promise<boolean> {
-    return this.nav ? this.appNav.pushOn(this.nav, page, params) : this.appNav.push(page, params);
+    return this.appNav.pushFrom(this.nav, page, params);
   }
 
   protected reload(): void {

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
 
-export interface OrderTraceRow {
+interface OrderTraceRow {
   note: string;
   userName: string;
   createTime: string;

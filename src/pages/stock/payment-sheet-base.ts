@@ -16,36 +16,6 @@ import { OnceAction, type Release } from '@providers/once-action';
 import { BALANCE_UNREADABLE, SheetPayMethod, initialPayMethod, readAmount, restToPay, shownAmount } from './stock-order-rules';
 import { PaymentSheetParams, PaymentSheetResult } from './payment-sheet-params';
 
-/**
- * The sheet both payment pages show; the Lakala row only appears where the page offers that channel.
- */
-export const PAYMENT_SHEET_TEMPLATE = `
-    <div class="sheet-head">
-      <span>付款详情</span>
-      <ion-icon name="close" role="button" aria-label="关闭" (click)="close()"></ion-icon>
-    </div>
-    <div class="dock-sheet-body">
-      <p class="amount">需要付款：<b>{{ orderAmountText() }}</b>元</p>
-      <p class="label"> 付款方式：</p>
-      <ion-list lines="full">
-        <ion-radio-group [value]="payMethod()" (ionChange)="payMethod.set($any($event).detail.value)">
-          @if (rows().balance) {
-            <ion-item><ion-radio value="balance"> 账户余额({{ balanceText() }}元)</ion-radio></ion-item>
-          }
-          @if (rows().online) {
-            <ion-item><ion-radio value="online">在线支付</ion-radio></ion-item>
-          }
-          @if (rows().larkpay) {
-            <ion-item><ion-radio value="larkpay">生意贷</ion-radio></ion-item>
-          }
-        </ion-radio-group>
-      </ion-list>
-      <div class="actions">
-        <ion-button expand="block" [disabled]="pay.busy()" (click)="confirm()">确定付款</ion-button>
-      </div>
-    </div>
-  `;
-
 /** The sheet's rules, named by the page's tag (the action sheets stand outside the page, so they are global). */
 export function paymentSheetStyles(tag: string): string {
   return `
@@ -271,7 +241,7 @@ export abstract class PaymentSheetBase {
         const params = { amount: rest, type: this.onlineType, relatedNumber: reply.data, paySuccessEvent };
         const page = accountingPages.rechargeIndex;
         // the sheet closes once the recharge page stands, so the opener's hold lasts until then
-        const pushed = nav ? this.appNav.pushOn(nav, page, params) : this.appNav.push(page, params);
+        const pushed = this.appNav.pushFrom(nav, page, params);
         void pushed.finally(() => void this.view.dismiss());
       },
       (reply) => this.toast.showMiddle(reply.message ?? ''),

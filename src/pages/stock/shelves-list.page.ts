@@ -12,48 +12,48 @@ import type { PageReference } from '@providers/navigation/page-ref';
 import { OnceAction } from '@providers/once-action';
 import { promptOnce } from './once-dialogs';
 import { ShelveRecord, ShelvesService } from './shelves.service';
-import { STOCK_LIST_IMPORTS, StockSearchListBase, stockListBody } from './stock-list-base';
+import { STOCK_LIST_IMPORTS, StockSearchListBase } from './stock-list-base';
 import { ALL_STATUS, shelveLabel, withAll } from './stock-rules';
 import { stockPages } from './stock.pages';
-
-/** The screen, put together from the parts it shares with its sibling pages. */
-const SHELVES_LIST_TEMPLATE = `
-  <ion-header>
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-      <ion-title>仓位列表</ion-title>
-      <ion-buttons slot="end">
-        <ion-button aria-label="新增仓位" [disabled]="adding.busy()" (click)="addShelve()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
-      </ion-buttons>
-    </ion-toolbar>
-    <ion-toolbar>
-      <div class="filters">
-        <dropdown [options]="statusOptions()" [model]="status()" (onSelect)="onSearchByStatus($event)"></dropdown>
-        <ion-searchbar placeholder="请输入仓位名称" [debounce]="350" (ionInput)="onSearchName($event)"></ion-searchbar>
-      </div>
-    </ion-toolbar>
-  </ion-header>
-  ${stockListBody(`
-    @for (shelve of list.items(); track shelve.id) {
-      <div class="block" data-testid="shelve">
-        <div class="name" role="button" tabindex="0" (click)="detail(shelve.id)" (keydown.enter)="detail(shelve.id)">{{ label(shelve) }}</div>
-        <div class="line">
-          <span class="status">{{ shelve.status }}</span>
-          <span>
-            <ion-button size="small" fill="outline" (click)="addProduct(shelve.name)">添加产品</ion-button>
-            <ion-button size="small" fill="outline" color="medium" (click)="showProduct(shelve.id)">查看产品</ion-button>
-          </span>
-        </div>
-      </div>
-    }`, ' class="shelves"')}
-`;
 
 /** The shop's storage positions: search, add, open, and the products of each. */
 @Component({
   selector: 'page-shelves-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [STOCK_LIST_IMPORTS, IonButton, IonIcon],
-  template: SHELVES_LIST_TEMPLATE,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>仓位列表</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="新增仓位" [disabled]="adding.busy()" (click)="addShelve()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <div class="filters">
+          <dropdown [options]="statusOptions()" [model]="status()" (onSelect)="onSearchByStatus($event)"></dropdown>
+          <ion-searchbar placeholder="请输入仓位名称" [debounce]="350" (ionInput)="onSearchName($event)"></ion-searchbar>
+        </div>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="shelves">
+      <paged-list-body [list]="list" emptyText="没有对应条件的配件">
+        @for (shelve of list.items(); track shelve.id) {
+          <div class="block" data-testid="shelve">
+            <div class="name" role="button" tabindex="0" (click)="detail(shelve.id)" (keydown.enter)="detail(shelve.id)">{{ label(shelve) }}</div>
+            <div class="line">
+              <span class="status">{{ shelve.status }}</span>
+              <span>
+                <ion-button size="small" fill="outline" (click)="addProduct(shelve.name)">添加产品</ion-button>
+                <ion-button size="small" fill="outline" color="medium" (click)="showProduct(shelve.id)">查看产品</ion-button>
+              </span>
+            </div>
+          </div>
+        }
+      </paged-list-body>
+    </ion-content>
+  `,
   styles: `
     .filters {
       display: flex;
@@ -174,6 +174,6 @@ export class ShelvesListPage extends StockSearchListBase<ShelveRecord> implement
   }
 
   private push<P>(page: PageReference<P>, params: NoInfer<P>): Promise<boolean> {
-    return this.nav ? this.appNav.pushOn(this.nav, page, params) : this.appNav.push(page, params);
+    return this.appNav.pushFrom(this.nav, page, params);
   }
 }

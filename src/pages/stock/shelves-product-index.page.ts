@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { ShelvesService } from './shelves.service';
-import { STOCK_LIST_IMPORTS, STOCK_ROW_CORRECTION, STOCK_ROW_HEAD, StockCorrectionListBase, stockListBody, stockListHeader } from './stock-list-base';
+import { StockCorrectionComponent } from './stock-correction.component';
+import { STOCK_LIST_IMPORTS, StockCorrectionListBase } from './stock-list-base';
 import { STOCK_ROW_STYLES } from './stock-row.styles';
 import { StockRecord } from './stock.service';
 import { AmountPipe } from '@components/amount.pipe';
@@ -11,33 +12,42 @@ export interface ShelvesProductIndexParams {
   id: number | string;
 }
 
-/** The screen, put together from the parts it shares with its sibling pages. */
-const SHELVES_PRODUCT_TEMPLATE = `
-  ${stockListHeader('仓位产品', '请输入产品')}
-    <div class="toolbar-filters">
-      <dropdown [options]="categoryOptions()" [model]="categoryId()" (onSelect)="onSearchByCategory($event)"></dropdown>
-      <dropdown [options]="brandOptions()" [model]="brandId()" (onSelect)="onSearchByBrand($event)"></dropdown>
-    </div>
-  </ion-header>
-  ${stockListBody(`
-    @for (row of list.items(); track row.id) {
-      <div class="stock-row" data-testid="shelve-product">
-        ${STOCK_ROW_HEAD}
-          <div class="muted">{{ row.productNumber }} \\ {{ row.supplierNumber }}</div>
-          <div class="muted">总销量:{{ row.totalSaleQuantity }} 仓位:{{ row.shelve }}</div>
-          <div class="muted">进货价:￥{{ row.joinPrice | amount }}\\修理厂价:<span class="price">￥{{ row.salePrice | amount }}</span></div>
-        </div>
-        ${STOCK_ROW_CORRECTION}
-      </div>
-    }`)}
-`;
-
 /** The stock records of one storage position, with corrections one unit at a time. */
 @Component({
   selector: 'page-shelves-product-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, STOCK_LIST_IMPORTS],
-  template: SHELVES_PRODUCT_TEMPLATE,
+  imports: [AmountPipe, STOCK_LIST_IMPORTS, StockCorrectionComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>仓位产品</ion-title>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar placeholder="请输入产品" [debounce]="350" (ionInput)="onSearchNumber($event)"></ion-searchbar>
+      </ion-toolbar>
+      <div class="toolbar-filters">
+        <dropdown [options]="categoryOptions()" [model]="categoryId()" (onSelect)="onSearchByCategory($event)"></dropdown>
+        <dropdown [options]="brandOptions()" [model]="brandId()" (onSelect)="onSearchByBrand($event)"></dropdown>
+      </div>
+    </ion-header>
+    <ion-content>
+      <paged-list-body [list]="list" emptyText="没有对应条件的配件">
+        @for (row of list.items(); track row.id) {
+          <div class="stock-row" data-testid="shelve-product">
+            <img class="pic" [src]="row.productPic || 'assets/img/empty-list.svg'" alt="" loading="lazy" />
+            <div class="info">
+              <div class="name">{{ row.productName }}</div>
+              <div class="muted">{{ row.productNumber }} \\ {{ row.supplierNumber }}</div>
+              <div class="muted">总销量:{{ row.totalSaleQuantity }} 仓位:{{ row.shelve }}</div>
+              <div class="muted">进货价:￥{{ row.joinPrice | amount }}\\修理厂价:<span class="price">￥{{ row.salePrice | amount }}</span></div>
+            </div>
+            <stock-correction [quantity]="row.quantity" [busy]="edit.busy()" (reduce)="removeProduct(row)" (increase)="addProduct(row)"></stock-correction>
+          </div>
+        }
+      </paged-list-body>
+    </ion-content>
+  `,
   styles: [STOCK_ROW_STYLES],
   host: { class: 'ion-page' },
 })

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 import type { StockRecord, TransferPositionRequest } from './stock.service';
 
@@ -14,14 +13,14 @@ export interface ShelveRecord {
   status?: string;
 }
 
-export interface ShelveName {
+interface ShelveName {
   id: number | string;
   name: string;
 }
 
 /** The shop's storage positions: `/stock/shelves` (and its own copy of the stock move). */
 @Injectable({ providedIn: 'root' })
-export class ShelvesService extends ApiServiceBase {
+export class ShelvesService {
   protected readonly http = inject(ApiHttpClient);
 
   getStatus(): PendingRequest<DropdownOption[]> {

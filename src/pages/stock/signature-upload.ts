@@ -18,7 +18,7 @@ export function checkSignature(state: SignatureState): string {
   return validateData(state);
 }
 
-export function validateData(state: Omit<SignatureState, 'isChange'>): string {
+function validateData(state: Omit<SignatureState, 'isChange'>): string {
   if (!state.signPermission) return NO_SIGN_PERMISSION;
   if (!state.idNumber) return ID_NUMBER_EMPTY;
   if (!state.name) return NAME_EMPTY;

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input, signal } f
 import type { DropdownOption } from '@components/dropdown-option';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { StockItemQuery, StockItemRow, StockItemService } from './stock-item.service';
-import { CategoryBrandListBase, STOCK_LIST_IMPORTS, STOCK_ROW_HEAD, stockListBody, stockListHeader } from './stock-list-base';
+import { CategoryBrandListBase, STOCK_LIST_IMPORTS } from './stock-list-base';
 import { ALL_TYPES, withAll } from './stock-rules';
 import { STOCK_ROW_STYLES } from './stock-row.styles';
 
@@ -12,33 +12,42 @@ export interface StockItemListParams {
   endDate?: string;
 }
 
-/** The screen, put together from the parts it shares with its sibling pages. */
-const STOCK_ITEM_LIST_TEMPLATE = `
-  ${stockListHeader('{{ title() }}', '请输入产品或供应商编号')}
-    <div class="toolbar-filters">
-      <dropdown [options]="categoryOptions()" [model]="query().categoryId" (onSelect)="onSearchByCategory($event)"></dropdown>
-      <dropdown [options]="brandOptions()" [model]="query().brandId" (onSelect)="onSearchByBrand($event)"></dropdown>
-      <dropdown [options]="typeOptions()" [model]="query().typeId" (onSelect)="onSearchByType($event)"></dropdown>
-    </div>
-  </ion-header>
-  ${stockListBody(`
-    @for (row of list.items(); track $index) {
-      <div class="stock-row" data-testid="stock-item">
-        ${STOCK_ROW_HEAD}
-          <div class="muted">{{ row.supplierNumber }} \\ {{ row.productNumber }}</div>
-          <div class="muted">数量:{{ row.quantity }} 剩余库存:{{ row.surplus }}</div>
-          <div class="muted bottom"><span>{{ row.time }}</span><span>{{ row.type }}</span></div>
-        </div>
-      </div>
-    }`)}
-`;
-
 /** The shop's stock movements, searchable and filtered by category, brand and type. */
 @Component({
   selector: 'page-stock-item-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [STOCK_LIST_IMPORTS],
-  template: STOCK_ITEM_LIST_TEMPLATE,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar placeholder="请输入产品或供应商编号" [debounce]="350" (ionInput)="onSearchNumber($event)"></ion-searchbar>
+      </ion-toolbar>
+      <div class="toolbar-filters">
+        <dropdown [options]="categoryOptions()" [model]="query().categoryId" (onSelect)="onSearchByCategory($event)"></dropdown>
+        <dropdown [options]="brandOptions()" [model]="query().brandId" (onSelect)="onSearchByBrand($event)"></dropdown>
+        <dropdown [options]="typeOptions()" [model]="query().typeId" (onSelect)="onSearchByType($event)"></dropdown>
+      </div>
+    </ion-header>
+    <ion-content>
+      <paged-list-body [list]="list" emptyText="没有对应条件的配件">
+        @for (row of list.items(); track $index) {
+          <div class="stock-row" data-testid="stock-item">
+            <img class="pic" [src]="row.productPic || 'assets/img/empty-list.svg'" alt="" loading="lazy" />
+            <div class="info">
+              <div class="name">{{ row.productName }}</div>
+              <div class="muted">{{ row.supplierNumber }} \\ {{ row.productNumber }}</div>
+              <div class="muted">数量:{{ row.quantity }} 剩余库存:{{ row.surplus }}</div>
+              <div class="muted bottom"><span>{{ row.time }}</span><span>{{ row.type }}</span></div>
+            </div>
+          </div>
+        }
+      </paged-list-body>
+    </ion-content>
+  `,
   styles: [STOCK_ROW_STYLES, '.bottom { display: flex; justify-content: space-between; }'],
   host: { class: 'ion-page' },
 })

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 
 export interface StockItemQuery {
@@ -29,7 +28,7 @@ export interface StockItemRow {
 
 /** Stock movements: `/stock/item`. Nothing is cached. */
 @Injectable({ providedIn: 'root' })
-export class StockItemService extends ApiServiceBase {
+export class StockItemService {
   protected readonly http = inject(ApiHttpClient);
 
   getTypes(): PendingRequest<DropdownOption[]> {

@@ -7,10 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { DropdownComponent } from '@components/dropdown.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import type { DropdownOption } from '@components/dropdown-option';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
@@ -19,7 +17,6 @@ import { OnceAction } from '@providers/once-action';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { ProductService } from '@pages/catalogue/product.service';
 import { confirmRequest } from './once-dialogs';
-import { pagedListBody } from './paged-list-body';
 import { ALL_BRANDS, ALL_CATEGORIES, withAll } from './stock-rules';
 import { StockRecord, StockService } from './stock.service';
 
@@ -33,42 +30,8 @@ export const STOCK_LIST_IMPORTS = [
   IonSearchbar,
   BackButtonComponent,
   DropdownComponent,
-  PullToRefreshHeaderComponent,
-  EmptyListNoticeComponent,
-  InfiniteScrollFooterComponent,
+  PagedListBodyComponent,
 ];
-
-/** The title bar with its back button and, below it, the search field (the header stays open for the filters). */
-export function stockListHeader(title: string, placeholder: string): string {
-  return `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-        <ion-title>${title}</ion-title>
-      </ion-toolbar>
-      <ion-toolbar>
-        <ion-searchbar placeholder="${placeholder}" [debounce]="350" (ionInput)="onSearchNumber($event)"></ion-searchbar>
-      </ion-toolbar>`;
-}
-
-/** The list itself, the same notice on every stock list. */
-export function stockListBody(rows: string, contentAttributes = ''): string {
-  return pagedListBody(rows, '没有对应条件的配件', contentAttributes);
-}
-
-/** A stock row's picture and name. */
-export const STOCK_ROW_HEAD = `
-          <img class="pic" [src]="row.productPic || 'assets/img/empty-list.svg'" alt="" loading="lazy" />
-          <div class="info">
-            <div class="name">{{ row.productName }}</div>`;
-
-/** Minus and plus beside a stock row's quantity, one correction at a time. */
-export const STOCK_ROW_CORRECTION = `
-          <div class="side">
-            <button type="button" aria-label="核减" [disabled]="edit.busy()" (click)="removeProduct(row)">−</button>
-            <span class="qty">{{ row.quantity }}</span>
-            <button type="button" aria-label="核增" [disabled]="edit.busy()" (click)="addProduct(row)">+</button>
-          </div>`;
 
 /** A paged list searched by a typed text: each page says what the text sets and what its request is. */
 @Directive()

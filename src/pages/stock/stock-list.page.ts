@@ -10,56 +10,66 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { confirmRequest, promptOnce } from './once-dialogs';
 import type { ShelvesSearchParams, ShelvesSearchResult } from './shelves-search.page';
 import { ALL_SHELVES_NAME, SURPLUS_OPTIONS, hasSelfPrice, minusAction, sameId, showsJoinPrice } from './stock-rules';
-import { STOCK_LIST_IMPORTS, STOCK_ROW_CORRECTION, STOCK_ROW_HEAD, StockCorrectionListBase, stockListBody, stockListHeader } from './stock-list-base';
+import { StockCorrectionComponent } from './stock-correction.component';
+import { STOCK_LIST_IMPORTS, StockCorrectionListBase } from './stock-list-base';
 import { STOCK_ROW_STYLES } from './stock-row.styles';
 import { StockRecord } from './stock.service';
 import { stockPages } from './stock.pages';
 import { AmountPipe } from '@components/amount.pipe';
 
-/** The screen, put together from the parts it shares with its sibling pages. */
-const STOCK_LIST_TEMPLATE = `
-  ${stockListHeader('库存查询', '请输入产品或供应商编号')}
-    <div class="toolbar-filters">
-      <dropdown data-testid="surplus" [options]="surplusOptions" [model]="surplus()" (onSelect)="onSearchBySurplus($event)"></dropdown>
-      <dropdown data-testid="category" [options]="categoryOptions()" [model]="categoryId()" (onSelect)="onSearchByCategory($event)"></dropdown>
-      <dropdown data-testid="brand" [options]="brandOptions()" [model]="brandId()" (onSelect)="onSearchByBrand($event)"></dropdown>
-      <div class="shelve-field" role="button" tabindex="0" data-testid="shelve-filter" (click)="onSearchByShelve()" (keydown.enter)="onSearchByShelve()">
-        {{ shelve().name }}<ion-icon name="caret-down"></ion-icon>
-      </div>
-    </div>
-  </ion-header>
-  ${stockListBody(`
-    @for (row of list.items(); track row.id) {
-      <div class="stock-row" data-testid="stock-row">
-        ${STOCK_ROW_HEAD}
-          <div class="muted">{{ row.productNumber }} \\ {{ row.supplierNumber }}</div>
-          <div class="muted">
-            总销量:{{ row.totalSaleQuantity }}
-            <span class="shelve" role="button" tabindex="0" (click)="transferPosition(row)" (keydown.enter)="transferPosition(row)">仓位:{{ row.shelve }}</span>
-          </div>
-          <div class="muted">
-            @if (showsJoinPrice(row.joinPrice)) {
-              进货价:￥{{ row.joinPrice | amount }}
-            }
-            修理厂价:
-            @if (hasSelfPrice(row.selfPrice)) {
-              ￥<s>{{ row.salePrice }}</s>\\{{ row.selfPrice }}
-            } @else {
-              <span class="price">￥{{ row.salePrice | amount }}</span>
-            }
-          </div>
-        </div>
-        ${STOCK_ROW_CORRECTION}
-      </div>
-    }`)}
-`;
-
 /** Searches and corrects the shop's own stock, and moves products between positions. */
 @Component({
   selector: 'page-stock-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, STOCK_LIST_IMPORTS, IonIcon],
-  template: STOCK_LIST_TEMPLATE,
+  imports: [AmountPipe, STOCK_LIST_IMPORTS, StockCorrectionComponent, IonIcon],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>库存查询</ion-title>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar placeholder="请输入产品或供应商编号" [debounce]="350" (ionInput)="onSearchNumber($event)"></ion-searchbar>
+      </ion-toolbar>
+      <div class="toolbar-filters">
+        <dropdown data-testid="surplus" [options]="surplusOptions" [model]="surplus()" (onSelect)="onSearchBySurplus($event)"></dropdown>
+        <dropdown data-testid="category" [options]="categoryOptions()" [model]="categoryId()" (onSelect)="onSearchByCategory($event)"></dropdown>
+        <dropdown data-testid="brand" [options]="brandOptions()" [model]="brandId()" (onSelect)="onSearchByBrand($event)"></dropdown>
+        <div class="shelve-field" role="button" tabindex="0" data-testid="shelve-filter" (click)="onSearchByShelve()" (keydown.enter)="onSearchByShelve()">
+          {{ shelve().name }}<ion-icon name="caret-down"></ion-icon>
+        </div>
+      </div>
+    </ion-header>
+    <ion-content>
+      <paged-list-body [list]="list" emptyText="没有对应条件的配件">
+        @for (row of list.items(); track row.id) {
+          <div class="stock-row" data-testid="stock-row">
+            <img class="pic" [src]="row.productPic || 'assets/img/empty-list.svg'" alt="" loading="lazy" />
+            <div class="info">
+              <div class="name">{{ row.productName }}</div>
+              <div class="muted">{{ row.productNumber }} \\ {{ row.supplierNumber }}</div>
+              <div class="muted">
+                总销量:{{ row.totalSaleQuantity }}
+                <span class="shelve" role="button" tabindex="0" (click)="transferPosition(row)" (keydown.enter)="transferPosition(row)">仓位:{{ row.shelve }}</span>
+              </div>
+              <div class="muted">
+                @if (showsJoinPrice(row.joinPrice)) {
+                  进货价:￥{{ row.joinPrice | amount }}
+                }
+                修理厂价:
+                @if (hasSelfPrice(row.selfPrice)) {
+                  ￥<s>{{ row.salePrice }}</s>\\{{ row.selfPrice }}
+                } @else {
+                  <span class="price">￥{{ row.salePrice | amount }}</span>
+                }
+              </div>
+            </div>
+            <stock-correction [quantity]="row.quantity" [busy]="edit.busy()" (reduce)="removeProduct(row)" (increase)="addProduct(row)"></stock-correction>
+          </div>
+        }
+      </paged-list-body>
+    </ion-content>
+  `,
   styles: [STOCK_ROW_STYLES],
   host: { class: 'ion-page' },
 })

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { FlagPipe } from '@components/flag.pipe';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { PagedListState } from '@providers/list/paged-list-state';
 import type { NavStack } from '@providers/navigation/nav-stack';
 import { type Release } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-import { ActionOrderDetailBase, ORDER_DETAIL_HEADER, ORDER_DETAIL_IMPORTS, purchaseOrderSections } from './order-detail-base';
+import { ActionOrderDetailBase, ORDER_DETAIL_IMPORTS } from './order-detail-base';
 import { ORDER_DETAIL_BAR_STYLES, ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
-import { OrderTotalsComponent } from './order-totals.component';
+import { PurchaseOrderSectionsComponent } from './purchase-order-sections.component';
 import { OrderTraceLogComponent } from './order-trace-log.component';
 import {
   CANCEL_CONFIRM,
@@ -25,45 +26,47 @@ import {
 import { OrderId, StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService, emptyStockOrderDetail } from './stock-order.service';
 import { stockPages } from './stock.pages';
 
-/** The screen, put together from the parts it shares with its sibling pages. */
-const STOCK_ORDER_DETAIL_TEMPLATE = `
-  ${ORDER_DETAIL_HEADER}
-  <ion-content class="detail">
-    @if (loaded()) {
-    ${purchaseOrderSections()}
-    <order-trace-log [traces]="detail().traces"></order-trace-log>
-    }
-  </ion-content>
-  @if (loaded()) {
-  <ion-footer>
-    <div class="bar">
-      <span>
-        @if (flag(detail().operate.canCancel)) {
-          <ion-button fill="outline" color="medium" [disabled]="action.busy()" (click)="cancel()">取消订单</ion-button>
-        }
-      </span>
-      <span>
-        @if (flag(detail().operate.isPendingPay)) {
-          <ion-button color="primary" [disabled]="action.busy()" (click)="pay()">立即付款</ion-button>
-        }
-        @if (flag(detail().operate.isPendingReceipt)) {
-          <ion-button color="primary" [disabled]="action.busy()" (click)="receipt()">确认收货</ion-button>
-        }
-        @if (flag(detail().operate.isPendingSign)) {
-          <ion-button color="primary" [disabled]="action.busy()" (click)="sign()">签章</ion-button>
-        }
-      </span>
-    </div>
-  </ion-footer>
-  }
-`;
-
 /** One purchase order with the actions its state allows: cancel, pay, confirm receipt, sign. */
 @Component({
   selector: 'page-stock-order-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ORDER_DETAIL_IMPORTS, IonFooter, OrderTotalsComponent, OrderTraceLogComponent],
-  template: STOCK_ORDER_DETAIL_TEMPLATE,
+  imports: [ORDER_DETAIL_IMPORTS, IonFooter, PurchaseOrderSectionsComponent, OrderTraceLogComponent, FlagPipe],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>{{ detail().order.statusName }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="detail">
+      @if (loaded()) {
+      <purchase-order-sections [detail]="detail()" [items]="itemList.items()" [hasMoreItems]="itemList.hasNextPage()" (moreItems)="itemList.loadMore()"></purchase-order-sections>
+      <order-trace-log [traces]="detail().traces"></order-trace-log>
+      }
+    </ion-content>
+    @if (loaded()) {
+    <ion-footer>
+      <div class="bar">
+        <span>
+          @if (detail().operate.canCancel | flag) {
+            <ion-button fill="outline" color="medium" [disabled]="action.busy()" (click)="cancel()">取消订单</ion-button>
+          }
+        </span>
+        <span>
+          @if (detail().operate.isPendingPay | flag) {
+            <ion-button color="primary" [disabled]="action.busy()" (click)="pay()">立即付款</ion-button>
+          }
+          @if (detail().operate.isPendingReceipt | flag) {
+            <ion-button color="primary" [disabled]="action.busy()" (click)="receipt()">确认收货</ion-button>
+          }
+          @if (detail().operate.isPendingSign | flag) {
+            <ion-button color="primary" [disabled]="action.busy()" (click)="sign()">签章</ion-button>
+          }
+        </span>
+      </div>
+    </ion-footer>
+    }
+  `,
   styles: [
     ORDER_DETAIL_SECTION_STYLES,
     ORDER_DETAIL_BAR_STYLES,
@@ -80,7 +83,6 @@ export class StockOrderDetailPage extends ActionOrderDetailBase<StockOrderDetail
   private readonly stockOrderService = inject(StockOrderService);
 
   readonly itemList = new PagedListState<StockOrderItem>((page) => this.stockOrderService.itemPage(page, this.params().id));
-  readonly flag = isTruthyFlag;
 
   protected emptyDetail(): StockOrderDetail {
     return emptyStockOrderDetail();

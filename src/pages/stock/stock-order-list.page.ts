@@ -1,86 +1,86 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FlagPipe } from '@components/flag.pipe';
+import { AmountPipe } from '@components/amount.pipe';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { flame, pricetags } from 'ionicons/icons';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { OrderId, StockOrderListParams, StockOrderService, StockOrderSummary } from './stock-order.service';
-import { ORDER_CARD_STYLES, ORDER_LIST_IMPORTS, OrderListBase, orderListBody } from './order-list-base';
+import { ORDER_CARD_STYLES, ORDER_LIST_IMPORTS, OrderListBase } from './order-list-base';
 import { StatusSegment, badgeText, statusSegments, withTipNumbers } from './stock-order-rules';
 import { stockPages } from './stock.pages';
-import { isTruthyFlag } from '@providers/utils/server-flag';
-import { AmountPipe } from '@components/amount.pipe';
-
-/** The screen, put together from the parts it shares with its sibling pages. */
-const STOCK_ORDER_LIST_TEMPLATE = `
-  <ion-header>
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-      <ion-title>进货订单</ion-title>
-    </ion-toolbar>
-    <ion-toolbar class="segments">
-      <ion-segment [value]="status()">
-        @for (segment of segments(); track segment.id) {
-          <ion-segment-button [value]="segment.id" (click)="onSegment(segment.id)" [attr.data-status]="segment.id">
-            <span class="segment-label">
-              {{ segment.name }}
-              @if (badge(segment)) {
-                <ion-badge color="danger">{{ badge(segment) }}</ion-badge>
-              }
-            </span>
-          </ion-segment-button>
-        }
-      </ion-segment>
-    </ion-toolbar>
-  </ion-header>
-  ${orderListBody(`
-    @for (order of list.items(); track order.id) {
-      <div class="card" data-testid="stock-order">
-        <div class="line head">
-          <span class="number">
-            订单号:{{ order.number }}
-            @if (orderType(order) === 3) {
-              <span class="tag"><ion-icon name="flame"></ion-icon>秒杀</span>
-            } @else if (orderType(order) === 2) {
-              <span class="tag"><ion-icon name="pricetags"></ion-icon>促销</span>
-            }
-          </span>
-          <span class="status">
-            @if (flag(order.isLoanPay)) {
-              <span class="loan" title="垫付">垫</span>
-            }
-            {{ order.statusName }}
-          </span>
-        </div>
-        <div class="line middle">
-          <span class="summary">{{ order.summary }}</span>
-          <span class="total">
-            合计:
-            @if (flag(order.hasDiscount)) {
-              <s class="original">￥{{ order.originalTotalPrice | amount }}</s>
-            }
-            <span class="price">￥{{ order.totalPrice | amount }}</span>
-          </span>
-        </div>
-        <div class="line bottom">
-          <span class="time">{{ order.createTime }}</span>
-          <span class="buttons">
-            <ion-button size="small" fill="outline" color="medium" (click)="goDetail(order.id)">查看详情</ion-button>
-            @if (flag(order.isPendingSign)) {
-              <ion-button size="small" color="primary" (click)="goSign(order.id)">签收</ion-button>
-            }
-          </span>
-        </div>
-      </div>
-    }`)}
-`;
 
 /** The shop's purchase orders by status, with a count badge per status. */
 @Component({
   selector: 'page-stock-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, ORDER_LIST_IMPORTS, IonBadge, IonIcon],
-  template: STOCK_ORDER_LIST_TEMPLATE,
+  imports: [AmountPipe, ORDER_LIST_IMPORTS, IonBadge, IonIcon, FlagPipe],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>进货订单</ion-title>
+      </ion-toolbar>
+      <ion-toolbar class="segments">
+        <ion-segment [value]="status()">
+          @for (segment of segments(); track segment.id) {
+            <ion-segment-button [value]="segment.id" (click)="onSegment(segment.id)" [attr.data-status]="segment.id">
+              <span class="segment-label">
+                {{ segment.name }}
+                @if (badge(segment)) {
+                  <ion-badge color="danger">{{ badge(segment) }}</ion-badge>
+                }
+              </span>
+            </ion-segment-button>
+          }
+        </ion-segment>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="orders">
+      <paged-list-body [list]="list" emptyText="没有对应类型的进货单">
+        @for (order of list.items(); track order.id) {
+          <div class="card" data-testid="stock-order">
+            <div class="line head">
+              <span class="number">
+                订单号:{{ order.number }}
+                @if (orderType(order) === 3) {
+                  <span class="tag"><ion-icon name="flame"></ion-icon>秒杀</span>
+                } @else if (orderType(order) === 2) {
+                  <span class="tag"><ion-icon name="pricetags"></ion-icon>促销</span>
+                }
+              </span>
+              <span class="status">
+                @if (order.isLoanPay | flag) {
+                  <span class="loan" title="垫付">垫</span>
+                }
+                {{ order.statusName }}
+              </span>
+            </div>
+            <div class="line middle">
+              <span class="summary">{{ order.summary }}</span>
+              <span class="total">
+                合计:
+                @if (order.hasDiscount | flag) {
+                  <s class="original">￥{{ order.originalTotalPrice | amount }}</s>
+                }
+                <span class="price">￥{{ order.totalPrice | amount }}</span>
+              </span>
+            </div>
+            <div class="line bottom">
+              <span class="time">{{ order.createTime }}</span>
+              <span class="buttons">
+                <ion-button size="small" fill="outline" color="medium" (click)="goDetail(order.id)">查看详情</ion-button>
+                @if (order.isPendingSign | flag) {
+                  <ion-button size="small" color="primary" (click)="goSign(order.id)">签收</ion-button>
+                }
+              </span>
+            </div>
+          </div>
+        }
+      </paged-list-body>
+    </ion-content>
+  `,
   styles: [
     ORDER_CARD_STYLES,
     `
@@ -154,7 +154,6 @@ export class StockOrderListPage extends OrderListBase<StockOrderListParams, Stoc
   readonly list = new PagedListState<StockOrderSummary>((page) => this.stockOrderService.getList(page, { status: this.status() }));
 
   readonly badge = (segment: StatusSegment) => (segment.id ? badgeText(segment.number) : '');
-  readonly flag = isTruthyFlag;
   readonly orderType = (order: StockOrderSummary) => Number(order.type);
 
   constructor() {

@@ -14,10 +14,10 @@ import { toWebAddress } from '@providers/utils/web-address';
 import { LOAN_PAY_CONFIRM, isLoanPay, sheetRows, toIdList } from './stock-order-rules';
 import { StockOrderService } from './stock-order.service';
 import { PaymentSheetParams } from './payment-sheet-params';
-import { PAYMENT_SHEET_TEMPLATE, PaymentSheetBase, paymentSheetStyles } from './payment-sheet-base';
+import { PaymentSheetBase, paymentSheetStyles } from './payment-sheet-base';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 
-export const ADDRESS_WRONG = '地址错误，请联系管理员！';
+const ADDRESS_WRONG = '地址错误，请联系管理员！';
 
 /**
  * Pays one or more purchase orders, docked at the bottom of the screen: from the balance when it
@@ -30,7 +30,7 @@ export const ADDRESS_WRONG = '地址错误，请联系管理员！';
   // the action sheets stand outside the page, so these rules are global and named by the page
   encapsulation: ViewEncapsulation.None,
   imports: [IonButton, IonIcon, IonList, IonItem, IonRadioGroup, IonRadio],
-  template: PAYMENT_SHEET_TEMPLATE,
+  templateUrl: './payment-sheet.html',
   styles: paymentSheetStyles('page-stock-order-payment-index'),
   host: { class: 'ion-page' },
 })

@@ -118,7 +118,7 @@ export function shownAmount(value: Big | null): string {
 
 export type SheetPayMethod = '' | 'balance' | 'online' | 'larkpay';
 
-export interface SheetRows {
+interface SheetRows {
   balance: boolean;
   online: boolean;
   larkpay: boolean;

@@ -10,51 +10,56 @@ import { PagedListState } from '@providers/list/paged-list-state';
 import { OnceAction, type Release } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { toWebAddress } from '@providers/utils/web-address';
-import { ORDER_DETAIL_HEADER, ORDER_DETAIL_IMPORTS, OrderDetailBase, purchaseOrderSections } from './order-detail-base';
+import { ORDER_DETAIL_IMPORTS, OrderDetailBase } from './order-detail-base';
 import { ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
-import { OrderTotalsComponent } from './order-totals.component';
+import { PurchaseOrderSectionsComponent } from './purchase-order-sections.component';
 import { SIGNING, UPLOAD_FAILED, checkSignature, fitPadToPicture, readUploadAlias, signatureUploadBody } from './signature-upload';
 import { readStockOrderDetail } from './stock-order-rules';
 import { StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService, emptyStockOrderDetail } from './stock-order.service';
 
-export const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
-
-/** The screen, put together from the parts it shares with its sibling pages. */
-const SIGNATURE_TEMPLATE = `
-  ${ORDER_DETAIL_HEADER}
-  <ion-content class="signature">
-    ${purchaseOrderSections(`
-      @if (orderLogistics()) {
-        <div class="row"><span>物流方式</span><span>{{ orderLogistics() }}</span></div>
-      }`)}
-    <div class="section">
-      <div class="head">签收人信息</div>
-      <ion-list lines="full">
-        <ion-item><ion-input name="idNumber" aria-label="身份证号" placeholder="身份证号" [readonly]="true" [value]="idNumber()"></ion-input></ion-item>
-        <ion-item><ion-input name="signName" aria-label="姓名" placeholder="身份证号对应姓名" [readonly]="true" [value]="name()"></ion-input></ion-item>
-      </ion-list>
-    </div>
-    <div class="section pad-area">
-      <div class="pad-head">
-        <span> 请用正楷签入身份证号对应名字全名</span>
-        <ion-button size="small" fill="outline" color="medium" (click)="drawClear()">重写</ion-button>
-      </div>
-      <div class="pad-wrap">
-        <canvas #pad data-testid="signature-pad" [width]="padOptions.canvasWidth" [height]="padOptions.canvasHeight"></canvas>
-      </div>
-      <div class="pad-foot">
-        <ion-button [disabled]="signing.busy()" (click)="signBack()">确认</ion-button>
-      </div>
-    </div>
-  </ion-content>
-`;
+const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
 
 /** The receiver of a purchase order signs for it with a signature drawn on the screen. */
 @Component({
   selector: 'page-stock-order-signature',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ORDER_DETAIL_IMPORTS, IonList, IonItem, IonInput, OrderTotalsComponent],
-  template: SIGNATURE_TEMPLATE,
+  imports: [ORDER_DETAIL_IMPORTS, IonList, IonItem, IonInput, PurchaseOrderSectionsComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>{{ detail().order.statusName }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="signature">
+      <purchase-order-sections
+        [detail]="detail()"
+        [items]="itemList.items()"
+        [hasMoreItems]="itemList.hasNextPage()"
+        [shippedBy]="orderLogistics()"
+        (moreItems)="itemList.loadMore()"
+      ></purchase-order-sections>
+      <div class="section">
+        <div class="head">签收人信息</div>
+        <ion-list lines="full">
+          <ion-item><ion-input name="idNumber" aria-label="身份证号" placeholder="身份证号" [readonly]="true" [value]="idNumber()"></ion-input></ion-item>
+          <ion-item><ion-input name="signName" aria-label="姓名" placeholder="身份证号对应姓名" [readonly]="true" [value]="name()"></ion-input></ion-item>
+        </ion-list>
+      </div>
+      <div class="section pad-area">
+        <div class="pad-head">
+          <span> 请用正楷签入身份证号对应名字全名</span>
+          <ion-button size="small" fill="outline" color="medium" (click)="drawClear()">重写</ion-button>
+        </div>
+        <div class="pad-wrap">
+          <canvas #pad data-testid="signature-pad" [width]="padOptions.canvasWidth" [height]="padOptions.canvasHeight"></canvas>
+        </div>
+        <div class="pad-foot">
+          <ion-button [disabled]="signing.busy()" (click)="signBack()">确认</ion-button>
+        </div>
+      </div>
+    </ion-content>
+  `,
   styles: [
     ORDER_DETAIL_SECTION_STYLES,
     `

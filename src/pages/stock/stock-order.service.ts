@@ -1,7 +1,6 @@
 import { EventEmitter, Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 
 /** Status codes of a purchase order as the list filters them (they travel as texts). */
@@ -31,7 +30,7 @@ export interface StockOrderDetailParams {
 }
 
 /** The answer of the pending-signature count. */
-export interface PendingSignatureCount {
+interface PendingSignatureCount {
   count: number;
 }
 
@@ -75,21 +74,21 @@ export interface StockOrderRecord {
   logistics?: unknown;
 }
 
-export interface StockOrderConsignee {
+interface StockOrderConsignee {
   name?: string;
   contactMobi?: string;
   regionName?: string;
   address?: string;
 }
 
-export interface StockOrderStatistics {
+interface StockOrderStatistics {
   quantity?: number | string;
   allDiscount?: number | string;
   amount?: number | string;
 }
 
 /** Which actions the server offers on an order. */
-export interface StockOrderOperate {
+interface StockOrderOperate {
   canCancel?: boolean | number | null;
   isPendingPay?: boolean | number | null;
   isPendingReceipt?: boolean | number | null;
@@ -97,7 +96,7 @@ export interface StockOrderOperate {
 }
 
 /** One line of an order's processing log. */
-export interface StockOrderTrace {
+interface StockOrderTrace {
   note: string;
   userName: string;
   createTime: string;
@@ -128,13 +127,13 @@ export interface StockOrderItem {
 }
 
 /** The total still to pay of one or more unpaid orders. */
-export interface UnpaidOrdersInfo {
+interface UnpaidOrdersInfo {
   totalPrice: number | string;
   isLoanPay?: number | boolean | string | null;
 }
 
 /** The body of a signature for a received order. */
-export interface StockOrderSignRequest {
+interface StockOrderSignRequest {
   orderId: OrderId;
   idNumber: string;
   name: string;
@@ -153,7 +152,7 @@ function send<T>(request: PendingRequest<T>, ok: ApiSuccess<T>, fail?: ApiFailur
 
 /** The shop's purchase orders from the platform: `/stock/order`. Nothing is cached. */
 @Injectable({ providedIn: 'root' })
-export class StockOrderService extends ApiServiceBase {
+export class StockOrderService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: { status: string }): PendingRequest<PagedListData<StockOrderSummary>> {

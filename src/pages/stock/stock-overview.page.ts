@@ -124,6 +124,6 @@ export class StockOverviewPage implements OnInit {
 
   showItem(): void {
     const params = { title: '昨日出入库明细', ...yesterdayRange() };
-    void (this.nav ? this.appNav.pushOn(this.nav, stockPages.stockItemList, params) : this.appNav.push(stockPages.stockItemList, params));
+    void this.appNav.pushFrom(this.nav, stockPages.stockItemList, params);
   }
 }

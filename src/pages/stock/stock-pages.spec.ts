@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -10,13 +9,13 @@ import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { AllocationService } from './allocation.service';
 import { ShelvesAddProductPage } from './shelves-add-product.page';
 import { ShelvesListPage } from './shelves-list.page';
 import { ShelvesSearchPage } from './shelves-search.page';
 import { StockListPage } from './stock-list.page';
 import { stockPages } from './stock.pages';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1';
 const ok = (data: unknown) => JSON.stringify({ code: 1000, data });
@@ -31,28 +30,23 @@ describe('stock pages', () => {
   beforeEach(() => {
     pushed.length = 0;
     toasts.length = 0;
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideTestSqlite(),
-        { provide: LoadingService, useValue: { present: () => undefined, dismiss: () => Promise.resolve(true) } },
-        // confirmations answer "确定" at once
-        { provide: AlertService, useValue: { confirm: (_t: string, onOk: () => void) => onOk(), message: () => undefined, promote: () => undefined } },
-        { provide: ToastService, useValue: { showBottom: (t: string) => toasts.push(t), showMiddle: () => undefined } },
-        { provide: DockModalController, useValue: {} },
-        { provide: BarcodeScannerProvider, useValue: { scan: (done: (r: { text: string; cancelled: boolean }) => void) => done(scans.shift()!) } },
-        { provide: IonModalToken, useValue: { dismiss: vi.fn() } },
-        {
-          provide: AppNavService,
-          useValue: {
-            push: (page: unknown, params: unknown) => (pushed.push({ page, params }), Promise.resolve(true)),
-            pushOn: (_nav: unknown, page: unknown, params: unknown) => (pushed.push({ page, params }), Promise.resolve(true)),
-          },
+    backend = setupApiTest(
+      { provide: LoadingService, useValue: { present: () => undefined, dismiss: () => Promise.resolve(true) } },
+      // confirmations answer "确定" at once
+      { provide: AlertService, useValue: { confirm: (_t: string, onOk: () => void) => onOk(), message: () => undefined, promote: () => undefined } },
+      { provide: ToastService, useValue: { showBottom: (t: string) => toasts.push(t), showMiddle: () => undefined } },
+      { provide: DockModalController, useValue: {} },
+      { provide: BarcodeScannerProvider, useValue: { scan: (done: (r: { text: string; cancelled: boolean }) => void) => done(scans.shift()!) } },
+      { provide: IonModalToken, useValue: { dismiss: vi.fn() } },
+      {
+        provide: AppNavService,
+        useValue: {
+          push: (page: unknown, params: unknown) => (pushed.push({ page, params }), Promise.resolve(true)),
+          pushOn: (_nav: unknown, page: unknown, params: unknown) => (pushed.push({ page, params }), Promise.resolve(true)),
+          pushFrom: (_nav: unknown, page: unknown, params: unknown) => (pushed.push({ page, params }), Promise.resolve(true)),
         },
-      ],
-    });
-    backend = TestBed.inject(HttpTestingController);
+      },
+    );
   });
   afterEach(() => backend.verify());
 

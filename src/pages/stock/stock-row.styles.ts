@@ -58,25 +58,4 @@ export const STOCK_ROW_STYLES = `
     color: #c7121f;
     white-space: nowrap;
   }
-  .stock-row .side {
-    flex: none;
-    display: flex;
-    align-items: center;
-    gap: 6px;
-  }
-  .stock-row .side button {
-    width: 28px;
-    height: 28px;
-    border: 1px solid #ccc;
-    border-radius: 50%;
-    background: #fff;
-    font-size: 18px;
-    line-height: 24px;
-    color: #555;
-  }
-  .stock-row .qty {
-    min-width: 24px;
-    text-align: center;
-    font-size: 15px;
-  }
 `;

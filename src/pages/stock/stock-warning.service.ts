@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** Stock warnings: `/stock/warning`. No screen uses it yet. */
 @Injectable({ providedIn: 'root' })
-export class StockWarningService extends ApiServiceBase {
+export class StockWarningService {
   protected readonly http = inject(ApiHttpClient);
 
   getWarning(page: number, body: Record<string, unknown>): PendingRequest<unknown> {

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** "1" 有货 (records with stock), "0" 无货. */
-export type StockSurplus = '1' | '0';
+type StockSurplus = '1' | '0';
 
 /** One stock record of the shop. */
 export interface StockRecord {
@@ -25,7 +24,7 @@ export interface StockRecord {
   quantity: number | string;
 }
 
-export interface StockListQuery {
+interface StockListQuery {
   categoryId: string;
   brandId: string;
   shelveId: string;
@@ -40,11 +39,11 @@ export interface TransferPositionRequest {
   outShelves: string;
 }
 
-export interface StockQuantity {
+interface StockQuantity {
   quantity: number | string;
 }
 
-export interface StockCategoryStatistics {
+interface StockCategoryStatistics {
   category: string;
   outStockCategoryCount: number | string;
   inStockCategoryCount: number | string;
@@ -76,7 +75,7 @@ export interface StockByNumberItem {
 
 /** The shop's own stock: `/stock/stock`. Every action is a POST; nothing is cached. */
 @Injectable({ providedIn: 'root' })
-export class StockService extends ApiServiceBase {
+export class StockService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: StockListQuery): PendingRequest<PagedListData<StockRecord>> {

@@ -1,20 +1,19 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '@providers/app-config';
 import { LocalStorageService } from '@providers/storage/local-storage.service';
 import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
-import { provideTestSqlite } from '../../testing/sqlite';
 import { ApiHttpClient } from './api-http-client';
 import { ApiPath, ApiResponse } from './api-types';
 import { ArticleHttpClient } from './article-http-client';
 import { TransportFailure } from './transport-failure';
+import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1';
 
 function setup() {
-  TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideTestSqlite()] });
+  setupApiTest();
   const client = TestBed.inject(ApiHttpClient);
   const hooks = { error: vi.fn(), noLogin: vi.fn(), catch: vi.fn<(f: TransportFailure) => void>() };
   client.setHandleError(hooks.error);

@@ -16,8 +16,8 @@ export interface ApiResponse<T = unknown> {
   lost?: true;
 }
 
-export type QueryValue = string | number | boolean | null | undefined;
-export type QueryRecord = Record<string, QueryValue>;
+type QueryValue = string | number | boolean | null | undefined;
+type QueryRecord = Record<string, QueryValue>;
 
 /** A path beginning with "/", or a pair of such a path and its query record. */
 export type ApiPath = string | [string, QueryRecord?];

@@ -4,7 +4,7 @@ export type ApiSuccess<T> = (reply: ApiResponse<T>) => void;
 export type ApiFailure = (reply: ApiResponse) => void;
 
 /** Starts the exchange and returns a function that abandons it. */
-export type RequestStarter<T> = (ok: ApiSuccess<T>, fail: ApiFailure | undefined, ended: () => void) => (() => void) | void;
+type RequestStarter<T> = (ok: ApiSuccess<T>, fail: ApiFailure | undefined, ended: () => void) => (() => void) | void;
 
 /**
  * A request that is sent when subscribed to. Each subscription sends it once and delivers at most

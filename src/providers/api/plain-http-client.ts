@@ -3,12 +3,12 @@ import { CapacitorHttp } from '@capacitor/core';
 import { PlatformService } from '@providers/device/platform.service';
 
 /** The answer of a plain request: its HTTP status and body text. */
-export interface PlainHttpAnswer {
+interface PlainHttpAnswer {
   status: number;
   body: string;
 }
 
-export const PLAIN_HTTP_TIMEOUT_MS = 15000;
+const PLAIN_HTTP_TIMEOUT_MS = 15000;
 
 /**
  * Posts a form-encoded text to a full address outside the platform API: no App-Version header,

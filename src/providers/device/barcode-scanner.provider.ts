@@ -4,7 +4,7 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { PlatformService } from './platform.service';
 
 /** What a scan gave: the text read, or that the user left the scanner without a code. */
-export interface BarcodeScanResult {
+interface BarcodeScanResult {
   text: string;
   cancelled: boolean;
 }

@@ -32,7 +32,7 @@ export function keptBrowserFile(url: string): KeptFile | null {
   return kept.get(keyOf(url)) ?? null;
 }
 
-export interface PickFilesOptions {
+interface PickFilesOptions {
   accept?: string;
   multiple?: boolean;
   /** Asks a phone browser for the camera directly. */

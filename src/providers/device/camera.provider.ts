@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { keepBrowserFile, pickFiles } from './browser-files';
 import { PlatformService } from './platform.service';
 
-export const NO_PICTURE_MESSAGE = '未选择图片';
+const NO_PICTURE_MESSAGE = '未选择图片';
 
 function reason(e: unknown): string {
   if (typeof e === 'string' && e) return e;

@@ -31,7 +31,7 @@ export function openerExtensionOf(path: string): string {
   return dot < 0 ? path : path.slice(dot + 1);
 }
 
-export const CANNOT_OPEN_MESSAGE = '无法打开该文件';
+const CANNOT_OPEN_MESSAGE = '无法打开该文件';
 
 /** Types a browser shows by itself in a tab of its own; everything else is saved as a download. */
 function showsInTab(mimeType: string): boolean {

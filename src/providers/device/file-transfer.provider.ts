@@ -26,7 +26,7 @@ export interface FileTransferFailure {
 /** Received and total bytes of a running transfer; the total is 0 when the server gave none. */
 export type TransferProgress = (received: number, total: number) => void;
 
-export const DOWNLOAD_FOLDER = 'resouce/download/';
+const DOWNLOAD_FOLDER = 'resouce/download/';
 
 /**
  * The file name of a path: the part after its last "/", once the path's first double backslash

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PlatformService } from './platform.service';
 
 /** A position as the phone reports it: GPS coordinates (WGS-84). */
-export interface GpsPosition {
+interface GpsPosition {
   lng: number;
   lat: number;
 }

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { toWebAddress } from '@providers/utils/web-address';
 import { PlatformService } from './platform.service';
 
-export const SAVE_IMAGE_FAILED = '图片保存失败';
+const SAVE_IMAGE_FAILED = '图片保存失败';
 export const IMAGE_ADDRESS_REFUSED = '图片地址无效，无法保存';
 
 function reasonOf(e: unknown): string {

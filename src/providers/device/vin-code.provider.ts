@@ -7,9 +7,9 @@ import { PlatformService } from './platform.service';
 /** Where the VIN picture comes from. */
 export type VinSource = 'camera' | 'photoLibrary';
 
-export const VIN_NO_PICTURE_MESSAGE = '未选择图片';
-export const VIN_CANCELLED_MESSAGE = '已取消识别VIN';
-export const VIN_UNREADABLE_MESSAGE = '未能识别VIN码，请重新拍摄';
+const VIN_NO_PICTURE_MESSAGE = '未选择图片';
+const VIN_CANCELLED_MESSAGE = '已取消识别VIN';
+const VIN_UNREADABLE_MESSAGE = '未能识别VIN码，请重新拍摄';
 
 /** The JavaScript face of the phone app's VIN reader, when the app has one. */
 export interface VinCodeBinding {

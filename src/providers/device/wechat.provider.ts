@@ -4,7 +4,7 @@ import { AppConfig } from '@providers/app-config';
 import { PlatformService } from './platform.service';
 
 /** A web-page card shared to WeChat. `thumb` is the path of a small picture among the app's own images. */
-export interface WechatLink {
+interface WechatLink {
   title: string;
   description: string;
   thumb: string;
@@ -12,13 +12,13 @@ export interface WechatLink {
 }
 
 /** 0 a chat, 1 the moments timeline; any other value counts as a chat. */
-export type WechatScene = number;
+type WechatScene = number;
 
-export const WECHAT_SCENE_SESSION = 0;
-export const WECHAT_SCENE_TIMELINE = 1;
+const WECHAT_SCENE_SESSION = 0;
+const WECHAT_SCENE_TIMELINE = 1;
 
-export const WECHAT_MISSING_MESSAGE = '未安装微信';
-export const WECHAT_NOT_CONFIGURED_MESSAGE = '微信分享未配置';
+const WECHAT_MISSING_MESSAGE = '未安装微信';
+const WECHAT_NOT_CONFIGURED_MESSAGE = '微信分享未配置';
 
 function sceneOf(scene: WechatScene): 0 | 1 {
   return scene === WECHAT_SCENE_TIMELINE ? 1 : 0;

@@ -5,14 +5,14 @@ import { ApiResponse, ApiResultCode, PagedListData, SYSTEM_ERROR_MESSAGE } from 
 import { PendingRequest } from '@providers/api/pending-request';
 
 /** Asks the server for one page of a list. */
-export type PageLoader<T> = (page: number) => PendingRequest<PagedListData<T>>;
+type PageLoader<T> = (page: number) => PendingRequest<PagedListData<T>>;
 
 /** Something that can be told a load has finished: a refresher or an infinite-scroll event. */
 export interface CompletableEvent {
   target: { complete(): void | Promise<void> } | EventTarget | null;
 }
 
-export interface PagedListOptions<T> {
+interface PagedListOptions<T> {
   /** Called after every page that arrived, with the whole reply (totals and the like). */
   onPage?: (reply: ApiResponse<PagedListData<T>>, page: number) => void;
   /** Called when a page failed; without it the app-wide failure alert applies. */

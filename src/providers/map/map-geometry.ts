@@ -7,7 +7,7 @@ export interface MapPoint {
 }
 
 /** The radius of the map service's sphere, in metres. */
-export const MAP_EARTH_RADIUS = 6370996.81;
+const MAP_EARTH_RADIUS = 6370996.81;
 
 /** GPS coordinates (WGS-84, as the phone reports them) to the map service's coordinates. */
 export function gpsToMap(point: MapPoint): MapPoint {

@@ -25,7 +25,7 @@ export function mapLocationErrorText(message: string): string {
   return message === LOCATION_REFUSED ? LOCATION_REFUSED_TEXT : message;
 }
 
-export interface PinnedMapOptions {
+interface PinnedMapOptions {
   /** Where the geolocation control sits. */
   offset: { x: number; y: number };
   /** The stored position to start at (it gets a marker), or null to locate the phone. */

@@ -60,3 +60,22 @@ describe('AppNavService double taps', () => {
     expect(await again).toBe(true);
   });
 });
+
+describe('AppNavService.pushFrom', () => {
+  it.each<[string, 'tab' | null | undefined]>([
+    ['a page on a stack of its own pushes there', 'tab'],
+    ['a page on the root (no stack) pushes on the root', null],
+    ['a page that was given no stack pushes on the root', undefined],
+  ])('%s, with its params', async (_name, own) => {
+    const { app, nav: root, finishPush } = setup();
+    const tab = { push: vi.fn(() => Promise.resolve(true)) } as unknown as NavStack & { push: ReturnType<typeof vi.fn> };
+    const detail = pageRef<{ id: number }>(() => Promise.resolve(DetailPage));
+    const pushed = app.pushFrom(own === 'tab' ? tab : own, detail, { id: 7 });
+    const [used, unused] = own ? [tab, root] : [root, tab];
+    await vi.waitFor(() => expect(used.push).toHaveBeenCalledOnce());
+    expect(used.push).toHaveBeenCalledWith(DetailPage, { params: { id: 7 } });
+    expect(unused.push).not.toHaveBeenCalled();
+    finishPush.forEach((finish) => finish());
+    expect(await pushed).toBe(true);
+  });
+});

@@ -37,6 +37,14 @@ export class AppNavService {
   }
 
   /**
+   * Pushes the page on the stack the calling page stands on (the `IonNav` it was shown in), or on
+   * the root stack when it stands on none (it was pushed on the root itself).
+   */
+  pushFrom<P>(nav: NavStack | null | undefined, page: PageReference<P> | Type<unknown>, params?: NoInfer<P>): Promise<boolean> {
+    return nav ? this.pushOn(nav, page, params) : this.push(page, params);
+  }
+
+  /**
    * Pushes the page on the given stack: the `IonNav` a page was shown in (its tab's stack, or a
    * stack inside a modal). A page whose files cannot be loaded is refused with a message.
    */

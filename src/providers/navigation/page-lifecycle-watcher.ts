@@ -1,5 +1,5 @@
 /** What a page wants to hear about coming on screen and going off it. */
-export interface PageLifecycleHooks {
+interface PageLifecycleHooks {
   willEnter?(): void;
   didEnter?(): void;
   didLeave?(): void;

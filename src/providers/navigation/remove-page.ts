@@ -1,5 +1,5 @@
 /** What removing a page from the stack it stands on needs of an `ion-nav`. */
-export interface SelfRemovableNav {
+interface SelfRemovableNav {
   getLength(): Promise<number>;
   getByIndex(index: number): Promise<{ element?: HTMLElement } | undefined>;
   removeIndex(startIndex: number, removeCount?: number, opts?: unknown): Promise<boolean>;

@@ -7,7 +7,7 @@ export interface SessionCookie {
   value: string;
 }
 
-export const SESSION_COOKIE_KEY = 'MGSESSID';
+const SESSION_COOKIE_KEY = 'MGSESSID';
 
 function isSessionCookie(value: unknown): value is SessionCookie {
   return (

@@ -95,7 +95,7 @@ const CONFIG: Config = {
 };
 
 /** The declarations of a style attribute that are kept, as a style text. */
-export function keptStyle(style: CSSStyleDeclaration): string {
+function keptStyle(style: CSSStyleDeclaration): string {
   const kept: string[] = [];
   for (let i = 0; i < style.length; i++) {
     const property = style.item(i).toLowerCase();

@@ -1,5 +1,5 @@
 /** A VIN: 17 letters and digits, without I, O and Q. */
-export const VIN_PATTERN = /^[A-HJ-NPR-Z0-9]{17}$/;
+const VIN_PATTERN = /^[A-HJ-NPR-Z0-9]{17}$/;
 
 /** Upper case, without blanks. */
 export function normaliseVin(text: string | null | undefined): string {

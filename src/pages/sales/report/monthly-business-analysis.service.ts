@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { PendingRequest } from '@providers/api/pending-request';
 import type { ReportChartEntry } from './report-rules';
 
 type Figure = number | string;
 type Row = Record<string, Figure | boolean | undefined> & { show?: boolean };
 
-export interface ReportMonth {
+interface ReportMonth {
   month: string;
 }
 
@@ -33,11 +32,10 @@ export interface MonthlyReport {
 }
 
 export type ReportRow = Row;
-export type ReportFigure = Figure;
 
 /** The monthly business analysis: `/report/monthly-business-analysis/`. */
 @Injectable({ providedIn: 'root' })
-export class MonthlyBusinessAnalysisService extends ApiServiceBase {
+export class MonthlyBusinessAnalysisService {
   protected readonly http = inject(ApiHttpClient);
 
   getlist(): PendingRequest<ReportMonth[]> {

@@ -7,7 +7,7 @@ export interface ReportChartEntry {
 }
 
 /** The most slices of a pie; beyond it the rest is gathered into "其他". */
-export const PIE_SLICES = 11;
+const PIE_SLICES = 11;
 
 export const PIE_COLOURS = ['#FF6384', '#36A2EB', '#CCCE56', '#FFCE56', '#56CE56', '#484891', '#6C3365', '#F00078', '#C48888', '#FFFF37', '#9F79EE'];
 

@@ -4,7 +4,7 @@ import { CategoryReport, StatisticsSegment } from '../sales-statistics.service';
 import { MONTHLY_REPORT_IMPORTS, MonthlyReportBase, cell, figureCell, rowsOf, totalsOf } from './statistics-report-base';
 
 /** The totals' labels of each segment (own products are "自主产品" here). */
-export const CATEGORY_TOTAL_LABELS: Record<StatisticsSegment, [string, string]> = {
+const CATEGORY_TOTAL_LABELS: Record<StatisticsSegment, [string, string]> = {
   company: ['公司产品总数量：', '公司产品总金额：'],
   self: ['自主产品总数量：', '自主产品总金额：'],
   service: ['服务项目总数量：', '服务项目总金额：'],

@@ -15,7 +15,7 @@ import { StatisticsRangeComponent } from './statistics-range.component';
 import { StatisticsSegmentsComponent } from './statistics-segments.component';
 
 /** The customer table's columns for each segment: quantity and amount. */
-export const CUSTOMER_COLUMNS: Record<StatisticsSegment, [keyof CustomerSalesRow, keyof CustomerSalesRow]> = {
+const CUSTOMER_COLUMNS: Record<StatisticsSegment, [keyof CustomerSalesRow, keyof CustomerSalesRow]> = {
   company: ['quantity', 'price'],
   self: ['selfQuantity', 'selfPrice'],
   service: ['serviceItemQuantity', 'serviceItemPrice'],

@@ -26,7 +26,7 @@ const EMPTY: SalesOverview = {
 };
 
 /** The day table's columns for each segment: quantity, amount, cost, profit. */
-export const DAILY_COLUMNS: Record<DailySegment, Array<keyof DailySalesRow>> = {
+const DAILY_COLUMNS: Record<DailySegment, Array<keyof DailySalesRow>> = {
   company: ['totalQuantity', 'totalPrice', 'cost', 'profit'],
   self: ['selfTotalQuantity', 'selfTotalPrice', 'selfCost', 'selfProfit'],
   serviceItem: ['serviceItemQuantity', 'serviceItemPrice', 'serviceItemCost', 'serviceItemProfit'],

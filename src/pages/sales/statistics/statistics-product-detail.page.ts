@@ -1,4 +1,3 @@
-// Shares only its frame (titled header, grey content) with statistics-customer-detail.page.ts: what each asks for and shows is its own.
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';

@@ -12,7 +12,7 @@ export interface StatisticsTypeEntry {
 }
 
 /** The entries of the view chooser, daily first; the pay-method view has none. */
-export const STATISTICS_TYPES: readonly StatisticsTypeEntry[] = [
+const STATISTICS_TYPES: readonly StatisticsTypeEntry[] = [
   { name: '销售概况', type: 'daily' },
   { name: '类目销售概况', type: 'category' },
   { name: '单品销售概况', type: 'product' },

@@ -4,7 +4,7 @@ import { StatisticsSegment, UserReport, UserSalesRow } from '../sales-statistics
 import { MONTHLY_REPORT_IMPORTS, MonthlyReportBase, cell, figureCell, rowsOf, totalsOf } from './statistics-report-base';
 
 /** The salesman table's columns for each segment: quantity, amount, quantity share, amount share. */
-export const USER_COLUMNS: Record<StatisticsSegment, Array<keyof UserSalesRow>> = {
+const USER_COLUMNS: Record<StatisticsSegment, Array<keyof UserSalesRow>> = {
   company: ['quantity', 'price', 'quantityPercentage', 'pricePercentage'],
   self: ['selfQuantity', 'selfPrice', 'selfQuantityPercentage', 'selfPricePercentage'],
   service: ['serviceItemQuantity', 'serviceItemPrice', 'serviceItemQuantityPercentage', 'serviceItemPricePercentage'],
