@@ -136,6 +136,26 @@ async function fresh(page: Page): Promise<void> {
   await page.locator('page-tabs ion-tab-bar').waitFor({ state: 'visible' });
   await page.locator('page-home-index .menu-name').first().waitFor({ state: 'visible' });
   await page.waitForLoadState('networkidle');
+  await backgroundLoaded(page);
+}
+
+/**
+ * Until the app has loaded its pages in the background (no file or request begun for 1.5 s, at
+ * most 20 s): a clerk's app has been open for a while when the roads are taken. One page at a
+ * time with quiet moments between them, so the network's own idle state comes too early.
+ */
+async function backgroundLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __seen?: [number, number] };
+      const count = performance.getEntriesByType('resource').length;
+      const now = performance.now();
+      if (!w.__seen || w.__seen[0] !== count) w.__seen = [count, now];
+      return now - w.__seen[1] >= 1500;
+    },
+    undefined,
+    { polling: 250, timeout: 20_000 },
+  ).catch(() => undefined);
 }
 
 const tab = (page: Page, title: string) => page.locator('ion-tab-button', { hasText: title });
