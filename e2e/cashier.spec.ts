@@ -463,6 +463,12 @@ test.describe('cashier', () => {
   });
 
   test('when the collection sheet cannot load, the cashier says the order was made and where to collect it', async ({ page, sb }) => {
+    // the sheet's files never arrive, not even for the app's loading of pages in the background
+    await page.route(/\.js(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      if ((await response.text()).includes('page-sales-gathering')) await route.abort();
+      else await route.fulfill({ response });
+    });
     await cashierTab(page, sb);
     const c = cashier(page);
     await chooseCustomer(page, 'hjs', '华景顺通修理厂');

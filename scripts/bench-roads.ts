@@ -7,6 +7,10 @@ import type { Browser, Locator, Page } from '@playwright/test';
 import { median, signIn, throttledPage } from './bench-lib';
 
 const RUNS = 3;
+/** BENCH_ROADS=<text>: only the roads whose name holds this text (to measure one page again) */
+const ONLY_ROADS = process.env['BENCH_ROADS'] ?? '';
+/** --waterfall: also list when each platform request of a road's first tap began and ended */
+const WATERFALL = process.argv.includes('--waterfall');
 /** The target of a tap: the answer time plus this much. */
 const SLACK_MS = 300;
 /** The target of a busy moment: no task longer than this. */
@@ -37,6 +41,8 @@ interface Timing {
   attached: number;
   /** tap -> the last answer in */
   lastAnswer: number;
+  /** each request (files included) begun in that time: "start-end ms path", from the tap */
+  requests?: string[];
 }
 
 interface Figure extends Timing {
@@ -103,7 +109,10 @@ async function timedTap(page: Page, target: Locator | (() => Promise<void>), sho
     const longest = Math.max(0, ...w.__long.filter(([at, d]) => at + d >= start && at <= end).map(([, d]) => d));
     const attached = (w.__attachedAt || start) - start;
     const lastAnswer = spans.length ? Math.max(...spans.map(([, to]) => to)) - start : 0;
-    return { ms: end - start, answer, longest, attached, lastAnswer };
+    const requests = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+      .filter((r) => r.startTime >= start - 1 && r.startTime <= end)
+      .map((r) => `${Math.round(r.startTime - start)}-${Math.round(r.responseEnd - start)} ms ${new URL(r.name).pathname.replace(/^\/(prod|test)\/(api|article)\/v\d+/, '')}`);
+    return { ms: end - start, answer, longest, attached, lastAnswer, requests };
   }, shownAt);
 }
 
@@ -127,6 +136,26 @@ async function fresh(page: Page): Promise<void> {
   await page.locator('page-tabs ion-tab-bar').waitFor({ state: 'visible' });
   await page.locator('page-home-index .menu-name').first().waitFor({ state: 'visible' });
   await page.waitForLoadState('networkidle');
+  await backgroundLoaded(page);
+}
+
+/**
+ * Until the app has loaded its pages in the background (no file or request begun for 1.5 s, at
+ * most 20 s): a clerk's app has been open for a while when the roads are taken. One page at a
+ * time with quiet moments between them, so the network's own idle state comes too early.
+ */
+async function backgroundLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { __seen?: [number, number] };
+      const count = performance.getEntriesByType('resource').length;
+      const now = performance.now();
+      if (!w.__seen || w.__seen[0] !== count) w.__seen = [count, now];
+      return now - w.__seen[1] >= 1500;
+    },
+    undefined,
+    { polling: 250, timeout: 20_000 },
+  ).catch(() => undefined);
 }
 
 const tab = (page: Page, title: string) => page.locator('ion-tab-button', { hasText: title });
@@ -199,6 +228,7 @@ async function scrollLongest(content: Locator): Promise<number> {
 
 /** One road, timed `runs` times by `step` (which brings the page under the tap and taps); the medians. */
 async function road(figures: Figure[], name: string, runs: number, step: () => Promise<Timing>, kind: Figure['kind'] = 'answer'): Promise<void> {
+  if (!name.includes(ONLY_ROADS)) return;
   const timings: Timing[] = [];
   for (let i = 0; i < runs; i++) {
     try {
@@ -208,7 +238,8 @@ async function road(figures: Figure[], name: string, runs: number, step: () => P
     }
   }
   if (!timings.length) return;
-  const mid = (k: keyof Timing) => median(timings.map((t) => t[k]));
+  if (WATERFALL) console.log(`${name} (tap at 0, page in ${Math.round(timings[0].attached)}, shown ${Math.round(timings[0].ms)}):\n  ` + (timings[0].requests ?? []).join('\n  '));
+  const mid = (k: Exclude<keyof Timing, 'requests'>) => median(timings.map((t) => t[k]));
   figures.push({ road: name, kind, ms: mid('ms'), answer: mid('answer'), longest: mid('longest'), attached: mid('attached'), lastAnswer: mid('lastAnswer') });
 }
 
@@ -237,7 +268,7 @@ export async function benchRoads(browser: Browser, base: string): Promise<void> 
     await picker.getByTestId('picker-row').first().getByRole('button', { name: '增加' }).click();
     return timedTap(page, picker.getByRole('button', { name: '选好了' }), { sel: 'product-sale-page [data-testid="product-line"]' });
   });
-  {
+  if ('cashier, 50 lines'.includes(ONLY_ROADS)) {
     const found = await api(page, base, 'POST', '/sales/order/get-new-products', { number: '6901234500011' });
     await rule(page, base, { path: '/sales/order/get-new-products', action: 'reply', data: { ...found, items: manyRows(found['items'] as unknown[], 50) }, times: 1 });
     const { cashier, picker } = await pickerRow('6901234500011');
@@ -439,6 +470,7 @@ export async function benchRoads(browser: Browser, base: string): Promise<void> 
     ],
   ];
   for (const [name, run] of scrolls) {
+    if (!name.includes(ONLY_ROADS)) continue;
     try {
       const longest = await run();
       figures.push({ road: name, kind: 'task', ms: 0, answer: 0, longest, attached: 0, lastAnswer: 0 });

@@ -125,8 +125,12 @@ function medianTimes(runs: StartTimes[]): StartTimes {
 /** Where the time went: the milestones, with the spans between them. */
 const describeStart = (t: StartTimes) =>
   `document in ${t.document} | core files in ${t.core} (transfer ${t.core - t.document}) | session check leaves ${t.checkOut} ` +
-  `(evaluation and set-up ${t.checkOut - t.core}) | its answer ${t.checkIn} (round trip ${t.checkIn - t.checkOut}) | ` +
-  `login page files in ${t.loginFiles} | shown ${t.shown} (page set-up and first render ${t.shown - Math.max(t.checkIn, t.loginFiles)})`;
+  // sent from index.html, the check leaves while the files still arrive
+  (t.checkOut < t.core ? '(from the document, during the transfer)' : `(evaluation and set-up ${t.checkOut - t.core})`) +
+  ` | its answer ${t.checkIn} (round trip ${t.checkIn - t.checkOut}) | ` +
+  `login page files in ${t.loginFiles} | shown ${t.shown} (` +
+  (t.checkIn < t.loginFiles ? 'evaluation, set-up, page set-up and first render' : 'page set-up and first render') +
+  ` ${t.shown - Math.max(t.checkIn, t.loginFiles)})`;
 
 async function main() {
   ensureSystemDeps();

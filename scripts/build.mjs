@@ -6,6 +6,8 @@
 //    the browser finds them one import level at a time, one round trip per level. The login page's
 //    own files come at low priority, after the core. The tab shell's files are listed in the page,
 //    so the app asks for all of them at once when it loads the shell.
+// 3. index.html sends the session check itself while the scripts arrive; the app takes its answer
+//    (src/providers/api/early-session-check.ts) instead of asking once it has started.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -76,6 +78,45 @@ export function preloadFirstScreen(dist = DIST) {
   return [...core, ...page].filter((f) => f !== main);
 }
 
+/**
+ * The platform's API address of a build configuration, read from the environment file the
+ * configuration builds with (angular.json's file replacements); null when it cannot be read.
+ * @param {string} configuration
+ * @returns {string | null}
+ */
+export function apiBaseOf(configuration) {
+  const angular = JSON.parse(readFileSync(join(ROOT, 'angular.json'), 'utf8'));
+  const project = /** @type {any} */ (Object.values(angular.projects)[0]);
+  /** @type {{ replace: string; with: string }[]} */
+  const replacements = project?.architect?.build?.configurations?.[configuration]?.fileReplacements ?? [];
+  const file = replacements.find((r) => r.replace.endsWith('environments/environment.ts'))?.with ?? 'src/environments/environment.ts';
+  const found = /apiBaseUrl:\s*\{\s*prod:\s*'([^']*)'/.exec(readFileSync(join(ROOT, file), 'utf8'));
+  return found ? found[1] : null;
+}
+
+/**
+ * Writes into index.html's head the session check the app would send first, so it leaves while
+ * the scripts still arrive: the same address (production platform, API v1), credentials and
+ * headers as ApiHttpClient's (an empty App-Version: the version is not known before the app
+ * runs). Not in the phone app, whose requests go through native HTTP.
+ * @param {string} apiBase
+ * @param {string} [dist]
+ */
+export function sendEarlySessionCheck(apiBase, dist = DIST) {
+  const indexPath = join(dist, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  const url = JSON.stringify(apiBase + '/v1/site/check-login');
+  const script =
+    '<script>(function(){try{var c=window.Capacitor;if(c&&c.isNativePlatform&&c.isNativePlatform())return;' +
+    `var u=new URL(${url},document.baseURI).href,h={"App-Version":""};` +
+    'var a=fetch(u,{credentials:"include",headers:h}).then(function(r){return r.text().then(function(b){return{status:r.status,statusText:r.statusText,url:r.url,body:b}})});' +
+    // handled here too, so a lost answer is no unhandled rejection before the app takes it
+    'a.catch(function(){});window.__earlySessionCheck={url:u,headers:h,at:performance.now(),answer:a}}catch(e){}})()</script>';
+  const base = /<base href="[^"]*"\s*\/?>/.exec(html);
+  if (!base) throw new Error('index.html has no base element');
+  writeFileSync(indexPath, html.replace(base[0], base[0] + script));
+}
+
 const isScript = process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isScript) {
   const configuration = process.argv[2] ?? 'production';
@@ -87,4 +128,7 @@ if (isScript) {
   if (build.status !== 0) process.exit(build.status ?? 1);
   const added = preloadFirstScreen();
   console.log(`first screen: ${added.length} more files preloaded from index.html`);
+  const apiBase = apiBaseOf(configuration);
+  if (apiBase === null) console.warn('API address not found in the environment file: the app sends the session check itself');
+  else sendEarlySessionCheck(apiBase);
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, OnDestroy, Type, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA, ElementRef, OnDestroy, Type, afterNextRender, inject, signal } from '@angular/core';
 import { defineCustomElement as defineTab } from '@ionic/core/components/ion-tab.js';
 import { defineCustomElement as defineTabBar } from '@ionic/core/components/ion-tab-bar.js';
 import { defineCustomElement as defineTabButton } from '@ionic/core/components/ion-tab-button.js';
@@ -9,12 +9,15 @@ import { addIcons } from 'ionicons';
 import { card, cart, fileTrayFull, home, person } from 'ionicons/icons';
 import { HomeIndexPage } from '@pages/home/home-index.page';
 import { ToastService } from '@providers/dialog/toast.service';
+import { whenNetworkQuiet } from '@providers/api/open-requests';
 import { AppNavService, PAGE_LOAD_FAILED } from '@providers/navigation/app-nav.service';
 import { NavStack } from '@providers/navigation/nav-stack';
+import { PagePreloader, browserPreloadSchedule } from '@providers/navigation/page-preloader';
 
 type TabName = 'home' | 'search' | 'cashier' | 'product' | 'mine';
 
-const TAB_PRELOAD_DELAY_MS = 1500;
+/** The home page's first requests have answered when none has been open for this long. */
+const PRELOAD_QUIET_MS = 400;
 
 const TAB_ROOTS: Record<TabName, () => Promise<Type<unknown>>> = {
   home: () => Promise.resolve(HomeIndexPage),
@@ -73,7 +76,12 @@ export class TabsPage implements OnDestroy {
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly toastCtrl = inject(ToastService);
   private readonly loading = new Set<TabName>();
-  private preloadTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The other tabs' pages, then every area's, loaded in quiet moments so that a first tap finds them here. */
+  private readonly preloader = new PagePreloader(
+    browserPreloadSchedule(() => whenNetworkQuiet(PRELOAD_QUIET_MS)),
+    Object.values(TAB_ROOTS),
+    () => import('./page-preload').then((m) => m.areaPageLoaders()),
+  );
 
   constructor() {
     defineTabs();
@@ -82,14 +90,12 @@ export class TabsPage implements OnDestroy {
     defineTabButton();
     addIcons({ home, 'file-tray-full': fileTrayFull, card, cart, person });
     this.appNav.attachTabs(() => this.activeNav());
-    // once the home page has had its requests answered, the other tabs' files load, so a first tap finds them here
-    const idle = window.requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 0));
-    const preload = () => Object.values(TAB_ROOTS).forEach((load) => void load().catch(() => undefined));
-    this.preloadTimer = setTimeout(() => idle(preload), TAB_PRELOAD_DELAY_MS);
+    // once the shell is shown; each load waits until the home page's requests have answered
+    afterNextRender(() => void this.preloader.run());
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.preloadTimer);
+    this.preloader.stop();
     this.appNav.attachTabs(null);
   }
 

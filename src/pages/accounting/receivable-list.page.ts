@@ -63,6 +63,8 @@ export class ReceivableListPage extends PagedListPageBase<ReceivableOrder> imple
 
   readonly list = new PagedListState<ReceivableOrder>((page) => this.service.getList(page, this.filter()));
   readonly actions = new ReceivableActions(() => this.list.refresh());
+  /** The first entry's load left with the options' request, when the page was made. */
+  private firstEntry = true;
 
   ngOnInit(): void {
     this.filter.set(presetFilter(this.params()));
@@ -71,10 +73,16 @@ export class ReceivableListPage extends PagedListPageBase<ReceivableOrder> imple
       this.statusOptions.set(optionsAfter(ALL_STATUSES, data.statuses));
       this.hangBillTypeOptions.set(optionsAfter(ALL_HANG_BILL_TYPES, data.hangBillTypes));
     });
+    // the first entry's list, sent beside the options rather than after the page's entering is set up
+    this.refreshWithLoading();
   }
 
   /** Every entry, the first included: page 1 again with the filter kept. */
   ionViewWillEnter(): void {
+    if (this.firstEntry) {
+      this.firstEntry = false;
+      return;
+    }
     this.refreshWithLoading();
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -70,6 +70,7 @@ import { ShoppingCartService } from './shopping-cart.service';
 import { AmountPipe } from '@components/amount.pipe';
 import { unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
+import { StagedRows } from '@providers/list/staged-rows';
 
 /** What an opener of the cart may hand it: an event that hears the cart's new total quantity. */
 export interface CartPageParams {
@@ -170,6 +171,18 @@ export class CartPage implements OnInit, OnDestroy {
     this.subscriptions.forEach((s) => s.unsubscribe());
     this.writes.flush();
   }
+
+  /** The open groups' lines in order: the first screen's are drawn at once, the rest in the frames after. */
+  private readonly stagedLines = new StagedRows(computed(() => this.view().flatMap((group) => (group.show ? group.items : []))));
+  /** How many of each group's lines are drawn now. */
+  readonly linesDrawn = computed(() => {
+    let left = this.stagedLines.rows().length;
+    return this.view().map((group) => {
+      const drawn = group.show ? Math.min(group.items.length, left) : 0;
+      left -= drawn;
+      return drawn;
+    });
+  });
 
   /** The view reads this so changes to the groups' own fields show. */
   view(): CartGroupView[] {

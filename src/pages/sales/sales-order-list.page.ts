@@ -22,6 +22,7 @@ import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { StagedRows } from '@providers/list/staged-rows';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SalesOrderActions } from './sales-order-actions';
 import { SalesOrderLinesComponent } from './sales-order-lines.component';
@@ -79,7 +80,7 @@ export type { SalesOrderListParams } from './sales-order-rules';
       @if (list.loaded() && !list.hasItems()) {
         <empty-list-notice text="没有对应类型的销售订单"></empty-list-notice>
       } @else {
-        @for (order of list.items(); track order.id) {
+        @for (order of staged.rows(); track order.id) {
           <div class="order-card" data-testid="order">
             <div class="card-head">
               <span>{{ order.garageName }}</span><span class="tag">{{ order.status }}</span>
@@ -114,12 +115,17 @@ export type { SalesOrderListParams } from './sales-order-rules';
           </div>
         }
       }
-      <infinite-scroll-footer [enabled]="list.loaded() && list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+      <infinite-scroll-footer [enabled]="list.loaded() && list.hasNextPage() && staged.complete()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
     </ion-content>
   `,
   styles: `
     .orders {
       --background: #f4f4f4;
+    }
+    /* a card off screen is neither styled nor laid out until it comes near (cards measure 200-345 px) */
+    .order-card {
+      content-visibility: auto;
+      contain-intrinsic-size: auto 250px;
     }
     .segments ion-segment-button {
       min-width: 0;
@@ -160,6 +166,8 @@ export class SalesOrderListPage implements OnInit, OnDestroy {
   readonly actions = new SalesOrderActions();
 
   readonly list = new PagedListState<SalesOrderListRow>((page) => this.service.getList(page, this.query()));
+  /** The first screen's orders drawn first, the rest in the frames after (the footer waits for them). */
+  readonly staged = new StagedRows(this.list.items);
 
   ngOnInit(): void {
     this.query.set(initialQuery(this.params()));
