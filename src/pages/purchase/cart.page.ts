@@ -94,7 +94,8 @@ const same = (a: unknown, b: unknown) => String(a) === String(b);
 @Component({
   selector: 'cart-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, 
+  imports: [
+    AmountPipe,
     IonHeader,
     IonToolbar,
     IonButtons,

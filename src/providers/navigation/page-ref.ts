@@ -24,7 +24,7 @@ export type AnyPageReference = PageReference<any>;
 /** A page class (tab roots and pages already loaded), or a typed reference. */
 export type PageRef = Type<unknown> | AnyPageReference;
 
-function isPageReference(page: PageRef): page is AnyPageReference {
+export function isPageReference(page: PageRef): page is AnyPageReference {
   return typeof (page as AnyPageReference).load === 'function' && !(page as { prototype?: unknown }).prototype;
 }
 
