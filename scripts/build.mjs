@@ -98,7 +98,8 @@ export function apiBaseOf(configuration) {
  * Writes into index.html's head the session check the app would send first, so it leaves while
  * the scripts still arrive: the same address (production platform, API v1), credentials and
  * headers as ApiHttpClient's (an empty App-Version: the version is not known before the app
- * runs). Not in the phone app, whose requests go through native HTTP.
+ * runs). Not in the phone app, whose requests go through native HTTP, nor after a sign-out on
+ * this device, whose next start shows the login page without asking.
  * @param {string} apiBase
  * @param {string} [dist]
  */
@@ -108,6 +109,8 @@ export function sendEarlySessionCheck(apiBase, dist = DIST) {
   const url = JSON.stringify(apiBase + '/v1/site/check-login');
   const script =
     '<script>(function(){try{var c=window.Capacitor;if(c&&c.isNativePlatform&&c.isNativePlatform())return;' +
+    // signed out on this device (SIGNED_OUT_KEY of the session service): the start asks nothing
+    'try{if(localStorage.getItem("signedOut")==="true")return}catch(e){}' +
     `var u=new URL(${url},document.baseURI).href,h={"App-Version":""};` +
     'var a=fetch(u,{credentials:"include",headers:h}).then(function(r){return r.text().then(function(b){return{status:r.status,statusText:r.statusText,url:r.url,body:b}})});' +
     // handled here too, so a lost answer is no unhandled rejection before the app takes it

@@ -28,7 +28,8 @@ type ErrorReport = string | { name: string; message: string; stack?: string };
 /**
  * Set from the moment the user signs out until the next sign-in: a start with it shows the login
  * page without asking the platform, so a session whose logout never reached the platform (no
- * network) is not taken up again by whoever picks up the phone.
+ * network) is not taken up again by whoever picks up the phone. The early session check that
+ * index.html sends (scripts/build.mjs) reads it under the same key.
  */
 export const SIGNED_OUT_KEY = 'signedOut';
 
