@@ -9,7 +9,7 @@
 import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
-import { STOCK_MOVE, moveStock, stockValue } from './shop-records';
+import { STOCK_MOVE, moveStock, stockValue, type StockRecord } from './shop-records';
 
 interface Option {
   id: number | string;
@@ -23,22 +23,8 @@ interface ShelveRow {
   status: string;
 }
 
-interface StockRow {
-  id: number;
-  productId: number;
-  productPic: string;
-  productName: string;
-  productNumber: string;
-  supplierNumber: string;
-  categoryId: number;
-  brandId: number;
-  totalSaleQuantity: number;
-  shelve: string;
-  joinPrice: string;
-  salePrice: string;
-  selfPrice: string;
-  quantity: number;
-}
+/** A row of the one stock table (shop-records.ts). */
+type StockRow = StockRecord;
 
 interface MovementRow {
   stockId: number;
