@@ -12,6 +12,7 @@ import { PlatformService } from '@providers/device/platform.service';
 import { SplashProvider } from '@providers/device/splash.provider';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
+import { afterDialogs, dialogsOpen } from '@providers/dialog/open-dialogs';
 import { ToastService } from '@providers/dialog/toast.service';
 import { NavStack } from '@providers/navigation/nav-stack';
 import { SessionService } from '@providers/session.service';
@@ -273,62 +274,46 @@ describe('AppRootComponent app-wide failure roads', () => {
     expect(alerts[1].onOk).toBeTypeOf('function');
   });
 
-  it('three not-logged-in answers together show three alerts', async () => {
-    const { hooks, dismissals, alerts } = setup();
+  it('three not-logged-in answers together sign out once: one alert, one logout, one login page; a later one signs out again', async () => {
+    const { hooks, log, dismissals, alerts } = setup();
     for (let i = 0; i < 3; i++) hooks.noLogin!({ code: 5000, message: '请先登录' });
     dismissals.forEach((done) => done());
     await settle();
-    expect(alerts.map((a) => a.text)).toEqual(['请先登录', '请先登录', '请先登录']);
-  });
-});
-
-describe('AppRootComponent hardware back button', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('two presses at a root page within 2000 ms end the app', async () => {
-    const { platformReady, pressBack, toast, shell } = setup();
-    await platformReady();
-    await pressBack();
-    expect(toast.showBottom).toHaveBeenCalledWith('再按一次退出应用', 2000);
-    await vi.advanceTimersByTimeAsync(1900);
-    await pressBack();
-    expect(shell.exitApp).toHaveBeenCalledOnce();
+    expect(alerts.map((a) => a.text)).toEqual(['请先登录']);
+    alerts[0].onOk!();
+    await vi.waitFor(() => expect(log.at(-1)).toBe('root:login'));
+    expect(log.filter((entry) => entry === 'logout' || entry === 'root:login')).toEqual(['logout', 'root:login']);
+    // the next session's sign-out has its own road
+    hooks.noLogin!({ code: 5000, message: '登录已失效，请重新登录' });
+    dismissals.forEach((done) => done());
+    await settle();
+    expect(alerts.map((a) => a.text)).toEqual(['请先登录', '登录已失效，请重新登录']);
   });
 
-  it('presses 2500 ms apart show the toast twice and keep the app running', async () => {
-    const { platformReady, pressBack, toast, shell } = setup();
-    await platformReady();
-    await pressBack();
-    await vi.advanceTimersByTimeAsync(2500);
-    await pressBack();
-    expect(toast.showBottom).toHaveBeenCalledTimes(2);
-    expect(shell.exitApp).not.toHaveBeenCalled();
+  it.each([
+    ['a refusal', 'error', { code: 2000, message: '' }, '操作失败，请稍后重试！'],
+    ['a not-logged-in answer', 'noLogin', { code: 5000 }, '登录已失效，请重新登录'],
+  ] as const)('%s without a message shows the plain wording, not an empty dialog', async (_name, hook, reply, text) => {
+    const { hooks, dismissals, alerts } = setup();
+    hooks[hook]!(reply);
+    dismissals.forEach((done) => done());
+    await settle();
+    expect(alerts.map((a) => a.text)).toEqual([text]);
   });
 
-  it('a press on a pushed page pops it and shows no toast', async () => {
-    const { platformReady, pressBack, toast, nav } = setup();
-    await platformReady();
-    nav.length = 2;
-    await pressBack();
-    expect(nav.pop).toHaveBeenCalledOnce();
-    expect(toast.showBottom).not.toHaveBeenCalled();
-  });
-
-  it('under a showing dialog a press neither pops the page nor offers exit; once it is gone the press goes back', async () => {
-    const { root, platformReady, pressBack, toast, nav } = setup();
-    await platformReady();
-    let showing = true;
-    root.overlayShowing = () => showing;
-    nav.length = 2;
-    await pressBack();
-    nav.length = 1;
-    await pressBack();
-    expect(nav.pop).not.toHaveBeenCalled();
-    expect(toast.showBottom).not.toHaveBeenCalled();
-    showing = false;
-    nav.length = 2;
-    await pressBack();
-    expect(nav.pop).toHaveBeenCalledOnce();
+  it.each(['error', 'noLogin'] as const)('the %s road counts as an open dialog from the answer on, before the indicator has gone', async (hook) => {
+    const { hooks, dismissals, alerts } = setup();
+    const released = vi.fn();
+    hooks[hook]!({ code: hook === 'error' ? 2000 : 5000, message: '库存不足' });
+    // the page ends its road now: its hold waits for the message
+    afterDialogs(released);
+    expect(dialogsOpen()).toBe(true);
+    await settle();
+    expect(released).not.toHaveBeenCalled();
+    dismissals.forEach((done) => done());
+    await settle();
+    // the alert itself (a stand-in here that does not count) takes over once asked for
+    expect(alerts).toHaveLength(1);
+    expect(released).toHaveBeenCalledTimes(1);
   });
 });

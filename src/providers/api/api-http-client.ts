@@ -11,6 +11,7 @@ import {
   CacheEntry,
   CacheOption,
   DEFAULT_CACHE_EXPIRE_SECONDS,
+  REFUSAL_MESSAGE,
   SYSTEM_ERROR_MESSAGE,
   TIMEOUT_MESSAGE,
 } from './api-types';
@@ -47,6 +48,20 @@ const PRIVATE_REPLY_PATHS = ['/system/authentication/', '/distribution/get-sign-
 export function reportableBody(url: string, body: string): string | undefined {
   if (PRIVATE_REPLY_PATHS.some((path) => url.includes(path))) return undefined;
   return body.slice(0, FAILURE_BODY_LIMIT);
+}
+
+const KNOWN_CODES: readonly number[] = [ApiResultCode.Success, ApiResultCode.Failure, ApiResultCode.NoLogin];
+
+/**
+ * Every answer has a road: a code the platform has not defined is a refusal with its own message,
+ * or the system-error wording when it has none; a refusal without a readable message gets the
+ * plain failure wording, so no dialog shows empty.
+ */
+export function asKnownReply<T>(reply: ApiResponse<T>): ApiResponse<T> {
+  const message = typeof reply.message === 'string' && reply.message.trim() ? reply.message : undefined;
+  if (!KNOWN_CODES.includes(reply.code)) return { ...reply, code: ApiResultCode.Failure, message: message ?? SYSTEM_ERROR_MESSAGE };
+  if (reply.code === ApiResultCode.Failure && !message) return { ...reply, message: REFUSAL_MESSAGE };
+  return reply;
 }
 
 function isReply(value: unknown): value is ApiResponse {
@@ -176,7 +191,7 @@ export class ApiHttpClient {
       );
       return;
     }
-    const reply = parsed as ApiResponse<T>;
+    const reply = asKnownReply(parsed as ApiResponse<T>);
     if (reply.code === ApiResultCode.Success && onSuccess) onSuccess(reply);
     if (reply.code === ApiResultCode.NoLogin && options.ignoreNoLogin) return;
     this.dispatch(reply, ok, fail);
@@ -213,9 +228,6 @@ export class ApiHttpClient {
         break;
       case ApiResultCode.NoLogin:
         this.handleNoLogin(reply);
-        break;
-      default:
-        // Codes the platform has not defined reach nobody.
         break;
     }
   }
