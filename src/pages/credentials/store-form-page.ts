@@ -29,7 +29,6 @@ import { PictureFlowService, UploadAddressSource } from './picture-flow.service'
 import { urlOfData } from './picture-list';
 import { StoreApplyService, StoreCategoryOption } from './store-apply.service';
 import { STORE_TEXTS } from './store-form';
-import { refusalShown } from '@pages/mine/refusal';
 
 /** The text fields both store forms edit. */
 export type StoreTextKey = 'username' | 'name' | 'address' | 'contact_name' | 'contact_tel' | 'note';
@@ -155,10 +154,8 @@ export abstract class StoreFormPage<A extends StoreFormApply> {
         succeeded = true;
         void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(STORE_TEXTS.submitted, () => void this.dismiss()));
       },
-      (reply) => {
-        succeeded = true;
-        refusalShown(this.loadingCtrl, this.alertCtrl, () => this.releaseSubmit())(reply);
-      },
+      // a refusal takes the app-wide road; the hold waits for its message to be read
+      undefined,
       () => {
         if (!succeeded) this.releaseSubmit();
       },

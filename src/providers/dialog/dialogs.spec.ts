@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService, answeredOnce } from './alert.service';
 import { LoadingService } from './loading.service';
+import { dialogOpened } from './open-dialogs';
 import { ToastService } from './toast.service';
 
 type Created = {
@@ -67,6 +68,16 @@ describe('LoadingService', () => {
     expect(created[0].options['tapsWhileLeaving']).toBe('none');
     await expect(loading.dismiss()).resolves.toBe(false);
     expect(loading.isShowing).toBe(false);
+  });
+
+  it('keeps the taps while it leaves when a message is on its way: they belong to the message', async () => {
+    const loading = TestBed.inject(LoadingService);
+    const created = stubCreate(loading);
+    await loading.present();
+    const gone = dialogOpened();
+    await loading.dismiss();
+    gone();
+    expect(created[0].options['tapsWhileLeaving']).toBeUndefined();
   });
 });
 
