@@ -214,6 +214,7 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
   onModify(request: CartAddRequest, then?: () => Promise<unknown>, release: Release = () => undefined): void {
     if (this.destroyed) return;
     let going = false;
+    let refused = false;
     this.track(
       this.promotionService.addToCart(
         this.item().productId,
@@ -224,9 +225,14 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
           going = true;
           void then().finally(release);
         },
-        () => this.toastCtrl.showMiddle(PROMOTION_DETAIL_TEXTS.addFailed, LIMIT_TOAST_MS),
         () => {
-          if (!going) release();
+          // a refused add holds its button until its toast has gone, as a message holds until read
+          refused = true;
+          this.toastCtrl.showMiddle(PROMOTION_DETAIL_TEXTS.addFailed, LIMIT_TOAST_MS);
+          setTimeout(release, LIMIT_TOAST_MS);
+        },
+        () => {
+          if (!going && !refused) release();
         },
       ),
     );
