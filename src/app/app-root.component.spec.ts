@@ -317,3 +317,54 @@ describe('AppRootComponent app-wide failure roads', () => {
     expect(released).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('AppRootComponent hardware back button', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('two presses at a root page within 2000 ms end the app', async () => {
+    const { platformReady, pressBack, toast, shell } = setup();
+    await platformReady();
+    await pressBack();
+    expect(toast.showBottom).toHaveBeenCalledWith('再按一次退出应用', 2000);
+    await vi.advanceTimersByTimeAsync(1900);
+    await pressBack();
+    expect(shell.exitApp).toHaveBeenCalledOnce();
+  });
+
+  it('presses 2500 ms apart show the toast twice and keep the app running', async () => {
+    const { platformReady, pressBack, toast, shell } = setup();
+    await platformReady();
+    await pressBack();
+    await vi.advanceTimersByTimeAsync(2500);
+    await pressBack();
+    expect(toast.showBottom).toHaveBeenCalledTimes(2);
+    expect(shell.exitApp).not.toHaveBeenCalled();
+  });
+
+  it('a press on a pushed page pops it and shows no toast', async () => {
+    const { platformReady, pressBack, toast, nav } = setup();
+    await platformReady();
+    nav.length = 2;
+    await pressBack();
+    expect(nav.pop).toHaveBeenCalledOnce();
+    expect(toast.showBottom).not.toHaveBeenCalled();
+  });
+
+  it('under a showing dialog a press neither pops the page nor offers exit; once it is gone the press goes back', async () => {
+    const { root, platformReady, pressBack, toast, nav } = setup();
+    await platformReady();
+    let showing = true;
+    root.overlayShowing = () => showing;
+    nav.length = 2;
+    await pressBack();
+    nav.length = 1;
+    await pressBack();
+    expect(nav.pop).not.toHaveBeenCalled();
+    expect(toast.showBottom).not.toHaveBeenCalled();
+    showing = false;
+    nav.length = 2;
+    await pressBack();
+    expect(nav.pop).toHaveBeenCalledOnce();
+  });
+});
