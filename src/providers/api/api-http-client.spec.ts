@@ -313,3 +313,34 @@ describe('ApiHttpClient cached GET without a database', () => {
     expect(TestBed.inject(SqliteDataProvider).error).toBe('本地数据库未打开');
   });
 });
+
+describe('ApiHttpClient and the page that sent a request', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it.each([
+    ['a refusal', (r: { flush: (b: string) => void }) => r.flush('{"code":2000,"message":"库存不足"}')],
+    ['a success', (r: { flush: (b: string) => void }) => r.flush('{"code":1000}')],
+    ['a transport failure', (r: { flush: (b: string, o?: object) => void }) => r.flush('down', { status: 502, statusText: 'Bad Gateway' })],
+  ])('%s answered after the page has left reaches no callback and no hook', (_name, answer) => {
+    document.body.innerHTML = '<ion-app><ion-nav><page-list class="ion-page"></page-list><page-detail class="ion-page"></page-detail></ion-nav></ion-app>';
+    const { client, hooks, backend } = setup();
+    const ended = vi.fn();
+    const seen = { ok: 0, fail: 0 };
+    client.get('/x').subscribe(() => seen.ok++, undefined, ended);
+    client.get('/y').subscribe(() => seen.ok++, () => seen.fail++, ended);
+    document.querySelector('page-detail')!.remove();
+    answer(backend.expectOne(`${API}/x`));
+    answer(backend.expectOne(`${API}/y`));
+    expect({ ...seen, ended: ended.mock.calls.length, error: hooks.error.mock.calls.length, catch: hooks.catch.mock.calls.length }).toEqual({
+      ok: 0,
+      fail: 0,
+      ended: 0,
+      error: 0,
+      catch: 0,
+    });
+    // the page that stays gets its answers
+    client.get('/z').subscribe(() => seen.ok++);
+    backend.expectOne(`${API}/z`).flush('{"code":1000}');
+    expect(seen.ok).toBe(1);
+  });
+});

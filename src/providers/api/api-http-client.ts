@@ -4,6 +4,7 @@ import { Observable, TimeoutError, timeout } from 'rxjs';
 import { AppConfig } from '@providers/app-config';
 import { LocalStorageService } from '@providers/storage/local-storage.service';
 import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
+import { requestScope } from '@providers/navigation/page-scope';
 import {
   ApiPath,
   ApiResponse,
@@ -149,8 +150,11 @@ export class ApiHttpClient {
       responseType: 'text',
       withCredentials: true,
     });
+    // the answer of a page that has left is dropped, as if it had been cancelled: no late message over another page
+    const scope = requestScope();
     const sub = request$.pipe(timeout(this.timeout)).subscribe({
       next: (response) => {
+        if (scope.left()) return;
         try {
           this.received<T>(response, url, ok, fail, onSuccess, options);
         } finally {
@@ -158,6 +162,7 @@ export class ApiHttpClient {
         }
       },
       error: (err: unknown) => {
+        if (scope.left()) return;
         try {
           this.transportFailed(this.describe(err, url), fail);
         } finally {
