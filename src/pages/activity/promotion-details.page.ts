@@ -214,7 +214,6 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
   onModify(request: CartAddRequest, then?: () => Promise<unknown>, release: Release = () => undefined): void {
     if (this.destroyed) return;
     let going = false;
-    let refused = false;
     this.track(
       this.promotionService.addToCart(
         this.item().productId,
@@ -225,14 +224,10 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
           going = true;
           void then().finally(release);
         },
+        // a refused add holds its button until its toast has gone
+        () => this.toastCtrl.showRefusal(PROMOTION_DETAIL_TEXTS.addFailed, LIMIT_TOAST_MS),
         () => {
-          // a refused add holds its button until its toast has gone, as a message holds until read
-          refused = true;
-          this.toastCtrl.showMiddle(PROMOTION_DETAIL_TEXTS.addFailed, LIMIT_TOAST_MS);
-          setTimeout(release, LIMIT_TOAST_MS);
-        },
-        () => {
-          if (!going && !refused) release();
+          if (!going) release();
         },
       ),
     );
