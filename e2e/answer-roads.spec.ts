@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { alertText, expect, fillIon, noPops, openLogin, signIn, tapAlertButton, test, USERS } from './support/fixtures';
 import type { Rule } from './support/sandbox-client';
 import { openMineEntry } from './once/hub';
@@ -126,51 +126,31 @@ test('three requests answered "not logged in" at once sign out once: one message
 });
 
 test.describe('a request still out when its page has gone', () => {
-  const pages: { name: string; path: string; tag: string; reach(page: Page): Promise<Locator> }[] = [
-    {
-      name: 'the customer list',
-      path: '/customer/customer/list',
-      tag: 'page-customer-list',
-      async reach(page) {
-        await page.locator('page-mine-index').getByTestId('menu-客户管理').click();
-        return top(page, 'page-customer-list');
-      },
-    },
-    {
-      name: 'the sales orders',
-      path: '/sales/order/get-list',
-      tag: 'page-sales-order-list',
-      async reach(page) {
-        await page.locator('page-mine-index').getByTestId('sales-orders').click();
-        return top(page, 'page-sales-order-list');
-      },
-    },
-  ];
-
-  for (const p of pages) {
-    for (const leave of [true, false]) {
-      test(`${p.name}: ${leave ? 'left before its answer, nothing shows over the page gone back to' : 'stayed on, its late refusal shows'}`, async ({ page, sb }) => {
-        await noPops(sb);
-        await signIn(page);
-        await page.locator('ion-tab-button', { hasText: '我的' }).click();
+  // the first page loads under the modal indicator; the next page, asked for at the list's end, does not
+  for (const leave of [true, false]) {
+    test(`the customer list's next page: ${leave ? 'left before its answer, nothing shows over the page gone back to' : 'stayed on, its late refusal shows'}`, async ({ page, sb }) => {
+      await noPops(sb);
+      await signIn(page);
+      await page.locator('ion-tab-button', { hasText: '我的' }).click();
+      await page.locator('page-mine-index').getByTestId('menu-客户管理').click();
+      const list = top(page, 'page-customer-list');
+      await expect(list.getByTestId('customer')).toHaveCount(10);
+      await noIndicator(page);
+      // the answer comes late, as a time-out would
+      await sb.rule({ path: '/customer/customer/list', action: 'code2000', message: '列表加载失败', ms: 2500 });
+      await list.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
+      await expect.poll(async () => (await sb.requests('/customer/customer/list')).length).toBe(2);
+      if (leave) {
+        await back(page, 'page-customer-list').click();
+        await expect(page.locator('page-customer-list')).toHaveCount(0);
+      }
+      await page.waitForTimeout(3500);
+      if (leave) {
+        await expect(page.locator('ion-alert')).toHaveCount(0);
         await expect(page.locator('page-mine-index')).toBeVisible();
-        // the answer comes late, as a time-out would
-        await sb.rule({ path: p.path, action: 'code2000', message: '列表加载失败', ms: 2500 });
-        const shown = await p.reach(page);
-        await expect(shown).toBeVisible();
-        if (leave) {
-          await back(page, p.tag).click();
-          await expect(page.locator(p.tag)).toHaveCount(0);
-        }
-        await expect.poll(async () => (await sb.requests(p.path)).length).toBeGreaterThan(0);
-        await page.waitForTimeout(3500);
-        if (leave) {
-          await expect(page.locator('ion-alert')).toHaveCount(0);
-          await expect(page.locator('page-mine-index')).toBeVisible();
-        } else {
-          await expect(alertText(page)).toHaveText('列表加载失败');
-        }
-      });
-    }
+      } else {
+        await expect(alertText(page)).toHaveText('列表加载失败');
+      }
+    });
   }
 });

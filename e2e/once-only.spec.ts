@@ -55,7 +55,7 @@ for (const c of cases) {
     await sb.clearRequests();
     await sb.rule({ path: c.path, action: 'code2000', message: REFUSAL_TEXT });
     await rapidTaps(page, button, 6, 90);
-    await (c.answerRefusal ? c.answerRefusal(page, button) : readRefusal(page, button));
+    await (c.answerRefusal ? c.answerRefusal(page, button, sb) : readRefusal(page, button));
     await page.waitForTimeout(600);
     expect((await sb.requests(c.path)).length).toBe(1);
   });

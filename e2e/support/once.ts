@@ -21,7 +21,7 @@ export interface OnceCase {
   /** Skips the refused run where a refusal cannot be staged (say why in a comment). */
   noRefusalRun?: boolean;
   /** In the refused run, answers what the taps opened up to the refusal (default: `readRefusal`). */
-  answerRefusal?(page: Page, target: Locator): Promise<void>;
+  answerRefusal?(page: Page, target: Locator, sb: SandboxClient): Promise<void>;
 }
 
 /** The message of the refusal the refused run stages. */
