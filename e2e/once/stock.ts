@@ -197,6 +197,20 @@ export const stockCases: OnceCase[] = [
     answerRefusal: refusedActionSheet('下一步', '/stock/order/pay-online'),
   },
   {
+    name: '采购单付款 确定付款 生意贷',
+    path: '/stock/order/pay-by-larkpay',
+    async reach(page, sb) {
+      const button = await purchasePaySheet(page, sb);
+      await page.locator('page-stock-order-payment-index ion-radio', { hasText: '生意贷' }).click();
+      return button;
+    },
+    // the loan's page opens in the browser and the sheet closes
+    settle: async (page) => {
+      await expect(page.locator('page-stock-order-payment-index')).toHaveCount(0, { timeout: 5000 });
+      await page.waitForTimeout(600);
+    },
+  },
+  {
     name: '调拨单付款 确定付款 余额',
     path: '/allocation/allocation/pay-by-balance',
     reach: (page, sb) => allocationPaySheet(page, sb, 'DB202603120006'),

@@ -43,8 +43,17 @@ export async function readRefusal(page: Page, target: Locator): Promise<void> {
     if (!shown) return;
     // let the message settle where a finger can reach its button
     await page.waitForTimeout(400);
-    const refusal = (await alert.textContent())?.includes(REFUSAL_TEXT) ?? false;
-    await alert.locator('button.alert-button').last().click();
+    // a message that went meanwhile (closed by a tap of the burst) is no longer there to read
+    const text = await alert.textContent({ timeout: 2000 }).catch(() => null);
+    if (text === null) continue;
+    const refusal = text.includes(REFUSAL_TEXT);
+    const closed = await alert
+      .locator('button.alert-button')
+      .last()
+      .click({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!closed) continue;
     if (refusal) {
       await expect(alert).toHaveCount(0, { timeout: 3000 }).catch(() => undefined);
       return;
