@@ -17,6 +17,7 @@ import { isOverlayShowing } from '@providers/dialog/overlays';
 import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService, PAGE_LOAD_FAILED } from '@providers/navigation/app-nav.service';
 import { NavStack } from '@providers/navigation/nav-stack';
+import { frontPage, markAllPagesLeft, markPageLeft } from '@providers/navigation/page-scope';
 import { SessionService } from '@providers/session.service';
 import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
 import { installDevTools, openDevPages } from './dev-tools';
@@ -133,6 +134,8 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     if (this.signingOut) return;
     this.signingOut = true;
     this.messageAfterLoading(reply.message || NO_LOGIN_MESSAGE, () => {
+      // the pages of the ended session take no later answers
+      markAllPagesLeft();
       this.session.logout();
       // pages open in modals belong to the session that has ended
       document.querySelectorAll('ion-modal').forEach((modal) => void (modal as HTMLIonModalElement).dismiss?.());
@@ -205,7 +208,10 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
 
   async onBackButton(): Promise<void> {
     if (this.overlayShowing()) return;
+    const front = frontPage();
     if (!(await this.nav.goBack())) this.showExit();
+    // the press took the page away: its answers still out are dropped
+    else if (front && !front.isConnected) markPageLeft(front);
   }
 
   onOpenNotification(): void {

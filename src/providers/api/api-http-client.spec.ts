@@ -321,13 +321,16 @@ describe('ApiHttpClient and the page that sent a request', () => {
     ['a refusal', (r: { flush: (b: string) => void }) => r.flush('{"code":2000,"message":"库存不足"}')],
     ['a success', (r: { flush: (b: string) => void }) => r.flush('{"code":1000}')],
     ['a transport failure', (r: { flush: (b: string, o?: object) => void }) => r.flush('down', { status: 502, statusText: 'Bad Gateway' })],
-  ])('%s answered after the page has left reaches no callback and no hook', (_name, answer) => {
-    document.body.innerHTML = '<ion-app><ion-nav><page-list class="ion-page"></page-list><page-detail class="ion-page"></page-detail></ion-nav></ion-app>';
+  ])('%s answered after the user has left its page reaches no callback and no hook', (_name, answer) => {
+    document.body.innerHTML =
+      '<ion-app><ion-nav><page-list class="ion-page"></page-list><page-detail class="ion-page"><ion-back-button></ion-back-button></page-detail></ion-nav></ion-app>';
     const { client, hooks, backend } = setup();
     const ended = vi.fn();
     const seen = { ok: 0, fail: 0 };
     client.get('/x').subscribe(() => seen.ok++, undefined, ended);
     client.get('/y').subscribe(() => seen.ok++, () => seen.fail++, ended);
+    // the user taps back: the detail page goes
+    document.querySelector('ion-back-button')!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
     document.querySelector('page-detail')!.remove();
     answer(backend.expectOne(`${API}/x`));
     answer(backend.expectOne(`${API}/y`));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { frontPage, requestScope, resetPageScope } from './page-scope';
+import { frontPage, markAllPagesLeft, requestScope, resetPageScope } from './page-scope';
 
 /** The app's stacks as the toolkit lays them out: pages are `.ion-page` children of their `ion-nav`. */
 function app(html: string): void {
@@ -13,7 +13,11 @@ const tabs = (shown: string, hidden: string) =>
     `<ion-tabs><ion-tab class="ion-page"><ion-nav>${shown}</ion-nav></ion-tab><ion-tab class="ion-page tab-hidden"><ion-nav>${hidden}</ion-nav></ion-tab></ion-tabs>`,
   );
 const el = (name: string) => document.querySelector(`page-${name}`)!;
-const willEnter = (name: string) => el(name).dispatchEvent(new CustomEvent('ionViewWillEnter', { bubbles: false }));
+/** A tap on the page's back button, as the toolkit's button gets it. */
+const tapBack = (name: string) => {
+  el(name).insertAdjacentHTML('afterbegin', '<ion-header><ion-back-button><button>back</button></ion-back-button></ion-header>');
+  el(name).querySelector('ion-back-button button')!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+};
 
 describe('the page a request belongs to', () => {
   beforeEach(() => resetPageScope());
@@ -36,32 +40,35 @@ describe('the page a request belongs to', () => {
     expect(requestScope().left()).toBe(false);
   });
 
-  it('a request of a page has left once a page below it starts entering, and once it is out of the document', () => {
+  it('a request of a page the user took away by its back button is dropped; the page gone back to takes its own', () => {
     app(tabs(page('home') + page('list') + page('detail'), page('mine')));
     requestScope();
     const ofDetail = requestScope();
+    const ofList = { left: () => false };
     expect(ofDetail.left()).toBe(false);
-    // going back: the list starts entering before the detail page leaves
-    willEnter('list');
+    tapBack('detail');
     expect(ofDetail.left()).toBe(true);
-    // the list's own reload on its return belongs to the list
-    const ofList = requestScope();
+    // the list's own reload on its return belongs to the list, before the detail page has gone
     expect(frontPage()).toBe(el('list'));
-    el('detail').remove();
-    expect(ofList.left()).toBe(false);
-    el('list').remove();
-    expect(ofList.left()).toBe(true);
+    expect(requestScope().left()).toBe(ofList.left());
   });
 
-  it('a page pushed over another does not take the lower page away; a cancelled going-back gives the page back', () => {
+  it('a page that takes itself away on its own road keeps its answers: they belong to what was just asked', () => {
+    app(page('home') + page('agreement'));
+    const ofAgreement = requestScope();
+    el('agreement').remove();
+    expect(ofAgreement.left()).toBe(false);
+  });
+
+  it('a page pushed over another does not take the lower page away; the sign-out takes every page away', () => {
     app(page('home'));
     const ofHome = requestScope();
     document.querySelector('ion-nav')!.insertAdjacentHTML('beforeend', page('detail'));
-    willEnter('detail');
+    const ofDetail = requestScope();
     expect(ofHome.left()).toBe(false);
-    willEnter('home');
-    expect(frontPage()).toBe(el('home'));
-    willEnter('detail');
-    expect(frontPage()).toBe(el('detail'));
+    markAllPagesLeft();
+    expect([ofHome.left(), ofDetail.left()]).toEqual([true, true]);
+    // what the sign-out itself sends (the logout) belongs to no page
+    expect(frontPage()).toBeNull();
   });
 });

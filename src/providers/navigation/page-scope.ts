@@ -1,46 +1,43 @@
 /**
- * The page a request belongs to, so that its answer can be dropped once that page has left: a
- * late answer (a time-out ~15 s on, a refusal) must not show its message over the page the user
- * went back to.
+ * The page a request belongs to, so that its answer can be dropped once the user has left that
+ * page: a late answer (a time-out ~15 s on, a refusal) must not show its message over the page the
+ * user went back to.
  *
  * A request belongs to the front page of the navigation stacks when it is sent: the top page of
  * the root stack, and inside it the top page of the shown tab's stack. A page being set up counts
  * from the moment its element joins its stack, which is before its first hooks run, so the loads
- * of a page's start belong to it. A page has left once it is out of the document, or once a page
- * below it in its stack has begun to enter (a page going back to starts entering before the
- * page above it leaves).
+ * of a page's start belong to it. A page has been left when the user took it away: its back button
+ * tapped, the hardware back press that took it away, or the sign-out. A page that takes itself
+ * away on its own road (a form that closes and goes on to its next step) keeps its answers: they
+ * belong to what the user has just asked for.
  *
  * Pages in modals are not scopes: a request sent while one shows belongs to the page beneath,
  * which a sheet closing does not take away.
  */
 
 const ROOT_NAV = 'ion-app > ion-nav';
-const WILL_ENTER = 'ionViewWillEnter';
-
-/** Pages that a page below them in their stack has begun to replace. */
-let leaving = new WeakSet<Element>();
+/** Pages the user has taken away. */
+let left = new WeakSet<Element>();
 let watching = false;
 
-/** Each page that starts entering takes the pages above it in its stack off the front. */
-function onWillEnter(event: Event): void {
-  const page = event.target;
-  if (!(page instanceof Element)) return;
-  leaving.delete(page);
-  for (let next = page.nextElementSibling; next; next = next.nextElementSibling) {
-    if (next.classList.contains('ion-page')) leaving.add(next);
-  }
+/** A tap on a back button takes its page away. */
+function onTap(event: Event): void {
+  const backButton = event.composedPath().find((target) => target instanceof Element && target.tagName === 'ION-BACK-BUTTON');
+  if (!(backButton instanceof Element)) return;
+  const page = stackPageOf(backButton);
+  if (page) left.add(page);
 }
 
 function watch(): void {
   if (watching || typeof document === 'undefined') return;
   watching = true;
-  // the lifecycle events do not bubble: taken on the way down, before the page's own hooks run
-  document.addEventListener(WILL_ENTER, onWillEnter, true);
+  // taken on the way down, before the back button's own handler pops the page
+  document.addEventListener('click', onTap, true);
 }
 
-/** The page on top of a stack, leaving pages aside. */
+/** The page on top of a stack, pages taken away aside. */
 function topPage(nav: Element): Element | null {
-  const pages = [...nav.children].filter((child) => child.classList.contains('ion-page') && !leaving.has(child));
+  const pages = [...nav.children].filter((child) => child.classList.contains('ion-page') && !left.has(child));
   return pages.at(-1) ?? null;
 }
 
@@ -77,13 +74,24 @@ export function frontPage(): Element | null {
   return front;
 }
 
-/** Whether the page has left: out of the document, or being replaced by a page below it. */
+/** Whether the user has taken the page away. */
 export function pageHasLeft(page: Element): boolean {
-  return !page.isConnected || leaving.has(page);
+  return left.has(page);
+}
+
+/** Marks a page as taken away by the user (a hardware back press that removed it). */
+export function markPageLeft(page: Element): void {
+  left.add(page);
+}
+
+/** Marks every page of the stacks as taken away (the sign-out ends them all). */
+export function markAllPagesLeft(): void {
+  if (typeof document === 'undefined') return;
+  document.querySelectorAll(`${ROOT_NAV} .ion-page`).forEach((page) => left.add(page));
 }
 
 /**
- * The scope of a request sent now: `left()` tells whether its page has gone since.
+ * The scope of a request sent now: `left()` tells whether the user has taken its page away since.
  * Without a front page (the session check at start-up) nothing is ever dropped.
  */
 export function requestScope(): { left(): boolean } {
@@ -91,7 +99,7 @@ export function requestScope(): { left(): boolean } {
   return { left: () => page !== null && pageHasLeft(page) };
 }
 
-/** Forgets what is known of leaving pages (tests). */
+/** Forgets which pages were taken away (tests). */
 export function resetPageScope(): void {
-  leaving = new WeakSet<Element>();
+  left = new WeakSet<Element>();
 }
