@@ -1,5 +1,5 @@
 import { expect, signIn, test } from './support/fixtures';
-import { rapidTaps, type OnceCase } from './support/once';
+import { rapidTaps, readRefusal, REFUSAL_TEXT, type OnceCase } from './support/once';
 import { accountingCases } from './once/accounting';
 import { cashierCases } from './once/cashier';
 import { catalogueCases } from './once/catalogue';
@@ -9,8 +9,8 @@ import { salesCases } from './once/sales';
 import { stockCases } from './once/stock';
 
 // Every button that sends money, an order, a return, a receipt, a payment, a count or a note acts
-// once per road: rapid taps at its centre, with a quick answer and with a slow one, reach the
-// platform exactly once.
+// once per road: rapid taps at its centre, with a quick answer, with a slow one and with a refusal
+// answered at once, reach the platform exactly once.
 const cases: OnceCase[] = [
   ...cashierCases,
   ...catalogueCases,
@@ -41,4 +41,22 @@ for (const c of cases) {
       expect((await sb.requests(c.path)).length).toBe(c.expected ?? 1);
     });
   }
+}
+
+// A refusal answered at once holds the button until it has been read: taps while it is on its way
+// (the indicator fading, the message sliding in) send nothing.
+for (const c of cases) {
+  if (c.noRefusalRun) continue;
+  test(`${c.name}: rapid taps send one request under a refusal answered at once`, async ({ page, sb }) => {
+    await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
+    await signIn(page, c.user);
+    const button = await c.reach(page, sb);
+    await expect(button).toBeVisible();
+    await sb.clearRequests();
+    await sb.rule({ path: c.path, action: 'code2000', message: REFUSAL_TEXT });
+    await rapidTaps(page, button, 6, 90);
+    await (c.answerRefusal ? c.answerRefusal(page, button, sb) : readRefusal(page, button));
+    await page.waitForTimeout(600);
+    expect((await sb.requests(c.path)).length).toBe(1);
+  });
 }

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { fillIon, tapAlertButton } from '../support/fixtures';
-import type { OnceCase } from '../support/once';
+import { rapidTaps, readRefusal, type OnceCase } from '../support/once';
 import type { SandboxClient } from '../support/sandbox-client';
 
 /** The mine tab, as staff open it from the tab bar (no pop-up notices in the way). */
@@ -184,6 +184,15 @@ export const hubCases: OnceCase[] = [
       await expect(page.locator('ion-alert .alert-radio-label', { hasText: '生成销售单' })).toBeVisible();
       await tapAlertButton(page, '确定');
       await answerAlert(page, '审核完成');
+    },
+    async answerRefusal(page, button) {
+      // taps beside the choice close it: the choice is opened again and answered, then tapped on
+      await page.waitForTimeout(400);
+      if ((await page.locator('ion-alert').count()) === 0) await button.click();
+      await expect(page.locator('ion-alert .alert-radio-label', { hasText: '生成销售单' })).toBeVisible();
+      await tapAlertButton(page, '确定');
+      await rapidTaps(page, button, 4, 90);
+      await readRefusal(page, button);
     },
   },
   {

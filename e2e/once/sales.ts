@@ -3,22 +3,38 @@ import { expect } from '../support/fixtures';
 import { rapidTaps, type OnceCase } from '../support/once';
 
 /**
- * From the first tap on the button on, the page itself clicks it again every 30 ms for 1.2 s while
- * it is there, as taps do that reach it once a fading indicator lets them through: the request
- * answered, the sheet closing. `host` is the button's element, `text` its text.
+ * From the first tap on the button on, the finger taps its spot again every 30 ms for 1.2 s, as
+ * taps do that arrive once a fading indicator lets them through: the request answered, the sheet
+ * closing. Each tap lands on whatever covers the spot then (a message, its backdrop, the page
+ * beneath a closed sheet), never through it. `host` is the button's element, `text` its text.
  */
 export async function echoTaps(page: Page, host: string, text: string): Promise<void> {
   await page.evaluate(
     ([selector, label]) => {
       const find = () => [...document.querySelectorAll<HTMLElement>(selector!)].find((b) => b.textContent?.trim() === label);
+      /** The innermost element at the spot, inside open shadow roots too, as a touch finds it. */
+      const under = (x: number, y: number): Element | null => {
+        let hit = document.elementFromPoint(x, y);
+        while (hit?.shadowRoot) {
+          const inner = hit.shadowRoot.elementFromPoint(x, y);
+          if (!inner || inner === hit) break;
+          hit = inner;
+        }
+        return hit;
+      };
       const first = (event: Event) => {
         const button = find();
         if (!event.isTrusted || !button || !event.composedPath().includes(button)) return;
         document.removeEventListener('click', first, true);
+        const box = button.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
         let left = 40;
         const timer = setInterval(() => {
-          const again = find();
-          if (again?.isConnected) again.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true, cancelable: true }));
+          const hit = under(x, y);
+          const at = { bubbles: true, composed: true, cancelable: true, clientX: x, clientY: y };
+          if (hit) for (const type of ['pointerdown', 'mousedown', 'pointerup', 'mouseup']) hit.dispatchEvent(new MouseEvent(type, at));
+          if (hit) hit.dispatchEvent(new MouseEvent('click', at));
           if (--left <= 0) clearInterval(timer);
         }, 30);
       };

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, noPops } from '../support/fixtures';
-import { rapidTaps, type OnceCase } from '../support/once';
+import { rapidTaps, readRefusal, type OnceCase } from '../support/once';
 import type { SandboxClient } from '../support/sandbox-client';
 
 // ---- the staff's roads to the stock pages, from the tab shell ----
@@ -117,6 +117,30 @@ function settleActionSheet(action: string, sheet: string, after: (page: Page) =>
   };
 }
 
+/**
+ * The refused run of a payment sheet: the taps open the choice sheet (or close it again with a tap
+ * beside it); its `action` is tapped, and "确定付款" again while the refusal is on its way; then the
+ * refusal is read (a message) or waited out (a toast).
+ */
+function refusedActionSheet(action: string, path: string): OnceCase['answerRefusal'] {
+  return async (page, button, sb) => {
+    await page.waitForTimeout(500);
+    const sheetButton = actionSheet(page).last().getByRole('button', { name: action });
+    if (!(await sheetButton.isVisible()) && (await sb.requests(path)).length === 0) {
+      await expect(actionSheet(page)).toHaveCount(0);
+      await button.click();
+      await expect(sheetButton).toBeVisible();
+      await page.waitForTimeout(400);
+    }
+    if (await sheetButton.isVisible()) {
+      await sheetButton.click();
+      await rapidTaps(page, button, 4, 90).catch(() => undefined);
+    }
+    await readRefusal(page, button);
+    await page.waitForTimeout(3200);
+  };
+}
+
 async function rememberPayButton(button: Locator): Promise<Locator> {
   const box = (await button.boundingBox())!;
   payButtonAt = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -163,24 +187,42 @@ export const stockCases: OnceCase[] = [
     path: '/stock/order/pay-by-balance',
     reach: (page, sb) => purchasePaySheet(page, sb),
     settle: settleActionSheet('确认付款', 'page-stock-order-payment-index', (page) => page.waitForTimeout(600)),
+    answerRefusal: refusedActionSheet('确认付款', '/stock/order/pay-by-balance'),
   },
   {
     name: '采购单付款 确定付款 在线支付',
     path: '/stock/order/pay-online',
     reach: (page, sb) => purchasePaySheet(page, sb, '100'),
     settle: settleActionSheet('下一步', 'page-stock-order-payment-index', rechargeShown),
+    answerRefusal: refusedActionSheet('下一步', '/stock/order/pay-online'),
+  },
+  {
+    name: '采购单付款 确定付款 生意贷',
+    path: '/stock/order/pay-by-larkpay',
+    async reach(page, sb) {
+      const button = await purchasePaySheet(page, sb);
+      await page.locator('page-stock-order-payment-index ion-radio', { hasText: '生意贷' }).click();
+      return button;
+    },
+    // the loan's page opens in the browser and the sheet closes
+    settle: async (page) => {
+      await expect(page.locator('page-stock-order-payment-index')).toHaveCount(0, { timeout: 5000 });
+      await page.waitForTimeout(600);
+    },
   },
   {
     name: '调拨单付款 确定付款 余额',
     path: '/allocation/allocation/pay-by-balance',
     reach: (page, sb) => allocationPaySheet(page, sb, 'DB202612280006'),
     settle: settleActionSheet('确认付款', 'page-allocation-order-payment-index', (page) => page.waitForTimeout(600)),
+    answerRefusal: refusedActionSheet('确认付款', '/allocation/allocation/pay-by-balance'),
   },
   {
     name: '调拨单付款 确定付款 在线支付',
     path: '/allocation/allocation/pay-online',
     reach: (page, sb) => allocationPaySheet(page, sb, 'DB202612270013'),
     settle: settleActionSheet('下一步', 'page-allocation-order-payment-index', rechargeShown),
+    answerRefusal: refusedActionSheet('下一步', '/allocation/allocation/pay-online'),
   },
   {
     // each sheet loads the total to pay: one sheet, one load

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { SandboxClient } from './sandbox-client';
 import type { UserName } from './fixtures';
 
@@ -18,6 +18,48 @@ export interface OnceCase {
   settle?(page: Page, sb: SandboxClient): Promise<void>;
   /** Skips the slow-answer run where a slow answer cannot be staged (say why in a comment). */
   noSlowRun?: boolean;
+  /** Skips the refused run where a refusal cannot be staged (say why in a comment). */
+  noRefusalRun?: boolean;
+  /** In the refused run, answers what the taps opened up to the refusal (default: `readRefusal`). */
+  answerRefusal?(page: Page, target: Locator, sb: SandboxClient): Promise<void>;
+}
+
+/** The message of the refusal the refused run stages. */
+export const REFUSAL_TEXT = '测试拒绝：不可重复提交';
+
+/**
+ * After a refusal answered at once: each message is read and closed with its last button, as staff
+ * do. A question the road asks on the way (a confirmation before the request) is answered, and the
+ * button is tapped again at once, while the refusal it leads to is on its way. Ends when the
+ * refusal has been read, or when nothing more comes.
+ */
+export async function readRefusal(page: Page, target: Locator): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
+    const shown = await alert
+      .waitFor({ state: 'visible', timeout: 2500 })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown) return;
+    // let the message settle where a finger can reach its button
+    await page.waitForTimeout(400);
+    // a message that went meanwhile (closed by a tap of the burst) is no longer there to read
+    const text = await alert.textContent({ timeout: 2000 }).catch(() => null);
+    if (text === null) continue;
+    const refusal = text.includes(REFUSAL_TEXT);
+    const closed = await alert
+      .locator('button.alert-button')
+      .last()
+      .click({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!closed) continue;
+    if (refusal) {
+      await expect(alert).toHaveCount(0, { timeout: 3000 }).catch(() => undefined);
+      return;
+    }
+    if (await target.isVisible().catch(() => false)) await rapidTaps(page, target, 4, 90).catch(() => undefined);
+  }
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-export type RuleAction = 'delay' | 'late' | 'hang' | 'code2000' | 'code5000' | 'status500' | 'malformed' | 'nocode' | 'reply' | 'patch';
+export type RuleAction = 'delay' | 'late' | 'hang' | 'code2000' | 'code5000' | 'status500' | 'malformed' | 'nocode' | 'reply' | 'patch' | 'code';
 
 export interface Rule {
   path: string;
@@ -10,6 +10,8 @@ export interface Rule {
   ms?: number;
   message?: string;
   data?: unknown;
+  /** The answer's code for the action "code". */
+  code?: number;
   times?: number;
 }
 

@@ -127,6 +127,11 @@ export async function handleApi(
       const still = await target.sleep(rule.ms ?? 0);
       if (!still || res.destroyed) return;
     } else if (rule.action !== 'late' && rule.action !== 'patch') {
+      // `ms` on an answering rule makes its answer late (a refusal that comes after its page has gone)
+      if (rule.ms) {
+        const still = await target.sleep(rule.ms);
+        if (!still || res.destroyed) return;
+      }
       answerByRule(res, rule, entry);
       return;
     }
@@ -269,6 +274,10 @@ function answerByRule(res: ServerResponse, rule: Rule, entry: LoggedRequest): vo
     case 'reply':
       entry.answer = { status: 200, code: CODE_OK, rule: rule.id };
       sendJson(res, 200, { code: CODE_OK, message: rule.message ?? '', data: rule.data ?? null });
+      return;
+    case 'code':
+      entry.answer = { status: 200, code: rule.code ?? null, rule: rule.id };
+      sendJson(res, 200, { code: rule.code, ...(rule.message === undefined ? {} : { message: rule.message }), data: rule.data ?? null });
       return;
     case 'status500':
       entry.answer = { status: 500, code: null, rule: rule.id };

@@ -24,7 +24,7 @@ const HELP = {
   'POST /__sandbox/reset': '{ keepSessions?: boolean }: reseed from the fixtures, clear rules and the request log (and sessions unless kept)',
   'GET /__sandbox/rules': 'the rules in force',
   'POST /__sandbox/rules':
-    "{ service?: 'api'|'article', path, method?, env?, action: 'delay'|'late'|'hang'|'code2000'|'code5000'|'status500'|'malformed'|'nocode'|'reply'|'patch', ms?, message?, data?, times? } -> { id }",
+    "{ service?: 'api'|'article', path, method?, env?, action: 'delay'|'late'|'hang'|'code2000'|'code5000'|'status500'|'malformed'|'nocode'|'reply'|'patch'|'code', ms?, message?, data?, code?, times? } -> { id }",
   'DELETE /__sandbox/rules': 'clear all rules',
   'DELETE /__sandbox/rules/:id': 'remove one rule',
   'GET /__sandbox/requests': 'the request log, oldest first; filters: path, service, env, method, since (seq)',

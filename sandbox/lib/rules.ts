@@ -2,7 +2,7 @@ import { checkPatch } from './patch';
 import type { Env, HttpMethod, Service } from './types';
 
 /** What a test can make the sandbox do to the requests of one path. */
-export const RULE_ACTIONS = ['delay', 'late', 'hang', 'code2000', 'code5000', 'status500', 'malformed', 'nocode', 'reply', 'patch'] as const;
+export const RULE_ACTIONS = ['delay', 'late', 'hang', 'code2000', 'code5000', 'status500', 'malformed', 'nocode', 'reply', 'patch', 'code'] as const;
 export type RuleAction = (typeof RULE_ACTIONS)[number];
 
 export interface Rule {
@@ -16,6 +16,8 @@ export interface Rule {
   ms?: number;
   message?: string;
   data?: unknown;
+  /** The answer's code for the action "code" (one the client may not know); without `message` the answer has none. */
+  code?: number;
   /** How many more requests the rule applies to; undefined for no limit. */
   remaining?: number;
   createdAt: number;
@@ -100,6 +102,9 @@ function parseRule(input: unknown, id: number): Rule {
   if (action === 'patch') checkPatch(r['data']);
   const message = r['message'];
   if (message !== undefined && typeof message !== 'string') throw new Error('message must be a text');
+  const code = r['code'];
+  if (code !== undefined && (typeof code !== 'number' || !Number.isInteger(code))) throw new Error('code must be a whole number');
+  if (action === 'code' && code === undefined) throw new Error('a code rule needs code');
   const times = r['times'];
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     throw new Error('times must be a whole number of 1 or more');
@@ -110,6 +115,7 @@ function parseRule(input: unknown, id: number): Rule {
   if (ms !== undefined) rule.ms = ms;
   if (message !== undefined) rule.message = message;
   if ('data' in r) rule.data = r['data'];
+  if (code !== undefined) rule.code = code;
   if (times !== undefined) rule.remaining = times;
   return rule;
 }

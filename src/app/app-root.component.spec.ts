@@ -12,6 +12,7 @@ import { PlatformService } from '@providers/device/platform.service';
 import { SplashProvider } from '@providers/device/splash.provider';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
+import { afterDialogs, dialogsOpen } from '@providers/dialog/open-dialogs';
 import { ToastService } from '@providers/dialog/toast.service';
 import { NavStack } from '@providers/navigation/nav-stack';
 import { SessionService } from '@providers/session.service';
@@ -273,12 +274,47 @@ describe('AppRootComponent app-wide failure roads', () => {
     expect(alerts[1].onOk).toBeTypeOf('function');
   });
 
-  it('three not-logged-in answers together show three alerts', async () => {
-    const { hooks, dismissals, alerts } = setup();
+  it('three not-logged-in answers together sign out once: one alert, one logout, one login page; a later one signs out again', async () => {
+    const { hooks, log, dismissals, alerts } = setup();
     for (let i = 0; i < 3; i++) hooks.noLogin!({ code: 5000, message: '请先登录' });
     dismissals.forEach((done) => done());
     await settle();
-    expect(alerts.map((a) => a.text)).toEqual(['请先登录', '请先登录', '请先登录']);
+    expect(alerts.map((a) => a.text)).toEqual(['请先登录']);
+    alerts[0].onOk!();
+    await vi.waitFor(() => expect(log.at(-1)).toBe('root:login'));
+    expect(log.filter((entry) => entry === 'logout' || entry === 'root:login')).toEqual(['logout', 'root:login']);
+    // the next session's sign-out has its own road
+    hooks.noLogin!({ code: 5000, message: '登录已失效，请重新登录' });
+    dismissals.forEach((done) => done());
+    await settle();
+    expect(alerts.map((a) => a.text)).toEqual(['请先登录', '登录已失效，请重新登录']);
+  });
+
+  it.each([
+    ['a refusal', 'error', { code: 2000, message: '' }, '操作失败，请稍后重试！'],
+    ['a not-logged-in answer', 'noLogin', { code: 5000 }, '登录已失效，请重新登录'],
+  ] as const)('%s without a message shows the plain wording, not an empty dialog', async (_name, hook, reply, text) => {
+    const { hooks, dismissals, alerts } = setup();
+    hooks[hook]!(reply);
+    dismissals.forEach((done) => done());
+    await settle();
+    expect(alerts.map((a) => a.text)).toEqual([text]);
+  });
+
+  it.each(['error', 'noLogin'] as const)('the %s road counts as an open dialog from the answer on, before the indicator has gone', async (hook) => {
+    const { hooks, dismissals, alerts } = setup();
+    const released = vi.fn();
+    hooks[hook]!({ code: hook === 'error' ? 2000 : 5000, message: '库存不足' });
+    // the page ends its road now: its hold waits for the message
+    afterDialogs(released);
+    expect(dialogsOpen()).toBe(true);
+    await settle();
+    expect(released).not.toHaveBeenCalled();
+    dismissals.forEach((done) => done());
+    await settle();
+    // the alert itself (a stand-in here that does not count) takes over once asked for
+    expect(alerts).toHaveLength(1);
+    expect(released).toHaveBeenCalledTimes(1);
   });
 });
 

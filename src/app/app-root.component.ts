@@ -4,7 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { KeyboardStatusComponent } from '@components/keyboard-status.component';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiResponse } from '@providers/api/api-types';
+import { ApiResponse, REFUSAL_MESSAGE } from '@providers/api/api-types';
 import { AppConfig } from '@providers/app-config';
 import { AppShellProvider } from '@providers/device/app-shell.provider';
 import { JPushProvider } from '@providers/device/jpush.provider';
@@ -12,10 +12,12 @@ import { PlatformService } from '@providers/device/platform.service';
 import { SplashProvider } from '@providers/device/splash.provider';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
+import { dialogOpened } from '@providers/dialog/open-dialogs';
 import { isOverlayShowing } from '@providers/dialog/overlays';
 import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService, PAGE_LOAD_FAILED } from '@providers/navigation/app-nav.service';
 import { NavStack, NavStackElement } from '@providers/navigation/nav-stack';
+import { frontPage, markAllPagesLeft, markPageLeft } from '@providers/navigation/page-scope';
 import { SessionService } from '@providers/session.service';
 import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
 import { installDevTools, openDevPages } from './dev-tools';
@@ -25,6 +27,8 @@ import { minePages } from '@pages/mine/mine.pages';
 
 export const THEME_COLOR = '#c7121f';
 export const EXIT_TOAST = '再按一次退出应用';
+/** The sign-out message when the platform's not-logged-in answer carries none. */
+export const NO_LOGIN_MESSAGE = '登录已失效，请重新登录';
 const EXIT_WINDOW_MS = 2000;
 const UPDATE_CHECK_DELAY_MS = 500;
 
@@ -117,27 +121,54 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
     http.setHandleCatch((failure) => this.session.reportError(JSON.stringify(failure)));
   }
 
+  /**
+   * A refusal counts as a dialog from the moment it arrives, before the loading indicator has
+   * faded and its alert is asked for: the button whose road it ends stays held until it is read.
+   */
   handleHttpError(reply: ApiResponse): void {
-    void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? ''));
+    this.messageAfterLoading(reply.message || REFUSAL_MESSAGE);
   }
+
+  /** True from the first not-logged-in answer until the login page shows: later ones join that road. */
+  private signingOut = false;
 
   handleHttpNoLogin(reply: ApiResponse): void {
     // the start-up check may end here: the alert must not stay hidden behind the splash screen
     this.splash.hide();
-    void this.loadingCtrl.dismiss().then(() =>
-      this.alertCtrl.message(reply.message ?? '', () => {
-        this.session.logout();
-        // pages open in modals belong to the session that has ended
-        document.querySelectorAll('ion-modal').forEach((modal) => void (modal as HTMLIonModalElement).dismiss?.());
-        this.showLoginPage();
-      }),
-    );
+    // several requests answered 5000 at once sign out once: one alert, one logout, one login page
+    if (this.signingOut) return;
+    this.signingOut = true;
+    this.messageAfterLoading(reply.message || NO_LOGIN_MESSAGE, () => {
+      // the pages of the ended session take no later answers
+      markAllPagesLeft();
+      this.session.logout();
+      // pages open in modals belong to the session that has ended
+      document.querySelectorAll('ion-modal').forEach((modal) => void (modal as HTMLIonModalElement).dismiss?.());
+      this.showLoginPage();
+    });
+  }
+
+  /** Dismisses the indicator, then shows the message; counted as an open dialog all along. */
+  private messageAfterLoading(text: string, onOk?: () => void): void {
+    const onItsWay = dialogOpened();
+    void this.loadingCtrl.dismiss().then(() => {
+      try {
+        this.alertCtrl.message(text, onOk);
+      } finally {
+        // the alert counts itself from the call on
+        onItsWay();
+      }
+    });
   }
 
   /** The login page as the only page; when its files cannot be loaded, the same message as for a root page. */
   showLoginPage(): void {
     this.loadLogin().then(
-      (page) => void this.rootNav.setRoot(page).then(() => this.onFirstPageShown()),
+      (page) =>
+        void this.rootNav.setRoot(page).then(() => {
+          this.signingOut = false;
+          this.onFirstPageShown();
+        }),
       () => this.alertCtrl.message(PAGE_LOAD_FAILED, () => location.reload()),
     );
   }
@@ -182,7 +213,10 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
 
   async onBackButton(): Promise<void> {
     if (this.overlayShowing()) return;
+    const front = frontPage();
     if (!(await this.nav.goBack())) this.showExit();
+    // the press took the page away: its answers still out are dropped
+    else if (front && !front.isConnected) markPageLeft(front);
   }
 
   /**

@@ -225,7 +225,8 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
           going = true;
           void then().finally(release);
         },
-        () => this.toastCtrl.showMiddle(PROMOTION_DETAIL_TEXTS.addFailed, LIMIT_TOAST_MS),
+        // a refused add holds its button until its toast has gone
+        () => this.toastCtrl.showRefusal(PROMOTION_DETAIL_TEXTS.addFailed, LIMIT_TOAST_MS),
         () => {
           if (!going) release();
         },

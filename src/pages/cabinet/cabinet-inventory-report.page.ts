@@ -18,7 +18,6 @@ import { CabinetInventoryService, InventoryPlanDetail } from './cabinet-inventor
 import { cabinetPages } from './cabinet.pages';
 import { InventoryDifferenceGroup, groupReport, itemDifference } from './inventory-rules';
 import { indexOfPage, stackOf } from './nav-stack-util';
-import { refusalShown } from '@pages/mine/refusal';
 
 export interface CabinetInventoryReportParams {
   id: number | string;
@@ -122,10 +121,8 @@ export class CabinetInventoryReportPage implements OnInit {
         approved = true;
         this.alertCtrl.message('审核完成', () => void this.afterApproval());
       },
-      (reply) => {
-        approved = true;
-        refusalShown(this.loadingCtrl, this.alertCtrl, release)(reply);
-      },
+      // a refusal takes the app-wide road; the hold waits for its message to be read
+      undefined,
       () => {
         if (!approved) release();
       },

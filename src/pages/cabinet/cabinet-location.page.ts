@@ -19,7 +19,6 @@ import { MapPoint } from '@providers/map/map-geometry';
 import { MapService } from '@providers/map/map.service';
 import { replaceMap, setUpPinnedMap } from '@providers/map/pinned-map';
 import { CabinetTaskService } from './cabinet-task.service';
-import { refusalShown } from '@pages/mine/refusal';
 
 export interface CabinetLocationParams {
   id: number | string;
@@ -190,10 +189,8 @@ export class CabinetLocationPage implements OnDestroy {
         this.alertCtrl.message(reply.message ?? '', () => void this.nav.pop());
         void this.loadingCtrl.dismiss();
       },
-      (reply) => {
-        saved = true;
-        refusalShown(this.loadingCtrl, this.alertCtrl, release)(reply);
-      },
+      // a refusal takes the app-wide road; the hold waits for its message to be read
+      undefined,
       () => {
         if (!saved) release();
       },

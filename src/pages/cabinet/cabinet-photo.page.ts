@@ -21,7 +21,6 @@ import { toWebAddress } from '@providers/utils/web-address';
 import { CabinetTaskService } from './cabinet-task.service';
 import { SignInRangeCheck, locationFailureText } from './sign-in-range-check';
 import { readPhotoUploads } from './task-rules';
-import { refusalShown } from '@pages/mine/refusal';
 
 export interface CabinetPhotoParams {
   id: number | string;
@@ -182,10 +181,8 @@ export class CabinetPhotoPage implements OnInit {
         answered = true;
         next(String(reply.data?.url ?? ''));
       },
-      (reply) => {
-        answered = true;
-        refusalShown(this.loadingCtrl, this.alertCtrl, () => this.releaseSubmit())(reply);
-      },
+      // a refusal takes the app-wide road; the hold waits for its message to be read
+      undefined,
       () => {
         if (answered) return;
         void this.loadingCtrl.dismiss();
@@ -206,10 +203,8 @@ export class CabinetPhotoPage implements OnInit {
         // held while the page leaves
         this.alertCtrl.message('提交成功！', () => void this.nav.pop());
       },
-      (reply) => {
-        filed = true;
-        refusalShown(this.loadingCtrl, this.alertCtrl, () => this.releaseSubmit())(reply);
-      },
+      // a refusal takes the app-wide road; the hold waits for its message to be read
+      undefined,
       () => {
         if (!filed) this.releaseSubmit();
       },

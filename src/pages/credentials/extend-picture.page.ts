@@ -17,7 +17,6 @@ import { addIcons } from 'ionicons';
 import { add, trashOutline } from 'ionicons/icons';
 import { PictureFlowService, UploadAddressSource } from './picture-flow.service';
 import { urlOfData, webPictures } from './picture-list';
-import { refusalShown } from '@pages/mine/refusal';
 import { unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 
@@ -171,7 +170,6 @@ export class ExtendPicturePage implements OnInit {
   }
 
   addSubmit(aliases: string[], paths: string[], release: Release): void {
-    let refused = false;
     void this.loadingCtrl.present('正在提交.....');
     this.distributionService.uploadExtendPicture({ contracts: aliases }).subscribe(
       () => {
@@ -180,13 +178,9 @@ export class ExtendPicturePage implements OnInit {
         void this.loadingCtrl.dismiss();
         this.toastCtrl.showMiddle('提交成功！', 3000);
       },
-      (reply) => {
-        refused = true;
-        refusalShown(this.loadingCtrl, this.alertCtrl, release)(reply);
-      },
-      () => {
-        if (!refused) release();
-      },
+      // a refusal takes the app-wide road; the hold waits for its message to be read
+      undefined,
+      release,
     );
   }
 }

@@ -24,7 +24,6 @@ import { OnceAction } from '@providers/once-action';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { AuthenticationForm, PictureSlot, newAuthenticationForm } from './authentication-form';
 import { PictureFlowService } from './picture-flow.service';
-import { refusalShown } from '@pages/mine/refusal';
 
 const SUBMITTING_TEXT = '提交中.....';
 
@@ -99,10 +98,8 @@ export abstract class AuthenticationFormPageBase {
             .then(() => removePageFromStack(this.pageHost.nativeElement))
             .finally(release);
         },
-        (reply) => {
-          accepted = true;
-          refusalShown(this.loadingCtrl, this.alertCtrl, release)(reply);
-        },
+        // a refusal takes the app-wide road; the hold waits for its message to be read
+        undefined,
         () => {
           if (!accepted) release();
         },

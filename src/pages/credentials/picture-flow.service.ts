@@ -1,4 +1,3 @@
-import { refusalShown } from '@pages/mine/refusal';
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ApiResponse } from '@providers/api/api-types';
@@ -105,13 +104,8 @@ export class PictureFlowService {
           () => this.refused(stopped),
         );
       },
-      (reply) => {
-        // refused: the road ends once its message is closed
-        if (over) return;
-        over = true;
-        refusalShown(this.loadingCtrl, this.alertCtrl, () => stopped?.())(reply);
-      },
-      // the address request reached no callback: the road ends here
+      // refused: the app-wide message, and the road ends (its hold waits for the message to be read)
+      undefined,
       stop,
     );
   }

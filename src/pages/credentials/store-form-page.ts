@@ -29,7 +29,6 @@ import { PictureFlowService, UploadAddressSource } from './picture-flow.service'
 import { urlOfData } from './picture-list';
 import { StoreApplyService, StoreCategoryOption } from './store-apply.service';
 import { STORE_TEXTS } from './store-form';
-import { refusalShown } from '@pages/mine/refusal';
 
 /** The text fields both store forms edit. */
 type StoreTextKey = 'username' | 'name' | 'address' | 'contact_name' | 'contact_tel' | 'note';
@@ -149,17 +148,15 @@ export abstract class StoreFormPageBase<A extends StoreFormApply> {
   /** Sends the application; after "提交成功！" the form closes and the list that opened it reloads. */
   protected send(request: PendingRequest<unknown>): void {
     void this.loadingCtrl.present(STORE_TEXTS.submitting);
-    // set by either answer, which then releases the form itself; an answer neither reached releases it here
+    // set by the success, after which the form stays held until it closes; every other ending releases it here
     let answered = false;
     request.subscribe(
       () => {
         answered = true;
         void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(STORE_TEXTS.submitted, () => void this.dismiss()));
       },
-      (reply) => {
-        answered = true;
-        refusalShown(this.loadingCtrl, this.alertCtrl, () => this.releaseSubmit())(reply);
-      },
+      // a refusal takes the app-wide road; the hold waits for its message to be read
+      undefined,
       () => {
         if (!answered) this.releaseSubmit();
       },

@@ -16,7 +16,6 @@ import { AppMap } from '@providers/map/app-map';
 import { MapPoint, isStoredPosition } from '@providers/map/map-geometry';
 import { MapService } from '@providers/map/map.service';
 import { replaceMap, setUpPinnedMap } from '@providers/map/pinned-map';
-import { refusalShown } from './refusal';
 
 /** The shop's own position on the map: the map's centre under the fixed plus sign is saved. */
 @Component({
@@ -105,10 +104,8 @@ export class ModifyMapPage implements OnDestroy {
           saved = true;
           this.alertCtrl.message('修改地理位置成功', () => void this.nav.pop(), '提示');
         },
-        (reply) => {
-          saved = true;
-          refusalShown(this.loadingCtrl, this.alertCtrl, release)(reply);
-        },
+        // a refusal takes the app-wide road; the hold waits for its message to be read
+        undefined,
         () => {
           if (!saved) release();
         },

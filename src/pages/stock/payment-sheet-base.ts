@@ -120,7 +120,8 @@ export abstract class PaymentSheetBase {
   protected orderUnreadable(reply: { message?: string }): void {
     void this.loading.dismiss();
     void this.view.dismiss();
-    this.toast.showMiddle(reply.message ?? '');
+    // the opener's button stays held while the refusal shows
+    this.toast.showRefusal(reply.message ?? '');
   }
 
   protected getBalance(): void {
@@ -244,7 +245,8 @@ export abstract class PaymentSheetBase {
         const pushed = this.appNav.pushFrom(nav, page, params);
         void pushed.finally(() => void this.view.dismiss());
       },
-      (reply) => this.toast.showMiddle(reply.message ?? ''),
+      // "确定付款" stays held while the refusal shows
+      (reply) => this.toast.showRefusal(reply.message ?? ''),
       release,
     );
   }

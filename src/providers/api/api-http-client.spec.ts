@@ -91,7 +91,6 @@ describe('ApiHttpClient sending and dispatch', () => {
     ['2000 to the failure callback', { code: 2000, message: '库存不足' }, true, { ok: 0, fail: 1, error: 0, noLogin: 0 }],
     ['2000 without a failure callback to the failure hook', { code: 2000, message: '库存不足' }, false, { ok: 0, fail: 0, error: 1, noLogin: 0 }],
     ['5000 only to the no-login hook', { code: 5000, message: '请登录' }, true, { ok: 0, fail: 0, error: 0, noLogin: 1 }],
-    ['an undefined code to nobody', { code: 3000, message: '?' }, true, { ok: 0, fail: 0, error: 0, noLogin: 0 }],
   ])('%s', (_name, reply, withFail, expected) => {
     const { client, hooks, backend } = setup();
     const seen = watch(client.get('/x'), withFail);
@@ -100,6 +99,26 @@ describe('ApiHttpClient sending and dispatch', () => {
     if (expected.ok) expect(seen.ok[0]).toEqual(reply);
     if (expected.fail) expect(seen.fail[0]).toEqual(reply);
     expect(hooks.catch).not.toHaveBeenCalled();
+  });
+
+  // every code has a road: an undefined one is a refusal, and no refusal reaches the user without words
+  it.each<[string, object, boolean, 'fail' | 'error', string]>([
+    ['an undefined code with a message, to the failure callback', { code: 4040, message: '页面不存在' }, true, 'fail', '页面不存在'],
+    ['an undefined code without a message', { code: 3000 }, true, 'fail', '系统错误，请稍后重试！'],
+    ['an undefined code without a failure callback, to the failure hook', { code: 4040, message: '' }, false, 'error', '系统错误，请稍后重试！'],
+    ['a refusal whose message is empty', { code: 2000, message: '' }, true, 'fail', '操作失败，请稍后重试！'],
+    ['a refusal whose message is blank, to the hook', { code: 2000, message: '  ' }, false, 'error', '操作失败，请稍后重试！'],
+    ['a refusal without a message', { code: 2000, data: null }, true, 'fail', '操作失败，请稍后重试！'],
+    ['a refusal whose message is not text', { code: 2000, message: { text: 'x' } }, true, 'fail', '操作失败，请稍后重试！'],
+  ])('%s: code 2000 "%s"', (_name, reply, withFail, to, message) => {
+    const { client, hooks, backend } = setup();
+    const seen = watch(client.get('/x'), withFail);
+    backend.expectOne(`${API}/x`).flush(JSON.stringify(reply));
+    const got = to === 'fail' ? seen.fail : hooks.error.mock.calls.map(([r]) => r as ApiResponse);
+    expect(got).toHaveLength(1);
+    expect(got[0]).toMatchObject({ code: 2000, message });
+    expect(got[0].transportFailure).toBeUndefined();
+    expect({ ok: seen.ok.length, noLogin: hooks.noLogin.mock.calls.length, other: to === 'fail' ? hooks.error.mock.calls.length : seen.fail.length }).toEqual({ ok: 0, noLogin: 0, other: 0 });
   });
 
   it.each([
@@ -291,5 +310,39 @@ describe('ApiHttpClient cached GET without a database', () => {
     backend.expectOne(`${API}/site/get-regions`).flush('{"code":1000,"data":[{"id":44}]}');
     expect(seen.ok.map((r) => r.data)).toEqual([[{ id: 44 }]]);
     expect(TestBed.inject(SqliteDataProvider).error).toBe('本地数据库未打开');
+  });
+});
+
+describe('ApiHttpClient and the page that sent a request', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it.each([
+    ['a refusal', (r: { flush: (b: string) => void }) => r.flush('{"code":2000,"message":"库存不足"}')],
+    ['a success', (r: { flush: (b: string) => void }) => r.flush('{"code":1000}')],
+    ['a transport failure', (r: { flush: (b: string, o?: object) => void }) => r.flush('down', { status: 502, statusText: 'Bad Gateway' })],
+  ])('%s answered after the user has left its page reaches no callback and no hook', (_name, answer) => {
+    document.body.innerHTML =
+      '<ion-app><ion-nav><page-list class="ion-page"></page-list><page-detail class="ion-page"><ion-back-button></ion-back-button></page-detail></ion-nav></ion-app>';
+    const { client, hooks, backend } = setup();
+    const ended = vi.fn();
+    const seen = { ok: 0, fail: 0 };
+    client.get('/x').subscribe(() => seen.ok++, undefined, ended);
+    client.get('/y').subscribe(() => seen.ok++, () => seen.fail++, ended);
+    // the user taps back: the detail page goes
+    document.querySelector('ion-back-button')!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
+    document.querySelector('page-detail')!.remove();
+    answer(backend.expectOne(`${API}/x`));
+    answer(backend.expectOne(`${API}/y`));
+    expect({ ...seen, ended: ended.mock.calls.length, error: hooks.error.mock.calls.length, catch: hooks.catch.mock.calls.length }).toEqual({
+      ok: 0,
+      fail: 0,
+      ended: 0,
+      error: 0,
+      catch: 0,
+    });
+    // the page that stays gets its answers
+    client.get('/z').subscribe(() => seen.ok++);
+    backend.expectOne(`${API}/z`).flush('{"code":1000}');
+    expect(seen.ok).toBe(1);
   });
 });

@@ -6,6 +6,7 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { LocalStorageService } from '@providers/storage/local-storage.service';
 import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
+import { requestScope } from '@providers/navigation/page-scope';
 import {
   ApiPath,
   ApiResponse,
@@ -13,6 +14,7 @@ import {
   CacheEntry,
   CacheOption,
   DEFAULT_CACHE_EXPIRE_SECONDS,
+  REFUSAL_MESSAGE,
   SYSTEM_ERROR_MESSAGE,
   TIMEOUT_MESSAGE,
 } from './api-types';
@@ -62,6 +64,20 @@ export function pathWithQuery(path: ApiPath): string {
   if (!query) return base;
   const parts = Object.keys(query).map((key) => encode(key) + '=' + encode(query[key]));
   return base + '?' + parts.join('&');
+}
+
+const KNOWN_CODES: readonly number[] = [ApiResultCode.Success, ApiResultCode.Failure, ApiResultCode.NoLogin];
+
+/**
+ * Every answer has a road: a code the platform has not defined is a refusal with its own message,
+ * or the system-error wording when it has none; a refusal without a readable message gets the
+ * plain failure wording, so no dialog shows empty.
+ */
+export function asKnownReply<T>(reply: ApiResponse<T>): ApiResponse<T> {
+  const message = typeof reply.message === 'string' && reply.message.trim() ? reply.message : undefined;
+  if (!KNOWN_CODES.includes(reply.code)) return { ...reply, code: ApiResultCode.Failure, message: message ?? SYSTEM_ERROR_MESSAGE };
+  if (reply.code === ApiResultCode.Failure && !message) return { ...reply, message: REFUSAL_MESSAGE };
+  return reply;
 }
 
 function isReply(value: unknown): value is ApiResponse {
@@ -207,8 +223,11 @@ export class ApiHttpClient {
       responseType: 'text',
       withCredentials: true,
     });
+    // the answer of a page that has left is dropped, as if it had been cancelled: no late message over another page
+    const scope = requestScope();
     const sub = request$.pipe(timeout(this.timeout)).subscribe({
       next: (response) => {
+        if (scope.left()) return;
         try {
           this.received<T>(response, url, ok, fail, onSuccess, options, write);
         } finally {
@@ -216,6 +235,7 @@ export class ApiHttpClient {
         }
       },
       error: (err: unknown) => {
+        if (scope.left()) return;
         try {
           const failure = this.describe(err, url);
           if (write && failure.answerLost) write.intent.lost(write.key);
@@ -252,7 +272,7 @@ export class ApiHttpClient {
       );
       return;
     }
-    const reply = parsed as ApiResponse<T>;
+    const reply = asKnownReply(parsed as ApiResponse<T>);
     // the platform answered: this intent is over (a body it could not read keeps the key open)
     write?.intent.answered(write.key);
     if (reply.code === ApiResultCode.Success && onSuccess) onSuccess(reply);
@@ -293,9 +313,6 @@ export class ApiHttpClient {
         break;
       case ApiResultCode.NoLogin:
         this.handleNoLogin(reply);
-        break;
-      default:
-        // Codes the platform has not defined reach nobody.
         break;
     }
   }

@@ -41,6 +41,8 @@ export interface PagedListData<T> {
 export const DEFAULT_CACHE_EXPIRE_SECONDS = 259200;
 export const TIMEOUT_MESSAGE = '访问超时，请稍后重试！';
 export const SYSTEM_ERROR_MESSAGE = '系统错误，请稍后重试！';
+/** The message of a refusal that carries none of its own. */
+export const REFUSAL_MESSAGE = '操作失败，请稍后重试！';
 
 /** A 2000 answer the server itself sent, as opposed to one the client made for a transport failure. */
 export function isServerRefusal(reply: ApiResponse): boolean {

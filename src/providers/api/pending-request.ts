@@ -15,8 +15,7 @@ export class PendingRequest<T = unknown> {
 
   /**
    * Sends the request. `ended`, when given, runs once the exchange is over whatever its answer,
-   * also when the answer reached neither callback (not logged in, or a code the platform does not
-   * define), so a spinner can always stop.
+   * also when the answer reached neither callback (not logged in), so a spinner can always stop.
    */
   subscribe(ok: ApiSuccess<T>, fail?: ApiFailure, ended?: () => void): { unsubscribe(): void } {
     let settled = false;

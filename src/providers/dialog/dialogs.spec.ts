@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService, answeredOnce } from './alert.service';
 import { LoadingService } from './loading.service';
+import { afterDialogs, dialogOpened } from './open-dialogs';
 import { ToastService } from './toast.service';
 
 type Created = {
@@ -28,6 +29,21 @@ function stubCreate(service: object): Created[] {
 describe('ToastService', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  it('a refusal toast holds the actions it ends until it has gone, a plain toast holds none', () => {
+    const toast = TestBed.inject(ToastService);
+    stubCreate(toast);
+    const released = vi.fn();
+    toast.showMiddle('已保存');
+    afterDialogs(released);
+    expect(released).toHaveBeenCalledTimes(1);
+    toast.showRefusal('库存不足', 2000);
+    afterDialogs(released);
+    vi.advanceTimersByTime(1999);
+    expect(released).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
+    expect(released).toHaveBeenCalledTimes(2);
+  });
 
   it('drops a repeat of the text on screen, across callers, until its duration ends', () => {
     const toast = TestBed.inject(ToastService);
@@ -67,6 +83,16 @@ describe('LoadingService', () => {
     expect(created[0].options['tapsWhileLeaving']).toBe('none');
     await expect(loading.dismiss()).resolves.toBe(false);
     expect(loading.isShowing).toBe(false);
+  });
+
+  it('keeps the taps while it leaves when a message is on its way: they belong to the message', async () => {
+    const loading = TestBed.inject(LoadingService);
+    const created = stubCreate(loading);
+    await loading.present();
+    const gone = dialogOpened();
+    await loading.dismiss();
+    gone();
+    expect(created[0].options['tapsWhileLeaving']).toBeUndefined();
   });
 });
 

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { LoadingOptions } from '@ionic/angular';
 import { loadingController } from '@ionic/core/components';
 import { LazyOverlayController } from './lazy-overlay';
+import { dialogsOpen } from './open-dialogs';
 
 type Indicator = HTMLIonLoadingElement;
 
@@ -38,14 +39,17 @@ export class LoadingService extends LazyOverlayController<LoadingOptions, Indica
   /**
    * Empties the slot at once and resolves when the indicator has gone. From the moment it starts
    * leaving, the indicator lets taps through: the page it covered is already answered, and its rows
-   * must take the taps meant for them while the indicator fades out.
+   * must take the taps meant for them while the indicator fades out. When a message is on its way
+   * (a refusal the indicator gives way to), the indicator keeps the taps until it has gone: they
+   * belong to the message, not to the page under it.
    */
   override dismiss(): Promise<boolean> {
     const entry = slot;
     slot = null;
     if (!entry) return Promise.resolve(false);
+    const messageComing = dialogsOpen();
     return entry.indicator.then((i) => {
-      i.style.pointerEvents = 'none';
+      if (!messageComing) i.style.pointerEvents = 'none';
       return i.dismiss();
     }).then(
       (done) => done,

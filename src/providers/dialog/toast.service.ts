@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { ToastOptions } from '@ionic/angular';
 import { toastController } from '@ionic/core/components';
 import { LazyOverlayController } from './lazy-overlay';
+import { dialogOpened } from './open-dialogs';
 
 const defineToast = () => import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement);
 
@@ -27,6 +28,16 @@ export class ToastService extends LazyOverlayController<ToastOptions, HTMLIonToa
 
   showBottom(text: string, duration?: number): void {
     this.show(text, 'bottom', duration);
+  }
+
+  /**
+   * A refusal shown as a toast in the middle: until it has gone it counts as an open dialog, so the
+   * button whose road it ends stays held while it shows, as a message holds it until read.
+   */
+  showRefusal(text: string, duration?: number): void {
+    const gone = dialogOpened();
+    this.show(text, 'middle', duration);
+    setTimeout(gone, duration === undefined ? 3000 : duration);
   }
 
   /** Answers false when the toast is dropped as a repeat. */

@@ -1,3 +1,5 @@
+import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiResponse, PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
@@ -135,5 +137,27 @@ describe('PagedListState', () => {
     expect(list.page()).toBe(1);
     list.doInfinite({ target: { complete } });
     expect(pending[2].page).toBe(2);
+  });
+});
+
+describe('PagedListState of a page that has gone', () => {
+  it('abandons the load on its way: the request is cancelled and no answer reaches the list or its failure road', () => {
+    const cancelled = vi.fn();
+    const pending: { fail?: (r: ApiResponse) => void; ended: () => void }[] = [];
+    const loader = () =>
+      new PendingRequest<PagedListData<number>>((_ok, fail, ended) => {
+        pending.push({ fail, ended });
+        return cancelled;
+      });
+    const onFail = vi.fn();
+    const pageInjector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const list = runInInjectionContext(pageInjector, () => new PagedListState(loader, { onFail }));
+    list.refresh();
+    pageInjector.destroy();
+    expect(cancelled).toHaveBeenCalledOnce();
+    pending[0].fail?.({ code: 2000, message: '访问超时，请稍后重试！' });
+    pending[0].ended();
+    expect(onFail).not.toHaveBeenCalled();
+    expect(list.failed()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
 import { isTruthyFlag } from '@providers/utils/server-flag';
-import { computed, inject, signal } from '@angular/core';
+import { DestroyRef, computed, inject, signal } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiResponse, ApiResultCode, PagedListData, SYSTEM_ERROR_MESSAGE } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
@@ -60,7 +60,18 @@ export class PagedListState<T> {
   constructor(
     private readonly loader: PageLoader<T>,
     private readonly options: PagedListOptions<T> = {},
-  ) {}
+  ) {
+    // made by a page: the load still out when the page goes is abandoned, its answer never shown
+    currentDestroyRef()?.onDestroy(() => this.teardown());
+  }
+
+  /** Abandons the load on its way; later answers change nothing. */
+  teardown(): void {
+    this.generation++;
+    const abandoned = this.inFlight;
+    this.inFlight = null;
+    abandoned?.unsubscribe();
+  }
 
   /** Back to page 1 with no items, then loads page 1. */
   refresh(done?: () => void): void {
@@ -152,6 +163,14 @@ export class PagedListState<T> {
 function currentClient(): ApiHttpClient | null {
   try {
     return inject(ApiHttpClient);
+  } catch {
+    return null;
+  }
+}
+
+function currentDestroyRef(): DestroyRef | null {
+  try {
+    return inject(DestroyRef);
   } catch {
     return null;
   }

@@ -1,0 +1,105 @@
+/**
+ * The page a request belongs to, so that its answer can be dropped once the user has left that
+ * page: a late answer (a time-out ~15 s on, a refusal) must not show its message over the page the
+ * user went back to.
+ *
+ * A request belongs to the front page of the navigation stacks when it is sent: the top page of
+ * the root stack, and inside it the top page of the shown tab's stack. A page being set up counts
+ * from the moment its element joins its stack, which is before its first hooks run, so the loads
+ * of a page's start belong to it. A page has been left when the user took it away: its back button
+ * tapped, the hardware back press that took it away, or the sign-out. A page that takes itself
+ * away on its own road (a form that closes and goes on to its next step) keeps its answers: they
+ * belong to what the user has just asked for.
+ *
+ * Pages in modals are not scopes: a request sent while one shows belongs to the page beneath,
+ * which a sheet closing does not take away.
+ */
+
+const ROOT_NAV = 'ion-app > ion-nav';
+/** Pages the user has taken away. */
+let left = new WeakSet<Element>();
+let watching = false;
+
+/** A tap on a back button takes its page away. */
+function onTap(event: Event): void {
+  const backButton = event.composedPath().find((target) => target instanceof Element && target.tagName === 'ION-BACK-BUTTON');
+  if (!(backButton instanceof Element)) return;
+  const page = stackPageOf(backButton);
+  if (page) left.add(page);
+}
+
+function watch(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
+  // taken on the way down, before the back button's own handler pops the page
+  document.addEventListener('click', onTap, true);
+}
+
+/** The page on top of a stack, pages taken away aside. */
+function topPage(nav: Element): Element | null {
+  const pages = [...nav.children].filter((child) => child.classList.contains('ion-page') && !left.has(child));
+  return pages.at(-1) ?? null;
+}
+
+/** The page of a stack that holds the element (a tab is no such page, though it carries the class). */
+function stackPageOf(element: Element): Element | null {
+  for (let at = element.parentElement; at; at = at.parentElement) {
+    if (at.classList.contains('ion-page') && at.parentElement?.tagName === 'ION-NAV') return at;
+  }
+  return null;
+}
+
+/** The stack shown inside a page: its shown tab's stack, or a stack of its own. */
+function innerNav(page: Element): Element | null {
+  for (const nav of page.querySelectorAll('ion-nav')) {
+    if (stackPageOf(nav) !== page) continue;
+    if (nav.closest('ion-tab.tab-hidden')) continue;
+    return nav;
+  }
+  return null;
+}
+
+/** The front page of the app now, or null when no stack shows one (the start-up). */
+export function frontPage(): Element | null {
+  watch();
+  if (typeof document === 'undefined') return null;
+  let nav = document.querySelector(ROOT_NAV);
+  let front: Element | null = null;
+  while (nav) {
+    const page = topPage(nav);
+    if (!page) break;
+    front = page;
+    nav = innerNav(page);
+  }
+  return front;
+}
+
+/** Whether the user has taken the page away. */
+export function pageHasLeft(page: Element): boolean {
+  return left.has(page);
+}
+
+/** Marks a page as taken away by the user (a hardware back press that removed it). */
+export function markPageLeft(page: Element): void {
+  left.add(page);
+}
+
+/** Marks every page of the stacks as taken away (the sign-out ends them all). */
+export function markAllPagesLeft(): void {
+  if (typeof document === 'undefined') return;
+  document.querySelectorAll(`${ROOT_NAV} .ion-page`).forEach((page) => left.add(page));
+}
+
+/**
+ * The scope of a request sent now: `left()` tells whether the user has taken its page away since.
+ * Without a front page (the session check at start-up) nothing is ever dropped.
+ */
+export function requestScope(): { left(): boolean } {
+  const page = frontPage();
+  return { left: () => page !== null && pageHasLeft(page) };
+}
+
+/** Forgets which pages were taken away (tests). */
+export function resetPageScope(): void {
+  left = new WeakSet<Element>();
+}
