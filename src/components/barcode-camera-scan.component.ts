@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import type { CameraScanOutcome } from '@providers/device/barcode-scanner.provider';
 
 interface DetectedCode {
   rawValue: string;
@@ -19,6 +18,12 @@ interface BarcodeDetectorLike {
 type BarcodeDetectorClass = new () => BarcodeDetectorLike;
 
 const DETECT_EVERY_MS = 300;
+
+/** How the browser's camera view closes: with a code, or asking for the typed entry. */
+export interface CameraScanOutcome {
+  text?: string;
+  manual?: boolean;
+}
 
 /**
  * The browser's camera scanner: the back camera's picture, read for a barcode or QR code a few

@@ -2,17 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { ModalService } from '@providers/dialog/modal.service';
 import { AlertService } from '@providers/dialog/alert.service';
 import { PlatformService } from './platform.service';
+import type { CameraScanOutcome } from '@components/barcode-camera-scan.component';
 
 /** What a scan gave: the text read, or that the user left the scanner without a code. */
 interface BarcodeScanResult {
   text: string;
   cancelled: boolean;
-}
-
-/** How the browser's camera view closes: with a code, or asking for the typed entry. */
-export interface CameraScanOutcome {
-  text?: string;
-  manual?: boolean;
 }
 
 interface BarcodeDetectorStatic {
