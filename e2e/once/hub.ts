@@ -425,4 +425,69 @@ export const hubCases: OnceCase[] = [
       await expect(page.locator('page-login')).toBeVisible();
     },
   },
+  {
+    name: '企业认证 提交',
+    path: '/system/authentication/add-company',
+    async reach(page, sb) {
+      await sb.rule({ path: '/system/authentication/authentication-info', action: 'reply', data: { detail: null, waitStatusOrder: null }, times: 1 });
+      await openMineEntry(page, sb, '账户认证');
+      await page.locator('un-authentication-page ion-item', { hasText: '企业认证' }).click();
+      const step1 = page.locator('page-company-step1');
+      await pickPicture(page, step1.getByTestId('slot-front'));
+      await expect(step1.getByTestId('slot-front').locator('img')).toHaveAttribute('src', /^blob:/);
+      await pickPicture(page, step1.getByTestId('slot-back'));
+      await expect(step1.getByTestId('slot-back').locator('img')).toHaveAttribute('src', /^blob:/);
+      await fillIon(page, 'name', '陈德胜');
+      await fillIon(page, 'mobi', '13800000001');
+      await fillIon(page, 'identityNumber', '440106198203150031');
+      await step1.getByRole('button', { name: '下一步' }).click();
+      const step2 = page.locator('page-company-step2');
+      await expect(step2.locator('ion-input[name="legalName"] input')).toHaveValue('陈德胜');
+      await pickPicture(page, step2.getByTestId('slot-licence'));
+      await expect(step2.getByTestId('slot-licence').locator('img')).toHaveAttribute('src', /^blob:/);
+      await fillIon(page, 'companyName', '广州市天河区德胜汽车配件经营部');
+      await fillIon(page, 'identifier', '92440106MA59D8K21X');
+      return step2.getByRole('button', { name: '提交' });
+    },
+    async settle(page) {
+      await expect(page.locator('page-company-finish')).toBeVisible({ timeout: 5000 });
+      await page.waitForTimeout(600);
+    },
+  },
+  {
+    name: '企业签约 获取验证码',
+    path: '/distribution/send-contract-code',
+    async reach(page, sb) {
+      await sb.rule({ path: '/distribution/contract-init-info', action: 'reply', data: { isAuthenticate: true, contract: 0 }, times: 1 });
+      await openMineEntry(page, sb, '合同签约');
+      await page.locator('page-contract-sign ion-item', { hasText: '企业签约' }).click();
+      const form = page.locator('page-contract-company');
+      await expect(form.locator('ion-input[name="district"] input')).toHaveValue('广东省-广州市-天河区');
+      await form.getByRole('button', { name: '提交' }).click();
+      const end = page.locator('page-contract-personal-end');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return end.getByRole('button', { name: '获取验证码' });
+    },
+    async settle(page) {
+      await expect(page.locator('page-contract-personal-end ion-item ion-button')).toHaveText(/s 后可重发$/, { timeout: 4000 });
+    },
+  },
+  {
+    name: '修改小店申请 提交申请',
+    path: '/store/store-apply/modify',
+    async reach(page, sb) {
+      await openMineEntry(page, sb, '小店管理');
+      const list = page.locator('page-store-list');
+      await list.getByTestId('store-row').filter({ hasText: '员村小店' }).getByRole('button', { name: '修改资料' }).click();
+      const form = page.locator('page-store-modify');
+      await expect(form.locator('ion-input[name="name"] input')).toHaveValue('德胜汽配员村小店');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await fillIon(page, 'note', '已补充清晰照片');
+      return form.getByRole('button', { name: '提交申请' });
+    },
+    async settle(page) {
+      await answerAlert(page, '提交成功！');
+      await expect(page.locator('page-store-modify')).toHaveCount(0);
+    },
+  },
 ];
