@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { fillIon, tapAlertButton } from '../support/fixtures';
+import { fillIon, tapAlertButton, USERS } from '../support/fixtures';
 import { rapidTaps, readRefusal, type OnceCase } from '../support/once';
 import type { SandboxClient } from '../support/sandbox-client';
 
@@ -57,6 +57,17 @@ async function answerAlert(page: Page, text: string, button = '确定'): Promise
   await expect(page.locator('ion-alert .alert-sub-title', { hasText: text }).last()).toBeVisible();
   await tapAlertButton(page, button);
   await alertGone(page);
+}
+
+/** Signs out from the settings as staff do, and waits for the login page. */
+async function signOut(page: Page, sb: SandboxClient): Promise<Locator> {
+  await openMineEntry(page, sb, '设置');
+  await page.locator('page-setting-index').getByRole('button', { name: '退出登录' }).click();
+  await tapAlertButton(page, '确定');
+  const login = page.locator('page-login');
+  await expect(login).toBeVisible();
+  await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
+  return login;
 }
 
 export const hubCases: OnceCase[] = [
@@ -488,6 +499,40 @@ export const hubCases: OnceCase[] = [
     async settle(page) {
       await answerAlert(page, '提交成功！');
       await expect(page.locator('page-store-modify')).toHaveCount(0);
+    },
+  },
+  {
+    name: '登录验证 获取验证码',
+    path: '/site/send-login-code',
+    async reach(page, sb) {
+      await signOut(page, sb);
+      await fillIon(page, 'username', USERS.unusual.username);
+      await fillIon(page, 'password', USERS.unusual.password);
+      await page.getByRole('button', { name: '登录' }).click();
+      const verify = page.locator('page-login-prevention');
+      await expect(verify).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return verify.locator('ion-button.code-button');
+    },
+    async settle(page) {
+      await expect(page.locator('page-login-prevention ion-button.code-button')).toHaveText(/s 后可重发/, { timeout: 4000 });
+    },
+  },
+  {
+    name: '忘记密码 获取验证码',
+    path: '/site/send-reset-password-code',
+    async reach(page, sb) {
+      await signOut(page, sb);
+      await page.getByText('忘记密码?').click();
+      const step1 = page.locator('page-reset-password-step1');
+      await expect(step1).toBeVisible();
+      await step1.locator('ion-input[name="username"] input').fill(USERS.staff.username);
+      const button = step1.locator('ion-button.code-button');
+      await expect(button).not.toHaveAttribute('disabled');
+      return button;
+    },
+    async settle(page) {
+      await expect(page.locator('page-reset-password-step1 ion-button.code-button')).toHaveText(/s 后可重发/, { timeout: 4000 });
     },
   },
 ];
