@@ -535,4 +535,97 @@ export const hubCases: OnceCase[] = [
       await expect(page.locator('page-reset-password-step1 ion-button.code-button')).toHaveText(/s 后可重发/, { timeout: 4000 });
     },
   },
+  {
+    name: '新增库位 完成',
+    path: '/cabinet/cabinet/add-location',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '前置货架管理');
+      await page.locator('page-cabinet-list .cabinet-row', { hasText: 'QZ2026003' }).getByRole('button', { name: '库位管理' }).click();
+      const locations = page.locator('page-cabinet-location-list-index');
+      await expect(locations.locator('empty-list-notice')).toHaveText('没有库位记录');
+      await locations.getByRole('button', { name: '新增库位' }).click();
+      const picker = page.locator('page-cabinet-location-add-index');
+      await picker.locator('.cell', { hasText: /^A2$/ }).click();
+      await expect(picker.locator('.cell', { hasText: /^A2$/ })).toHaveClass(/selected/);
+      return picker.getByRole('button', { name: '完成' });
+    },
+    async settle(page) {
+      // "完成" stands where the list's "新增库位" is: the last taps may open the picker again, which sends nothing
+      await expect(page.locator('page-cabinet-location-list-index ion-item ion-label')).toHaveText(['A2'], { timeout: 5000 });
+      await page.waitForTimeout(800);
+    },
+  },
+  {
+    name: '库存管理 调仓',
+    path: '/cabinet/cabinet/stock-transfer',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '库存管理');
+      const first = page.locator('page-cabinet-stock-list .stock-row').first();
+      await expect(first).toContainText('库位:A0');
+      await first.getByRole('button', { name: '调仓' }).click();
+      const picker = page.locator('page-cabinet-stock-transfer-index');
+      await expect(picker.locator('.picker-caption')).toContainText('QZ2026001');
+      await page.waitForTimeout(400); // the picker has slid in
+      return picker.locator('.cell', { hasText: /^B2$/ });
+    },
+    async settle(page) {
+      await expect(page.locator('page-cabinet-stock-transfer-index')).toHaveCount(0);
+      await page.waitForTimeout(600);
+    },
+  },
+  {
+    name: '库存管理 删除',
+    path: '/cabinet/cabinet/delete-stock',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '库存管理');
+      const first = page.locator('page-cabinet-stock-list .stock-row').first();
+      await expect(first).toContainText('库位:A0');
+      return first.getByRole('button', { name: '删除' });
+    },
+    async settle(page) {
+      // the taps after the first land on the one confirmation; its "确定" deletes
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await tapAlertButton(page, '确定');
+      await answerAlert(page, '删除成功');
+    },
+  },
+  {
+    name: '铺货单上架 调仓',
+    path: '/cabinet/shop-goods-order/transfer',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '铺货单管理');
+      await page.locator('page-cabinet-shop-goods-order-list .order-row', { hasText: 'PH2026120002' }).getByRole('button', { name: '上架' }).click();
+      const items = page.locator('page-shop-goods-order-item-list');
+      await expect(items.locator('.order-item')).toHaveCount(3);
+      await items.locator('.order-item').first().getByRole('button', { name: '调仓' }).click();
+      const picker = page.locator('page-cabinet-shop-goods-order-transfer-index');
+      await expect(picker.locator('.cell', { hasText: /^C1$/ })).toBeVisible();
+      await page.waitForTimeout(400); // the picker has slid in
+      return picker.locator('.cell', { hasText: /^C1$/ });
+    },
+    async settle(page) {
+      await expect(page.locator('page-cabinet-shop-goods-order-transfer-index')).toHaveCount(0);
+      await expect(page.locator('page-shop-goods-order-item-list .order-item').first()).toContainText('库位:C1');
+    },
+  },
+  {
+    name: '铺货单上架 撤回',
+    path: '/cabinet/shop-goods-order/recall',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '铺货单管理');
+      await page.locator('page-cabinet-shop-goods-order-list .order-row', { hasText: 'PH2026120002' }).getByRole('button', { name: '上架' }).click();
+      const items = page.locator('page-shop-goods-order-item-list');
+      await expect(items.locator('.order-item')).toHaveCount(3);
+      const first = items.locator('.order-item').first();
+      await first.getByRole('button', { name: '上架' }).click();
+      const recall = first.getByRole('button', { name: '撤回' });
+      await expect(recall).toBeVisible();
+      await expect(page.locator('ion-toast, ion-alert, ion-loading')).toHaveCount(0, { timeout: 5000 });
+      return recall;
+    },
+    async settle(page) {
+      await expect(page.locator('page-shop-goods-order-item-list .order-item').first().getByRole('button', { name: '上架' })).toBeVisible();
+      await page.waitForTimeout(600);
+    },
+  },
 ];
