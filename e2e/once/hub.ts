@@ -628,4 +628,20 @@ export const hubCases: OnceCase[] = [
       await page.waitForTimeout(600);
     },
   },
+  {
+    name: '盘点报告 核增核减 确定',
+    path: '/cabinet/inventory/audit-and-modify-stock',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '货架库存盘点');
+      const plans = page.locator('page-cabinet-inventory-index');
+      await plans.locator('.plan-row', { hasText: '待审核' }).first().getByRole('button', { name: '查看报告' }).click();
+      await page.locator('page-cabinet-inventory-report').getByRole('button', { name: '审核通过' }).click();
+      await page.locator('ion-alert .alert-radio-label', { hasText: '核增核减' }).click();
+      await expect(page.locator('ion-alert button.alert-radio-button[aria-checked="true"]')).toContainText('核增核减');
+      return page.locator('ion-alert').last().locator('button.alert-button', { hasText: '确定' });
+    },
+    async settle(page) {
+      await answerAlert(page, '审核完成');
+    },
+  },
 ];
