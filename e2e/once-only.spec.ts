@@ -26,6 +26,7 @@ const SLOW_MS = 2000;
 for (const c of cases) {
   for (const slow of [false, true]) {
     if (slow && c.noSlowRun) continue;
+    if (!slow && c.noQuickRun) continue;
     test(`${c.name}: rapid taps send one request${slow ? ' under a slow answer' : ''}`, async ({ page, sb }) => {
       // no pop-up notices over the home page
       await sb.rule({ service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });

@@ -230,4 +230,33 @@ export const cashierCases: OnceCase[] = [
       await expect(alertText(page)).toHaveText('添加客户成功！');
     },
   },
+  {
+    name: '收银台 收款 二维码 确认',
+    path: '/sales/order/gathering',
+    async reach(page, sb) {
+      await cashierWithSale(page, sb);
+      // the platform's own store collects pay-now orders through a payment code
+      await sb.rule({
+        path: '/sales/order/get-gathering-info',
+        action: 'reply',
+        data: { settleMethods: [{ id: 1, name: '现金' }], isOwnStore: true, amount: 28, canCash: true, hasOriginal: false, lastHangBillType: 10 },
+      });
+      await sb.rule({ path: '/sales/order/gathering', action: 'reply', data: { payUrl: sb.url + 'prod/api/v1/sales/order/pay-code/66001', receiptOrderIds: [66001] } });
+      await cashier(page).getByRole('button', { name: '去开单' }).click();
+      const sheet = gatheringSheet(page).first();
+      await expect(sheet.locator('.choice.choose')).toHaveText('现付');
+      await page.waitForTimeout(500); // the sheet has slid in
+      return sheet.getByRole('button', { name: '确认' });
+    },
+    async settle(page) {
+      // the sheet turns to its QR code (later taps may land on its "关闭", where "确认" stood); under
+      // the slow run the sandbox's own answer (its refusal of the staged order) comes instead
+      const qr = gatheringSheet(page).locator('img.qr-code');
+      await expect
+        .poll(async () => (await qr.count()) > 0 || (await gatheringSheet(page).count()) === 0 || (await lastAlert(page).count()) > 0, { timeout: 5000 })
+        .toBe(true);
+      if (await lastAlert(page).count()) await tapAlertButton(page, '确定');
+      await page.waitForTimeout(800);
+    },
+  },
 ];

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { fillIon, tapAlertButton } from '../support/fixtures';
+import { fillIon, tapAlertButton, USERS } from '../support/fixtures';
 import { rapidTaps, readRefusal, type OnceCase } from '../support/once';
 import type { SandboxClient } from '../support/sandbox-client';
 
@@ -57,6 +57,17 @@ async function answerAlert(page: Page, text: string, button = '确定'): Promise
   await expect(page.locator('ion-alert .alert-sub-title', { hasText: text }).last()).toBeVisible();
   await tapAlertButton(page, button);
   await alertGone(page);
+}
+
+/** Signs out from the settings as staff do, and waits for the login page. */
+async function signOut(page: Page, sb: SandboxClient): Promise<Locator> {
+  await openMineEntry(page, sb, '设置');
+  await page.locator('page-setting-index').getByRole('button', { name: '退出登录' }).click();
+  await tapAlertButton(page, '确定');
+  const login = page.locator('page-login');
+  await expect(login).toBeVisible();
+  await expect(page.locator('ion-alert, ion-loading')).toHaveCount(0);
+  return login;
 }
 
 export const hubCases: OnceCase[] = [
@@ -423,6 +434,214 @@ export const hubCases: OnceCase[] = [
     async settle(page) {
       await answerAlert(page, '修改成功');
       await expect(page.locator('page-login')).toBeVisible();
+    },
+  },
+  {
+    name: '企业认证 提交',
+    path: '/system/authentication/add-company',
+    async reach(page, sb) {
+      await sb.rule({ path: '/system/authentication/authentication-info', action: 'reply', data: { detail: null, waitStatusOrder: null }, times: 1 });
+      await openMineEntry(page, sb, '账户认证');
+      await page.locator('un-authentication-page ion-item', { hasText: '企业认证' }).click();
+      const step1 = page.locator('page-company-step1');
+      await pickPicture(page, step1.getByTestId('slot-front'));
+      await expect(step1.getByTestId('slot-front').locator('img')).toHaveAttribute('src', /^blob:/);
+      await pickPicture(page, step1.getByTestId('slot-back'));
+      await expect(step1.getByTestId('slot-back').locator('img')).toHaveAttribute('src', /^blob:/);
+      await fillIon(page, 'name', '陈德胜');
+      await fillIon(page, 'mobi', '13800000001');
+      await fillIon(page, 'identityNumber', '440106198203150031');
+      await step1.getByRole('button', { name: '下一步' }).click();
+      const step2 = page.locator('page-company-step2');
+      await expect(step2.locator('ion-input[name="legalName"] input')).toHaveValue('陈德胜');
+      await pickPicture(page, step2.getByTestId('slot-licence'));
+      await expect(step2.getByTestId('slot-licence').locator('img')).toHaveAttribute('src', /^blob:/);
+      await fillIon(page, 'companyName', '广州市天河区德胜汽车配件经营部');
+      await fillIon(page, 'identifier', '92440106MA59D8K21X');
+      return step2.getByRole('button', { name: '提交' });
+    },
+    async settle(page) {
+      await expect(page.locator('page-company-finish')).toBeVisible({ timeout: 5000 });
+      await page.waitForTimeout(600);
+    },
+  },
+  {
+    name: '企业签约 获取验证码',
+    path: '/distribution/send-contract-code',
+    async reach(page, sb) {
+      await sb.rule({ path: '/distribution/contract-init-info', action: 'reply', data: { isAuthenticate: true, contract: 0 }, times: 1 });
+      await openMineEntry(page, sb, '合同签约');
+      await page.locator('page-contract-sign ion-item', { hasText: '企业签约' }).click();
+      const form = page.locator('page-contract-company');
+      await expect(form.locator('ion-input[name="district"] input')).toHaveValue('广东省-广州市-天河区');
+      await form.getByRole('button', { name: '提交' }).click();
+      const end = page.locator('page-contract-personal-end');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return end.getByRole('button', { name: '获取验证码' });
+    },
+    async settle(page) {
+      await expect(page.locator('page-contract-personal-end ion-item ion-button')).toHaveText(/s 后可重发$/, { timeout: 4000 });
+    },
+  },
+  {
+    name: '修改小店申请 提交申请',
+    path: '/store/store-apply/modify',
+    async reach(page, sb) {
+      await openMineEntry(page, sb, '小店管理');
+      const list = page.locator('page-store-list');
+      await list.getByTestId('store-row').filter({ hasText: '员村小店' }).getByRole('button', { name: '修改资料' }).click();
+      const form = page.locator('page-store-modify');
+      await expect(form.locator('ion-input[name="name"] input')).toHaveValue('德胜汽配员村小店');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await fillIon(page, 'note', '已补充清晰照片');
+      return form.getByRole('button', { name: '提交申请' });
+    },
+    async settle(page) {
+      await answerAlert(page, '提交成功！');
+      await expect(page.locator('page-store-modify')).toHaveCount(0);
+    },
+  },
+  {
+    name: '登录验证 获取验证码',
+    path: '/site/send-login-code',
+    async reach(page, sb) {
+      await signOut(page, sb);
+      await fillIon(page, 'username', USERS.unusual.username);
+      await fillIon(page, 'password', USERS.unusual.password);
+      await page.getByRole('button', { name: '登录' }).click();
+      const verify = page.locator('page-login-prevention');
+      await expect(verify).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return verify.locator('ion-button.code-button');
+    },
+    async settle(page) {
+      await expect(page.locator('page-login-prevention ion-button.code-button')).toHaveText(/s 后可重发/, { timeout: 4000 });
+    },
+  },
+  {
+    name: '忘记密码 获取验证码',
+    path: '/site/send-reset-password-code',
+    async reach(page, sb) {
+      await signOut(page, sb);
+      await page.getByText('忘记密码?').click();
+      const step1 = page.locator('page-reset-password-step1');
+      await expect(step1).toBeVisible();
+      await step1.locator('ion-input[name="username"] input').fill(USERS.staff.username);
+      const button = step1.locator('ion-button.code-button');
+      await expect(button).not.toHaveAttribute('disabled');
+      return button;
+    },
+    async settle(page) {
+      await expect(page.locator('page-reset-password-step1 ion-button.code-button')).toHaveText(/s 后可重发/, { timeout: 4000 });
+    },
+  },
+  {
+    name: '新增库位 完成',
+    path: '/cabinet/cabinet/add-location',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '前置货架管理');
+      await page.locator('page-cabinet-list .cabinet-row', { hasText: 'QZ2026003' }).getByRole('button', { name: '库位管理' }).click();
+      const locations = page.locator('page-cabinet-location-list-index');
+      await expect(locations.locator('empty-list-notice')).toHaveText('没有库位记录');
+      await locations.getByRole('button', { name: '新增库位' }).click();
+      const picker = page.locator('page-cabinet-location-add-index');
+      await picker.locator('.cell', { hasText: /^A2$/ }).click();
+      await expect(picker.locator('.cell', { hasText: /^A2$/ })).toHaveClass(/selected/);
+      return picker.getByRole('button', { name: '完成' });
+    },
+    async settle(page) {
+      // "完成" stands where the list's "新增库位" is: the last taps may open the picker again, which sends nothing
+      await expect(page.locator('page-cabinet-location-list-index ion-item ion-label')).toHaveText(['A2'], { timeout: 5000 });
+      await page.waitForTimeout(800);
+    },
+  },
+  {
+    name: '库存管理 调仓',
+    path: '/cabinet/cabinet/stock-transfer',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '库存管理');
+      const first = page.locator('page-cabinet-stock-list .stock-row').first();
+      await expect(first).toContainText('库位:A0');
+      await first.getByRole('button', { name: '调仓' }).click();
+      const picker = page.locator('page-cabinet-stock-transfer-index');
+      await expect(picker.locator('.picker-caption')).toContainText('QZ2026001');
+      await page.waitForTimeout(400); // the picker has slid in
+      return picker.locator('.cell', { hasText: /^B2$/ });
+    },
+    async settle(page) {
+      await expect(page.locator('page-cabinet-stock-transfer-index')).toHaveCount(0);
+      await page.waitForTimeout(600);
+    },
+  },
+  {
+    name: '库存管理 删除',
+    path: '/cabinet/cabinet/delete-stock',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '库存管理');
+      const first = page.locator('page-cabinet-stock-list .stock-row').first();
+      await expect(first).toContainText('库位:A0');
+      return first.getByRole('button', { name: '删除' });
+    },
+    async settle(page) {
+      // the taps after the first land on the one confirmation; its "确定" deletes
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      await tapAlertButton(page, '确定');
+      await answerAlert(page, '删除成功');
+    },
+  },
+  {
+    name: '铺货单上架 调仓',
+    path: '/cabinet/shop-goods-order/transfer',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '铺货单管理');
+      await page.locator('page-cabinet-shop-goods-order-list .order-row', { hasText: 'PH2026120002' }).getByRole('button', { name: '上架' }).click();
+      const items = page.locator('page-shop-goods-order-item-list');
+      await expect(items.locator('.order-item')).toHaveCount(3);
+      await items.locator('.order-item').first().getByRole('button', { name: '调仓' }).click();
+      const picker = page.locator('page-cabinet-shop-goods-order-transfer-index');
+      await expect(picker.locator('.cell', { hasText: /^C1$/ })).toBeVisible();
+      await page.waitForTimeout(400); // the picker has slid in
+      return picker.locator('.cell', { hasText: /^C1$/ });
+    },
+    async settle(page) {
+      await expect(page.locator('page-cabinet-shop-goods-order-transfer-index')).toHaveCount(0);
+      await expect(page.locator('page-shop-goods-order-item-list .order-item').first()).toContainText('库位:C1');
+    },
+  },
+  {
+    name: '铺货单上架 撤回',
+    path: '/cabinet/shop-goods-order/recall',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '铺货单管理');
+      await page.locator('page-cabinet-shop-goods-order-list .order-row', { hasText: 'PH2026120002' }).getByRole('button', { name: '上架' }).click();
+      const items = page.locator('page-shop-goods-order-item-list');
+      await expect(items.locator('.order-item')).toHaveCount(3);
+      const first = items.locator('.order-item').first();
+      await first.getByRole('button', { name: '上架' }).click();
+      const recall = first.getByRole('button', { name: '撤回' });
+      await expect(recall).toBeVisible();
+      await expect(page.locator('ion-toast, ion-alert, ion-loading')).toHaveCount(0, { timeout: 5000 });
+      return recall;
+    },
+    async settle(page) {
+      await expect(page.locator('page-shop-goods-order-item-list .order-item').first().getByRole('button', { name: '上架' })).toBeVisible();
+      await page.waitForTimeout(600);
+    },
+  },
+  {
+    name: '盘点报告 核增核减 确定',
+    path: '/cabinet/inventory/audit-and-modify-stock',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '货架库存盘点');
+      const plans = page.locator('page-cabinet-inventory-index');
+      await plans.locator('.plan-row', { hasText: '待审核' }).first().getByRole('button', { name: '查看报告' }).click();
+      await page.locator('page-cabinet-inventory-report').getByRole('button', { name: '审核通过' }).click();
+      await page.locator('ion-alert .alert-radio-label', { hasText: '核增核减' }).click();
+      await expect(page.locator('ion-alert button.alert-radio-button[aria-checked="true"]')).toContainText('核增核减');
+      return page.locator('ion-alert').last().locator('button.alert-button', { hasText: '确定' });
+    },
+    async settle(page) {
+      await answerAlert(page, '审核完成');
     },
   },
 ];

@@ -138,4 +138,36 @@ export const purchaseCases: OnceCase[] = [
     // the draw is sent after the two-second shake; the reveal follows two seconds after its answer
     settle: (page) => page.waitForTimeout(4500),
   },
+  {
+    name: '购物车 活动切换',
+    path: '/cart/shopping-cart/modify-join-activity',
+    reach: async (page, sb) => {
+      await noPops(sb);
+      await openCart(page);
+      await line(page, 801).locator('.activity-choice').click();
+      const sheet = page.locator('ion-modal.drop-overlay');
+      await expect(sheet.locator('.drop-button')).toHaveCount(2);
+      // taps are swallowed while the sheet drops down
+      await page.waitForTimeout(600);
+      return sheet.locator('.drop-button').last();
+    },
+    settle: async (page) => {
+      await expect(page.locator('ion-modal.drop-overlay')).toHaveCount(0, { timeout: 5000 });
+      await page.waitForTimeout(1200);
+    },
+  },
+  {
+    name: '购物车 到货提醒',
+    path: '/cart/shopping-cart/modify-notice',
+    // each answered tap switches the notice over again, as the platform does on each post: the
+    // taps are held while one is out (slow run) and while its refusal is on its way
+    noQuickRun: true,
+    reach: async (page, sb) => {
+      await noPops(sb);
+      await openCart(page);
+      const notice = line(page, 805).locator('.notice');
+      await expect(notice).toHaveText('到货提醒');
+      return notice;
+    },
+  },
 ];

@@ -359,4 +359,38 @@ export const stockCases: OnceCase[] = [
       return questionOk(page, add.getByTestId('found-stock').first().getByRole('button', { name: '添加' }));
     },
   },
+  {
+    name: '仓位详情 删除仓位',
+    path: '/stock/shelves/delete',
+    reach: async (page, sb) => {
+      await noPops(sb);
+      await openStockTile(page, '仓位管理');
+      const list = page.locator('page-shelves-list');
+      await list.getByTestId('shelve').filter({ hasText: 'A-01' }).locator('.name').click();
+      const detail = page.locator('page-shelve-detail');
+      await expect(detail.locator('ion-input[name="shelveName"] input')).toHaveValue('A-01');
+      return questionOk(page, detail.getByRole('button', { name: '删除仓位' }));
+    },
+    settle: settleMessage,
+  },
+  {
+    name: '库存查询 移除库存',
+    path: '/stock/stock/delete',
+    reach: async (page, sb) => {
+      await noPops(sb);
+      await openStockTile(page, '库存查询');
+      const stock = page.locator('page-stock-list');
+      await expect(stock.getByTestId('stock-row').first()).toBeVisible();
+      await stock.getByTestId('surplus').click();
+      const sheet = page.locator('ion-modal.drop-overlay');
+      await expect(sheet.locator('.drop-button').first()).toBeVisible();
+      await page.waitForTimeout(500); // taps are swallowed while the sheet drops down
+      await sheet.locator('.drop-button', { hasText: '无货' }).click();
+      await expect(sheet).toHaveCount(0);
+      const row = stock.getByTestId('stock-row').first();
+      await expect(row.locator('.qty')).toHaveText('0');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      return questionOk(page, row.getByRole('button', { name: '核减' }));
+    },
+  },
 ];

@@ -18,6 +18,8 @@ export interface OnceCase {
   settle?(page: Page, sb: SandboxClient): Promise<void>;
   /** Skips the slow-answer run where a slow answer cannot be staged (say why in a comment). */
   noSlowRun?: boolean;
+  /** Skips the quick-answer run of a switch, where a tap after the answer is the next switch-over (say why in a comment). */
+  noQuickRun?: boolean;
   /** Skips the refused run where a refusal cannot be staged (say why in a comment). */
   noRefusalRun?: boolean;
   /** In the refused run, answers what the taps opened up to the refusal (default: `readRefusal`). */

@@ -151,6 +151,8 @@ export class CartPage implements OnInit, OnDestroy {
   readonly deleting = new OnceAction();
   /** "不参加", until the platform has answered. */
   readonly leaving = new OnceAction();
+  /** An arrival notice switching over, until the platform has answered (and its refusal has been read). */
+  readonly noticing = new OnceAction();
 
   private readonly writes = new CartWriteQueue<LineWrite>((w, answered) => this.postModify(w, answered));
   private listGeneration = 0;
@@ -437,18 +439,22 @@ export class CartPage implements OnInit, OnDestroy {
   // ---- line extras ----
 
   modifyNotice(line: CartLine): void {
-    const before = line.noticeStatus;
-    line.noticeStatus = line.noticeStatus ? 0 : 1;
-    this.touch();
-    this.cartService.modifyNotice(line.id).subscribe(
-      () => undefined,
-      (reply) => {
-        // the bell goes back to what the server still holds
-        line.noticeStatus = before;
-        this.touch();
-        this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE);
-      },
-    );
+    // the server switches over on each post: a tap while one is out would switch it back unseen
+    this.noticing.run((release) => {
+      const before = line.noticeStatus;
+      line.noticeStatus = line.noticeStatus ? 0 : 1;
+      this.touch();
+      this.cartService.modifyNotice(line.id).subscribe(
+        () => undefined,
+        (reply) => {
+          // the bell goes back to what the server still holds
+          line.noticeStatus = before;
+          this.touch();
+          this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE);
+        },
+        release,
+      );
+    });
   }
 
   async showAlternates(line: CartLine): Promise<void> {
