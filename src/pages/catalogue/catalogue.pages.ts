@@ -1,19 +1,6 @@
 import { pageRef } from '@providers/navigation/page-ref';
-import type { ProductNoteParams } from './product-note.page';
-import type { ListCarParams } from './list-car.page';
-import type { CarModelChooserParams } from './parts-choose-car-type.page';
-import type { ProductListByModelParams } from './product-list-by-engine.page';
-import type { ProductListByNewParams } from './product-list-by-new.page';
-import type { ProductSearchParams } from './product-search.page';
-import type { SearchResultProductSelfParams } from './search-result-product-self.page';
-import type { SearchResultProductParams } from './search-result-product.page';
-import type { VinInfoParams } from './vin-info.page';
 import type { CatalogueId } from './product.service';
-import type { ProductCarDetailParams } from './product-car-detail.page';
-import type { OilChooserParams } from './oil-choose-car-type.page';
-import type { TransmissionOilListParams } from './transmission-oil-list.page';
-import type { TransmissionOilDetailParams } from './transmission-oil-detail.page';
-import type { ProductCarNumberDetailParams } from './product-car-number-detail.page';
+import type { CarModelChooserParams, ListCarParams, OilChooserParams, ProductCarDetailParams, ProductCarNumberDetailParams, ProductListByModelParams, ProductListByNewParams, ProductNoteParams, ProductSearchParams, SearchResultProductParams, SearchResultProductSelfParams, TransmissionOilDetailParams, TransmissionOilListParams, VinInfoParams } from './catalogue.params';
 
 /** The pages of the parts catalogue, for openers in other areas and within this one. */
 export const cataloguePages = {

@@ -3,13 +3,7 @@ import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { PRODUCT_LIST_IMPORTS, ProductListPageBase } from './product-list-page-base';
 import { CatalogProductRow, CatalogueId, ProductService } from './product.service';
-
-/** The product list of one car style. */
-export interface ListCarParams {
-  car: { carId: CatalogueId; carName: string };
-  /** The top category the car style was found in. */
-  productType: CatalogueId;
-}
+import type { ListCarParams } from './catalogue.params';
 
 /** The products that fit one car style; its filter is the car-style panel. */
 @Component({

@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { cataloguePages } from './catalogue.pages';
-import { ALL_YEARS, OilChooseCarTypePage, OilChooserParams } from './oil-choose-car-type.page';
+import { ALL_YEARS, OilChooseCarTypePage } from './oil-choose-car-type.page';
 import { setupApiTest } from '../../testing/api-test';
+import type { OilChooserParams } from './catalogue.params';
 
 const API = '/prod/api/v1';
 

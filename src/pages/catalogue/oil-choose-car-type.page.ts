@@ -9,14 +9,7 @@ import { CarChip, CarModelChooserBase, CarOptionBlockComponent, CarTypeStepCompo
 import { CarService } from './car.service';
 import { cataloguePages } from './catalogue.pages';
 import { CatalogueId } from './product.service';
-
-/** A brand of the letter index ({id, typeId 1}) or a keyword hit (1 brand, 2 maker, 3 car type). */
-export interface OilChooserParams {
-  id: CatalogueId;
-  typeId: number | string;
-  name?: string;
-  brandName?: string;
-}
+import type { OilChooserParams } from './catalogue.params';
 
 export const ALL_YEARS = '所有年份';
 

@@ -14,14 +14,7 @@ import { CarChip, CarModelChooserBase, CarOptionBlockComponent, CarTypeStepCompo
 import { CarModelService, VinCarRow } from './car-model.service';
 import { isVinText, vinCarTitle } from './car-model-text';
 import { CatalogueId } from './product.service';
-
-/** What the car-model chooser is opened with: a brand, or a text (a VIN or a car-model text). */
-export interface CarModelChooserParams {
-  /** The brand id; 0 when opened for a text. */
-  id: CatalogueId;
-  /** The text, trimmed by the opener; empty when opened for a brand. */
-  value: string;
-}
+import type { CarModelChooserParams } from './catalogue.params';
 
 /**
  * The car-model chooser of the parts search: brand or text, then type, model year and

@@ -7,10 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { fittingCarLines, joinedWithBlanks } from './product-detail-logic';
 import { FittingCar } from './product.service';
-
-export interface ProductCarDetailParams {
-  detail: FittingCar;
-}
+import type { ProductCarDetailParams } from './catalogue.params';
 
 /** One car model a part fits, in full; it asks the server nothing. */
 @Component({

@@ -10,10 +10,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { CarNumberService, SupplierNumberGroup } from './car-number.service';
 import { cataloguePages } from './catalogue.pages';
 import { CatalogueId } from './product.service';
-
-export interface ProductCarNumberDetailParams {
-  car: { carId: CatalogueId };
-}
+import type { ProductCarNumberDetailParams } from './catalogue.params';
 
 /** The part numbers of one car style by category; a number opens the part's detail. */
 @Component({

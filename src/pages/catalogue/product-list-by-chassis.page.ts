@@ -4,7 +4,7 @@ import { PendingRequest } from '@providers/api/pending-request';
 import { ChassisNumberService } from './chassis-number.service';
 import { PRODUCT_LIST_IMPORTS, ProductListPageBase } from './product-list-page-base';
 import { CatalogProductRow, CatalogueId } from './product.service';
-import type { ProductListByModelParams } from './product-list-by-engine.page';
+import type { ProductListByModelParams } from './catalogue.params';
 
 /** The products that fit a chassis model. */
 @Component({

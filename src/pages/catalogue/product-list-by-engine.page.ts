@@ -4,11 +4,7 @@ import { PendingRequest } from '@providers/api/pending-request';
 import { EngineNumberService } from './engine-number.service';
 import { PRODUCT_LIST_IMPORTS, ProductListPageBase } from './product-list-page-base';
 import { CatalogProductRow, CatalogueId } from './product.service';
-
-/** The engine or chassis model whose products are listed. */
-export interface ProductListByModelParams {
-  number: string;
-}
+import type { ProductListByModelParams } from './catalogue.params';
 
 /** The products that fit an engine model. */
 @Component({

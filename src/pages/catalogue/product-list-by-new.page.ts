@@ -4,15 +4,7 @@ import { PendingRequest } from '@providers/api/pending-request';
 import { CarModelListQuery, CarModelService } from './car-model.service';
 import { PRODUCT_LIST_IMPORTS, ProductListPageBase } from './product-list-page-base';
 import { CatalogProductRow, CatalogueId } from './product.service';
-
-/** A car found by VIN (`carId`), or a type chosen step by step; `name` is the title. */
-export interface ProductListByNewParams {
-  carId?: CatalogueId;
-  carTypeId?: CatalogueId;
-  carYear?: string;
-  displacement?: string;
-  name: string;
-}
+import type { ProductListByNewParams } from './catalogue.params';
 
 /** The body of a car-model list: the VIN road when `carId` is set, the chooser road otherwise. */
 export function carModelListBody(params: ProductListByNewParams, filter: { categoryIds: CatalogueId[] | CatalogueId; brandIds: CatalogueId[] | CatalogueId; sort: string }): CarModelListQuery {

@@ -16,11 +16,7 @@ import { ToastService } from '@providers/dialog/toast.service';
 import { OnceAction } from '@providers/once-action';
 import { CatalogueId, ProductNote, ProductService } from './product.service';
 import { addNoteError, notesError, notesUnchanged } from './product-notes';
-
-export interface ProductNoteParams {
-  productId: CatalogueId;
-  productName: string;
-}
+import type { ProductNoteParams } from './catalogue.params';
 
 /** What the editor closes with after a save. */
 interface ProductNoteResult {

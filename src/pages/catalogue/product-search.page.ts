@@ -22,16 +22,9 @@ import { LatestRequest } from './latest-request';
 import { CarStyleKeyword, CarStyleKeywordTable, CatalogueId, NumberSuggestion, ProductService, TopCategory, TransmissionOilQueryConfig } from './product.service';
 import { NOT_FOUND_TEXTS, SEGMENT_COUNT, SearchType, SearchTypeEntry, initialNavList, isSearchType, numberTypeLabel, withTypeInSegments } from './search-types';
 import { SelfProductNumberRow, SelfProductService } from './self-product.service';
+import type { ProductSearchParams } from './catalogue.params';
 
 export type { SearchType } from './search-types';
-
-/** What the parts search is opened with; both optional. */
-export interface ProductSearchParams {
-  /** The type shown first; "car" when missing. */
-  searchType?: SearchType;
-  /** Text put into the search bar. */
-  query?: string;
-}
 
 const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 

@@ -6,10 +6,7 @@ import { PRODUCT_LIST_IMPORTS } from './product-list-page-base';
 import { cashierPicks, totalAmount } from './product-list-logic';
 import { ProductPicksPageBase } from './product-picks-page-base';
 import { SelfProductRow, SelfProductService } from './self-product.service';
-
-export interface SearchResultProductSelfParams {
-  keywords: string;
-}
+import type { SearchResultProductSelfParams } from './catalogue.params';
 
 /** The amount of own-product picks: the sale price alone. */
 export const selfTotalAmount = (rows: readonly SelfProductRow[]) => totalAmount(rows, (row) => row.salePrice);

@@ -3,21 +3,7 @@ import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { PRODUCT_LIST_IMPORTS, ProductListPageBase } from './product-list-page-base';
 import { CatalogProductRow, CatalogueId, ProductService } from './product.service';
-
-/** A hot brand or hot category tile of the home page, read as the list's preset filter. */
-interface SearchResultBrandTile {
-  name: string;
-  topCategory?: number | string;
-  categoryId?: number | string;
-  brandId?: number | string;
-}
-
-export interface SearchResultProductParams {
-  keywords?: string;
-  /** "oe" for an OE number, anything else a supplier number. */
-  type?: string;
-  brand?: SearchResultBrandTile;
-}
+import type { SearchResultProductParams } from './catalogue.params';
 
 /** The products with a part number, or of a hot brand or hot category. */
 @Component({

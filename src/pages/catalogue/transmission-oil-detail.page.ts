@@ -20,10 +20,7 @@ import { CatalogueId } from './product.service';
 import { TransmissionOilDetail, TransmissionOilService } from './transmission-oil.service';
 import { isRecord, readRecord, unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-
-export interface TransmissionOilDetailParams {
-  carIds: CatalogueId[];
-}
+import type { TransmissionOilDetailParams } from './catalogue.params';
 
 type PictureKey = 'jointPics' | 'inspectionFillingDrains' | 'jointPositions' | 'maintenanceGuidances';
 

@@ -11,18 +11,8 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { cataloguePages } from './catalogue.pages';
 import { OilCarRowComponent } from './oil-car-row.component';
-import { CatalogueId } from './product.service';
 import { TransmissionOilCar, TransmissionOilQuery, TransmissionOilService } from './transmission-oil.service';
-
-/** What the oil chooser hands the car list. */
-export interface TransmissionOilListParams {
-  searchType: 'car';
-  carTypeId: CatalogueId;
-  /** A model year, or the empty text for all years. */
-  carYear: string;
-  displacement: string;
-  keyWord: string;
-}
+import type { TransmissionOilListParams } from './catalogue.params';
 
 /** The cars of one type, displacement and year of the gearbox-oil lookup. */
 @Component({

@@ -7,10 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { VinCarRow } from './car-model.service';
 import { vinCarTitle } from './car-model-text';
-
-export interface VinInfoParams {
-  item: VinCarRow;
-}
+import type { VinInfoParams } from './catalogue.params';
 
 /** The labelled lines of the vehicle data, in order. */
 export const VIN_INFO_LINES: readonly (readonly [label: string, field: string])[] = [

@@ -9,10 +9,7 @@ import { ProductService } from '@pages/catalogue/product.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { CustomerConsumeItem, CustomerService } from './customer.service';
 import { AmountPipe } from '@components/amount.pipe';
-
-export interface CustomerConsumeParams {
-  id: number | string;
-}
+import type { CustomerConsumeParams } from './customer.params';
 
 const ALL_CATEGORIES: DropdownOption = { id: '', name: '全部品类' };
 const ALL_BRANDS: DropdownOption = { id: '', name: '全部品牌' };

@@ -15,13 +15,7 @@ import { customerListRequest, debtText } from './customer-rules';
 import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { readableAmounts, writeAmount } from '@providers/utils/server-flag';
-
-export interface CustomerListParams {
-  /** Restricts the list to customers of the administrator ("" for no restriction). */
-  isAdmin?: number | string;
-  /** Restricts the list to a registration channel ("" for no restriction). */
-  registerChannel?: number | string;
-}
+import type { CustomerListParams } from './customer.params';
 
 /** The shop's customers with what they bought and owe, filtered by debt and searched by name. */
 @Component({

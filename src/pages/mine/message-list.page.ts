@@ -9,13 +9,7 @@ import { addIcons } from 'ionicons';
 import { mailOpenOutline, mailOutline } from 'ionicons/icons';
 import { MessageListData, MessageListItem, MessageService, NO_MESSAGES_TEXT, isRead, openMessage } from './message.service';
 import { minePages } from './mine.pages';
-
-export interface MessageListParams {
-  /** The message type id. */
-  id: number | string;
-  /** Called when a message that was unread has been opened here. */
-  refresh?: () => void;
-}
+import type { MessageListParams } from './mine.params';
 
 /** One type's messages, page by page; read ones on green, unread ones on red-orange. */
 @Component({

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { AlertService } from '@providers/dialog/alert.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { AppNavService } from '@providers/navigation/app-nav.service';
@@ -7,12 +7,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { CartActivity, CartActivityType } from './cart.types';
 import { purchasePages } from './purchase.pages';
 import { ShoppingCartService } from './shopping-cart.service';
-
-export interface CartActivityListParams {
-  activities: CartActivity[];
-  /** Emitted after each join, so the cart reloads. */
-  event: EventEmitter<void>;
-}
+import type { CartActivityListParams } from './purchase.params';
 
 const JOINED_TEXT = '参加成功';
 

@@ -4,16 +4,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { CartId } from './cart.types';
 import type { CheckoutAddress } from './checkout.logic';
 import { whenPresented } from './period-filter-panel';
 import { ShoppingCartService } from './shopping-cart.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-
-export interface CartAddressParams {
-  /** The current address's id; 0 when there is none. */
-  defaultId: CartId;
-}
+import type { CartAddressParams } from './purchase.params';
 
 /** The delivery address chooser of checkout: a tap closes it with that address. */
 @Component({

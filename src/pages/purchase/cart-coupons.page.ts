@@ -3,17 +3,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { checkboxOutline } from 'ionicons/icons';
-import type { CartId } from './cart.types';
 import { CouponCard, CouponWalk, formatAccount, parsefloat } from './cart-coupons.logic';
-import type { Coupon, CouponBudgetEntry } from './coupon.types';
-
-export interface CartCouponsParams {
-  /** The settle answer's coupons, a deep copy of the confirmation page's. */
-  coupons: Coupon[];
-  /** The coupons chosen so far. */
-  ids: CartId[];
-  couponProducts: CouponBudgetEntry[];
-}
+import type { CartCouponsParams } from './purchase.params';
 
 /** The coupon chooser of checkout: "确定" closes with `{ ids, couponPrice }`, "取消" with nothing. */
 @Component({

@@ -6,11 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { int } from './cart.logic';
-import type { DivisionProduct } from './checkout.logic';
-
-export interface CartDivisionParams {
-  products: DivisionProduct[];
-}
+import type { CartDivisionParams } from './purchase.params';
 
 /** The products one shipping storehouse sends. */
 @Component({

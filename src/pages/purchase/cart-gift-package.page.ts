@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,18 +11,9 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { navStackOf } from '@providers/navigation/nav-stack';
 import type { CartId } from './cart.types';
 import { GIFT_TEXTS } from './cart-gift.logic';
-import type { GiftAdded, GiftLine, GiftPackage } from './cart-gift.types';
+import type { GiftPackage } from './cart-gift.types';
 import { purchasePages } from './purchase.pages';
-
-export interface CartGiftPackageParams {
-  activityId: CartId;
-  packages: GiftPackage[];
-  /** The cart's storehouse channel. */
-  storehouseId: CartId;
-  /** The selection a product page carries back by "变更". */
-  gifts?: GiftLine[];
-  successEvent: EventEmitter<GiftAdded>;
-}
+import type { CartGiftPackageParams } from './purchase.params';
 
 /** "我的赠品": the packages a met full-gift group may choose; "下一步" goes on to its gift products. */
 @Component({

@@ -5,8 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import type { GiftAdded, GiftLine, GiftPackage } from './cart-gift.types';
-import { CartGiftProductPage, CartGiftProductParams } from './cart-gift-product.page';
+import { CartGiftProductPage } from './cart-gift-product.page';
 import { setupApiTest } from '../../testing/api-test';
+import type { CartGiftProductParams } from './purchase.params';
 
 const API = '/prod/api/v1/cart/shopping-cart';
 const row = (id: number, stock = 10): GiftLine => ({ id, name: 'P' + id, number: 'N' + id, supplierNumber: 'S' + id, mpq: 1, unit: '个', stock, joinPrice: '10.00' });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,19 +19,10 @@ import { resolvePage, type PageRef } from '@providers/navigation/page-ref';
 import { int } from './cart.logic';
 import type { CartId } from './cart.types';
 import { DelayedSearch, GIFT_TEXTS, addedLine, giftCount, productLimits, promptQuantity, quantityChange, sureRefusal } from './cart-gift.logic';
-import { GiftAdded, GiftLine, GiftPackage, GiftPackageType } from './cart-gift.types';
-import type { CartGiftPackageParams } from './cart-gift-package.page';
+import { GiftLine, GiftPackage, GiftPackageType } from './cart-gift.types';
 import { purchasePages } from './purchase.pages';
 import { ShoppingCartService } from './shopping-cart.service';
-
-export interface CartGiftProductParams {
-  activityId: CartId;
-  packages: GiftPackage[];
-  storehouseId: CartId;
-  successEvent: EventEmitter<GiftAdded>;
-  /** The chosen package: the very record of `packages`. */
-  data: GiftPackage;
-}
+import type { CartGiftPackageParams, CartGiftProductParams } from './purchase.params';
 
 /** Product blocks of the package shown before the list is expanded. */
 const COLLAPSED = 3;

@@ -3,14 +3,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { addIcons } from 'ionicons';
 import { checkboxOutline, megaphoneOutline } from 'ionicons/icons';
-import type { CartActivity, FullGiftRuleName } from './cart.types';
+import type { FullGiftRuleName } from './cart.types';
 import { formate } from './cart-gift.logic';
 import type { ConditionGiftPackage, FullGiftCondition } from './cart-gift.types';
 import { sheetCloser } from './cart-sheet-close';
-
-export interface CartRulesFullGiftParams {
-  activity: CartActivity | null | undefined;
-}
+import type { CartRulesFullGiftParams } from './purchase.params';
 
 /** The rule sheet of a full gift: the products that count, the condition and every step's packages. */
 @Component({

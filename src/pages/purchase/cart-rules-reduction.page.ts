@@ -2,12 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { checkboxOutline, megaphoneOutline } from 'ionicons/icons';
-import type { CartActivity, ReductionRuleName } from './cart.types';
+import type { ReductionRuleName } from './cart.types';
 import { sheetCloser } from './cart-sheet-close';
-
-export interface CartRulesReductionParams {
-  activity: CartActivity | null | undefined;
-}
+import type { CartRulesReductionParams } from './purchase.params';
 
 /** The rule sheet of a full reduction: the server's rule sentence and the products it is limited to. */
 @Component({

@@ -15,7 +15,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ApiResponse, SYSTEM_ERROR_MESSAGE } from '@providers/api/api-types';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
-import type { CartActivityListParams } from './cart-activity-list.page';
 import { CartSheetNavComponent } from './cart-sheet-nav.component';
 import type { GiftPackage } from './cart-gift.types';
 import { DropController } from '@providers/dialog/drop.controller';
@@ -71,11 +70,7 @@ import { AmountPipe } from '@components/amount.pipe';
 import { unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { StagedRows } from '@providers/list/staged-rows';
-
-/** What an opener of the cart may hand it: an event that hears the cart's new total quantity. */
-export interface CartPageParams {
-  updateCartNumEvent?: EventEmitter<{ totalNum: number }>;
-}
+import type { CartActivityListParams, CartPageParams } from './purchase.params';
 
 interface LineWrite {
   id: CartId;

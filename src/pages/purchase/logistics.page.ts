@@ -8,12 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { CartId } from './cart.types';
 import { whenPresented } from './period-filter-panel';
 import { ShoppingCartService } from './shopping-cart.service';
-
-export interface LogisticsParams {
-  storehouseId: CartId;
-  id?: CartId;
-  name?: string;
-}
+import type { LogisticsParams } from './purchase.params';
 
 interface LogisticsCompany {
   id: CartId;

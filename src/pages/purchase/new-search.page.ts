@@ -3,9 +3,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { CategoryPickerComponent } from './category-picker.component';
 import { FilterOptionRowComponent } from './filter-option-row.component';
 import { FilterPanelFrameComponent } from './filter-panel-frame.component';
-import { PeriodFilterPanelBase, PeriodFilterParams } from './period-filter-panel';
-
-export type NewSearchParams = PeriodFilterParams;
+import { PeriodFilterPanelBase } from './period-filter-panel';
 
 /** The filter panel of the view "按新品": number, category, one brand and the shelf time. */
 @Component({

@@ -1,9 +1,9 @@
 import { InjectionToken, inject } from '@angular/core';
 import { cataloguePages } from '@pages/catalogue/catalogue.pages';
 import { ProductService } from '@pages/catalogue/product.service';
-import type { ProductNoteParams } from '@pages/catalogue/product-note.page';
 import { PendingRequest } from '@providers/api/pending-request';
 import { PageReference } from '@providers/navigation/page-ref';
+import type { ProductNoteParams } from '@pages/catalogue/catalogue.params';
 
 /** A platform product as `/product/product/detail` describes it (the fields this area shows). */
 export interface PlatformProductDetail {

@@ -51,14 +51,7 @@ import {
 import { purchasePages } from './purchase.pages';
 import type { CarModelGroup, OneBrand, ProductNoteRecord, PurchaseProductRow, SalesListData } from './purchase-catalogue.types';
 import { ShoppingCartService } from './shopping-cart.service';
-
-/** What an opener asks the purchase index to show first; both optional. */
-export interface ProductIndexParams {
-  /** Without it the view "按车型"; 5 the new products, 6 the new products of `top_category_id`. */
-  id?: number;
-  /** The top category of the new-products view 6. */
-  top_category_id?: number | string;
-}
+import type { ProductIndexParams } from './purchase.params';
 
 type Row = CarModelGroup | PurchaseProductRow;
 type ProductWrite = { productId: CartId; quantity: number; source: number };

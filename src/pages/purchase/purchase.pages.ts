@@ -1,21 +1,8 @@
 import { pageRef } from '@providers/navigation/page-ref';
-import type { CarModelStockFilterParams } from './car-model-stock-filter.page';
-import type { CartActivityListParams } from './cart-activity-list.page';
-import type { CartAddressParams } from './cart-address.page';
-import type { CartCouponsParams } from './cart-coupons.page';
-import type { CartDivisionParams } from './cart-division.page';
-import type { CartGiftPackageParams } from './cart-gift-package.page';
-import type { CartGiftProductParams } from './cart-gift-product.page';
-import type { CartPageParams } from './cart.page';
-import type { CartRulesFullGiftParams } from './cart-rules-full-gift.page';
-import type { CartRulesReductionParams } from './cart-rules-reduction.page';
-import type { LogisticsParams } from './logistics.page';
-import type { ShoppingCartParams } from './shopping-cart.page';
-import type { NewSearchParams } from './new-search.page';
-import type { NumberStockFilterParams } from './number-stock-filter.page';
-import type { ProductIndexParams } from './product-index.page';
-import type { SalesSearchParams } from './sales-search.page';
-import type { StockRangeStockFilterParams } from './stock-range-stock-filter.page';
+import type { CarModelStockFilterParams } from './stock-filter.states';
+import type { NumberStockFilterParams } from './stock-filter.states';
+import type { StockRangeStockFilterParams } from './stock-filter.states';
+import type { CartActivityListParams, CartAddressParams, CartCouponsParams, CartDivisionParams, CartGiftPackageParams, CartGiftProductParams, CartPageParams, CartRulesFullGiftParams, CartRulesReductionParams, LogisticsParams, NewSearchParams, ProductIndexParams, SalesSearchParams, ShoppingCartParams } from './purchase.params';
 
 /** The pages of purchasing from the platform. */
 export const purchasePages = {

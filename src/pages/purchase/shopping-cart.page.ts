@@ -34,13 +34,7 @@ import {
 import { purchasePages } from './purchase.pages';
 import { ShoppingCartService } from './shopping-cart.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-
-/** What the cart hands the order confirmation after a settle. */
-export interface ShoppingCartParams {
-  refreshCartEvent?: EventEmitter<void>;
-  channelId: CartId;
-  data: SettleResult;
-}
+import type { ShoppingCartParams } from './purchase.params';
 
 const GROUP_TAGS: Record<string, string> = { '1005': '促销专区', '1007': '满减专区', '1008': '满赠专区' };
 
