@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@components/paged-list-page';
+import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { addIcons } from 'ionicons';

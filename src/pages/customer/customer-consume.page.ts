@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
-import { PagedListPageBase } from '@components/paged-list-page';
+import { PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { ACCOUNTING_LIST_IMPORTS } from '@pages/accounting/accounting-list-imports';
 import { ListFiltersComponent, optionsAfter } from '@pages/accounting/list-filters.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';

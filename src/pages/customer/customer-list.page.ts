@@ -1,6 +1,6 @@
 // customer-consume, customer-detail and paying-order share only the page frame with this list (header, back button, the customer sheet); what they show and do differs.
 import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@components/paged-list-page';
+import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';

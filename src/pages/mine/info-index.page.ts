@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { loadMoreIfShortAfterRender } from '@components/paged-list-page';
+import { loadMoreIfShortAfterRender } from '@pages/shared/paged-list-page-base';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
 import { NoMoreDataNoticeComponent } from '@components/no-more-data-notice.component';
 import { IonContent } from '@ionic/angular/ion-content';

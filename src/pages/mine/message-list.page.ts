@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase, loadMoreIfShortAfterRender } from '@components/paged-list-page';
+import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase, loadMoreIfShortAfterRender } from '@pages/shared/paged-list-page-base';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { customerPages } from '@pages/customer/customer.pages';
