@@ -1,5 +1,5 @@
 import type { CatalogueId, FittingCar } from './product.service';
-import type { SearchType } from './search-types';
+import type { SearchType } from './search/search-types';
 import type { VinCarRow } from './car-model.service';
 
 export interface ProductNoteParams {
