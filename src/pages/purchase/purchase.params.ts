@@ -1,9 +1,9 @@
-import type { CartActivity, CartId } from './cart.types';
+import type { CartActivity, CartId } from './cart/cart.types';
 import type { EventEmitter } from '@angular/core';
-import type { Coupon, CouponBudgetEntry } from './coupon.types';
-import type { DivisionProduct, SettleResult } from './checkout.logic';
-import type { GiftAdded, GiftLine, GiftPackage } from './cart-gift.types';
-import type { PeriodFilterParams } from './period-filter-panel';
+import type { Coupon, CouponBudgetEntry } from './checkout/coupon.types';
+import type { DivisionProduct, SettleResult } from './checkout/checkout.logic';
+import type { GiftAdded, GiftLine, GiftPackage } from './activity/cart-gift.types';
+import type { PeriodFilterParams } from './period-search/period-filter-panel';
 
 export interface CartActivityListParams {
   activities: CartActivity[];
