@@ -1,7 +1,19 @@
 import { pageRef } from '@providers/navigation/page-ref';
 import type { ReceivableListParams } from './receivable-rules';
 import type { OnlinePaymentParams, PaymentParams } from './online-payment';
-import type { AccountItemDetailParams, AccountsAddParams, AccountsEditParams, LoanAgreementParams, LoanPayOrderListParams, MyPointDetailParams, ReceiptCancelParams, ReceiptParams, ReceiptQrcodeParams, ReceivableIdParams, RechargeDetailParams } from './accounting.params';
+import type {
+  AccountItemDetailParams,
+  AccountsAddParams,
+  AccountsEditParams,
+  LoanAgreementParams,
+  LoanPayOrderListParams,
+  MyPointDetailParams,
+  ReceiptCancelParams,
+  ReceiptParams,
+  ReceiptQrcodeParams,
+  ReceivableIdParams,
+  RechargeDetailParams,
+} from './accounting.params';
 
 /** The pages of money: receivables, financing, payments and books. */
 export const accountingPages = {

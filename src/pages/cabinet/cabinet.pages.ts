@@ -1,6 +1,17 @@
 import { pageRef } from '@providers/navigation/page-ref';
 import type { CabinetInfo } from './cabinet.service';
-import type { CabinetInventoryAddParams, CabinetInventoryModifyParams, CabinetInventoryReportParams, CabinetLocationDetailParams, CabinetLocationParams, CabinetPhotoParams, CabinetShopGoodsOrderDetailParams, CabinetTaskDetailParams, ShopGoodsOrderItemListParams, ShopGoodsOrderItemSubmitParams } from './cabinet.params';
+import type {
+  CabinetInventoryAddParams,
+  CabinetInventoryModifyParams,
+  CabinetInventoryReportParams,
+  CabinetLocationDetailParams,
+  CabinetLocationParams,
+  CabinetPhotoParams,
+  CabinetShopGoodsOrderDetailParams,
+  CabinetTaskDetailParams,
+  ShopGoodsOrderItemListParams,
+  ShopGoodsOrderItemSubmitParams,
+} from './cabinet.params';
 
 /** The pages of smart parts cabinets. */
 export const cabinetPages = {

@@ -1,6 +1,13 @@
 import { pageRef } from '@providers/navigation/page-ref';
 import type { CashierNavParams } from './cashier-nav-params';
-import type { SalePriceEditParams, SelectListParams, SelectPreviewParams, SelectProductParams, SelectedProductsReviewParams, SelfProductEditParams } from './cashier.params';
+import type {
+  SalePriceEditParams,
+  SelectListParams,
+  SelectPreviewParams,
+  SelectProductParams,
+  SelectedProductsReviewParams,
+  SelfProductEditParams,
+} from './cashier.params';
 
 /** The pages of the cashier (the "收银台" tab root is part of the tab shell). */
 export const cashierPages = {

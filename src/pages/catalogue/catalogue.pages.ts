@@ -1,6 +1,21 @@
 import { pageRef } from '@providers/navigation/page-ref';
 import type { CatalogueId } from './product.service';
-import type { CarModelChooserParams, ListCarParams, OilChooserParams, ProductCarDetailParams, ProductCarNumberDetailParams, ProductListByModelParams, ProductListByNewParams, ProductNoteParams, ProductSearchParams, SearchResultProductParams, SearchResultProductSelfParams, TransmissionOilDetailParams, TransmissionOilListParams, VinInfoParams } from './catalogue.params';
+import type {
+  CarModelChooserParams,
+  ListCarParams,
+  OilChooserParams,
+  ProductCarDetailParams,
+  ProductCarNumberDetailParams,
+  ProductListByModelParams,
+  ProductListByNewParams,
+  ProductNoteParams,
+  ProductSearchParams,
+  SearchResultProductParams,
+  SearchResultProductSelfParams,
+  TransmissionOilDetailParams,
+  TransmissionOilListParams,
+  VinInfoParams,
+} from './catalogue.params';
 
 /** The pages of the parts catalogue, for openers in other areas and within this one. */
 export const cataloguePages = {

@@ -1,5 +1,16 @@
 import { pageRef } from '@providers/navigation/page-ref';
-import type { AddressAddParams, AddressModifyParams, CompanyStep2Params, ContractEndParams, ContractFormParams, ContractSignParams, StoreDetailParams, StoreFormParams, StoreModifyParams, UnAuthenticationParams } from './credentials.params';
+import type {
+  AddressAddParams,
+  AddressModifyParams,
+  CompanyStep2Params,
+  ContractEndParams,
+  ContractFormParams,
+  ContractSignParams,
+  StoreDetailParams,
+  StoreFormParams,
+  StoreModifyParams,
+  UnAuthenticationParams,
+} from './credentials.params';
 
 /** The pages of shop credentials, contracts, stores and addresses. */
 export const credentialsPages = {

@@ -1,6 +1,12 @@
 import { pageRef } from '@providers/navigation/page-ref';
 import type { CustomerAddParams } from './customer.service';
-import type { CustomerConsumeParams, CustomerDetailParams, CustomerListParams, MeridoAccountParams, PayingOrderParams } from './customer.params';
+import type {
+  CustomerConsumeParams,
+  CustomerDetailParams,
+  CustomerListParams,
+  MeridoAccountParams,
+  PayingOrderParams,
+} from './customer.params';
 
 /** The pages of customers. */
 export const customerPages = {

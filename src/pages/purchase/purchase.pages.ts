@@ -2,7 +2,22 @@ import { pageRef } from '@providers/navigation/page-ref';
 import type { CarModelStockFilterParams } from './stock-filter/stock-filter.states';
 import type { NumberStockFilterParams } from './stock-filter/stock-filter.states';
 import type { StockRangeStockFilterParams } from './stock-filter/stock-filter.states';
-import type { CartActivityListParams, CartAddressParams, CartCouponsParams, CartDivisionParams, CartGiftPackageParams, CartGiftProductParams, CartPageParams, CartRulesFullGiftParams, CartRulesReductionParams, LogisticsParams, NewSearchParams, ProductIndexParams, SalesSearchParams, ShoppingCartParams } from './purchase.params';
+import type {
+  CartActivityListParams,
+  CartAddressParams,
+  CartCouponsParams,
+  CartDivisionParams,
+  CartGiftPackageParams,
+  CartGiftProductParams,
+  CartPageParams,
+  CartRulesFullGiftParams,
+  CartRulesReductionParams,
+  LogisticsParams,
+  NewSearchParams,
+  ProductIndexParams,
+  SalesSearchParams,
+  ShoppingCartParams,
+} from './purchase.params';
 
 /** The pages of purchasing from the platform. */
 export const purchasePages = {

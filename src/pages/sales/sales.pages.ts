@@ -1,6 +1,13 @@
 import { pageRef } from '@providers/navigation/page-ref';
 import type { SalesOrderListParams } from './sales-order-rules';
-import type { SalesGatheringParams, SalesOrderDetailParams, SalesOrderPaymentParams, SalesOrderReturnParams, StatisticsCustomerDetailParams, StatisticsProductDetailParams } from './sales.params';
+import type {
+  SalesGatheringParams,
+  SalesOrderDetailParams,
+  SalesOrderPaymentParams,
+  SalesOrderReturnParams,
+  StatisticsCustomerDetailParams,
+  StatisticsProductDetailParams,
+} from './sales.params';
 
 /** The pages of sales orders and statistics. */
 export const salesPages = {

@@ -2,7 +2,13 @@ import { pageRef } from '@providers/navigation/page-ref';
 import type { StockOrderDetailParams, StockOrderListParams } from './stock-order.service';
 import type { PaymentSheetParams } from './payment-sheet-params';
 import type { AllocationOrderDetailParams, AllocationOrderListParams } from './allocation.service';
-import type { ShelveDetailParams, ShelvesAddProductParams, ShelvesProductIndexParams, ShelvesSearchParams, StockItemListParams } from './stock.params';
+import type {
+  ShelveDetailParams,
+  ShelvesAddProductParams,
+  ShelvesProductIndexParams,
+  ShelvesSearchParams,
+  StockItemListParams,
+} from './stock.params';
 
 /** The pages of stock, purchase orders and allocation. */
 export const stockPages = {
