@@ -21,9 +21,9 @@ const PRELOAD_QUIET_MS = 400;
 
 const TAB_ROOTS: Record<TabName, () => Promise<Type<unknown>>> = {
   home: () => Promise.resolve(HomeIndexPage),
-  search: () => import('@pages/catalogue/product-search.page').then((m) => m.ProductSearchPage),
+  search: () => import('@pages/catalogue/search/product-search.page').then((m) => m.ProductSearchPage),
   cashier: () => import('@pages/cashier/product-sale.page').then((m) => m.ProductSalePage),
-  product: () => import('@pages/purchase/product-index.page').then((m) => m.ProductIndexPage),
+  product: () => import('@pages/purchase/product-index/product-index.page').then((m) => m.ProductIndexPage),
   mine: () => import('@pages/mine/mine-index.page').then((m) => m.MineIndexPage),
 };
 

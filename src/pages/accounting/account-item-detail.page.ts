@@ -11,10 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AccountItemDetail, AccountItemService } from './account-item.service';
 import { AmountPipe } from '@components/amount.pipe';
-
-export interface AccountItemDetailParams {
-  id: number | string;
-}
+import type { AccountItemDetailParams } from './accounting.params';
 
 /** One balance transaction in full (交易详情); read only. */
 @Component({

@@ -1,5 +1,5 @@
 import { FlagPipe } from '@components/flag.pipe';
-import { PAGED_LIST_PAGE_IMPORTS } from '@components/paged-list-page';
+import { PAGED_LIST_PAGE_IMPORTS } from '@pages/shared/paged-list-page-base';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';

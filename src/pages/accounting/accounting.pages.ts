@@ -1,17 +1,19 @@
 import { pageRef } from '@providers/navigation/page-ref';
-import type { AccountItemDetailParams } from './account-item-detail.page';
-import type { AccountsAddParams } from './accounts-add.page';
-import type { AccountsEditParams } from './accounts-edit.page';
-import type { LoanPayOrderListParams } from './loan-pay-order-list.page';
-import type { MyPointDetailParams } from './my-point-detail.page';
-import type { LoanAgreementParams } from './tovani-confirm-index.page';
-import type { ReceivableIdParams } from './original-order.page';
-import type { ReceiptCancelParams } from './receipt-cancel.page';
-import type { ReceiptParams } from './receipt.page';
-import type { ReceiptQrcodeParams } from './receipt-qrcode.page';
 import type { ReceivableListParams } from './receivable-rules';
 import type { OnlinePaymentParams, PaymentParams } from './online-payment';
-import type { RechargeDetailParams } from './recharge-detail.page';
+import type {
+  AccountItemDetailParams,
+  AccountsAddParams,
+  AccountsEditParams,
+  LoanAgreementParams,
+  LoanPayOrderListParams,
+  MyPointDetailParams,
+  ReceiptCancelParams,
+  ReceiptParams,
+  ReceiptQrcodeParams,
+  ReceivableIdParams,
+  RechargeDetailParams,
+} from './accounting.params';
 
 /** The pages of money: receivables, financing, payments and books. */
 export const accountingPages = {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,11 +14,7 @@ import { DateUtil } from '@providers/utils/date-util';
 import { BookkeepingFieldsComponent } from './bookkeeping-fields.component';
 import { BookkeepingFormBase } from './bookkeeping-form-base';
 import { checkNewEntry, newEntryRequest } from './bookkeeping-rules';
-
-export interface AccountsAddParams {
-  /** Emitted once a saved entry's message has been confirmed and the page has closed. */
-  closeEvent?: EventEmitter<void>;
-}
+import type { AccountsAddParams } from './accounting.params';
 
 type Direction = 'in' | 'out';
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,16 +6,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BookkeepingEntry, Identifier, NamedRecord, WayAndTypeLists } from './accounting-account-item.service';
+import { BookkeepingEntry, NamedRecord, WayAndTypeLists } from './accounting-account-item.service';
 import { BookkeepingFieldsComponent } from './bookkeeping-fields.component';
 import { BookkeepingFormBase } from './bookkeeping-form-base';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-
-export interface AccountsEditParams {
-  id: Identifier;
-  /** Emitted once a save or deletion has been confirmed and the page has closed. */
-  closeEvent?: EventEmitter<void>;
-}
+import type { AccountsEditParams } from './accounting.params';
 
 /** The types an entry may take: those of its own direction. */
 export function typesOfEntry(entry: BookkeepingEntry, lists: WayAndTypeLists): NamedRecord[] {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { PagedListState } from '@providers/list/paged-list-state';
-import { PagedListPageBase } from '@components/paged-list-page';
+import { PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { AccountingAccountItemService, BookkeepingMonthRow } from './accounting-account-item.service';
 import { reportRowParts } from './bookkeeping-rules';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
 import { PagedListState } from '@providers/list/paged-list-state';
-import { PagedListPageBase } from '@components/paged-list-page';
+import { PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { CreditLoanRecord, CreditLoanService } from './credit-loan.service';
 import { ListFiltersComponent, optionsAfter } from './list-filters.component';

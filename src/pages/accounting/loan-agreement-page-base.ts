@@ -11,13 +11,7 @@ import { OnceAction } from '@providers/once-action';
 import { LarkPayService } from './lark-pay.service';
 import { LOAN_AGREEMENT_TEXT, LOAN_AGREEMENT_TITLE } from './loan-agreement-text';
 import { openLoanEntrance } from './loan-entrance';
-
-/** Texts cut from a scanned "open" loan code. The page keeps them and uses none of them. */
-export interface LoanAgreementParams {
-  distributionId: string;
-  number: string;
-  expireTime: string;
-}
+import type { LoanAgreementParams } from './accounting.params';
 
 /** What the shared agreement screen (loan-agreement.page.html) uses. */
 export const LOAN_AGREEMENT_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton];

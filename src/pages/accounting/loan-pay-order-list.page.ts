@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@components/paged-list-page';
+import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { addIcons } from 'ionicons';
@@ -7,11 +7,7 @@ import { flame, pricetags } from 'ionicons/icons';
 import { LoanPayCreditLine, LoanPayListData, LoanPayRecord, OnlinePaymentService } from './online-payment.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { AmountPipe } from '@components/amount.pipe';
-
-export interface LoanPayOrderListParams {
-  /** A record status to list; all when absent. No screen passes one. */
-  status?: string | number;
-}
+import type { LoanPayOrderListParams } from './accounting.params';
 
 /** The advance-payment (垫付) credit line and the payments made with it; read only. */
 @Component({

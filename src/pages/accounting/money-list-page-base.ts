@@ -4,7 +4,7 @@ import type { PagedListData } from '@providers/api/api-types';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { PagedListState } from '@providers/list/paged-list-state';
 import type { AccountItem } from './account-item.service';
-import { PagedListPageBase } from '@components/paged-list-page';
+import { PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import type { BookkeepingEntry } from './accounting-account-item.service';
 
 /** A row of either money list as the shared screen (money-list.page.html) reads it. */

@@ -13,11 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { PointRecordDetail, PointService } from './point.service';
 import { AmountPipe } from '@components/amount.pipe';
-
-export interface MyPointDetailParams {
-  /** The record's id. */
-  id: number;
-}
+import type { MyPointDetailParams } from './accounting.params';
 
 /** One change of points. */
 @Component({

@@ -9,15 +9,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
 import type { CompletableEvent } from '@providers/list/paged-list-state';
-import { AccountReceivableService, Identifier, ReceivableOrder } from './account-receivable.service';
+import { AccountReceivableService, ReceivableOrder } from './account-receivable.service';
 import { ReceivableActions } from './receivable-actions';
 import { ReceivableOrderCardComponent } from './receivable-order-card.component';
 import { readRecords, unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-
-export interface ReceivableIdParams {
-  id: Identifier;
-}
+import type { ReceivableIdParams } from './accounting.params';
 
 /** The original receivable orders of one receivable order; all rows in one answer. */
 @Component({

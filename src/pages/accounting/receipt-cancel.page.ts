@@ -20,11 +20,7 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 import { AccountReceivableService, Identifier, ReceiptRecord, RevokeReceiptRequest } from './account-receivable.service';
 import { chooseRecord } from './receivable-rules';
 import { AmountPipe } from '@components/amount.pipe';
-
-export interface ReceiptCancelParams {
-  id: Identifier;
-  isOwnStore?: boolean;
-}
+import type { ReceiptCancelParams } from './accounting.params';
 
 /** Revokes one receipt record of a receivable order (撤销信息). */
 @Component({

@@ -7,17 +7,9 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
-import { AccountReceivableService, Identifier } from './account-receivable.service';
+import { AccountReceivableService } from './account-receivable.service';
 import { PaymentCheckLoop } from './payment-check-loop';
-
-export interface ReceiptQrcodeParams {
-  payUrl: string;
-  qrcode: string;
-  receiptAmount: string | number;
-  receiptOrderId?: Identifier;
-  /** Runs once the payment has arrived and its message is confirmed. */
-  reload?: () => void;
-}
+import type { ReceiptQrcodeParams } from './accounting.params';
 
 /** The payment QR code and link of an own store's receipt; checks every 2000 ms until paid. */
 @Component({

@@ -33,13 +33,7 @@ import {
   receiptRequest,
   toggleExempted,
 } from './receipt-calculation';
-
-export interface ReceiptParams {
-  id: Identifier;
-  isOwnStore?: boolean;
-  /** The opener's reload, handed on to the QR sheet, which runs it once a payment has arrived. */
-  reload?: () => void;
-}
+import type { ReceiptParams } from './accounting.params';
 
 const NO_FIGURES: ReceiptFigures = {
   totalBalance: 0,

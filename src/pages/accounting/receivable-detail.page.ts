@@ -10,9 +10,9 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { salesPages } from '@pages/sales/sales.pages';
 import { AccountReceivableService, ReceiptRecord, ReceivableOrder } from './account-receivable.service';
-import type { ReceivableIdParams } from './original-order.page';
 import { differenceForm } from './receivable-rules';
 import { AmountPipe } from '@components/amount.pipe';
+import type { ReceivableIdParams } from './accounting.params';
 
 /** One receivable order in full (应收单详细信息) with its receipt records; read only. */
 @Component({

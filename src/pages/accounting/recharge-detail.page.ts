@@ -13,10 +13,7 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { AccountService, RechargeRecord } from './account.service';
 import { isCode } from '@providers/utils/server-flag';
 import { AmountPipe } from '@components/amount.pipe';
-
-export interface RechargeDetailParams {
-  id: RechargeRecord['id'];
-}
+import type { RechargeDetailParams } from './accounting.params';
 
 /** The icon of a payment channel: 2 is WeChat Pay, anything else Alipay. */
 function rechargeMethodIcon(method: unknown): string {

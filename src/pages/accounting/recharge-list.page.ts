@@ -4,7 +4,7 @@ import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { AccountService, RechargeRecord } from './account.service';
 import { accountingPages } from './accounting.pages';
-import { PagedListPageBase } from '@components/paged-list-page';
+import { PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { AmountPipe } from '@components/amount.pipe';
 

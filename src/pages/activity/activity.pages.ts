@@ -1,7 +1,5 @@
 import { pageRef } from '@providers/navigation/page-ref';
-import type { PointDrawActivityParams } from './point-draw-activity.page';
-import type { PromotionDetailsParams } from './promotion-details.page';
-import type { PromotionIndexParams } from './promotion-index.page';
+import type { PointDrawActivityParams, PromotionDetailsParams, PromotionIndexParams } from './activity.params';
 
 /** The pages of the platform's campaigns. */
 export const activityPages = {

@@ -13,11 +13,7 @@ import { isCode } from '@providers/utils/server-flag';
 import { ActivityRichTextComponent } from './activity-rich-text.component';
 import { PointDrawMachine, UNLIMITED_CHANCE, chanceCount, historyText } from './point-draw-machine';
 import { PointDrawService } from './point-draw.service';
-
-export interface PointDrawActivityParams {
-  /** The lottery activity's id. */
-  id: number;
-}
+import type { PointDrawActivityParams } from './activity.params';
 
 const DRAW_FAILED_TITLE = '抽奖失败';
 

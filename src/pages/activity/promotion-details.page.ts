@@ -25,11 +25,7 @@ import { PromotionCountdown } from './promotion-countdown';
 import { limitMessage, limitQuantity, readQuantityEntry } from './promotion-quantity';
 import { promotionButtonSchedule } from './promotion-time';
 import { AmountPipe } from '@components/amount.pipe';
-
-export interface PromotionDetailsParams {
-  /** The row id of the product in the promotion's list. */
-  id: number;
-}
+import type { PromotionDetailsParams } from './activity.params';
 
 const PROMOTION_DETAIL_TEXTS = {
   lapsed: '活动已失效，无法购买，是否按照原价购买？',

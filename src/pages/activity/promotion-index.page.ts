@@ -21,11 +21,7 @@ import { CountdownFigures, PromotionTime, promotionPhase, promotionPhaseReadable
 import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { showAmount } from '@providers/utils/server-flag';
-
-export interface PromotionIndexParams {
-  /** The promotion activity's id. */
-  id: number;
-}
+import type { PromotionIndexParams } from './activity.params';
 
 const PROMOTION_TITLES = { notStarted: '距本场开始还有', running: '距本场结束还剩', ended: '已结束' } as const;
 

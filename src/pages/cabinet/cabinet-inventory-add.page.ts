@@ -23,12 +23,7 @@ import { DateUtil } from '@providers/utils/date-util';
 import { CabinetInventoryService, InventoryCustomer } from './cabinet-inventory.service';
 import { cabinetPages } from './cabinet.pages';
 import { indexOfPage, stackOf } from './nav-stack-util';
-
-export interface CabinetInventoryAddParams {
-  /** Given by an inspection task: its customer with the task's one cabinet. */
-  garage?: InventoryCustomer;
-  taskId?: number | string;
-}
+import type { CabinetInventoryAddParams } from './cabinet.params';
 
 const NO_CUSTOMER: InventoryCustomer = { id: 0, name: '', cabinet: [] };
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,12 +19,7 @@ import { CabinetInventoryService, InventoryItem, InventoryPlanDetail } from './c
 import { cabinetPages } from './cabinet.pages';
 import { OrderedQueue } from './ordered-queue';
 import { INVENTORY_SEARCH_TYPES, countQuery, itemDifference, parseCountEntry } from './inventory-rules';
-
-export interface CabinetInventoryModifyParams {
-  id: number | string;
-  /** A task's plan: handed on to the report, which emits it after the approval. */
-  event?: EventEmitter<void>;
-}
+import type { CabinetInventoryModifyParams } from './cabinet.params';
 
 /** The count of a plan, line by line; each change is stored on the server as it is made. */
 @Component({

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,11 +18,7 @@ import { CabinetInventoryService, InventoryPlanDetail } from './cabinet-inventor
 import { cabinetPages } from './cabinet.pages';
 import { InventoryDifferenceGroup, groupReport, itemDifference } from './inventory-rules';
 import { indexOfPage, stackOf } from './nav-stack-util';
-
-export interface CabinetInventoryReportParams {
-  id: number | string;
-  event?: EventEmitter<void>;
-}
+import type { CabinetInventoryReportParams } from './cabinet.params';
 
 const EMPTY_GROUP: InventoryDifferenceGroup = { sku: 0, number: 0, items: [], show: true };
 

@@ -19,15 +19,9 @@ import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { ToastService } from '@providers/dialog/toast.service';
 import { AppEvents } from '@providers/navigation/app-events';
 import { ionInputValue } from '@providers/utils/ion-input-value';
-import { CabinetInfo, CabinetService } from './cabinet.service';
+import { CabinetService } from './cabinet.service';
 import { RELOAD_PAGE_EVENT } from './cabinet-location-list-index.page';
-import type { CabinetLocation } from './location-name';
-
-export interface CabinetLocationDetailParams {
-  info: CabinetInfo;
-  /** A copy of the list's row: edits here never touch the list. */
-  item: CabinetLocation;
-}
+import type { CabinetLocationDetailParams } from './cabinet.params';
 
 /** One location: rename, note, enable or disable; after a change the list reloads. */
 @Component({

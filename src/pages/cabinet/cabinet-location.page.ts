@@ -19,14 +19,7 @@ import { MapPoint } from '@providers/map/map-geometry';
 import { MapService } from '@providers/map/map.service';
 import { replaceMap, setUpPinnedMap } from '@providers/map/pinned-map';
 import { CabinetTaskService } from './cabinet-task.service';
-
-export interface CabinetLocationParams {
-  id: number | string;
-  garageName: string;
-  garageAddress: string;
-  lng: number;
-  lat: number;
-}
+import type { CabinetLocationParams } from './cabinet.params';
 
 const MODIFY_ADDRESS_WARNING = '修改地址后需要重新打卡，盘点，拍照，确认修改吗？';
 

@@ -21,14 +21,7 @@ import { toWebAddress } from '@providers/utils/web-address';
 import { CabinetTaskService } from './cabinet-task.service';
 import { SignInRangeCheck, locationFailureText } from './sign-in-range-check';
 import { readPhotoUploads } from './task-rules';
-
-export interface CabinetPhotoParams {
-  id: number | string;
-  isLook: boolean;
-  garageLat: number;
-  garageLng: number;
-  signInDistance: number;
-}
+import type { CabinetPhotoParams } from './cabinet.params';
 
 const UPLOAD_FAILED = '上传图片失败';
 

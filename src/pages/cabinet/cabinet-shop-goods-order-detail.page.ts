@@ -7,10 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { AlertService } from '@providers/dialog/alert.service';
 import { ShopGoodsOrderDetail, ShopGoodsOrderService } from './shop-goods-order.service';
-
-export interface CabinetShopGoodsOrderDetailParams {
-  id: number | string;
-}
+import type { CabinetShopGoodsOrderDetailParams } from './cabinet.params';
 
 const EMPTY: ShopGoodsOrderDetail = { cabinetNumber: '', garageName: '', orderNumber: '', type: '', status: '', createTime: '', items: [] };
 

@@ -24,10 +24,7 @@ import { OverlappingChecks, isOpenTask, readableTask, taskStatusText } from './t
 import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
 import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-
-export interface CabinetTaskDetailParams {
-  id: number | string;
-}
+import type { CabinetTaskDetailParams } from './cabinet.params';
 
 /** One inspection task: the sign-in at the garage and the way to its steps. */
 @Component({

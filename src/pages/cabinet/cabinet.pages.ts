@@ -1,15 +1,17 @@
 import { pageRef } from '@providers/navigation/page-ref';
 import type { CabinetInfo } from './cabinet.service';
-import type { CabinetInventoryAddParams } from './cabinet-inventory-add.page';
-import type { CabinetInventoryModifyParams } from './cabinet-inventory-modify.page';
-import type { CabinetInventoryReportParams } from './cabinet-inventory-report.page';
-import type { CabinetLocationParams } from './cabinet-location.page';
-import type { CabinetPhotoParams } from './cabinet-photo.page';
-import type { CabinetTaskDetailParams } from './cabinet-task-detail.page';
-import type { CabinetLocationDetailParams } from './cabinet-location-detail.page';
-import type { CabinetShopGoodsOrderDetailParams } from './cabinet-shop-goods-order-detail.page';
-import type { ShopGoodsOrderItemListParams } from './shop-goods-order-item-list.page';
-import type { ShopGoodsOrderItemSubmitParams } from './shop-goods-order-item-submit.page';
+import type {
+  CabinetInventoryAddParams,
+  CabinetInventoryModifyParams,
+  CabinetInventoryReportParams,
+  CabinetLocationDetailParams,
+  CabinetLocationParams,
+  CabinetPhotoParams,
+  CabinetShopGoodsOrderDetailParams,
+  CabinetTaskDetailParams,
+  ShopGoodsOrderItemListParams,
+  ShopGoodsOrderItemSubmitParams,
+} from './cabinet.params';
 
 /** The pages of smart parts cabinets. */
 export const cabinetPages = {

@@ -34,13 +34,7 @@ import type { PendingRequest } from '@providers/api/pending-request';
 import { GO_SUBMIT_QUESTION, NO_PENDING_TOAST, allCancelText, allPutOnText, isWholeOrder, stepQuantity } from './order-item-texts';
 import { ShopGoodsOrderItem, ShopGoodsOrderItemQuery, ShopGoodsOrderService, isWaitingItem, itemTagClass } from './shop-goods-order.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-
-export interface ShopGoodsOrderItemListParams {
-  id: number | string;
-  cabinetId: number | string;
-  /** The order list's event: fired once the order has been submitted. */
-  refreshEvent?: EventEmitter<void>;
-}
+import type { ShopGoodsOrderItemListParams } from './cabinet.params';
 
 /** Puts the items of one consignment order on the locations of its cabinet. */
 @Component({

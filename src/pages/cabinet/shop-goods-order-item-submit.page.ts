@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,12 +20,7 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 import { CategoryBrandFilter, StatusFilter } from './category-brand-filter';
 import { isWholeOrder } from './order-item-texts';
 import { ShopGoodsOrderItem, ShopGoodsOrderItemQuery, ShopGoodsOrderService, itemTagClass } from './shop-goods-order.service';
-
-export interface ShopGoodsOrderItemSubmitParams {
-  id: number | string;
-  /** The put-on page's event: fired once the order has been submitted. */
-  successEvent?: EventEmitter<void>;
-}
+import type { ShopGoodsOrderItemSubmitParams } from './cabinet.params';
 
 /**
  * Whether the review list stands for "nothing left to review": empty with no filter set (the page

@@ -1,11 +1,13 @@
 import { pageRef } from '@providers/navigation/page-ref';
 import type { CashierNavParams } from './cashier-nav-params';
-import type { SalePriceEditParams } from './sale-price-edit.page';
-import type { SelectListParams } from './select-list.page';
-import type { SelectPreviewParams } from './select-preview.page';
-import type { SelectedProductsReviewParams } from './selected-products-review.page';
-import type { SelectProductParams } from './select-product.page';
-import type { SelfProductEditParams } from './self-product-edit.page';
+import type {
+  SalePriceEditParams,
+  SelectListParams,
+  SelectPreviewParams,
+  SelectProductParams,
+  SelectedProductsReviewParams,
+  SelfProductEditParams,
+} from './cashier.params';
 
 /** The pages of the cashier (the "收银台" tab root is part of the tab shell). */
 export const cashierPages = {

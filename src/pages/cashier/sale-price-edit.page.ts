@@ -6,11 +6,7 @@ import { PopoverService } from '@providers/dialog/popover.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { DESCRIPTION_MAX_LENGTH, MSG_FIELD_SEPARATOR, hasFieldSeparator } from './cashier-lines';
 import type { AnyCashierLine, NumberLike } from './cashier-types';
-
-export interface SalePriceEditParams {
-  /** The line itself: "确定" writes into it. */
-  product?: AnyCashierLine;
-}
+import type { SalePriceEditParams } from './cashier.params';
 
 /** A typed numeric field: empty stays empty, anything else is its number. */
 function typedNumber(text: string): number | null {

@@ -11,17 +11,13 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 import { cashierPages } from './cashier.pages';
 import { sameId } from './cashier-lines';
 import { toNumber } from './cashier-money';
-import type { CashierServiceLine, Id, SalesType, SaleTotal } from './cashier-types';
+import type { CashierServiceLine, SaleTotal } from './cashier-types';
 import { newSaleTotal } from './cashier-types';
 import { PickerPageBase } from './picker-page-base';
 import { countServices } from './picker-rules';
 import type { CashierItemQuery } from './sales-order.service';
 import { AmountPipe } from '@components/amount.pipe';
-
-export interface SelectListParams {
-  garageId?: Id | '';
-  salesType?: SalesType;
-}
+import type { SelectListParams } from './cashier.params';
 
 /** "添加服务项目": the customer's service items searched on the server and picked with steppers. */
 @Component({

@@ -4,12 +4,7 @@ import { toNumber } from './cashier-money';
 import type { CashierServiceLine, SaleTotal } from './cashier-types';
 import { newSaleTotal } from './cashier-types';
 import { countServices } from './picker-rules';
-
-export interface SelectPreviewParams {
-  /** The picker's selection itself. */
-  items?: CashierServiceLine[];
-  changeCallback?: () => void;
-}
+import type { SelectPreviewParams } from './cashier.params';
 
 /** The sheet of the service items picked so far, docked at the bottom. */
 @Component({

@@ -16,20 +16,12 @@ import { StockService } from '@pages/stock/stock.service';
 import { cashierPages } from './cashier.pages';
 import { LineSteps, validateQuantity } from './cashier-lines';
 import { toNumber } from './cashier-money';
-import type { CashierLine, CashierThirdLine, Id, ProductPickerResult, SalesType, SaleTotal } from './cashier-types';
+import type { CashierLine, CashierThirdLine, ProductPickerResult, SaleTotal } from './cashier-types';
 import { newSaleTotal } from './cashier-types';
 import { PickerPageBase } from './picker-page-base';
 import { countPicks, pickerResult } from './picker-rules';
 import { AmountPipe } from '@components/amount.pipe';
-
-export interface SelectProductParams {
-  /** The sale's customer ('' while there is none); sent with every search. */
-  garageId?: Id | '';
-  /** "10" checks the stock on +; absent (channel cashier) checks nothing. */
-  salesType?: SalesType;
-  /** Opened by the channel cashier: no hand-entered own products. */
-  isChannel?: boolean;
-}
+import type { SelectProductParams } from './cashier.params';
 
 /**
  * "添加商品": stock products found by a typed or scanned number, picked with steppers across

@@ -5,12 +5,7 @@ import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { toNumber } from './cashier-money';
 import type { CashierLine } from './cashier-types';
-
-export interface SelectedProductsReviewParams {
-  /** The picker's picks themselves: changes here are changes of the picks. */
-  items?: CashierLine[];
-  changeCallback?: () => void;
-}
+import type { SelectedProductsReviewParams } from './cashier.params';
 
 /** Takes a pick out of the picks: its quantity is cleared, so its row shows 0. */
 export function dropPick(picks: CashierLine[], pick: CashierLine): void {

@@ -6,10 +6,7 @@ import { PopoverService } from '@providers/dialog/popover.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { DESCRIPTION_MAX_LENGTH, MSG_FIELD_SEPARATOR, hasFieldSeparator } from './cashier-lines';
 import type { CashierThirdLine } from './cashier-types';
-
-export interface SelfProductEditParams {
-  product?: CashierThirdLine;
-}
+import type { SelfProductEditParams } from './cashier.params';
 
 type TextField = 'categoryName' | 'brandName' | 'number' | 'unit' | 'quantity' | 'bargainPrice' | 'printPrice' | 'description';
 

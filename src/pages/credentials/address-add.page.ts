@@ -12,10 +12,7 @@ import { addressAddProblem, addressAddRequest, districtDisplayName } from './add
 import { AddressFormPageBase } from './address-form-page';
 import { AddressService } from './address.service';
 import { WriteIntent } from '@providers/api/write-intent';
-
-export interface AddressAddParams {
-  closeEvent?: EventEmitter<void>;
-}
+import type { AddressAddParams } from './credentials.params';
 
 /** A new delivery address in the shop's own district, which the server names. */
 @Component({

@@ -11,11 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ADDRESS_TEXTS, addressModifyProblem, addressModifyRequest, deleteProblem, isDefaultAddress } from './address-form';
 import { AddressFormPageBase } from './address-form-page';
 import { AddressService, DeliveryAddress } from './address.service';
-
-export interface AddressModifyParams {
-  item: DeliveryAddress;
-  closeEvent?: EventEmitter<void>;
-}
+import type { AddressModifyParams } from './credentials.params';
 
 /** Changes or deletes one delivery address; its region is shown and sent back unchanged. */
 @Component({

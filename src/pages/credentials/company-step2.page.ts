@@ -12,14 +12,10 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DistributionService } from '@providers/distribution.service';
-import { AuthenticationForm, companyProblem, companySubmission } from './authentication-form';
+import { companyProblem, companySubmission } from './authentication-form';
 import { credentialsPages } from './credentials.pages';
 import { AuthenticationFormPageBase } from './identity-form';
-
-export interface CompanyStep2Params {
-  /** The record of step 1, itself (not a copy). */
-  authenticationInfo: AuthenticationForm;
-}
+import type { CompanyStep2Params } from './credentials.params';
 
 /** Company authentication, step 2: the licence, the company name and the credit code; sends both steps. */
 @Component({

@@ -3,7 +3,7 @@ import type { ContractKind } from './contract-form';
 import { CONTRACT_FORM_IMPORTS, ContractFormPageBase } from './contract-form-page';
 import { ContractPdfOpener } from './contract-pdf-opener';
 
-export type { ContractFormParams as ContractCompanyParams } from './contract-form-page';
+export type { ContractFormParams as ContractCompanyParams } from './credentials.params';
 
 /** The franchise contract's data for signing as a company. */
 @Component({

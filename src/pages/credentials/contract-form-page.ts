@@ -23,13 +23,7 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 import { ContractKind, contractFormProblem, emptyContract, prefillContract, signatoryOptions } from './contract-form';
 import { ContractPdfOpener } from './contract-pdf-opener';
 import { credentialsPages } from './credentials.pages';
-
-export interface ContractFormParams {
-  /** Shown in the title. */
-  name?: string;
-  /** The signing choice's refresh emitter. */
-  pageRefreshEvent?: EventEmitter<void>;
-}
+import type { ContractFormParams } from './credentials.params';
 
 /** What the shared template of both contract forms uses. */
 export const CONTRACT_FORM_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonInput, IonLabel, IonSelect, IonSelectOption, IonFooter, IonButton, BackButtonComponent];

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,13 +20,7 @@ import { SmsCodeCountdown } from '@providers/sms-code-countdown';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { codeProblem, signBody } from './contract-form';
 import { ContractPdfOpener } from './contract-pdf-opener';
-
-export interface ContractEndParams {
-  /** The form's record itself. */
-  contract: ContractSignInfo;
-  /** The form's refresh emitter, fired after a signature. */
-  pageSignEvent?: EventEmitter<void>;
-}
+import type { ContractEndParams } from './credentials.params';
 
 const CONTRACT_END_TEXTS = {
   done: '提交成功',

@@ -17,13 +17,7 @@ import { addIcons } from 'ionicons';
 import { personOutline, podiumOutline } from 'ionicons/icons';
 import { credentialsPages } from './credentials.pages';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-
-export interface ContractSignParams {
-  /** "renewal" when the index's renewal opens the page. */
-  from?: 'renewal';
-  /** The index's refresh emitter. */
-  pageRefreshEvent?: EventEmitter<void>;
-}
+import type { ContractSignParams } from './credentials.params';
 
 /** The choice of the signing kind, as the server allows. */
 @Component({

@@ -1,14 +1,16 @@
 import { pageRef } from '@providers/navigation/page-ref';
-import type { AddressAddParams } from './address-add.page';
-import type { AddressModifyParams } from './address-modify.page';
-import type { CompanyStep2Params } from './company-step2.page';
-import type { ContractFormParams } from './contract-form-page';
-import type { ContractEndParams } from './contract-personal-end.page';
-import type { ContractSignParams } from './contract-sign.page';
-import type { StoreDetailParams } from './store-detail.page';
-import type { StoreFormParams } from './store-form-page';
-import type { StoreModifyParams } from './store-modify.page';
-import type { UnAuthenticationParams } from './un-authentication.page';
+import type {
+  AddressAddParams,
+  AddressModifyParams,
+  CompanyStep2Params,
+  ContractEndParams,
+  ContractFormParams,
+  ContractSignParams,
+  StoreDetailParams,
+  StoreFormParams,
+  StoreModifyParams,
+  UnAuthenticationParams,
+} from './credentials.params';
 
 /** The pages of shop credentials, contracts, stores and addresses. */
 export const credentialsPages = {

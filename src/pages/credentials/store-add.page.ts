@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, input, signal } from '@angular/core';
 import type { StoreCategoryOption } from './store-apply.service';
 import { StoreAddApply, newStoreAddApply, storeAddRequest, withoutAddPicture } from './store-form';
-import { STORE_FORM_IMPORTS, StoreFormPageBase, StoreFormParams } from './store-form-page';
+import { STORE_FORM_IMPORTS, StoreFormPageBase } from './store-form-page';
+import type { StoreFormParams } from './credentials.params';
 
 /** A new store application with its pictures, categories and district. */
 @Component({

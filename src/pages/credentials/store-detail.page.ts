@@ -13,10 +13,7 @@ import { BigPictureOverlay } from './big-picture-overlay.component';
 import { BigPictureState } from './big-picture-state';
 import { StoreApplication, StoreApplyService } from './store-apply.service';
 import { checkedCategoryNames, licenseText } from './store-form';
-
-export interface StoreDetailParams {
-  id: number;
-}
+import type { StoreDetailParams } from './credentials.params';
 
 /** One store application, read only, with its pictures enlarged on a tap. */
 @Component({

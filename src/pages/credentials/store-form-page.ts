@@ -39,11 +39,6 @@ export const STORE_FORM_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton,
 /** What both forms' applications hold that the shared part edits. */
 type StoreFormApply = Partial<Record<StoreTextKey, unknown>> & { license: string; categories?: unknown };
 
-/** Params of both store forms: the list to reload after a submission. */
-export interface StoreFormParams {
-  closeEvent?: EventEmitter<void>;
-}
-
 /**
  * What the new application and the change of a refused one share: the fields, licence and
  * categories, the district picker, the pictures with their enlarged view, the upload step

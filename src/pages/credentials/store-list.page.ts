@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Injector, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase, loadMoreIfShortAfterRender } from '@components/paged-list-page';
+import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase, loadMoreIfShortAfterRender } from '@pages/shared/paged-list-page-base';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';

@@ -10,11 +10,8 @@ import {
   storeModifyRequest,
   withoutModifyPicture,
 } from './store-form';
-import { STORE_FORM_IMPORTS, StoreFormPageBase, StoreFormParams } from './store-form-page';
-
-export interface StoreModifyParams extends StoreFormParams {
-  id: number;
-}
+import { STORE_FORM_IMPORTS, StoreFormPageBase } from './store-form-page';
+import type { StoreModifyParams } from './credentials.params';
 
 /** The change of a refused store application: every field, new pictures, stored ones removed. */
 @Component({

@@ -14,13 +14,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { addIcons } from 'ionicons';
 import { personOutline, podiumOutline } from 'ionicons/icons';
 import { credentialsPages } from './credentials.pages';
-
-export interface UnAuthenticationParams {
-  /** Opened to change an approved authentication. */
-  changeAuthentication?: boolean;
-  /** The approved record being changed is a company's. */
-  isCompany?: boolean;
-}
+import type { UnAuthenticationParams } from './credentials.params';
 
 const AUTHENTICATION_NOTICE =
   '温馨提示：请务必上传真实信息。个人认证可变更成企业认证。企业认证无法变更成个人认证。请慎重选择认证方式。认证通过后将按照认证方式进行个人或者企业签约合同。';

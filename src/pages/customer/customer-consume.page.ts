@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
-import { PagedListPageBase } from '@components/paged-list-page';
+import { PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { ACCOUNTING_LIST_IMPORTS } from '@pages/accounting/accounting-list-imports';
 import { ListFiltersComponent, optionsAfter } from '@pages/accounting/list-filters.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
@@ -9,10 +9,7 @@ import { ProductService } from '@pages/catalogue/product.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { CustomerConsumeItem, CustomerService } from './customer.service';
 import { AmountPipe } from '@components/amount.pipe';
-
-export interface CustomerConsumeParams {
-  id: number | string;
-}
+import type { CustomerConsumeParams } from './customer.params';
 
 const ALL_CATEGORIES: DropdownOption = { id: '', name: '全部品类' };
 const ALL_BRANDS: DropdownOption = { id: '', name: '全部品牌' };

@@ -17,18 +17,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { customerPages } from './customer.pages';
 import { OnceAction } from '@providers/once-action';
 import { CustomerDetail, CustomerService } from './customer.service';
-
-type Id = number | string;
-
-export interface CustomerDetailParams {
-  id: Id;
-}
-
-/** What the Merido account pages are opened with; they emit the customer's id when they close after a success. */
-export interface MeridoAccountParams {
-  id: Id;
-  closeEvent?: EventEmitter<{ id: Id }>;
-}
+import type { CustomerDetailParams, Id } from './customer.params';
 
 /** One customer's facts and the state of its user in the Merido app. */
 @Component({

@@ -1,6 +1,6 @@
 // customer-consume, customer-detail and paying-order share only the page frame with this list (header, back button, the customer sheet); what they show and do differs.
 import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@components/paged-list-page';
+import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -15,13 +15,7 @@ import { customerListRequest, debtText } from './customer-rules';
 import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { readableAmounts, writeAmount } from '@providers/utils/server-flag';
-
-export interface CustomerListParams {
-  /** Restricts the list to customers of the administrator ("" for no restriction). */
-  isAdmin?: number | string;
-  /** Restricts the list to a registration channel ("" for no restriction). */
-  registerChannel?: number | string;
-}
+import type { CustomerListParams } from './customer.params';
 
 /** The shop's customers with what they bought and owe, filtered by debt and searched by name. */
 @Component({

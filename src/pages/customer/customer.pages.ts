@@ -1,9 +1,12 @@
 import { pageRef } from '@providers/navigation/page-ref';
-import type { CustomerConsumeParams } from './customer-consume.page';
-import type { CustomerDetailParams, MeridoAccountParams } from './customer-detail.page';
-import type { CustomerListParams } from './customer-list.page';
 import type { CustomerAddParams } from './customer.service';
-import type { PayingOrderParams } from './paying-order.page';
+import type {
+  CustomerConsumeParams,
+  CustomerDetailParams,
+  CustomerListParams,
+  MeridoAccountParams,
+  PayingOrderParams,
+} from './customer.params';
 
 /** The pages of customers. */
 export const customerPages = {

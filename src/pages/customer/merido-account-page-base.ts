@@ -13,10 +13,10 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { OnceAction, type Release } from '@providers/once-action';
 import { ionInputValue } from '@providers/utils/ion-input-value';
-import type { MeridoAccountParams } from './customer-detail.page';
 import { CustomerService } from './customer.service';
 import type { MeridoForm } from './merido-form';
 import { underIndicator } from './merido-request';
+import type { MeridoAccountParams } from './customer.params';
 
 const EMPTY_FORM: MeridoForm = { username: '', password: '', confirmPassword: '' };
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,19 +11,11 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { accountingPages } from '@pages/accounting/accounting.pages';
-import { CustomerService, MeridoOrder } from './customer.service';
+import { CustomerService } from './customer.service';
 import { OnceAction } from '@providers/once-action';
 import { isTruthyFlag, showAmount } from '@providers/utils/server-flag';
 import { underIndicator } from './merido-request';
-
-type Id = number | string;
-
-export interface PayingOrderParams {
-  order: MeridoOrder;
-  customerId: Id;
-  closeEvent?: EventEmitter<{ id: Id }>;
-}
-
+import type { PayingOrderParams } from './customer.params';
 
 /** Pays the Merido opening order from the shop's balance. */
 @Component({

@@ -28,7 +28,7 @@ import { BarcodeScannerProvider } from '@providers/device/barcode-scanner.provid
 import { isTruthyFlag, toCode } from '@providers/utils/server-flag';
 import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
 import type { VinSource } from '@providers/device/vin-code.provider';
-import { VinPictureSheet } from '@pages/catalogue/vin-picture-sheet';
+import { VinPictureSheet } from '@pages/catalogue/vin/vin-picture-sheet';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { DistributionService } from '@providers/distribution.service';
@@ -65,7 +65,7 @@ import { ReadCountdown } from './read-countdown';
 
 /** The home page and the login page share this flag: true once the notices of a sign-in were asked for. */
 export const POPS_MARK_KEY = 'popsMark';
-export { VIN_SHEET_TITLE } from '@pages/catalogue/vin-picture-sheet';
+export { VIN_SHEET_TITLE } from '@pages/catalogue/vin/vin-picture-sheet';
 export type { HomeMenuEntry } from './home-menu';
 const MARK_DELAY_MS = 1000;
 const AUTOPLAY_START_DELAY_MS = 1000;

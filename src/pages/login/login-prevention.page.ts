@@ -14,11 +14,7 @@ import { appPages } from '@app/app.pages';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';
 import { SmsCodeCountdown } from '@providers/sms-code-countdown';
-
-export interface LoginPreventionParams {
-  username: string;
-  password: string;
-}
+import type { LoginPreventionParams } from './login.params';
 
 /**
  * The SMS check of a sign-in from an unusual network: a code goes to the login mobile, the server

@@ -1,6 +1,5 @@
 import { pageRef } from '@providers/navigation/page-ref';
-import type { LoginPreventionParams } from './login-prevention.page';
-import type { ResetPasswordStep2Params } from './reset-password-step2.page';
+import type { LoginPreventionParams, ResetPasswordStep2Params } from './login.params';
 
 /** The pages of signing in. */
 export const loginPages = {

@@ -11,13 +11,7 @@ import { LoginFieldComponent } from '@components/login-field.component';
 import { loginPages } from './login.pages';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';
-
-export interface ResetPasswordStep2Params {
-  /** The number as typed in step 1. */
-  username: string;
-  /** The reset key of the accepted code. */
-  key?: string;
-}
+import type { ResetPasswordStep2Params } from './login.params';
 
 const RESET_MESSAGES = {
   noNewPassword: '请填写新密码。',

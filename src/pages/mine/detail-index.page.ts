@@ -41,11 +41,7 @@ import { closePage } from './page-stack';
 import { VideoGroup } from './video-group';
 import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
 import type { ApiResponse } from '@providers/api/api-types';
-
-export interface DetailIndexParams {
-  /** The article's id. */
-  id: number;
-}
+import type { DetailIndexParams } from './mine.params';
 
 const SIGN_UP_CONFIRM = '是否确认报名？';
 const SIGN_UP_DONE = '报名成功';

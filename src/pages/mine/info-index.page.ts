@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { loadMoreIfShortAfterRender } from '@components/paged-list-page';
+import { loadMoreIfShortAfterRender } from '@pages/shared/paged-list-page-base';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
 import { NoMoreDataNoticeComponent } from '@components/no-more-data-notice.component';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,13 +13,7 @@ import type { ArticleRowLayout } from './article-row.component';
 import { ArticleSliderComponent } from './article-slider.component';
 import { ArticleBanner, ArticleCategory, ArticleListItem, ArticleSubCategory } from './article.service';
 import { HELP_CENTRE_PAGE_IMPORTS, HelpCentrePageBase } from './help-centre-page-base';
-
-export interface InfoIndexParams {
-  columnId: number;
-  /** The column's list style: 1 text, 2 thumbnails, 3 cards. */
-  columnListStyle: number | string;
-  columnName: string;
-}
+import type { InfoIndexParams } from './mine.params';
 
 /** The first entry of the category bar: every category. */
 const ALL_CATEGORIES: ArticleCategory = { id: '', name: '全部', child: [] };

@@ -9,13 +9,7 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { MessageDetail, MessageService, readMessageDetail } from './message.service';
 import { unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-
-export interface MessageDetailParams {
-  /** The message id. */
-  id: number;
-  /** Called once the detail has answered (the server then counts the message as read). */
-  refresh?: () => void;
-}
+import type { MessageDetailParams } from './mine.params';
 
 /** One message, as plain text. */
 @Component({

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase, loadMoreIfShortAfterRender } from '@components/paged-list-page';
+import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase, loadMoreIfShortAfterRender } from '@pages/shared/paged-list-page-base';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { customerPages } from '@pages/customer/customer.pages';
@@ -9,13 +9,7 @@ import { addIcons } from 'ionicons';
 import { mailOpenOutline, mailOutline } from 'ionicons/icons';
 import { MessageListData, MessageListItem, MessageService, NO_MESSAGES_TEXT, isRead, openMessage } from './message.service';
 import { minePages } from './mine.pages';
-
-export interface MessageListParams {
-  /** The message type id. */
-  id: number | string;
-  /** Called when a message that was unread has been opened here. */
-  refresh?: () => void;
-}
+import type { MessageListParams } from './mine.params';
 
 /** One type's messages, page by page; read ones on green, unread ones on red-orange. */
 @Component({

@@ -1,9 +1,5 @@
 import { pageRef } from '@providers/navigation/page-ref';
-import type { DetailIndexParams } from './detail-index.page';
-import type { InfoIndexParams } from './info-index.page';
-import type { MessageDetailParams } from './message-detail.page';
-import type { MessageListParams } from './message-list.page';
-import type { ModifyUsernameParams } from './modify-username.page';
+import type { DetailIndexParams, InfoIndexParams, MessageDetailParams, MessageListParams, ModifyUsernameParams } from './mine.params';
 
 /** The pages of the mine tab: the help centre, messages and the personal hub. */
 export const minePages = {

@@ -20,11 +20,7 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { MODIFIED_MESSAGE } from './modify-password.page';
-
-export interface ModifyUsernameParams {
-  /** The current login mobile. */
-  username: string;
-}
+import type { ModifyUsernameParams } from './mine.params';
 
 /** Changes the login mobile with the password and an SMS code sent to the new number. */
 @Component({

@@ -16,7 +16,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ArticleLinkOpener } from './article-link-opener';
 import { ArticleRowComponent } from './article-row.component';
 import { ArticleListItem, ArticleService } from './article.service';
-import { loadMoreIfShortAfterRender } from '@components/paged-list-page';
+import { loadMoreIfShortAfterRender } from '@pages/shared/paged-list-page-base';
 import { closePage } from './page-stack';
 
 const KEYWORD_MAX_LENGTH = 30;

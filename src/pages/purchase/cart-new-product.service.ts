@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
-import { NewProductListFilter, PurchaseProductRow } from './purchase-catalogue.types';
+import { NewProductListFilter, PurchaseProductRow } from './product-index/purchase-catalogue.types';
 
 /** The platform's new products: `/cart/new-product`. */
 @Injectable({ providedIn: 'root' })

@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiResponse, PagedListData } from '@providers/api/api-types';
 import { ApiFailure, PendingRequest } from '@providers/api/pending-request';
-import { CartId } from './cart.types';
-import { CarModelGroup, CarModelListFilter, FilterOption, NumberListFilter, PurchaseProductRow } from './purchase-catalogue.types';
+import { CartId } from './cart/cart.types';
+import { CarModelGroup, CarModelListFilter, FilterOption, NumberListFilter, PurchaseProductRow } from './product-index/purchase-catalogue.types';
 
 type Ok<T> = (reply: ApiResponse<T>) => void;
 

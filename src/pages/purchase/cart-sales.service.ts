@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiResponse } from '@providers/api/api-types';
 import { ApiFailure, PendingRequest } from '@providers/api/pending-request';
-import { CategoryTreeData, FilterOption, OneBrand, SalesListData, SalesListFilter } from './purchase-catalogue.types';
-import { CartId } from './cart.types';
+import { CategoryTreeData, FilterOption, OneBrand, SalesListData, SalesListFilter } from './product-index/purchase-catalogue.types';
+import { CartId } from './cart/cart.types';
 
 type Ok<T> = (reply: ApiResponse<T>) => void;
 

@@ -14,8 +14,8 @@ import {
   ModifyQuantityRequest,
   SettleRequest,
   SubmitOrderRequest,
-} from './cart.types';
-import type { GiftLine, GiftPackage } from './cart-gift.types';
+} from './cart/cart.types';
+import type { GiftLine, GiftPackage } from './activity/cart-gift.types';
 
 const BASE = '/cart/shopping-cart';
 

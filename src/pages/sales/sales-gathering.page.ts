@@ -25,13 +25,7 @@ import {
   showsMethodSelect,
   showsOriginalRoute,
 } from './sales-gathering';
-
-/** What the collection sheet is opened with; it reads `orderId` alone. */
-export interface SalesGatheringParams {
-  orderId?: Id;
-  amount?: number | string;
-  garageId?: Id;
-}
+import type { SalesGatheringParams } from './sales.params';
 
 const MSG_INFO_MALFORMED = '收款信息有误，请稍后重试';
 

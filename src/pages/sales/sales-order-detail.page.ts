@@ -19,12 +19,7 @@ import { SalesOrderLinesComponent } from './sales-order-lines.component';
 import { telLink } from './sales-order-rules';
 import { isRecord, readRecord, unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-
-export interface SalesOrderDetailParams {
-  orderId: number | string;
-  /** Emitted after a cancellation, acceptance, confirmed receipt or void. */
-  onChange?: EventEmitter<void>;
-}
+import type { SalesOrderDetailParams } from './sales.params';
 
 const EMPTY_ORDER: Partial<SalesOrderDetail> = { garage: { name: '', address: '', tel: '' }, products: [] };
 

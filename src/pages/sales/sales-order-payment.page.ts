@@ -8,10 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SalesOrderService, SalesPayCode } from '@pages/cashier/sales-order.service';
 import { AlertService } from '@providers/dialog/alert.service';
 import { toWebAddress } from '@providers/utils/web-address';
-
-export interface SalesOrderPaymentParams {
-  ids: Array<number | string>;
-}
+import type { SalesOrderPaymentParams } from './sales.params';
 
 /** The payment code of sales orders, for the customer to scan. */
 @Component({

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FlagPipe } from '@components/flag.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -32,12 +32,7 @@ import {
   returnTotals,
   toReturnLines,
 } from './sales-return';
-
-export interface SalesOrderReturnParams {
-  orderId: number | string;
-  /** Emitted once the return is done and collected. */
-  onChange?: EventEmitter<void>;
-}
+import type { SalesOrderReturnParams } from './sales.params';
 
 type ReturnOrder = SalesRefundInfo['order'];
 

@@ -1,11 +1,13 @@
 import { pageRef } from '@providers/navigation/page-ref';
-import type { SalesGatheringParams } from './sales-gathering.page';
-import type { SalesOrderDetailParams } from './sales-order-detail.page';
 import type { SalesOrderListParams } from './sales-order-rules';
-import type { SalesOrderPaymentParams } from './sales-order-payment.page';
-import type { SalesOrderReturnParams } from './sales-order-return.page';
-import type { StatisticsCustomerDetailParams } from './statistics/statistics-customer-detail.page';
-import type { StatisticsProductDetailParams } from './statistics/statistics-product-detail.page';
+import type {
+  SalesGatheringParams,
+  SalesOrderDetailParams,
+  SalesOrderPaymentParams,
+  SalesOrderReturnParams,
+  StatisticsCustomerDetailParams,
+  StatisticsProductDetailParams,
+} from './sales.params';
 
 /** The pages of sales orders and statistics. */
 export const salesPages = {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,11 +19,7 @@ import { OnceAction, type Release } from '@providers/once-action';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { confirmOnce } from './once-dialogs';
 import { ShelveRecord, ShelvesService } from './shelves.service';
-
-export interface ShelveDetailParams {
-  id: ShelveRecord['id'];
-  refreshEvent?: EventEmitter<void>;
-}
+import type { ShelveDetailParams } from './stock.params';
 
 /** One storage position: change its name and note, or delete it. */
 @Component({

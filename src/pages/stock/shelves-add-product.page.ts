@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,12 +23,7 @@ import { confirmOnce } from './once-dialogs';
 import { ShelvesService } from './shelves.service';
 import { StockByNumberItem, StockService } from './stock.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-
-export interface ShelvesAddProductParams {
-  /** The target position's name (moves address positions by name). */
-  id: string;
-  addEvent?: EventEmitter<void>;
-}
+import type { ShelvesAddProductParams } from './stock.params';
 
 /** Finds stock records by a typed or scanned number and moves them into one position. */
 @Component({

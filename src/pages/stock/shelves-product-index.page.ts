@@ -6,11 +6,7 @@ import { STOCK_LIST_IMPORTS, StockCorrectionListBase } from './stock-list-base';
 import { STOCK_ROW_STYLES } from './stock-row.styles';
 import { StockRecord } from './stock.service';
 import { AmountPipe } from '@components/amount.pipe';
-
-export interface ShelvesProductIndexParams {
-  /** The position's id. */
-  id: number | string;
-}
+import type { ShelvesProductIndexParams } from './stock.params';
 
 /** The stock records of one storage position, with corrections one unit at a time. */
 @Component({

@@ -10,11 +10,7 @@ import { fileTrayOutline } from 'ionicons/icons';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { ShelvesService } from './shelves.service';
 import { PickerEntry, pickerEntries } from './stock-rules';
-
-export interface ShelvesSearchParams {
-  id?: number | string;
-  name?: string;
-}
+import type { ShelvesSearchParams } from './stock.params';
 
 export interface ShelvesSearchResult {
   id: number | string;

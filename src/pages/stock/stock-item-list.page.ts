@@ -5,12 +5,7 @@ import { StockItemQuery, StockItemRow, StockItemService } from './stock-item.ser
 import { CategoryBrandListBase, STOCK_LIST_IMPORTS } from './stock-list-base';
 import { ALL_TYPES, withAll } from './stock-rules';
 import { STOCK_ROW_STYLES } from './stock-row.styles';
-
-export interface StockItemListParams {
-  title?: string;
-  startDate?: string;
-  endDate?: string;
-}
+import type { StockItemListParams } from './stock.params';
 
 /** The shop's stock movements, searchable and filtered by category, brand and type. */
 @Component({

@@ -8,7 +8,7 @@ import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { confirmRequest, promptOnce } from './once-dialogs';
-import type { ShelvesSearchParams, ShelvesSearchResult } from './shelves-search.page';
+import type { ShelvesSearchResult } from './shelves-search.page';
 import { ALL_SHELVES_NAME, SURPLUS_OPTIONS, hasSelfPrice, minusAction, sameId, showsJoinPrice } from './stock-rules';
 import { StockCorrectionComponent } from './stock-correction.component';
 import { STOCK_LIST_IMPORTS, StockCorrectionListBase } from './stock-list-base';
@@ -16,6 +16,7 @@ import { STOCK_ROW_STYLES } from './stock-row.styles';
 import { StockRecord } from './stock.service';
 import { stockPages } from './stock.pages';
 import { AmountPipe } from '@components/amount.pipe';
+import type { ShelvesSearchParams } from './stock.params';
 
 /** Searches and corrects the shop's own stock, and moves products between positions. */
 @Component({

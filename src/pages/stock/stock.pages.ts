@@ -2,11 +2,13 @@ import { pageRef } from '@providers/navigation/page-ref';
 import type { StockOrderDetailParams, StockOrderListParams } from './stock-order.service';
 import type { PaymentSheetParams } from './payment-sheet-params';
 import type { AllocationOrderDetailParams, AllocationOrderListParams } from './allocation.service';
-import type { ShelvesSearchParams } from './shelves-search.page';
-import type { ShelveDetailParams } from './shelve-detail.page';
-import type { ShelvesAddProductParams } from './shelves-add-product.page';
-import type { ShelvesProductIndexParams } from './shelves-product-index.page';
-import type { StockItemListParams } from './stock-item-list.page';
+import type {
+  ShelveDetailParams,
+  ShelvesAddProductParams,
+  ShelvesProductIndexParams,
+  ShelvesSearchParams,
+  StockItemListParams,
+} from './stock.params';
 
 /** The pages of stock, purchase orders and allocation. */
 export const stockPages = {

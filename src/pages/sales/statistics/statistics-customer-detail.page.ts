@@ -8,14 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { CustomerCategoryRow, CustomerItemReport, SalesStatisticsService } from '../sales-statistics.service';
 import { AmountPipe } from '@components/amount.pipe';
-
-export interface StatisticsCustomerDetailParams {
-  id: number | string;
-  name: string;
-  /** Six-digit months, sent as received. */
-  startMonth: string;
-  endMonth: string;
-}
+import type { StatisticsCustomerDetailParams } from '../sales.params';
 
 const rows = (value: unknown): CustomerCategoryRow[] => (Array.isArray(value) ? value : []);
 

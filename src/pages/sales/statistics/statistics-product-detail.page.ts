@@ -6,13 +6,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { ProductSalesDetail, SalesStatisticsService, StatisticsSegment } from '../sales-statistics.service';
+import { ProductSalesDetail, SalesStatisticsService } from '../sales-statistics.service';
 import { AmountPipe } from '@components/amount.pipe';
-
-export interface StatisticsProductDetailParams {
-  id: number | string;
-  segment: StatisticsSegment;
-}
+import type { StatisticsProductDetailParams } from '../sales.params';
 
 const EMPTY: ProductSalesDetail = { product: { name: '', category_name: '', number: '', create_time: '' }, items: [] };
 

@@ -1,0 +1,36 @@
+import type { AnyCashierLine, CashierLine, CashierServiceLine, CashierThirdLine, Id, SalesType } from './cashier-types';
+
+export interface SalePriceEditParams {
+  /** The line itself: "确定" writes into it. */
+  product?: AnyCashierLine;
+}
+
+export interface SelectListParams {
+  garageId?: Id | '';
+  salesType?: SalesType;
+}
+
+export interface SelectPreviewParams {
+  /** The picker's selection itself. */
+  items?: CashierServiceLine[];
+  changeCallback?: () => void;
+}
+
+export interface SelectedProductsReviewParams {
+  /** The picker's picks themselves: changes here are changes of the picks. */
+  items?: CashierLine[];
+  changeCallback?: () => void;
+}
+
+export interface SelectProductParams {
+  /** The sale's customer ('' while there is none); sent with every search. */
+  garageId?: Id | '';
+  /** "10" checks the stock on +; absent (channel cashier) checks nothing. */
+  salesType?: SalesType;
+  /** Opened by the channel cashier: no hand-entered own products. */
+  isChannel?: boolean;
+}
+
+export interface SelfProductEditParams {
+  product?: CashierThirdLine;
+}

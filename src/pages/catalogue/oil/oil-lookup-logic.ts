@@ -1,0 +1,74 @@
+import { totalAmount } from '../product-list/product-list-logic';
+import { CatalogueId, TransmissionOilPicture, TransmissionOilProduct } from '../transmission-oil.service';
+
+/** A service picture with its shown mark. */
+export interface ShownPicture extends TransmissionOilPicture {
+  show?: boolean;
+}
+
+const PICTURES_SHOWN_AT_FIRST = 2;
+
+/** Shows the first two pictures; true (collapsed) when the list holds more. */
+export function initPictures(list: ShownPicture[]): boolean {
+  list.forEach((p, i) => (p.show = i < PICTURES_SHOWN_AT_FIRST));
+  return list.length > PICTURES_SHOWN_AT_FIRST;
+}
+
+/** The toggle: collapsed shows all, open shows the first two again; returns the new collapsed flag. */
+export function togglePictures(list: ShownPicture[], collapsed: boolean): boolean {
+  list.forEach((p, i) => (p.show = collapsed || i < PICTURES_SHOWN_AT_FIRST));
+  return !collapsed;
+}
+
+/** The toggle's text; none for two pictures or fewer. */
+export function toggleText(count: number, collapsed: boolean): string | null {
+  if (count <= PICTURES_SHOWN_AT_FIRST) return null;
+  return collapsed ? '查看剩余' + (count - PICTURES_SHOWN_AT_FIRST) + '张' : '隐藏';
+}
+
+/** An oil or filter entry as the basket keeps it. */
+export interface OilBasketEntry extends TransmissionOilProduct {
+  id?: CatalogueId;
+  saleQuantity?: number;
+  selfProduct?: boolean;
+  selfPrice?: number | string | null;
+  salePrice?: number | string;
+}
+
+/**
+ * "开单": the basket is keyed by product id; a new product enters with 1, one taken out through the
+ * review sheet starts again at 1, a picked one goes up by one. Returns the basket.
+ */
+export function addToBasket(basket: OilBasketEntry[], entry: OilBasketEntry): OilBasketEntry[] {
+  const found = basket.find((e) => String(e.id) === String(entry.productId));
+  if (!found) {
+    entry.id = entry.productId;
+    entry.saleQuantity = 1;
+    return [...basket, entry];
+  }
+  found.saleQuantity = typeof found.saleQuantity === 'number' && found.saleQuantity >= 1 ? found.saleQuantity + 1 : 1;
+  return basket;
+}
+
+/** The own price counts when present and neither the number 0 nor an empty text ("0" counts). */
+const oilUnitPrice = (entry: OilBasketEntry): unknown =>
+  entry.selfPrice !== undefined && entry.selfPrice !== null && entry.selfPrice !== 0 && entry.selfPrice !== '' ? entry.selfPrice : entry.salePrice;
+
+export const basketAmount = (basket: readonly OilBasketEntry[]) =>
+  totalAmount(
+    basket.map((e) => ({ ...e, id: e.id ?? e.productId })),
+    oilUnitPrice,
+  );
+
+/**
+ * The letter of the brand index for a scroll position: the group before the first one (from the
+ * second on) whose top lies below the position; null (no change) above the first group or past the
+ * last group's top.
+ */
+export function letterBefore(tops: readonly number[], letters: readonly string[], scrollTop: number): string | null {
+  if (!tops.length || scrollTop < tops[0]) return null;
+  for (let k = 1; k < tops.length; k++) {
+    if (tops[k] > scrollTop) return letters[k - 1] ?? null;
+  }
+  return null;
+}

@@ -1,0 +1,159 @@
+import { NgTemplateOutlet } from '@angular/common';
+import { isTruthyFlag } from '@providers/utils/server-flag';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButtonComponent } from '@components/back-button.component';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { OnceAction } from '@providers/once-action';
+import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service';
+import { OilBasketEntry, ShownPicture, addToBasket, basketAmount, initPictures, togglePictures, toggleText } from './oil-lookup-logic';
+import { CartAddPrompt } from '../product/cart-add-prompt';
+import type { ReviewRow } from '../picks/list-review.page';
+import { PicksReviewSheet } from '../picks/picks-review-sheet';
+import { PicksTotalsBarComponent } from '../picks/picks-totals-bar.component';
+import { cashierPicks, pickedRows, totalQuantity } from '../product-list/product-list-logic';
+import { CatalogueId } from '../product.service';
+import { TransmissionOilDetail, TransmissionOilService } from '../transmission-oil.service';
+import { isRecord, readRecord, unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import type { TransmissionOilDetailParams } from '../catalogue.params';
+
+type PictureKey = 'jointPics' | 'inspectionFillingDrains' | 'jointPositions' | 'maintenanceGuidances';
+
+/** A picture group as the page shows it. */
+interface PictureGroup {
+  key: PictureKey;
+  caption: string;
+  pictures: ShownPicture[];
+  collapsed: boolean;
+}
+
+const PICTURE_GROUPS: readonly [PictureKey, string][] = [
+  ['jointPics', '接头型号相对应的接头图片'],
+  ['inspectionFillingDrains', '检查口/加注/放油口：'],
+  ['jointPositions', '接头位置：'],
+  ['maintenanceGuidances', '养护指导：'],
+];
+
+/**
+ * The gearbox oil, filters, fill volumes and service pictures of one car; oils and filters go to
+ * the cart ("进货"), the basket ("开单") or straight to the cashier ("立刻开单").
+ */
+@Component({
+  selector: 'page-transmission-oil-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, BackButtonComponent, NgTemplateOutlet, PicksTotalsBarComponent],
+  templateUrl: './transmission-oil-detail.page.html',
+  styleUrl: './transmission-oil-detail.page.scss',
+  host: { class: 'ion-page' },
+})
+export class TransmissionOilDetailPage implements OnInit, OnDestroy {
+  private readonly http = inject(ApiHttpClient);
+  private readonly transmissionOilService = inject(TransmissionOilService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly handOver = inject(CashierHandOverService);
+
+  readonly params = input<TransmissionOilDetailParams>({ carIds: [] });
+  readonly productDetail = signal<TransmissionOilDetail | null>(null);
+  readonly show = signal(false);
+  readonly gravityFillingVolume = signal('');
+  readonly loopFillingVolume = signal('');
+  readonly groups = signal<PictureGroup[]>([]);
+  readonly oils = signal<OilBasketEntry[]>([]);
+  readonly filters = signal<OilBasketEntry[]>([]);
+  /** The basket: the very entries of the answer, keyed by product id. */
+  private items: OilBasketEntry[] = [];
+  readonly picks = signal(0);
+  readonly totalQuantity = computed(() => (this.picks(), totalQuantity(this.items.map((e) => ({ ...e, id: e.id ?? e.productId })))));
+  readonly totalAmount = computed(() => (this.picks(), basketAmount(this.items)));
+  readonly toggleText = toggleText;
+  private readonly review = new PicksReviewSheet(() => this.picks.update((n) => n + 1));
+  /** "进货": one add at a time, from the prompt to the last question of its road. */
+  readonly adding = new OnceAction();
+  private readonly cartAdd = inject(CartAddPrompt);
+  private stopCartAdd: () => void = () => undefined;
+
+  ngOnInit(): void {
+    void this.loadingCtrl.present();
+    this.transmissionOilService.getDetail(this.params()?.carIds ?? []).subscribe(
+      (reply) => {
+        const data = readRecord<TransmissionOilDetail>(reply.data);
+        // a detail without its gearbox record shows nothing of the car: a failure, not the title alone
+        if (!data || !isRecord(data.gearbox)) {
+          this.http.failed(unreadableAnswer());
+          return;
+        }
+        this.init(data);
+        this.show.set(true);
+      },
+      undefined,
+      () => void this.loadingCtrl.dismiss(),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.stopCartAdd();
+    void this.review.close();
+  }
+
+  private init(detail: TransmissionOilDetail): void {
+    this.productDetail.set(detail);
+    if ('gravityFillingVolume' in detail) this.gravityFillingVolume.set(String(detail.gravityFillingVolume ?? ''));
+    if ('loopFillingVolume' in detail) this.loopFillingVolume.set(String(detail.loopFillingVolume ?? ''));
+    const gearbox = detail.gearbox ?? {};
+    this.groups.set(
+      PICTURE_GROUPS.map(([key, caption]) => {
+        const pictures: ShownPicture[] = Array.isArray(gearbox[key]) ? (gearbox[key] as ShownPicture[]).filter((p) => p && typeof p === 'object') : [];
+        return { key, caption, pictures, collapsed: initPictures(pictures) };
+      }),
+    );
+    this.oils.set(Array.isArray(detail.gearboxOil) ? (detail.gearboxOil as OilBasketEntry[]) : []);
+    this.filters.set(Array.isArray(detail.gearboxFilter) ? (detail.gearboxFilter as OilBasketEntry[]) : []);
+  }
+
+  hasProduct(entry: OilBasketEntry): boolean {
+    return entry.productId !== undefined && entry.productId !== null && entry.productId !== '';
+  }
+
+  /** A group's toggle: showJointPics, showDrains, showPositions, showGuidances. */
+  togglePictures(group: PictureGroup): void {
+    this.groups.update((groups) => groups.map((g) => (g === group ? { ...g, collapsed: togglePictures(g.pictures, g.collapsed), pictures: [...g.pictures] } : g)));
+  }
+
+  /** "开单": into the basket. */
+  increaseProduct(entry: OilBasketEntry): void {
+    this.items = addToBasket(this.items, entry);
+    this.picks.update((n) => n + 1);
+  }
+
+  /** "立刻开单": this one product at once (an own product as an own product); the basket stays. */
+  billNow(entry: OilBasketEntry): void {
+    const picked = [{ id: entry.productId, quantity: 1 }];
+    void this.handOver.send(isTruthyFlag(entry.selfProduct) ? { products: [], selfProducts: picked } : { products: picked });
+  }
+
+  addToCart(entry: OilBasketEntry): void {
+    this.stopCartAdd = this.cartAdd.open(entry.productId, this.adding);
+  }
+
+  getSelectedItems(): OilBasketEntry[] {
+    return pickedRows(this.items.map((e) => Object.assign(e, { id: e.id ?? e.productId })));
+  }
+
+  async goReview(): Promise<void> {
+    await this.review.toggle(() => this.getSelectedItems() as ReviewRow[]);
+  }
+
+  async goSale(): Promise<void> {
+    await this.review.close();
+    this.goSaleInternal();
+  }
+
+  goSaleInternal(): void {
+    void this.handOver.send(cashierPicks(this.getSelectedItems() as { id: CatalogueId; saleQuantity?: number; selfProduct?: boolean }[]));
+  }
+}

@@ -1,0 +1,154 @@
+import { RichTextDirective } from '@components/rich-text.directive';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, effect, inject, input, signal, viewChild } from '@angular/core';
+import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BackButtonComponent } from '@components/back-button.component';
+import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { OnceAction } from '@providers/once-action';
+import { CartAddPrompt } from './cart-add-prompt';
+import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service';
+import { cataloguePages } from '../catalogue.pages';
+import { fittingCarHead, isSetPrice, isShown } from './product-detail-logic';
+import { CatalogueId, FittingCar, PlatformProductDetail, ProductService } from '../product.service';
+import { AmountPipe } from '@components/amount.pipe';
+
+type DetailSegment = 'info' | 'cars' | 'detail';
+
+/** What a product detail shows before (or without) the server's answer. */
+const EMPTY_DETAIL: PlatformProductDetail = { model: {}, stock: {}, price: {}, cars: [], content: '' };
+
+const SLIDE_DELAY_MS = 3000;
+
+/** A slide show that can be stopped. */
+interface Slides {
+  autoplay?: { start(): void; stop(): void };
+  destroy(deleteInstance?: boolean, cleanStyles?: boolean): void;
+}
+
+/**
+ * One platform part: pictures, prices, basic data, fitting cars and descriptive content; bills a
+ * repair shop for it at the cashier or puts it into the cart. Opened with the product id itself.
+ */
+@Component({
+  selector: 'product-detail-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AmountPipe, 
+    RichTextDirective,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonSegment,
+    IonSegmentButton,
+    BackButtonComponent,
+    InfiniteScrollFooterComponent,
+    PullToRefreshHeaderComponent,
+  ],
+  templateUrl: './parts-product-detail.page.html',
+  styleUrl: './parts-product-detail.page.scss',
+  host: { class: 'ion-page', '(ionViewWillEnter)': 'slidesPlay(true)', '(ionViewDidLeave)': 'slidesPlay(false)' },
+})
+export class PartsProductDetailPage implements OnInit, OnDestroy {
+  private readonly productService = inject(ProductService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly app = inject(AppNavService);
+  private readonly handOver = inject(CashierHandOverService);
+
+  readonly params = input<CatalogueId>('');
+  readonly productId = computed(() => this.params());
+  readonly prod = signal<PlatformProductDetail>(EMPTY_DETAIL);
+  readonly picNum = signal<number | null>(null);
+  readonly productDetails = signal<DetailSegment>('info');
+  readonly list = new PagedListState<FittingCar>((page) => this.productService.getList(page, { id: this.productId() }), {
+    onPage: () => this.carsAnswered.set(true),
+  });
+  private readonly carsAnswered = signal(false);
+  readonly noCars = computed(() => this.carsAnswered() && !this.list.hasItems());
+
+  readonly joinPriceShown = computed(() => isSetPrice(this.prod().price?.joinPrice));
+  readonly ownPrice = computed(() => isSetPrice(this.prod().price?.selfPrice));
+  readonly hasAttributes = computed(() => Array.isArray(this.prod().extAttributes));
+  readonly fittingCarHead = fittingCarHead;
+  readonly isShown = isShown;
+
+  private readonly slidesEl = viewChild<ElementRef<HTMLElement>>('slides');
+  private slides: Slides | null = null;
+  /** "加入购物车": one add at a time, from the prompt to the last question of its road. */
+  readonly adding = new OnceAction();
+  private readonly cartAdd = inject(CartAddPrompt);
+  private stopCartAdd: () => void = () => undefined;
+
+  constructor() {
+    effect(() => {
+      const el = this.slidesEl()?.nativeElement;
+      if (el && !this.slides) void this.startSlides(el);
+    });
+  }
+
+  ngOnInit(): void {
+    void this.loadingCtrl.present();
+    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.productService.getDetail({ id: this.productId() }).subscribe((reply) => {
+      const data = reply.data;
+      if (!data || typeof data !== 'object') return;
+      const prod: PlatformProductDetail = { ...EMPTY_DETAIL, ...data, model: data.model ?? {}, stock: data.stock ?? {}, price: data.price ?? {} };
+      this.prod.set(prod);
+      this.picNum.set(Array.isArray(prod.model.pics) ? prod.model.pics.length : 0);
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.slides?.destroy(true, true);
+    this.stopCartAdd();
+  }
+
+  private async startSlides(el: HTMLElement): Promise<void> {
+    const [{ default: Swiper }, { Autoplay }] = await Promise.all([import('swiper'), import('swiper/modules')]);
+    if (this.slides || !el.isConnected) return;
+    this.slides = new Swiper(el, { modules: [Autoplay], loop: true, autoplay: { delay: SLIDE_DELAY_MS, disableOnInteraction: false } }) as unknown as Slides;
+  }
+
+  /** The slide show turns only while the page is on show. */
+  slidesPlay(on: boolean): void {
+    if (on) this.slides?.autoplay?.start();
+    else this.slides?.autoplay?.stop();
+  }
+
+  chooseSegment(value: unknown): void {
+    if (value === 'info' || value === 'cars' || value === 'detail') this.productDetails.set(value);
+  }
+
+  doRefresh(event: RefresherCustomEvent): void {
+    this.carsAnswered.set(false);
+    this.list.doRefresh(event);
+  }
+
+  doInfinite(event: InfiniteScrollCustomEvent): void {
+    this.list.doInfinite(event);
+  }
+
+  goCarDetail(car: FittingCar): void {
+    void this.app.push(cataloguePages.productCarDetail, { detail: car });
+  }
+
+  sale(): void {
+    void this.handOver.send({ products: [{ id: this.productId(), quantity: 1 }] });
+  }
+
+  addToCart(): void {
+    this.stopCartAdd = this.cartAdd.open(this.productId(), this.adding);
+  }
+}

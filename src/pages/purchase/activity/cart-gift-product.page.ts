@@ -1,0 +1,231 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { OnceAction } from '@providers/once-action';
+import { NavStackElement, navStackOf, popToPageType, pushReplacingCurrent } from '@providers/navigation/nav-stack';
+import { resolvePage, type PageRef } from '@providers/navigation/page-ref';
+import { int } from '../cart/cart.logic';
+import type { CartId } from '../cart/cart.types';
+import { DelayedSearch, GIFT_TEXTS, addedLine, giftCount, productLimits, promptQuantity, quantityChange, sureRefusal } from './cart-gift.logic';
+import { GiftLine, GiftPackage, GiftPackageType } from './cart-gift.types';
+import { purchasePages } from '../purchase.pages';
+import { ShoppingCartService } from '../shopping-cart.service';
+import type { CartGiftPackageParams, CartGiftProductParams } from '../purchase.params';
+
+/** Product blocks of the package shown before the list is expanded. */
+const COLLAPSED = 3;
+
+/**
+ * "我的赠品" of one package: its conditions, the gifts chosen so far and a search of the products
+ * it may give from the storehouse; "确定" stores the gifts and goes back to the cart.
+ */
+@Component({
+  selector: 'cart-gift-product-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonSearchbar, BackButtonComponent, InfiniteScrollFooterComponent],
+  templateUrl: './cart-gift-product.page.html',
+  styleUrls: ['./cart-gift.scss', './cart-gift-product.page.scss'],
+  host: { class: 'ion-page' },
+})
+export class CartGiftProductPage implements OnInit, OnDestroy {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly cartService = inject(ShoppingCartService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly appNav = inject(AppNavService);
+  readonly params = input<CartGiftProductParams>();
+
+  readonly data = computed<GiftPackage>(() => this.params()?.data ?? { id: 0, name: '', type: 0 });
+  /** The package record's own list, changed in place. */
+  selectedProducts: GiftLine[] = [];
+  readonly selectedQuantity = signal(0);
+  readonly selectedAmount = signal('0');
+  readonly priceExcessTip = signal('');
+  private productLimit = new Map<string, number>();
+  readonly query = signal('');
+  readonly isSelect = signal(false);
+  readonly showMore = signal(false);
+  /** "确定", held from its tap until the gifts were refused or the page went back to the cart. */
+  readonly sending = new OnceAction();
+  /** Bumped after every in-place change of the selection or the rows. */
+  readonly rev = signal(0);
+  readonly list = new PagedListState<GiftLine>((page) =>
+    this.cartService.searchGift(this.data().id, this.params()?.storehouseId ?? '', this.query() ?? '', this.getIgnoreIds(), page),
+  );
+  private readonly delayed = new DelayedSearch(() => this.doRefresh());
+
+  readonly selection = computed(() => (this.rev(), [...this.selectedProducts]));
+  readonly rows = computed(() => (this.rev(), [...this.list.items()]));
+  readonly packageProducts = computed(() => (Array.isArray(this.data().products) ? this.data().products! : []));
+  readonly shownProducts = computed(() => (this.showMore() ? this.packageProducts() : this.packageProducts().slice(0, COLLAPSED)));
+  readonly canExpand = computed(() => this.packageProducts().length > COLLAPSED);
+  readonly num = (value: unknown) => Number(value ?? 0) || 0;
+
+  ngOnInit(): void {
+    const data = this.data();
+    if (!Array.isArray(data.gifts)) data.gifts = [];
+    this.selectedProducts = data.gifts;
+    this.doRefresh();
+    this.productLimit = productLimits(data);
+    if (this.selectedProducts.length) {
+      if (Number(data.type) === GiftPackageType.Granted) {
+        for (const line of this.selectedProducts) line.limitQuantity = this.productLimit.get(String(line.id)) ?? 0;
+      }
+      this.refreshCount();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.delayed.stop();
+  }
+
+  doRefresh(): void {
+    void this.loadingCtrl.present();
+    this.list.refresh(() => void this.loadingCtrl.dismiss());
+  }
+
+  doInfinite(event: CompletableEvent): void {
+    this.list.doInfinite(event);
+  }
+
+  getIgnoreIds(): CartId[] {
+    return this.selectedProducts.map((l) => l.id);
+  }
+
+  onSearch(text: unknown): void {
+    this.query.set(typeof text === 'string' ? text : '');
+    this.delayed.start();
+  }
+
+  selectAll(checked: boolean): void {
+    this.isSelect.set(checked);
+    for (const row of this.list.items()) if (int(row.stock) !== 0) row.isChecked = checked;
+    this.touch();
+  }
+
+  tick(row: GiftLine, checked: boolean): void {
+    row.isChecked = checked;
+    this.touch();
+  }
+
+  add(): void {
+    const ticked = this.list.items().filter((r) => r.isChecked);
+    if (!ticked.length) return;
+    for (const row of ticked) this.selectedProducts.push(addedLine(row, this.data(), this.productLimit));
+    this.doRefresh();
+    this.refreshCount();
+  }
+
+  reduce(line: GiftLine): void {
+    this.modifyQuantity(line, int(line.quantity) - 1);
+  }
+
+  increase(line: GiftLine): void {
+    this.modifyQuantity(line, int(line.quantity) + 1);
+  }
+
+  modify(line: GiftLine): void {
+    this.alertCtrl.promote(GIFT_TEXTS.promptTitle, [{ name: 'quantity', type: 'number', value: 1 }], (values) => {
+      const answer = promptQuantity(values['quantity']);
+      if ('message' in answer) this.alertCtrl.message(answer.message);
+      else this.modifyQuantity(line, answer.quantity);
+    });
+  }
+
+  modifyQuantity(line: GiftLine, n: number): void {
+    const change = quantityChange(line, n);
+    if (change === 'ignore') return;
+    if (change === 'over') {
+      this.alertCtrl.message(GIFT_TEXTS.overLineLimit);
+      return;
+    }
+    line.quantity = n;
+    this.refreshCount();
+  }
+
+  delete(index: number): void {
+    this.selectedProducts.splice(index, 1);
+    this.doRefresh();
+    this.refreshCount();
+  }
+
+  refreshCount(): void {
+    const count = giftCount(this.selectedProducts, this.data().maxAmount);
+    this.selectedQuantity.set(count.selectedQuantity);
+    this.selectedAmount.set(count.selectedAmount);
+    this.priceExcessTip.set(count.priceExcessTip);
+    this.touch();
+  }
+
+  sure(): void {
+    const data = this.data();
+    const refusal = sureRefusal(data, this.selectedProducts, this.selectedQuantity());
+    if (refusal) {
+      this.alertCtrl.message(refusal);
+      return;
+    }
+    const p = this.params();
+    this.sending.run((release) => {
+      let added = false;
+      this.cartService
+        .addGifts({ packageId: data.id, gifts: this.selectedProducts.map((l) => ({ productId: l.id, quantity: int(l.quantity) })) })
+        .subscribe(
+          (reply) => {
+            added = true;
+            p?.successEvent?.emit({ activityId: p.activityId, packageId: data.id });
+            this.alertCtrl.message(reply.message ?? '', () => void this.backToCart().finally(release));
+          },
+          (reply) => this.alertCtrl.message(reply.message || '系统错误，请稍后重试！'),
+          () => {
+            if (!added) release();
+          },
+        );
+    });
+  }
+
+  /** "变更": back to the package page that led here, or a new one in this page's place. */
+  async change(): Promise<void> {
+    if (await this.toPage(purchasePages.giftPackage)) return;
+    const p = this.params();
+    const page = await this.appNav.resolve(purchasePages.giftPackage);
+    if (!p || !page) return;
+    const params: CartGiftPackageParams = {
+      activityId: p.activityId,
+      packages: p.packages,
+      storehouseId: p.storehouseId,
+      gifts: this.selectedProducts,
+      successEvent: p.successEvent,
+    };
+    await pushReplacingCurrent(this.stack(), page, { params });
+  }
+
+  /** Pops back to the lowest page of that kind on this page's stack; false when there is none. */
+  async toPage(ref: PageRef): Promise<boolean> {
+    const type = await resolvePage(ref).catch(() => null);
+    return type ? popToPageType(this.stack(), type) : false;
+  }
+
+  private async backToCart(): Promise<void> {
+    if (!(await this.toPage(purchasePages.cart))) await this.stack().pop();
+  }
+
+  private stack(): NavStackElement {
+    return navStackOf(this.host.nativeElement) ?? (this.appNav.rootNav as NavStackElement);
+  }
+
+  private touch(): void {
+    this.rev.update((v) => v + 1);
+  }
+}

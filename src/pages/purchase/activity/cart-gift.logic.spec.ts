@@ -1,0 +1,126 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DelayedSearch, addedLine, formate, giftCount, productLimits, promptQuantity, quantityChange, sureRefusal } from './cart-gift.logic';
+import type { CartActivity } from '../cart/cart.types';
+import type { GiftLine, GiftPackage } from './cart-gift.types';
+
+const granted: GiftPackage = { id: 61, name: '机滤套餐', type: 10, maxQuantity: 0, maxAmount: 0, products: [{ productId: 3010, quantity: 5 }] };
+const chosen: GiftPackage = { id: 62, name: '自选赠品', type: 20, maxQuantity: 3, maxAmount: 100, products: [] };
+const row = (id: number, stock: number, extra: Partial<GiftLine> = {}): GiftLine => ({ id, number: 'N' + id, stock, mpq: 1, joinPrice: '10.00', ...extra });
+
+describe('formate', () => {
+  const activity = (): CartActivity => ({
+    activityId: 502,
+    type: 1008,
+    name: '满赠',
+    conditionContent: {
+      a: { type: 0, packages: { x: { type: 20, name: 'P1', items: [{ productId: 1, productName: 'A' }, { productId: 0, categoryName: '机滤', brandName: '博世' }] } } },
+      b: { type: 50, minAmount: 100, maxAmount: 200, packages: [{ type: 10, name: 'P2', items: [{ categoryName: '火花塞', brandName: 'NGK' }, { productId: 2 }] }] },
+    },
+  });
+
+  it('splits products from category entries and numbers every condition', () => {
+    const a = activity();
+    const conditions = formate(a);
+    expect(conditions.map((c) => c.index)).toEqual([1, 2]);
+    const [p1] = conditions[0].packages as { products: unknown[]; categoryBrand: unknown[] }[];
+    expect(p1.products).toEqual([{ productId: 1, productName: 'A' }]);
+    expect(p1.categoryBrand).toEqual([{ productId: 0, categoryName: '机滤', brandName: '博世' }]);
+    const [p2] = conditions[1].packages as { products: unknown[]; categoryBrand: unknown[] }[];
+    expect(p2.products).toEqual([{ productId: 2 }]);
+    expect(p2.categoryBrand).toEqual([{ categoryName: '火花塞', brandName: 'NGK' }]);
+  });
+
+  it('gives the same record when run twice', () => {
+    const a = activity();
+    const once = structuredClone(formate(a));
+    expect(formate(a)).toEqual(once);
+  });
+
+  it('takes a missing or odd condition list as none', () => {
+    expect(formate({ activityId: 1, type: 1008, name: 'x' })).toEqual([]);
+    expect(formate(null)).toEqual([]);
+  });
+});
+
+describe('gift lines', () => {
+  const limits = productLimits(granted);
+
+  it.each([
+    ['type 10, stock below the grant', granted, row(3010, 2), 2, 5],
+    ['type 10, stock above the grant', granted, row(3010, 9), 5, 5],
+    ['type 10, a product the package does not list', granted, row(3011, 9), 1, 0],
+    ['type 20', chosen, row(3010, 9), 1, undefined],
+  ])('%s', (_name, pkg, r, quantity, limit) => {
+    const line = addedLine(r, pkg, limits);
+    expect(line.quantity).toBe(quantity);
+    expect(line.limitQuantity).toBe(limit);
+  });
+
+  it('steps up to the grant and refuses above it; below 1 is ignored; limit 0 is none', () => {
+    const line = addedLine(row(3010, 2), granted, limits);
+    expect([3, 5, 6, 0].map((n) => quantityChange(line, n))).toEqual(['ok', 'ok', 'over', 'ignore']);
+    expect(quantityChange(addedLine(row(3011, 2), granted, limits), 99)).toBe('ok');
+  });
+
+  it.each([
+    ['', { message: '请输入数字' }],
+    ['abc', { message: '请输入数字' }],
+    ['0', { message: '请输入大于0的数字' }],
+    ['3件', { quantity: 3 }],
+  ])('prompt %j', (text, result) => {
+    expect(promptQuantity(text)).toEqual(result);
+  });
+});
+
+describe('gift count and "确定" checks', () => {
+  it('counts pieces and value, with the excess over the amount limit', () => {
+    expect(giftCount([row(1, 9, { quantity: 2, joinPrice: '40.10' }), row(2, 9, { quantity: 1, joinPrice: 49.8 })], 100)).toEqual({
+      selectedQuantity: 3,
+      selectedAmount: '130.00',
+      priceExcessTip: '，超额30.00元需自费',
+    });
+    expect(giftCount([row(1, 9, { quantity: 1, joinPrice: '0.1' }), row(2, 9, { quantity: 2, joinPrice: '0.1' })], 0).selectedAmount).toBe('0.30');
+    expect(giftCount([], 100)).toEqual({ selectedQuantity: 0, selectedAmount: '0.00', priceExcessTip: '' });
+  });
+
+  it.each([
+    ['pieces over maxQuantity', chosen, [row(1, 9, { quantity: 4 })], '超过限制数量，请修改'],
+    ['a line over its grant', granted, [row(3010, 9, { quantity: 6, limitQuantity: 5 })], '超过限制数量，请修改'],
+    ['limit 0 is no limit', granted, [row(3011, 9, { quantity: 6, limitQuantity: 0 })], null],
+    ['packing names the later line', granted, [row(1, 9, { quantity: 6, mpq: 4 }), row(2, 9, { quantity: 3, mpq: 2 })], 'N2：该商品最小包装量为2'],
+    ['mpq 0 fails', granted, [row(1, 9, { quantity: 1, mpq: 0 })], 'N1：该商品最小包装量为0'],
+    ['an empty selection passes', chosen, [], null],
+  ])('%s', (_name, pkg, lines, message) => {
+    expect(sureRefusal(pkg, lines, giftCount(lines, pkg.maxAmount).selectedQuantity)).toBe(message);
+  });
+});
+
+describe('delayed search', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('runs once, 1500 ms after the first input, with the text of that moment', () => {
+    vi.useFakeTimers();
+    let query = '';
+    const seen: string[] = [];
+    const search = new DelayedSearch(() => seen.push(query));
+    query = 'B';
+    search.start();
+    vi.advanceTimersByTime(500);
+    query = 'BO';
+    search.start();
+    vi.advanceTimersByTime(900);
+    query = 'BOS';
+    search.start();
+    vi.advanceTimersByTime(99);
+    expect(seen).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(seen).toEqual(['BOS']);
+    vi.advanceTimersByTime(3000);
+    expect(seen).toEqual(['BOS']);
+    query = 'BOSCH';
+    search.start();
+    search.stop();
+    vi.advanceTimersByTime(5000);
+    expect(seen).toEqual(['BOS']);
+  });
+});

@@ -1,0 +1,688 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ApiResponse, SYSTEM_ERROR_MESSAGE } from '@providers/api/api-types';
+import { AlertService } from '@providers/dialog/alert.service';
+import { DockModalController } from '@providers/dialog/dock-modal.controller';
+import { CartSheetNavComponent } from './cart-sheet-nav.component';
+import type { GiftPackage } from '../activity/cart-gift.types';
+import { DropController } from '@providers/dialog/drop.controller';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { OnceAction, type Release } from '@providers/once-action';
+import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { AnyPageReference } from '@providers/navigation/page-ref';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp, helpCircleOutline, notificationsOffOutline, notificationsOutline } from 'ionicons/icons';
+import { alternateText, quantityEntry, readCartGroups, readChannelList } from './cart-answers';
+import { CART_LINKS } from './cart-links';
+import {
+  activityName,
+  activityOptions,
+  changeQuantity,
+  checkAll,
+  checkGroup,
+  discounted,
+  hasCollapse,
+  isActivityGroup,
+  lastChosenPackage,
+  markChosenGift,
+  sellable,
+  setLineStock,
+} from './cart-lines.logic';
+import {
+  CART_TEXTS,
+  CartGroupView,
+  CartLine,
+  MAIN_STORE_CHANNEL,
+  allocationItemLines,
+  alternateCandidates,
+  cartGroupTag,
+  checkAllChecked,
+  checkedLines,
+  int,
+  noStockLines,
+  preSettleRefusal,
+  productTotals,
+  refreshItemFlag,
+  sortActivities,
+  statisticsItems,
+  storehouseSplit,
+  totalNum,
+} from './cart.logic';
+import { CartActivity, CartActivityType, CartId, StorehouseChannel } from './cart.types';
+import { CartWriteQueue } from './cart-write-queue';
+import { ENTER_NUMBER_TEXT, QUANTITY_PROMPT_TITLE, parseQuantityEntry } from '../product-index/product-index.logic';
+import { purchasePages } from '../purchase.pages';
+import { ShoppingCartService } from '../shopping-cart.service';
+import { AmountPipe } from '@components/amount.pipe';
+import { unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { StagedRows } from '@providers/list/staged-rows';
+import type { CartActivityListParams, CartPageParams } from '../purchase.params';
+
+interface LineWrite {
+  id: CartId;
+  quantity: number;
+  channel_id: CartId;
+  purchase_channel: CartId;
+}
+
+const same = (a: unknown, b: unknown) => String(a) === String(b);
+
+/**
+ * The shop's cart on the platform, one storehouse channel at a time: groups by activity, the line
+ * rules of stock, limit and packing, ticks, quantity writes, deletions, arrival notices, and the
+ * roads out of it (activities, gifts, settling, the main store's allocation order).
+ */
+@Component({
+  selector: 'cart-page',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    AmountPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    BackButtonComponent,
+  ],
+  templateUrl: './cart.page.html',
+  styleUrl: './cart.page.scss',
+  host: { class: 'ion-page' },
+})
+export class CartPage implements OnInit, OnDestroy {
+  private readonly http = inject(ApiHttpClient);
+  private readonly cartService = inject(ShoppingCartService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly modalCtrl = inject(DockModalController);
+  private readonly dropCtrl = inject(DropController);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly appNav = inject(AppNavService);
+  private readonly links = inject(CART_LINKS);
+
+  readonly params = input<CartPageParams | undefined>({});
+  readonly texts = CART_TEXTS;
+
+  readonly channelType = signal<CartId>(1);
+  readonly channelId = signal<CartId>(0);
+  readonly storehouses = signal<StorehouseChannel[]>([]);
+  readonly parentDistribution = signal('');
+  readonly groups = signal<CartGroupView[]>([]);
+  readonly hasItems = signal(true);
+  readonly loaded = signal(false);
+  readonly statistic = signal({ quantity: 0, amount: '0.00' });
+  readonly checkall = signal(false);
+  readonly btnAvailable = signal(true);
+  readonly activities = signal<CartActivity[]>([]);
+  /** Bumped after the groups' own fields change, so the view reads them again. */
+  private readonly version = signal(0);
+
+  readonly refreshCartEvent = new EventEmitter<void>();
+  readonly addGiftEvent = new EventEmitter<{ activityId: CartId; packageId: CartId }>();
+  readonly pushToAllocationEvent = new EventEmitter<void>();
+
+  /** "结算", held from its tap until the order confirmation or the allocation payment sheet has opened and closed. */
+  readonly settling = new OnceAction();
+  /** A deletion of lines, from its question to its answer. */
+  readonly deleting = new OnceAction();
+  /** "不参加", until the platform has answered. */
+  readonly leaving = new OnceAction();
+  /** An arrival notice switching over, until the platform has answered (and its refusal has been read). */
+  readonly noticing = new OnceAction();
+
+  private readonly writes = new CartWriteQueue<LineWrite>((w, answered) => this.postModify(w, answered));
+  private listGeneration = 0;
+  private readonly subscriptions = [
+    this.refreshCartEvent.subscribe(() => this.onRefreshEvent()),
+    this.addGiftEvent.subscribe((value) => this.onGiftAdded(value)),
+    this.pushToAllocationEvent.subscribe(() => void this.appNav.push(this.links.allocationOrderList)),
+  ];
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp, helpCircleOutline, notificationsOutline, notificationsOffOutline });
+  }
+
+  ngOnInit(): void {
+    this.init();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.writes.flush();
+  }
+
+  /** The open groups' lines in order: the first screen's are drawn at once, the rest in the frames after. */
+  private readonly stagedLines = new StagedRows(computed(() => this.view().flatMap((group) => (group.show ? group.items : []))));
+  /** How many of each group's lines are drawn now. */
+  readonly linesDrawn = computed(() => {
+    let left = this.stagedLines.rows().length;
+    return this.view().map((group) => {
+      const drawn = group.show ? Math.min(group.items.length, left) : 0;
+      left -= drawn;
+      return drawn;
+    });
+  });
+
+  /** The view reads this so changes to the groups' own fields show. */
+  view(): CartGroupView[] {
+    this.version();
+    return this.groups();
+  }
+
+  private touch(): void {
+    this.version.update((v) => v + 1);
+  }
+
+  // ---- loading ----
+
+  init(): void {
+    this.checkall.set(false);
+    void this.loadingCtrl.present();
+    let reading = false;
+    this.cartService.getChannelList().subscribe(
+      (reply) => {
+        const choice = readChannelList(reply.data);
+        this.storehouses.set(choice.storehouses);
+        this.parentDistribution.set(choice.parentDistribution);
+        if (choice.channelId !== undefined) this.channelId.set(choice.channelId);
+        if (choice.channelType !== undefined) this.channelType.set(choice.channelType);
+        reading = true;
+        this.refreshList(undefined, () => void this.loadingCtrl.dismiss());
+        this.getActivityList();
+      },
+      undefined,
+      () => {
+        if (!reading) void this.loadingCtrl.dismiss();
+      },
+    );
+  }
+
+  /**
+   * Reads the cart again. The pending quantity write is sent first and the read waits for every
+   * write in flight to be answered, so the list shows what the platform holds after them. `done`
+   * follows an answer with the list, `ended` any end of the read.
+   */
+  refreshList(done?: () => void, ended?: () => void): void {
+    const generation = ++this.listGeneration;
+    this.groups.set([]);
+    this.hasItems.set(true);
+    this.loaded.set(false);
+    this.btnAvailable.set(false);
+    this.writes.afterWrites(() => {
+      if (generation !== this.listGeneration) return;
+      this.cartService.getShopCartList(this.channelType(), this.channelId()).subscribe(
+        (reply) => {
+          if (generation !== this.listGeneration) return;
+          const list = readCartGroups(reply.data);
+          if (list === null) {
+            // the end of the read marks the list answered; hasItems stays set, so no empty cart is shown
+            this.http.failed(unreadableAnswer());
+            return;
+          }
+          this.groups.set(list);
+          this.hasItems.set(list.length > 0);
+          this.btnAvailable.set(list.length > 0);
+          this.loaded.set(true);
+          this.flagAll();
+          this.recount();
+          done?.();
+        },
+        undefined,
+        () => {
+          if (generation === this.listGeneration) this.loaded.set(true);
+          ended?.();
+        },
+      );
+    });
+  }
+
+  getActivityList(): void {
+    this.cartService.getActivityList(this.channelId()).subscribe(
+      (reply) => this.activities.set(Array.isArray(reply.data) ? sortActivities(reply.data) : []),
+      (reply) => this.alertCtrl.message(reply.message ?? ''),
+    );
+  }
+
+  private flagAll(): void {
+    const totals = productTotals(this.groups());
+    this.groups().forEach((g) => refreshItemFlag(g, totals));
+  }
+
+  private recount(): void {
+    this.checkall.set(checkAllChecked(this.groups()));
+    this.statistic.set(statisticsItems(this.groups()));
+    this.touch();
+  }
+
+  updateCartNum(): void {
+    this.params()?.updateCartNumEvent?.emit({ totalNum: totalNum(this.groups()) });
+  }
+
+  // ---- storehouse ----
+
+  storehouseName(): string {
+    return this.storehouses().find((s) => same(s.id, this.channelId()))?.name ?? '';
+  }
+
+  chooseStorehouse(): void {
+    const overlay = this.dropCtrl.create({ actived: this.channelId(), buttons: this.storehouses().map((s) => ({ id: s.id, name: s.name })) });
+    overlay.onDidDismiss((option) => {
+      if (!option || same(option.id, this.channelId())) return;
+      this.channelId.set(option.id);
+      this.changeStorehouse();
+    });
+    void overlay.present();
+  }
+
+  changeStorehouse(): void {
+    this.checkall.set(false);
+    this.refreshList();
+    this.getActivityList();
+  }
+
+  // ---- checks ----
+
+  modifyCheck(line: CartLine, checked: boolean): void {
+    line.isChecked = checked;
+    this.recount();
+  }
+
+  checkByActivity(group: CartGroupView, checked: boolean): void {
+    checkGroup(group, checked);
+    this.recount();
+  }
+
+  modifyCheckAll(checked: boolean): void {
+    this.checkall.set(checked);
+    checkAll(this.groups(), checked);
+    this.statistic.set(statisticsItems(this.groups()));
+    this.touch();
+  }
+
+  toggleShow(group: CartGroupView): void {
+    group.show = !group.show;
+    this.touch();
+  }
+
+  // ---- quantities ----
+
+  addItemQuantity(line: CartLine): void {
+    this.onModify(line, 1);
+  }
+
+  subItemQuantity(line: CartLine): void {
+    if (int(line.quantity) < 2) {
+      this.alertCtrl.confirm(CART_TEXTS.confirmDeleteOne, () => this.deleteItem(line));
+      return;
+    }
+    this.onModify(line, -1);
+  }
+
+  modifyItemQuantity(line: CartLine): void {
+    this.alertCtrl.promote(QUANTITY_PROMPT_TITLE, [{ type: 'number', name: 'quantity', value: 1 }], (values) => {
+      const entry = quantityEntry(parseQuantityEntry(values['quantity']), int(line.quantity));
+      if (entry.kind === 'unreadable') this.alertCtrl.message(ENTER_NUMBER_TEXT);
+      else if (entry.kind === 'delete') this.alertCtrl.confirm(CART_TEXTS.confirmDeleteOne, () => this.deleteItem(line));
+      else this.onModify(line, entry.by);
+    });
+  }
+
+  onModify(line: CartLine, change: number): void {
+    changeQuantity(this.groups(), line, change);
+    this.recount();
+    this.btnAvailable.set(false);
+    this.writes.set(String(line.id), { id: line.id, quantity: int(line.quantity), channel_id: this.channelId(), purchase_channel: this.channelType() });
+  }
+
+  private postModify(w: LineWrite, answered: () => void): void {
+    this.cartService.modifyQuantityInCart(w).subscribe(
+      (reply) => {
+        setLineStock(this.groups(), w.id, reply.data?.stock);
+        this.touch();
+        this.updateCartNum();
+      },
+      (reply) => this.errorHandle(reply),
+      () => {
+        answered();
+        if (this.writes.allAnswered && !this.writes.isPending && this.groups().length > 0) this.btnAvailable.set(true);
+      },
+    );
+  }
+
+  /** A failed write or deletion: the message, then the cart as the server holds it. */
+  private errorHandle(reply: ApiResponse): void {
+    void this.loadingCtrl.dismiss();
+    // the settle button comes back with the reloaded cart, once the writes have been answered
+    this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE, () => this.refreshList(() => this.btnAvailable.set(true)));
+  }
+
+  // ---- deletions ----
+
+  deleteItem(line: CartLine, sliding?: { close(): Promise<unknown> }): void {
+    void sliding?.close();
+    this.deleting.run((release) => {
+      this.writes.drop(String(line.id));
+      this.btnAvailable.set(false);
+      this.cartService.deleteShopCartItem(line.id).subscribe(
+        () => {
+          void this.loadingCtrl.present();
+          this.refreshList(() => {
+            this.updateCartNum();
+            void this.loadingCtrl.dismiss();
+          });
+        },
+        (reply) => this.errorHandle(reply),
+        release,
+      );
+    });
+  }
+
+  deleteChecked(): void {
+    this.deleteLines(checkedLines(this.groups()), CART_TEXTS.noneChecked);
+  }
+
+  deleteNoStock(): void {
+    this.deleteLines(noStockLines(this.groups()), CART_TEXTS.noneShort);
+  }
+
+  /** "删除" and "删除库存不足": the question, then one deletion of all the lines, held until it is answered. */
+  private deleteLines(lines: CartLine[], none: string): void {
+    const ids = lines.map((l) => l.id);
+    if (ids.length === 0) {
+      this.alertCtrl.message(none);
+      return;
+    }
+    this.deleting.run((release) =>
+      this.alertCtrl.confirm(
+        CART_TEXTS.confirmDelete,
+        () => {
+          ids.forEach((id) => this.writes.drop(String(id)));
+          void this.loadingCtrl.present();
+          this.cartService.deleteByIds(ids.map(String).join(',')).subscribe(
+            () => {
+              void this.loadingCtrl.dismiss();
+              this.refreshList(() => this.updateCartNum());
+            },
+            (reply) => this.errorHandle(reply),
+            release,
+          );
+        },
+        release,
+      ),
+    );
+  }
+
+  // ---- line extras ----
+
+  modifyNotice(line: CartLine): void {
+    // the server switches over on each post: a tap while one is out would switch it back unseen
+    this.noticing.run((release) => {
+      const before = line.noticeStatus;
+      line.noticeStatus = line.noticeStatus ? 0 : 1;
+      this.touch();
+      this.cartService.modifyNotice(line.id).subscribe(
+        () => undefined,
+        (reply) => {
+          // the bell goes back to what the server still holds
+          line.noticeStatus = before;
+          this.touch();
+          this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE);
+        },
+        release,
+      );
+    });
+  }
+
+  async showAlternates(line: CartLine): Promise<void> {
+    const candidates = alternateCandidates(line, productTotals(this.groups()));
+    if (candidates.length === 0) return;
+    if (candidates.length === 1) {
+      void this.appNav.push(this.links.partsProductDetail, candidates[0].id);
+      return;
+    }
+    const sheet = await this.actionSheetCtrl.create({
+      header: CART_TEXTS.alternatesTitle,
+      buttons: candidates.map((c) => ({
+        text: alternateText(c),
+        handler: () => void this.appNav.push(this.links.partsProductDetail, c.id),
+      })),
+    });
+    await sheet.present();
+  }
+
+  split(line: CartLine): { main: number; other: number } | null {
+    return storehouseSplit(line, this.channelId());
+  }
+
+  tag(group: CartGroupView): string {
+    return cartGroupTag(group.type);
+  }
+
+  // the line and group rules the template reads
+  readonly isActivityGroup = isActivityGroup;
+  readonly hasCollapse = hasCollapse;
+  readonly discounted = discounted;
+  readonly sellable = sellable;
+  readonly activityName = activityName;
+
+  // ---- activities and gifts ----
+
+  async joinActivity(): Promise<void> {
+    // the list holds a stack of its own, so a rule sheet opens over it and closes back to it
+    const list = await this.appNav.resolve(purchasePages.activityList);
+    if (!list) return;
+    const rootParams: CartActivityListParams = { activities: this.activities(), event: this.refreshCartEvent };
+    const modal = await this.modalCtrl.create(CartSheetNavComponent, { root: list, rootParams }, { dockSide: 'bottom' });
+    await modal.present();
+  }
+
+  async showRule(group: CartGroupView): Promise<void> {
+    const ref = isCode(group.type, CartActivityType.FullReduction) ? purchasePages.rulesReduction : purchasePages.rulesFullGift;
+    await this.present(ref, { activity: group.activityInfo }, 'bottom');
+  }
+
+  leaveActivity(group: CartGroupView): void {
+    this.leaving.run((release) => this.cancelActivity([group.activityInfo?.activityId ?? ''], release));
+  }
+
+  /** Leaves activities; `ended` runs once the request has been answered. */
+  cancelActivity(activityIds: CartId[], ended?: () => void): void {
+    void this.loadingCtrl.present();
+    this.cartService.cancelActivity({ activityIds }).subscribe(
+      () => {
+        this.checkall.set(false);
+        this.refreshList(() => void this.loadingCtrl.dismiss());
+        this.getActivityList();
+      },
+      undefined,
+      ended,
+    );
+  }
+
+  changeActivity(line: CartLine): void {
+    const overlay = this.dropCtrl.create({ actived: line.activityId, buttons: activityOptions(line) });
+    overlay.onDidDismiss((option) => {
+      if (!option) return;
+      line.activityId = option.id;
+      this.touch();
+      this.cartService.modifyJoinActivity(line.id, option.id).subscribe(
+        () => this.init(),
+        (reply) => this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE, () => this.refreshList()),
+      );
+    });
+    void overlay.present();
+  }
+
+  private giftParams(group: CartGroupView, packages: GiftPackage[]) {
+    return { activityId: group.activityInfo?.activityId ?? '', packages, storehouseId: this.channelId(), successEvent: this.addGiftEvent };
+  }
+
+  private readGiftPackages(group: CartGroupView, then: (packages: GiftPackage[]) => void): void {
+    void this.loadingCtrl.present();
+    this.cartService
+      .getGiftPackages(group.activityInfo?.activityId ?? '', this.channelId(), group.allAmount ?? '0', group.allQuantity ?? 0)
+      .subscribe(
+        (reply) => then(Array.isArray(reply.data) ? reply.data : []),
+        undefined,
+        () => void this.loadingCtrl.dismiss(),
+      );
+  }
+
+  selectGiftPackage(group: CartGroupView): void {
+    this.readGiftPackages(group, (packages) => void this.appNav.push(purchasePages.giftPackage, this.giftParams(group, packages)));
+  }
+
+  selectGiftProduct(group: CartGroupView): void {
+    this.readGiftPackages(group, (packages) => {
+      const chosen = lastChosenPackage(packages, group);
+      if (chosen) {
+        void this.appNav.push(purchasePages.giftProduct, { ...this.giftParams(group, packages), data: chosen });
+        return;
+      }
+      this.alertCtrl.message(CART_TEXTS.giftGone, () => void this.appNav.push(purchasePages.giftPackage, this.giftParams(group, packages)));
+    });
+  }
+
+  hasChosenGift(group: CartGroupView): boolean {
+    return isTruthyFlag(group.activityInfo?.lastSelectPackageId);
+  }
+
+  private onGiftAdded(value: { activityId: CartId; packageId: CartId }): void {
+    markChosenGift(this.groups(), value);
+    this.touch();
+  }
+
+  private onRefreshEvent(): void {
+    this.checkall.set(false);
+    void this.loadingCtrl.present();
+    this.refreshList(() => {
+      this.updateCartNum();
+      void this.loadingCtrl.dismiss();
+    });
+    this.getActivityList();
+  }
+
+  private async present(ref: AnyPageReference, params: unknown, side: 'bottom' | 'right'): Promise<HTMLIonModalElement> {
+    const page = await this.appNav.resolve(ref);
+    const modal = await this.modalCtrl.create(page ?? Object, params, { dockSide: side });
+    await modal.present();
+    return modal;
+  }
+
+  // ---- settling ----
+
+  preSettle(): void {
+    if (!this.btnAvailable()) return;
+    const ids = checkedLines(this.groups()).map((l) => l.id);
+    if (ids.length === 0) {
+      this.alertCtrl.message(CART_TEXTS.selectFirst);
+      return;
+    }
+    this.settling.run((release) => {
+      if (same(this.channelType(), MAIN_STORE_CHANNEL)) {
+        this.createAllocationOrder(release);
+        return;
+      }
+      const body = { ids, storehouseId: this.channelId() };
+      let settling = false;
+      this.cartService.preSettle(body).subscribe(
+        () => {
+          settling = true;
+          this.settle(body, release);
+        },
+        (reply) => {
+          const refusal = preSettleRefusal(reply);
+          if (refusal.kind === 'lapsed') {
+            settling = true;
+            this.alertCtrl.confirm(refusal.question, () => this.cancelActivity(refusal.ids, release), release);
+          } else if (refusal.kind === 'limit') {
+            this.alertCtrl.message(refusal.text);
+            this.refreshList();
+          } else this.alertCtrl.message(refusal.text);
+        },
+        () => {
+          if (!settling) release();
+        },
+      );
+    });
+  }
+
+  /** The order confirmation opens above the cart; "结算" holds until it has been pushed. */
+  private settle(body: { ids: CartId[]; storehouseId: CartId }, release: Release): void {
+    let pushing = false;
+    this.cartService.settle(body).subscribe(
+      (reply) => {
+        pushing = true;
+        const params = { refreshCartEvent: this.refreshCartEvent, channelId: this.channelId(), data: reply.data ?? {} };
+        void this.appNav.push(purchasePages.shoppingCart, params).finally(release);
+      },
+      (reply) => {
+        void this.loadingCtrl.dismiss();
+        this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE);
+      },
+      () => {
+        if (!pushing) release();
+      },
+    );
+  }
+
+  /**
+   * The main store's goods become an allocation order; its lines leave the cart and its payment
+   * sheet opens. "结算" holds until that sheet has closed. An answer without the order's id is
+   * malformed: the lines stay in the cart.
+   */
+  private createAllocationOrder(release: Release): void {
+    const lines = checkedLines(this.groups());
+    // exactly the lines ordered leave the cart, whatever is ticked by the time the order exists
+    const ids = lines.map((l) => l.id);
+    let paying = false;
+    this.links.addAllocation({ items: allocationItemLines(this.groups()), storeId: this.channelId() }).subscribe(
+      (reply) => {
+        const orderId = reply.data?.id;
+        if (orderId === undefined || orderId === null || orderId === '') {
+          this.alertCtrl.message(CART_TEXTS.allocationUnreadable);
+          return;
+        }
+        paying = true;
+        void this.loadingCtrl.present();
+        this.cartService.deleteByIds(ids.map(String).join(',')).subscribe(
+          () => {
+            void this.loadingCtrl.dismiss();
+            this.refreshList(() => this.updateCartNum());
+          },
+          (failure) => this.errorHandle(failure),
+        );
+        void this.payAllocationOrder(orderId).finally(release);
+      },
+      (reply) => this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE),
+      () => {
+        if (!paying) release();
+      },
+    );
+  }
+
+  async payAllocationOrder(orderId: CartId): Promise<void> {
+    const modal = await this.present(this.links.allocationPaymentSheet, { orderId, paySuccessEvent: this.pushToAllocationEvent }, 'bottom');
+    const { data } = await modal.onDidDismiss();
+    if (data !== undefined && data !== null) this.refreshList();
+  }
+}

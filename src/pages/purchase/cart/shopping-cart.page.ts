@@ -1,0 +1,205 @@
+import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AlertService } from '@providers/dialog/alert.service';
+import { DockModalController } from '@providers/dialog/dock-modal.controller';
+import { OnceAction } from '@providers/once-action';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import { AnyPageReference } from '@providers/navigation/page-ref';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { CART_LINKS } from './cart-links';
+import type { CartId } from './cart.types';
+import {
+  CHECKOUT_TEXTS,
+  CheckoutAddress,
+  DivisionEntry,
+  FREE_SHIPPING_BASE,
+  SettleGroup,
+  SettleResult,
+  buildSubmit,
+  checkoutTotals,
+  divisionEntries,
+  formatAmount,
+  isSetAmount,
+  shownPay,
+} from '../checkout/checkout.logic';
+import { purchasePages } from '../purchase.pages';
+import { ShoppingCartService } from '../shopping-cart.service';
+import { isTruthyFlag } from '@providers/utils/server-flag';
+import type { ShoppingCartParams } from '../purchase.params';
+
+const GROUP_TAGS: Record<string, string> = { '1005': '促销专区', '1007': '满减专区', '1008': '满赠专区' };
+
+/** "确认订单": the order as the server priced it, coupons, address, note, self pickup, submit and pay. */
+@Component({
+  selector: 'page-shopping-cart',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonIcon, BackButtonComponent],
+  templateUrl: './shopping-cart.page.html',
+  styleUrl: './shopping-cart.page.scss',
+  host: { class: 'ion-page' },
+})
+export class ShoppingCartPage implements OnInit, OnDestroy {
+  readonly flag = isTruthyFlag;
+  private readonly cartService = inject(ShoppingCartService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly modalCtrl = inject(DockModalController);
+  private readonly appNav = inject(AppNavService);
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly links = inject(CART_LINKS);
+
+  readonly params = input<ShoppingCartParams>({ channelId: 0, data: {} });
+  readonly amount = formatAmount;
+  readonly isSet = isSetAmount;
+  readonly freightNotice = CHECKOUT_TEXTS.freightNotice;
+
+  readonly result = computed<SettleResult>(() => this.params().data ?? {});
+  readonly groups = computed<SettleGroup[]>(() => (Array.isArray(this.result().cartItems) ? this.result().cartItems! : []));
+  readonly defaultAddress = signal<CheckoutAddress | undefined>(undefined);
+  readonly note = signal('');
+  readonly useCoupons = signal<CartId[]>([]);
+  readonly couponPrice = signal<number | string>(0);
+  /** Bumped when a self-pickup flag changes. */
+  private readonly pickups = signal(0);
+  readonly entries = computed(() => {
+    this.pickups();
+    return divisionEntries(this.result());
+  });
+  readonly totals = computed(() => checkoutTotals(this.result().total?.price, this.result().total?.originalPrice, this.couponPrice()));
+  readonly actualPay = computed(() => shownPay(this.totals().actualPay));
+  readonly discountPrice = computed(() => formatAmount(this.totals().discountPrice));
+  readonly hasDiscount = computed(() => !this.totals().discountPrice.eq(0));
+  readonly showFreightNotice = computed(() => this.entries().length >= 2 && this.totals().actualPay.lt(FREE_SHIPPING_BASE));
+  /** "提交订单", held from its tap until the payment sheet it opens has closed (or the refusal was read). */
+  readonly submit = new OnceAction();
+
+  readonly paySuccessEvent = new EventEmitter<void>();
+  private readonly paySubscription = this.paySuccessEvent.subscribe(() => void this.afterPayment());
+  /** The orders of a submit that succeeded: a second tap pays them instead of ordering again. */
+  private readonly submittedOrders = signal<unknown>(undefined);
+  /** Once the order is placed, nothing that would change it can be changed. */
+  readonly placed = computed(() => this.submittedOrders() !== undefined);
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
+
+  ngOnInit(): void {
+    this.defaultAddress.set(this.result().addresses);
+  }
+
+  ngOnDestroy(): void {
+    this.paySubscription.unsubscribe();
+  }
+
+  groupTag(group: SettleGroup): string {
+    return GROUP_TAGS[String(group.type)] ?? '';
+  }
+
+  hasAddress(): boolean {
+    const id = this.defaultAddress()?.id;
+    return id !== undefined && id !== null && String(id) !== '0' && String(id) !== '';
+  }
+
+  setPickup(entry: DivisionEntry, checked: boolean): void {
+    if (this.placed()) return;
+    entry.storehouse.isSelfPickup = checked;
+    this.pickups.update((v) => v + 1);
+  }
+
+  async selectCoupons(): Promise<void> {
+    if (this.placed()) return;
+    const data = await this.present(
+      purchasePages.coupons,
+      {
+        coupons: structuredClone(Array.isArray(this.result().couponItems) ? this.result().couponItems! : []),
+        ids: [...this.useCoupons()],
+        couponProducts: this.result().couponProducts ?? [],
+      },
+      'bottom',
+    );
+    const value = data as { ids?: CartId[]; couponPrice?: number | string } | undefined;
+    if (!value || typeof value !== 'object') return;
+    this.useCoupons.set(Array.isArray(value.ids) ? value.ids : []);
+    this.couponPrice.set(value.couponPrice ?? 0);
+  }
+
+  async selectAddress(): Promise<void> {
+    if (this.placed()) return;
+    const data = await this.present(purchasePages.address, { defaultId: this.defaultAddress()?.id ?? 0 }, 'right');
+    if (data && typeof data === 'object') this.defaultAddress.set(data as CheckoutAddress);
+  }
+
+  showStorehouseProduct(entry: DivisionEntry): void {
+    void this.appNav.push(purchasePages.division, { products: Array.isArray(entry.product) ? entry.product : [] });
+  }
+
+  submitOrder(): void {
+    const placed = this.submittedOrders();
+    if (placed !== undefined) {
+      void this.submit.runAsync(() => this.goPay(placed));
+      return;
+    }
+    const built = buildSubmit(this.result(), {
+      address: this.defaultAddress(),
+      note: this.note(),
+      couponIds: this.useCoupons(),
+      channelId: this.params().channelId,
+      logisticsName: this.result().logistics?.name ?? '',
+    });
+    if ('message' in built) {
+      this.alertCtrl.message(built.message);
+      return;
+    }
+    this.submit.run((release) => {
+      let answered = false;
+      this.cartService.submitOrder(built.body).subscribe(
+        (reply) => {
+          answered = true;
+          this.submittedOrders.set(reply.data);
+          void this.goPay(reply.data).finally(release);
+        },
+        (reply) => {
+          answered = true;
+          this.alertCtrl.message(reply.message || '系统错误，请稍后重试！', () => void this.goBack().finally(release));
+        },
+        () => {
+          if (!answered) release();
+        },
+      );
+    });
+  }
+
+  private async goPay(orderId: unknown): Promise<void> {
+    await this.present(this.links.stockOrderPaymentSheet, { orderId: orderId as CartId, paySuccessEvent: this.paySuccessEvent }, 'bottom');
+  }
+
+  private async goBack(): Promise<void> {
+    if (this.nav && (await this.nav.canGoBack())) await this.nav.pop();
+    else await this.appNav.goBack();
+  }
+
+  /** Paid: the cart reloads, the stack returns to its root and the purchase orders open. */
+  private async afterPayment(): Promise<void> {
+    this.params().refreshCartEvent?.emit();
+    await this.appNav.rootNav.popToRoot();
+    await this.appNav.push(this.links.stockOrderList);
+  }
+
+  private async present(ref: AnyPageReference, params: unknown, side: 'bottom' | 'right'): Promise<unknown> {
+    const page = await this.appNav.resolve(ref);
+    if (!page) return undefined;
+    const modal = await this.modalCtrl.create(page, params, { dockSide: side });
+    await modal.present();
+    const { data } = await modal.onDidDismiss();
+    return data;
+  }
+}
