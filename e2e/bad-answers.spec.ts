@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { alertText, expect, noPops, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
-import { openCabinetMenu } from './once/hub';
+import { openCabinetMenu, openProfile } from './once/hub';
+import { openAllocationOrders, openStockOrders } from './once/stock';
 
 /**
  * Every reader of the platform's answers holds one rule: what cannot be read is a failure, said
@@ -26,6 +27,8 @@ interface PageCase {
   name: string;
   /** The action whose answer is broken. */
   path: string;
+  /** The platform service of the action (the API unless said). */
+  service?: 'api' | 'article';
   /** The page staff see, as its element. */
   tag: string;
   /** Taps from the signed-in home page to the page. */
@@ -36,6 +39,8 @@ interface PageCase {
   broken: Array<[string, Patch]>;
   /** Texts a broken answer must not leave on the page (an empty result, a false figure, an action). */
   never: string[];
+  /** The page closes itself once the message is read (it has nothing to stay on). */
+  closes?: boolean;
 }
 
 async function openMine(page: Page): Promise<Locator> {
@@ -239,6 +244,127 @@ const pages: PageCase[] = [
     ],
     never: ['购物车空空如也'],
   },
+  {
+    name: 'the article detail (personal hub)',
+    path: '/article/article/detail',
+    service: 'article',
+    tag: 'page-detail-index',
+    before: (sb) =>
+      sb.rule({
+        service: 'article',
+        path: '/banner/get-app-list',
+        action: 'reply',
+        data: [{ id: 31, pic: '', push_type: 2, article: { id: 1001, action_type: 4 } }],
+      }),
+    open: (page) => page.locator('page-home-index home-banner .swiper').click(),
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the title missing', { remove: ['name'] }],
+      ['the title a number', { set: { name: 12 } }],
+    ],
+    never: ['报名'],
+    closes: true,
+  },
+  {
+    name: 'the message detail (personal hub)',
+    path: '/message/detail',
+    tag: 'page-message-detail',
+    open: async (page) => {
+      await page.locator('page-home-index notification').click();
+      await page.locator('page-message-index .message-type', { hasText: '订单消息' }).click();
+      await page.locator('page-message-list .message').first().click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a list', { set: { '': [] } }],
+      ['the title missing', { remove: ['title'] }],
+    ],
+    never: ['已发货'],
+  },
+  {
+    name: 'the gearbox-oil detail (catalogue)',
+    path: '/search/transmission-oil/detail',
+    tag: 'page-transmission-oil-detail',
+    open: async (page) => {
+      await page.locator('page-home-index .menu-entry', { hasText: '波箱油查询' }).click();
+      const oil = page.locator('page-search');
+      await oil.locator('.vin-bar ion-searchbar input').fill('LSVAU2180N2183456');
+      await oil.locator('.vin-bar ion-button', { hasText: '搜索' }).click();
+      await oil.getByTestId('oil-vin-results').locator('oil-car-row').first().click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the gearbox missing', { remove: ['gearbox'] }],
+      ['the gearbox a text', { set: { gearbox: 'abc' } }],
+    ],
+    never: ['加入购物车'],
+  },
+  {
+    name: 'the extension pictures (credentials)',
+    path: '/distribution/get-extend-picture',
+    tag: 'page-extend-picture',
+    open: async (page, sb) => (await openProfile(page, sb)).getByText('查看图片/上传图片').click(),
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['data a record', { set: { '': { items: [] } } }],
+    ],
+    never: ['添加图片', '确定'],
+  },
+  {
+    name: 'the purchase order detail (purchasing)',
+    path: '/stock/order/detail',
+    tag: 'page-stock-order-detail',
+    open: async (page) => {
+      const list = await openStockOrders(page, '全部');
+      await list.getByTestId('stock-order').first().getByRole('button', { name: '查看详情' }).click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the order missing', { remove: ['order'] }],
+      ['the amount missing', { remove: ['statistics.amount'] }],
+      ['the amount "abc"', { set: { 'statistics.amount': 'abc' } }],
+      ['the amount ""', { set: { 'statistics.amount': '' } }],
+    ],
+    never: ['订单编号', '￥', '取消订单', '立即付款', '确认收货'],
+  },
+  {
+    name: 'the allocation order detail (stock)',
+    path: '/allocation/allocation/detail',
+    tag: 'page-allocation-order-detail',
+    open: async (page) => {
+      const list = await openAllocationOrders(page);
+      await list.getByTestId('allocation-order').first().getByRole('button', { name: '查看详情' }).click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the order missing', { remove: ['order'] }],
+      ['the total "abc"', { set: { 'order.totalPrice': 'abc' } }],
+      ['the total ""', { set: { 'order.totalPrice': '' } }],
+    ],
+    never: ['合计：', '￥', '取消订单', '立即付款', '确认收货', '发货'],
+  },
+  {
+    name: 'the original orders of a receivable (accounting)',
+    path: '/accounting/account-receivable/original-order',
+    tag: 'original-order',
+    open: async (page) => {
+      await page.locator('page-home-index .menu-name', { hasText: '应收账单' }).click();
+      const list = page.locator('page-list').filter({ has: page.locator('ion-title', { hasText: '应收单列表' }) });
+      await list.locator('receivable-order-card', { hasText: 'YS202612204011' }).getByRole('button', { name: '查看原单' }).click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the list missing', { remove: ['items'] }],
+      ['the list a record', { set: { items: {} } }],
+    ],
+    never: ['没有应收账单'],
+  },
 ];
 
 async function signInQuietly(page: Page, sb: SandboxClient): Promise<void> {
@@ -254,12 +380,16 @@ test.describe('an answer that cannot be read is a failure, never a value', () =>
       test(`${c.name}: ${label}`, async ({ page, sb }) => {
         await c.before?.(sb);
         await signInQuietly(page, sb);
-        await sb.rule({ path: c.path, action: 'patch', data: patch });
+        await sb.rule({ service: c.service, path: c.path, action: 'patch', data: patch });
         await c.open(page, sb);
         await expect(alertText(page)).toHaveText(SYSTEM_ERROR);
         await tapAlertButton(page, '确定');
         await expect(page.locator('ion-alert')).toHaveCount(0);
         await expect(page.locator('ion-loading')).toHaveCount(0);
+        if (c.closes) {
+          await expect(page.locator(c.tag)).toHaveCount(0);
+          return;
+        }
         const shown = page.locator(c.tag).last();
         await expect(shown).toBeVisible();
         await expect(shown).not.toContainText(RAW);
