@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { alertText, expect, noPops, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, fillIon, noPops, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
 import { openCabinetMenu, openProfile } from './once/hub';
-import { openAllocationOrders, openStockOrders } from './once/stock';
+import { openAllocationOrders, openStockOrders, openStockTile } from './once/stock';
 
 /**
  * Every reader of the platform's answers holds one rule: what cannot be read is a failure, said
@@ -523,6 +523,101 @@ test.describe('the one flag reader on the stock-taking count', () => {
       const count = page.locator('page-cabinet-inventory-modify');
       await expect(count.locator('.count-line').first()).toBeVisible();
       await expect(count.getByRole('button', { name: '审核' })).toHaveCount(offered ? 1 : 0);
+    });
+  }
+});
+
+/** The forms a flag may take in an answer, and whether the one flag reader counts it as set. */
+const FLAG_FORMS: Array<[string, unknown, boolean]> = [
+  ['true', true, true],
+  ['1', 1, true],
+  ['"1"', '1', true],
+  ['"0"', '0', false],
+  ['0', 0, false],
+  ['""', '', false],
+  ['absent', undefined, false],
+];
+
+/** A patch that gives the field at `path` the flag's form (absent: the field removed). */
+const flagPatch = (path: string, value: unknown): Patch => (value === undefined ? { remove: [path] } : { set: { [path]: value } });
+
+test.describe('the one flag reader on the collection sheet', () => {
+  // the last settlement type was pay now ("现付"); `canCash` decides whether it may stay chosen, and
+  // an absent `canCash` allows it as the platform's default does
+  for (const [label, value, set] of FLAG_FORMS) {
+    const allowed = set || value === undefined;
+    test(`canCash ${label} ${allowed ? 'keeps "现付"' : 'preselects "挂账" and sends it'}`, async ({ page, sb }) => {
+      await signInQuietly(page, sb);
+      const patch = flagPatch('canCash', value);
+      await sb.rule({ path: '/sales/order/get-gathering-info', action: 'patch', data: { ...patch, set: { ...patch.set, lastHangBillType: 10 } } });
+      await (await openMineLoaded(page)).getByTestId('sales-order-card').getByTestId('sales-orders').click();
+      const list = page.locator('page-sales-order-list').last();
+      await list.getByTestId('segment-15000').click();
+      await expect(list.getByTestId('order')).toHaveCount(1);
+      await list.getByTestId('order').locator('ion-button', { hasText: '确认收货' }).click();
+      await tapAlertButton(page, '确定');
+      const sheet = page.locator('ion-modal page-sales-gathering');
+      await expect(sheet.locator('.choice.choose')).toHaveText(allowed ? '现付' : '挂账');
+      const payNow = sheet.locator('.choice', { hasText: '现付' });
+      if (allowed) {
+        await expect(payNow).not.toHaveClass(/disabled/);
+        await expect(sheet.getByText('收款方式')).toBeVisible();
+        return;
+      }
+      await expect(payNow).toHaveClass(/disabled/);
+      await payNow.click();
+      await expect(sheet.locator('.choice.choose')).toHaveText('挂账');
+      await sheet.getByRole('button', { name: '确认' }).click();
+      await expect(sheet).toHaveCount(0);
+      const sent = await sb.requests('/sales/order/gathering');
+      expect(sent.map((r) => (r.body as { hangBillType?: unknown }).hangBillType)).toEqual([20]);
+    });
+  }
+});
+
+test.describe('the one flag reader on the storage-position add page', () => {
+  for (const [label, value, more] of FLAG_FORMS) {
+    test(`hasNextPage ${label} ${more ? 'asks for' : 'does not ask for'} the next page`, async ({ page, sb }) => {
+      await signInQuietly(page, sb);
+      await sb.rule({ path: '/stock/stock/get-by-number', action: 'patch', data: flagPatch('hasNextPage', value) });
+      await openStockTile(page, '仓位管理');
+      await page.locator('page-shelves-list').getByTestId('shelve').filter({ hasText: 'A-01' }).getByRole('button', { name: '添加产品' }).click();
+      const add = page.locator('page-shelves-add-product');
+      await fillIon(page, 'productNumber', '');
+      await add.getByRole('button', { name: '搜索' }).click();
+      await expect(add.getByTestId('found-stock')).toHaveCount(10);
+      await expect(add.locator('ion-infinite-scroll')).toHaveCount(more ? 1 : 0);
+      await add.getByTestId('found-stock').last().scrollIntoViewIfNeeded();
+      await add.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+      const pages = async () => (await sb.requests('/stock/stock/get-by-number')).map((r) => r.query['page'] ?? '');
+      // every answer says there is more, so pages keep following as long as the list fills the screen
+      if (more) await expect.poll(async () => (await pages()).slice(0, 2)).toEqual(['', '2']);
+      else {
+        await page.waitForTimeout(500);
+        expect(await pages()).toEqual(['']);
+        await expect(add.getByTestId('found-stock')).toHaveCount(10);
+      }
+    });
+  }
+});
+
+test.describe('the one flag reader on the bookkeeping edit page', () => {
+  // the month list's first entry, its direction `inOut` as the platform may send it
+  for (const [label, value, income] of FLAG_FORMS) {
+    test(`an entry with inOut ${label} is edited as ${income ? 'income' : 'spending'}`, async ({ page, sb }) => {
+      await signInQuietly(page, sb);
+      await sb.rule({ path: '/accounting/accounting/account-item/detail', action: 'patch', data: flagPatch('inOut', value) });
+      await (await openMineLoaded(page)).getByTestId('menu-财务管理').click();
+      await page.locator('page-finance-index').getByText('记账管理').click();
+      await page.locator('page-accounts-index').getByRole('button', { name: '账目清单' }).click();
+      await page.locator('page-accounts-list ion-item.list-row').first().click();
+      const edit = page.locator('page-accounts-edit');
+      await expect(edit.locator('ion-input[name="amount"] input')).toHaveValue('300.00');
+      await expect(edit.locator('ion-input[name="amount"] .label-text')).toHaveText(income ? '收入金额' : '支出金额');
+      await edit.locator('ion-select[data-testid="type-select"]').click();
+      await expect(page.locator('ion-action-sheet button:not(.action-sheet-cancel)')).toHaveText(
+        income ? ['配件销售', '维修工时', '其他收入'] : ['房租水电', '员工工资', '物流运费', '日常杂费'],
+      );
     });
   }
 });
