@@ -41,6 +41,8 @@ interface PageCase {
   never: string[];
   /** The page closes itself once the message is read (it has nothing to stay on). */
   closes?: boolean;
+  /** Buttons that act on the record: after a broken answer each is absent or disabled. */
+  locked?: string[];
 }
 
 async function openMine(page: Page): Promise<Locator> {
@@ -365,6 +367,95 @@ const pages: PageCase[] = [
     ],
     never: ['没有应收账单'],
   },
+  {
+    name: 'the collection sheet (sales)',
+    path: '/sales/order/get-gathering-info',
+    tag: 'page-sales-gathering',
+    open: async (page) => {
+      await (await openMineLoaded(page)).getByTestId('sales-order-card').getByTestId('sales-orders').click();
+      const list = page.locator('page-sales-order-list').last();
+      await list.getByTestId('segment-15000').click();
+      await expect(list.getByTestId('order')).toHaveCount(1);
+      await list.getByTestId('order').locator('ion-button', { hasText: '确认收货' }).click();
+      await tapAlertButton(page, '确定');
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the amount missing', { remove: ['amount'] }],
+      ['the amount "abc"', { set: { amount: 'abc' } }],
+      ['the amount ""', { set: { amount: '' } }],
+    ],
+    never: [],
+    locked: ['确认'],
+  },
+  {
+    name: 'the storage-position add page (stock)',
+    path: '/stock/stock/get-by-number',
+    tag: 'page-shelves-add-product',
+    open: async (page) => {
+      await openStockTile(page, '仓位管理');
+      await page.locator('page-shelves-list').getByTestId('shelve').filter({ hasText: 'A-01' }).getByRole('button', { name: '添加产品' }).click();
+      await fillIon(page, 'productNumber', '');
+      await page.locator('page-shelves-add-product').getByRole('button', { name: '搜索' }).click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the list missing', { remove: ['items'] }],
+      ['the list a record', { set: { items: {} } }],
+    ],
+    never: ['加载中...'],
+  },
+  {
+    name: 'the stock-taking count (cabinets)',
+    path: '/cabinet/inventory/detail',
+    tag: 'page-cabinet-inventory-modify',
+    open: async (page, sb) => {
+      await openCabinetMenu(page, sb, '货架库存盘点');
+      await page.locator('page-cabinet-inventory-index .plan-row', { hasText: '待审核' }).first().getByRole('button', { name: '手工录入' }).click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['data a list', { set: { '': [] } }],
+    ],
+    never: ['审核'],
+  },
+  {
+    name: 'the lines of the stock-taking count (cabinets)',
+    path: '/cabinet/inventory/item-list',
+    tag: 'page-cabinet-inventory-modify',
+    open: async (page, sb) => {
+      await openCabinetMenu(page, sb, '货架库存盘点');
+      await page.locator('page-cabinet-inventory-index .plan-row', { hasText: '待审核' }).first().getByRole('button', { name: '手工录入' }).click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a record', { set: { '': { items: [] } } }],
+    ],
+    never: ['盘点数量'],
+  },
+  {
+    name: 'the bookkeeping edit page (accounting)',
+    path: '/accounting/accounting/account-item/detail',
+    tag: 'page-accounts-edit',
+    open: async (page) => {
+      await (await openMineLoaded(page)).getByTestId('menu-财务管理').click();
+      await page.locator('page-finance-index').getByText('记账管理').click();
+      await page.locator('page-accounts-index').getByRole('button', { name: '账目清单' }).click();
+      await page.locator('page-accounts-list ion-item.list-row').first().click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the amount missing', { remove: ['amount'] }],
+      ['the amount "abc"', { set: { amount: 'abc' } }],
+      ['the amount ""', { set: { amount: '' } }],
+    ],
+    never: [],
+    locked: ['删除', '保存修改'],
+  },
 ];
 
 async function signInQuietly(page: Page, sb: SandboxClient): Promise<void> {
@@ -394,6 +485,12 @@ test.describe('an answer that cannot be read is a failure, never a value', () =>
         await expect(shown).toBeVisible();
         await expect(shown).not.toContainText(RAW);
         for (const text of c.never) await expect(shown).not.toContainText(text);
+        for (const name of c.locked ?? []) {
+          const button = shown.getByRole('button', { name, exact: true });
+          if ((await button.count()) > 0) await expect(button).toBeDisabled();
+        }
+        // the amount field holds no raw text either
+        await expect(shown.locator('input[value="abc"]')).toHaveCount(0);
       });
     }
   }
