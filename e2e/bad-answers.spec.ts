@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { alertText, expect, noPops, signIn, tapAlertButton, test } from './support/fixtures';
+import { alertText, expect, fillIon, noPops, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
-import { openCabinetMenu } from './once/hub';
+import { openCabinetMenu, openProfile } from './once/hub';
+import { openAllocationOrders, openStockOrders, openStockTile } from './once/stock';
 
 /**
  * Every reader of the platform's answers holds one rule: what cannot be read is a failure, said
@@ -26,6 +27,8 @@ interface PageCase {
   name: string;
   /** The action whose answer is broken. */
   path: string;
+  /** The platform service of the action (the API unless said). */
+  service?: 'api' | 'article';
   /** The page staff see, as its element. */
   tag: string;
   /** Taps from the signed-in home page to the page. */
@@ -36,6 +39,10 @@ interface PageCase {
   broken: Array<[string, Patch]>;
   /** Texts a broken answer must not leave on the page (an empty result, a false figure, an action). */
   never: string[];
+  /** The page closes itself once the message is read (it has nothing to stay on). */
+  closes?: boolean;
+  /** Buttons that act on the record: after a broken answer each is absent or disabled. */
+  locked?: string[];
 }
 
 async function openMine(page: Page): Promise<Locator> {
@@ -239,6 +246,216 @@ const pages: PageCase[] = [
     ],
     never: ['购物车空空如也'],
   },
+  {
+    name: 'the article detail (personal hub)',
+    path: '/article/article/detail',
+    service: 'article',
+    tag: 'page-detail-index',
+    before: (sb) =>
+      sb.rule({
+        service: 'article',
+        path: '/banner/get-app-list',
+        action: 'reply',
+        data: [{ id: 31, pic: '', push_type: 2, article: { id: 1001, action_type: 4 } }],
+      }),
+    open: (page) => page.locator('page-home-index home-banner .swiper').click(),
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the title missing', { remove: ['name'] }],
+      ['the title a number', { set: { name: 12 } }],
+    ],
+    never: ['报名'],
+    closes: true,
+  },
+  {
+    name: 'the message detail (personal hub)',
+    path: '/message/detail',
+    tag: 'page-message-detail',
+    open: async (page) => {
+      await page.locator('page-home-index notification').click();
+      await page.locator('page-message-index .message-type', { hasText: '订单消息' }).click();
+      await page.locator('page-message-list .message').first().click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a list', { set: { '': [] } }],
+      ['the title missing', { remove: ['title'] }],
+    ],
+    never: ['已发货'],
+  },
+  {
+    name: 'the gearbox-oil detail (catalogue)',
+    path: '/search/transmission-oil/detail',
+    tag: 'page-transmission-oil-detail',
+    open: async (page) => {
+      await page.locator('page-home-index .menu-entry', { hasText: '波箱油查询' }).click();
+      const oil = page.locator('page-search');
+      await oil.locator('.vin-bar ion-searchbar input').fill('LSVAU2180N2183456');
+      await oil.locator('.vin-bar ion-button', { hasText: '搜索' }).click();
+      await oil.getByTestId('oil-vin-results').locator('oil-car-row').first().click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the gearbox missing', { remove: ['gearbox'] }],
+      ['the gearbox a text', { set: { gearbox: 'abc' } }],
+    ],
+    never: ['加入购物车'],
+  },
+  {
+    name: 'the extension pictures (credentials)',
+    path: '/distribution/get-extend-picture',
+    tag: 'page-extend-picture',
+    open: async (page, sb) => (await openProfile(page, sb)).getByText('查看图片/上传图片').click(),
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['data a record', { set: { '': { items: [] } } }],
+    ],
+    never: ['添加图片', '确定'],
+  },
+  {
+    name: 'the purchase order detail (purchasing)',
+    path: '/stock/order/detail',
+    tag: 'page-stock-order-detail',
+    open: async (page) => {
+      const list = await openStockOrders(page, '全部');
+      await list.getByTestId('stock-order').first().getByRole('button', { name: '查看详情' }).click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the order missing', { remove: ['order'] }],
+      ['the amount missing', { remove: ['statistics.amount'] }],
+      ['the amount "abc"', { set: { 'statistics.amount': 'abc' } }],
+      ['the amount ""', { set: { 'statistics.amount': '' } }],
+    ],
+    never: ['订单编号', '￥', '取消订单', '立即付款', '确认收货'],
+  },
+  {
+    name: 'the allocation order detail (stock)',
+    path: '/allocation/allocation/detail',
+    tag: 'page-allocation-order-detail',
+    open: async (page) => {
+      const list = await openAllocationOrders(page);
+      await list.getByTestId('allocation-order').first().getByRole('button', { name: '查看详情' }).click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the order missing', { remove: ['order'] }],
+      ['the total "abc"', { set: { 'order.totalPrice': 'abc' } }],
+      ['the total ""', { set: { 'order.totalPrice': '' } }],
+    ],
+    never: ['合计：', '￥', '取消订单', '立即付款', '确认收货', '发货'],
+  },
+  {
+    name: 'the original orders of a receivable (accounting)',
+    path: '/accounting/account-receivable/original-order',
+    tag: 'original-order',
+    open: async (page) => {
+      await page.locator('page-home-index .menu-name', { hasText: '应收账单' }).click();
+      const list = page.locator('page-list').filter({ has: page.locator('ion-title', { hasText: '应收单列表' }) });
+      await list.locator('receivable-order-card', { hasText: 'YS202612204011' }).getByRole('button', { name: '查看原单' }).click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the list missing', { remove: ['items'] }],
+      ['the list a record', { set: { items: {} } }],
+    ],
+    never: ['没有应收账单'],
+  },
+  {
+    name: 'the collection sheet (sales)',
+    path: '/sales/order/get-gathering-info',
+    tag: 'page-sales-gathering',
+    open: async (page) => {
+      await (await openMineLoaded(page)).getByTestId('sales-order-card').getByTestId('sales-orders').click();
+      const list = page.locator('page-sales-order-list').last();
+      await list.getByTestId('segment-15000').click();
+      await expect(list.getByTestId('order')).toHaveCount(1);
+      await list.getByTestId('order').locator('ion-button', { hasText: '确认收货' }).click();
+      await tapAlertButton(page, '确定');
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the amount missing', { remove: ['amount'] }],
+      ['the amount "abc"', { set: { amount: 'abc' } }],
+      ['the amount ""', { set: { amount: '' } }],
+    ],
+    never: [],
+    locked: ['确认'],
+  },
+  {
+    name: 'the storage-position add page (stock)',
+    path: '/stock/stock/get-by-number',
+    tag: 'page-shelves-add-product',
+    open: async (page) => {
+      await openStockTile(page, '仓位管理');
+      await page.locator('page-shelves-list').getByTestId('shelve').filter({ hasText: 'A-01' }).getByRole('button', { name: '添加产品' }).click();
+      await fillIon(page, 'productNumber', '');
+      await page.locator('page-shelves-add-product').getByRole('button', { name: '搜索' }).click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the list missing', { remove: ['items'] }],
+      ['the list a record', { set: { items: {} } }],
+    ],
+    never: ['加载中...'],
+  },
+  {
+    name: 'the stock-taking count (cabinets)',
+    path: '/cabinet/inventory/detail',
+    tag: 'page-cabinet-inventory-modify',
+    open: async (page, sb) => {
+      await openCabinetMenu(page, sb, '货架库存盘点');
+      await page.locator('page-cabinet-inventory-index .plan-row', { hasText: '待审核' }).first().getByRole('button', { name: '手工录入' }).click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['data a list', { set: { '': [] } }],
+    ],
+    never: ['审核'],
+  },
+  {
+    name: 'the lines of the stock-taking count (cabinets)',
+    path: '/cabinet/inventory/item-list',
+    tag: 'page-cabinet-inventory-modify',
+    open: async (page, sb) => {
+      await openCabinetMenu(page, sb, '货架库存盘点');
+      await page.locator('page-cabinet-inventory-index .plan-row', { hasText: '待审核' }).first().getByRole('button', { name: '手工录入' }).click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a record', { set: { '': { items: [] } } }],
+    ],
+    never: ['盘点数量'],
+  },
+  {
+    name: 'the bookkeeping edit page (accounting)',
+    path: '/accounting/accounting/account-item/detail',
+    tag: 'page-accounts-edit',
+    open: async (page) => {
+      await (await openMineLoaded(page)).getByTestId('menu-财务管理').click();
+      await page.locator('page-finance-index').getByText('记账管理').click();
+      await page.locator('page-accounts-index').getByRole('button', { name: '账目清单' }).click();
+      await page.locator('page-accounts-list ion-item.list-row').first().click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the amount missing', { remove: ['amount'] }],
+      ['the amount "abc"', { set: { amount: 'abc' } }],
+      ['the amount ""', { set: { amount: '' } }],
+    ],
+    never: [],
+    locked: ['删除', '保存修改'],
+  },
 ];
 
 async function signInQuietly(page: Page, sb: SandboxClient): Promise<void> {
@@ -254,16 +471,26 @@ test.describe('an answer that cannot be read is a failure, never a value', () =>
       test(`${c.name}: ${label}`, async ({ page, sb }) => {
         await c.before?.(sb);
         await signInQuietly(page, sb);
-        await sb.rule({ path: c.path, action: 'patch', data: patch });
+        await sb.rule({ service: c.service, path: c.path, action: 'patch', data: patch });
         await c.open(page, sb);
         await expect(alertText(page)).toHaveText(SYSTEM_ERROR);
         await tapAlertButton(page, '确定');
         await expect(page.locator('ion-alert')).toHaveCount(0);
         await expect(page.locator('ion-loading')).toHaveCount(0);
+        if (c.closes) {
+          await expect(page.locator(c.tag)).toHaveCount(0);
+          return;
+        }
         const shown = page.locator(c.tag).last();
         await expect(shown).toBeVisible();
         await expect(shown).not.toContainText(RAW);
         for (const text of c.never) await expect(shown).not.toContainText(text);
+        for (const name of c.locked ?? []) {
+          const button = shown.getByRole('button', { name, exact: true });
+          if ((await button.count()) > 0) await expect(button).toBeDisabled();
+        }
+        // the amount field holds no raw text either
+        await expect(shown.locator('input[value="abc"]')).toHaveCount(0);
       });
     }
   }
@@ -393,6 +620,101 @@ test.describe('the one flag reader on the stock-taking count', () => {
       const count = page.locator('page-cabinet-inventory-modify');
       await expect(count.locator('.count-line').first()).toBeVisible();
       await expect(count.getByRole('button', { name: '审核' })).toHaveCount(offered ? 1 : 0);
+    });
+  }
+});
+
+/** The forms a flag may take in an answer, and whether the one flag reader counts it as set. */
+const FLAG_FORMS: Array<[string, unknown, boolean]> = [
+  ['true', true, true],
+  ['1', 1, true],
+  ['"1"', '1', true],
+  ['"0"', '0', false],
+  ['0', 0, false],
+  ['""', '', false],
+  ['absent', undefined, false],
+];
+
+/** A patch that gives the field at `path` the flag's form (absent: the field removed). */
+const flagPatch = (path: string, value: unknown): Patch => (value === undefined ? { remove: [path] } : { set: { [path]: value } });
+
+test.describe('the one flag reader on the collection sheet', () => {
+  // the last settlement type was pay now ("现付"); `canCash` decides whether it may stay chosen, and
+  // an absent `canCash` allows it as the platform's default does
+  for (const [label, value, set] of FLAG_FORMS) {
+    const allowed = set || value === undefined;
+    test(`canCash ${label} ${allowed ? 'keeps "现付"' : 'preselects "挂账" and sends it'}`, async ({ page, sb }) => {
+      await signInQuietly(page, sb);
+      const patch = flagPatch('canCash', value);
+      await sb.rule({ path: '/sales/order/get-gathering-info', action: 'patch', data: { ...patch, set: { ...patch.set, lastHangBillType: 10 } } });
+      await (await openMineLoaded(page)).getByTestId('sales-order-card').getByTestId('sales-orders').click();
+      const list = page.locator('page-sales-order-list').last();
+      await list.getByTestId('segment-15000').click();
+      await expect(list.getByTestId('order')).toHaveCount(1);
+      await list.getByTestId('order').locator('ion-button', { hasText: '确认收货' }).click();
+      await tapAlertButton(page, '确定');
+      const sheet = page.locator('ion-modal page-sales-gathering');
+      await expect(sheet.locator('.choice.choose')).toHaveText(allowed ? '现付' : '挂账');
+      const payNow = sheet.locator('.choice', { hasText: '现付' });
+      if (allowed) {
+        await expect(payNow).not.toHaveClass(/disabled/);
+        await expect(sheet.getByText('收款方式')).toBeVisible();
+        return;
+      }
+      await expect(payNow).toHaveClass(/disabled/);
+      await payNow.click();
+      await expect(sheet.locator('.choice.choose')).toHaveText('挂账');
+      await sheet.getByRole('button', { name: '确认' }).click();
+      await expect(sheet).toHaveCount(0);
+      const sent = await sb.requests('/sales/order/gathering');
+      expect(sent.map((r) => (r.body as { hangBillType?: unknown }).hangBillType)).toEqual([20]);
+    });
+  }
+});
+
+test.describe('the one flag reader on the storage-position add page', () => {
+  for (const [label, value, more] of FLAG_FORMS) {
+    test(`hasNextPage ${label} ${more ? 'asks for' : 'does not ask for'} the next page`, async ({ page, sb }) => {
+      await signInQuietly(page, sb);
+      await sb.rule({ path: '/stock/stock/get-by-number', action: 'patch', data: flagPatch('hasNextPage', value) });
+      await openStockTile(page, '仓位管理');
+      await page.locator('page-shelves-list').getByTestId('shelve').filter({ hasText: 'A-01' }).getByRole('button', { name: '添加产品' }).click();
+      const add = page.locator('page-shelves-add-product');
+      await fillIon(page, 'productNumber', '');
+      await add.getByRole('button', { name: '搜索' }).click();
+      await expect(add.getByTestId('found-stock')).toHaveCount(10);
+      await expect(add.locator('ion-infinite-scroll')).toHaveCount(more ? 1 : 0);
+      await add.getByTestId('found-stock').last().scrollIntoViewIfNeeded();
+      await add.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+      const pages = async () => (await sb.requests('/stock/stock/get-by-number')).map((r) => r.query['page'] ?? '');
+      // every answer says there is more, so pages keep following as long as the list fills the screen
+      if (more) await expect.poll(async () => (await pages()).slice(0, 2)).toEqual(['', '2']);
+      else {
+        await page.waitForTimeout(500);
+        expect(await pages()).toEqual(['']);
+        await expect(add.getByTestId('found-stock')).toHaveCount(10);
+      }
+    });
+  }
+});
+
+test.describe('the one flag reader on the bookkeeping edit page', () => {
+  // the month list's first entry, its direction `inOut` as the platform may send it
+  for (const [label, value, income] of FLAG_FORMS) {
+    test(`an entry with inOut ${label} is edited as ${income ? 'income' : 'spending'}`, async ({ page, sb }) => {
+      await signInQuietly(page, sb);
+      await sb.rule({ path: '/accounting/accounting/account-item/detail', action: 'patch', data: flagPatch('inOut', value) });
+      await (await openMineLoaded(page)).getByTestId('menu-财务管理').click();
+      await page.locator('page-finance-index').getByText('记账管理').click();
+      await page.locator('page-accounts-index').getByRole('button', { name: '账目清单' }).click();
+      await page.locator('page-accounts-list ion-item.list-row').first().click();
+      const edit = page.locator('page-accounts-edit');
+      await expect(edit.locator('ion-input[name="amount"] input')).toHaveValue('300.00');
+      await expect(edit.locator('ion-input[name="amount"] .label-text')).toHaveText(income ? '收入金额' : '支出金额');
+      await edit.locator('ion-select[data-testid="type-select"]').click();
+      await expect(page.locator('ion-action-sheet button:not(.action-sheet-cancel)')).toHaveText(
+        income ? ['配件销售', '维修工时', '其他收入'] : ['房租水电', '员工工资', '物流运费', '日常杂费'],
+      );
     });
   }
 });

@@ -9,7 +9,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BookkeepingEntry, NamedRecord, WayAndTypeLists } from './accounting-account-item.service';
 import { BookkeepingFieldsComponent } from './bookkeeping-fields.component';
 import { BookkeepingFormBase } from './bookkeeping-form-base';
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import { isTruthyFlag, readAmount } from '@providers/utils/server-flag';
+import { SYSTEM_ERROR_MESSAGE } from '@providers/api/api-types';
+import { readRecord } from '@providers/api/answer-reader';
 import type { AccountsEditParams } from './accounting.params';
 
 /** The types an entry may take: those of its own direction. */
@@ -70,7 +72,12 @@ export class AccountsEditPage extends BookkeepingFormBase implements OnInit {
         this.service.getDetail(
           id,
           (reply) => {
-            const entry = reply.data ?? {};
+            const entry = readRecord<BookkeepingEntry>(reply.data);
+            // an entry without its record or amount cannot be edited: a failure, never a blank form to save
+            if (!entry || readAmount(entry.amount) === null) {
+              this.alertCtrl.message(SYSTEM_ERROR_MESSAGE);
+              return;
+            }
             this.item.set(entry);
             this.form.date.set(entry.date);
             this.form.type.set(entry.typeId);

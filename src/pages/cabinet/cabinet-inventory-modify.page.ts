@@ -12,6 +12,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { AlertService } from '@providers/dialog/alert.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
+import { SYSTEM_ERROR_MESSAGE } from '@providers/api/api-types';
+import { readRecord } from '@providers/api/answer-reader';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
@@ -61,7 +63,12 @@ export class CabinetInventoryModifyPage implements OnInit {
 
   ngOnInit(): void {
     void this.loadingCtrl.present();
-    this.inventoryService.detail(this.params().id).subscribe((reply) => this.detail.set(reply.data ?? null));
+    this.inventoryService.detail(this.params().id).subscribe((reply) => {
+      // a plan that cannot be read is a failure, never a blank plan
+      const detail = readRecord<InventoryPlanDetail>(reply.data);
+      if (detail) this.detail.set(detail);
+      else this.alertCtrl.message(SYSTEM_ERROR_MESSAGE);
+    });
     this.loadItems(() => void this.loadingCtrl.dismiss());
   }
 
@@ -69,7 +76,10 @@ export class CabinetInventoryModifyPage implements OnInit {
   loadItems(done?: () => void): void {
     const request = ++this.search;
     this.inventoryService.getItemList(countQuery(this.params().id, this.searchType(), this.query()), (reply) => {
-      if (request === this.search) this.items.set(Array.isArray(reply.data) ? reply.data : []);
+      if (request !== this.search) return done?.();
+      // lines that cannot be read are a failure, never a plan without lines
+      if (Array.isArray(reply.data)) this.items.set(reply.data);
+      else this.alertCtrl.message(SYSTEM_ERROR_MESSAGE);
       done?.();
     });
   }

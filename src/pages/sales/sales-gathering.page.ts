@@ -5,7 +5,9 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { OnceAction } from '@providers/once-action';
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import { isTruthyFlag, readAmount } from '@providers/utils/server-flag';
+import { SYSTEM_ERROR_MESSAGE } from '@providers/api/api-types';
+import { isRecord } from '@providers/api/answer-reader';
 import { SalesGatheringInfo, SalesGatheringRequest, SalesOrderService, SettleMethod } from '@pages/cashier/sales-order.service';
 import type { Id } from '@pages/cashier/cashier-types';
 import {
@@ -27,7 +29,6 @@ import {
 } from './sales-gathering';
 import type { SalesGatheringParams } from './sales.params';
 
-const MSG_INFO_MALFORMED = '收款信息有误，请稍后重试';
 
 /**
  * The collection sheet of one sales order, docked at the bottom: the settlement type, the
@@ -103,8 +104,9 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
   }
 
   private takeInfo(info: SalesGatheringInfo | undefined): void {
-    if (!info || typeof info !== 'object') {
-      this.alertCtrl.message(MSG_INFO_MALFORMED);
+    // without the record and its amount there is nothing to collect: a failure, never a blank sheet
+    if (!isRecord(info) || readAmount(info.amount) === null) {
+      this.alertCtrl.message(SYSTEM_ERROR_MESSAGE);
       return;
     }
     const methods = Array.isArray(info.settleMethods) ? info.settleMethods.filter((m) => m && typeof m === 'object') : [];

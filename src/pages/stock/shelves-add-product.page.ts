@@ -15,6 +15,7 @@ import { EmptyListNoticeComponent } from '@components/empty-list-notice.componen
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
 import { BarcodeScannerProvider } from '@providers/device/barcode-scanner.provider';
 import { AlertService } from '@providers/dialog/alert.service';
+import { SYSTEM_ERROR_MESSAGE } from '@providers/api/api-types';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { OnceAction } from '@providers/once-action';
@@ -160,8 +161,14 @@ export class ShelvesAddProductPage {
       (reply) => {
         if (generation !== this.generation) return;
         const data = reply.data;
-        this.hasNextPage.set(isTruthyFlag(data?.hasNextPage));
-        this.items.update((list) => list.concat(Array.isArray(data?.items) ? data.items : []));
+        // a page without its list is a failure, never an empty result; no further page is asked for
+        if (!Array.isArray(data?.items)) {
+          this.hasNextPage.set(false);
+          this.alert.message(SYSTEM_ERROR_MESSAGE);
+          return;
+        }
+        this.hasNextPage.set(isTruthyFlag(data.hasNextPage));
+        this.items.update((list) => list.concat(data.items));
       },
       undefined,
       () => {
