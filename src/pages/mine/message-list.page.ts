@@ -30,25 +30,23 @@ export interface MessageListParams {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems()) {
-        <div class="no-messages">{{ noMessages }}</div>
-      }
-      @for (item of list.items(); track item.id) {
-        <button type="button" class="message" [class.is-read]="isRead(item)" (click)="goDetailPage(item.id, item.isRead, item.typeId)">
-          <span class="icon" [class.read]="isRead(item)" [class.unread]="!isRead(item)">
-            <ion-icon [name]="isRead(item) ? 'mail-open-outline' : 'mail-outline'"></ion-icon>
-          </span>
-          <span class="text">
-            <span class="line">
-              <span class="name">{{ item.title }}</span>
-              <span class="time">{{ item.createTime }}</span>
+      <paged-list-body [list]="list" [more]="list.hasNextPage()">
+          <div listEmpty class="no-messages">{{ noMessages }}</div>
+        @for (item of list.items(); track item.id) {
+          <button type="button" class="message" [class.is-read]="isRead(item)" (click)="goDetailPage(item.id, item.isRead, item.typeId)">
+            <span class="icon" [class.read]="isRead(item)" [class.unread]="!isRead(item)">
+              <ion-icon [name]="isRead(item) ? 'mail-open-outline' : 'mail-outline'"></ion-icon>
             </span>
-            <span class="title">{{ item.content }}</span>
-          </span>
-        </button>
-      }
-      <infinite-scroll-footer [enabled]="list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+            <span class="text">
+              <span class="line">
+                <span class="name">{{ item.title }}</span>
+                <span class="time">{{ item.createTime }}</span>
+              </span>
+              <span class="title">{{ item.content }}</span>
+            </span>
+          </button>
+        }
+      </paged-list-body>
     </ion-content>
   `,
   styleUrl: './message-rows.scss',
