@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase, loadMoreIfShortAfterRender } from '@components/paged-list-page';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@components/paged-list-page';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { customerPages } from '@pages/customer/customer.pages';
 import { PagedListState } from '@providers/list/paged-list-state';
@@ -30,8 +29,8 @@ export interface MessageListParams {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <paged-list-body [list]="list" [more]="list.hasNextPage()">
-          <div listEmpty class="no-messages">{{ noMessages }}</div>
+      <paged-list-body [list]="list" [more]="list.hasNextPage()" [fillScreen]="true">
+        <div listEmpty class="no-messages">{{ noMessages }}</div>
         @for (item of list.items(); track item.id) {
           <button type="button" class="message" [class.is-read]="isRead(item)" (click)="goDetailPage(item.id, item.isRead, item.typeId)">
             <span class="icon" [class.read]="isRead(item)" [class.unread]="!isRead(item)">
@@ -55,17 +54,14 @@ export interface MessageListParams {
 export class MessageListPage extends PagedListPageBase<MessageListItem> implements OnInit {
   private readonly messageService = inject(MessageService);
   private readonly appNav = inject(AppNavService);
-  private readonly injector = inject(Injector);
 
   readonly params = input<MessageListParams>({ id: '' });
-  private readonly content = viewChild(IonContent);
 
   readonly typeName = signal('');
   readonly list = new PagedListState<MessageListItem>((page) => this.messageService.getList(page, { id: this.params().id }), {
     onPage: (reply) => {
       const name = (reply.data as MessageListData | undefined)?.typeName;
       this.typeName.set(typeof name === 'string' ? name : '');
-      loadMoreIfShortAfterRender(this.list, this.content, this.injector);
     },
   });
   readonly noMessages = NO_MESSAGES_TEXT;
