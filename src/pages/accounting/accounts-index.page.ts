@@ -28,23 +28,20 @@ import { AmountPipe } from '@components/amount.pipe';
       </ion-toolbar>
     </ion-header>
     <ion-content class="bookkeeping-home">
-      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
-      <div class="today">
-        <div class="today-title">今日收支(元)</div>
-        <div class="today-figures">
-          <div>
-            <div class="label">收入</div>
-            <div class="figure in" data-testid="total-in">{{ totalIn() }}</div>
-          </div>
-          <div>
-            <div class="label">支出</div>
-            <div class="figure out-red" data-testid="total-out">{{ totalOut() }}</div>
+      <paged-list-body [list]="list" emptyText="没有记录">
+        <div listHead class="today">
+          <div class="today-title">今日收支(元)</div>
+          <div class="today-figures">
+            <div>
+              <div class="label">收入</div>
+              <div class="figure in" data-testid="total-in">{{ totalIn() }}</div>
+            </div>
+            <div>
+              <div class="label">支出</div>
+              <div class="figure out-red" data-testid="total-out">{{ totalOut() }}</div>
+            </div>
           </div>
         </div>
-      </div>
-      @if (list.loaded() && !list.hasItems()) {
-        <empty-list-notice text="没有记录"></empty-list-notice>
-      } @else {
         <ion-list lines="full">
           @for (item of list.items(); track item.id) {
             <ion-item class="list-row" button [detail]="false" (click)="goEdit(item.id)">
@@ -53,8 +50,7 @@ import { AmountPipe } from '@components/amount.pipe';
             </ion-item>
           }
         </ion-list>
-      }
-      <infinite-scroll-footer [enabled]="list.loaded() && list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+      </paged-list-body>
     </ion-content>
     <ion-footer class="bookkeeping-footer">
       <div class="footer-buttons">

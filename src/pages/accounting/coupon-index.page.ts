@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,7 +16,7 @@ import { CartAddSource } from '@pages/activity/cart-add-request';
 import type { SentRequest } from '@pages/activity/online-promotion.service';
 import { purchasePages } from '@pages/purchase/purchase.pages';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { OnceAction } from '@providers/once-action';
 import { addIcons } from 'ionicons';
@@ -50,9 +48,7 @@ const COUPON_SEGMENTS: { value: CouponStatusFilter; label: string }[] = [
     IonButton,
     IonIcon,
     BackButtonComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
-    PullToRefreshHeaderComponent,
+    PagedListBodyComponent,
   ],
   templateUrl: './coupon-index.page.html',
   styleUrl: './coupon-index.page.scss',
@@ -98,13 +94,9 @@ export class CouponIndexPage implements OnInit, OnDestroy {
     this.load();
   }
 
-  doRefresh(event: CompletableEvent): void {
+  /** A pull folds every coupon's rules again. */
+  foldRules(): void {
     this.openRules.set(new Set());
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 
   down(index: number): void {

@@ -2,9 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { FlagPipe } from '@components/flag.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
 import { DropdownComponent, DropdownOption } from '@components/dropdown.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { activityPages } from '@pages/activity/activity.pages';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { getLastMonthOptions } from '@providers/utils/month-options';
 import { accountingPages } from './accounting.pages';
@@ -39,9 +37,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
     IonContent,
     BackButtonComponent,
     DropdownComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
-    PullToRefreshHeaderComponent,
+    PagedListBodyComponent,
     FlagPipe,
   ],
   template: `
@@ -55,31 +51,28 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
-      <div class="panel">
-        <div class="label">可用积分</div>
-        <div class="balance" data-testid="balance">{{ pointBalance() }}</div>
-        <div class="expired" data-testid="expired">{{ pointExpired() }}分即将在本月底过期</div>
-      </div>
-      <div class="bar">
-        <span>积分明细</span>
-        <dropdown [options]="createTimeRange" [model]="createTime()" (onSelect)="toggleDate($event)"></dropdown>
-      </div>
-      @if (list.loaded() && !list.hasItems()) {
-        <empty-list-notice text="没有积分记录"></empty-list-notice>
-      }
-      @for (record of list.items(); track $index) {
-        <div class="record" role="button" tabindex="0" (click)="goDetail(record.id)" (keydown.enter)="goDetail(record.id)">
-          <div class="left">
-            <div class="type">{{ record.typeName }}</div>
-            <div class="time">{{ record.createTime }}</div>
-          </div>
-          <div class="amount" [class.in]="record.inOut | flag" [class.out]="!(record.inOut | flag)">
-            {{ '\u00a0\u00a0' + ledgerAmount(record) }}
-          </div>
+      <paged-list-body [list]="list" emptyText="没有积分记录" [more]="list.hasNextPage()">
+        <div listHead class="panel">
+          <div class="label">可用积分</div>
+          <div class="balance" data-testid="balance">{{ pointBalance() }}</div>
+          <div class="expired" data-testid="expired">{{ pointExpired() }}分即将在本月底过期</div>
         </div>
-      }
-      <infinite-scroll-footer [enabled]="list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+        <div listHead class="bar">
+          <span>积分明细</span>
+          <dropdown [options]="createTimeRange" [model]="createTime()" (onSelect)="toggleDate($event)"></dropdown>
+        </div>
+        @for (record of list.items(); track $index) {
+          <div class="record" role="button" tabindex="0" (click)="goDetail(record.id)" (keydown.enter)="goDetail(record.id)">
+            <div class="left">
+              <div class="type">{{ record.typeName }}</div>
+              <div class="time">{{ record.createTime }}</div>
+            </div>
+            <div class="amount" [class.in]="record.inOut | flag" [class.out]="!(record.inOut | flag)">
+              {{ '\u00a0\u00a0' + ledgerAmount(record) }}
+            </div>
+          </div>
+        }
+      </paged-list-body>
     </ion-content>
   `,
   styles: [
@@ -199,14 +192,6 @@ export class MyPointIndexPage implements OnInit {
     this.createTime.set(String(option.id));
     void this.loadingCtrl.present();
     this.list.refresh(() => void this.loadingCtrl.dismiss());
-  }
-
-  doRefresh(event: CompletableEvent): void {
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 
   goDetail(id: number): void {

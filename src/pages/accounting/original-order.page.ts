@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { PagedListBodyComponent, PagedListView } from '@components/paged-list-body.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -20,7 +19,7 @@ import type { ReceivableIdParams } from './accounting.params';
 @Component({
   selector: 'original-order',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, PullToRefreshHeaderComponent, EmptyListNoticeComponent, ReceivableOrderCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, PagedListBodyComponent, ReceivableOrderCardComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -30,10 +29,7 @@ import type { ReceivableIdParams } from './accounting.params';
       </ion-toolbar>
     </ion-header>
     <ion-content class="receivables">
-      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
-      @if (loaded() && items().length === 0) {
-        <empty-list-notice text="没有应收账单"></empty-list-notice>
-      } @else {
+      <paged-list-body [list]="list" emptyText="没有应收账单">
         @for (order of items(); track order.id) {
           <receivable-order-card
             [order]="order"
@@ -43,7 +39,7 @@ import type { ReceivableIdParams } from './accounting.params';
             (detail)="actions.detail($event)"
           ></receivable-order-card>
         }
-      }
+      </paged-list-body>
     </ion-content>
   `,
   styles: `
@@ -60,6 +56,14 @@ export class OriginalOrderPage {
   readonly params = input<ReceivableIdParams>({ id: '' });
   readonly items = signal<ReceivableOrder[]>([]);
   readonly loaded = signal(false);
+  /** The frame's view of the one answer: pull to reload, never a further page. */
+  readonly list: PagedListView = {
+    loaded: this.loaded,
+    hasItems: computed(() => this.items().length > 0),
+    hasNextPage: signal(false),
+    doRefresh: (event) => this.doRefresh(event ?? { target: null }),
+    doInfinite: () => undefined,
+  };
   readonly actions = new ReceivableActions(() => this.reload());
   private generation = 0;
 

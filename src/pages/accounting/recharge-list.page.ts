@@ -21,23 +21,20 @@ import { AmountPipe } from '@components/amount.pipe';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <pull-to-refresh-header (refresh)="list.doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems() && !list.loading()) {
-        <empty-list-notice text="没有交易记录"></empty-list-notice>
-      }
-      <ion-list lines="full">
-        @for (item of list.items(); track item.id) {
-          <ion-item button [detail]="false" (click)="goDetail(item.id)" class="record">
-            <img slot="start" src="assets/img/accounting/charge.svg" alt="" width="36" height="36" />
-            <ion-label>
-              <h3>{{ item.typeName }}&nbsp;-&nbsp;{{ item.number }}</h3>
-              <p>{{ item.createTime }}</p>
-            </ion-label>
-            <span slot="end" class="amount">+ {{ item.amount | amount }}</span>
-          </ion-item>
-        }
-      </ion-list>
-      <infinite-scroll-footer [enabled]="list.hasNextPage()" (infinite)="list.doInfinite($event)"></infinite-scroll-footer>
+      <paged-list-body [list]="list" emptyText="没有交易记录" [empty]="list.empty() && !list.loading()" [more]="list.hasNextPage()">
+        <ion-list lines="full">
+          @for (item of list.items(); track item.id) {
+            <ion-item button [detail]="false" (click)="goDetail(item.id)" class="record">
+              <img slot="start" src="assets/img/accounting/charge.svg" alt="" width="36" height="36" />
+              <ion-label>
+                <h3>{{ item.typeName }}&nbsp;-&nbsp;{{ item.number }}</h3>
+                <p>{{ item.createTime }}</p>
+              </ion-label>
+              <span slot="end" class="amount">+ {{ item.amount | amount }}</span>
+            </ion-item>
+          }
+        </ion-list>
+      </paged-list-body>
     </ion-content>
   `,
   styles: `

@@ -7,9 +7,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { OnceAction } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -22,7 +20,7 @@ import { cabinetPages } from './cabinet.pages';
 @Component({
   selector: 'page-cabinet-inventory-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, BackButtonComponent, EmptyListNoticeComponent, InfiniteScrollFooterComponent, PullToRefreshHeaderComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, BackButtonComponent, PagedListBodyComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -32,28 +30,25 @@ import { cabinetPages } from './cabinet.pages';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <pull-to-refresh-header (refresh)="list.doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems()) {
-        <empty-list-notice text="没有盘点计划"></empty-list-notice>
-      }
-      @for (row of list.items(); track row.id) {
-        <div class="card plan-row">
-          <div class="card-head"><span>{{ row.garage }}</span><span class="status-red">{{ row.statusName }}</span></div>
-          <div>货架编号：{{ row.number }}</div>
-          <div>盘点日期：{{ row.date }}</div>
-          <div>盘盈:{{ row.profit }} 盘亏:{{ row.loss }}</div>
-          <div class="actions">
-            @if (row.statusName === pending) {
-              <ion-button size="small" fill="outline" color="tertiary" (click)="goModify(row)">手工录入</ion-button>
-            }
-            <ion-button size="small" fill="outline" color="warning" (click)="goReport(row)">查看报告</ion-button>
-            @if (row.statusName === pending) {
-              <ion-button size="small" fill="outline" color="medium" [disabled]="cancelling.busy()" (click)="cancel(row)">取消</ion-button>
-            }
+      <paged-list-body [list]="list" emptyText="没有盘点计划" [more]="list.hasNextPage()">
+        @for (row of list.items(); track row.id) {
+          <div class="card plan-row">
+            <div class="card-head"><span>{{ row.garage }}</span><span class="status-red">{{ row.statusName }}</span></div>
+            <div>货架编号：{{ row.number }}</div>
+            <div>盘点日期：{{ row.date }}</div>
+            <div>盘盈:{{ row.profit }} 盘亏:{{ row.loss }}</div>
+            <div class="actions">
+              @if (row.statusName === pending) {
+                <ion-button size="small" fill="outline" color="tertiary" (click)="goModify(row)">手工录入</ion-button>
+              }
+              <ion-button size="small" fill="outline" color="warning" (click)="goReport(row)">查看报告</ion-button>
+              @if (row.statusName === pending) {
+                <ion-button size="small" fill="outline" color="medium" [disabled]="cancelling.busy()" (click)="cancel(row)">取消</ion-button>
+              }
+            </div>
           </div>
-        </div>
-      }
-      <infinite-scroll-footer [enabled]="list.hasNextPage()" (infinite)="list.doInfinite($event)"></infinite-scroll-footer>
+        }
+      </paged-list-body>
     </ion-content>
   `,
   styleUrl: './cabinet-pages.scss',

@@ -9,9 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { DropdownComponent } from '@components/dropdown.component';
 import type { DropdownOption } from '@components/dropdown-option';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
@@ -23,7 +21,7 @@ import { taskRowBadge, taskRowButton, taskTimeOptions } from './task-rules';
 @Component({
   selector: 'page-cabinet-task-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, BackButtonComponent, DropdownComponent, EmptyListNoticeComponent, InfiniteScrollFooterComponent, PullToRefreshHeaderComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, BackButtonComponent, DropdownComponent, PagedListBodyComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -36,32 +34,29 @@ import { taskRowBadge, taskRowButton, taskTimeOptions } from './task-rules';
       </div>
     </ion-header>
     <ion-content>
-      <pull-to-refresh-header refreshingText="" (refresh)="list.doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems()) {
-        <empty-list-notice text="没有巡检单记录"></empty-list-notice>
-      }
-      @for (row of list.items(); track row.id) {
-        <div class="card task-row">
-          <div class="card-head">
-            <span>{{ row.garage }}</span>
-            <span>
-              @if (badge(row).badge; as text) {
-                <span class="tag red">{{ text }}</span>
-              }
-              @if (badge(row).deadline) {
-                <span class="muted"> 任务截止时间：{{ row.endTime }}</span>
-              }
-            </span>
+      <paged-list-body [list]="list" emptyText="没有巡检单记录" refreshingText="" [more]="list.hasNextPage()">
+        @for (row of list.items(); track row.id) {
+          <div class="card task-row">
+            <div class="card-head">
+              <span>{{ row.garage }}</span>
+              <span>
+                @if (badge(row).badge; as text) {
+                  <span class="tag red">{{ text }}</span>
+                }
+                @if (badge(row).deadline) {
+                  <span class="muted"> 任务截止时间：{{ row.endTime }}</span>
+                }
+              </span>
+            </div>
+            <div>创建时间：{{ row.createTime }}</div>
+            <div>巡检单单号：{{ row.number }}</div>
+            <div>前置货架编号：{{ row.cabinetNumber }}</div>
+            @if (button(row); as label) {
+              <div class="actions"><ion-button size="small" fill="outline" (click)="goDetail(row)">{{ label }}</ion-button></div>
+            }
           </div>
-          <div>创建时间：{{ row.createTime }}</div>
-          <div>巡检单单号：{{ row.number }}</div>
-          <div>前置货架编号：{{ row.cabinetNumber }}</div>
-          @if (button(row); as label) {
-            <div class="actions"><ion-button size="small" fill="outline" (click)="goDetail(row)">{{ label }}</ion-button></div>
-          }
-        </div>
-      }
-      <infinite-scroll-footer [enabled]="list.hasNextPage()" (infinite)="list.doInfinite($event)"></infinite-scroll-footer>
+        }
+      </paged-list-body>
     </ion-content>
   `,
   styleUrl: './cabinet-pages.scss',

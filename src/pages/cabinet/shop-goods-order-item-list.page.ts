@@ -14,9 +14,7 @@ import { scanOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
 import { DropdownComponent } from '@components/dropdown.component';
 import type { DropdownOption } from '@components/dropdown-option';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { ProductService } from '@pages/catalogue/product.service';
 import { ApiResponse } from '@providers/api/api-types';
 import { BarcodeScannerProvider } from '@providers/device/barcode-scanner.provider';
@@ -52,9 +50,7 @@ import type { ShopGoodsOrderItemListParams } from './cabinet.params';
     IonInput,
     BackButtonComponent,
     DropdownComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
-    PullToRefreshHeaderComponent,
+    PagedListBodyComponent,
   ],
   templateUrl: './shop-goods-order-item-list.page.html',
   styleUrl: './cabinet-pages.scss',

@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Injector, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase, loadMoreIfShortAfterRender } from '@pages/shared/paged-list-page-base';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject } from '@angular/core';
+import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
@@ -27,7 +26,7 @@ import { credentialsPages } from './credentials.pages';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <paged-list-body [list]="list" emptyText="没有找到收货地址！">
+      <paged-list-body [list]="list" [fillScreen]="true" emptyText="没有找到收货地址！">
         @for (row of list.items(); track row.id) {
           <div class="address-row" data-testid="address-row">
             <div class="text">
@@ -52,13 +51,7 @@ export class AddressIndexPage extends PagedListPageBase<DeliveryAddress> impleme
   private readonly addressService = inject(AddressService);
   private readonly appNav = inject(AppNavService);
 
-  private readonly injector = inject(Injector);
-  private readonly content = viewChild(IonContent);
-
-  readonly list = new PagedListState<DeliveryAddress>((page) => this.addressService.getList(page, {}), {
-    // a first page too short to scroll asks for the next one at once
-    onPage: () => loadMoreIfShortAfterRender(this.list, this.content, this.injector),
-  });
+  readonly list = new PagedListState<DeliveryAddress>((page) => this.addressService.getList(page, {}));
   /** Handed to both forms: each emission reloads the list from page 1. */
   readonly refreshEvent = new EventEmitter<void>();
   private readonly refreshSubscription = this.refreshEvent.subscribe(() => this.refreshWithLoading());

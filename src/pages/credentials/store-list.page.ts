@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Injector, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase, loadMoreIfShortAfterRender } from '@pages/shared/paged-list-page-base';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { PagedListState } from '@providers/list/paged-list-state';
@@ -32,7 +31,7 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <paged-list-body [list]="list" emptyText="没有申请记录" refreshingText="">
+      <paged-list-body [list]="list" [fillScreen]="true" emptyText="没有申请记录" refreshingText="">
         @for (row of list.items(); track row.id) {
           <div class="store-row" data-testid="store-row">
             <div class="line">
@@ -63,13 +62,7 @@ export class StoreListPage extends PagedListPageBase<StoreApplicationRow> implem
 
   readonly keyword = signal('');
   /** Each page is asked with the keyword in force; a newer search drops the answers of an older one. */
-  private readonly injector = inject(Injector);
-  private readonly content = viewChild(IonContent);
-
-  readonly list = new PagedListState<StoreApplicationRow>((page) => this.storeApplyService.getList(page, { keyword: this.keyword() }), {
-    // a first page too short to scroll asks for the next one at once
-    onPage: () => loadMoreIfShortAfterRender(this.list, this.content, this.injector),
-  });
+  readonly list = new PagedListState<StoreApplicationRow>((page) => this.storeApplyService.getList(page, { keyword: this.keyword() }));
   /** Handed to the forms: a successful submission reloads this list from page 1. */
   readonly refreshEvent = new EventEmitter<void>();
   private readonly refreshSubscription = this.refreshEvent.subscribe(() => this.refreshWithLoading());

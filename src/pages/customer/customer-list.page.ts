@@ -7,7 +7,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { customerPages } from './customer.pages';
 import { CustomerListItem, CustomerListRequest, CustomerService, CustomerStatistics } from './customer.service';
@@ -46,10 +46,8 @@ import type { CustomerListParams } from './customer.params';
       </ion-toolbar>
     </ion-header>
     <ion-content class="grey-page">
-      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems()) {
-        <empty-list-notice text="未找到匹配的客户！"></empty-list-notice>
-      } @else {
+      <!-- pulling down reloads the figures of the two cards with the list -->
+      <paged-list-body [list]="list" emptyText="未找到匹配的客户！" (pulled)="loadStatistics()">
         @for (customer of list.items(); track customer.id) {
           <button type="button" class="customer-row" data-testid="customer" (click)="goDetail(customer)">
             <span class="name">{{ customer.name }}</span>
@@ -59,8 +57,7 @@ import type { CustomerListParams } from './customer.params';
             </span>
           </button>
         }
-      }
-      <infinite-scroll-footer [enabled]="list.loaded() && list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+      </paged-list-body>
     </ion-content>
   `,
   styles: `
@@ -178,18 +175,12 @@ export class CustomerListPage extends PagedListPageBase<CustomerListItem> implem
     this.list.refresh();
   }
 
-  /** Pulling down reloads the figures of the two cards with the list. */
-  override doRefresh(event: CompletableEvent): void {
-    this.loadStatistics();
-    super.doRefresh(event);
-  }
-
   private init(): void {
     this.loadStatistics();
     this.refreshWithLoading();
   }
 
-  private loadStatistics(): void {
+  protected loadStatistics(): void {
     this.service.getStatistics().subscribe((reply) => {
       const data = readRecord<CustomerStatistics>(reply.data);
       // the debt card's figures are the answer: one that cannot be read is a failure, not a blank or raw card

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase, loadMoreIfShortAfterRender } from '@pages/shared/paged-list-page-base';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { customerPages } from '@pages/customer/customer.pages';
 import { PagedListState } from '@providers/list/paged-list-state';
@@ -24,25 +23,23 @@ import type { MessageListParams } from './mine.params';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems()) {
-        <div class="no-messages">{{ noMessages }}</div>
-      }
-      @for (item of list.items(); track item.id) {
-        <button type="button" class="message" [class.is-read]="isRead(item)" (click)="goDetailPage(item.id, item.isRead, item.typeId)">
-          <span class="icon" [class.read]="isRead(item)" [class.unread]="!isRead(item)">
-            <ion-icon [name]="isRead(item) ? 'mail-open-outline' : 'mail-outline'"></ion-icon>
-          </span>
-          <span class="text">
-            <span class="line">
-              <span class="name">{{ item.title }}</span>
-              <span class="time">{{ item.createTime }}</span>
+      <paged-list-body [list]="list" [more]="list.hasNextPage()" [fillScreen]="true">
+        <div listEmpty class="no-messages">{{ noMessages }}</div>
+        @for (item of list.items(); track item.id) {
+          <button type="button" class="message" [class.is-read]="isRead(item)" (click)="goDetailPage(item.id, item.isRead, item.typeId)">
+            <span class="icon" [class.read]="isRead(item)" [class.unread]="!isRead(item)">
+              <ion-icon [name]="isRead(item) ? 'mail-open-outline' : 'mail-outline'"></ion-icon>
             </span>
-            <span class="title">{{ item.content }}</span>
-          </span>
-        </button>
-      }
-      <infinite-scroll-footer [enabled]="list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+            <span class="text">
+              <span class="line">
+                <span class="name">{{ item.title }}</span>
+                <span class="time">{{ item.createTime }}</span>
+              </span>
+              <span class="title">{{ item.content }}</span>
+            </span>
+          </button>
+        }
+      </paged-list-body>
     </ion-content>
   `,
   styleUrl: './message-rows.scss',
@@ -51,17 +48,14 @@ import type { MessageListParams } from './mine.params';
 export class MessageListPage extends PagedListPageBase<MessageListItem> implements OnInit {
   private readonly messageService = inject(MessageService);
   private readonly appNav = inject(AppNavService);
-  private readonly injector = inject(Injector);
 
   readonly params = input<MessageListParams>({ id: '' });
-  private readonly content = viewChild(IonContent);
 
   readonly typeName = signal('');
   readonly list = new PagedListState<MessageListItem>((page) => this.messageService.getList(page, { id: this.params().id }), {
     onPage: (reply) => {
       const name = (reply.data as MessageListData | undefined)?.typeName;
       this.typeName.set(typeof name === 'string' ? name : '');
-      loadMoreIfShortAfterRender(this.list, this.content, this.injector);
     },
   });
   readonly noMessages = NO_MESSAGES_TEXT;

@@ -1,9 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { FlagPipe } from '@components/flag.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,7 +19,7 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { PagedListState } from '@providers/list/paged-list-state';
 import { StagedRows } from '@providers/list/staged-rows';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SalesOrderActions } from './sales-order-actions';
@@ -46,9 +44,7 @@ export type { SalesOrderListParams } from './sales-order-rules';
     IonContent,
     IonButton,
     BackButtonComponent,
-    PullToRefreshHeaderComponent,
-    EmptyListNoticeComponent,
-    InfiniteScrollFooterComponent,
+    PagedListBodyComponent,
     SalesOrderLinesComponent,
     FlagPipe,
   ],
@@ -76,10 +72,8 @@ export type { SalesOrderListParams } from './sales-order-rules';
       </ion-toolbar>
     </ion-header>
     <ion-content class="orders">
-      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
-      @if (list.loaded() && !list.hasItems()) {
-        <empty-list-notice text="没有对应类型的销售订单"></empty-list-notice>
-      } @else {
+      <!-- pulling down reloads the badge numbers with the list; the footer waits until every staged row is drawn -->
+      <paged-list-body [list]="list" emptyText="没有对应类型的销售订单" [more]="list.loaded() && list.hasNextPage() && staged.complete()" (pulled)="loadTips()">
         @for (order of staged.rows(); track order.id) {
           <div class="order-card" data-testid="order">
             <div class="card-head">
@@ -114,8 +108,7 @@ export type { SalesOrderListParams } from './sales-order-rules';
             </div>
           </div>
         }
-      }
-      <infinite-scroll-footer [enabled]="list.loaded() && list.hasNextPage() && staged.complete()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+      </paged-list-body>
     </ion-content>
   `,
   styles: `
@@ -249,15 +242,6 @@ export class SalesOrderListPage implements OnInit, OnDestroy {
     });
   }
 
-  doRefresh(event: CompletableEvent): void {
-    this.loadTips();
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
-  }
-
   private async openGathering(order: SalesOrderListRow): Promise<void> {
     const component = await this.appNav.resolve(salesPages.salesGathering);
     if (!component) {
@@ -277,7 +261,7 @@ export class SalesOrderListPage implements OnInit, OnDestroy {
     this.list.refresh(() => void this.loadingCtrl.dismiss());
   }
 
-  private loadTips(): void {
+  protected loadTips(): void {
     this.service.getTipNumbers().subscribe((reply) => {
       if (reply.data && typeof reply.data === 'object') this.tips.set(reply.data);
     });

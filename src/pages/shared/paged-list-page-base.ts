@@ -2,7 +2,7 @@ import { Injector, afterNextRender, inject } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PagedListBodyComponent } from '@components/paged-list-body.component';
+import { PagedListBodyComponent, loadMoreIfShort } from '@components/paged-list-body.component';
 import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -45,16 +45,6 @@ export abstract class PagedListPageBase<T> {
     void this.loadingCtrl.present();
     this.list.refresh(() => void this.loadingCtrl.dismiss());
   }
-}
-
-/**
- * The list footer loads the next page when the list is scrolled to its end; a list that does not
- * fill the screen cannot be scrolled, so it asks for the next page straight away.
- */
-async function loadMoreIfShort(content: IonContent | undefined, hasNextPage: boolean, loadMore: () => void): Promise<void> {
-  if (!content || !hasNextPage) return;
-  const el = await content.getScrollElement();
-  if (el.scrollHeight <= el.clientHeight + 1) loadMore();
 }
 
 /**
