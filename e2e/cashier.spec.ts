@@ -30,6 +30,36 @@ async function saleBody(sb: SandboxClient): Promise<Record<string, unknown>> {
   return sale!.body as Record<string, unknown>;
 }
 
+/** A finished ordinary order that may be returned, and its "退货" from the order list: the cashier in return mode. */
+async function returnFromOrderList(page: Page, sb: SandboxClient): Promise<void> {
+  await sb.rule({
+    path: '/sales/order/get-list',
+    action: 'reply',
+    data: {
+      items: [
+        {
+          id: 8001,
+          garageId: 501,
+          garageName: '天河骏达汽修厂',
+          status: '已完成',
+          createTime: '2026-12-28 10:12:00',
+          totalPrice: '402.00',
+          receivableStatus: '',
+          products: [{ pic: '', brand: '博世', category: '前刹车片', number: 'BS-BP-1234', supplierNumbers: '0986AB1234', bargainPrice: 150, quantity: 2, selfProduct: false, isServiceItem: false }],
+          isChannel: false,
+          isOwnStore: false,
+          canRefund: true,
+        },
+      ],
+      hasNextPage: false,
+    },
+  });
+  await noPops(sb);
+  await signIn(page);
+  await goSalesOrders(page);
+  await topPage(page, 'page-sales-order-list').getByTestId('order').locator('ion-button', { hasText: '退货' }).click();
+}
+
 test.describe('cashier', () => {
   test('an order sold again from its detail with a discount is collected by QR code and the cashier empties itself', async ({ page, sb }) => {
     await noPops(sb);
@@ -85,32 +115,7 @@ test.describe('cashier', () => {
 
   test('a return from the order list sends negated quantities and is put on account', async ({ page, sb }) => {
     // a finished ordinary order that may be returned: "退货" pushes the cashier in return mode
-    await sb.rule({
-      path: '/sales/order/get-list',
-      action: 'reply',
-      data: {
-        items: [
-          {
-            id: 8001,
-            garageId: 501,
-            garageName: '天河骏达汽修厂',
-            status: '已完成',
-            createTime: '2026-12-28 10:12:00',
-            totalPrice: '402.00',
-            receivableStatus: '',
-            products: [{ pic: '', brand: '博世', category: '前刹车片', number: 'BS-BP-1234', supplierNumbers: '0986AB1234', bargainPrice: 150, quantity: 2, selfProduct: false, isServiceItem: false }],
-            isChannel: false,
-            isOwnStore: false,
-            canRefund: true,
-          },
-        ],
-        hasNextPage: false,
-      },
-    });
-    await noPops(sb);
-    await signIn(page);
-    await goSalesOrders(page);
-    await topPage(page, 'page-sales-order-list').getByTestId('order').locator('ion-button', { hasText: '退货' }).click();
+    await returnFromOrderList(page, sb);
     const c = cashier(page);
     await expect(c.getByTestId('customer-name')).toHaveText('天河骏达汽修厂');
     await expect(c.locator('ion-segment-button.segment-button-checked')).toHaveText('退货');
@@ -138,32 +143,7 @@ test.describe('cashier', () => {
   });
 
   test('a return with a discount: the footer, the collection sheet and the order booked agree; the discount takes what is typed, two decimals at most', async ({ page, sb }) => {
-    await sb.rule({
-      path: '/sales/order/get-list',
-      action: 'reply',
-      data: {
-        items: [
-          {
-            id: 8001,
-            garageId: 501,
-            garageName: '天河骏达汽修厂',
-            status: '已完成',
-            createTime: '2026-12-28 10:12:00',
-            totalPrice: '402.00',
-            receivableStatus: '',
-            products: [{ pic: '', brand: '博世', category: '前刹车片', number: 'BS-BP-1234', supplierNumbers: '0986AB1234', bargainPrice: 150, quantity: 2, selfProduct: false, isServiceItem: false }],
-            isChannel: false,
-            isOwnStore: false,
-            canRefund: true,
-          },
-        ],
-        hasNextPage: false,
-      },
-    });
-    await noPops(sb);
-    await signIn(page);
-    await goSalesOrders(page);
-    await topPage(page, 'page-sales-order-list').getByTestId('order').locator('ion-button', { hasText: '退货' }).click();
+    await returnFromOrderList(page, sb);
     const c = cashier(page);
     const discountField = c.locator('ion-input[name="discount"] input');
     await expect(c.getByTestId('product-line')).toHaveCount(2);

@@ -39,7 +39,7 @@ export interface PushPlugins {
   appPush?: AppPushBinding;
 }
 
-/** The document event by which the root component opens the message centre (Part 1.101). */
+/** The document event by which the root component opens the message centre. */
 export const OPEN_NOTIFICATION_EVENT = 'jpush.openNotification';
 
 /** While the service has no registration identifier yet: how often and how many times it is asked again. */
