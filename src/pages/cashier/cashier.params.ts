@@ -1,4 +1,5 @@
 import type { AnyCashierLine, CashierLine, CashierServiceLine, CashierThirdLine, Id, SalesType } from './cashier-types';
+import type { PickerPicksState } from './picker-picks-state';
 
 export interface SalePriceEditParams {
   /** The line itself: "确定" writes into it. */
@@ -11,15 +12,13 @@ export interface SelectListParams {
 }
 
 export interface SelectPreviewParams {
-  /** The picker's selection itself. */
-  items?: CashierServiceLine[];
-  changeCallback?: () => void;
+  /** The picker's own state: changes in the sheet are changes of its selection. */
+  picks?: PickerPicksState<CashierServiceLine>;
 }
 
 export interface SelectedProductsReviewParams {
-  /** The picker's picks themselves: changes here are changes of the picks. */
-  items?: CashierLine[];
-  changeCallback?: () => void;
+  /** The picker's own state: changes in the sheet are changes of its picks. */
+  picks?: PickerPicksState<CashierLine>;
 }
 
 export interface SelectProductParams {

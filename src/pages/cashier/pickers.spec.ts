@@ -1,13 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import type { ApiSuccess } from '@providers/api/pending-request';
 import { applyChannelPrices, channelConfirmText, countChannelTotal, validateChannelLines } from './channel-rules';
 import type { CashierCustomer, CashierLine, CashierServiceLine } from './cashier-types';
 import { matchesWords, tokenize } from './keyword-match';
-import { countPicks, countServices, pickerResult, rowsWithPicks } from './picker-rules';
+import { PickerPicksState } from './picker-picks-state';
+import { clearedPick, countPicks, countServices, joinPicked, pickerResult, withoutZero } from './picker-rules';
 import { searchCustomers } from './select-customer.page';
-import { dropPick } from './selected-products-review.page';
 import { thirdProductRefusal } from './third-product.page';
 
 const row = (id: number, bargainPrice: number, quantity?: number): CashierLine => ({ id, number: 'P' + id, bargainPrice, quantity, stockQuantity: 5 });
+
+/** The product picker's state after a search that answered `answer`. */
+function productPicks(answer: CashierLine[]): PickerPicksState<CashierLine> {
+  const state = new PickerPicksState<CashierLine>({ settle: joinPicked, hasItemsAtStart: false, onMalformed: () => undefined });
+  state.showAnswer(answer);
+  return state;
+}
 
 describe('keyword matching of the customer picker', () => {
   const customers: CashierCustomer[] = [
@@ -38,23 +46,28 @@ describe('keyword matching of the customer picker', () => {
 
 describe('product picker', () => {
   it('rows with a quantity become picks in row order and the totals sum picks and own products', () => {
-    const picks: CashierLine[] = [];
     const rows = [row(1, 0.1, 1), row(2, 0.1), row(3, 0.1, 2)];
-    const total = countPicks(rows, picks, [{ number: 'T', quantity: '2', bargainPrice: '5' }]);
+    const picks = joinPicked([], rows);
+    const total = countPicks(picks, [{ number: 'T', quantity: '2', bargainPrice: '5' }]);
     expect(picks.map((p) => p.id)).toEqual([1, 3]);
     expect(total).toEqual({ quantity: 5, return: 0, amount: 10.3 });
   });
 
   it('a new search shows picks with their quantity, and a change on the row is the pick', () => {
-    const pick = row(1, 10, 2);
-    const picks = [pick];
-    const shown = rowsWithPicks([{ ...row(1, 10), stockQuantity: 9 }, row(2, 5)], picks);
-    expect(shown[0]).toBe(pick);
+    const state = productPicks([row(1, 10)]);
+    state.addOne(1);
+    state.addOne(1);
+    state.showAnswer([{ ...row(1, 10), stockQuantity: 9 }, row(2, 5)]);
+    const pick = state.picks()[0]!;
+    expect(state.rows()[0]).toBe(pick);
     expect([pick.quantity, pick.stockQuantity]).toEqual([2, 9]);
-    shown[0]!.quantity = 0;
-    expect(countPicks(shown, picks, [])).toEqual({ quantity: 0, return: 0, amount: 0 });
-    expect(picks).toHaveLength(1); // a pick at 0 stays a pick
-    expect(pickerResult(picks, []).items).toEqual([]);
+    state.takeOne(1);
+    state.takeOne(1);
+    state.takeOne(1); // never below 0
+    expect(state.rows()[0]!.quantity).toBe(0);
+    expect(countPicks(state.picks(), [])).toEqual({ quantity: 0, return: 0, amount: 0 });
+    expect(state.picks()).toHaveLength(1); // a pick at 0 stays a pick
+    expect(pickerResult(state.picks(), []).items).toEqual([]);
   });
 
   it('hands back the picks above 0 in pick order and every own product', () => {
@@ -68,11 +81,12 @@ describe('product picker', () => {
   });
 
   it('the sheet takes a pick out and clears its quantity', () => {
-    const a = row(1, 1, 1);
-    const picks = [a, row(2, 1, 3)];
-    dropPick(picks, a);
-    expect(picks.map((p) => p.id)).toEqual([2]);
-    expect(a.quantity).toBeUndefined();
+    const state = productPicks([row(1, 1), row(2, 1)]);
+    state.addOne(1);
+    for (let i = 0; i < 3; i++) state.addOne(2);
+    state.takeOut(1, clearedPick);
+    expect(state.picks().map((p) => [p.id, p.quantity])).toEqual([[2, 3]]);
+    expect(state.rows()[0]!.quantity).toBeUndefined();
   });
 
   it.each<[string, Record<string, string>, string | null]>([
@@ -90,9 +104,76 @@ describe('service picker', () => {
       { id: 2, bargainPrice: 50, quantity: 0 },
       { id: 3, bargainPrice: 20, quantity: 1 },
     ];
-    expect(countServices(selection)).toEqual({ quantity: 4, return: 0, amount: 20.3 });
-    expect(selection.map((s) => s.id)).toEqual([1, 3]);
+    const kept = withoutZero(selection);
+    expect(countServices(kept)).toEqual({ quantity: 4, return: 0, amount: 20.3 });
+    expect(kept.map((s) => s.id)).toEqual([1, 3]);
     expect(countServices([])).toEqual({ quantity: 0, return: 0, amount: 0 });
+  });
+});
+
+describe("a picker's rows and picks", () => {
+  const service = (id: number, quantity?: number): CashierServiceLine => ({ id, bargainPrice: 10, quantity });
+  const servicePicks = () => new PickerPicksState<CashierServiceLine>({ settle: withoutZero, hasItemsAtStart: true, onMalformed: () => undefined });
+  type Step = ['add' | 'take', number];
+
+  it.each<[string, Step[], [number, number][], (number | undefined)[]]>([
+    ['plus joins at the end, in the order picked', [['add', 2], ['add', 1], ['add', 2]], [[2, 2], [1, 1]], [1, 2, undefined]],
+    ['at 0 a record leaves the selection and its row shows 0', [['add', 1], ['add', 2], ['take', 1]], [[2, 1]], [0, 1, undefined]],
+    ['minus at 0 or without a quantity changes nothing', [['take', 1], ['add', 2], ['take', 2], ['take', 2]], [], [undefined, 0, undefined]],
+    ['a record picked again after leaving goes to the end', [['add', 1], ['add', 2], ['take', 1], ['add', 1]], [[2, 1], [1, 1]], [1, 1, undefined]],
+  ])('the service picker: %s', (_name, steps, picks, rows) => {
+    const state = servicePicks();
+    state.showAnswer([service(1), service(2), service(3)]);
+    for (const [step, id] of steps) {
+      if (step === 'add') state.addOne(id, true);
+      else state.takeOne(id);
+    }
+    expect(state.picks().map((p) => [p.id, p.quantity])).toEqual(picks);
+    expect(state.rows().map((r) => r.quantity)).toEqual(rows);
+  });
+
+  it('clearing the selection leaves every row at 0 and the picks empty; a later search shows no quantity', () => {
+    const state = servicePicks();
+    state.showAnswer([service(1), service(2)]);
+    state.addOne(1, true);
+    state.addOne(2, true);
+    state.clear((r) => ({ ...r, quantity: 0 }));
+    expect([state.picks(), state.rows().map((r) => r.quantity)]).toEqual([[], [0, 0]]);
+    state.showAnswer([service(2)]);
+    expect(state.rows()[0]!.quantity).toBeUndefined();
+  });
+
+  it('picks kept across searches are not shown as rows, yet stay picks with one record per id', () => {
+    const state = productPicks([row(1, 10), row(2, 5)]);
+    state.addOne(1);
+    state.showAnswer([row(2, 5)]);
+    state.addOne(2);
+    state.addOne(1); // from the sheet: a pick that no row shows
+    expect(state.picks().map((p) => [p.id, p.quantity])).toEqual([
+      [1, 2],
+      [2, 1],
+    ]);
+    expect(state.rows()).toHaveLength(1);
+    expect(state.rows()[0]).toBe(state.picks()[1]);
+  });
+
+  it('shows only the newest search, keeps hasItems after a failed one and refuses an answer that is no list', () => {
+    const answers: ((items: unknown) => void)[] = [];
+    const malformed: string[] = [];
+    const state = new PickerPicksState<CashierLine>({ settle: joinPicked, hasItemsAtStart: true, onMalformed: () => malformed.push('bad') });
+    const ended: number[] = [];
+    const sendAnswering = (items: unknown) => (ok: ApiSuccess<{ items: CashierLine[] }>, done: () => void) => {
+      ok({ code: 1000, message: '', data: { items } as { items: CashierLine[] } });
+      done();
+    };
+    for (const n of [1, 2]) state.search((ok, done) => answers.push((items) => sendAnswering(items)(ok, done)), () => ended.push(n));
+    answers[1]!([row(2, 1)]);
+    answers[0]!([row(1, 1)]); // an earlier search answering late is dropped
+    expect(state.rows().map((r) => r.id)).toEqual([2]);
+    state.search(sendAnswering('x'));
+    expect([malformed, state.rows().map((r) => r.id), ended]).toEqual([['bad'], [2], [2, 1]]);
+    state.showAnswer([]);
+    expect(state.hasItems()).toBe(false);
   });
 });
 

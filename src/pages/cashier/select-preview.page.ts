@@ -1,12 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { toNumber } from './cashier-money';
-import type { CashierServiceLine, SaleTotal } from './cashier-types';
-import { newSaleTotal } from './cashier-types';
+import type { CashierServiceLine } from './cashier-types';
 import { countServices } from './picker-rules';
 import type { SelectPreviewParams } from './cashier.params';
 
-/** The sheet of the service items picked so far, docked at the bottom. */
+/** A record that left the selection: its quantity is 0, so its row in the picker shows 0. */
+const atZero = (item: CashierServiceLine): CashierServiceLine => ({ ...item, quantity: 0 });
+
+/** The sheet of the service items picked so far, docked at the bottom; it changes the picker's selection itself. */
 @Component({
   selector: 'select-preview-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -14,7 +15,7 @@ import type { SelectPreviewParams } from './cashier.params';
     <div class="preview" data-testid="service-preview">
       <button type="button" class="clear" (click)="clearServiceItems()">清空预选项目</button>
       <div class="dock-sheet-body">
-        @for (item of rows(); track item) {
+        @for (item of rows(); track item.id) {
           <div class="review-row" data-testid="preview-row">
             <img [src]="item.pic || 'assets/img/empty-list.svg'" alt="" />
             <span class="name">{{ item.name }}<br />{{ item.number }} ￥{{ item.bargainPrice }}</span>
@@ -37,49 +38,28 @@ import type { SelectPreviewParams } from './cashier.params';
   styleUrl: './picker-sheet.scss',
   host: { class: 'ion-page' },
 })
-export class SelectPreviewPage implements OnInit {
+export class SelectPreviewPage {
   private readonly view = inject(IonModalToken, { optional: true });
   readonly params = input<SelectPreviewParams>({});
 
-  readonly rows = signal<CashierServiceLine[]>([]);
-  readonly total = signal<SaleTotal>(newSaleTotal());
-  private items: CashierServiceLine[] = [];
-
-  ngOnInit(): void {
-    this.items = this.params().items ?? [];
-    this.changed();
-  }
+  readonly rows = computed(() => this.params().picks?.picks() ?? []);
+  readonly total = computed(() => countServices(this.rows()));
 
   increaseServiceItem(item: CashierServiceLine): void {
-    item.quantity = toNumber(item.quantity) + 1;
-    this.changed();
+    this.params().picks?.addOne(item.id);
   }
 
+  /** At 1 the record leaves the selection at once (the picker's rule drops a record at 0). */
   reduceServiceItem(item: CashierServiceLine): void {
-    const q = toNumber(item.quantity);
-    if (q === 1) {
-      item.quantity = 0;
-      this.items.splice(this.items.indexOf(item), 1);
-    } else if (q > 1) {
-      item.quantity = q - 1;
-    }
-    this.changed();
+    this.params().picks?.takeOne(item.id);
   }
 
   clearServiceItems(): void {
-    for (const item of this.items) item.quantity = 0;
-    this.items.splice(0);
-    this.changed();
+    this.params().picks?.clear(atZero);
     this.dismiss();
   }
 
   dismiss(): void {
-    void this.view?.dismiss({ items: this.items });
-  }
-
-  private changed(): void {
-    this.rows.set([...this.items]);
-    this.total.set(countServices(this.items, false));
-    this.params().changeCallback?.();
+    void this.view?.dismiss();
   }
 }

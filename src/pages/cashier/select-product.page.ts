@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,22 +6,28 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { scanOutline } from 'ionicons/icons';
 import { BarcodeScannerProvider } from '@providers/device/barcode-scanner.provider';
+import { AlertService } from '@providers/dialog/alert.service';
+import { DockModalController } from '@providers/dialog/dock-modal.controller';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { StockService } from '@pages/stock/stock.service';
 import { cashierPages } from './cashier.pages';
-import { LineSteps, validateQuantity } from './cashier-lines';
+import { validateQuantity } from './cashier-lines';
 import { toNumber } from './cashier-money';
-import type { CashierLine, CashierThirdLine, ProductPickerResult, SaleTotal } from './cashier-types';
-import { newSaleTotal } from './cashier-types';
-import { PickerPageBase } from './picker-page-base';
-import { countPicks, pickerResult } from './picker-rules';
+import type { CashierLine, CashierThirdLine, ProductPickerResult } from './cashier-types';
+import { PickerPicksState } from './picker-picks-state';
+import { addOneAt, countPicks, joinPicked, pickerResult, takeOneAt } from './picker-rules';
+import { PickerSheetOpener } from './picker-sheet-opener';
+import { SalesOrderService } from './sales-order.service';
 import { AmountPipe } from '@components/amount.pipe';
-import type { SelectProductParams } from './cashier.params';
+import type { SelectProductParams, SelectedProductsReviewParams } from './cashier.params';
 
 /**
  * "添加商品": stock products found by a typed or scanned number, picked with steppers across
@@ -36,21 +42,34 @@ import type { SelectProductParams } from './cashier.params';
   styleUrl: './picker-page.scss',
   host: { class: 'ion-page' },
 })
-export class SelectProductPage extends PickerPageBase<CashierLine> {
+export class SelectProductPage {
+  private readonly salesOrderService = inject(SalesOrderService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly dockModalCtrl = inject(DockModalController);
+  private readonly appNav = inject(AppNavService);
   private readonly stockService = inject(StockService);
   private readonly scanner = inject(BarcodeScannerProvider);
+  private readonly view = inject(IonModalToken, { optional: true });
 
   readonly params = input<SelectProductParams>({});
 
   readonly number = signal('');
-  readonly hasItems = signal(false);
-  readonly thirdItemsView = signal<CashierThirdLine[]>([]);
-  readonly total = signal<SaleTotal>(newSaleTotal());
-  thirdItems: CashierThirdLine[] = [];
-  readonly ownSteps = new LineSteps(() => this.thirdItems, () => this.countTotal());
+  /** The rows of the newest search and the picks; the sheet of the picks works on it too. */
+  readonly picks = new PickerPicksState<CashierLine>({
+    settle: joinPicked,
+    hasItemsAtStart: false,
+    onMalformed: () => this.alertCtrl.message('返回的数据有误，请稍后重试'),
+  });
+  readonly thirdItems = signal<readonly CashierThirdLine[]>([]);
+  readonly total = computed(() => countPicks(this.picks.picks(), this.thirdItems()));
+  private readonly sheet = new PickerSheetOpener<SelectedProductsReviewParams>(cashierPages.selectedProductsReview, {
+    dockSide: 'bottom',
+    cssClass: 'picker-review-sheet',
+    showBackdrop: false,
+  });
 
   constructor() {
-    super();
     addIcons({ 'scan-outline': scanOutline });
   }
 
@@ -75,39 +94,29 @@ export class SelectProductPage extends PickerPageBase<CashierLine> {
 
   private reload(ended?: () => void): void {
     const query = { number: this.number(), garageId: this.params().garageId ?? '' };
-    this.items.set([]);
-    this.loadRows((ok, done) => this.salesOrderService.getProducts(query, ok, undefined, done), ended);
+    this.picks.clearRows();
+    this.picks.search((ok, done) => this.salesOrderService.getProducts(query, ok, undefined, done), ended);
   }
 
   increaseProduct(row: CashierLine): void {
-    const previous = row.quantity;
-    const raised = toNumber(row.quantity) + 1;
-    row.quantity = raised;
-    if (this.params().salesType === '10' && raised > toNumber(row.stockQuantity)) {
-      row.quantity = previous === undefined || previous === null || previous === '' ? 0 : previous;
-      this.alertCtrl.promote(
-        '库存不足，是否核增？',
-        [{ type: 'number', name: 'quantity', value: 1, placeholder: '核增数量' }],
-        (values: Record<string, string>) => {
-          const entry = values['quantity'];
-          if (!validateQuantity(entry) || Number(entry) <= 0) return;
-          this.stockService.increaseByProductId(row.id, Number(entry)).subscribe((reply) => {
-            if (typeof reply.data?.quantity === 'number') row.stockQuantity = reply.data.quantity;
-            // the top-up takes the piece asked for, as the cashier's own + does
-            row.quantity = toNumber(row.quantity) + 1;
-            this.countTotal();
-          });
-        },
-        () => this.countTotal(),
-      );
-      this.countTotal();
+    const current = this.picks.recordOf(row.id) ?? row;
+    if (this.params().salesType === '10' && toNumber(current.quantity) + 1 > toNumber(current.stockQuantity)) {
+      this.alertCtrl.promote('库存不足，是否核增？', [{ type: 'number', name: 'quantity', value: 1, placeholder: '核增数量' }], (values: Record<string, string>) => {
+        const entry = values['quantity'];
+        if (!validateQuantity(entry) || Number(entry) <= 0) return;
+        this.stockService.increaseByProductId(row.id, Number(entry)).subscribe((reply) => {
+          const stock = reply.data?.quantity;
+          // the top-up takes the piece asked for, as the cashier's own + does
+          this.picks.update(row.id, (r) => ({ ...r, ...(typeof stock === 'number' && { stockQuantity: stock }), quantity: toNumber(r.quantity) + 1 }));
+        });
+      });
       return;
     }
-    this.countTotal();
+    this.picks.addOne(row.id);
   }
 
   reduceProduct(row: CashierLine): void {
-    this.takeOneRow(row);
+    this.picks.takeOne(row.id);
   }
 
   async addThirdProduct(): Promise<void> {
@@ -117,28 +126,30 @@ export class SelectProductPage extends PickerPageBase<CashierLine> {
     await form.present();
     const { data } = await form.onDidDismiss<{ product: CashierThirdLine }>();
     if (!data?.product) return;
-    this.thirdItems.push(data.product);
-    this.countTotal();
+    const product = data.product;
+    this.thirdItems.update((lines) => [...lines, product]);
   }
 
-  countTotal(): void {
-    this.total.set(countPicks(this.items(), this.selectedItems, this.thirdItems));
-    this.items.set([...this.items()]);
-    this.thirdItemsView.set([...this.thirdItems]);
+  increaseThirdProduct(index: number): void {
+    this.thirdItems.update((lines) => addOneAt(lines, index));
+  }
+
+  reduceThirdProduct(index: number): void {
+    this.thirdItems.update((lines) => takeOneAt(lines, index));
   }
 
   /** The sheet of the picks opens, or closes when it is open. */
   async goReview(): Promise<void> {
-    if (this.sheet) {
-      await this.sheet.dismiss();
+    if (this.sheet.isOpen) {
+      await this.sheet.close();
       return;
     }
-    await this.openSheet(cashierPages.selectedProductsReview, { dockSide: 'bottom', cssClass: 'picker-review-sheet', showBackdrop: false });
+    await this.sheet.open({ picks: this.picks });
   }
 
   async done(): Promise<void> {
-    await this.closeSheet();
-    const result: ProductPickerResult = pickerResult(this.selectedItems, this.thirdItems);
+    await this.sheet.close();
+    const result: ProductPickerResult = pickerResult(this.picks.picks(), this.thirdItems());
     void this.view?.dismiss(result);
   }
 

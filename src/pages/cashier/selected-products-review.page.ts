@@ -1,20 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { toNumber } from './cashier-money';
 import type { CashierLine } from './cashier-types';
+import { clearedPick } from './picker-rules';
 import type { SelectedProductsReviewParams } from './cashier.params';
 
-/** Takes a pick out of the picks: its quantity is cleared, so its row shows 0. */
-export function dropPick(picks: CashierLine[], pick: CashierLine): void {
-  const index = picks.indexOf(pick);
-  if (index >= 0) picks.splice(index, 1);
-  delete pick.quantity;
-}
-
-/** The product picker's sheet of picks, docked at the bottom. */
+/** The product picker's sheet of picks, docked at the bottom; it changes the picker's picks themselves. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon],
@@ -29,7 +23,7 @@ export function dropPick(picks: CashierLine[], pick: CashierLine): void {
           <button type="button" class="trash" aria-label="清空" (click)="clearProducts()"><ion-icon name="trash-outline"></ion-icon></button>
         </div>
         <div class="dock-sheet-body">
-          @for (item of rows(); track item) {
+          @for (item of rows(); track item.id) {
             <div class="review-row" data-testid="picked-row">
               <span class="number">{{ item.number }}</span>
               <div class="stepper">
@@ -50,42 +44,34 @@ export class SelectedProductsReviewPage implements OnInit {
   private readonly view = inject(IonModalToken, { optional: true });
   readonly params = input<SelectedProductsReviewParams>({});
 
+  /** Which of the two faces shows is decided when the sheet opens. */
   emptyAtOpen = true;
-  readonly rows = signal<CashierLine[]>([]);
-  private picks: CashierLine[] = [];
+  readonly rows = computed(() => this.params().picks?.picks() ?? []);
 
   constructor() {
     addIcons({ 'trash-outline': trashOutline });
   }
 
   ngOnInit(): void {
-    this.picks = this.params().items ?? [];
-    this.emptyAtOpen = this.picks.length === 0;
-    this.changed();
+    this.emptyAtOpen = this.rows().length === 0;
   }
 
   increaseProduct(item: CashierLine): void {
-    item.quantity = toNumber(item.quantity) + 1;
-    this.changed();
+    this.params().picks?.addOne(item.id);
   }
 
+  /** At 1 the pick leaves the picks; the sheet closes when none is left. */
   reduceProduct(item: CashierLine): void {
-    const q = toNumber(item.quantity);
-    if (q <= 0) return;
-    if (q === 1) dropPick(this.picks, item);
-    else item.quantity = q - 1;
-    this.changed();
-    if (!this.picks.length) void this.view?.dismiss({ items: this.picks });
+    const picks = this.params().picks;
+    const q = toNumber(picks?.recordOf(item.id)?.quantity);
+    if (!picks || q <= 0) return;
+    if (q === 1) picks.takeOut(item.id, clearedPick);
+    else picks.takeOne(item.id);
+    if (!picks.picks().length) void this.view?.dismiss();
   }
 
   clearProducts(): void {
-    for (const pick of [...this.picks]) dropPick(this.picks, pick);
-    this.changed();
-    void this.view?.dismiss({ items: this.picks });
-  }
-
-  private changed(): void {
-    this.rows.set([...this.picks]);
-    this.params().changeCallback?.();
+    this.params().picks?.clear(clearedPick);
+    void this.view?.dismiss();
   }
 }
