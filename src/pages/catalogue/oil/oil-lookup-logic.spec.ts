@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { OilBasketEntry, ShownPicture, addToBasket, basketAmount, initPictures, letterBefore, togglePictures, toggleText } from './oil-lookup-logic';
+import { BasketEntry, OilBasketEntry, ShownPicture, basketAmount, basketEntryOf, initPictures, letterBefore, togglePictures, toggleText } from './oil-lookup-logic';
+import { ProductPicks } from '../picks/product-picks';
 
 const pics = (n: number): ShownPicture[] => Array.from({ length: n }, (_v, i) => ({ pic: 'p' + i }));
 const shown = (list: ShownPicture[]) => list.map((p) => p.show);
@@ -31,13 +32,24 @@ describe('the oil basket', () => {
   it('is keyed by product id: the same product among oils and filters counts on one entry', () => {
     const oil: OilBasketEntry = { productId: 7, salePrice: '10' };
     const filter: OilBasketEntry = { productId: '7', salePrice: '10' };
-    let basket = addToBasket([], oil);
-    basket = addToBasket(basket, filter);
+    let basket: readonly BasketEntry[] = [];
+    const picks = new ProductPicks<BasketEntry>(() => basket);
+    const addToBasket = (entry: OilBasketEntry) => {
+      const found = basketEntryOf(basket, entry);
+      basket = found.basket;
+      picks.increase(found.entry);
+    };
+    addToBasket(oil);
+    addToBasket(filter);
     expect(basket).toHaveLength(1);
-    expect(basket[0].saleQuantity).toBe(2);
-    delete basket[0].saleQuantity;
-    basket = addToBasket(basket, oil);
-    expect(basket[0].saleQuantity).toBe(1);
+    expect(basket[0]).toEqual({ productId: 7, id: 7, salePrice: '10' });
+    expect(picks.countOf(basket[0])).toBe(2);
+    picks.unpick(basket[0]);
+    addToBasket(oil);
+    expect(basket).toHaveLength(1);
+    expect(picks.countOf(basket[0])).toBe(1);
+    // the answer's own records stay as they came
+    expect(oil).toEqual({ productId: 7, salePrice: '10' });
   });
 
   it.each<[string, OilBasketEntry[], string]>([
