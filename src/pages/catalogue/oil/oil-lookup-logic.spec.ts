@@ -7,21 +7,24 @@ const shown = (list: ShownPicture[]) => list.map((p) => p.show);
 
 describe('picture groups', () => {
   it('five pictures: two shown and "查看剩余3张"; the toggle shows all and "隐藏", then two again', () => {
-    const list = pics(5);
-    let collapsed = initPictures(list);
+    const answer = pics(5);
+    let { pictures: list, collapsed } = initPictures(answer);
     expect(shown(list)).toEqual([true, true, false, false, false]);
     expect(toggleText(list.length, collapsed)).toBe('查看剩余3张');
-    collapsed = togglePictures(list, collapsed);
+    ({ pictures: list, collapsed } = togglePictures(list, collapsed));
     expect(shown(list)).toEqual([true, true, true, true, true]);
     expect(toggleText(list.length, collapsed)).toBe('隐藏');
-    collapsed = togglePictures(list, collapsed);
+    const open = list;
+    ({ pictures: list, collapsed } = togglePictures(list, collapsed));
     expect(shown(list)).toEqual([true, true, false, false, false]);
     expect(toggleText(list.length, collapsed)).toBe('查看剩余3张');
+    // every turn gives new records; the answer's own are not written to
+    expect(shown(open)).toEqual([true, true, true, true, true]);
+    expect(answer.every((p) => !('show' in p))).toBe(true);
   });
 
   it.each([0, 1, 2])('%d pictures: all shown, no toggle', (n) => {
-    const list = pics(n);
-    const collapsed = initPictures(list);
+    const { pictures: list, collapsed } = initPictures(pics(n));
     expect(collapsed).toBe(false);
     expect(shown(list).every(Boolean)).toBe(true);
     expect(toggleText(n, collapsed)).toBeNull();

@@ -8,16 +8,24 @@ export interface ShownPicture extends TransmissionOilPicture {
 
 const PICTURES_SHOWN_AT_FIRST = 2;
 
-/** Shows the first two pictures; true (collapsed) when the list holds more. */
-export function initPictures(list: ShownPicture[]): boolean {
-  list.forEach((p, i) => (p.show = i < PICTURES_SHOWN_AT_FIRST));
-  return list.length > PICTURES_SHOWN_AT_FIRST;
+/** A picture list with its marks, and whether it is collapsed (its toggle offers the rest). */
+export interface ShownPictures {
+  pictures: ShownPicture[];
+  collapsed: boolean;
 }
 
-/** The toggle: collapsed shows all, open shows the first two again; returns the new collapsed flag. */
-export function togglePictures(list: ShownPicture[], collapsed: boolean): boolean {
-  list.forEach((p, i) => (p.show = collapsed || i < PICTURES_SHOWN_AT_FIRST));
-  return !collapsed;
+/** The pictures marked: all, or the first two when `collapsed`; new records, the list given is not changed. */
+const marked = (list: readonly ShownPicture[], collapsed: boolean): ShownPicture[] => list.map((p, i) => ({ ...p, show: !collapsed || i < PICTURES_SHOWN_AT_FIRST }));
+
+/** Shows the first two pictures; collapsed when the list holds more. */
+export function initPictures(list: readonly TransmissionOilPicture[]): ShownPictures {
+  const collapsed = list.length > PICTURES_SHOWN_AT_FIRST;
+  return { pictures: marked(list, collapsed), collapsed };
+}
+
+/** The toggle: collapsed shows all, open shows the first two again, and the flag turns. */
+export function togglePictures(list: readonly ShownPicture[], collapsed: boolean): ShownPictures {
+  return { pictures: marked(list, !collapsed), collapsed: !collapsed };
 }
 
 /** The toggle's text; none for two pictures or fewer. */

@@ -108,7 +108,7 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
     this.groups.set(
       PICTURE_GROUPS.map(([key, caption]) => {
         const pictures: ShownPicture[] = Array.isArray(gearbox[key]) ? (gearbox[key] as ShownPicture[]).filter((p) => p && typeof p === 'object') : [];
-        return { key, caption, pictures, collapsed: initPictures(pictures) };
+        return { key, caption, ...initPictures(pictures) };
       }),
     );
     this.oils.set(Array.isArray(detail.gearboxOil) ? (detail.gearboxOil as OilBasketEntry[]) : []);
@@ -121,7 +121,7 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
 
   /** A group's toggle: showJointPics, showDrains, showPositions, showGuidances. */
   togglePictures(group: PictureGroup): void {
-    this.groups.update((groups) => groups.map((g) => (g === group ? { ...g, collapsed: togglePictures(g.pictures, g.collapsed), pictures: [...g.pictures] } : g)));
+    this.groups.update((groups) => groups.map((g) => (g === group ? { ...g, ...togglePictures(g.pictures, g.collapsed) } : g)));
   }
 
   /** "开单": into the basket. */
