@@ -47,6 +47,46 @@ test.describe('gearbox-oil lookup and car-model numbers', () => {
     await expect(page.locator('ion-tab-button.tab-selected')).toContainText('收银台');
   });
 
+  test('the review sheet of the basket changes the basket: counts, the trash, "开单" again from 1, the cashier lines', async ({ page, sb }) => {
+    await openFromHome(page, sb, '波箱油查询');
+    await oil(page).locator('.vin-bar ion-searchbar input').fill('LSVAU2180N2183456');
+    await oil(page).locator('.vin-bar ion-button', { hasText: '搜索' }).click();
+    await oil(page).getByTestId('oil-vin-results').locator('oil-car-row').first().click();
+    const detail = page.locator('page-transmission-oil-detail');
+    const bill = (list: string) => detail.getByTestId(list).locator('.product-block').first().locator('button', { hasText: /^开单$/ });
+    await bill('oil-oils').click();
+    await bill('oil-oils').click();
+    await bill('oil-filters').click();
+    const totals = detail.getByTestId('totals-bar');
+    await expect(totals).toContainText('商品：3件');
+
+    await totals.locator('.totals').click();
+    const sheet = page.locator('page-list-review');
+    const sheetRows = sheet.locator('.review-row');
+    await expect(sheetRows).toHaveCount(2);
+    await expect(sheetRows.locator('.count')).toHaveText(['2', '1']);
+    await sheetRows.nth(1).locator('button[aria-label="增加"]').click();
+    await expect(sheetRows.locator('.count')).toHaveText(['2', '2']);
+    await expect(totals).toContainText('商品：4件');
+    await sheetRows.nth(0).locator('button[aria-label="减少"]').click();
+    await expect(totals).toContainText('商品：3件');
+    await sheet.locator('.trash').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(totals).toHaveCount(0);
+
+    // a product taken out starts again at 1; the sheet lists what is picked now
+    await bill('oil-filters').click();
+    await expect(totals).toContainText('商品：1件');
+    await bill('oil-oils').click();
+    await totals.locator('.totals').click();
+    await expect(sheetRows.locator('.count')).toHaveText(['1', '1']);
+    // "去开单" closes the sheet on its way to the cashier
+    await totals.locator('.go-sale').click();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.locator('ion-tab-button.tab-selected')).toContainText('收银台');
+    await expect(page.locator('product-sale-page').getByTestId('product-line').getByTestId('qty')).toHaveText(['1', '1']);
+  });
+
   test('by car model: brand, type, displacement and "所有年份" to the car list and its detail; keyword hits', async ({ page, sb }) => {
     await openFromHome(page, sb, '波箱油查询');
     await oil(page).locator('ion-segment-button', { hasText: '车型' }).click();

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarListFilterPage } from './car-list-filter.page';
-import { FilterPanelData, chipsOf, idList, idsOfNode, toggledTag, treeOf } from './catalogue-filter';
+import { FilterPanelData, chipsOf, idList, idsOfNode, toggledNode, toggledTag, treeOf } from './catalogue-filter';
 import { ALL_CATEGORIES, ListFilterPage } from './list-filter.page';
 import { setupApiTest } from '../../../testing/api-test';
 
@@ -42,6 +42,24 @@ describe('filter helpers', () => {
     expect(treeOf({ categories: [], catalogMap: {} })).toBeNull();
     expect(treeOf({ categories: 'x' })).toBeNull();
     expect(treeOf(TREE)?.categories).toHaveLength(1);
+  });
+
+  it('a node opens and closes on a new tree; the answer it came from and the other branches stay as they were', () => {
+    const tree = treeOf(structuredClone(TREE))!.categories;
+    const child = tree[0].children![1];
+    const opened = toggledNode(tree, child);
+    expect(opened).not.toBe(tree);
+    expect(opened[0].children![1].expand).toBe(true);
+    expect(opened[0].expand).toBeUndefined();
+    expect(opened[0].children![0]).toBe(tree[0].children![0]);
+    expect(child.expand).toBeUndefined();
+    const top = toggledNode(opened, opened[0]);
+    expect(top[0].expand).toBe(true);
+    expect(top[0].children).toBe(opened[0].children);
+    const closed = toggledNode(top, top[0].children![1]);
+    expect(closed[0]).toMatchObject({ expand: true, children: [{ id: 1102 }, { id: 1103, expand: false }] });
+    // a node of a tree since replaced matches nothing
+    expect(toggledNode(closed, top[0])).toEqual(closed);
   });
 
   it('the open row toggles', () => {

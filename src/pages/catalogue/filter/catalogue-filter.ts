@@ -59,6 +59,19 @@ export function idsOfNode(node: CategoryTreeNode, catalogMap: CategoryTreeAnswer
   return [node.id];
 }
 
+/**
+ * The tree with `node` opened when it was closed, or closed when it was open: the node and the
+ * nodes above it are new records, every other node stays as it was.
+ */
+export function toggledNode(tree: readonly FilterTreeNode[], node: FilterTreeNode): FilterTreeNode[] {
+  return tree.map((n) => {
+    if (n === node) return { ...n, expand: !n.expand };
+    if (!Array.isArray(n.children)) return n;
+    const children = toggledNode(n.children, node);
+    return children.every((c, i) => c === n.children?.[i]) ? n : { ...n, children };
+  });
+}
+
 /** A tree answer with data, or null when nothing was found (or the answer is not a tree). */
 export function treeOf(data: unknown): { categories: FilterTreeNode[]; catalogMap: CategoryTreeAnswer['catalogMap'] } | null {
   if (!data || typeof data !== 'object') return null;

@@ -20,6 +20,7 @@ import {
   chipsOf,
   idsOfNode,
   sameId,
+  toggledNode,
   toggledTag,
   treeOf,
 } from './catalogue-filter';
@@ -59,8 +60,6 @@ export class ListFilterPage implements OnInit {
   readonly highlighted = signal<CatalogueId | null>(null);
   /** The category ids of the node tapped last: handed back as `categories`. */
   private chosenIds: CatalogueId[] = [];
-  /** Bumped when a node opens or closes in place. */
-  readonly treeVersion = signal(0);
 
   private readonly tree$ = new LatestRequest();
   private readonly brands$ = new LatestRequest();
@@ -127,7 +126,6 @@ export class ListFilterPage implements OnInit {
   }
 
   isOpen(node: FilterTreeNode): boolean {
-    this.treeVersion();
     return node.expand === true;
   }
 
@@ -138,9 +136,8 @@ export class ListFilterPage implements OnInit {
   chooseCategory(node: FilterTreeNode): void {
     this.highlighted.set(node.id);
     this.categoryName = node.name;
-    node.expand = !node.expand;
+    this.tree.update((tree) => toggledNode(tree, node));
     this.chosenIds = idsOfNode(node, this.catalogMap);
-    this.treeVersion.update((n) => n + 1);
   }
 
   /** The overlay's "确定": the chip shows the node and the brands follow it. */

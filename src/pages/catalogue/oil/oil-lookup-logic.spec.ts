@@ -1,26 +1,30 @@
 import { describe, expect, it } from 'vitest';
-import { OilBasketEntry, ShownPicture, addToBasket, basketAmount, initPictures, letterBefore, togglePictures, toggleText } from './oil-lookup-logic';
+import { BasketEntry, OilBasketEntry, ShownPicture, basketAmount, basketEntryOf, initPictures, letterBefore, togglePictures, toggleText } from './oil-lookup-logic';
+import { ProductPicks } from '../picks/product-picks';
 
 const pics = (n: number): ShownPicture[] => Array.from({ length: n }, (_v, i) => ({ pic: 'p' + i }));
 const shown = (list: ShownPicture[]) => list.map((p) => p.show);
 
 describe('picture groups', () => {
   it('five pictures: two shown and "查看剩余3张"; the toggle shows all and "隐藏", then two again', () => {
-    const list = pics(5);
-    let collapsed = initPictures(list);
+    const answer = pics(5);
+    let { pictures: list, collapsed } = initPictures(answer);
     expect(shown(list)).toEqual([true, true, false, false, false]);
     expect(toggleText(list.length, collapsed)).toBe('查看剩余3张');
-    collapsed = togglePictures(list, collapsed);
+    ({ pictures: list, collapsed } = togglePictures(list, collapsed));
     expect(shown(list)).toEqual([true, true, true, true, true]);
     expect(toggleText(list.length, collapsed)).toBe('隐藏');
-    collapsed = togglePictures(list, collapsed);
+    const open = list;
+    ({ pictures: list, collapsed } = togglePictures(list, collapsed));
     expect(shown(list)).toEqual([true, true, false, false, false]);
     expect(toggleText(list.length, collapsed)).toBe('查看剩余3张');
+    // every turn gives new records; the answer's own are not written to
+    expect(shown(open)).toEqual([true, true, true, true, true]);
+    expect(answer.every((p) => !('show' in p))).toBe(true);
   });
 
   it.each([0, 1, 2])('%d pictures: all shown, no toggle', (n) => {
-    const list = pics(n);
-    const collapsed = initPictures(list);
+    const { pictures: list, collapsed } = initPictures(pics(n));
     expect(collapsed).toBe(false);
     expect(shown(list).every(Boolean)).toBe(true);
     expect(toggleText(n, collapsed)).toBeNull();
@@ -31,13 +35,24 @@ describe('the oil basket', () => {
   it('is keyed by product id: the same product among oils and filters counts on one entry', () => {
     const oil: OilBasketEntry = { productId: 7, salePrice: '10' };
     const filter: OilBasketEntry = { productId: '7', salePrice: '10' };
-    let basket = addToBasket([], oil);
-    basket = addToBasket(basket, filter);
+    let basket: readonly BasketEntry[] = [];
+    const picks = new ProductPicks<BasketEntry>(() => basket);
+    const addToBasket = (entry: OilBasketEntry) => {
+      const found = basketEntryOf(basket, entry);
+      basket = found.basket;
+      picks.increase(found.entry);
+    };
+    addToBasket(oil);
+    addToBasket(filter);
     expect(basket).toHaveLength(1);
-    expect(basket[0].saleQuantity).toBe(2);
-    delete basket[0].saleQuantity;
-    basket = addToBasket(basket, oil);
-    expect(basket[0].saleQuantity).toBe(1);
+    expect(basket[0]).toEqual({ productId: 7, id: 7, salePrice: '10' });
+    expect(picks.countOf(basket[0])).toBe(2);
+    picks.unpick(basket[0]);
+    addToBasket(oil);
+    expect(basket).toHaveLength(1);
+    expect(picks.countOf(basket[0])).toBe(1);
+    // the answer's own records stay as they came
+    expect(oil).toEqual({ productId: 7, salePrice: '10' });
   });
 
   it.each<[string, OilBasketEntry[], string]>([

@@ -8,16 +8,24 @@ export interface ShownPicture extends TransmissionOilPicture {
 
 const PICTURES_SHOWN_AT_FIRST = 2;
 
-/** Shows the first two pictures; true (collapsed) when the list holds more. */
-export function initPictures(list: ShownPicture[]): boolean {
-  list.forEach((p, i) => (p.show = i < PICTURES_SHOWN_AT_FIRST));
-  return list.length > PICTURES_SHOWN_AT_FIRST;
+/** A picture list with its marks, and whether it is collapsed (its toggle offers the rest). */
+export interface ShownPictures {
+  pictures: ShownPicture[];
+  collapsed: boolean;
 }
 
-/** The toggle: collapsed shows all, open shows the first two again; returns the new collapsed flag. */
-export function togglePictures(list: ShownPicture[], collapsed: boolean): boolean {
-  list.forEach((p, i) => (p.show = collapsed || i < PICTURES_SHOWN_AT_FIRST));
-  return !collapsed;
+/** The pictures marked: all, or the first two when `collapsed`; new records, the list given is not changed. */
+const marked = (list: readonly ShownPicture[], collapsed: boolean): ShownPicture[] => list.map((p, i) => ({ ...p, show: !collapsed || i < PICTURES_SHOWN_AT_FIRST }));
+
+/** Shows the first two pictures; collapsed when the list holds more. */
+export function initPictures(list: readonly TransmissionOilPicture[]): ShownPictures {
+  const collapsed = list.length > PICTURES_SHOWN_AT_FIRST;
+  return { pictures: marked(list, collapsed), collapsed };
+}
+
+/** The toggle: collapsed shows all, open shows the first two again, and the flag turns. */
+export function togglePictures(list: readonly ShownPicture[], collapsed: boolean): ShownPictures {
+  return { pictures: marked(list, !collapsed), collapsed: !collapsed };
 }
 
 /** The toggle's text; none for two pictures or fewer. */
@@ -35,19 +43,19 @@ export interface OilBasketEntry extends TransmissionOilProduct {
   salePrice?: number | string;
 }
 
+/** An entry of the basket: its `id` is its product id. */
+export type BasketEntry = OilBasketEntry & { id: CatalogueId };
+
 /**
- * "开单": the basket is keyed by product id; a new product enters with 1, one taken out through the
- * review sheet starts again at 1, a picked one goes up by one. Returns the basket.
+ * "开单": the basket is keyed by product id. Returns the basket's entry of the tapped entry's
+ * product and the basket holding it: a product not in the basket enters at the end as a copy of the
+ * tapped entry with `id` = its `productId`; the basket given is not changed.
  */
-export function addToBasket(basket: OilBasketEntry[], entry: OilBasketEntry): OilBasketEntry[] {
+export function basketEntryOf(basket: readonly BasketEntry[], entry: OilBasketEntry): { basket: readonly BasketEntry[]; entry: BasketEntry } {
   const found = basket.find((e) => String(e.id) === String(entry.productId));
-  if (!found) {
-    entry.id = entry.productId;
-    entry.saleQuantity = 1;
-    return [...basket, entry];
-  }
-  found.saleQuantity = typeof found.saleQuantity === 'number' && found.saleQuantity >= 1 ? found.saleQuantity + 1 : 1;
-  return basket;
+  if (found) return { basket, entry: found };
+  const added: BasketEntry = { ...entry, id: entry.productId };
+  return { basket: [...basket, added], entry: added };
 }
 
 /** The own price counts when present and neither the number 0 nor an empty text ("0" counts). */

@@ -10,13 +10,12 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { OnceAction } from '@providers/once-action';
 import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service';
-import { OilBasketEntry, ShownPicture, addToBasket, basketAmount, initPictures, togglePictures, toggleText } from './oil-lookup-logic';
+import { BasketEntry, OilBasketEntry, ShownPicture, basketAmount, basketEntryOf, initPictures, togglePictures, toggleText } from './oil-lookup-logic';
 import { CartAddPrompt } from '../product/cart-add-prompt';
-import type { ReviewRow } from '../picks/list-review.page';
 import { PicksReviewSheet } from '../picks/picks-review-sheet';
+import { PickedLine, ProductPicks } from '../picks/product-picks';
 import { PicksTotalsBarComponent } from '../picks/picks-totals-bar.component';
-import { cashierPicks, pickedRows, totalQuantity } from '../product-list/product-list-logic';
-import { CatalogueId } from '../product.service';
+import { cashierPicks } from '../product-list/product-list-logic';
 import { TransmissionOilDetail, TransmissionOilService } from '../transmission-oil.service';
 import { isRecord, readRecord, unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
@@ -65,13 +64,14 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
   readonly groups = signal<PictureGroup[]>([]);
   readonly oils = signal<OilBasketEntry[]>([]);
   readonly filters = signal<OilBasketEntry[]>([]);
-  /** The basket: the very entries of the answer, keyed by product id. */
-  private items: OilBasketEntry[] = [];
-  readonly picks = signal(0);
-  readonly totalQuantity = computed(() => (this.picks(), totalQuantity(this.items.map((e) => ({ ...e, id: e.id ?? e.productId })))));
-  readonly totalAmount = computed(() => (this.picks(), basketAmount(this.items)));
+  /** The basket: an entry per product (its id the product id), in the order they first entered. */
+  private readonly items = signal<readonly BasketEntry[]>([]);
+  /** What of the basket is picked; the review sheet works on the same picks. */
+  readonly picks = new ProductPicks<BasketEntry>(this.items);
+  readonly totalQuantity = this.picks.quantity;
+  readonly totalAmount = computed(() => basketAmount(this.picks.lines()));
   readonly toggleText = toggleText;
-  private readonly review = new PicksReviewSheet(() => this.picks.update((n) => n + 1));
+  private readonly review = new PicksReviewSheet(this.picks);
   /** "进货": one add at a time, from the prompt to the last question of its road. */
   readonly adding = new OnceAction();
   private readonly cartAdd = inject(CartAddPrompt);
@@ -108,7 +108,7 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
     this.groups.set(
       PICTURE_GROUPS.map(([key, caption]) => {
         const pictures: ShownPicture[] = Array.isArray(gearbox[key]) ? (gearbox[key] as ShownPicture[]).filter((p) => p && typeof p === 'object') : [];
-        return { key, caption, pictures, collapsed: initPictures(pictures) };
+        return { key, caption, ...initPictures(pictures) };
       }),
     );
     this.oils.set(Array.isArray(detail.gearboxOil) ? (detail.gearboxOil as OilBasketEntry[]) : []);
@@ -121,13 +121,14 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
 
   /** A group's toggle: showJointPics, showDrains, showPositions, showGuidances. */
   togglePictures(group: PictureGroup): void {
-    this.groups.update((groups) => groups.map((g) => (g === group ? { ...g, collapsed: togglePictures(g.pictures, g.collapsed), pictures: [...g.pictures] } : g)));
+    this.groups.update((groups) => groups.map((g) => (g === group ? { ...g, ...togglePictures(g.pictures, g.collapsed) } : g)));
   }
 
   /** "开单": into the basket. */
   increaseProduct(entry: OilBasketEntry): void {
-    this.items = addToBasket(this.items, entry);
-    this.picks.update((n) => n + 1);
+    const found = basketEntryOf(this.items(), entry);
+    this.items.set(found.basket);
+    this.picks.increase(found.entry);
   }
 
   /** "立刻开单": this one product at once (an own product as an own product); the basket stays. */
@@ -140,12 +141,13 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
     this.stopCartAdd = this.cartAdd.open(entry.productId, this.adding);
   }
 
-  getSelectedItems(): OilBasketEntry[] {
-    return pickedRows(this.items.map((e) => Object.assign(e, { id: e.id ?? e.productId })));
+  /** The picked entries with their counts, in basket order. */
+  getSelectedItems(): PickedLine<BasketEntry>[] {
+    return this.picks.lines();
   }
 
   async goReview(): Promise<void> {
-    await this.review.toggle(() => this.getSelectedItems() as ReviewRow[]);
+    await this.review.toggle();
   }
 
   async goSale(): Promise<void> {
@@ -154,6 +156,6 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
   }
 
   goSaleInternal(): void {
-    void this.handOver.send(cashierPicks(this.getSelectedItems() as { id: CatalogueId; saleQuantity?: number; selfProduct?: boolean }[]));
+    void this.handOver.send(cashierPicks(this.getSelectedItems()));
   }
 }

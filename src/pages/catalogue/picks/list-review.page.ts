@@ -4,6 +4,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { CatalogueId } from '../product.service';
+import { ProductPicks } from './product-picks';
 
 /** The style class that lifts the sheet above an opener's totals bar (54 px high). */
 export const REVIEW_ABOVE_TOTALS = 'review-above-totals';
@@ -12,15 +13,19 @@ export const REVIEW_ABOVE_TOTALS = 'review-above-totals';
 export interface ReviewRow {
   id: CatalogueId;
   supplierNumbers?: string;
-  saleQuantity?: number;
 }
 
+/** What the sheet does to the opener's picks. */
+export type ReviewPicks = Pick<ProductPicks<ReviewRow>, 'countOf' | 'increase' | 'reduce' | 'unpick'>;
+
 export interface ListReviewParams {
-  /** The picked rows themselves, not copies: the sheet changes their counts in place. */
+  /** The picked rows, the opener's own records (the keys of its picks), in the opener's order. */
   items: ReviewRow[];
-  /** Told after every change, so the opener's steppers and totals follow. */
-  changed?: () => void;
+  /** The opener's picks: the sheet changes the counts there, so the opener's steppers and totals follow at once. */
+  picks: ReviewPicks;
 }
+
+const NOTHING_PICKED: ReviewPicks = new ProductPicks<ReviewRow>(() => []);
 
 /** What the sheet closes with. */
 interface ListReviewResult {
@@ -40,10 +45,8 @@ interface ListReviewResult {
 })
 export class ListReviewPage implements OnInit {
   private readonly view = inject(IonModalToken);
-  readonly params = input<ListReviewParams>({ items: [] });
+  readonly params = input<ListReviewParams>({ items: [], picks: NOTHING_PICKED });
   readonly rows = signal<ReviewRow[]>([]);
-  /** Bumped on every change of a count in place. */
-  private readonly version = signal(0);
 
   constructor() {
     addIcons({ 'trash-outline': trashOutline });
@@ -55,41 +58,34 @@ export class ListReviewPage implements OnInit {
   }
 
   countOf(row: ReviewRow): number {
-    this.version();
-    return row.saleQuantity ?? 0;
+    return this.picks.countOf(row);
   }
 
   increaseProduct(row: ReviewRow): void {
-    row.saleQuantity = (row.saleQuantity ?? 0) + 1;
-    this.changed();
+    this.picks.increase(row);
   }
 
   reduceProduct(row: ReviewRow): void {
-    const count = row.saleQuantity ?? 0;
-    if (count <= 1) {
-      delete row.saleQuantity;
+    const last = this.picks.countOf(row) <= 1;
+    this.picks.reduce(row);
+    if (last) {
       this.rows.update((rows) => {
         // one entry goes: the first listed with this id (a product listed twice keeps its other entry)
         const at = rows.findIndex((r) => String(r.id) === String(row.id));
         return at < 0 ? rows : [...rows.slice(0, at), ...rows.slice(at + 1)];
       });
-    } else {
-      row.saleQuantity = count - 1;
     }
-    this.changed();
     if (this.rows().length === 0) this.close();
   }
 
   clearProducts(): void {
-    for (const row of this.rows()) delete row.saleQuantity;
+    this.picks.unpick(...this.rows());
     this.rows.set([]);
-    this.changed();
     this.close();
   }
 
-  private changed(): void {
-    this.version.update((n) => n + 1);
-    this.params()?.changed?.();
+  private get picks(): ReviewPicks {
+    return this.params()?.picks ?? NOTHING_PICKED;
   }
 
   private close(): void {

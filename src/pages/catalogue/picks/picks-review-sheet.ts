@@ -1,6 +1,6 @@
 import { Type, inject } from '@angular/core';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
-import type { ListReviewParams, ReviewRow } from './list-review.page';
+import type { ListReviewParams, ReviewPicks, ReviewRow } from './list-review.page';
 
 /** Closes an open sheet and tells when it has gone. */
 interface OpenSheet {
@@ -10,9 +10,14 @@ interface OpenSheet {
 /** The catalogue lists' review sheet. */
 export const listReviewSheet = async (): Promise<Type<unknown>> => (await import('./list-review.page')).ListReviewPage;
 
+/** The picks a sheet works on: the picked rows and the changes of their counts. */
+type SheetPicks = ReviewPicks & { rows(): readonly ReviewRow[] };
+
 /**
  * The review sheet of a page's picks, docked above the page's totals bar: a tap on the totals
- * opens it, the next one closes it. Made in the page's field initialisers (it injects).
+ * opens it, the next one closes it. The sheet works on the page's own picks, so the page follows
+ * every change at once; what it closes with is not read. Made in the page's field initialisers
+ * (it injects).
  */
 export class PicksReviewSheet {
   private readonly modalCtrl = inject(DockModalController);
@@ -20,11 +25,10 @@ export class PicksReviewSheet {
   /** A sheet on its way: taps until it stands open change nothing. */
   private opening = false;
 
-  /** `changed` is told after every change in the sheet and once it has closed. */
-  constructor(private readonly changed: () => void) {}
+  constructor(private readonly picks: SheetPicks) {}
 
-  /** Opens `sheet` over the rows `items` gives; with the sheet open, closes it instead. */
-  async toggle(items: () => ReviewRow[], sheet: () => Promise<Type<unknown>> = listReviewSheet): Promise<void> {
+  /** Opens `sheet` over the rows picked now; with the sheet open, closes it instead. */
+  async toggle(sheet: () => Promise<Type<unknown>> = listReviewSheet): Promise<void> {
     if (this.opening) return;
     if (this.open) {
       await this.open.dismiss();
@@ -33,12 +37,11 @@ export class PicksReviewSheet {
     this.opening = true;
     try {
       const [page, { REVIEW_ABOVE_TOTALS }] = await Promise.all([sheet(), import('./list-review.page')]);
-      const params: ListReviewParams = { items: items(), changed: this.changed };
+      const params: ListReviewParams = { items: [...this.picks.rows()], picks: this.picks };
       const modal = await this.modalCtrl.create(page, params, { dockSide: 'bottom', cssClass: REVIEW_ABOVE_TOTALS });
       this.open = modal;
       void modal.onDidDismiss().then(() => {
         if (this.open === modal) this.open = null;
-        this.changed();
       });
       await modal.present();
     } finally {

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, OnInit, Type, computed, inject, signal } from '@angular/core';
+import { Directive, OnDestroy, OnInit, Type, computed, inject } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
@@ -9,7 +9,8 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { PageReference } from '@providers/navigation/page-ref';
 import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service';
 import { PicksReviewSheet, listReviewSheet } from './picks-review-sheet';
-import { PickableRow, cashierPicks, increase, pickedRows, reduce, totalAmount, totalQuantity } from '../product-list/product-list-logic';
+import { PickedLine, ProductPicks } from './product-picks';
+import { PickableRow, cashierPicks, totalAmount } from '../product-list/product-list-logic';
 import { CatalogueId } from '../product.service';
 
 /**
@@ -28,12 +29,12 @@ export abstract class ProductPicksPageBase<Row extends PickableRow> implements O
   /** Once a page answered with no rows, the list shows its empty text. */
   readonly showEmpty = computed(() => this.list.loaded() && !this.list.hasItems());
 
-  /** Bumped whenever a pick changes in place, so steppers and totals follow. */
-  readonly picks = signal(0);
-  readonly totalQuantity = computed(() => (this.picks(), totalQuantity(this.list.items())));
-  readonly totalAmount = computed(() => (this.picks(), this.amountOf(this.list.items())));
+  /** What of the list's rows is picked; the review sheet works on the same picks. */
+  readonly picks = new ProductPicks<Row>(this.list.items);
+  readonly totalQuantity = this.picks.quantity;
+  readonly totalAmount = computed(() => this.amountOf(this.picks.lines()));
 
-  private readonly review = new PicksReviewSheet(() => this.picks.update((n) => n + 1));
+  private readonly review = new PicksReviewSheet(this.picks);
 
   /** Asks the server for one page of the list. */
   protected abstract loadPage(page: number): PendingRequest<PagedListData<Row>>;
@@ -68,29 +69,26 @@ export abstract class ProductPicksPageBase<Row extends PickableRow> implements O
   }
 
   quantityOf(row: Row): number {
-    this.picks();
-    return row.saleQuantity ?? 0;
+    return this.picks.countOf(row);
   }
 
   increaseProduct(row: Row, event?: Event): void {
     event?.stopPropagation();
-    increase(row);
-    this.picks.update((n) => n + 1);
+    this.picks.increase(row);
   }
 
   reduceProduct(row: Row, event?: Event): void {
     event?.stopPropagation();
-    reduce(row);
-    this.picks.update((n) => n + 1);
+    this.picks.reduce(row);
   }
 
   getSelectedItems(): Row[] {
-    return pickedRows(this.list.items());
+    return this.picks.rows();
   }
 
   /** The amount of the picks, as the list counts it. */
-  protected amountOf(rows: readonly Row[]): string {
-    return totalAmount(rows);
+  protected amountOf(lines: readonly PickedLine<Row>[]): string {
+    return totalAmount(lines);
   }
 
   /** The sheet the picks are reviewed in. */
@@ -100,12 +98,12 @@ export abstract class ProductPicksPageBase<Row extends PickableRow> implements O
 
   /** The picks as the cashier takes them. */
   protected salePicks(): ReturnType<typeof cashierPicks> {
-    return cashierPicks(this.list.items());
+    return cashierPicks(this.picks.lines());
   }
 
   /** Opens the review sheet above the totals bar; with the sheet open, closes it. */
   async goReview(): Promise<void> {
-    await this.review.toggle(() => this.getSelectedItems(), () => this.reviewSheet());
+    await this.review.toggle(() => this.reviewSheet());
   }
 
   async goSale(): Promise<void> {

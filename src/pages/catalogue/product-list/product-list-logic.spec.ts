@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PickableRow, ProductListSort, SortName, cashierPicks, hasOwnPrice, increase, reduce, resorted, sortText, totalAmount, totalQuantity } from './product-list-logic';
+import { PickableRow, ProductListSort, SortName, cashierPicks, hasOwnPrice, resorted, sortText, totalAmount, totalQuantity } from './product-list-logic';
 import { carModelListBody } from './product-list-by-new.page';
 
 describe('sorting', () => {
@@ -21,18 +21,6 @@ describe('sorting', () => {
 });
 
 describe('picking and totals', () => {
-  it('plus and minus: a row not picked shows 0 and minus leaves it alone; at 1 the pick goes', () => {
-    const row: PickableRow = { id: 1 };
-    reduce(row);
-    expect(row).toEqual({ id: 1 });
-    increase(row);
-    increase(row);
-    expect(row.saleQuantity).toBe(2);
-    reduce(row);
-    reduce(row);
-    expect('saleQuantity' in row).toBe(false);
-  });
-
   it.each<[string | number | null | undefined, boolean]>([
     [12.5, true],
     ['39.90', true],

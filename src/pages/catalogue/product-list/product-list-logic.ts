@@ -24,7 +24,7 @@ export function sortText(sort: ProductListSort): string {
   return sort.name + '|' + sort.type;
 }
 
-/** What picking needs of a row. */
+/** What the totals and the cashier need of a row; `saleQuantity` is its picked count. */
 export interface PickableRow {
   id: number | string;
   saleQuantity?: number;
@@ -43,18 +43,6 @@ const isPicked = (row: { saleQuantity?: number }) => typeof row.saleQuantity ===
 
 export function pickedRows<T extends PickableRow>(rows: readonly T[]): T[] {
   return rows.filter(isPicked);
-}
-
-/** Plus: a row not picked gets 1, a picked row one more. */
-export function increase(row: PickableRow): void {
-  row.saleQuantity = isPicked(row) ? (row.saleQuantity as number) + 1 : 1;
-}
-
-/** Minus: nothing on a row not picked; at 1 the pick is removed; above 1 one less. */
-export function reduce(row: PickableRow): void {
-  if (!isPicked(row)) return;
-  if (row.saleQuantity === 1) delete row.saleQuantity;
-  else row.saleQuantity = (row.saleQuantity as number) - 1;
 }
 
 export function totalQuantity(rows: readonly PickableRow[]): number {

@@ -50,6 +50,9 @@ export abstract class ProductListPageBase extends ProductPicksPageBase<CatalogPr
   brands: CatalogueId[] | CatalogueId = [];
   productType: CatalogueId | undefined;
 
+  /** The notes saved here, by row: they stand in for the notes the row came with. */
+  private readonly savedNotes = signal<ReadonlyMap<CatalogProductRow, ProductNote[]>>(new Map());
+
   readonly sortColumns = SORT_COLUMNS;
   protected readonly rowPages = { detail: cataloguePages.productDetail, historyPrice: cataloguePages.historyPrice };
 
@@ -84,7 +87,8 @@ export abstract class ProductListPageBase extends ProductPicksPageBase<CatalogPr
   }
 
   notesOf(row: CatalogProductRow): ProductNote[] {
-    this.picks();
+    const saved = this.savedNotes().get(row);
+    if (saved) return saved;
     return Array.isArray(row.distributionNotes) ? row.distributionNotes : [];
   }
 
@@ -114,9 +118,7 @@ export abstract class ProductListPageBase extends ProductPicksPageBase<CatalogPr
     const modal = await this.modalCtrl.create(ProductNotePage, { productId: row.id, productName: row.name ?? '' });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ notes?: ProductNote[] }>();
-    if (data && Array.isArray(data.notes)) {
-      row.distributionNotes = data.notes;
-      this.picks.update((n) => n + 1);
-    }
+    const notes = data?.notes;
+    if (Array.isArray(notes)) this.savedNotes.update((saved) => new Map(saved).set(row, notes));
   }
 }

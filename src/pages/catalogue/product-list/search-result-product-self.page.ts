@@ -5,6 +5,7 @@ import { cataloguePages } from '../catalogue.pages';
 import { PRODUCT_LIST_IMPORTS } from './product-list-page-base';
 import { cashierPicks, totalAmount } from './product-list-logic';
 import { ProductPicksPageBase } from '../picks/product-picks-page-base';
+import type { PickedLine } from '../picks/product-picks';
 import { SelfProductRow, SelfProductService } from '../self-product.service';
 import type { SearchResultProductSelfParams } from '../catalogue.params';
 
@@ -31,8 +32,8 @@ export class SearchResultProductSelfPage extends ProductPicksPageBase<SelfProduc
     return this.selfProductService.getListByNumber(page, { number: this.keywords() });
   }
 
-  protected override amountOf(rows: readonly SelfProductRow[]): string {
-    return selfTotalAmount(rows);
+  protected override amountOf(lines: readonly PickedLine<SelfProductRow>[]): string {
+    return selfTotalAmount(lines);
   }
 
   protected override async reviewSheet(): Promise<Type<unknown>> {
@@ -41,6 +42,6 @@ export class SearchResultProductSelfPage extends ProductPicksPageBase<SelfProduc
 
   /** Every pick here is one of the shop's own products. */
   protected override salePicks(): ReturnType<typeof cashierPicks> {
-    return cashierPicks(this.list.items().map((row) => ({ ...row, selfProduct: true })));
+    return cashierPicks(this.picks.lines().map((line) => ({ ...line, selfProduct: true })));
   }
 }
