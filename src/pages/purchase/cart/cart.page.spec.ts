@@ -53,7 +53,7 @@ describe('CartPage quantity writes', () => {
     const first = backend.expectOne(`${API}/modify-quantity-in-cart`);
     expect(first.request.body).toBe('{"id":1,"quantity":3,"channel_id":99999,"purchase_channel":1}');
     first.flush('{"code":1000,"data":{"stock":5}}');
-    expect(a.storehouseStock).toBe(5);
+    expect(page.groups()[0].items[0].storehouseStock).toBe(5);
     expect(page.btnAvailable()).toBe(false);
     vi.advanceTimersByTime(499);
     backend.expectNone(`${API}/modify-quantity-in-cart`);
@@ -63,7 +63,7 @@ describe('CartPage quantity writes', () => {
     // written but unanswered: still gated
     expect(page.btnAvailable()).toBe(false);
     second.flush('{"code":1000,"data":{"stock":"9"}}');
-    expect(b.storehouseStock).toBe('9');
+    expect(page.groups()[0].items[1].storehouseStock).toBe('9');
     expect(page.btnAvailable()).toBe(true);
   });
 
