@@ -67,6 +67,22 @@ describe('CartPage quantity writes', () => {
     expect(page.btnAvailable()).toBe(true);
   });
 
+  it('ticks reach the totals and check-all at once, each a new cart record; the lines handed in stay as they were', () => {
+    const [a, b] = groups[0].items;
+    page.modifyCheck(a, true);
+    expect(page.statistic()).toEqual({ quantity: 1, amount: '10.00' });
+    expect(page.checkall()).toBe(false);
+    const once = page.groups();
+    // the line as drawn before the first tick was shown
+    page.modifyCheck(b, true);
+    expect(page.groups()).not.toBe(once);
+    expect(page.groups()[0].items.map((l) => l.isChecked)).toEqual([true, true]);
+    expect([page.statistic().quantity, page.checkall(), page.groups()[0].allAmount]).toEqual([2, true, '20']);
+    page.modifyCheckAll(false);
+    expect([page.statistic().amount, page.groups()[0].items.some((l) => l.isChecked)]).toEqual(['0.00', false]);
+    expect(groups[0].items.map((l) => l.isChecked)).toEqual([undefined, undefined]);
+  });
+
   it('a failed write shows the message, then reloads the cart and enables settling', () => {
     page.addItemQuantity(groups[0].items[0]);
     vi.advanceTimersByTime(500);
