@@ -65,15 +65,15 @@ describe('CartGiftProductPage', () => {
     const [search] = searches();
     expect(query(search, 'number')).toBe('N12');
     answer(search, [row(12)]);
-    expect(page.rows().map((r) => r.id)).toEqual([12]);
+    expect(page.list.items().map((r) => r.id)).toEqual([12]);
   });
 
   it('add and remove change the ids left out of the search; of overlapping reloads only the latest is shown', () => {
     answer(searches()[0], [row(1), row(2, 0), row(3)]);
     page.selectAll(true);
-    expect(page.rows().map((r) => !!r.isChecked)).toEqual([true, false, true]);
+    expect(page.list.items().map((r) => !!r.isChecked)).toEqual([true, false, true]);
     page.add();
-    expect(page.selection().map((l) => l.id)).toEqual([5, 1, 3]);
+    expect(page.selectedProducts().map((l) => l.id)).toEqual([5, 1, 3]);
     const afterAdd = searches()[0];
     expect(query(afterAdd, 'ignoreIds')).toBe('5,1,3');
     page.delete(0);
@@ -81,7 +81,7 @@ describe('CartGiftProductPage', () => {
     expect(query(afterDelete, 'ignoreIds')).toBe('1,3');
     expect(afterAdd.cancelled).toBe(true);
     answer(afterDelete, [row(5), row(2, 0)]);
-    expect(page.rows().map((r) => r.id)).toEqual([5, 2]);
+    expect(page.list.items().map((r) => r.id)).toEqual([5, 2]);
     expect(page.selectedQuantity()).toBe(2);
   });
 
@@ -93,13 +93,24 @@ describe('CartGiftProductPage', () => {
     expect(JSON.parse(refused.request.body as string)).toEqual({ packageId: 62, gifts: [{ productId: 5, quantity: 1 }] });
     refused.flush({ code: 2000, message: '赠品库存不足', data: null });
     expect(alerts).toEqual(['赠品库存不足']);
-    expect(page.selection()).toHaveLength(1);
+    expect(page.selectedProducts()).toHaveLength(1);
     expect(events).toEqual([]);
 
     page.sure();
     backend.expectOne(`${API}/add-gifts`).flush({ code: 1000, message: '赠品添加成功', data: null });
     expect(events).toEqual([{ activityId: 502, packageId: 62 }]);
     expect(alerts).toEqual(['赠品库存不足', '赠品添加成功']);
+  });
+
+  it('taps on the stepper faster than the view count each; the package record carries the selection for the visit', () => {
+    answer(searches()[0], []);
+    const [drawn] = page.selectedProducts();
+    page.increase(drawn);
+    // the line as drawn before the first tap was shown
+    page.increase(drawn);
+    expect(page.selectedProducts().map((l) => l.quantity)).toEqual([3]);
+    expect(page.selectedQuantity()).toBe(3);
+    expect(pkg.gifts).toBe(page.selectedProducts());
   });
 
   it('a pending search stops when the page leaves', () => {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { OnceAction } from '@providers/once-action';
 import { NavStackElement, navStackOf, popToPageType, pushReplacingCurrent } from '@providers/navigation/nav-stack';
@@ -24,6 +24,8 @@ import { purchasePages } from '../purchase.pages';
 import { ShoppingCartService } from '../shopping-cart.service';
 import type { CartGiftPackageParams, CartGiftProductParams } from '../purchase.params';
 
+const same = (a: unknown, b: unknown) => String(a) === String(b);
+
 /** Product blocks of the package shown before the list is expanded. */
 const COLLAPSED = 3;
 
@@ -34,7 +36,7 @@ const COLLAPSED = 3;
 @Component({
   selector: 'cart-gift-product-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonSearchbar, BackButtonComponent, InfiniteScrollFooterComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonSearchbar, BackButtonComponent, PagedListBodyComponent],
   templateUrl: './cart-gift-product.page.html',
   styleUrls: ['./cart-gift.scss', './cart-gift-product.page.scss'],
   host: { class: 'ion-page' },
@@ -48,8 +50,11 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
   readonly params = input<CartGiftProductParams>();
 
   readonly data = computed<GiftPackage>(() => this.params()?.data ?? { id: 0, name: '', type: 0 });
-  /** The package record's own list, changed in place. */
-  selectedProducts: GiftLine[] = [];
+  /**
+   * The chosen gifts, in selection order. Each change is a new list, which also becomes the package
+   * record's `gifts`: the record carries the unconfirmed selection for the rest of the visit.
+   */
+  readonly selectedProducts = signal<GiftLine[]>([]);
   readonly selectedQuantity = signal(0);
   readonly selectedAmount = signal('0');
   readonly priceExcessTip = signal('');
@@ -59,15 +64,11 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
   readonly showMore = signal(false);
   /** "确定", held from its tap until the gifts were refused or the page went back to the cart. */
   readonly sending = new OnceAction();
-  /** Bumped after every in-place change of the selection or the rows. */
-  readonly rev = signal(0);
   readonly list = new PagedListState<GiftLine>((page) =>
     this.cartService.searchGift(this.data().id, this.params()?.storehouseId ?? '', this.query() ?? '', this.getIgnoreIds(), page),
   );
   private readonly delayed = new DelayedSearch(() => this.doRefresh());
 
-  readonly selection = computed(() => (this.rev(), [...this.selectedProducts]));
-  readonly rows = computed(() => (this.rev(), [...this.list.items()]));
   readonly packageProducts = computed(() => (Array.isArray(this.data().products) ? this.data().products! : []));
   readonly shownProducts = computed(() => (this.showMore() ? this.packageProducts() : this.packageProducts().slice(0, COLLAPSED)));
   readonly canExpand = computed(() => this.packageProducts().length > COLLAPSED);
@@ -75,13 +76,13 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const data = this.data();
-    if (!Array.isArray(data.gifts)) data.gifts = [];
-    this.selectedProducts = data.gifts;
+    const gifts = Array.isArray(data.gifts) ? data.gifts : [];
+    this.setSelection(gifts);
     this.doRefresh();
     this.productLimit = productLimits(data);
-    if (this.selectedProducts.length) {
+    if (gifts.length) {
       if (Number(data.type) === GiftPackageType.Granted) {
-        for (const line of this.selectedProducts) line.limitQuantity = this.productLimit.get(String(line.id)) ?? 0;
+        this.setSelection(gifts.map((line) => ({ ...line, limitQuantity: this.productLimit.get(String(line.id)) ?? 0 })));
       }
       this.refreshCount();
     }
@@ -96,12 +97,8 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
     this.list.refresh(() => void this.loadingCtrl.dismiss());
   }
 
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
-  }
-
   getIgnoreIds(): CartId[] {
-    return this.selectedProducts.map((l) => l.id);
+    return this.selectedProducts().map((l) => l.id);
   }
 
   onSearch(text: unknown): void {
@@ -111,29 +108,27 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
 
   selectAll(checked: boolean): void {
     this.isSelect.set(checked);
-    for (const row of this.list.items()) if (int(row.stock) !== 0) row.isChecked = checked;
-    this.touch();
+    this.list.items.update((rows) => rows.map((row) => (int(row.stock) !== 0 ? { ...row, isChecked: checked } : row)));
   }
 
   tick(row: GiftLine, checked: boolean): void {
-    row.isChecked = checked;
-    this.touch();
+    this.list.items.update((rows) => rows.map((r) => (r.id === row.id ? { ...r, isChecked: checked } : r)));
   }
 
   add(): void {
     const ticked = this.list.items().filter((r) => r.isChecked);
     if (!ticked.length) return;
-    for (const row of ticked) this.selectedProducts.push(addedLine(row, this.data(), this.productLimit));
+    this.setSelection([...this.selectedProducts(), ...ticked.map((row) => addedLine(row, this.data(), this.productLimit))]);
     this.doRefresh();
     this.refreshCount();
   }
 
   reduce(line: GiftLine): void {
-    this.modifyQuantity(line, int(line.quantity) - 1);
+    this.modifyQuantity(line, int(this.chosen(line).quantity) - 1);
   }
 
   increase(line: GiftLine): void {
-    this.modifyQuantity(line, int(line.quantity) + 1);
+    this.modifyQuantity(line, int(this.chosen(line).quantity) + 1);
   }
 
   modify(line: GiftLine): void {
@@ -145,33 +140,33 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
   }
 
   modifyQuantity(line: GiftLine, n: number): void {
-    const change = quantityChange(line, n);
+    const change = quantityChange(this.chosen(line), n);
     if (change === 'ignore') return;
     if (change === 'over') {
       this.alertCtrl.message(GIFT_TEXTS.overLineLimit);
       return;
     }
-    line.quantity = n;
+    this.setSelection(this.selectedProducts().map((l) => (same(l.id, line.id) ? { ...l, quantity: n } : l)));
     this.refreshCount();
   }
 
   delete(index: number): void {
-    this.selectedProducts.splice(index, 1);
+    this.setSelection(this.selectedProducts().filter((_, i) => i !== index));
     this.doRefresh();
     this.refreshCount();
   }
 
   refreshCount(): void {
-    const count = giftCount(this.selectedProducts, this.data().maxAmount);
+    const count = giftCount(this.selectedProducts(), this.data().maxAmount);
     this.selectedQuantity.set(count.selectedQuantity);
     this.selectedAmount.set(count.selectedAmount);
     this.priceExcessTip.set(count.priceExcessTip);
-    this.touch();
   }
 
   sure(): void {
     const data = this.data();
-    const refusal = sureRefusal(data, this.selectedProducts, this.selectedQuantity());
+    const lines = this.selectedProducts();
+    const refusal = sureRefusal(data, lines, this.selectedQuantity());
     if (refusal) {
       this.alertCtrl.message(refusal);
       return;
@@ -180,7 +175,7 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
     this.sending.run((release) => {
       let added = false;
       this.cartService
-        .addGifts({ packageId: data.id, gifts: this.selectedProducts.map((l) => ({ productId: l.id, quantity: int(l.quantity) })) })
+        .addGifts({ packageId: data.id, gifts: lines.map((l) => ({ productId: l.id, quantity: int(l.quantity) })) })
         .subscribe(
           (reply) => {
             added = true;
@@ -205,7 +200,7 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
       activityId: p.activityId,
       packages: p.packages,
       storehouseId: p.storehouseId,
-      gifts: this.selectedProducts,
+      gifts: this.selectedProducts(),
       successEvent: p.successEvent,
     };
     await pushReplacingCurrent(this.stack(), page, { params });
@@ -225,7 +220,14 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
     return navStackOf(this.host.nativeElement) ?? (this.appNav.rootNav as NavStackElement);
   }
 
-  private touch(): void {
-    this.rev.update((v) => v + 1);
+  /** The selection's line for the product of `line`, as it is now. */
+  private chosen(line: GiftLine): GiftLine {
+    return this.selectedProducts().find((l) => same(l.id, line.id)) ?? line;
+  }
+
+  private setSelection(lines: GiftLine[]): void {
+    this.selectedProducts.set(lines);
+    // shared with the other gift pages of this visit: choosing this package again shows the selection
+    this.data().gifts = lines;
   }
 }

@@ -24,9 +24,9 @@ export function readChannelList(data: Partial<ChannelList> | null | undefined): 
 export function readCartGroups(data: { cartItems?: unknown } | null | undefined): CartGroupView[] | null {
   // an answer without its list of groups cannot be read: a failure, not an empty cart
   if (!Array.isArray(data?.cartItems)) return null;
-  const list = data.cartItems.filter((g): g is CartGroupView => typeof g === 'object' && g !== null && !Array.isArray(g));
-  list.forEach((g) => (g.items = Array.isArray(g.items) ? g.items : []));
-  return list;
+  return data.cartItems
+    .filter((g): g is CartGroupView => typeof g === 'object' && g !== null && !Array.isArray(g))
+    .map((g) => (Array.isArray(g.items) ? g : { ...g, items: [] }));
 }
 
 /** One replacement product as its action-sheet button reads. */

@@ -5,28 +5,36 @@ import { CartGroupView, CartLine, int, productTotals, refreshItemFlag } from './
 
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 
-/** Ticks or clears a group and every line of it that can be bought. */
-export function checkGroup(group: CartGroupView, checked: boolean): void {
-  group.isChecked = checked;
-  group.items.forEach((l) => {
-    if (!l.disabled) l.isChecked = checked;
-  });
+/** Ticks or clears a group and every line of it that can be bought: a new group. */
+export function checkGroup(group: CartGroupView, checked: boolean): CartGroupView {
+  return { ...group, isChecked: checked, items: group.items.map((l) => (l.disabled ? l : { ...l, isChecked: checked })) };
+}
+
+/** The cart's line with that id (ids compare by their text), if it is still there. */
+export function findLine(groups: CartGroupView[], id: CartId): CartLine | undefined {
+  for (const g of groups) for (const l of g.items) if (same(l.id, id)) return l;
+  return undefined;
+}
+
+/** The groups with every line of that id replaced by `change` of it; groups without one stay the same records. */
+export function updateLine(groups: CartGroupView[], id: CartId, change: (line: CartLine) => CartLine): CartGroupView[] {
+  return groups.map((g) => (g.items.some((l) => same(l.id, id)) ? { ...g, items: g.items.map((l) => (same(l.id, id) ? change(l) : l)) } : g));
 }
 
 /**
- * Changes a line's quantity by `change` and renews the stock, limit and lot flags of the groups
- * that hold it, which count the product over the whole cart.
+ * Changes the quantity of the line with that id by `change` and renews the stock, limit and lot
+ * flags of the groups that hold it, which count the product over the whole cart: new groups.
  */
-export function changeQuantity(groups: CartGroupView[], line: CartLine, change: number): void {
-  line.quantity = int(line.quantity) + change;
-  const totals = productTotals(groups);
-  groups.filter((g) => g.items.includes(line)).forEach((g) => refreshItemFlag(g, totals));
+export function changeQuantity(groups: CartGroupView[], id: CartId, change: number): CartGroupView[] {
+  const changed = updateLine(groups, id, (l) => ({ ...l, quantity: int(l.quantity) + change }));
+  const totals = productTotals(changed);
+  return changed.map((g, i) => (g === groups[i] ? g : refreshItemFlag(g, totals)));
 }
 
 /** Sets the stock the server answered on every line with that id. */
-export function setLineStock(groups: CartGroupView[], id: unknown, stock: CartLine['storehouseStock'] | undefined): void {
-  if (stock === undefined) return;
-  for (const g of groups) for (const l of g.items) if (same(l.id, id)) l.storehouseStock = stock;
+export function setLineStock(groups: CartGroupView[], id: CartId, stock: CartLine['storehouseStock'] | undefined): CartGroupView[] {
+  if (stock === undefined) return groups;
+  return updateLine(groups, id, (l) => ({ ...l, storehouseStock: stock }));
 }
 
 /** A full-reduction or full-gift group: its head shows the activity's rules. */
@@ -54,8 +62,8 @@ export function activityName(line: CartLine): string {
 }
 
 /** Ticks or clears the whole cart. */
-export function checkAll(groups: CartGroupView[], checked: boolean): void {
-  for (const g of groups) checkGroup(g, checked);
+export function checkAll(groups: CartGroupView[], checked: boolean): CartGroupView[] {
+  return groups.map((g) => checkGroup(g, checked));
 }
 
 /** The activities a line may join, as the choice lists them. */
@@ -64,10 +72,10 @@ export function activityOptions(line: CartLine): { id: CartId; name: string }[] 
 }
 
 /** A gift package chosen for an activity shows in each of its groups. */
-export function markChosenGift(groups: CartGroupView[], chosen: { activityId: CartId; packageId: CartId } | null | undefined): void {
-  for (const g of groups) {
-    if (g.activityInfo && same(g.activityInfo.activityId, chosen?.activityId)) g.activityInfo.lastSelectPackageId = chosen?.packageId;
-  }
+export function markChosenGift(groups: CartGroupView[], chosen: { activityId: CartId; packageId: CartId } | null | undefined): CartGroupView[] {
+  return groups.map((g) =>
+    g.activityInfo && same(g.activityInfo.activityId, chosen?.activityId) ? { ...g, activityInfo: { ...g.activityInfo, lastSelectPackageId: chosen?.packageId } } : g,
+  );
 }
 
 /** The package last chosen for the group's activity, among those it may still take. */

@@ -30,22 +30,26 @@ function line(id: number, productId: number, quantity: number, extra: Partial<Ca
 
 const group = (items: CartLine[], extra: Partial<CartGroupView> = {}): CartGroupView => ({ type: 0, name: '普通商品', items, ...extra });
 
-function flag(groups: CartGroupView[]) {
+function flag(groups: CartGroupView[]): CartGroupView[] {
   const totals = productTotals(groups);
-  groups.forEach((g) => refreshItemFlag(g, totals));
+  return groups.map((g) => refreshItemFlag(g, totals));
 }
+
+/** The lines of the groups, in order. */
+const linesOf = (groups: CartGroupView[]) => groups.flatMap((g) => g.items);
+/** The one line of a flagged single group. */
+const flagged = (l: CartLine) => flag([group([l])])[0].items[0];
 
 describe('line rules', () => {
   it('one product in two groups is checked against its stock with both quantities', () => {
     const a = line(1, 7, 3, { storehouseStock: 6 });
     const b = line(2, 7, 4, { storehouseStock: 6 });
     const groups = [group([a]), group([b], { type: 1005 })];
-    flag(groups);
-    expect([a.stockEnough, b.stockEnough]).toEqual([false, false]);
-    expect([a.disabled, b.disabled]).toEqual([true, true]);
-    b.quantity = 2;
-    flag(groups);
-    expect([a.stockEnough, b.stockEnough]).toEqual([true, true]);
+    const over = linesOf(flag(groups));
+    expect(over.map((l) => l.stockEnough)).toEqual([false, false]);
+    expect(over.map((l) => l.disabled)).toEqual([true, true]);
+    const fewer = linesOf(flag([groups[0], { ...groups[1], items: [{ ...b, quantity: 2 }] }]));
+    expect(fewer.map((l) => l.stockEnough)).toEqual([true, true]);
   });
 
   it.each<[string, number, Record<string, unknown>, Partial<CartLine>, boolean, boolean]>([
@@ -56,31 +60,25 @@ describe('line rules', () => {
     ['not a multiple of mpq', 6, { mpq: 4 }, {}, true, false],
     ['a multiple of mpq as text', 8, { mpq: '4' }, {}, true, true],
   ])('%s', (_n, quantity, product, extra, limitPass, mpqPass) => {
-    const l = line(1, 7, quantity, extra, product);
-    l.isChecked = true;
-    flag([group([l])]);
+    const l = flagged({ ...line(1, 7, quantity, extra, product), isChecked: true });
     expect([l.limitPass, l.mpqPass]).toEqual([limitPass, mpqPass]);
     expect(l.isChecked).toBe(limitPass && mpqPass);
   });
 
   it('alternates show for a short line outside activities with a better alternate not in the cart; a tap needs stock of the total', () => {
-    const l = line(1, 7, 5, { storehouseStock: 2, alternates: [{ id: 8, storehouseStock: 6 }, { id: 9, storehouseStock: 3 }] });
-    const groups = [group([l])];
-    flag(groups);
+    const groups = flag([group([line(1, 7, 5, { storehouseStock: 2, alternates: [{ id: 8, storehouseStock: 6 }, { id: 9, storehouseStock: 3 }] })])]);
+    const l = groups[0].items[0];
     expect(l.showAlternates).toBe(true);
     expect(alternateCandidates(l, productTotals(groups)).map((a) => a.id)).toEqual([8]);
     const inCart = line(2, 8, 1);
-    const withAlternate = [group([line(1, 7, 5, { storehouseStock: 2, alternates: [{ id: 8, storehouseStock: 6 }] }), inCart])];
-    flag(withAlternate);
+    const withAlternate = flag([group([line(1, 7, 5, { storehouseStock: 2, alternates: [{ id: 8, storehouseStock: 6 }] }), inCart])]);
     expect(withAlternate[0].items[0].showAlternates).toBe(false);
-    const inActivity = line(1, 7, 5, { storehouseStock: 2, activityId: 3, alternates: [{ id: 8, storehouseStock: 6 }] });
-    flag([group([inActivity])]);
+    const inActivity = flagged(line(1, 7, 5, { storehouseStock: 2, activityId: 3, alternates: [{ id: 8, storehouseStock: 6 }] }));
     expect(inActivity.showAlternates).toBe(false);
   });
 
   it('the storehouse split shows in 99999 only, when the main storehouse ships less', () => {
-    const l = line(1, 7, 10, { mainDeliveryStorehouseStock: 6 });
-    flag([group([l])]);
+    const l = flagged(line(1, 7, 10, { mainDeliveryStorehouseStock: 6 }));
     expect(storehouseSplit(l, 99999)).toEqual({ main: 6, other: 4 });
     expect(storehouseSplit(l, '99999')).toEqual({ main: 6, other: 4 });
     expect(storehouseSplit(l, 2)).toBeNull();
@@ -92,8 +90,7 @@ describe('group sums and tips', () => {
   const ticked = (ls: CartLine[]) => ls.map((l) => ({ ...l, isChecked: true }));
 
   it('amount in decimals, rounded to cents; no float tail', () => {
-    const g = group(ticked([line(1, 7, 3, {}, { discountPrice: '0.1' }), line(2, 8, 1, {}, { discountPrice: 35.89 })]));
-    statisticsActivity(g);
+    const g = statisticsActivity(group(ticked([line(1, 7, 3, {}, { discountPrice: '0.1' }), line(2, 8, 1, {}, { discountPrice: 35.89 })])));
     expect(g.allAmount).toBe('36.19');
     expect(g.allQuantity).toBe(4);
   });
@@ -103,8 +100,7 @@ describe('group sums and tips', () => {
     ['a whole ten cents', ticked([line(1, 7, 3, {}, { discountPrice: '17.40' })]), '52.2'],
     ['whole yuan', ticked([line(1, 7, 2, {}, { discountPrice: '25.00' })]), '50'],
   ])('the group amount is a plain number for the tips: %s', (_, lines, amount) => {
-    const g = group(lines);
-    statisticsActivity(g);
+    const g = statisticsActivity(group(lines));
     expect(g.allAmount).toBe(amount);
   });
 
@@ -113,12 +109,13 @@ describe('group sums and tips', () => {
     ['50 is short of 100', '5', false, '0', '10', '50'],
     ['300 reaches 300', '30', true, '300', '40', '-200'],
   ])('reduction: %s', (_n, price, isMatch, reach, discount, short) => {
-    const g = group(ticked([line(1, 7, 10, {}, { discountPrice: price })]), {
-      type: 1007,
-      isReduction: true,
-      activityInfo: { activityId: 1, type: 1007, name: '满减', conditionContent: { '300': 40, '100': 10 } },
-    });
-    statisticsActivity(g);
+    const g = statisticsActivity(
+      group(ticked([line(1, 7, 10, {}, { discountPrice: price })]), {
+        type: 1007,
+        isReduction: true,
+        activityInfo: { activityId: 1, type: 1007, name: '满减', conditionContent: { '300': 40, '100': 10 } },
+      }),
+    );
     expect([g.isMatch, g.reach, g.discount, g.short]).toEqual([isMatch, reach, discount, short]);
   });
 
@@ -129,12 +126,13 @@ describe('group sums and tips', () => {
     ['by amount, short of the larger floor', { minAmount: 50, minQuantity: 0, minAmountLimit: 80 }, 3, '11.33', false, '46.01元'],
     ['by amount, a float-prone difference', { minAmount: 100, minQuantity: 0, minAmountLimit: 0 }, 1, '64.01', false, '35.99元'],
   ])('full gift %s', (_n, condition, quantity, price, isMatch, short) => {
-    const g = group(ticked([line(1, 7, quantity, {}, { discountPrice: price })]), {
-      type: 1008,
-      isFullGift: true,
-      activityInfo: { activityId: 1, type: 1008, name: '满赠', conditionContent: [condition, { minAmount: 1, minQuantity: 1 }] },
-    });
-    statisticsActivity(g);
+    const g = statisticsActivity(
+      group(ticked([line(1, 7, quantity, {}, { discountPrice: price })]), {
+        type: 1008,
+        isFullGift: true,
+        activityInfo: { activityId: 1, type: 1008, name: '满赠', conditionContent: [condition, { minAmount: 1, minQuantity: 1 }] },
+      }),
+    );
     expect([g.isMatch, g.short]).toEqual([isMatch, short]);
   });
 
@@ -150,13 +148,13 @@ describe('checks, totals, ids', () => {
   it('check-all ignores disabled lines and unticks groups holding an unticked enabled line', () => {
     const a = line(1, 7, 1);
     const b = line(2, 8, 1, {}, { mpq: 0 });
-    const groups = [group([a], { isChecked: true }), group([b], { isChecked: true })];
-    flag(groups);
-    expect(checkAllChecked(groups)).toBe(false);
-    expect(groups.map((g) => g.isChecked)).toEqual([false, true]);
-    a.isChecked = true;
-    expect(checkAllChecked(groups)).toBe(true);
-    expect(statisticsItems(groups)).toEqual({ quantity: 1, amount: '10.00' });
+    const groups = flag([group([a], { isChecked: true }), group([b], { isChecked: true })]);
+    const unticked = checkAllChecked(groups);
+    expect(unticked.all).toBe(false);
+    expect(unticked.groups.map((g) => g.isChecked)).toEqual([false, true]);
+    const ticked = [{ ...groups[0], items: [{ ...groups[0].items[0], isChecked: true }] }, groups[1]];
+    expect(checkAllChecked(ticked).all).toBe(true);
+    expect(statisticsItems(ticked)).toEqual({ quantity: 1, amount: '10.00' });
   });
 
   it('ticked lines over all groups in order give the delete ids and the allocation lines', () => {

@@ -76,26 +76,26 @@ export function productTotals(groups: CartGroupView[]): Map<string, number> {
   return totals;
 }
 
-/** The line rules of one group (stock over all lines of the product, limit, packing unit), then its sums. */
-export function refreshItemFlag(group: CartGroupView, totals: Map<string, number>): void {
-  group.show = true;
+/**
+ * The line rules of one group (stock over all lines of the product, limit, packing unit), then its
+ * sums: a new group of new lines, shown open; a line that cannot be bought is unticked.
+ */
+export function refreshItemFlag(group: CartGroupView, totals: Map<string, number>): CartGroupView {
   const inCart = new Set(totals.keys());
-  for (const line of lines(group)) {
+  const items = lines(group).map((line): CartLine => {
     const quantity = int(line.quantity);
     const limit = int(line.product?.purchaseLimit);
     const mpq = int(line.product?.mpq);
-    line.stockEnough = (totals.get(key(line.product?.id)) ?? 0) <= int(line.storehouseStock);
-    line.limitPass = limit === 0 || quantity <= limit;
-    line.mpqPass = mpq > 0 && quantity % mpq === 0;
-    line.disabled = !(line.stockEnough && line.limitPass && line.mpqPass);
-    if (line.disabled) line.isChecked = false;
+    const stockEnough = (totals.get(key(line.product?.id)) ?? 0) <= int(line.storehouseStock);
+    const limitPass = limit === 0 || quantity <= limit;
+    const mpqPass = mpq > 0 && quantity % mpq === 0;
+    const disabled = !(stockEnough && limitPass && mpqPass);
     const alternates = Array.isArray(line.alternates) ? line.alternates : [];
-    line.showAlternates =
-      !line.stockEnough &&
-      int(line.activityId) === 0 &&
-      alternates.some((a) => int(a.storehouseStock) > quantity && !inCart.has(key(a.id)));
-  }
-  statisticsActivity(group);
+    const showAlternates =
+      !stockEnough && int(line.activityId) === 0 && alternates.some((a) => int(a.storehouseStock) > quantity && !inCart.has(key(a.id)));
+    return { ...line, stockEnough, limitPass, mpqPass, disabled, showAlternates, ...(disabled ? { isChecked: false } : {}) };
+  });
+  return statisticsActivity({ ...group, show: true, items });
 }
 
 /** The first full-gift condition of an activity, if any. */
@@ -112,8 +112,8 @@ function firstCondition(activity: CartActivity | null | undefined): { minAmount?
 /** (100 × a − 100 × b) / 100, in decimals. */
 const diff = (a: Big, b: Big) => a.times(100).minus(b.times(100)).div(100);
 
-/** The sums of a group's ticked lines and its activity tip. */
-export function statisticsActivity(group: CartGroupView): void {
+/** The sums of a group's ticked lines and its activity tip, on a new group. */
+export function statisticsActivity(group: CartGroupView): CartGroupView {
   let quantity = 0;
   let amount = new Big(0);
   for (const line of lines(group)) {
@@ -122,8 +122,7 @@ export function statisticsActivity(group: CartGroupView): void {
     amount = amount.plus(dec(line.product?.discountPrice).times(int(line.quantity)));
   }
   amount = amount.round(2, Big.roundHalfUp);
-  group.allQuantity = quantity;
-  group.allAmount = tipNumber(amount);
+  const sums: Partial<CartGroupView> = { allQuantity: quantity, allAmount: tipNumber(amount) };
 
   if (group.isFullGift) {
     const c = firstCondition(group.activityInfo);
@@ -132,29 +131,30 @@ export function statisticsActivity(group: CartGroupView): void {
     const floor = dec(c?.minAmountLimit);
     const floorMet = floor.eq(0) || amount.gte(floor);
     if (minAmount.eq(0)) {
-      group.isMatch = floorMet && quantity >= minQuantity;
-      if (quantity < minQuantity) group.short = String(minQuantity - quantity) + '件';
+      sums.isMatch = floorMet && quantity >= minQuantity;
+      if (quantity < minQuantity) sums.short = String(minQuantity - quantity) + '件';
       // the pieces are there but the amount floor is not: tell the missing amount
       else {
         const missing = diff(floor, amount);
-        group.short = tipNumber(missing.lt(0) ? new Big(0) : missing) + '元';
+        sums.short = tipNumber(missing.lt(0) ? new Big(0) : missing) + '元';
       }
     } else {
-      group.isMatch = floorMet && amount.gte(minAmount);
+      sums.isMatch = floorMet && amount.gte(minAmount);
       const target = !floor.eq(0) && floor.gt(minAmount) ? floor : minAmount;
       const missing = diff(target, amount);
-      group.short = tipNumber(missing.lt(0) ? new Big(0) : missing) + '元';
+      sums.short = tipNumber(missing.lt(0) ? new Big(0) : missing) + '元';
     }
   } else if (group.isReduction) {
     const rules = reductionRules(group.activityInfo);
     const reached = rules.filter((r) => r.threshold.lte(amount));
     const reach = reached.length ? reached[reached.length - 1] : null;
-    group.isMatch = !!reach && reach.threshold.gt(0);
-    group.reach = reach ? tipNumber(reach.threshold) : '0';
+    sums.isMatch = !!reach && reach.threshold.gt(0);
+    sums.reach = reach ? tipNumber(reach.threshold) : '0';
     const smallest = rules[0];
-    group.discount = group.isMatch && reach ? tipNumber(reach.off) : smallest ? tipNumber(smallest.off) : '0';
-    group.short = smallest ? tipNumber(diff(smallest.threshold, amount)) : '0';
+    sums.discount = sums.isMatch && reach ? tipNumber(reach.off) : smallest ? tipNumber(smallest.off) : '0';
+    sums.short = smallest ? tipNumber(diff(smallest.threshold, amount)) : '0';
   }
+  return { ...group, ...sums };
 }
 
 /** The thresholds of a full-reduction activity, smallest first. */
@@ -166,16 +166,18 @@ function reductionRules(activity: CartActivity | null | undefined): { threshold:
     .sort((a, b) => a.threshold.cmp(b.threshold));
 }
 
-/** Check-all: true unless some enabled line is unticked; groups holding one are unticked. */
-export function checkAllChecked(groups: CartGroupView[]): boolean {
+/**
+ * Check-all: true unless some enabled line is unticked. The groups come back with those holding
+ * such a line unticked (a group is never ticked here); the others are the same records.
+ */
+export function checkAllChecked(groups: CartGroupView[]): { all: boolean; groups: CartGroupView[] } {
   let all = true;
-  for (const g of groups) {
-    if (lines(g).some((l) => !l.disabled && !l.isChecked)) {
-      all = false;
-      g.isChecked = false;
-    }
-  }
-  return all;
+  const next = groups.map((g) => {
+    if (!lines(g).some((l) => !l.disabled && !l.isChecked)) return g;
+    all = false;
+    return g.isChecked === false ? g : { ...g, isChecked: false };
+  });
+  return { all, groups: next };
 }
 
 /** Totals of the ticked lines over all groups. */
@@ -183,9 +185,9 @@ export function statisticsItems(groups: CartGroupView[]): { quantity: number; am
   let quantity = 0;
   let amount = new Big(0);
   for (const g of groups) {
-    statisticsActivity(g);
-    quantity += g.allQuantity ?? 0;
-    amount = amount.plus(dec(g.allAmount));
+    const counted = statisticsActivity(g);
+    quantity += counted.allQuantity ?? 0;
+    amount = amount.plus(dec(counted.allAmount));
   }
   return { quantity, amount: amount.toFixed(2) };
 }

@@ -53,7 +53,7 @@ describe('CartPage quantity writes', () => {
     const first = backend.expectOne(`${API}/modify-quantity-in-cart`);
     expect(first.request.body).toBe('{"id":1,"quantity":3,"channel_id":99999,"purchase_channel":1}');
     first.flush('{"code":1000,"data":{"stock":5}}');
-    expect(a.storehouseStock).toBe(5);
+    expect(page.groups()[0].items[0].storehouseStock).toBe(5);
     expect(page.btnAvailable()).toBe(false);
     vi.advanceTimersByTime(499);
     backend.expectNone(`${API}/modify-quantity-in-cart`);
@@ -63,8 +63,24 @@ describe('CartPage quantity writes', () => {
     // written but unanswered: still gated
     expect(page.btnAvailable()).toBe(false);
     second.flush('{"code":1000,"data":{"stock":"9"}}');
-    expect(b.storehouseStock).toBe('9');
+    expect(page.groups()[0].items[1].storehouseStock).toBe('9');
     expect(page.btnAvailable()).toBe(true);
+  });
+
+  it('ticks reach the totals and check-all at once, each a new cart record; the lines handed in stay as they were', () => {
+    const [a, b] = groups[0].items;
+    page.modifyCheck(a, true);
+    expect(page.statistic()).toEqual({ quantity: 1, amount: '10.00' });
+    expect(page.checkall()).toBe(false);
+    const once = page.groups();
+    // the line as drawn before the first tick was shown
+    page.modifyCheck(b, true);
+    expect(page.groups()).not.toBe(once);
+    expect(page.groups()[0].items.map((l) => l.isChecked)).toEqual([true, true]);
+    expect([page.statistic().quantity, page.checkall(), page.groups()[0].allAmount]).toEqual([2, true, '20']);
+    page.modifyCheckAll(false);
+    expect([page.statistic().amount, page.groups()[0].items.some((l) => l.isChecked)]).toEqual(['0.00', false]);
+    expect(groups[0].items.map((l) => l.isChecked)).toEqual([undefined, undefined]);
   });
 
   it('a failed write shows the message, then reloads the cart and enables settling', () => {

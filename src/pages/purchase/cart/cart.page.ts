@@ -34,12 +34,14 @@ import {
   checkAll,
   checkGroup,
   discounted,
+  findLine,
   hasCollapse,
   isActivityGroup,
   lastChosenPackage,
   markChosenGift,
   sellable,
   setLineStock,
+  updateLine,
 } from './cart-lines.logic';
 import {
   CART_TEXTS,
@@ -57,6 +59,7 @@ import {
   productTotals,
   refreshItemFlag,
   sortActivities,
+  statisticsActivity,
   statisticsItems,
   storehouseSplit,
   totalNum,
@@ -80,6 +83,12 @@ interface LineWrite {
 }
 
 const same = (a: unknown, b: unknown) => String(a) === String(b);
+
+/** The line rules of every group, the product counted over the whole cart. */
+function flagAll(groups: CartGroupView[]): CartGroupView[] {
+  const totals = productTotals(groups);
+  return groups.map((g) => refreshItemFlag(g, totals));
+}
 
 /**
  * The shop's cart on the platform, one storehouse channel at a time: groups by activity, the line
@@ -133,8 +142,6 @@ export class CartPage implements OnInit, OnDestroy {
   readonly checkall = signal(false);
   readonly btnAvailable = signal(true);
   readonly activities = signal<CartActivity[]>([]);
-  /** Bumped after the groups' own fields change, so the view reads them again. */
-  private readonly version = signal(0);
 
   readonly refreshCartEvent = new EventEmitter<void>();
   readonly addGiftEvent = new EventEmitter<{ activityId: CartId; packageId: CartId }>();
@@ -171,26 +178,16 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   /** The open groups' lines in order: the first screen's are drawn at once, the rest in the frames after. */
-  private readonly stagedLines = new StagedRows(computed(() => this.view().flatMap((group) => (group.show ? group.items : []))));
+  private readonly stagedLines = new StagedRows(computed(() => this.groups().flatMap((group) => (group.show ? group.items : []))));
   /** How many of each group's lines are drawn now. */
   readonly linesDrawn = computed(() => {
     let left = this.stagedLines.rows().length;
-    return this.view().map((group) => {
+    return this.groups().map((group) => {
       const drawn = group.show ? Math.min(group.items.length, left) : 0;
       left -= drawn;
       return drawn;
     });
   });
-
-  /** The view reads this so changes to the groups' own fields show. */
-  view(): CartGroupView[] {
-    this.version();
-    return this.groups();
-  }
-
-  private touch(): void {
-    this.version.update((v) => v + 1);
-  }
 
   // ---- loading ----
 
@@ -238,12 +235,10 @@ export class CartPage implements OnInit, OnDestroy {
             this.http.failed(unreadableAnswer());
             return;
           }
-          this.groups.set(list);
           this.hasItems.set(list.length > 0);
           this.btnAvailable.set(list.length > 0);
           this.loaded.set(true);
-          this.flagAll();
-          this.recount();
+          this.recount(flagAll(list));
           done?.();
         },
         undefined,
@@ -262,15 +257,12 @@ export class CartPage implements OnInit, OnDestroy {
     );
   }
 
-  private flagAll(): void {
-    const totals = productTotals(this.groups());
-    this.groups().forEach((g) => refreshItemFlag(g, totals));
-  }
-
-  private recount(): void {
-    this.checkall.set(checkAllChecked(this.groups()));
-    this.statistic.set(statisticsItems(this.groups()));
-    this.touch();
+  /** Shows `groups` with their sums, the check-all box and the totals counted again. */
+  private recount(groups: CartGroupView[]): void {
+    const checked = checkAllChecked(groups.map(statisticsActivity));
+    this.groups.set(checked.groups);
+    this.checkall.set(checked.all);
+    this.statistic.set(statisticsItems(checked.groups));
   }
 
   updateCartNum(): void {
@@ -302,25 +294,22 @@ export class CartPage implements OnInit, OnDestroy {
   // ---- checks ----
 
   modifyCheck(line: CartLine, checked: boolean): void {
-    line.isChecked = checked;
-    this.recount();
+    this.recount(updateLine(this.groups(), line.id, (l) => ({ ...l, isChecked: checked })));
   }
 
-  checkByActivity(group: CartGroupView, checked: boolean): void {
-    checkGroup(group, checked);
-    this.recount();
+  checkByActivity(groupIndex: number, checked: boolean): void {
+    this.recount(this.groups().map((g, i) => (i === groupIndex ? checkGroup(g, checked) : g)));
   }
 
   modifyCheckAll(checked: boolean): void {
     this.checkall.set(checked);
-    checkAll(this.groups(), checked);
-    this.statistic.set(statisticsItems(this.groups()));
-    this.touch();
+    const groups = checkAll(this.groups(), checked).map(statisticsActivity);
+    this.groups.set(groups);
+    this.statistic.set(statisticsItems(groups));
   }
 
-  toggleShow(group: CartGroupView): void {
-    group.show = !group.show;
-    this.touch();
+  toggleShow(groupIndex: number): void {
+    this.groups.update((groups) => groups.map((g, i) => (i === groupIndex ? { ...g, show: !g.show } : g)));
   }
 
   // ---- quantities ----
@@ -330,7 +319,7 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   subItemQuantity(line: CartLine): void {
-    if (int(line.quantity) < 2) {
+    if (int((findLine(this.groups(), line.id) ?? line).quantity) < 2) {
       this.alertCtrl.confirm(CART_TEXTS.confirmDeleteOne, () => this.deleteItem(line));
       return;
     }
@@ -339,25 +328,27 @@ export class CartPage implements OnInit, OnDestroy {
 
   modifyItemQuantity(line: CartLine): void {
     this.alertCtrl.promote(QUANTITY_PROMPT_TITLE, [{ type: 'number', name: 'quantity', value: 1 }], (values) => {
-      const entry = quantityEntry(parseQuantityEntry(values['quantity']), int(line.quantity));
+      const entry = quantityEntry(parseQuantityEntry(values['quantity']), int((findLine(this.groups(), line.id) ?? line).quantity));
       if (entry.kind === 'unreadable') this.alertCtrl.message(ENTER_NUMBER_TEXT);
       else if (entry.kind === 'delete') this.alertCtrl.confirm(CART_TEXTS.confirmDeleteOne, () => this.deleteItem(line));
       else this.onModify(line, entry.by);
     });
   }
 
+  /** Changes the quantity of the cart's line with the id of `line` (a line no longer in the cart changes nothing). */
   onModify(line: CartLine, change: number): void {
-    changeQuantity(this.groups(), line, change);
-    this.recount();
+    const groups = changeQuantity(this.groups(), line.id, change);
+    const changed = findLine(groups, line.id);
+    if (!changed) return;
+    this.recount(groups);
     this.btnAvailable.set(false);
-    this.writes.set(String(line.id), { id: line.id, quantity: int(line.quantity), channel_id: this.channelId(), purchase_channel: this.channelType() });
+    this.writes.set(String(line.id), { id: line.id, quantity: int(changed.quantity), channel_id: this.channelId(), purchase_channel: this.channelType() });
   }
 
   private postModify(w: LineWrite, answered: () => void): void {
     this.cartService.modifyQuantityInCart(w).subscribe(
       (reply) => {
-        setLineStock(this.groups(), w.id, reply.data?.stock);
-        this.touch();
+        this.groups.update((groups) => setLineStock(groups, w.id, reply.data?.stock));
         this.updateCartNum();
       },
       (reply) => this.errorHandle(reply),
@@ -436,20 +427,22 @@ export class CartPage implements OnInit, OnDestroy {
   modifyNotice(line: CartLine): void {
     // the server switches over on each post: a tap while one is out would switch it back unseen
     this.noticing.run((release) => {
-      const before = line.noticeStatus;
-      line.noticeStatus = line.noticeStatus ? 0 : 1;
-      this.touch();
+      const before = (findLine(this.groups(), line.id) ?? line).noticeStatus;
+      this.setNotice(line.id, before ? 0 : 1);
       this.cartService.modifyNotice(line.id).subscribe(
         () => undefined,
         (reply) => {
           // the bell goes back to what the server still holds
-          line.noticeStatus = before;
-          this.touch();
+          this.setNotice(line.id, before);
           this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE);
         },
         release,
       );
     });
+  }
+
+  private setNotice(id: CartId, noticeStatus: number | undefined): void {
+    this.groups.update((groups) => updateLine(groups, id, (l) => ({ ...l, noticeStatus })));
   }
 
   async showAlternates(line: CartLine): Promise<void> {
@@ -522,8 +515,7 @@ export class CartPage implements OnInit, OnDestroy {
     const overlay = this.dropCtrl.create({ actived: line.activityId, buttons: activityOptions(line) });
     overlay.onDidDismiss((option) => {
       if (!option) return;
-      line.activityId = option.id;
-      this.touch();
+      this.groups.update((groups) => updateLine(groups, line.id, (l) => ({ ...l, activityId: option.id })));
       this.cartService.modifyJoinActivity(line.id, option.id).subscribe(
         () => this.init(),
         (reply) => this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE, () => this.refreshList()),
@@ -567,8 +559,7 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   private onGiftAdded(value: { activityId: CartId; packageId: CartId }): void {
-    markChosenGift(this.groups(), value);
-    this.touch();
+    this.groups.update((groups) => markChosenGift(groups, value));
   }
 
   private onRefreshEvent(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, computed, inject, input, linkedSignal, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,6 +30,7 @@ import {
   formatAmount,
   isSetAmount,
   shownPay,
+  withSelfPickup,
 } from '../checkout/checkout.logic';
 import { purchasePages } from '../purchase.pages';
 import { ShoppingCartService } from '../shopping-cart.service';
@@ -61,18 +62,14 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
   readonly isSet = isSetAmount;
   readonly freightNotice = CHECKOUT_TEXTS.freightNotice;
 
-  readonly result = computed<SettleResult>(() => this.params().data ?? {});
+  /** The order as the server priced it, with the storehouses the shop picks up itself. */
+  readonly result = linkedSignal<SettleResult>(() => this.params().data ?? {});
   readonly groups = computed<SettleGroup[]>(() => (Array.isArray(this.result().cartItems) ? this.result().cartItems! : []));
   readonly defaultAddress = signal<CheckoutAddress | undefined>(undefined);
   readonly note = signal('');
   readonly useCoupons = signal<CartId[]>([]);
   readonly couponPrice = signal<number | string>(0);
-  /** Bumped when a self-pickup flag changes. */
-  private readonly pickups = signal(0);
-  readonly entries = computed(() => {
-    this.pickups();
-    return divisionEntries(this.result());
-  });
+  readonly entries = computed(() => divisionEntries(this.result()));
   readonly totals = computed(() => checkoutTotals(this.result().total?.price, this.result().total?.originalPrice, this.couponPrice()));
   readonly actualPay = computed(() => shownPay(this.totals().actualPay));
   readonly discountPrice = computed(() => formatAmount(this.totals().discountPrice));
@@ -111,8 +108,7 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
 
   setPickup(entry: DivisionEntry, checked: boolean): void {
     if (this.placed()) return;
-    entry.storehouse.isSelfPickup = checked;
-    this.pickups.update((v) => v + 1);
+    this.result.update((result) => withSelfPickup(result, entry, checked));
   }
 
   async selectCoupons(): Promise<void> {

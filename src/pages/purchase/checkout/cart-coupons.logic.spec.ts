@@ -49,6 +49,21 @@ describe('coupon walk', () => {
     expect(walk.useCoupons).toEqual([2]);
   });
 
+  it('the cards shown are new records after each tap, with the marks of the walk; the cards shown before stay as they were', () => {
+    const walk = new CouponWalk([coupon(1, 1, 100, ['A', 'B']), coupon(2, 1, 100, ['A', 'B'])], [], budgets({ A: 80, B: 50 }));
+    const shown = (cards: ReturnType<typeof walk.cards>) => cards.map((c) => `${c.id}:${c.checked ? 'on' : 'off'}${c.disabled ? '/x' : ''}${c.showRule ? '/r' : ''}`);
+    const before = walk.cards();
+    expect(shown(before)).toEqual(['1:off', '2:off']);
+    walk.tick('1', true);
+    walk.toggleRule(2);
+    expect(shown(walk.cards())).toEqual(['1:on', '2:off/x/r']);
+    expect(walk.cards()[0]).not.toBe(walk.items[0]);
+    expect(shown(before)).toEqual(['1:off', '2:off']);
+    const after = walk.cards();
+    walk.tick(9, true);
+    expect(walk.cards()).toBe(after);
+  });
+
   it.each([
     ['two coupons of one template: the second sees 30 of 100', [coupon(1, 1, 100, ['A', 'B']), coupon(2, 1, 100, ['A', 'B'])], ['1:on', '2:off/x']],
     ['a threshold of 0 blocks nothing', [coupon(1, 1, 0, ['A', 'B']), coupon(2, 2, 130, ['A', 'B'])], ['1:on', '2:off']],

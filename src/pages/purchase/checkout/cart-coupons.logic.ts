@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import Big from 'big.js';
 import { UNREADABLE_AMOUNT, isCode, isTruthyFlag, readAmount } from '@providers/utils/server-flag';
 import type { CartId } from '../cart/cart.types';
@@ -45,9 +46,15 @@ export function parsefloat(text: unknown): string {
  * The checkout coupon chooser: which coupons are ticked, and how much of every order item each
  * coupon template has taken to reach its thresholds. Coupons of one template may share items;
  * an item another template drew on is closed to the others. Nothing here is sent anywhere.
+ *
+ * `items` are the walk's own working records; the chooser draws `cards`, new records of them
+ * after each tap (`tick`, `toggleRule`).
  */
 export class CouponWalk {
   readonly items: CouponCard[];
+  private readonly shown = signal<CouponCard[]>([]);
+  /** The cards as the chooser shows them, renewed after each tap. */
+  readonly cards = this.shown.asReadonly();
   readonly hadItems: boolean;
   useCoupons: CartId[];
   couponProducts = new Map<string, CouponBudget>();
@@ -62,6 +69,24 @@ export class CouponWalk {
     }
     this.couponProducts = copyBudgets(this.originalCouponProducts);
     this.init();
+    this.publish();
+  }
+
+  /** The box of the coupon with that id was tapped and shows `checked`. */
+  tick(id: CartId, checked: boolean): void {
+    const coupon = this.getCouponById(id);
+    if (!coupon) return;
+    coupon.checked = checked;
+    this.checkCoupon(coupon);
+    this.publish();
+  }
+
+  /** Opens or closes the rules of the coupon with that id. */
+  toggleRule(id: CartId): void {
+    const coupon = this.getCouponById(id);
+    if (!coupon) return;
+    coupon.showRule = !coupon.showRule;
+    this.publish();
   }
 
   /** The marks at opening: the chosen coupons are applied again in list order. */
@@ -169,6 +194,10 @@ export class CouponWalk {
   confirm(): CouponChoice {
     const sum = this.items.filter((c) => c.checked).reduce((acc, c) => acc.plus(dec(c.discountAmount)), new Big(0));
     return { ids: [...this.useCoupons], couponPrice: Number(sum.toFixed()) };
+  }
+
+  private publish(): void {
+    this.shown.set(this.items.map((c) => ({ ...c })));
   }
 
   private freeAmount(coupon: Coupon): Big {

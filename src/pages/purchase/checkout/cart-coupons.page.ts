@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
@@ -77,9 +77,9 @@ export class CartCouponsPage implements OnInit {
   private readonly view = inject(IonModalToken, { optional: true });
   readonly params = input<CartCouponsParams>({ coupons: [], ids: [], couponProducts: [] });
 
-  private walk = new CouponWalk([], [], []);
-  readonly cards = signal<CouponCard[]>([]);
-  readonly hadItems = signal(false);
+  private readonly walk = signal(new CouponWalk([], [], []));
+  readonly cards = computed(() => this.walk().cards());
+  readonly hadItems = computed(() => this.walk().hadItems);
   readonly formatAccount = formatAccount;
   readonly parsefloat = parsefloat;
 
@@ -89,32 +89,22 @@ export class CartCouponsPage implements OnInit {
 
   ngOnInit(): void {
     const p = this.params() ?? { coupons: [], ids: [], couponProducts: [] };
-    this.walk = new CouponWalk(p.coupons ?? [], p.ids ?? [], p.couponProducts ?? []);
-    this.hadItems.set(this.walk.hadItems);
-    this.show();
+    this.walk.set(new CouponWalk(p.coupons ?? [], p.ids ?? [], p.couponProducts ?? []));
   }
 
   checkCoupon(coupon: CouponCard, checked: boolean): void {
-    coupon.checked = checked;
-    this.walk.checkCoupon(coupon);
-    this.show();
+    this.walk().tick(coupon.id, checked);
   }
 
   toggleRule(coupon: CouponCard): void {
-    coupon.showRule = !coupon.showRule;
-    this.show();
+    this.walk().toggleRule(coupon.id);
   }
 
   confirm(): void {
-    void this.view?.dismiss(this.walk.confirm());
+    void this.view?.dismiss(this.walk().confirm());
   }
 
   cancel(): void {
     void this.view?.dismiss();
-  }
-
-  /** The cards are changed in place: hand the view fresh row records. */
-  private show(): void {
-    this.cards.set([...this.walk.items]);
   }
 }

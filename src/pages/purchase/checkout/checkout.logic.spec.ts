@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { SettleResult, buildSubmit, checkoutTotals, formatAmount, formatDivision, shownPay } from './checkout.logic';
+import { SettleResult, buildSubmit, checkoutTotals, divisionEntries, formatAmount, formatDivision, shownPay, withSelfPickup } from './checkout.logic';
 
 describe('checkout amounts', () => {
   it.each<[unknown, string]>([
@@ -36,6 +36,17 @@ describe('submit', () => {
   it('division texts per product, self pickup per ticked storehouse, main storehouses first', () => {
     expect(formatDivision(result())).toEqual({ divisionInfo: ['3-17-2', '3-21-5', '4-22-1'], selfPickup: [3] });
     expect(formatDivision({})).toEqual({ divisionInfo: [], selfPickup: [] });
+  });
+
+  it('a storehouse picked up or no longer: a new answer with that one storehouse changed, the old one as it was', () => {
+    const before = result();
+    const [main, assist] = divisionEntries(before);
+    const both = withSelfPickup(before, assist.entry, true);
+    expect(formatDivision(both).selfPickup).toEqual([3, 4]);
+    expect(formatDivision(withSelfPickup(both, divisionEntries(both)[0].entry, false)).selfPickup).toEqual([4]);
+    expect(formatDivision(before).selfPickup).toEqual([3]);
+    expect(divisionEntries(both)[0].entry).toBe(main.entry);
+    expect(withSelfPickup({}, assist.entry, true)).toEqual({});
   });
 
   const state = { address: { id: 8 }, note: ' 周五前到 ', couponIds: [2], channelId: 99999, logisticsName: '德邦物流' };

@@ -103,6 +103,15 @@ export function divisionEntries(result: SettleResult): { entry: DivisionEntry; m
   return [...main.map((entry) => ({ entry, main: true })), ...assist.map((entry) => ({ entry, main: false }))];
 }
 
+/** The settle answer with one shipping storehouse picked up by the shop, or no longer: a new record. */
+export function withSelfPickup(result: SettleResult, entry: DivisionEntry, checked: boolean): SettleResult {
+  const division = result.division;
+  if (!division) return result;
+  const mark = (list: DivisionEntry[] | undefined) =>
+    Array.isArray(list) ? list.map((e) => (e === entry ? { ...e, storehouse: { ...e.storehouse, isSelfPickup: checked } } : e)) : list;
+  return { ...result, division: { ...division, mainStorehouse: mark(division.mainStorehouse), assistStorehouse: mark(division.assistStorehouse) } };
+}
+
 /** "storehouse-product-quantity" per shipped product, and the storehouses picked up by the shop. */
 export function formatDivision(result: SettleResult): { divisionInfo: string[]; selfPickup: CartId[] } {
   const divisionInfo: string[] = [];
