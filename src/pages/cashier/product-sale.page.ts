@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, effect, inject, input, linkedSignal, signal, untracked, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, Type, computed, effect, inject, input, linkedSignal, signal, untracked, viewChild } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -10,7 +10,6 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import type { Release } from '@providers/once-action';
 import { resolvePage } from '@providers/navigation/page-ref';
-import type { Type } from '@angular/core';
 import { salesPages } from '@pages/sales/sales.pages';
 import { cashierPages } from './cashier.pages';
 import { CASHIER_PAGE_IMPORTS } from './cashier-fragments';
