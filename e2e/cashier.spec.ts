@@ -442,6 +442,30 @@ test.describe('cashier', () => {
     await expect(couponText(page)).toHaveText('省5:满50减5*1;');
   });
 
+  test('"不使用优惠券" lasts until the lines change, which offer the coupons again; the sale then sends none', async ({ page, sb }) => {
+    await cashierTab(page, sb);
+    const c = cashier(page);
+    const chooseNoCoupon = async () => {
+      await c.getByTestId('coupon-row').locator('ion-select').click();
+      await lastAlert(page).locator('.alert-radio-button', { hasText: '不使用优惠券' }).click();
+      await tapAlertButton(page, '确定');
+    };
+    await chooseCustomer(page, 'thj', '天河骏达汽修厂');
+    await pickProduct(page, 'BS-BP-1234', 2);
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥275元');
+    await chooseNoCoupon();
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥300元');
+    await expect(couponText(page)).toHaveText('不使用优惠券');
+    await c.getByTestId('product-line').getByRole('button', { name: '减少' }).click();
+    await expect(couponText(page)).toHaveText('省5:满50减5*1;');
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥145元');
+    await chooseNoCoupon();
+    await expect(c.getByTestId('total-amount')).toHaveText('合计：￥150元');
+    await c.getByRole('button', { name: '去开单' }).click();
+    await expect(sheet(page)).toBeVisible();
+    expect(await saleBody(sb)).toMatchObject({ products: ['9001|1|150|168|'], couponIds: [] });
+  });
+
   test('when the collection sheet cannot load, the cashier says the order was made and where to collect it', async ({ page, sb }) => {
     // the sheet's files never arrive, not even for the app's loading of pages in the background
     await page.route(/\.js(\?|$)/, async (route) => {

@@ -1,15 +1,20 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { search, warningOutline } from 'ionicons/icons';
 import type { Release } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { cashierPages } from './cashier.pages';
 import { CASHIER_PAGE_IMPORTS, CashierChannelPricesComponent } from './cashier-fragments';
-import { CHANNEL_PAYMENT, applyChannelPrices, channelConfirmText, countChannelTotal, validateChannelLines } from './channel-rules';
-import { MSG_NO_CUSTOMER, MSG_NO_LINES, cutDescription, joinLoaded, mergePicked, saleLine } from './cashier-lines';
-import { CashierPageBase, hasCustomerId } from './cashier-page-base';
-import type { CashierCustomer, CashierLine, Id, ProductPickerResult } from './cashier-types';
+import { CashierNavService } from './cashier-nav.service';
+import type { CashierNavParams } from './cashier-nav-params';
+import { CashierOrderState, hasCustomerId } from './cashier-order-state';
+import { CashierSubmission } from './cashier-submission';
+import { CHANNEL_PAYMENT, channelConfirmText, channelPriced, countChannelTotal, validateChannelLines } from './channel-rules';
+import { MSG_NO_CUSTOMER, MSG_NO_LINES, cutDescription, loadedLines, mergePicked, saleLine } from './cashier-lines';
+import type { CashierCustomer, CustomerRef, Id, ProductPickerResult } from './cashier-types';
 import { ChannelOrderService, ChannelSaleRequest } from './channel-order.service';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
 
 const MSG_ORDERED = '下单成功';
 
@@ -26,23 +31,36 @@ const MSG_ORDERED = '下单成功';
   styleUrl: './product-sale.page.scss',
   host: { class: 'ion-page' },
 })
-export class CashierChannelPage extends CashierPageBase implements OnInit {
+export class CashierChannelPage implements OnInit {
   private readonly channelOrderService = inject(ChannelOrderService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly cashierNav = inject(CashierNavService);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
+  readonly params = input<CashierNavParams>({});
+
+  /** The customer, the mode and the lines; own-product lines handed over are neither shown, counted nor sent here. */
+  readonly order = new CashierOrderState();
+  /** "去开单": held from the tap until the message "下单成功" has been closed. */
+  readonly submit = new CashierSubmission();
+  /** The footer: the product lines only. */
+  readonly total = computed(() => countChannelTotal(this.order.items.lines()));
+  readonly flag = isTruthyFlag;
   readonly payment = CHANNEL_PAYMENT;
   selectedPayment = CHANNEL_PAYMENT.value;
 
   constructor() {
-    super();
     addIcons({ search, 'warning-outline': warningOutline });
   }
 
   ngOnInit(): void {
-    // own-product lines handed over by the ordinary cashier are neither shown, counted nor sent here
-    this.open(this.params() ?? {});
+    const params = this.params() ?? {};
+    if (params.orderId !== undefined && params.orderId !== null && params.orderId !== '') this.getCopyById(params.orderId);
+    if (this.order.takeOver(params)) this.refreshPrice();
   }
 
-  protected getCopyById(orderId: Id): void {
+  getCopyById(orderId: Id): void {
     void this.loadingCtrl.present();
     this.channelOrderService.copyById(
       orderId,
@@ -53,10 +71,9 @@ export class CashierChannelPage extends CashierPageBase implements OnInit {
           this.alertCtrl.message('返回的数据有误，请稍后重试');
           return;
         }
-        if (copy.customer && hasCustomerId(copy.customer)) this.customer.set(copy.customer);
+        if (copy.customer && hasCustomerId(copy.customer)) this.order.customer.set(copy.customer);
         // copied quantities stay as they come, negative ones included, in both modes
-        joinLoaded(this.items, copy.products.filter((l) => l && typeof l === 'object'), null);
-        this.countTotal();
+        this.order.items.append(loadedLines(copy.products.filter((l) => l && typeof l === 'object'), null));
       },
       undefined,
       () => void this.loadingCtrl.dismiss(),
@@ -65,18 +82,10 @@ export class CashierChannelPage extends CashierPageBase implements OnInit {
 
   refreshPrice(): void {
     this.channelOrderService.getPrice(
-      this.items.map((l) => l.id),
-      this.customer().id ?? '',
-      (reply) => {
-        applyChannelPrices(this.items, reply.data);
-        this.countTotal();
-      },
+      this.order.items.lines().map((l) => l.id),
+      this.order.customer().id ?? '',
+      (reply) => this.order.items.update((lines) => channelPriced(lines, reply.data)),
     );
-  }
-
-  countTotal(): void {
-    this.total.set(countChannelTotal(this.items));
-    this.itemsView.set([...this.items]);
   }
 
   onPayment(event: Event): void {
@@ -84,57 +93,61 @@ export class CashierChannelPage extends CashierPageBase implements OnInit {
   }
 
   async onSelectCustomer(): Promise<void> {
-    const chosen = await this.openModal<CashierCustomer>(cashierPages.selectCustomer, undefined);
+    const chosen = await this.cashierNav.modal<CashierCustomer>(cashierPages.selectCustomer, undefined);
     if (!chosen) return;
     if (!isTruthyFlag(chosen.isChannel)) {
       // an ordinary customer: the ordinary cashier takes this page's place with the lines
-      await this.switchTo(cashierPages.productSale, chosen);
+      await this.switchTo(chosen);
       return;
     }
-    this.customer.set(chosen);
+    this.order.customer.set(chosen);
     this.refreshPrice();
+  }
+
+  private switchTo(customer: CustomerRef | CashierCustomer): Promise<void> {
+    return this.cashierNav.switchTo(this.host.nativeElement, cashierPages.productSale, this.order.handOver(customer));
   }
 
   async onSelectProduct(): Promise<void> {
-    const result = await this.openModal<ProductPickerResult>(cashierPages.selectProduct, { garageId: this.customer().id ?? '', isChannel: true });
+    const result = await this.cashierNav.modal<ProductPickerResult>(cashierPages.selectProduct, { garageId: this.order.customer().id ?? '', isChannel: true });
     if (!result) return;
-    mergePicked(this.items, Array.isArray(result.items) ? result.items.map(cutDescription) : []);
-    this.thirdItems.push(...(Array.isArray(result.thirdItems) ? result.thirdItems.map(cutDescription) : []));
+    const picked = Array.isArray(result.items) ? result.items.map(cutDescription) : [];
+    this.order.items.update((lines) => mergePicked(lines, picked));
+    this.order.thirdItems.append(Array.isArray(result.thirdItems) ? result.thirdItems.map(cutDescription) : []);
     this.refreshPrice();
-    this.countTotal();
   }
 
-  protected override afterIncrease(): void {
-    this.countTotal();
+  private saleRefusal(): string | null {
+    const items = this.order.items.lines();
+    if (!hasCustomerId(this.order.customer())) return MSG_NO_CUSTOMER;
+    if (!items.length) return MSG_NO_LINES;
+    return validateChannelLines(items);
   }
 
-  protected override afterStockIncreased(): void {}
-
-  protected override afterStockAnswer(line: CashierLine): void {
-    this.checkAndUpdateItem(line);
-  }
-
-  protected saleRefusal(): string | null {
-    if (!hasCustomerId(this.customer())) return MSG_NO_CUSTOMER;
-    if (!this.items.length) return MSG_NO_LINES;
-    return validateChannelLines(this.items);
-  }
-
-  protected proceed(release: Release): void {
-    this.checkRecall(release, () => this.confirmSale(release));
+  sale(): void {
+    this.submit.start(
+      () => this.saleRefusal(),
+      (release) =>
+        this.submit.checkRecall(
+          this.order.items.lines().map((l) => l.id),
+          release,
+          () => this.confirmSale(release),
+        ),
+    );
   }
 
   private confirmSale(release: Release): void {
-    this.alertCtrl.confirm(channelConfirmText(this.total(), this.salesType()), () => this.innerSale(release), release);
+    this.alertCtrl.confirm(channelConfirmText(this.total(), this.order.salesType()), () => this.innerSale(release), release);
   }
 
   innerSale(release: Release): void {
+    const salesType = this.order.salesType();
     const request: ChannelSaleRequest = {
-      products: this.items.map((l) => saleLine(l, this.salesType())),
-      garageId: this.customer().id,
-      salesType: this.salesType(),
+      products: this.order.items.lines().map((l) => saleLine(l, salesType)),
+      garageId: this.order.customer().id,
+      salesType,
     };
-    this.sendOrder(
+    this.submit.send(
       (ok, fail, ended) => this.channelOrderService.order(request, ok, fail, ended),
       () =>
         this.alertCtrl.message(MSG_ORDERED, () => {
@@ -147,7 +160,6 @@ export class CashierChannelPage extends CashierPageBase implements OnInit {
   }
 
   reset(): void {
-    this.clearLines();
-    this.countTotal();
+    this.order.clear();
   }
 }

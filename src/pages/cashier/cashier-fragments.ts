@@ -60,13 +60,10 @@ export class CashierLinesHeadComponent {
   readonly typeChange = output<Event>();
 }
 
-/**
- * A product line's picture, names, stock and quantity stepper, and its remark. The cashier changes
- * its lines in place, so this piece is checked whenever its page is.
- */
+/** A product line's picture, names, stock and quantity stepper, and its remark. */
 @Component({
   selector: 'cashier-product-body',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './product-sale.page.scss',
   host: { style: 'display: contents' },
   template: `
@@ -119,7 +116,7 @@ export class CashierFooterComponent {
 /** A channel product line's prices: the store's price stands for the print price; none for a product without one. */
 @Component({
   selector: 'cashier-channel-prices',
-  changeDetection: ChangeDetectionStrategy.Eager,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './product-sale.page.scss',
   host: { style: 'display: contents' },
   template: `

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { stackCoupons } from './cashier-coupons';
 import {
-  applyPrices,
   checkDiscountValue,
   countTotal,
   getStockLess,
   hasFieldSeparator,
-  joinLoaded,
+  loadedLines,
   mergePicked,
+  pricedItems,
+  pricedServiceItems,
   saleLine,
   thirdProductLine,
   validateAll,
@@ -119,24 +120,27 @@ describe('joining lines', () => {
     [-2, null, -2],
     [3, '20', 3],
   ])('a loaded quantity %s in mode %s becomes %s', (quantity, mode, expected) => {
-    const list: CashierLine[] = [];
-    joinLoaded(list, [product(1, quantity, 10)], mode);
-    expect(list[0].quantity).toBe(expected);
+    const record = product(1, quantity, 10);
+    expect(loadedLines([record], mode)[0]!.quantity).toBe(expected);
+    expect(record.quantity).toBe(quantity);
   });
 
   it('a pick of a product already in the list adds to its first line only and keeps that line', () => {
     const first = product(7, 1, 20, { description: '原备注', isGift: true });
     const second = product(7, 4, 20);
-    const list = [first, second];
-    for (const q of [1, 2, 3]) mergePicked(list, [product(7, q, 99, { description: 'x' })]);
-    mergePicked(list, [{ ...product(8, 2, 5), id: '8' }, product(8, 1, 5)]);
+    let list = [first, second];
+    for (const q of [1, 2, 3]) list = mergePicked(list, [product(7, q, 99, { description: 'x' })]);
+    list = mergePicked(list, [{ ...product(8, 2, 5), id: '8' }, product(8, 1, 5)]);
     expect(list.map((l) => [l.id, l.quantity, l.bargainPrice])).toEqual([
       [7, 7, 20],
       [7, 4, 20],
       ['8', 3, 5],
     ]);
-    expect(first.description).toBe('原备注');
-    expect(first.isGift).toBe(true);
+    expect(list[0]!.description).toBe('原备注');
+    expect(list[0]!.isGift).toBe(true);
+    // the lines merged into are new lines; those handed in stay as they were
+    expect(first.quantity).toBe(1);
+    expect(list[1]).toBe(second);
   });
 });
 
@@ -252,7 +256,7 @@ describe('price refresh for a chosen customer', () => {
       product(5, 1, 12, { price: 20 }),
     ];
     const services = [service(7, 1, 1, { price: 80 }), service(8, 1, 1, { price: 30 })];
-    applyPrices(lines, services, {
+    const answer = {
       items: {
         '1': { history: { bargainPrice: 150, printPrice: 168 }, selfPrice: 25 },
         '2': { history: null, selfPrice: 25 },
@@ -260,24 +264,24 @@ describe('price refresh for a chosen customer', () => {
         '4': { history: [] as unknown as null },
       },
       serviceItems: { '7': { history: { bargainPrice: 70, printPrice: 80 } }, '8': {} },
-    });
-    expect(lines.map((l) => [l.bargainPrice, l.printPrice])).toEqual([
+    };
+    expect(pricedItems(lines, answer).map((l) => [l.bargainPrice, l.printPrice])).toEqual([
       [150, 168],
       [25, 25],
       [88, 88],
       [56, 56],
       [12, 12],
     ]);
-    expect(services.map((l) => [l.bargainPrice, l.printPrice])).toEqual([
+    expect(pricedServiceItems(services, answer).map((l) => [l.bargainPrice, l.printPrice])).toEqual([
       [70, 80],
       [30, 30],
     ]);
+    expect(lines[0]!.bargainPrice).toBe(99);
   });
 
   it('an unreadable answer changes nothing', () => {
     const lines = [product(1, 1, 99, { price: 168 })];
-    applyPrices(lines, [], null);
-    applyPrices(lines, [], { items: 'x' as unknown as undefined });
-    expect(lines[0]!.bargainPrice).toBe(99);
+    expect(pricedItems(lines, null)[0]!.bargainPrice).toBe(99);
+    expect(pricedItems(lines, { items: 'x' as unknown as undefined })[0]!.bargainPrice).toBe(99);
   });
 });

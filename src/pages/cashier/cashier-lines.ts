@@ -36,10 +36,10 @@ export function hasFieldSeparator(value: unknown): boolean {
   return typeof value === 'string' && /[|\r\n]/.test(value);
 }
 
-/** Cuts a remark to `DESCRIPTION_MAX_LENGTH`; an absent remark stays absent. */
+/** The line with its remark cut to `DESCRIPTION_MAX_LENGTH`; an absent remark stays absent. */
 export function cutDescription<T extends { description?: string | null }>(line: T): T {
   if (typeof line.description === 'string' && line.description.length > DESCRIPTION_MAX_LENGTH) {
-    line.description = line.description.slice(0, DESCRIPTION_MAX_LENGTH);
+    return { ...line, description: line.description.slice(0, DESCRIPTION_MAX_LENGTH) };
   }
   return line;
 }
@@ -53,37 +53,35 @@ export function loadedQuantity(quantity: NumberLike, salesType: SalesType | null
 }
 
 /**
- * Lines loaded by id or copied from an order join their list as they come (never merged); `null`
- * as the mode keeps the sign (own-product lines).
+ * Lines loaded by id or copied from an order, as they join their list (appended, never merged):
+ * each with its loaded quantity; `null` as the mode keeps the sign (own-product lines).
  */
-export function joinLoaded<T extends AnyCashierLine>(list: T[], records: readonly T[], salesType: SalesType | null): T[] {
-  for (const record of records) {
-    record.quantity = loadedQuantity(record.quantity, salesType);
-    list.push(record);
-  }
-  return list;
+export function loadedLines<T extends AnyCashierLine>(records: readonly T[], salesType: SalesType | null): T[] {
+  return records.map((record) => ({ ...record, quantity: loadedQuantity(record.quantity, salesType) }));
 }
 
-/** Each loaded record takes the quantity of the pick with the same id. */
+/** Each loaded record with the quantity of the pick with the same id. */
 export function applyPickedQuantities<T extends { id?: Id; quantity?: NumberLike }>(records: readonly T[], picks: readonly PickedProduct[]): T[] {
-  for (const record of records) {
+  return records.map((record) => {
     const pick = picks.find((p) => sameId(p.id, record.id));
-    if (pick) record.quantity = pick.quantity;
-  }
-  return [...records];
+    return pick ? { ...record, quantity: pick.quantity } : record;
+  });
 }
 
 /**
- * Picks join their list: a pick of a product that is already a line adds its quantity to the first
- * such line (which keeps its prices, remark and gift flag); any other pick becomes a new line.
+ * The list with the picks joined: a pick of a product that is already a line adds its quantity to
+ * the first such line (which keeps its prices, remark and gift flag); any other pick becomes a new
+ * line. The list itself is left as it was.
  */
-export function mergePicked<T extends CashierLine | CashierServiceLine>(list: T[], picks: readonly T[]): T[] {
+export function mergePicked<T extends CashierLine | CashierServiceLine>(list: readonly T[], picks: readonly T[]): T[] {
+  const merged = [...list];
   for (const pick of picks) {
-    const line = list.find((l) => sameId(l.id, pick.id));
-    if (line) line.quantity = toNumber(line.quantity) + toNumber(pick.quantity);
-    else list.push(pick);
+    const index = merged.findIndex((l) => sameId(l.id, pick.id));
+    const line = merged[index];
+    if (line) merged[index] = { ...line, quantity: toNumber(line.quantity) + toNumber(pick.quantity) };
+    else merged.push(pick);
   }
-  return list;
+  return merged;
 }
 
 export interface Recount {
@@ -222,29 +220,31 @@ export interface PriceAnswer {
 }
 
 /**
- * Prices the lines for the chosen customer: a product from the customer's last deal, else both
- * prices from the shop's own price, else both from the guide price; a service item from the last
- * deal, else from its guide price. A line whose id the answer lacks keeps its prices.
+ * The product lines priced for the chosen customer: from the customer's last deal, else both
+ * prices from the shop's own price, else both from the guide price. A line whose id the answer
+ * lacks keeps its prices.
  */
-export function applyPrices(items: readonly CashierLine[], serviceItems: readonly CashierServiceLine[], answer: PriceAnswer | null | undefined): void {
+export function pricedItems<T extends CashierLine>(items: readonly T[], answer: PriceAnswer | null | undefined): T[] {
   const byProduct = answer && typeof answer.items === 'object' && answer.items !== null ? answer.items : {};
-  const byService = answer && typeof answer.serviceItems === 'object' && answer.serviceItems !== null ? answer.serviceItems : {};
-  for (const line of items) {
+  return items.map((line) => {
     const entry = byProduct[String(line.id)];
-    if (!entry || typeof entry !== 'object') continue;
-    line.history = isHistory(entry.history) ? entry.history : undefined;
-    line.selfPrice = entry.selfPrice ?? undefined;
-    const price = line.history ?? (hasAmount(line.selfPrice) ? { bargainPrice: line.selfPrice, printPrice: line.selfPrice } : { bargainPrice: line.price, printPrice: line.price });
-    line.bargainPrice = price.bargainPrice;
-    line.printPrice = price.printPrice;
-  }
-  for (const line of serviceItems) {
+    if (!entry || typeof entry !== 'object') return line;
+    const history = isHistory(entry.history) ? entry.history : undefined;
+    const selfPrice = entry.selfPrice ?? undefined;
+    const price = history ?? (hasAmount(selfPrice) ? { bargainPrice: selfPrice, printPrice: selfPrice } : { bargainPrice: line.price, printPrice: line.price });
+    return { ...line, history, selfPrice, bargainPrice: price.bargainPrice, printPrice: price.printPrice };
+  });
+}
+
+/** The service lines priced for the chosen customer: from the last deal, else from the guide price; a line the answer lacks keeps its prices. */
+export function pricedServiceItems<T extends CashierServiceLine>(serviceItems: readonly T[], answer: PriceAnswer | null | undefined): T[] {
+  const byService = answer && typeof answer.serviceItems === 'object' && answer.serviceItems !== null ? answer.serviceItems : {};
+  return serviceItems.map((line) => {
     const entry = byService[String(line.id)];
-    if (!entry || typeof entry !== 'object') continue;
-    line.history = isHistory(entry.history) ? entry.history : undefined;
-    line.bargainPrice = line.history ? line.history.bargainPrice : line.price;
-    line.printPrice = line.history ? line.history.printPrice : line.price;
-  }
+    if (!entry || typeof entry !== 'object') return line;
+    const history = isHistory(entry.history) ? entry.history : undefined;
+    return { ...line, history, bargainPrice: history ? history.bargainPrice : line.price, printPrice: history ? history.printPrice : line.price };
+  });
 }
 
 /** One more of a line. */
@@ -265,17 +265,19 @@ export function missingPicksText(lines: readonly { id?: Id }[], picks: readonly 
   return missing === picks.length ? '所选产品均未找到，未能带入开单' : `有${missing}个所选产品未找到，其余产品已带入开单`;
 }
 
-/** Takes an own product's edited copy into its line; an emptied quantity is 1, emptied prices are 0. */
-export function applyThirdEdit(line: CashierThirdLine, copy: CashierThirdLine): void {
+/** What an own product's line takes from its edited copy; an emptied quantity is 1, emptied prices are 0. */
+export function thirdEditFields(copy: CashierThirdLine): Partial<CashierThirdLine> {
   const empty = (v: NumberLike) => v === '' || v === null || v === undefined;
-  line.quantity = empty(copy.quantity) ? 1 : copy.quantity;
-  line.brandName = copy.brandName;
-  line.categoryName = copy.categoryName;
-  line.number = copy.number;
-  line.printPrice = empty(copy.printPrice) ? 0 : copy.printPrice;
-  line.bargainPrice = empty(copy.bargainPrice) ? 0 : copy.bargainPrice;
-  line.description = copy.description;
-  line.unit = copy.unit;
+  return {
+    quantity: empty(copy.quantity) ? 1 : copy.quantity,
+    brandName: copy.brandName,
+    categoryName: copy.categoryName,
+    number: copy.number,
+    printPrice: empty(copy.printPrice) ? 0 : copy.printPrice,
+    bargainPrice: empty(copy.bargainPrice) ? 0 : copy.bargainPrice,
+    description: copy.description,
+    unit: copy.unit,
+  };
 }
 
 /** Whether a sale's answer carries an order number. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MSG_DISCOUNT_TOO_HIGH, MSG_NO_CUSTOMER, MSG_NO_LINES, MSG_TOTAL_NEGATIVE, applyThirdEdit, isOrderId, missingPicksText, ordinarySaleRefusal, takeOne } from './cashier-lines';
+import { MSG_DISCOUNT_TOO_HIGH, MSG_NO_CUSTOMER, MSG_NO_LINES, MSG_TOTAL_NEGATIVE, isOrderId, missingPicksText, ordinarySaleRefusal, takeOne, thirdEditFields } from './cashier-lines';
 import type { OrdinarySale } from './cashier-lines';
 import { applyCouponChoice } from './cashier-coupons';
 import type { CashierLine, CashierThirdLine, NumberLike } from './cashier-types';
@@ -48,8 +48,8 @@ describe('the cashier steppers and answers', () => {
 
   it('an edited own product with emptied fields keeps a quantity of 1 and prices of 0', () => {
     const own = { brandName: 'a', quantity: 4, printPrice: 9, bargainPrice: 8 } as CashierThirdLine;
-    applyThirdEdit(own, { brandName: 'b', quantity: '', printPrice: null, bargainPrice: undefined } as unknown as CashierThirdLine);
-    expect(own).toMatchObject({ brandName: 'b', quantity: 1, printPrice: 0, bargainPrice: 0 });
+    const edited = { ...own, ...thirdEditFields({ brandName: 'b', quantity: '', printPrice: null, bargainPrice: undefined } as unknown as CashierThirdLine) };
+    expect(edited).toMatchObject({ brandName: 'b', quantity: 1, printPrice: 0, bargainPrice: 0 });
   });
 
   it.each<[unknown, boolean]>([

@@ -1,9 +1,16 @@
-import type { AnyCashierLine, CashierLine, CashierServiceLine, CashierThirdLine, Id, SalesType } from './cashier-types';
+import type { AnyCashierLine, CashierLine, CashierServiceLine, CashierThirdLine, Id, NumberLike, SalesType } from './cashier-types';
 import type { PickerPicksState } from './picker-picks-state';
 
 export interface SalePriceEditParams {
-  /** The line itself: "确定" writes into it. */
-  product?: AnyCashierLine;
+  /** The line whose prices and remark are edited; the popover closes with a `SalePriceEdit`. */
+  product?: Readonly<AnyCashierLine>;
+}
+
+/** What "确定" of the price-edit popover closes with: the line's new prices and remark. */
+export interface SalePriceEdit {
+  bargainPrice: NumberLike;
+  printPrice: NumberLike;
+  description: string;
 }
 
 export interface SelectListParams {
@@ -31,5 +38,6 @@ export interface SelectProductParams {
 }
 
 export interface SelfProductEditParams {
-  product?: CashierThirdLine;
+  /** The hand-entered line; the popover edits a copy and closes with it. */
+  product?: Readonly<CashierThirdLine>;
 }

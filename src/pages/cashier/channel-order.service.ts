@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 import type { CashierLine, CustomerRef, Id, SalesType } from './cashier-types';
 import type { SentRequest } from './sales-order.service';
@@ -37,7 +36,7 @@ export const CHANNEL_CUSTOMER_INVALID = '渠道客户已失效，无法开单/�
 
 /** The channel edition of the cashier's backend: `/sales/channel-order/`. */
 @Injectable({ providedIn: 'root' })
-export class ChannelOrderService extends ApiServiceBase {
+export class ChannelOrderService {
   protected readonly http = inject(ApiHttpClient);
 
   isChannelCustomer(id: Id): PendingRequest<ChannelCustomerCheck> {

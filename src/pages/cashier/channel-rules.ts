@@ -10,24 +10,30 @@ export const MSG_NOT_AUTHORISED = '部分产品未授权，无法开单';
 export const CHANNEL_PAYMENT = { value: '30000', name: '渠道支付' };
 
 /**
- * Channel prices for the lines present: deal price = channel price, print price = guide price;
+ * The lines with their channel prices: deal price = channel price, print price = guide price;
  * a line the answer lacks has no channel price (deal price 0).
  */
-export function applyChannelPrices(items: readonly CashierLine[], prices: unknown): void {
+export function channelPriced<T extends CashierLine>(items: readonly T[], prices: unknown): T[] {
   const map = typeof prices === 'object' && prices !== null && !Array.isArray(prices) ? (prices as Record<string, ChannelPrice | undefined>) : {};
-  for (const line of items) {
+  return items.map((line) => {
     const entry = map[String(line.id)];
     if (entry && typeof entry === 'object') {
-      line.guidePrice = entry.guidePrice;
-      line.printPrice = entry.guidePrice;
-      line.bargainPrice = entry.bargainPrice;
-      line.hadPermission = isTruthyFlag(entry.hadPermission);
-      line.isNoPrice = false;
-    } else {
-      line.isNoPrice = true;
-      line.bargainPrice = 0;
+      return {
+        ...line,
+        guidePrice: entry.guidePrice,
+        printPrice: entry.guidePrice,
+        bargainPrice: entry.bargainPrice,
+        hadPermission: isTruthyFlag(entry.hadPermission),
+        isNoPrice: false,
+      };
     }
-  }
+    return { ...line, isNoPrice: true, bargainPrice: 0 };
+  });
+}
+
+/** `channelPriced` written into the records themselves, for lists that are no page's state. */
+export function applyChannelPrices(items: CashierLine[], prices: unknown): void {
+  channelPriced(items, prices).forEach((priced, i) => Object.assign(items[i]!, priced));
 }
 
 /** The channel cashier's totals: product lines only. */

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, ElementRef, OnInit, Type, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, Type, computed, effect, inject, input, linkedSignal, signal, untracked, viewChild } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
+import { AlertService } from '@providers/dialog/alert.service';
+import { DockModalController } from '@providers/dialog/dock-modal.controller';
+import { LoadingService } from '@providers/dialog/loading.service';
 import { DistributionService } from '@providers/distribution.service';
-import { PopoverService } from '@providers/dialog/popover.service';
-import type { AnyPageReference } from '@providers/navigation/page-ref';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import type { Release } from '@providers/once-action';
@@ -18,40 +19,31 @@ import { cashierTotals, saleRequest } from './cashier-totals';
 import { amountEntry, showHeld } from '@providers/utils/amount-input';
 import {
   applyPickedQuantities,
-  applyPrices,
-  applyThirdEdit,
-  LineSteps,
   cutDescription,
   getStockLess,
   isOrderId,
-  joinLoaded,
+  loadedLines,
   mergePicked,
   missingPicksText,
   ordinarySaleRefusal,
+  pricedItems,
+  pricedServiceItems,
   saleLine,
   sameId,
+  thirdEditFields,
   thirdProductLine,
 } from './cashier-lines';
+import type { CashierLineList, HeldLine, LineFields } from './cashier-line-list';
 import { hasAmount } from './cashier-money';
 import type { CashierNavParams } from './cashier-nav-params';
+import { CashierNavService } from './cashier-nav.service';
+import { CashierOrderState, emptyCustomer, hasCustomerId } from './cashier-order-state';
+import { CashierSubmission } from './cashier-submission';
 import { CASHIER_HAND_OVER_EVENT, CashierHandOverService } from './cashier-hand-over.service';
 import { AppEvents } from '@providers/navigation/app-events';
-import type {
-  AnyCashierLine,
-  CashierCoupon,
-  CashierCustomer,
-  CashierLine,
-  CashierServiceLine,
-  CashierThirdLine,
-  CouponOption,
-  Id,
-  NumberLike,
-  PickedProduct,
-  ProductPickerResult,
-} from './cashier-types';
-import { newSaleTotal } from './cashier-types';
-import type { SaleOrderRequest } from './sales-order.service';
-import { CashierPageBase, emptyCustomer, hasCustomerId } from './cashier-page-base';
+import type { CashierCoupon, CashierCustomer, CashierLine, CashierServiceLine, CashierThirdLine, CustomerRef, Id, NumberLike, PickedProduct, ProductPickerResult } from './cashier-types';
+import type { SalePriceEdit } from './cashier.params';
+import { SalesOrderService, type SaleOrderRequest } from './sales-order.service';
 
 const MSG_MALFORMED = '返回的数据有误，请稍后重试';
 const MSG_NO_ORDER_ID = '开单成功，但未收到订单号，请到销售订单中收款';
@@ -71,44 +63,76 @@ const STOCK_SHORT_TEXT = '以下产品库存不足，将自动核增';
   styleUrl: './product-sale.page.scss',
   host: { class: 'ion-page' },
 })
-export class ProductSalePage extends CashierPageBase implements OnInit {
+export class ProductSalePage implements OnInit {
+  private readonly salesOrderService = inject(SalesOrderService);
   private readonly distributionService = inject(DistributionService);
-  private readonly popoverCtrl = inject(PopoverService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly dockModalCtrl = inject(DockModalController);
   private readonly channelOrderService = inject(ChannelOrderService);
+  private readonly cashierNav = inject(CashierNavService);
   private readonly handOver = inject(CashierHandOverService);
   private readonly events = inject(AppEvents);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   private readonly discountInput = viewChild('discountInput', { read: ElementRef });
 
+  readonly params = input<CashierNavParams>({});
+
+  /** The customer, the mode and the three lists of lines. */
+  readonly order = new CashierOrderState();
+  /** "去开单": held from the tap until the collection sheet of the new order has closed. */
+  readonly submit = new CashierSubmission();
   readonly isOwnStore = signal(false);
-  /** The lists as shown; the records themselves are the lines below, changed in place. */
-  readonly serviceItemsView = signal<CashierServiceLine[]>([]);
-  readonly thirdItemsView = signal<CashierThirdLine[]>([]);
-  readonly overlayCoupons = signal<CouponOption[]>([]);
-  readonly selectedCoupon = signal<0 | 1 | 2>(0);
+  /** The discount field as typed; undefined until something was typed, null after a reset. */
+  readonly discount = signal<NumberLike>(undefined);
+  /** The customer's coupons, read when a customer is chosen on the page. */
+  readonly coupons = signal<readonly CashierCoupon[]>([]);
+
+  /** What the totals are counted from, apart from the coupon choice. */
+  private readonly recountInputs = computed(() => ({
+    items: this.order.items.lines(),
+    thirdItems: this.order.thirdItems.lines(),
+    serviceItems: this.order.serviceItems.lines(),
+    discount: this.discount(),
+    salesType: this.order.salesType(),
+    coupons: this.coupons(),
+  }));
+  /** The coupon option wanted: "不使用优惠券" (1) lasts until the next change of lines, prices, discount, mode or coupons, which brings back the stacked coupons (2). */
+  private readonly couponChoice = linkedSignal<unknown, 1 | 2>({ source: this.recountInputs, computation: () => 2 });
+
+  /**
+   * The recount (`cashierTotals`): the footer as the order will be booked, the coupon offer, and
+   * the discount test: a discount below 0 becomes 0, one above what the lines of a sale come to (or
+   * a return gives back) is held to that, with its message.
+   */
+  readonly counted = computed(() => cashierTotals({ ...this.recountInputs(), choice: this.couponChoice() }));
+  readonly total = computed(() => this.counted().total);
+  readonly overlayCoupons = computed(() => this.counted().offer.options);
+  readonly selectedCoupon = computed(() => this.counted().selectedCoupon);
   /** The row shows the option applied now, also after a recount changed its text. */
   readonly selectedCouponText = computed(() => this.overlayCoupons().find((o) => o.id === this.selectedCoupon())?.name ?? '');
-  // "去开单" (`submit`) is held from the tap until the collection sheet of the new order has closed
+  readonly hasThirdProducts = computed(() => this.order.thirdItems.lines().length > 0);
   readonly noCouponText = NO_COUPON_TEXT;
   readonly hasAmount = hasAmount;
+  readonly flag = isTruthyFlag;
 
-  serviceItems: CashierServiceLine[] = [];
-  readonly serviceSteps = new LineSteps(() => this.serviceItems, () => this.countTotal());
-  readonly ownSteps = new LineSteps(() => this.thirdItems, () => this.countTotal());
-  /** The discount field as typed; undefined until something was typed, null after a reset. */
-  discount: NumberLike = undefined;
-  garageId: Id | undefined;
-  originalTotalPrice = 0;
-  coupons: CashierCoupon[] = [];
-  selectedCouponIds: Id[] = [];
-  originalCouponIds: Id[] = [];
+  /** The customer the coupons were read for. */
+  private garageId: Id | undefined;
   /** A message of the discount hold is on screen: a recount meanwhile holds the field without a second one. */
   private discountMessageOpen = false;
 
   constructor() {
-    super();
     addIcons({ search });
+    // a recount that had to hold the discount shows the held value in the field, with its message
+    effect(() => {
+      const counted = this.counted();
+      if (counted.message) {
+        const message = counted.message;
+        untracked(() => this.holdDiscount(counted.discount, message));
+      }
+    });
   }
 
   // ---- opening ----
@@ -123,15 +147,13 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
     }, this.destroyRef);
   }
 
-  /** After what an opener handed over, a customer already chosen may be a channel one. */
-  protected override open(params: CashierNavParams): void {
-    super.open(params);
-    if (hasCustomerId(this.customer())) this.checkChannel();
-  }
-
-  protected override loadPicks(params: CashierNavParams): void {
+  /** Starts from what an opener handed over: an order to copy, picks, a customer, a mode, lines; a customer already chosen may be a channel one. */
+  private open(params: CashierNavParams): void {
+    if (params.orderId !== undefined && params.orderId !== null && params.orderId !== '') this.getCopyById(params.orderId);
     if (params.products?.length) this.getProductsById(params.products);
     if (params.selfProducts?.length) this.getSelfProductsById(params.selfProducts);
+    if (this.order.takeOver(params)) this.refreshPrice();
+    if (hasCustomerId(this.order.customer())) this.checkChannel();
   }
 
   getProductsById(picks: PickedProduct[]): void {
@@ -172,7 +194,7 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
     if (text) this.alertCtrl.message(text);
   }
 
-  protected getCopyById(orderId: Id): void {
+  getCopyById(orderId: Id): void {
     void this.loadingCtrl.present();
     this.salesOrderService.copyById(
       orderId,
@@ -182,7 +204,7 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
         const products = this.listOf<CashierLine>(copy?.products);
         const services = this.listOf<CashierServiceLine>(copy?.serviceItems ?? []);
         if (!copy || !products || !services) return;
-        if (copy.customer && hasCustomerId(copy.customer)) this.customer.set(copy.customer);
+        if (copy.customer && hasCustomerId(copy.customer)) this.order.customer.set(copy.customer);
         this.setProducts(products);
         this.setServiceItems(services);
       },
@@ -201,42 +223,47 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
   // ---- customers and prices ----
 
   checkChannel(): void {
-    const customer = this.customer();
+    const customer = this.order.customer();
     this.channelOrderService.isChannelCustomer(customer.id).subscribe((reply) => {
       const check = reply.data;
       if (!isTruthyFlag(check?.isChannel)) return;
       if (isTruthyFlag(check?.isNormal)) {
-        void this.switchTo(cashierPages.cashierChannel, { ...customer, isChannel: true });
+        void this.switchTo({ ...customer, isChannel: true });
       } else {
-        this.customer.set(emptyCustomer());
+        this.order.customer.set(emptyCustomer());
         this.alertCtrl.message(CHANNEL_CUSTOMER_INVALID);
       }
     });
   }
 
+  /** The channel cashier takes this page's place with the product and own-product lines, the customer and the mode. */
+  private switchTo(customer: CustomerRef | CashierCustomer): Promise<void> {
+    return this.cashierNav.switchTo(this.host.nativeElement, cashierPages.cashierChannel, this.order.handOver(customer));
+  }
+
   async onSelectCustomer(): Promise<void> {
-    const chosen = await this.openModal<CashierCustomer>(cashierPages.selectCustomer, undefined);
+    const chosen = await this.cashierNav.modal<CashierCustomer>(cashierPages.selectCustomer, undefined);
     if (!chosen) return;
     if (chosen.isChannel) {
-      void this.switchTo(cashierPages.cashierChannel, chosen);
+      void this.switchTo(chosen);
       return;
     }
-    this.customer.set(chosen);
+    this.order.customer.set(chosen);
     this.refreshPrice();
     this.garageId = chosen.id;
     this.getCoupons();
   }
 
   refreshPrice(): void {
-    const customer = this.customer();
+    const customer = this.order.customer();
     this.salesOrderService.getPrice(
-      this.items.map((l) => l.id),
-      this.serviceItems.map((l) => l.id),
+      this.order.items.lines().map((l) => l.id),
+      this.order.serviceItems.lines().map((l) => l.id),
       customer.id,
       (reply) => {
-        if (!sameId(this.customer().id, customer.id)) return; // another customer was chosen meanwhile
-        applyPrices(this.items, this.serviceItems, reply.data);
-        this.countTotal();
+        if (!sameId(this.order.customer().id, customer.id)) return; // another customer was chosen meanwhile
+        this.order.items.update((lines) => pricedItems(lines, reply.data));
+        this.order.serviceItems.update((lines) => pricedServiceItems(lines, reply.data));
       },
     );
   }
@@ -244,180 +271,89 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
   // ---- coupons ----
 
   getCoupons(): void {
-    this.selectedCouponIds = [];
-    this.overlayCoupons.set([]);
-    this.coupons = [];
-    this.countTotal();
+    this.coupons.set([]);
     const garageId = this.garageId;
     if (garageId === undefined) return;
     this.salesOrderService.getCoupons(garageId, (reply) => {
       if (this.garageId !== garageId) return; // another customer was chosen meanwhile
-      this.coupons = Array.isArray(reply.data) ? reply.data : [];
-      this.countTotal();
+      this.coupons.set(Array.isArray(reply.data) ? reply.data : []);
     });
   }
 
+  /** The chosen coupon option sets the total and the coupons sent; the offer itself is worked out by every recount. */
   onCouponChange(event: Event): void {
     const value = Number((event as CustomEvent<{ value: unknown }>).detail.value);
-    if (value !== 1 && value !== 2) return;
-    this.selectedCoupon.set(value);
-    this.setCouponTotalPrice();
-  }
-
-  /** The chosen coupon option sets the total and the coupons sent; the offer itself is worked out by every recount. */
-  setCouponTotalPrice(): void {
-    const choice = this.selectedCoupon();
-    this.recount(choice === 1 ? 1 : 2);
+    if (value === 1 || value === 2) this.couponChoice.set(value);
   }
 
   // ---- lines ----
 
   setProducts(lines: CashierLine[]): void {
-    joinLoaded(this.items, lines, this.salesType());
-    this.countTotal();
+    this.order.items.append(loadedLines(lines, this.order.salesType()));
   }
 
   setServiceItems(lines: CashierServiceLine[]): void {
-    joinLoaded(this.serviceItems, lines, this.salesType());
-    this.countTotal();
+    this.order.serviceItems.append(loadedLines(lines, this.order.salesType()));
   }
 
   setSelfProducts(lines: CashierThirdLine[]): void {
-    joinLoaded(this.thirdItems, lines, null);
-    this.countTotal();
-  }
-
-  mergeSelectedItems(lines: CashierLine[]): void {
-    mergePicked(this.items, lines);
-  }
-
-  mergeSelectedServiceItems(lines: CashierServiceLine[]): void {
-    mergePicked(this.serviceItems, lines);
-  }
-
-  removeServiceItem(index: number): void {
-    this.serviceItems.splice(index, 1);
-    this.countTotal();
-  }
-
-  removeThirdProduct(_line: CashierThirdLine, index: number): void {
-    this.thirdItems.splice(index, 1);
-    this.countTotal();
-  }
-
-  setGift(line: AnyCashierLine): void {
-    line.isGift = !isTruthyFlag(line.isGift);
-    this.countTotal();
-  }
-
-  hasThirdProducts(): boolean {
-    return this.thirdItemsView().length > 0;
+    this.order.thirdItems.append(loadedLines(lines, null));
   }
 
   // ---- pickers and popovers ----
 
   async onSelectProduct(): Promise<void> {
-    const result = await this.openModal<ProductPickerResult>(cashierPages.selectProduct, { garageId: this.customer().id, salesType: this.salesType() });
+    const result = await this.cashierNav.modal<ProductPickerResult>(cashierPages.selectProduct, {
+      garageId: this.order.customer().id,
+      salesType: this.order.salesType(),
+    });
     if (!result) return;
     const items = Array.isArray(result.items) ? result.items.map(cutDescription) : [];
     const thirdItems = Array.isArray(result.thirdItems) ? result.thirdItems.map(cutDescription) : [];
-    this.mergeSelectedItems(items);
-    this.thirdItems.push(...thirdItems);
-    this.countTotal();
+    this.order.items.update((lines) => mergePicked(lines, items));
+    this.order.thirdItems.append(thirdItems);
   }
 
   async onSelectService(): Promise<void> {
-    const result = await this.openModal<{ serviceItems: CashierServiceLine[] }>(cashierPages.selectList, {
-      garageId: this.customer().id,
-      salesType: this.salesType(),
+    const result = await this.cashierNav.modal<{ serviceItems: CashierServiceLine[] }>(cashierPages.selectList, {
+      garageId: this.order.customer().id,
+      salesType: this.order.salesType(),
     });
     if (!result) return;
-    this.mergeSelectedServiceItems(Array.isArray(result.serviceItems) ? result.serviceItems.map(cutDescription) : []);
-    this.countTotal();
+    const picked = Array.isArray(result.serviceItems) ? result.serviceItems.map(cutDescription) : [];
+    this.order.serviceItems.update((lines) => mergePicked(lines, picked));
   }
 
-  async modifyProduct(line: AnyCashierLine): Promise<void> {
-    const result = await this.openPopover(cashierPages.salePriceEdit, { product: line });
-    if (result) this.countTotal();
+  /** The price-edit popover of a product, service or catalogue own-product line; the line takes what it closes with. */
+  async modifyProduct<T extends LineFields>(list: CashierLineList<T>, line: HeldLine<T>): Promise<void> {
+    const edit = await this.cashierNav.popover<SalePriceEdit>(cashierPages.salePriceEdit, { product: line });
+    if (edit) list.change(line, () => edit as Partial<T>);
   }
 
-  async modifyThirdProduct(line: CashierThirdLine): Promise<void> {
-    const copy = await this.openPopover<CashierThirdLine>(cashierPages.selfProductEdit, { product: line });
-    if (!copy) return;
-    applyThirdEdit(line, copy);
-    this.countTotal();
+  /** The own-product popover of a hand-entered line, which edits a copy; the line takes the copy's fields. */
+  async modifyThirdProduct(line: HeldLine<CashierThirdLine>): Promise<void> {
+    const copy = await this.cashierNav.popover<CashierThirdLine>(cashierPages.selfProductEdit, { product: line });
+    if (copy) this.order.thirdItems.change(line, () => thirdEditFields(copy));
   }
 
-  private async openPopover<R = unknown>(ref: AnyPageReference, params: unknown): Promise<R | undefined> {
-    const component = (await this.appNav.resolve(ref)) as Type<unknown> | null;
-    if (!component) return undefined;
-    const popover = await this.popoverCtrl.create({ component, componentProps: { params }, cssClass: 'cashier-edit-popover' });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<R>();
-    return data ?? undefined;
-  }
-
-  // ---- discount and totals ----
+  // ---- discount ----
 
   /** Each change of the discount field: a number with at most two decimals is taken (a minus sign too, which the hold answers). */
   onDiscount(event: Event): void {
-    const held = this.discount === undefined || this.discount === null ? '' : String(this.discount);
+    const current = this.counted().discount;
+    const held = current === undefined || current === null ? '' : String(current);
     const entry = amountEntry(ionInputValue(event), held, { negative: true });
     if (entry.refused) {
       showHeld(event, entry.value);
       if (entry.message) this.alertCtrl.message(entry.message);
       return;
     }
-    this.discount = entry.value;
-    this.checkDiscount();
-  }
-
-  /** The discount test is part of every recount. */
-  checkDiscount(): void {
-    this.countTotal();
-  }
-
-  /** A change of mode counts the order again as it will now be booked, with the discount held for it. */
-  override onSalesType(event: Event): void {
-    super.onSalesType(event);
-    this.countTotal();
-  }
-
-  /**
-   * The recount (`cashierTotals`): the footer as the order will be booked, the coupon offer with
-   * its option 2 chosen again, and the discount test: a discount below 0 becomes 0, one above what
-   * the lines of a sale come to (or a return gives back) is held to that, with its message. Runs
-   * after every change of lines, gifts, prices, discount or mode.
-   */
-  countTotal(): void {
-    this.recount(2);
-  }
-
-  private recount(choice: 1 | 2): void {
-    const counted = cashierTotals({
-      items: this.items,
-      thirdItems: this.thirdItems,
-      serviceItems: this.serviceItems,
-      discount: this.discount,
-      salesType: this.salesType(),
-      coupons: this.coupons,
-      choice,
-    });
-    this.originalTotalPrice = counted.originalTotalPrice;
-    this.overlayCoupons.set(counted.offer.options);
-    this.originalCouponIds = counted.offer.ids;
-    this.selectedCoupon.set(counted.selectedCoupon);
-    this.selectedCouponIds = counted.couponIds;
-    this.total.set(counted.total);
-    this.itemsView.set([...this.items]);
-    this.serviceItemsView.set([...this.serviceItems]);
-    this.thirdItemsView.set([...this.thirdItems]);
-    if (counted.message) this.holdDiscount(counted.discount, counted.message);
+    this.discount.set(entry.value);
   }
 
   /** The field shows the discount held; its message shows once, however many recounts come while it is open. */
   private holdDiscount(value: NumberLike, message: string): void {
-    this.discount = value;
+    this.discount.set(value);
     const field = this.discountInput()?.nativeElement as { value?: unknown } | undefined;
     if (field) field.value = String(value);
     if (this.discountMessageOpen) return;
@@ -425,74 +361,73 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
     this.alertCtrl.message(message, () => (this.discountMessageOpen = false));
   }
 
-  resetTotal(): void {
-    this.total.set(newSaleTotal());
-  }
-
+  /** Empties the page after a sale: lines, customer, discount and coupons; the mode stays. */
   reset(): void {
-    this.clearLines();
-    this.serviceItems = [];
+    this.order.clear();
     this.garageId = undefined;
-    this.discount = null;
+    this.discount.set(null);
     const field = this.discountInput()?.nativeElement as { value?: unknown } | undefined;
     if (field) field.value = '';
-    this.overlayCoupons.set([]);
-    this.coupons = [];
-    this.selectedCouponIds = [];
-    this.originalCouponIds = [];
-    this.countTotal();
-    this.resetTotal();
+    this.coupons.set([]);
   }
 
   // ---- submission ----
 
-  protected proceed(release: Release): void {
-    this.checkRecallProduct(this.buildRequest(), release);
+  sale(): void {
+    this.submit.start(
+      () => this.saleRefusal(),
+      (release) => this.checkRecallProduct(this.buildRequest(), release),
+    );
   }
 
-  protected saleRefusal(): string | null {
+  private saleRefusal(): string | null {
     return ordinarySaleRefusal({
-      hasCustomer: hasCustomerId(this.customer()),
-      items: this.items,
-      thirdItems: this.thirdItems,
-      serviceItems: this.serviceItems,
-      salesType: this.salesType(),
+      hasCustomer: hasCustomerId(this.order.customer()),
+      items: this.order.items.lines(),
+      thirdItems: this.order.thirdItems.lines(),
+      serviceItems: this.order.serviceItems.lines(),
+      salesType: this.order.salesType(),
       amount: this.total().amount,
-      discount: this.discount,
+      discount: this.counted().discount,
     });
   }
 
   getProducts(): string[] {
-    return this.items.map((l) => saleLine(l, this.salesType()));
+    return this.order.items.lines().map((l) => saleLine(l, this.order.salesType()));
   }
 
   getThirdProducts(): string[] {
-    return this.thirdItems.map((l) => thirdProductLine(l, this.salesType()));
+    return this.order.thirdItems.lines().map((l) => thirdProductLine(l, this.order.salesType()));
   }
 
   getServiceItems(): string[] {
-    return this.serviceItems.map((l) => saleLine(l, this.salesType()));
+    return this.order.serviceItems.lines().map((l) => saleLine(l, this.order.salesType()));
   }
 
   private buildRequest(): SaleOrderRequest {
+    const counted = this.counted();
     return saleRequest({
-      items: this.items,
-      thirdItems: this.thirdItems,
-      serviceItems: this.serviceItems,
-      discount: this.discount,
-      salesType: this.salesType(),
-      garageId: this.customer().id,
-      couponIds: this.selectedCouponIds,
+      items: this.order.items.lines(),
+      thirdItems: this.order.thirdItems.lines(),
+      serviceItems: this.order.serviceItems.lines(),
+      discount: counted.discount,
+      salesType: this.order.salesType(),
+      garageId: this.order.customer().id,
+      couponIds: counted.couponIds,
     });
   }
 
   /** Step 5; `release` lets "去开单" go when the road ends here. */
   checkRecallProduct(request: SaleOrderRequest, release: Release): void {
-    this.checkRecall(release, () => this.autoIncreaseStock(request, release));
+    this.submit.checkRecall(
+      this.order.items.lines().map((l) => l.id),
+      release,
+      () => this.autoIncreaseStock(request, release),
+    );
   }
 
   getStockLess(): string[] {
-    return getStockLess(this.items, this.salesType());
+    return getStockLess(this.order.items.lines(), this.order.salesType());
   }
 
   autoIncreaseStock(request: SaleOrderRequest, release: Release): void {
@@ -506,7 +441,7 @@ export class ProductSalePage extends CashierPageBase implements OnInit {
 
   /** Step 7: the sale, then the collection sheet; "去开单" is let go when the sheet has closed. */
   innerSale(request: SaleOrderRequest, release: Release): void {
-    this.sendOrder<Id>(
+    this.submit.send<Id>(
       (ok, fail, ended) => this.salesOrderService.order(request, ok, fail, ended),
       (reply) => {
         const orderId = reply.data;

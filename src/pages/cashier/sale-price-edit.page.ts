@@ -6,7 +6,7 @@ import { PopoverService } from '@providers/dialog/popover.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { DESCRIPTION_MAX_LENGTH, MSG_FIELD_SEPARATOR, hasFieldSeparator } from './cashier-lines';
 import type { AnyCashierLine, NumberLike } from './cashier-types';
-import type { SalePriceEditParams } from './cashier.params';
+import type { SalePriceEdit, SalePriceEditParams } from './cashier.params';
 
 /** A typed numeric field: empty stays empty, anything else is its number. */
 function typedNumber(text: string): number | null {
@@ -16,8 +16,9 @@ function typedNumber(text: string): number | null {
 }
 
 /**
- * The cashier's popover for one line's deal price, print price and remark. It checks nothing:
- * the sale's own checks refuse bad prices; only a remark holding the line separator is refused.
+ * The cashier's popover for one line's deal price, print price and remark; it closes with them
+ * (`SalePriceEdit`) and the cashier puts them into the line. It checks nothing: the sale's own
+ * checks refuse bad prices; only a remark holding the line separator is refused.
  */
 @Component({
   selector: 'product-sale-page',
@@ -84,9 +85,11 @@ export class SalePriceEditPage implements OnInit {
     }
     const bargain = this.bargainPrice();
     const print = this.printPrice();
-    line.bargainPrice = bargain === null || bargain === undefined || bargain === '' ? 0 : bargain;
-    line.printPrice = print === null || print === undefined || print === '' ? 0 : print;
-    line.description = this.description();
-    void this.popoverCtrl.dismiss(line);
+    const edit: SalePriceEdit = {
+      bargainPrice: bargain === null || bargain === undefined || bargain === '' ? 0 : bargain,
+      printPrice: print === null || print === undefined || print === '' ? 0 : print,
+      description: this.description(),
+    };
+    void this.popoverCtrl.dismiss(edit);
   }
 }

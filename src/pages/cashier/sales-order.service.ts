@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiServiceBase } from '@providers/api/api-service-base';
 import type { PagedListData } from '@providers/api/api-types';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 import type { CashierCoupon, CashierCustomer, CashierLine, CashierServiceLine, CashierThirdLine, CustomerRef, Id, PriceHistory } from './cashier-types';
@@ -178,7 +177,7 @@ export interface SentRequest {
 
 /** The server's sales orders, `/sales/order/`: the cashier's backend and the sales orders'. */
 @Injectable({ providedIn: 'root' })
-export class SalesOrderService extends ApiServiceBase {
+export class SalesOrderService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: SalesOrderListQuery): PendingRequest<PagedListData<SalesOrderListRow>> {
