@@ -31,11 +31,6 @@ export function channelPriced<T extends CashierLine>(items: readonly T[], prices
   });
 }
 
-/** `channelPriced` written into the records themselves, for lists that are no page's state. */
-export function applyChannelPrices(items: CashierLine[], prices: unknown): void {
-  channelPriced(items, prices).forEach((priced, i) => Object.assign(items[i]!, priced));
-}
-
 /** The channel cashier's totals: product lines only. */
 export function countChannelTotal(items: readonly CashierLine[]): SaleTotal {
   const total = newSaleTotal();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiSuccess } from '@providers/api/pending-request';
-import { applyChannelPrices, channelConfirmText, countChannelTotal, validateChannelLines } from './channel-rules';
+import { channelConfirmText, channelPriced, countChannelTotal, validateChannelLines } from './channel-rules';
 import type { CashierCustomer, CashierLine, CashierServiceLine } from './cashier-types';
 import { matchesWords, tokenize } from './keyword-match';
 import { PickerPicksState } from './picker-picks-state';
@@ -180,8 +180,8 @@ describe("a picker's rows and picks", () => {
 describe('channel cashier', () => {
   it('takes channel prices and marks lines the answer lacks', () => {
     const lines: CashierLine[] = [row(1, 99, 1), { ...row(2, 99, 1), isNoPrice: true }, row(3, 99, 1)];
-    applyChannelPrices(lines, { '1': { guidePrice: 168, bargainPrice: 139, hadPermission: true }, '2': { guidePrice: 35, bargainPrice: 28.8, hadPermission: false } });
-    expect(lines.map((l) => [l.bargainPrice, l.printPrice, l.guidePrice, l.hadPermission, l.isNoPrice])).toEqual([
+    const priced = channelPriced(lines, { '1': { guidePrice: 168, bargainPrice: 139, hadPermission: true }, '2': { guidePrice: 35, bargainPrice: 28.8, hadPermission: false } });
+    expect(priced.map((l) => [l.bargainPrice, l.printPrice, l.guidePrice, l.hadPermission, l.isNoPrice])).toEqual([
       [139, 168, 168, true, false],
       [28.8, 35, 35, false, false],
       [0, undefined, undefined, undefined, true],
