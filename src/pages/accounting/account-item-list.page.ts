@@ -1,13 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { IonNav } from '@ionic/angular/ion-nav';
-import type { PendingRequest } from '@providers/api/pending-request';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { getLastMonthOptions } from '@providers/utils/month-options';
 import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { accountingPages } from './accounting.pages';
-import { AccountItemListData, AccountItemService } from './account-item.service';
-import { MoneyListPageBase, MoneyListRow } from './money-list-page-base';
+import { AccountItemService } from './account-item.service';
+import { MoneyListRow, MoneyListState } from './money-list-state';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { TotalsBarComponent } from './totals-bar.component';
 import { AmountPipe } from '@components/amount.pipe';
@@ -18,22 +17,46 @@ import { AmountPipe } from '@components/amount.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AmountPipe, ACCOUNTING_LIST_IMPORTS, PagedListBodyComponent, TotalsBarComponent],
   host: { class: 'ion-page' },
-  templateUrl: './money-list.page.html',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>交易明细</ion-title>
+      </ion-toolbar>
+      <totals-bar [options]="periodOptions" [period]="money.period()" [totalIn]="money.totalIn()" [totalOut]="money.totalOut()" outClass="out-grey" (choose)="money.choosePeriod($event)"></totals-bar>
+    </ion-header>
+    <ion-content>
+      <paged-list-body [list]="money.list" emptyText="没有交易记录">
+        <ion-list lines="full">
+          @for (item of money.list.items(); track item.id) {
+            <ion-item class="list-row" button [detail]="false" (click)="open(item)">
+              <img slot="start" class="row-icon" [src]="(item.inOut | flag) ? inPicture : outPicture" [alt]="(item.inOut | flag) ? '收入' : '支出'" />
+              <ion-label>
+                <h3>{{ item.note }}</h3>
+                <p>{{ item.createTime }}</p>
+              </ion-label>
+              <span slot="end" class="row-amount" [class.in]="item.inOut | flag" [class.out-grey]="!(item.inOut | flag)">{{ (item.inOut | flag) ? '+ ' : '- ' }}{{ item.amount | amount }}</span>
+            </ion-item>
+          }
+        </ion-list>
+      </paged-list-body>
+    </ion-content>
+  `,
   styleUrl: './accounting-list.scss',
 })
-export class AccountItemListPage extends MoneyListPageBase {
+export class AccountItemListPage implements OnInit {
   private readonly service = inject(AccountItemService);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
 
-  readonly title = '交易明细';
+  readonly inPicture = 'assets/img/accounting/in.png';
+  readonly outPicture = 'assets/img/accounting/out.png';
   /** "全部时间" and the twelve months up to this one. */
   readonly periodOptions: DropdownOption[] = getLastMonthOptions(12, '全部时间');
-  readonly outClass: MoneyListPageBase['outClass'] = 'out-grey';
-  readonly rows: MoneyListPageBase['rows'] = 'transactions';
+  readonly money = new MoneyListState((page, createTime) => this.service.getList(page, { createTime }));
 
-  protected loadPage(page: number, createTime: string): PendingRequest<AccountItemListData> {
-    return this.service.getList(page, { createTime });
+  ngOnInit(): void {
+    this.money.reload();
   }
 
   open(item: MoneyListRow): void {

@@ -1,13 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, OnInit, inject } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { IonNav } from '@ionic/angular/ion-nav';
-import type { PendingRequest } from '@providers/api/pending-request';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { getLastMonthOptions } from '@providers/utils/month-options';
 import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { accountingPages } from './accounting.pages';
-import { AccountingAccountItemService, BookkeepingListData } from './accounting-account-item.service';
-import { MoneyListPageBase, MoneyListRow } from './money-list-page-base';
+import { AccountingAccountItemService } from './accounting-account-item.service';
+import { MoneyListRow, MoneyListState } from './money-list-state';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { TotalsBarComponent } from './totals-bar.component';
 import { AmountPipe } from '@components/amount.pipe';
@@ -18,7 +17,30 @@ import { AmountPipe } from '@components/amount.pipe';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AmountPipe, ACCOUNTING_LIST_IMPORTS, PagedListBodyComponent, TotalsBarComponent],
   host: { class: 'ion-page' },
-  templateUrl: './money-list.page.html',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>账目清单</ion-title>
+      </ion-toolbar>
+      <totals-bar [options]="periodOptions" [period]="money.period()" [totalIn]="money.totalIn()" [totalOut]="money.totalOut()" outClass="out-red" (choose)="money.choosePeriod($event)"></totals-bar>
+    </ion-header>
+    <ion-content>
+      <paged-list-body [list]="money.list" emptyText="没有交易记录">
+        <ion-list lines="full">
+          @for (item of money.list.items(); track item.id) {
+            <ion-item class="list-row" button [detail]="false" (click)="open(item)">
+              <ion-label>
+                <span class="entry-date">{{ item.date }}</span>
+                <span class="entry-type">{{ item.typeName }}</span>
+              </ion-label>
+              <span slot="end" class="row-amount" [class.in]="item.inOut | flag" [class.out-red]="!(item.inOut | flag)">&nbsp;&nbsp;{{ item.amount | amount }}</span>
+            </ion-item>
+          }
+        </ion-list>
+      </paged-list-body>
+    </ion-content>
+  `,
   styleUrl: './accounting-list.scss',
   styles: `
     .entry-date {
@@ -31,27 +53,24 @@ import { AmountPipe } from '@components/amount.pipe';
     }
   `,
 })
-export class AccountsListPage extends MoneyListPageBase {
+export class AccountsListPage implements OnInit {
   private readonly service = inject(AccountingAccountItemService);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
 
-  readonly title = '账目清单';
   /** "本月" and the twelve months up to this one. */
   readonly periodOptions: DropdownOption[] = getLastMonthOptions(12, '本月');
-  readonly outClass: MoneyListPageBase['outClass'] = 'out-red';
-  readonly rows: MoneyListPageBase['rows'] = 'entries';
+  readonly money = new MoneyListState((page, date) => this.service.getList(page, { date }));
   /** Handed to the edit page: each emission reloads the chosen month. */
   readonly refreshEvent = new EventEmitter<void>();
 
   constructor() {
-    super();
-    const subscription = this.refreshEvent.subscribe(() => this.list.refresh());
+    const subscription = this.refreshEvent.subscribe(() => this.money.list.refresh());
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
-  protected loadPage(page: number, date: string): PendingRequest<BookkeepingListData> {
-    return this.service.getList(page, { date });
+  ngOnInit(): void {
+    this.money.reload();
   }
 
   open(item: MoneyListRow): void {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { AlertService } from '@providers/dialog/alert.service';
-import { LOCATION_GRID_IMPORTS, LocationGridPageBase } from './location-grid-page';
+import { LOCATION_GRID_IMPORTS, LocationGridPageBase } from './location-grid-page-base';
 import { LocationCell, selectedNewLocations } from './location-name';
 
 interface CabinetLocationAddParams {

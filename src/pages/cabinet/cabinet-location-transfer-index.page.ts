@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { LOCATION_GRID_IMPORTS, LocationGridPageBase } from './location-grid-page';
+import { LOCATION_GRID_IMPORTS, LocationGridPageBase } from './location-grid-page-base';
 import { LocationCell } from './location-name';
 
 interface CabinetLocationTransferParams {

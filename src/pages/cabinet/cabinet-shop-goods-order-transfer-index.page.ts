@@ -1,7 +1,7 @@
 // Shows the pickers' grid, but offers every name of it (created in the cabinet or not) and asks the server nothing.
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { LOCATION_GRID_IMPORTS } from './location-grid-page';
+import { LOCATION_GRID_IMPORTS } from './location-grid-page-base';
 import { LocationGridComponent } from './location-grid.component';
 import { LocationCell, LocationGroup, buildLocationGrid } from './location-name';
 

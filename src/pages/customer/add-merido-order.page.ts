@@ -1,11 +1,14 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { AlertService } from '@providers/dialog/alert.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { NavStack } from '@providers/navigation/nav-stack';
 import { customerPages } from './customer.pages';
 import { isPayableOrder, openingProblem } from './merido-form';
-import { MERIDO_PAGE_IMPORTS, MeridoAccountPageBase } from './merido-account-page-base';
-import type { MeridoOrder } from './customer.service';
+import { MERIDO_PAGE_IMPORTS } from './merido-fields.component';
+import { MeridoFormState } from './merido-form-state';
+import { CustomerService, type MeridoOrder } from './customer.service';
+import type { MeridoAccountParams } from './customer.params';
 
 const MSG_MALFORMED = '返回的数据有误，请稍后重试';
 
@@ -16,28 +19,38 @@ const MSG_MALFORMED = '返回的数据有误，请稍后重试';
   imports: [MERIDO_PAGE_IMPORTS],
   host: { class: 'ion-page' },
   styleUrls: ['./customer-pages.scss', './merido-form.scss'],
-  templateUrl: './merido-account.page.html',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>开通账号</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="grey-page">
+      <merido-fields idPrefix="merido" [form]="merido.form()" (edit)="merido.set($event.key, $event.event)" />
+      <div class="actions"><ion-button expand="block" [disabled]="merido.submit.busy()" (click)="confirm()">确认开通</ion-button></div>
+    </ion-content>
+  `,
 })
-export class AddMeridoOrderPage extends MeridoAccountPageBase {
-  readonly title = '开通账号';
-  readonly idPrefix = 'merido';
-  readonly confirmText = '确认开通';
+export class AddMeridoOrderPage {
+  private readonly service = inject(CustomerService);
+  private readonly alertCtrl = inject(AlertService);
   private readonly appNav = inject(AppNavService);
   private readonly nav = inject(IonNav);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  // "确认开通" (`submit`) is held until the paying page is up or the failure has been read
+  readonly params = input<MeridoAccountParams>({ id: '' });
+  // "确认开通" (`merido.submit`) is held until the paying page is up or the failure has been read
+  readonly merido = new MeridoFormState(openingProblem, '开通用户失败');
 
   confirm(): void {
-    this.send(
-      openingProblem,
+    this.merido.send(
       (form) => this.service.addMeridoOrder({ customerId: this.params().id, username: form.username, password: form.password, confirmPassword: form.confirmPassword }),
       (reply, release) => {
         const order = reply.data;
         if (isPayableOrder(order)) void this.goPaying(order).finally(release);
         else this.alertCtrl.message(MSG_MALFORMED, release, '开通用户失败');
       },
-      '开通用户失败',
     );
   }
 

@@ -1,7 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { CustomerService } from './customer.service';
+import type { MeridoAccountParams } from './customer.params';
 import { changeProblem } from './merido-form';
-import { MERIDO_PAGE_IMPORTS, MeridoAccountPageBase } from './merido-account-page-base';
+import { MERIDO_PAGE_IMPORTS } from './merido-fields.component';
+import { MeridoFormState } from './merido-form-state';
 
 /** Changes the name and, if wanted, the password of a customer's Merido user. */
 @Component({
@@ -10,22 +15,32 @@ import { MERIDO_PAGE_IMPORTS, MeridoAccountPageBase } from './merido-account-pag
   imports: [MERIDO_PAGE_IMPORTS],
   host: { class: 'ion-page' },
   styleUrls: ['./customer-pages.scss', './merido-form.scss'],
-  templateUrl: './merido-account.page.html',
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>修改账号</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="grey-page">
+      <merido-fields idPrefix="modify" [form]="merido.form()" (edit)="merido.set($event.key, $event.event)" />
+      <div class="actions"><ion-button expand="block" [disabled]="!loaded() || merido.submit.busy()" (click)="confirm()">确定</ion-button></div>
+    </ion-content>
+  `,
 })
-export class ModifyUserPage extends MeridoAccountPageBase implements OnInit {
-  readonly title = '修改账号';
-  readonly idPrefix = 'modify';
-  readonly confirmText = '确定';
+export class ModifyUserPage implements OnInit {
+  private readonly service = inject(CustomerService);
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly alertCtrl = inject(AlertService);
   private readonly nav = inject(IonNav);
+
+  readonly params = input<MeridoAccountParams>({ id: '' });
 
   /** "确定" waits for the account: without its id a change could not be sent. */
   readonly loaded = signal(false);
-  // "确定" (`submit`) is held until the answer's dialog has been closed (and, after a change, the page has gone)
+  // "确定" (`merido.submit`) is held until the answer's dialog has been closed (and, after a change, the page has gone)
+  readonly merido = new MeridoFormState(changeProblem, '修改失败');
   private userId: number | string = '';
-
-  override ready(): boolean {
-    return this.loaded();
-  }
 
   ngOnInit(): void {
     this.getModifyUser();
@@ -38,7 +53,7 @@ export class ModifyUserPage extends MeridoAccountPageBase implements OnInit {
         const data = reply.data;
         if (!data || (typeof data.id !== 'number' && typeof data.id !== 'string')) return;
         this.userId = data.id;
-        this.form.update((f) => ({ ...f, username: typeof data.username === 'string' ? data.username : '' }));
+        this.merido.form.update((f) => ({ ...f, username: typeof data.username === 'string' ? data.username : '' }));
         this.loaded.set(true);
       },
       undefined,
@@ -48,11 +63,9 @@ export class ModifyUserPage extends MeridoAccountPageBase implements OnInit {
 
   confirm(): void {
     if (!this.loaded()) return;
-    this.send(
-      changeProblem,
+    this.merido.send(
       (form) => this.service.modifyUser(this.params().id, { id: this.userId, username: form.username, password: form.password, confirmPassword: form.confirmPassword }),
       (_reply, release) => this.alertCtrl.message('修改成功', () => void this.dismiss().finally(release)),
-      '修改失败',
     );
   }
 

@@ -3,7 +3,7 @@ import type { EventEmitter } from '@angular/core';
 import type { Coupon, CouponBudgetEntry } from './checkout/coupon.types';
 import type { DivisionProduct, SettleResult } from './checkout/checkout.logic';
 import type { GiftAdded, GiftLine, GiftPackage } from './activity/cart-gift.types';
-import type { PeriodFilterParams } from './period-search/period-filter-panel';
+import type { PeriodFilterParams } from './period-search/period-filter-panel-base';
 
 export interface CartActivityListParams {
   activities: CartActivity[];

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import type { PendingRequest } from '@providers/api/pending-request';
-import { CategoryReport, StatisticsSegment } from '../sales-statistics.service';
-import { MONTHLY_REPORT_IMPORTS, MonthlyReportBase, cell, figureCell, rowsOf, totalsOf } from './statistics-report-base';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { CategoryReport, SalesStatisticsService, StatisticsSegment } from '../sales-statistics.service';
+import { StatisticsMonthlyReportComponent } from './statistics-monthly-report.component';
+import { StatisticsReportState, cell, figureCell, rowsOf, thisYearsMonths, totalsOf } from './statistics-report-state';
 
 /** The totals' labels of each segment (own products are "自主产品" here). */
 const CATEGORY_TOTAL_LABELS: Record<StatisticsSegment, [string, string]> = {
@@ -14,26 +14,29 @@ const CATEGORY_TOTAL_LABELS: Record<StatisticsSegment, [string, string]> = {
 @Component({
   selector: 'statistics-category',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: MONTHLY_REPORT_IMPORTS,
-  styleUrl: './statistics.scss',
-  templateUrl: './statistics-report.html',
+  imports: [StatisticsMonthlyReportComponent],
+  template: `<statistics-monthly-report [report]="report" [totalLabels]="totalLabels()" [heads]="heads" [lines]="table()"></statistics-monthly-report>`,
 })
-export class StatisticsCategoryPage extends MonthlyReportBase<CategoryReport, StatisticsSegment> {
-  protected readonly segments: readonly StatisticsSegment[] = ['company', 'self', 'service'];
-  readonly segment = signal(this.segments[0]);
-  readonly o = signal<CategoryReport>({ totalQuantity: 0, totalPrice: 0, categories: [] });
-  override readonly totalLabels = computed(() => CATEGORY_TOTAL_LABELS[this.segment()]);
-  protected override readonly everyTapReloads = true;
+export class StatisticsCategoryPage implements OnInit {
+  private readonly service = inject(SalesStatisticsService);
+
+  readonly report = new StatisticsReportState<CategoryReport, StatisticsSegment>({
+    ...thisYearsMonths(),
+    segments: ['company', 'self', 'service'],
+    empty: { totalQuantity: 0, totalPrice: 0, categories: [] },
+    request: (report) => this.service.getByCategory(...report.months(), report.segment()),
+    toReport: (d) => ({ ...totalsOf(d), categories: rowsOf(d.categories) }),
+    everyTapReloads: true,
+  });
+  readonly totalLabels = computed(() => CATEGORY_TOTAL_LABELS[this.report.segment()]);
   readonly heads = ['类目', '总数量', '总金额(元)', '数量占比', '金额占比'];
   readonly table = computed(() =>
-    this.o().categories.map((row) => [cell(row.name), figureCell(row.quantity), figureCell(row.price), figureCell(row.quantityPercentage, '%'), figureCell(row.pricePercentage, '%')]),
+    this.report
+      .overview()
+      .categories.map((row) => [cell(row.name), figureCell(row.quantity), figureCell(row.price), figureCell(row.quantityPercentage, '%'), figureCell(row.pricePercentage, '%')]),
   );
 
-  protected request(): PendingRequest<CategoryReport> {
-    return this.service.getByCategory(...this.months(), this.segment());
-  }
-
-  protected toReport(d: CategoryReport): CategoryReport {
-    return { ...totalsOf(d), categories: rowsOf(d.categories) };
+  ngOnInit(): void {
+    this.report.getOverview();
   }
 }

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import type { PendingRequest } from '@providers/api/pending-request';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { DateUtil } from '@providers/utils/date-util';
-import { DailySalesRow, SalesOverview } from '../sales-statistics.service';
+import { DailySalesRow, SalesOverview, SalesStatisticsService } from '../sales-statistics.service';
 import { StatisticsRangeComponent } from './statistics-range.component';
 import { StatisticsSegmentsComponent } from './statistics-segments.component';
-import { StatisticsReportBase, figureCell, rowsOf } from './statistics-report-base';
+import { StatisticsReportState, figureCell, rowsOf } from './statistics-report-state';
 import { AmountPipe } from '@components/amount.pipe';
 
 type DailySegment = 'company' | 'self' | 'serviceItem';
@@ -39,33 +38,33 @@ const DAILY_COLUMNS: Record<DailySegment, Array<keyof DailySalesRow>> = {
   imports: [AmountPipe, StatisticsRangeComponent, StatisticsSegmentsComponent],
   styleUrl: './statistics.scss',
   template: `
-    <statistics-range mode="date" [start]="startDate()" [end]="endDate()" [latest]="today" (startChange)="onChangeQuery($event, endDate())" (endChange)="onChangeQuery(startDate(), $event)"></statistics-range>
+    <statistics-range mode="date" [start]="report.startDate()" [end]="report.endDate()" [latest]="today" (startChange)="report.onChangeQuery($event, report.endDate())" (endChange)="report.onChangeQuery(report.startDate(), $event)"></statistics-range>
     <section>
       <h3>销售概况</h3>
       <div class="totals" data-testid="totals">
-        <div>公司产品总数量：{{ o().totalQuantity }}</div>
-        <div>公司产品总金额：{{ o().totalPrice | amount }}元</div>
-        <div>公司产品总成本：{{ o().cost | amount }}元</div>
-        <div>公司产品总毛利：{{ o().profit | amount }}元</div>
-        <div>自有产品总数量：{{ o().selfTotalQuantity }}</div>
-        <div>自有产品总金额：{{ o().selfTotalPrice | amount }}元</div>
-        <div>自有产品总成本：{{ o().selfCost | amount }}元</div>
-        <div>自有产品总毛利：{{ o().selfProfit | amount }}元</div>
-        <div>服务项目总数量：{{ o().serviceItemTotalQuantity }}</div>
-        <div>服务项目总金额：{{ o().serviceItemTotalPrice | amount }}元</div>
-        <div>其他收入：{{ o().otherTotalIn | amount }}元</div>
-        <div>其他支出：{{ o().otherTotalOut | amount }}元</div>
+        <div>公司产品总数量：{{ report.overview().totalQuantity }}</div>
+        <div>公司产品总金额：{{ report.overview().totalPrice | amount }}元</div>
+        <div>公司产品总成本：{{ report.overview().cost | amount }}元</div>
+        <div>公司产品总毛利：{{ report.overview().profit | amount }}元</div>
+        <div>自有产品总数量：{{ report.overview().selfTotalQuantity }}</div>
+        <div>自有产品总金额：{{ report.overview().selfTotalPrice | amount }}元</div>
+        <div>自有产品总成本：{{ report.overview().selfCost | amount }}元</div>
+        <div>自有产品总毛利：{{ report.overview().selfProfit | amount }}元</div>
+        <div>服务项目总数量：{{ report.overview().serviceItemTotalQuantity }}</div>
+        <div>服务项目总金额：{{ report.overview().serviceItemTotalPrice | amount }}元</div>
+        <div>其他收入：{{ report.overview().otherTotalIn | amount }}元</div>
+        <div>其他支出：{{ report.overview().otherTotalOut | amount }}元</div>
       </div>
     </section>
     <section>
       <h3>明细信息</h3>
-      <statistics-segments [value]="segment()" [segments]="segments" (changed)="onSegmentChange($event)"></statistics-segments>
+      <statistics-segments [value]="report.segment()" [segments]="report.segments" (changed)="report.onSegmentChange($event)"></statistics-segments>
       <table>
         <thead>
           <tr><th>日期</th><th>总数量</th><th>总金额(元)</th><th>总成本(元)</th><th>总利润(元)</th></tr>
         </thead>
         <tbody>
-          @for (row of o().items; track $index) {
+          @for (row of report.overview().items; track $index) {
             <tr data-testid="row">
               <td>{{ row.date }}</td>
               @for (key of columns(); track key) {
@@ -78,28 +77,25 @@ const DAILY_COLUMNS: Record<DailySegment, Array<keyof DailySalesRow>> = {
     </section>
   `,
 })
-export class StatisticsDailyPage extends StatisticsReportBase<SalesOverview, DailySegment> {
+export class StatisticsDailyPage implements OnInit {
+  private readonly service = inject(SalesStatisticsService);
+
   /** The last day the range may reach. */
   readonly today = DateUtil.curDate();
-  readonly startDate = signal(DateUtil.getDateBefore(6));
-  readonly endDate = signal(this.today);
-  protected readonly segments: readonly DailySegment[] = ['company', 'self', 'serviceItem'];
-  readonly segment = signal(this.segments[0]);
-  readonly o = signal<SalesOverview>(EMPTY);
-  readonly columns = computed(() => DAILY_COLUMNS[this.segment()]);
-
-  protected request(): PendingRequest<SalesOverview> {
-    return this.service.getOverview(this.startDate(), this.endDate());
-  }
-
+  readonly report = new StatisticsReportState<SalesOverview, DailySegment>({
+    start: DateUtil.getDateBefore(6),
+    end: this.today,
+    segments: ['company', 'self', 'serviceItem'],
+    empty: EMPTY,
+    request: (report) => this.service.getOverview(report.startDate(), report.endDate()),
+    // every total of the overview is a headline figure: a missing one is no 0
+    headline: (d) => (Object.keys(EMPTY) as Array<keyof SalesOverview>).filter((key) => key !== 'items').map((key) => d[key]),
+    toReport: (d) => ({ ...EMPTY, ...d, items: rowsOf(d.items) }),
+  });
+  readonly columns = computed(() => DAILY_COLUMNS[this.report.segment()]);
   readonly figure = figureCell;
 
-  /** Every total of the overview is a headline figure: a missing one is no 0. */
-  protected override headline(d: SalesOverview): unknown[] {
-    return (Object.keys(EMPTY) as Array<keyof SalesOverview>).filter((key) => key !== 'items').map((key) => d[key]);
-  }
-
-  protected toReport(d: SalesOverview): SalesOverview {
-    return { ...EMPTY, ...d, items: rowsOf(d.items) };
+  ngOnInit(): void {
+    this.report.getOverview();
   }
 }

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import type { PendingRequest } from '@providers/api/pending-request';
-import { PayMethodReport, PayMethodSalesRow } from '../sales-statistics.service';
-import { MONTHLY_REPORT_IMPORTS, MonthlyReportBase, cell, figureCell, rowsOf, totalsOf } from './statistics-report-base';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { PayMethodReport, PayMethodSalesRow, SalesStatisticsService } from '../sales-statistics.service';
+import { StatisticsMonthlyReportComponent } from './statistics-monthly-report.component';
+import { StatisticsReportState, cell, figureCell, rowsOf, thisYearsMonths, totalsOf } from './statistics-report-state';
 
 type PaySegment = 'company' | 'self';
 
@@ -14,23 +14,26 @@ const PAY_COLUMNS: Record<PaySegment, Array<keyof PayMethodSalesRow>> = {
 @Component({
   selector: 'statistics-pay-method',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: MONTHLY_REPORT_IMPORTS,
-  styleUrl: './statistics.scss',
-  templateUrl: './statistics-report.html',
+  imports: [StatisticsMonthlyReportComponent],
+  template: `<statistics-monthly-report [report]="report" [heads]="heads" [lines]="table()"></statistics-monthly-report>`,
 })
-export class StatisticsPayMethodPage extends MonthlyReportBase<PayMethodReport, PaySegment> {
-  protected readonly segments: readonly PaySegment[] = ['company', 'self'];
-  readonly segment = signal(this.segments[0]);
-  readonly o = signal<PayMethodReport>({ totalQuantity: 0, totalPrice: 0, items: [] });
-  readonly columns = computed(() => PAY_COLUMNS[this.segment()]);
+export class StatisticsPayMethodPage implements OnInit {
+  private readonly service = inject(SalesStatisticsService);
+
+  readonly report = new StatisticsReportState<PayMethodReport, PaySegment>({
+    ...thisYearsMonths(),
+    segments: ['company', 'self'],
+    empty: { totalQuantity: 0, totalPrice: 0, items: [] },
+    request: (report) => this.service.getByPayMethod(...report.months()),
+    toReport: (d) => ({ ...totalsOf(d), items: rowsOf(d.items) }),
+  });
   readonly heads = ['付款方式', '总数量', '总金额(元)', '总成本(元)', '总毛利(元)'];
-  readonly table = computed(() => this.o().items.map((row) => [cell(row.name), ...this.columns().map((key) => figureCell(row[key]))]));
+  readonly table = computed(() => {
+    const columns = PAY_COLUMNS[this.report.segment()];
+    return this.report.overview().items.map((row) => [cell(row.name), ...columns.map((key) => figureCell(row[key]))]);
+  });
 
-  protected request(): PendingRequest<PayMethodReport> {
-    return this.service.getByPayMethod(...this.months());
-  }
-
-  protected toReport(d: PayMethodReport): PayMethodReport {
-    return { ...totalsOf(d), items: rowsOf(d.items) };
+  ngOnInit(): void {
+    this.report.getOverview();
   }
 }

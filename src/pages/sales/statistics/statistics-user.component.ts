@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
-import type { PendingRequest } from '@providers/api/pending-request';
-import { StatisticsSegment, UserReport, UserSalesRow } from '../sales-statistics.service';
-import { MONTHLY_REPORT_IMPORTS, MonthlyReportBase, cell, figureCell, rowsOf, totalsOf } from './statistics-report-base';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { SalesStatisticsService, StatisticsSegment, UserReport, UserSalesRow } from '../sales-statistics.service';
+import { StatisticsMonthlyReportComponent } from './statistics-monthly-report.component';
+import { StatisticsReportState, cell, figureCell, rowsOf, thisYearsMonths, totalsOf } from './statistics-report-state';
 
 /** The salesman table's columns for each segment: quantity, amount, quantity share, amount share. */
 const USER_COLUMNS: Record<StatisticsSegment, Array<keyof UserSalesRow>> = {
@@ -14,26 +14,28 @@ const USER_COLUMNS: Record<StatisticsSegment, Array<keyof UserSalesRow>> = {
 @Component({
   selector: 'statistics-user',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: MONTHLY_REPORT_IMPORTS,
-  styleUrl: './statistics.scss',
-  templateUrl: './statistics-report.html',
+  imports: [StatisticsMonthlyReportComponent],
+  template: `<statistics-monthly-report [report]="report" [heads]="heads" [lines]="table()"></statistics-monthly-report>`,
 })
-export class StatisticsUserPage extends MonthlyReportBase<UserReport, StatisticsSegment> {
-  protected readonly segments: readonly StatisticsSegment[] = ['company', 'self', 'service'];
-  readonly segment = signal(this.segments[0]);
-  readonly o = signal<UserReport>({ totalQuantity: 0, totalPrice: 0, items: [] });
-  readonly columns = computed(() => USER_COLUMNS[this.segment()]);
+export class StatisticsUserPage implements OnInit {
+  private readonly service = inject(SalesStatisticsService);
+
+  readonly report = new StatisticsReportState<UserReport, StatisticsSegment>({
+    ...thisYearsMonths(),
+    segments: ['company', 'self', 'service'],
+    empty: { totalQuantity: 0, totalPrice: 0, items: [] },
+    request: (report) => this.service.getByUser(...report.months()),
+    toReport: (d) => ({ ...totalsOf(d), items: rowsOf(d.items) }),
+  });
   readonly heads = ['业务员', '总数量', '总金额(元)', '数量占比', '金额占比'];
   readonly table = computed(() => {
-    const [quantity, price, quantityShare, priceShare] = this.columns();
-    return this.o().items.map((row) => [cell(row.userName), figureCell(row[quantity]), figureCell(row[price]), figureCell(row[quantityShare], '%'), figureCell(row[priceShare], '%')]);
+    const [quantity, price, quantityShare, priceShare] = USER_COLUMNS[this.report.segment()];
+    return this.report
+      .overview()
+      .items.map((row) => [cell(row.userName), figureCell(row[quantity]), figureCell(row[price]), figureCell(row[quantityShare], '%'), figureCell(row[priceShare], '%')]);
   });
 
-  protected request(): PendingRequest<UserReport> {
-    return this.service.getByUser(...this.months());
-  }
-
-  protected toReport(d: UserReport): UserReport {
-    return { ...totalsOf(d), items: rowsOf(d.items) };
+  ngOnInit(): void {
+    this.report.getOverview();
   }
 }
