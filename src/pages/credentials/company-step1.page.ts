@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { identityProblem } from './authentication-form';
 import { credentialsPages } from './credentials.pages';
-import { IDENTITY_FORM_IMPORTS, IdentityFormPageBase } from './identity-form';
+import { IDENTITY_FORM_IMPORTS, IdentityFormPageBase } from './identity-form-page-base';
 
 /** Company authentication, step 1: the legal person's identity. Nothing is sent here. */
 @Component({
@@ -17,9 +17,9 @@ export class CompanyStep1Page extends IdentityFormPageBase {
   readonly warning = '请务必上传法人身份信息。';
   readonly buttonText = '下一步';
 
-  /** Hands the same record on: what step 2 fills in is still there on the way back and forth. */
+  /** Hands the record's signal on: what step 2 fills in is still there on the way back and forth. */
   confirm(): void {
-    if (!this.passes(identityProblem(this.record))) return;
+    if (!this.passes(identityProblem(this.form()))) return;
     void this.appNav.push(credentialsPages.companyStep2, { authenticationInfo: this.record });
   }
 }

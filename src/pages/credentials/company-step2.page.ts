@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DistributionService } from '@providers/distribution.service';
 import { companyProblem, companySubmission } from './authentication-form';
 import { credentialsPages } from './credentials.pages';
-import { AuthenticationFormPageBase } from './identity-form';
+import { AuthenticationFormPageBase } from './authentication-form-page-base';
 import type { CompanyStep2Params } from './credentials.params';
 
 /** Company authentication, step 2: the licence, the company name and the credit code; sends both steps. */
@@ -72,8 +72,7 @@ export class CompanyStep2Page extends AuthenticationFormPageBase implements OnIn
 
   ngOnInit(): void {
     const handed = this.params()?.authenticationInfo;
-    if (handed) this.record = handed;
-    this.refresh();
+    if (handed) this.editRecord(handed);
   }
 
   selectPic(): void {
@@ -81,7 +80,7 @@ export class CompanyStep2Page extends AuthenticationFormPageBase implements OnIn
   }
 
   confirm(): void {
-    this.submitOnce(companyProblem(this.record), () => this.distributionService.authenticationAddCompany(companySubmission(this.record)), credentialsPages.companyFinish);
+    this.submitOnce(companyProblem(this.form()), () => this.distributionService.authenticationAddCompany(companySubmission(this.form())), credentialsPages.companyFinish);
   }
 
 }

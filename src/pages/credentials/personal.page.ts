@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DistributionService } from '@providers/distribution.service';
 import { identityProblem, personalSubmission } from './authentication-form';
 import { credentialsPages } from './credentials.pages';
-import { IDENTITY_FORM_IMPORTS, IdentityFormPageBase } from './identity-form';
+import { IDENTITY_FORM_IMPORTS, IdentityFormPageBase } from './identity-form-page-base';
 
 /** Personal authentication: both sides of the ID card, name, ID number and mobile. */
 @Component({
@@ -21,6 +21,6 @@ export class PersonalPage extends IdentityFormPageBase {
   readonly buttonText = '提交';
 
   confirm(): void {
-    this.submitOnce(identityProblem(this.record), () => this.distributionService.authenticationAddPersonal(personalSubmission(this.record)), credentialsPages.personalFinish);
+    this.submitOnce(identityProblem(this.form()), () => this.distributionService.authenticationAddPersonal(personalSubmission(this.form())), credentialsPages.personalFinish);
   }
 }

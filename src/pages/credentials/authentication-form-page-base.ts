@@ -1,19 +1,4 @@
-import { Directive, ElementRef, computed, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '@components/back-button.component';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
+import { Directive, ElementRef, WritableSignal, computed, inject, signal } from '@angular/core';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AlertService } from '@providers/dialog/alert.service';
@@ -27,15 +12,12 @@ import { PictureFlowService } from './picture-flow.service';
 
 const SUBMITTING_TEXT = '提交中.....';
 
-/** What the identity form's template uses. */
-export const IDENTITY_FORM_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonInput, IonFooter, BackButtonComponent];
-
 type TextField = 'name' | 'identityNumber' | 'mobi' | 'companyName' | 'identifier';
 type SlotField = 'identityPic1' | 'identityPic2' | 'licencePic';
 
 /**
  * What the authentication forms share: the record they edit (handed on between the company steps
- * as the same object), its picture slots filled through the picture road, and the text fields.
+ * as the same signal), its picture slots filled through the picture road, and the text fields.
  */
 @Directive()
 export abstract class AuthenticationFormPageBase {
@@ -44,34 +26,35 @@ export abstract class AuthenticationFormPageBase {
   protected readonly loadingCtrl = inject(LoadingService);
   protected readonly alertCtrl = inject(AlertService);
 
-  /** The record being edited; replaced only by company step 2 with the one step 1 hands over. */
-  protected record: AuthenticationForm = newAuthenticationForm();
-  private readonly changed = signal(0);
+  /**
+   * The record being edited, as a signal of its own; company step 2 edits the one step 1 handed
+   * over instead (`editRecord`), so what either step writes is there on the way back and forth.
+   */
+  private readonly edited = signal<WritableSignal<AuthenticationForm>>(signal(newAuthenticationForm()));
   private readonly pageHost: ElementRef<HTMLElement> = inject(ElementRef);
   /** The submission: held until it was refused, or until the finish page has taken this form's place. */
   readonly submit = new OnceAction();
-  readonly form = computed(() => {
-    this.changed();
-    return { ...this.record };
-  });
+  /** The record as it stands. */
+  readonly form = computed(() => this.edited()());
+
+  /** The signal of the record being edited. */
+  protected get record(): WritableSignal<AuthenticationForm> {
+    return this.edited();
+  }
+
+  /** From now on this form edits `record`. */
+  protected editRecord(record: WritableSignal<AuthenticationForm>): void {
+    this.edited.set(record);
+  }
 
   setText(field: TextField, event: Event): void {
-    this.record[field] = ionInputValue(event);
-    this.changed.update((n) => n + 1);
+    const value = ionInputValue(event);
+    this.record.update((f) => ({ ...f, [field]: value }));
   }
 
   /** Camera or library, then the upload for that slot; a refused upload keeps the slot as it was. */
   protected choosePicture(field: SlotField): void {
-    void this.pictures.chooseSource((paths) =>
-      this.pictures.uploadToSlot(paths, (slot: PictureSlot) => {
-        this.record[field] = slot;
-        this.changed.update((n) => n + 1);
-      }),
-    );
-  }
-
-  protected refresh(): void {
-    this.changed.update((n) => n + 1);
+    void this.pictures.chooseSource((paths) => this.pictures.uploadToSlot(paths, (slot: PictureSlot) => this.record.update((f) => ({ ...f, [field]: slot }))));
   }
 
   /** Shows the first failing check, if any; true when the form may go on. */
@@ -110,26 +93,4 @@ export abstract class AuthenticationFormPageBase {
   goHome(): void {
     void this.appNav.rootNav.popToRoot();
   }
-}
-
-/**
- * The identity form of the personal authentication and of the company's first step: the two
- * sides of the ID card and the texts; each page gives its texts and what "confirm" does.
- */
-@Directive()
-export abstract class IdentityFormPageBase extends AuthenticationFormPageBase {
-  abstract readonly pageTitle: string;
-  abstract readonly warning: string;
-  abstract readonly buttonText: string;
-
-  constructor() {
-    super();
-    addIcons({ home });
-  }
-
-  selectPic(slot: 1 | 2): void {
-    this.choosePicture(slot === 1 ? 'identityPic1' : 'identityPic2');
-  }
-
-  abstract confirm(): void;
 }
