@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addressAddProblem, addressAddRequest, districtDisplayName } from './address-form';
-import { AddressFormPageBase } from './address-form-page';
+import { AddressFormPageBase } from './address-form-page-base';
 import { AddressService } from './address.service';
 import { WriteIntent } from '@providers/api/write-intent';
 import type { AddressAddParams } from './credentials.params';

@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ADDRESS_TEXTS, addressModifyProblem, addressModifyRequest, deleteProblem, isDefaultAddress } from './address-form';
-import { AddressFormPageBase } from './address-form-page';
+import { AddressFormPageBase } from './address-form-page-base';
 import { AddressService, DeliveryAddress } from './address.service';
 import type { AddressModifyParams } from './credentials.params';
 
