@@ -12,7 +12,7 @@ export const STORE_TEXTS = {
 export type StoreTextKey = 'username' | 'name' | 'address' | 'contact_name' | 'contact_tel' | 'note';
 
 /** A picture on the change form: a stored one (`id` above 0) or one chosen here. */
-export interface StoreFormPicture {
+interface StoreFormPicture {
   id: number;
   url: string;
   isNew?: boolean;
