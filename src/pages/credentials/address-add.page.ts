@@ -1,15 +1,14 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addressAddProblem, addressAddRequest, districtDisplayName } from './address-form';
-import { AddressFormPageBase } from './address-form-page';
+import { AddressFieldsComponent } from './address-fields.component';
+import { AddressFormState } from './address-form-state';
 import { AddressService } from './address.service';
 import { WriteIntent } from '@providers/api/write-intent';
 import type { AddressAddParams } from './credentials.params';
@@ -18,20 +17,39 @@ import type { AddressAddParams } from './credentials.params';
 @Component({
   selector: 'page-address-add',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonInput, IonToggle, BackButtonComponent],
-  templateUrl: './address-form.page.html',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, BackButtonComponent, AddressFieldsComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>{{ pageTitle }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <address-fields
+        [address]="form.address()"
+        [region]="pickerData().districtName"
+        [showToggle]="true"
+        [isDefault]="form.isDefault()"
+        (edit)="form.setText($event)"
+        (defaultChange)="form.pushToggle($event)"
+      ></address-fields>
+      <div class="actions">
+        <ion-button expand="block" [disabled]="form.busy()" (click)="save()">保存</ion-button>
+      </div>
+    </ion-content>
+  `,
   styleUrl: './address.scss',
   host: { class: 'ion-page' },
 })
-export class AddressAddPage extends AddressFormPageBase implements OnInit {
+export class AddressAddPage implements OnInit {
   private readonly addressService = inject(AddressService);
   /** The request key of this form's address: a form opened afresh is a new intent. */
   private readonly intent = new WriteIntent();
 
   readonly params = input<AddressAddParams>({});
   readonly pageTitle = '新增收货地址';
-  readonly canDelete = false;
-  readonly showToggle = true;
+  readonly form = new AddressFormState();
   /** The shop's district, once the server has named it. */
   readonly pickerData = signal<{ districtId: number | string | null; districtName: string }>({ districtId: null, districtName: '请选择' });
 
@@ -43,23 +61,16 @@ export class AddressAddPage extends AddressFormPageBase implements OnInit {
     });
   }
 
-  protected closeEvent(): EventEmitter<void> | undefined {
-    return this.params().closeEvent;
-  }
-
-  regionText(): string {
-    return this.pickerData().districtName;
-  }
-
   save(): void {
     this.onAdd();
   }
 
   onAdd(): void {
-    if (this.busy()) return;
+    const form = this.form;
+    if (form.busy()) return;
     const { districtId } = this.pickerData();
-    if (!this.passes(addressAddProblem(this.address(), districtId)) || districtId === null) return;
-    const request = addressAddRequest(this.address(), districtId, this.isDefault());
-    this.action.run((release) => this.send(this.addressService.addAddress(request, { intent: this.intent }), release));
+    if (!form.passes(addressAddProblem(form.address(), districtId)) || districtId === null) return;
+    const request = addressAddRequest(form.address(), districtId, form.isDefault());
+    form.action.run((release) => form.send(this.addressService.addAddress(request, { intent: this.intent }), release, this.params().closeEvent));
   }
 }

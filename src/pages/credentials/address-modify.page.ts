@@ -1,42 +1,67 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ADDRESS_TEXTS, addressModifyProblem, addressModifyRequest, deleteProblem, isDefaultAddress } from './address-form';
-import { AddressFormPageBase } from './address-form-page';
+import { AddressFieldsComponent } from './address-fields.component';
+import { AddressFormState } from './address-form-state';
 import { AddressService, DeliveryAddress } from './address.service';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
 import type { AddressModifyParams } from './credentials.params';
 
 /** Changes or deletes one delivery address; its region is shown and sent back unchanged. */
 @Component({
   selector: 'page-address-modify',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonInput, IonToggle, BackButtonComponent],
-  templateUrl: './address-form.page.html',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, BackButtonComponent, AddressFieldsComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>{{ pageTitle }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button [disabled]="form.busy()" (click)="delete()">删除</ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <address-fields
+        [address]="form.address()"
+        [region]="regionText()"
+        [showToggle]="showToggle()"
+        [isDefault]="form.isDefault()"
+        (edit)="form.setText($event)"
+        (defaultChange)="form.pushToggle($event)"
+      ></address-fields>
+      <div class="actions">
+        <ion-button expand="block" [disabled]="form.busy()" (click)="save()">保存</ion-button>
+      </div>
+    </ion-content>
+  `,
   styleUrl: './address.scss',
   host: { class: 'ion-page' },
 })
-export class AddressModifyPage extends AddressFormPageBase implements OnInit {
+export class AddressModifyPage implements OnInit {
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly alertCtrl = inject(AlertService);
   private readonly addressService = inject(AddressService);
 
   readonly params = input<AddressModifyParams>({} as AddressModifyParams);
   readonly pageTitle = '修改收货地址';
-  readonly canDelete = true;
+  readonly form = new AddressFormState();
+  /** The row's region, shown and sent back as it came. */
+  readonly regionText = computed(() => this.params().item?.region_full_name_js ?? '');
+  /** The default address shows no toggle: it stays the default. */
+  readonly showToggle = computed(() => !isDefaultAddress(this.params().item));
 
   /** The row handed over; read, never changed. */
   get item(): DeliveryAddress {
     return this.params().item;
-  }
-
-  /** The default address shows no toggle: it stays the default. */
-  get showToggle(): boolean {
-    return !isDefaultAddress(this.item);
   }
 
   ngOnInit(): void {
@@ -46,16 +71,8 @@ export class AddressModifyPage extends AddressFormPageBase implements OnInit {
   getDetail(): void {
     const row = this.item;
     if (!row) return;
-    this.address.set({ contactName: row.contact_name ?? '', contactTel: row.contact_tel ?? '', address: row.address ?? '' });
-    this.isDefault.set(isDefaultAddress(row));
-  }
-
-  protected closeEvent(): EventEmitter<void> | undefined {
-    return this.params().closeEvent;
-  }
-
-  regionText(): string {
-    return this.item?.region_full_name_js ?? '';
+    this.form.address.set({ contactName: row.contact_name ?? '', contactTel: row.contact_tel ?? '', address: row.address ?? '' });
+    this.form.isDefault.set(isDefaultAddress(row));
   }
 
   save(): void {
@@ -63,24 +80,24 @@ export class AddressModifyPage extends AddressFormPageBase implements OnInit {
   }
 
   onModify(): void {
-    const item = this.item;
-    if (this.busy() || !item || !this.passes(addressModifyProblem(this.address()))) return;
-    this.action.run((release) => this.send(this.addressService.modifyAddress(addressModifyRequest(this.address(), item, this.isDefault())), release));
+    const { form, item } = this;
+    if (form.busy() || !item || !form.passes(addressModifyProblem(form.address()))) return;
+    form.action.run((release) => form.send(this.addressService.modifyAddress(addressModifyRequest(form.address(), item, form.isDefault())), release, this.params().closeEvent));
   }
 
-  override delete(): void {
-    const item = this.item;
-    if (this.busy() || !item || !this.passes(deleteProblem(this.isDefault()))) return;
+  delete(): void {
+    const { form, item } = this;
+    if (form.busy() || !item || !form.passes(deleteProblem(form.isDefault()))) return;
     // held from the tap: the confirmation is asked once, and its "确定" sends once
     let sent = false;
-    this.action.run((release) =>
+    form.action.run((release) =>
       this.alertCtrl.confirm(
         ADDRESS_TEXTS.confirmDelete,
         () => {
           if (sent) return;
           sent = true;
           void this.loadingCtrl.present();
-          this.send(this.addressService.delete(item.id), release);
+          form.send(this.addressService.delete(item.id), release, this.params().closeEvent);
         },
         release,
       ),

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { AppNavService } from '@providers/navigation/app-nav.service';
 import { identityProblem } from './authentication-form';
+import { AuthenticationFormState, IDENTITY_FORM_IMPORTS } from './authentication-form-state';
 import { credentialsPages } from './credentials.pages';
-import { IDENTITY_FORM_IMPORTS, IdentityFormPageBase } from './identity-form';
 
 /** Company authentication, step 1: the legal person's identity. Nothing is sent here. */
 @Component({
@@ -12,14 +13,17 @@ import { IDENTITY_FORM_IMPORTS, IdentityFormPageBase } from './identity-form';
   styleUrl: './credentials-form.scss',
   host: { class: 'ion-page' },
 })
-export class CompanyStep1Page extends IdentityFormPageBase {
+export class CompanyStep1Page {
+  private readonly appNav = inject(AppNavService);
+
   readonly pageTitle = '身份信息';
   readonly warning = '请务必上传法人身份信息。';
   readonly buttonText = '下一步';
+  readonly form = new AuthenticationFormState();
 
-  /** Hands the same record on: what step 2 fills in is still there on the way back and forth. */
+  /** Hands the record's signal on: what step 2 fills in is still there on the way back and forth. */
   confirm(): void {
-    if (!this.passes(identityProblem(this.record))) return;
-    void this.appNav.push(credentialsPages.companyStep2, { authenticationInfo: this.record });
+    if (!this.form.passes(identityProblem(this.form.record()))) return;
+    void this.appNav.push(credentialsPages.companyStep2, { authenticationInfo: this.form.recordSignal() });
   }
 }

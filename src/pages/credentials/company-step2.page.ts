@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DistributionService } from '@providers/distribution.service';
 import { companyProblem, companySubmission } from './authentication-form';
 import { credentialsPages } from './credentials.pages';
-import { AuthenticationFormPageBase } from './identity-form';
+import { AuthenticationFormState } from './authentication-form-state';
 import type { CompanyStep2Params } from './credentials.params';
 
 /** Company authentication, step 2: the licence, the company name and the credit code; sends both steps. */
@@ -30,11 +30,11 @@ import type { CompanyStep2Params } from './credentials.params';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @let f = form();
+      @let f = form.record();
       <div class="section">
         <ion-list-header>请按照图示上传你的资料</ion-list-header>
         <div class="cards">
-          <button type="button" class="card" data-testid="slot-licence" (click)="selectPic()">
+          <button type="button" class="card" data-testid="slot-licence" (click)="form.selectPic()">
             <span class="card-title">三证合一营业执照</span>
             <img [src]="f.licencePic.filePath" alt="营业执照" />
           </button>
@@ -43,7 +43,7 @@ import type { CompanyStep2Params } from './credentials.params';
       <ion-list>
         <ion-list-header>基础信息</ion-list-header>
         <ion-item>
-          <ion-input label="企业名称" name="companyName" placeholder="请输入公司名称" [value]="f.companyName" (ionInput)="setText('companyName', $event)"></ion-input>
+          <ion-input label="企业名称" name="companyName" placeholder="请输入公司名称" [value]="f.companyName" (ionInput)="form.setText('companyName', $event)"></ion-input>
         </ion-item>
         <ion-item>
           <ion-input label="法人姓名" name="legalName" placeholder="请输入法人姓名" [value]="f.name" [readonly]="true"></ion-input>
@@ -54,34 +54,30 @@ import type { CompanyStep2Params } from './credentials.params';
             name="identifier"
             placeholder="请输入统一社会信用代码"
             [value]="f.identifier"
-            (ionInput)="setText('identifier', $event)"
+            (ionInput)="form.setText('identifier', $event)"
           ></ion-input>
         </ion-item>
       </ion-list>
     </ion-content>
     <ion-footer>
-      <ion-button expand="full" [disabled]="submit.busy()" (click)="confirm()">提交</ion-button>
+      <ion-button expand="full" [disabled]="form.submitting.busy()" (click)="confirm()">提交</ion-button>
     </ion-footer>
   `,
   styleUrl: './credentials-form.scss',
   host: { class: 'ion-page' },
 })
-export class CompanyStep2Page extends AuthenticationFormPageBase implements OnInit {
+export class CompanyStep2Page implements OnInit {
   readonly params = input<CompanyStep2Params | undefined>(undefined);
   private readonly distributionService = inject(DistributionService);
+  readonly form = new AuthenticationFormState();
 
   ngOnInit(): void {
     const handed = this.params()?.authenticationInfo;
-    if (handed) this.record = handed;
-    this.refresh();
-  }
-
-  selectPic(): void {
-    this.choosePicture('licencePic');
+    if (handed) this.form.editRecord(handed);
   }
 
   confirm(): void {
-    this.submitOnce(companyProblem(this.record), () => this.distributionService.authenticationAddCompany(companySubmission(this.record)), credentialsPages.companyFinish);
+    const record = this.form.record();
+    this.form.submitOnce(companyProblem(record), () => this.distributionService.authenticationAddCompany(companySubmission(record)), credentialsPages.companyFinish);
   }
-
 }

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import type { ContractKind } from './contract-form';
-import { CONTRACT_FORM_IMPORTS, ContractFormPageBase } from './contract-form-page';
+import { CONTRACT_FORM_IMPORTS, ContractFormPageBase } from './contract-form-page-base';
 import { ContractPdfOpener } from './contract-pdf-opener';
 
 export type { ContractFormParams as ContractCompanyParams } from './credentials.params';

@@ -1,4 +1,4 @@
-import type { EventEmitter } from '@angular/core';
+import type { EventEmitter, WritableSignal } from '@angular/core';
 import type { DeliveryAddress } from './address.service';
 import type { AuthenticationForm } from './authentication-form';
 import type { ContractSignInfo } from '@providers/distribution.service';
@@ -13,8 +13,8 @@ export interface AddressModifyParams {
 }
 
 export interface CompanyStep2Params {
-  /** The record of step 1, itself (not a copy). */
-  authenticationInfo: AuthenticationForm;
+  /** The record of step 1 (its signal, not a copy): both steps edit it. */
+  authenticationInfo: WritableSignal<AuthenticationForm>;
 }
 
 export interface ContractFormParams {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { AUTHENTICATION_DETAIL_IMPORTS, AuthenticationDetailPageBase, AuthenticationDetailSection } from './authentication-detail';
+import { AUTHENTICATION_DETAIL_IMPORTS, AuthenticationDetailPageBase, AuthenticationDetailSection } from './authentication-detail-page-base';
 
 /** The shop's personal authentication, approved or in review: the identity pictures first. */
 @Component({

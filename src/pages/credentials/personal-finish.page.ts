@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { credentialsPages } from './credentials.pages';
-import { FINISH_IMPORTS, FINISH_STYLES, FinishButton, FinishPageBase, showDetailAboveTabs } from './finish-page';
+import { FINISH_IMPORTS, FINISH_STYLES, FinishButton, FinishPageBase, showDetailAboveTabs } from './finish-page-base';
 
 /** After a personal authentication was sent. */
 @Component({

@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, input, signal } from '@angular/core';
-import type { StoreCategoryOption } from './store-apply.service';
-import { StoreAddApply, newStoreAddApply, storeAddRequest, withoutAddPicture } from './store-form';
-import { STORE_FORM_IMPORTS, StoreFormPageBase } from './store-form-page';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { LoadingService } from '@providers/dialog/loading.service';
+import type { PendingRequest } from '@providers/api/pending-request';
+import { StoreApplyService, StoreCategoryOption } from './store-apply.service';
+import { ADD_FORM_PICTURES, StoreAddApply, newStoreAddApply, storeAddRequest } from './store-form';
+import { STORE_FORM_IMPORTS, StoreFormState } from './store-form-state';
 import type { StoreFormParams } from './credentials.params';
 
 /** A new store application with its pictures, categories and district. */
@@ -13,13 +15,17 @@ import type { StoreFormParams } from './credentials.params';
   styleUrl: './store.scss',
   host: { class: 'ion-page' },
 })
-export class StoreAddPage extends StoreFormPageBase<StoreAddApply> implements OnInit {
+export class StoreAddPage implements OnInit {
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly storeApplyService = inject(StoreApplyService);
+
   readonly params = input<StoreFormParams>({});
   readonly pageTitle = '新增小店';
   readonly trashIcon = 'trash-outline';
   readonly apply = signal<StoreAddApply>(newStoreAddApply());
   /** The category options of the server, empty until they arrive. */
   readonly categories = signal<StoreCategoryOption[]>([]);
+  readonly form = new StoreFormState({ apply: this.apply, categoryOptions: this.categories, pictures: ADD_FORM_PICTURES });
 
   ngOnInit(): void {
     void this.loadingCtrl.present();
@@ -30,43 +36,12 @@ export class StoreAddPage extends StoreFormPageBase<StoreAddApply> implements On
     );
   }
 
-  categoryValues(): string[] {
-    return this.apply().categories ?? [];
-  }
-
-  categoryOptions(): StoreCategoryOption[] {
-    return this.categories();
-  }
-
-  thumbnails(): string[] {
-    return this.apply().contracts;
-  }
-
-  removeAt(index: number): void {
-    this.delete(this.apply().contracts[index]);
-  }
-
-  /** Takes the first picture of that path off the form. */
-  delete(path: string | undefined): void {
-    if (path === undefined) return;
-    this.apply.update((a) => ({ ...a, contracts: withoutAddPicture(a.contracts, path) }));
-  }
-
-  protected appendPicture(path: string): void {
-    this.apply.update((a) => ({ ...a, contracts: a.contracts.concat(path) }));
-  }
-
-  protected closeEvent(): EventEmitter<void> | undefined {
-    return this.params().closeEvent;
-  }
-
+  /** Uploads every picture on the form, then files the application. */
   submit(): void {
-    if (!this.begin()) return;
-    const districtId = this.pickerData().districtId;
-    this.uploadPic([...this.apply().contracts], (aliases) => this.submitInternel(aliases, districtId));
+    this.form.submit(this.apply().contracts, (aliases, districtId) => this.submitInternel(aliases, districtId), this.params().closeEvent);
   }
 
-  submitInternel(aliases: string[], districtId: number | string | null): void {
-    this.send(this.storeApplyService.add(storeAddRequest(this.apply(), districtId, aliases)));
+  submitInternel(aliases: string[], districtId: number | string | null): PendingRequest<unknown> {
+    return this.storeApplyService.add(storeAddRequest(this.apply(), districtId, aliases));
   }
 }

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { StoreApplication, StoreApplyService } from './store-apply.service';
 import {
+  ADD_FORM_PICTURES,
+  MODIFY_FORM_PICTURES,
   STORE_TEXTS,
   checkedCategoryNames,
   emptyStoreModifyApply,
@@ -11,6 +13,7 @@ import {
   newPicturePaths,
   newStoreAddApply,
   pictureSource,
+  recordCategoryOptions,
   storeAddRequest,
   storeModifyProblem,
   storeModifyRequest,
@@ -68,6 +71,27 @@ describe('store application form', () => {
     expect(withoutAddPicture(['p1', 'p2', 'p1'], 'p1')).toEqual(['p2', 'p1']);
     expect(withoutAddPicture(['p1'], 'p9')).toEqual(['p1']);
   });
+
+  it('each form keeps its own kind of picture entry; a position outside the list changes nothing', () => {
+    let add = ADD_FORM_PICTURES.added(ADD_FORM_PICTURES.added(newStoreAddApply(), 'p1'), 'p2');
+    add = ADD_FORM_PICTURES.added(add, 'p1');
+    expect(ADD_FORM_PICTURES.removed(add, 2).contracts).toEqual(['p2', 'p1']);
+    expect(ADD_FORM_PICTURES.removed(add, 1).contracts).toEqual(['p1', 'p1']);
+    expect(ADD_FORM_PICTURES.removed(add, 5)).toBe(add);
+
+    let modify = MODIFY_FORM_PICTURES.added(loadedStoreApply(record)!, 'blob:new');
+    expect(modify.contracts.at(-1)).toEqual({ url: 'blob:new', id: 0, isNew: true });
+    modify = MODIFY_FORM_PICTURES.removed(modify, 1);
+    expect(modify.deletedFiles).toEqual([12]);
+    expect(MODIFY_FORM_PICTURES.removed(modify, 9)).toBe(modify);
+  });
+
+  it.each([
+    [record.allCategories, [{ id: 2, name: '刹车系统' }, { id: 3, name: '润滑油' }, { id: 5, name: '悬挂转向' }]],
+    [[null, { id: 7, name: '轮胎' }], [{ id: 7, name: '轮胎' }]],
+    ['x', []],
+    [undefined, []],
+  ])('the change form offers the record\'s own categories: %j', (all, options) => expect(recordCategoryOptions(all)).toEqual(options));
 
   it('the change body: removed stored ids in order, new aliases only, the record otherwise as loaded', () => {
     let apply = loadedStoreApply(record)!;

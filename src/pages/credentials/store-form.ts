@@ -1,5 +1,5 @@
 import { toWebAddress } from '@providers/utils/web-address';
-import type { StoreApplication, StoreApplyAddRequest, StoreApplyModifyRequest, StoreCategoryChoice, StorePicture } from './store-apply.service';
+import type { StoreApplication, StoreApplyAddRequest, StoreApplyModifyRequest, StoreCategoryChoice, StoreCategoryOption, StorePicture } from './store-apply.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 
 export const STORE_TEXTS = {
@@ -7,6 +7,9 @@ export const STORE_TEXTS = {
   submitted: '提交成功！',
   noRecord: '参数错误',
 } as const;
+
+/** The text fields both store forms edit. */
+export type StoreTextKey = 'username' | 'name' | 'address' | 'contact_name' | 'contact_tel' | 'note';
 
 /** A picture on the change form: a stored one (`id` above 0) or one chosen here. */
 interface StoreFormPicture {
@@ -24,6 +27,15 @@ export type StoreModifyApply = Omit<StoreApplication, 'contracts' | 'license'> &
   contracts: StoreFormPicture[];
   deletedFiles: number[];
 };
+
+/** What both forms' applications hold that the shared form state edits. */
+export type StoreFormApply = Partial<Record<StoreTextKey, unknown>> & { license: string; categories?: unknown; contracts: ReadonlyArray<string | StoreFormPicture> };
+
+/** How a form holds its pictures in `contracts`: a chosen one added at the end, the one at a position taken off. */
+export interface StorePictureRules<A> {
+  added(apply: A, path: string): A;
+  removed(apply: A, index: number): A;
+}
 
 /** The licence as the choices compare it: 1 or "1" → "1", 2 or "2" → "2", anything else "". */
 export function licenseText(value: unknown): string {
@@ -76,6 +88,27 @@ export function withoutModifyPicture(apply: StoreModifyApply, index: number): St
     contracts: apply.contracts.filter((_, i) => i !== index),
     deletedFiles: picture.id > 0 ? apply.deletedFiles.concat(picture.id) : apply.deletedFiles,
   };
+}
+
+/** The add form holds the local paths; a removal takes off the first picture of that path. */
+export const ADD_FORM_PICTURES: StorePictureRules<StoreAddApply> = {
+  added: (apply, path) => ({ ...apply, contracts: apply.contracts.concat(path) }),
+  removed: (apply, index) => {
+    const path = apply.contracts[index];
+    return path === undefined ? apply : { ...apply, contracts: withoutAddPicture(apply.contracts, path) };
+  },
+};
+
+/** The change form holds picture records: a chosen one is new, a removed stored one is remembered. */
+export const MODIFY_FORM_PICTURES: StorePictureRules<StoreModifyApply> = {
+  added: (apply, path) => ({ ...apply, contracts: apply.contracts.concat({ url: path, id: 0, isNew: true }) }),
+  removed: withoutModifyPicture,
+};
+
+/** The change form's category options: the record's own list, of which only `id` and `name` are read. */
+export function recordCategoryOptions(all: unknown): StoreCategoryOption[] {
+  if (!Array.isArray(all)) return [];
+  return (all as StoreCategoryChoice[]).filter((c) => !!c && typeof c === 'object').map((c) => ({ id: c.id, name: c.name }));
 }
 
 /** The local paths to upload on the change form: the pictures chosen on it. */

@@ -1,16 +1,19 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnInit, input, signal } from '@angular/core';
-import type { StoreCategoryOption } from './store-apply.service';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import type { PendingRequest } from '@providers/api/pending-request';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { StoreApplyService } from './store-apply.service';
 import {
+  MODIFY_FORM_PICTURES,
   StoreModifyApply,
   emptyStoreModifyApply,
   loadedStoreApply,
   newPicturePaths,
-  pictureSource,
+  recordCategoryOptions,
   storeModifyProblem,
   storeModifyRequest,
-  withoutModifyPicture,
 } from './store-form';
-import { STORE_FORM_IMPORTS, StoreFormPageBase } from './store-form-page';
+import { STORE_FORM_IMPORTS, StoreFormState } from './store-form-state';
 import type { StoreModifyParams } from './credentials.params';
 
 /** The change of a refused store application: every field, new pictures, stored ones removed. */
@@ -22,11 +25,21 @@ import type { StoreModifyParams } from './credentials.params';
   styleUrl: './store.scss',
   host: { class: 'ion-page' },
 })
-export class StoreModifyPage extends StoreFormPageBase<StoreModifyApply> implements OnInit {
+export class StoreModifyPage implements OnInit {
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly storeApplyService = inject(StoreApplyService);
+
   readonly params = input<StoreModifyParams>({ id: 0 });
   readonly pageTitle = '修改小店申请';
   readonly trashIcon = 'trash';
   readonly apply = signal<StoreModifyApply>(emptyStoreModifyApply());
+  readonly form = new StoreFormState({
+    apply: this.apply,
+    // the record's own category list: the change form never asks the server for the options
+    categoryOptions: computed(() => recordCategoryOptions(this.apply().allCategories)),
+    pictures: MODIFY_FORM_PICTURES,
+  });
 
   ngOnInit(): void {
     void this.loadingCtrl.present();
@@ -39,54 +52,21 @@ export class StoreModifyPage extends StoreFormPageBase<StoreModifyApply> impleme
         const apply = loadedStoreApply(reply.data);
         if (!apply) return;
         this.apply.set(apply);
-        this.pickerData.update((d) => ({ ...d, districtId: apply.district_id ?? null, districtName: String(apply.region ?? '') }));
+        this.form.pickerData.update((d) => ({ ...d, districtId: apply.district_id ?? null, districtName: String(apply.region ?? '') }));
       },
       undefined,
       then,
     );
   }
 
-  categoryValues(): string[] {
-    const ids = this.apply().categories;
-    return Array.isArray(ids) ? ids.map((id) => String(id)) : [];
-  }
-
-  /** The record's own category list: the change form never asks the server for the options. */
-  categoryOptions(): StoreCategoryOption[] {
-    const all = this.apply().allCategories;
-    return Array.isArray(all) ? all.map((c) => ({ id: c.id, name: c.name })) : [];
-  }
-
-  thumbnails(): string[] {
-    return this.apply().contracts.map((p) => pictureSource(p));
-  }
-
-  removeAt(index: number): void {
-    this.delete(index);
-  }
-
-  /** Takes the picture at that position off; a stored one is remembered in `deletedFiles`. */
-  delete(index: number): void {
-    this.apply.update((a) => withoutModifyPicture(a, index));
-  }
-
-  protected appendPicture(path: string): void {
-    this.apply.update((a) => ({ ...a, contracts: a.contracts.concat({ url: path, id: 0, isNew: true }) }));
-  }
-
-  protected closeEvent(): EventEmitter<void> | undefined {
-    return this.params().closeEvent;
-  }
-
+  /** Uploads the pictures chosen here (stored ones stay where they are), then files the change. */
   submit(): void {
     const problem = storeModifyProblem(this.apply());
     if (problem) return this.alertCtrl.message(problem);
-    if (!this.begin()) return;
-    const districtId = this.pickerData().districtId;
-    this.uploadPic(newPicturePaths(this.apply().contracts), (aliases) => this.submitInternel(aliases, districtId));
+    this.form.submit(newPicturePaths(this.apply().contracts), (aliases, districtId) => this.submitInternel(aliases, districtId), this.params().closeEvent);
   }
 
-  submitInternel(aliases: string[], districtId: number | string | null): void {
-    this.send(this.storeApplyService.modify(Number(this.apply().id), storeModifyRequest(this.apply(), districtId, aliases)));
+  submitInternel(aliases: string[], districtId: number | string | null): PendingRequest<unknown> {
+    return this.storeApplyService.modify(Number(this.apply().id), storeModifyRequest(this.apply(), districtId, aliases));
   }
 }

@@ -45,20 +45,12 @@ export abstract class ContractFormPageBase implements OnInit, OnDestroy {
   private readonly pdf = inject(ContractPdfOpener);
 
   protected abstract readonly kind: ContractKind;
-  /** The record handed to the code page (the same object, not a copy). */
-  protected contractData: ContractSignInfo = emptyContract('personal');
-  private readonly changed = signal(0);
-  readonly data = computed(() => {
-    this.changed();
-    return { ...this.contractData };
-  });
-  readonly options = computed(() => {
-    this.changed();
-    return signatoryOptions(this.contractData.signatoryTypes, this.kind);
-  });
+  /** The form's record; handed to the code page as it stands (the same object, not a copy). */
+  readonly contractData = signal<ContractSignInfo>(emptyContract('personal'));
+  readonly options = computed(() => signatoryOptions(this.contractData().signatoryTypes, this.kind));
   /** The name of the record's type among this form's options; nothing when it is not one of them. */
-  readonly typeName = computed(() => this.options().find((o) => o.key === String(this.data().signatory_type ?? ''))?.name ?? '');
-  readonly districtName = computed(() => this.data().districtName || '请选择');
+  readonly typeName = computed(() => this.options().find((o) => o.key === String(this.contractData().signatory_type ?? ''))?.name ?? '');
+  readonly districtName = computed(() => this.contractData().districtName || '请选择');
   readonly title = computed(() => this.params()?.name ?? '');
 
   /** Fired by the code page after a signature: passes the refresh up, then this form goes. */
@@ -69,14 +61,10 @@ export abstract class ContractFormPageBase implements OnInit, OnDestroy {
   });
 
   ngOnInit(): void {
-    this.contractData = emptyContract(this.kind);
-    this.changed.update((n) => n + 1);
+    this.contractData.set(emptyContract(this.kind));
     void this.loadingCtrl.present();
     this.distributionService.getSignContractNeedInfo().subscribe(
-      (reply) => {
-        this.contractData = prefillContract(reply.data, this.kind);
-        this.changed.update((n) => n + 1);
-      },
+      (reply) => this.contractData.set(prefillContract(reply.data, this.kind)),
       undefined,
       () => void this.loadingCtrl.dismiss(),
     );
@@ -87,8 +75,8 @@ export abstract class ContractFormPageBase implements OnInit, OnDestroy {
   }
 
   setText(field: EditableField, event: Event): void {
-    this.contractData[field] = ionInputValue(event);
-    this.changed.update((n) => n + 1);
+    const value = ionInputValue(event);
+    this.contractData.update((record) => ({ ...record, [field]: value }));
   }
 
   preview(): void {
@@ -96,11 +84,12 @@ export abstract class ContractFormPageBase implements OnInit, OnDestroy {
   }
 
   next(): void {
-    const problem = contractFormProblem(this.contractData, this.kind);
+    const record = this.contractData();
+    const problem = contractFormProblem(record, this.kind);
     if (problem) {
       this.alertCtrl.message(problem);
       return;
     }
-    void this.appNav.push(credentialsPages.contractEnd, { contract: this.contractData, pageSignEvent: this.pageRefreshEvent });
+    void this.appNav.push(credentialsPages.contractEnd, { contract: record, pageSignEvent: this.pageRefreshEvent });
   }
 }

@@ -1,0 +1,171 @@
+import { ElementRef, EventEmitter, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
+import { BackButtonComponent } from '@components/back-button.component';
+import { RegionPickerComponent } from '@components/region-picker.component';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { PendingRequest } from '@providers/api/pending-request';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { removePageFromStack } from '@providers/navigation/remove-page';
+import { OnceAction, Release } from '@providers/once-action';
+import { RegionPickerData, newRegionPickerData } from '@providers/region-picker.service';
+import { ionInputValue } from '@providers/utils/ion-input-value';
+import { addIcons } from 'ionicons';
+import { trash, trashOutline } from 'ionicons/icons';
+import { BigPictureOverlay } from './big-picture-overlay.component';
+import { BigPictureState } from './big-picture-state';
+import { PictureFlowService, UploadAddressSource } from './picture-flow.service';
+import { urlOfData } from './picture-list';
+import { StoreApplyService, StoreCategoryOption } from './store-apply.service';
+import { STORE_TEXTS, StoreFormApply, StorePictureRules, StoreTextKey, pictureSource } from './store-form';
+
+/** What the shared template of both store forms (store-form.page.html) uses. */
+export const STORE_FORM_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonIcon, IonInput, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, BackButtonComponent, RegionPickerComponent, BigPictureOverlay];
+
+/** What a store form page hands its form state: its application, its category choices and how it holds pictures. */
+export interface StoreFormSetup<A extends StoreFormApply> {
+  apply: WritableSignal<A>;
+  /** The options of "许可品类：". */
+  categoryOptions: Signal<StoreCategoryOption[]>;
+  pictures: StorePictureRules<A>;
+}
+
+/** Builds the request of a submission from the pictures' aliases and the district chosen at the tap. */
+export type StoreRequestOf = (aliases: string[], districtId: number | string | null) => PendingRequest<unknown>;
+
+/**
+ * The state of one store application form, made by the page that shows it (in its injection
+ * context): the fields, licence and categories, the district picker, the pictures with their
+ * enlarged view, and the road of "提交申请": the pictures uploaded all at once, then the request,
+ * held from the tap until it has ended; after "提交成功！" the form closes and the list that opened
+ * it is told.
+ */
+export class StoreFormState<A extends StoreFormApply> {
+  private readonly loadingCtrl = inject(LoadingService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly storeApplyService = inject(StoreApplyService);
+  private readonly pictureFlow = inject(PictureFlowService);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  readonly apply: WritableSignal<A>;
+  readonly categoryOptions: Signal<StoreCategoryOption[]>;
+  readonly pickerData = signal<RegionPickerData>(newRegionPickerData());
+  readonly big = new BigPictureState();
+  /** From the tap on "提交申请" until its road ends: one tap files one application. */
+  readonly submitting = new OnceAction();
+  readonly license = computed(() => this.apply().license);
+  /** The ticked category ids, as texts. */
+  readonly categoryValues = computed(() => {
+    const ids = this.apply().categories;
+    return Array.isArray(ids) ? ids.map((id) => String(id)) : [];
+  });
+  /** What each picture's thumbnail shows, in list order. */
+  readonly thumbnails = computed(() => this.apply().contracts.map((p) => pictureSource(p)));
+
+  private readonly pictures: StorePictureRules<A>;
+  private readonly uploadAddress: UploadAddressSource = {
+    request: () => this.storeApplyService.getPicUploadUrl(),
+    addressOf: urlOfData,
+  };
+
+  constructor(setup: StoreFormSetup<A>) {
+    this.apply = setup.apply;
+    this.categoryOptions = setup.categoryOptions;
+    this.pictures = setup.pictures;
+    addIcons({ trash, 'trash-outline': trashOutline });
+  }
+
+  text(key: StoreTextKey): string {
+    return String(this.apply()[key] ?? '');
+  }
+
+  setText(key: StoreTextKey, event: Event): void {
+    const value = ionInputValue(event);
+    this.apply.update((a) => ({ ...a, [key]: value }));
+  }
+
+  setLicense(event: Event): void {
+    const value = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
+    if (value === '1' || value === '2') this.apply.update((a) => ({ ...a, license: value }));
+  }
+
+  /** "确定" of the category choice: the ticked ids, as texts. */
+  setCategories(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const categories = Array.isArray(value) ? value.map((v) => String(v)) : [];
+    this.apply.update((a) => ({ ...a, categories }));
+  }
+
+  openRegion(): void {
+    this.pickerData.update((d) => ({ ...d, display: true }));
+  }
+
+  /** Camera or library; the picture joins the end of the list (nothing is uploaded yet). */
+  addPic(): void {
+    void this.pictureFlow.chooseSource((paths) => paths.slice(0, 1).forEach((p) => this.apply.update((a) => this.pictures.added(a, p))));
+  }
+
+  /** Takes the picture at that position off the form. */
+  delete(index: number): void {
+    this.apply.update((a) => this.pictures.removed(a, index));
+  }
+
+  bigPic(src: string): void {
+    this.big.bigPic(src);
+  }
+
+  close(): void {
+    this.big.close();
+  }
+
+  /**
+   * "提交申请": uploads `paths`, then sends what `request` makes of their aliases. Taps while a
+   * submission is on its way do nothing; a refused upload or request ends the road with the form
+   * as it was.
+   */
+  submit(paths: string[], request: StoreRequestOf, closeEvent: EventEmitter<void> | undefined): void {
+    this.submitting.run((release) => {
+      const districtId = this.pickerData().districtId;
+      this.uploadPic([...paths], (aliases) => this.send(request(aliases, districtId), release, closeEvent), release);
+    });
+  }
+
+  /** Uploads the pictures and hands their aliases on; `stopped` ends the road when they do not come. */
+  uploadPic(paths: string[], then: (aliases: string[]) => void, stopped: () => void): void {
+    this.pictureFlow.uploadAll(paths, this.uploadAddress, then, stopped);
+  }
+
+  /** Sends the application; after "提交成功！" the form closes and the list that opened it reloads. */
+  private send(request: PendingRequest<unknown>, release: Release, closeEvent: EventEmitter<void> | undefined): void {
+    void this.loadingCtrl.present(STORE_TEXTS.submitting);
+    // set by the success, after which the form stays held until it closes; every other ending releases it here
+    let answered = false;
+    request.subscribe(
+      () => {
+        answered = true;
+        void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(STORE_TEXTS.submitted, () => void this.leave(closeEvent)));
+      },
+      // a refusal takes the app-wide road; the hold waits for its message to be read
+      undefined,
+      () => {
+        if (!answered) release();
+      },
+    );
+  }
+
+  private async leave(closeEvent: EventEmitter<void> | undefined): Promise<void> {
+    await removePageFromStack(this.host.nativeElement);
+    closeEvent?.emit();
+  }
+}
