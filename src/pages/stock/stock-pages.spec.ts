@@ -71,7 +71,7 @@ describe('stock pages', () => {
     const brands = backend.expectOne((r) => r.url === API + '/product/product/get-brands' && r.method === 'POST');
     expect(JSON.parse(brands.request.body as string)).toEqual({ categoryId: 11 });
     brands.flush(ok([{ id: 202, name: '曼牌' }]));
-    expect(page.brandOptions().map((o) => o.name)).toEqual(['全部品牌', '曼牌']);
+    expect(page.filter.brandOptions().map((o) => o.name)).toEqual(['全部品牌', '曼牌']);
     page.onSearchByCategory({ id: 11, name: '滤清器' });
     expect(listBodies()).toEqual([]);
 
