@@ -69,7 +69,7 @@ export class OrderListReload {
   private readonly loading = inject(LoadingService);
   readonly status = signal('');
   /** A page opened from the list changed an order: reload when the list shows again. */
-  private changed = false;
+  private reloadWhenShown = false;
 
   constructor(private readonly list: Pick<PagedListState<unknown>, 'refresh'>) {}
 
@@ -85,13 +85,13 @@ export class OrderListReload {
 
   /** Handed to a page that may change an order: the list reloads when it comes back. */
   readonly reloadOnReturn = (): void => {
-    this.changed = true;
+    this.reloadWhenShown = true;
   };
 
   /** The list shows again (its `ionViewWillEnter`). */
   shown(): void {
-    if (!this.changed) return;
-    this.changed = false;
+    if (!this.reloadWhenShown) return;
+    this.reloadWhenShown = false;
     this.reload();
   }
 
