@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { type AlertInput } from '@providers/dialog/alert.service';
+import { AlertService, type AlertInput } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { NavStack } from '@providers/navigation/nav-stack';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { DELIVER_PROMPT_TITLE, allocationButtons, normaliseAllocationDetail, readAllocationDetail } from './allocation-rules';
@@ -14,7 +16,8 @@ import {
   emptyAllocationOrderDetail,
 } from './allocation.service';
 import { confirmOnce, promptOnce } from './once-dialogs';
-import { ActionOrderDetailBase, ORDER_DETAIL_IMPORTS } from './order-detail-base';
+import { OrderActions } from './order-actions';
+import { ORDER_DETAIL_IMPORTS, OrderDetailState } from './order-detail-state';
 import { OrderItemRowsComponent } from './order-item-rows.component';
 import { ORDER_DETAIL_BAR_STYLES, ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { OrderTraceLogComponent } from './order-trace-log.component';
@@ -96,19 +99,32 @@ import { AmountPipe } from '@components/amount.pipe';
   ],
   host: { class: 'ion-page' },
 })
-export class AllocationOrderDetailPage extends ActionOrderDetailBase<AllocationOrderDetailParams, AllocationOrderDetail, AllocationOrderItem> {
+export class AllocationOrderDetailPage implements OnInit {
+  private readonly appNav = inject(AppNavService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly allocationService = inject(AllocationService);
 
+  readonly params = input<AllocationOrderDetailParams>({ id: '' });
+  readonly order = new OrderDetailState<AllocationOrderDetail>(emptyAllocationOrderDetail(), (ok) =>
+    this.allocationService.getDetail({ id: this.params().id }, (reply) => ok(readAllocationDetail(reply.data))),
+  );
+  readonly detail = this.order.detail;
+  readonly loaded = this.order.loaded;
   readonly buttons = computed(() => allocationButtons(this.detail().operate));
   readonly itemList = new PagedListState<AllocationOrderItem>((page) => this.allocationService.itemPage(page, this.params().id));
+  readonly actions = new OrderActions(
+    this.order,
+    () => this.params().refresh?.(),
+    () => this.stack(),
+  );
+  readonly action = this.actions.action;
 
-  protected emptyDetail(): AllocationOrderDetail {
-    return emptyAllocationOrderDetail();
-  }
-
-  protected fetchDetail(ok: (detail: AllocationOrderDetail | null) => void): void {
-    this.allocationService.getDetail({ id: this.params().id }, (reply) => ok(readAllocationDetail(reply.data)));
+  ngOnInit(): void {
+    this.order.load();
+    void this.loading.present();
+    this.itemList.refresh(() => void this.loading.dismiss());
   }
 
   pay(): void {
@@ -122,7 +138,7 @@ export class AllocationOrderDetailPage extends ActionOrderDetailBase<AllocationO
             void this.payInner().finally(release);
             return;
           }
-          this.sayNotPendingPay();
+          this.actions.sayNotPendingPay();
         },
         undefined,
         () => {
@@ -133,15 +149,15 @@ export class AllocationOrderDetailPage extends ActionOrderDetailBase<AllocationO
   }
 
   payInner(): Promise<void> {
-    return this.openPayment(stockPages.allocationOrderPaymentIndex, this.params().id);
+    return this.actions.openPayment(stockPages.allocationOrderPaymentIndex, this.params().id);
   }
 
   cancel(): void {
-    this.confirmThenSend(CANCEL_CONFIRM, (ended) => this.allocationService.cancel(this.params().id, () => this.refreshAll(), undefined, ended));
+    this.confirmThenSend(CANCEL_CONFIRM, (ended) => this.allocationService.cancel(this.params().id, () => this.actions.refreshAll(), undefined, ended));
   }
 
   receipt(): void {
-    this.confirmThenSend(RECEIPT_CONFIRM, (ended) => this.allocationService.receipt(this.params().id, () => this.refreshAll(), undefined, ended));
+    this.confirmThenSend(RECEIPT_CONFIRM, (ended) => this.allocationService.receipt(this.params().id, () => this.actions.refreshAll(), undefined, ended));
   }
 
   deliver(): void {
@@ -154,7 +170,7 @@ export class AllocationOrderDetailPage extends ActionOrderDetailBase<AllocationO
       this.allocationService.deliver(
         this.params().id,
         request,
-        () => this.refreshAll(),
+        () => this.actions.refreshAll(),
         (reply) => this.alert.message(reply.message ?? ''),
         release,
       );
@@ -169,7 +185,8 @@ export class AllocationOrderDetailPage extends ActionOrderDetailBase<AllocationO
     });
   }
 
-  protected stack(): NavStack {
+  /** The stack this page stands on, which the payment sheet goes back to. */
+  private stack(): NavStack {
     return (this.nav as unknown as NavStack | null) ?? this.appNav.rootNav;
   }
 }

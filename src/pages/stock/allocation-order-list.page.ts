@@ -1,7 +1,9 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ALLOCATION_SEGMENTS } from './allocation-rules';
-import { ORDER_CARD_STYLES, ORDER_LIST_IMPORTS, OrderListBase } from './order-list-base';
+import { ORDER_CARD_STYLES, ORDER_LIST_IMPORTS, OrderListReload } from './order-list-reload';
 import { AllocationDirection, AllocationOrderListItem, AllocationOrderListParams, AllocationService } from './allocation.service';
 import type { OrderId } from './stock-order.service';
 import { stockPages } from './stock.pages';
@@ -22,9 +24,9 @@ import { AmountPipe } from '@components/amount.pipe';
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar class="segments">
-        <ion-segment [value]="status()">
+        <ion-segment [value]="orders.status()">
           @for (segment of segments; track segment.id) {
-            <ion-segment-button [value]="segment.id" [attr.data-status]="segment.id" (click)="onSegment(segment.id)">{{ segment.name }}</ion-segment-button>
+            <ion-segment-button [value]="segment.id" [attr.data-status]="segment.id" (click)="orders.onSegment(segment.id)">{{ segment.name }}</ion-segment-button>
           }
         </ion-segment>
       </ion-toolbar>
@@ -75,21 +77,34 @@ import { AmountPipe } from '@components/amount.pipe';
   ],
   host: { class: 'ion-page' },
 })
-export class AllocationOrderListPage extends OrderListBase<AllocationOrderListParams, AllocationOrderListItem> {
+export class AllocationOrderListPage implements OnInit {
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly appNav = inject(AppNavService);
   private readonly allocationService = inject(AllocationService);
 
+  readonly params = input<AllocationOrderListParams>({});
   readonly segments = ALLOCATION_SEGMENTS;
   readonly type = signal<AllocationDirection>(AllocationDirection.In);
-  readonly list = new PagedListState<AllocationOrderListItem>((page) =>
-    this.allocationService.getList(page, { status: this.status(), type: this.type() }),
+  readonly list: PagedListState<AllocationOrderListItem> = new PagedListState<AllocationOrderListItem>((page) =>
+    this.allocationService.getList(page, { status: this.orders.status(), type: this.type() }),
   );
+  readonly orders: OrderListReload = new OrderListReload(this.list);
+
+  ngOnInit(): void {
+    this.orders.openOn(this.params().status);
+    this.orders.reload();
+  }
+
+  ionViewWillEnter(): void {
+    this.orders.shown();
+  }
 
   changeType(): void {
     this.type.update((t) => (t === AllocationDirection.In ? AllocationDirection.Out : AllocationDirection.In));
-    this.reload();
+    this.orders.reload();
   }
 
   goDetail(id: OrderId): void {
-    void this.push(stockPages.allocationOrderDetail, { id, refresh: this.reloadOnReturn });
+    void this.appNav.pushFrom(this.nav, stockPages.allocationOrderDetail, { id, refresh: this.orders.reloadOnReturn });
   }
 }

@@ -6,12 +6,12 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { OnlinePaymentType } from '@pages/accounting/online-payment';
-import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
+import { LoadingService } from '@providers/dialog/loading.service';
 import { sheetRows } from './stock-order-rules';
 import { AllocationService } from './allocation.service';
 import type { OrderId } from './stock-order.service';
 import { PaymentSheetParams } from './payment-sheet-params';
-import { PaymentSheetBase, paymentSheetStyles } from './payment-sheet-base';
+import { PaymentSheetState, paymentSheetStyles } from './payment-sheet-state';
 
 
 /**
@@ -28,7 +28,8 @@ import { PaymentSheetBase, paymentSheetStyles } from './payment-sheet-base';
   styles: paymentSheetStyles('page-allocation-order-payment-index'),
   host: { class: 'ion-page' },
 })
-export class AllocationOrderPaymentIndexPage extends PaymentSheetBase implements OnInit {
+export class AllocationOrderPaymentIndexPage implements OnInit {
+  private readonly loading = inject(LoadingService);
   private readonly allocationService = inject(AllocationService);
 
   readonly params = input<PaymentSheetParams>({ orderId: '' });
@@ -37,34 +38,32 @@ export class AllocationOrderPaymentIndexPage extends PaymentSheetBase implements
     const id = this.params().orderId;
     return Array.isArray(id) ? (id[0] ?? '') : id;
   });
-  readonly rows = computed(() => sheetRows(this.orderAmount(), this.balance(), 1, false));
-  protected readonly onlineType = OnlinePaymentType.AllocationOrder;
+  readonly sheet = new PaymentSheetState({
+    params: () => this.params(),
+    onlineType: OnlinePaymentType.AllocationOrder,
+    payByBalance: (ok, fail, ended) => this.allocationService.payByBalance(this.orderId(), ok, fail, ended),
+    payOnline: (ok, fail, ended) => this.allocationService.payOnline(this.orderId(), ok, fail, ended),
+  });
+  readonly rows = computed(() => sheetRows(this.sheet.orderAmount(), this.sheet.balance(), 1, false));
 
   ngOnInit(): void {
     void this.loading.present();
     this.allocationService.getDetail(
       { id: this.orderId() },
       (reply) => {
-        this.setTotal(reply.data?.order?.totalPrice);
-        this.getBalance();
+        this.sheet.setTotal(reply.data?.order?.totalPrice);
+        this.sheet.getBalance();
       },
-      (reply) => this.orderUnreadable(reply),
+      (reply) => this.sheet.orderUnreadable(reply),
     );
   }
 
   confirm(): void {
-    this.pay.run((release) => {
-      if (this.payMethod() === 'balance') void this.balanceSheet(release);
-      else if (this.payMethod() === 'online') void this.onlineSheet(release);
+    const sheet = this.sheet;
+    sheet.pay.run((release) => {
+      if (sheet.payMethod() === 'balance') void sheet.balanceSheet(release);
+      else if (sheet.payMethod() === 'online') void sheet.onlineSheet(release);
       else release();
     });
-  }
-
-  protected sendPayByBalance(ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): void {
-    this.allocationService.payByBalance(this.orderId(), ok, fail, ended);
-  }
-
-  protected sendPayOnline(ok: ApiSuccess<string>, fail?: ApiFailure, ended?: () => void): void {
-    this.allocationService.payOnline(this.orderId(), ok, fail, ended);
   }
 }

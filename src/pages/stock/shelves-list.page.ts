@@ -12,7 +12,7 @@ import type { PageReference } from '@providers/navigation/page-ref';
 import { OnceAction } from '@providers/once-action';
 import { promptOnce } from './once-dialogs';
 import { ShelveRecord, ShelvesService } from './shelves.service';
-import { STOCK_LIST_IMPORTS, StockSearchListBase } from './stock-list-base';
+import { STOCK_LIST_IMPORTS, StockListSearch } from './stock-list-search';
 import { ALL_STATUS, shelveLabel, withAll } from './stock-rules';
 import { stockPages } from './stock.pages';
 
@@ -90,7 +90,7 @@ import { stockPages } from './stock.pages';
   `,
   host: { class: 'ion-page' },
 })
-export class ShelvesListPage extends StockSearchListBase<ShelveRecord> implements OnInit, OnDestroy {
+export class ShelvesListPage implements OnInit, OnDestroy {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
   private readonly shelvesService = inject(ShelvesService);
@@ -106,14 +106,14 @@ export class ShelvesListPage extends StockSearchListBase<ShelveRecord> implement
 
   /** "新增仓位", from its prompt to the answer's message. */
   readonly adding = new OnceAction();
-  readonly name = signal('');
   readonly status = signal<string | number>('');
   readonly statusOptions = signal<DropdownOption[]>([ALL_STATUS]);
-  readonly list = new PagedListState<ShelveRecord>((page) => this.shelvesService.getList(page, String(this.status()), this.name()));
+  readonly list: PagedListState<ShelveRecord> = new PagedListState<ShelveRecord>((page) => this.shelvesService.getList(page, String(this.status()), this.search.text()));
+  /** The search bar looks for positions by name. */
+  readonly search: StockListSearch = new StockListSearch(this.list);
   readonly label = (s: ShelveRecord) => shelveLabel(s.name, s.note);
 
   constructor() {
-    super();
     addIcons({ add });
   }
 
@@ -126,12 +126,12 @@ export class ShelvesListPage extends StockSearchListBase<ShelveRecord> implement
     this.refreshSubscription.unsubscribe();
   }
 
-  protected setSearchText(text: string): void {
-    this.name.set(text);
+  onSearch(): void {
+    this.search.run();
   }
 
   onSearchName(event: Event): void {
-    this.searchText(event);
+    this.search.typed(event);
   }
 
   onSearchByStatus(option: DropdownOption): void {

@@ -1,8 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import type { DropdownOption } from '@components/dropdown-option';
 import { PagedListState } from '@providers/list/paged-list-state';
+import { CategoryBrandFilter } from './category-brand-filter';
 import { ShelvesService } from './shelves.service';
 import { StockCorrectionComponent } from './stock-correction.component';
-import { STOCK_LIST_IMPORTS, StockCorrectionListBase } from './stock-list-base';
+import { STOCK_LIST_IMPORTS, StockListSearch } from './stock-list-search';
+import { StockRecordEdits } from './stock-record-edits';
 import { STOCK_ROW_STYLES } from './stock-row.styles';
 import { StockRecord } from './stock.service';
 import { AmountPipe } from '@components/amount.pipe';
@@ -23,8 +26,8 @@ import type { ShelvesProductIndexParams } from './stock.params';
         <ion-searchbar placeholder="请输入产品" [debounce]="350" (ionInput)="onSearchNumber($event)"></ion-searchbar>
       </ion-toolbar>
       <div class="toolbar-filters">
-        <dropdown [options]="categoryOptions()" [model]="categoryId()" (onSelect)="onSearchByCategory($event)"></dropdown>
-        <dropdown [options]="brandOptions()" [model]="brandId()" (onSelect)="onSearchByBrand($event)"></dropdown>
+        <dropdown [options]="filter.categoryOptions()" [model]="filter.categoryId()" (onSelect)="onSearchByCategory($event)"></dropdown>
+        <dropdown [options]="filter.brandOptions()" [model]="filter.brandId()" (onSelect)="onSearchByBrand($event)"></dropdown>
       </div>
     </ion-header>
     <ion-content>
@@ -38,7 +41,7 @@ import type { ShelvesProductIndexParams } from './stock.params';
               <div class="muted">总销量:{{ row.totalSaleQuantity }} 仓位:{{ row.shelve }}</div>
               <div class="muted">进货价:￥{{ row.joinPrice | amount }}\\修理厂价:<span class="price">￥{{ row.salePrice | amount }}</span></div>
             </div>
-            <stock-correction [quantity]="row.quantity" [busy]="edit.busy()" (reduce)="removeProduct(row)" (increase)="addProduct(row)"></stock-correction>
+            <stock-correction [quantity]="row.quantity" [busy]="edits.busy()" (reduce)="removeProduct(row)" (increase)="addProduct(row)"></stock-correction>
           </div>
         }
       </paged-list-body>
@@ -47,18 +50,45 @@ import type { ShelvesProductIndexParams } from './stock.params';
   styles: [STOCK_ROW_STYLES],
   host: { class: 'ion-page' },
 })
-export class ShelvesProductIndexPage extends StockCorrectionListBase {
+export class ShelvesProductIndexPage implements OnInit {
   private readonly shelvesService = inject(ShelvesService);
 
   readonly params = input<ShelvesProductIndexParams>({ id: '' });
-  /** Every pick searches again, the same one too. */
-  protected readonly keepsOnSamePick = false;
-  readonly list = new PagedListState<StockRecord>((page) =>
-    this.shelvesService.getProduct(page, this.params().id, this.number(), String(this.categoryId()), String(this.brandId())),
+  readonly list: PagedListState<StockRecord> = new PagedListState<StockRecord>((page) =>
+    this.shelvesService.getProduct(page, this.params().id, this.search.text(), String(this.filter.categoryId()), String(this.filter.brandId())),
   );
+  readonly search: StockListSearch = new StockListSearch(this.list);
+  readonly filter = new CategoryBrandFilter(() => this.onSearch());
+  readonly edits = new StockRecordEdits(this.list);
+
+  ngOnInit(): void {
+    this.filter.loadOptions();
+    this.onSearch();
+  }
+
+  onSearch(): void {
+    this.search.run();
+  }
+
+  onSearchNumber(event: Event): void {
+    this.search.typed(event);
+  }
+
+  /** Every pick searches again, the same one too. */
+  onSearchByCategory(option: DropdownOption): void {
+    this.filter.pickCategory(option);
+  }
+
+  onSearchByBrand(option: DropdownOption): void {
+    this.filter.pickBrand(option);
+  }
+
+  addProduct(row: StockRecord): void {
+    this.edits.increase(row);
+  }
 
   /** This page never removes a record: minus always reduces. */
   removeProduct(row: StockRecord): void {
-    this.reduceProduct(row);
+    this.edits.reduce(row);
   }
 }

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, Signal, computed, inject, input, signal } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { StockItemQuery, StockItemRow, StockItemService } from './stock-item.service';
-import { CategoryBrandListBase, STOCK_LIST_IMPORTS } from './stock-list-base';
+import { CategoryBrandFilter } from './category-brand-filter';
+import { STOCK_LIST_IMPORTS, StockListSearch } from './stock-list-search';
 import { ALL_TYPES, withAll } from './stock-rules';
 import { STOCK_ROW_STYLES } from './stock-row.styles';
 import type { StockItemListParams } from './stock.params';
@@ -22,8 +23,8 @@ import type { StockItemListParams } from './stock.params';
         <ion-searchbar placeholder="请输入产品或供应商编号" [debounce]="350" (ionInput)="onSearchNumber($event)"></ion-searchbar>
       </ion-toolbar>
       <div class="toolbar-filters">
-        <dropdown [options]="categoryOptions()" [model]="query().categoryId" (onSelect)="onSearchByCategory($event)"></dropdown>
-        <dropdown [options]="brandOptions()" [model]="query().brandId" (onSelect)="onSearchByBrand($event)"></dropdown>
+        <dropdown [options]="filter.categoryOptions()" [model]="query().categoryId" (onSelect)="onSearchByCategory($event)"></dropdown>
+        <dropdown [options]="filter.brandOptions()" [model]="query().brandId" (onSelect)="onSearchByBrand($event)"></dropdown>
         <dropdown [options]="typeOptions()" [model]="query().typeId" (onSelect)="onSearchByType($event)"></dropdown>
       </div>
     </ion-header>
@@ -46,42 +47,54 @@ import type { StockItemListParams } from './stock.params';
   styles: [STOCK_ROW_STYLES, '.bottom { display: flex; justify-content: space-between; }'],
   host: { class: 'ion-page' },
 })
-export class StockItemListPage extends CategoryBrandListBase<StockItemRow> {
+export class StockItemListPage implements OnInit {
   private readonly stockItemService = inject(StockItemService);
 
   readonly params = input<StockItemListParams>({});
   readonly title = computed(() => this.params().title || '出入库明细');
-  readonly query = signal<StockItemQuery>({ number: '', categoryId: '', brandId: '', typeId: '' });
+  readonly typeId = signal('');
   readonly typeOptions = signal<DropdownOption[]>([ALL_TYPES]);
-  readonly list = new PagedListState<StockItemRow>((page) => this.stockItemService.getList(page, this.query()));
-
-  override ngOnInit(): void {
+  readonly list: PagedListState<StockItemRow> = new PagedListState<StockItemRow>((page) => this.stockItemService.getList(page, this.query()));
+  readonly search: StockListSearch = new StockListSearch(this.list);
+  readonly filter = new CategoryBrandFilter(() => this.onSearch());
+  /** What each page of the list is asked with: the filters, and the dates of the parameters when given. */
+  readonly query: Signal<StockItemQuery> = computed(() => {
     const { startDate, endDate } = this.params();
-    this.query.update((q) => ({ ...q, ...(startDate ? { startDate } : {}), ...(endDate ? { endDate } : {}) }));
-    super.ngOnInit();
-  }
+    return {
+      number: this.search.text(),
+      categoryId: String(this.filter.categoryId()),
+      brandId: String(this.filter.brandId()),
+      typeId: this.typeId(),
+      ...(startDate ? { startDate } : {}),
+      ...(endDate ? { endDate } : {}),
+    };
+  });
 
-  protected override loadOwnOptions(): void {
+  ngOnInit(): void {
+    this.filter.loadOptions();
     this.stockItemService.getTypes().subscribe((reply) => this.typeOptions.set(withAll(ALL_TYPES, reply.data)));
-  }
-
-  protected setSearchText(text: string): void {
-    this.query.update((q) => ({ ...q, number: text }));
-  }
-
-  onSearchByCategory(option: DropdownOption): void {
-    this.query.update((q) => ({ ...q, categoryId: String(option.id), brandId: '' }));
     this.onSearch();
-    this.updateBrand(this.query().categoryId);
+  }
+
+  onSearch(): void {
+    this.search.run();
+  }
+
+  onSearchNumber(event: Event): void {
+    this.search.typed(event);
+  }
+
+  /** Every pick searches again, the same one too. */
+  onSearchByCategory(option: DropdownOption): void {
+    this.filter.pickCategory(option);
   }
 
   onSearchByBrand(option: DropdownOption): void {
-    this.query.update((q) => ({ ...q, brandId: String(option.id) }));
-    this.onSearch();
+    this.filter.pickBrand(option);
   }
 
   onSearchByType(option: DropdownOption): void {
-    this.query.update((q) => ({ ...q, typeId: String(option.id) }));
+    this.typeId.set(String(option.id));
     this.onSearch();
   }
 }

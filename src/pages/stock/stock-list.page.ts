@@ -1,19 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import type { DropdownOption } from '@components/dropdown-option';
-import { type AlertInput } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { confirmRequest, promptOnce } from './once-dialogs';
+import { CategoryBrandFilter } from './category-brand-filter';
 import type { ShelvesSearchResult } from './shelves-search.page';
 import { ALL_SHELVES_NAME, SURPLUS_OPTIONS, hasSelfPrice, minusAction, sameId, showsJoinPrice } from './stock-rules';
 import { StockCorrectionComponent } from './stock-correction.component';
-import { STOCK_LIST_IMPORTS, StockCorrectionListBase } from './stock-list-base';
+import { STOCK_LIST_IMPORTS, StockListSearch } from './stock-list-search';
+import { StockRecordEdits } from './stock-record-edits';
 import { STOCK_ROW_STYLES } from './stock-row.styles';
-import { StockRecord } from './stock.service';
+import { StockRecord, StockService } from './stock.service';
 import { stockPages } from './stock.pages';
 import { AmountPipe } from '@components/amount.pipe';
 import type { ShelvesSearchParams } from './stock.params';
@@ -34,8 +34,8 @@ import type { ShelvesSearchParams } from './stock.params';
       </ion-toolbar>
       <div class="toolbar-filters">
         <dropdown data-testid="surplus" [options]="surplusOptions" [model]="surplus()" (onSelect)="onSearchBySurplus($event)"></dropdown>
-        <dropdown data-testid="category" [options]="categoryOptions()" [model]="categoryId()" (onSelect)="onSearchByCategory($event)"></dropdown>
-        <dropdown data-testid="brand" [options]="brandOptions()" [model]="brandId()" (onSelect)="onSearchByBrand($event)"></dropdown>
+        <dropdown data-testid="category" [options]="filter.categoryOptions()" [model]="filter.categoryId()" (onSelect)="onSearchByCategory($event)"></dropdown>
+        <dropdown data-testid="brand" [options]="filter.brandOptions()" [model]="filter.brandId()" (onSelect)="onSearchByBrand($event)"></dropdown>
         <div class="shelve-field" role="button" tabindex="0" data-testid="shelve-filter" (click)="onSearchByShelve()" (keydown.enter)="onSearchByShelve()">
           {{ shelve().name }}<ion-icon name="caret-down"></ion-icon>
         </div>
@@ -65,7 +65,7 @@ import type { ShelvesSearchParams } from './stock.params';
                 }
               </div>
             </div>
-            <stock-correction [quantity]="row.quantity" [busy]="edit.busy()" (reduce)="removeProduct(row)" (increase)="addProduct(row)"></stock-correction>
+            <stock-correction [quantity]="row.quantity" [busy]="edits.busy()" (reduce)="removeProduct(row)" (increase)="addProduct(row)"></stock-correction>
           </div>
         }
       </paged-list-body>
@@ -74,35 +74,60 @@ import type { ShelvesSearchParams } from './stock.params';
   styles: [STOCK_ROW_STYLES],
   host: { class: 'ion-page' },
 })
-export class StockListPage extends StockCorrectionListBase {
+export class StockListPage implements OnInit {
+  private readonly stockService = inject(StockService);
   private readonly appNav = inject(AppNavService);
   private readonly dockModal = inject(DockModalController);
 
-  protected readonly keepsOnSamePick = true;
   readonly surplusOptions = SURPLUS_OPTIONS;
   readonly surplus = signal<string | number>('1');
   readonly shelve = signal<{ id: string | number; name: string }>({ id: '', name: ALL_SHELVES_NAME });
-  readonly list = new PagedListState<StockRecord>((page) =>
+  readonly list: PagedListState<StockRecord> = new PagedListState<StockRecord>((page) =>
     this.stockService.getList(page, {
-      categoryId: String(this.categoryId()),
-      brandId: String(this.brandId()),
+      categoryId: String(this.filter.categoryId()),
+      brandId: String(this.filter.brandId()),
       shelveId: String(this.shelve().id),
-      number: this.number(),
+      number: this.search.text(),
       surplus: String(this.surplus()),
     }),
   );
+  readonly search: StockListSearch = new StockListSearch(this.list);
+  readonly filter = new CategoryBrandFilter(() => this.onSearch());
+  readonly edits = new StockRecordEdits(this.list);
   readonly showsJoinPrice = showsJoinPrice;
   readonly hasSelfPrice = hasSelfPrice;
 
   constructor() {
-    super();
     addIcons({ caretDown });
   }
+
+  ngOnInit(): void {
+    this.filter.loadOptions();
+    this.onSearch();
+  }
+
+  onSearch(): void {
+    this.search.run();
+  }
+
+  onSearchNumber(event: Event): void {
+    this.search.typed(event);
+  }
+
+  // a pick of the option already chosen, in any of the four filters, leaves the list as it is
 
   onSearchBySurplus(option: DropdownOption): void {
     if (option.id === this.surplus()) return;
     this.surplus.set(option.id);
     this.onSearch();
+  }
+
+  onSearchByCategory(option: DropdownOption): void {
+    if (option.id !== this.filter.categoryId()) this.filter.pickCategory(option);
+  }
+
+  onSearchByBrand(option: DropdownOption): void {
+    if (option.id !== this.filter.brandId()) this.filter.pickBrand(option);
   }
 
   async onSearchByShelve(): Promise<void> {
@@ -118,30 +143,17 @@ export class StockListPage extends StockCorrectionListBase {
     this.onSearch();
   }
 
+  addProduct(row: StockRecord): void {
+    this.edits.increase(row);
+  }
+
   /** Minus on a record without stock removes the record itself. */
   removeProduct(row: StockRecord): void {
-    if (minusAction(row.quantity) === 'reduce') {
-      this.reduceProduct(row);
-      return;
-    }
-    confirmRequest(this.edit, this.alert, '确认将这个库存移除？', () => this.stockService.delete(row.productId), () => {
-      this.list.items.update((rows) => rows.filter((r) => r.id !== row.id));
-      this.toastMessage('移除库存成功！');
-    });
+    if (minusAction(row.quantity) === 'reduce') this.edits.reduce(row);
+    else this.edits.remove(row);
   }
 
   transferPosition(row: StockRecord): void {
-    const inputs: AlertInput[] = [{ type: 'text', name: 'shelve', value: row.shelve, placeholder: '请输入新的仓位' }];
-    promptOnce(this.edit, this.alert, '产品调仓', inputs, (values, release) => {
-      const inShelves = values['shelve'] ?? '';
-      this.stockService.changePosition(row.id, row.shelve, inShelves).subscribe(
-        (reply) => {
-          this.setRow(row, { shelve: reply.data?.shelve ?? row.shelve });
-          this.toastMessage('调仓成功');
-        },
-        undefined,
-        release,
-      );
-    });
+    this.edits.move(row);
   }
 }

@@ -1,11 +1,15 @@
-import { ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input } from '@angular/core';
 import { FlagPipe } from '@components/flag.pipe';
 import { IonFooter } from '@ionic/angular/ion-footer';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { NavStack } from '@providers/navigation/nav-stack';
 import { type Release } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-import { ActionOrderDetailBase, ORDER_DETAIL_IMPORTS } from './order-detail-base';
+import { OrderActions } from './order-actions';
+import { ORDER_DETAIL_IMPORTS, OrderDetailState } from './order-detail-state';
 import { ORDER_DETAIL_BAR_STYLES, ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { PurchaseOrderSectionsComponent } from './purchase-order-sections.component';
 import { OrderTraceLogComponent } from './order-trace-log.component';
@@ -78,18 +82,31 @@ import { stockPages } from './stock.pages';
   ],
   host: { class: 'ion-page' },
 })
-export class StockOrderDetailPage extends ActionOrderDetailBase<StockOrderDetailParams, StockOrderDetail, StockOrderItem> {
+export class StockOrderDetailPage implements OnInit {
+  private readonly appNav = inject(AppNavService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly stockOrderService = inject(StockOrderService);
 
+  readonly params = input<StockOrderDetailParams>({ id: '' });
+  readonly order = new OrderDetailState<StockOrderDetail>(emptyStockOrderDetail(), (ok) =>
+    this.stockOrderService.getDetail({ id: this.params().id }, (reply) => ok(readStockOrderDetail(reply.data))),
+  );
+  readonly detail = this.order.detail;
+  readonly loaded = this.order.loaded;
   readonly itemList = new PagedListState<StockOrderItem>((page) => this.stockOrderService.itemPage(page, this.params().id));
+  readonly actions = new OrderActions(
+    this.order,
+    () => this.params().refresh?.(),
+    () => this.stack(),
+  );
+  readonly action = this.actions.action;
 
-  protected emptyDetail(): StockOrderDetail {
-    return emptyStockOrderDetail();
-  }
-
-  protected fetchDetail(ok: (detail: StockOrderDetail | null) => void): void {
-    this.stockOrderService.getDetail({ id: this.params().id }, (reply) => ok(readStockOrderDetail(reply.data)));
+  ngOnInit(): void {
+    this.order.load();
+    void this.loading.present();
+    this.itemList.refresh(() => void this.loading.dismiss());
   }
 
   loadMoreItem(): void {
@@ -104,7 +121,7 @@ export class StockOrderDetailPage extends ActionOrderDetailBase<StockOrderDetail
         (reply) => {
           const order = normaliseStockOrderDetail(reply.data).order;
           if (!isTruthyFlag(order.isPendingPay)) {
-            this.sayNotPendingPay();
+            this.actions.sayNotPendingPay();
             return;
           }
           if (isLoanPay(order.isLoanPay)) {
@@ -128,7 +145,7 @@ export class StockOrderDetailPage extends ActionOrderDetailBase<StockOrderDetail
   }
 
   payInner(orderId: OrderId | OrderId[]): Promise<void> {
-    return this.openPayment(stockPages.stockOrderPaymentIndex, orderId);
+    return this.actions.openPayment(stockPages.stockOrderPaymentIndex, orderId);
   }
 
   cancel(): void {
@@ -166,7 +183,7 @@ export class StockOrderDetailPage extends ActionOrderDetailBase<StockOrderDetail
             this.params().id,
             () => {
               received = true;
-              this.refreshAll();
+              this.actions.refreshAll();
               void this.goSignature().finally(release);
             },
             undefined,
@@ -196,11 +213,11 @@ export class StockOrderDetailPage extends ActionOrderDetailBase<StockOrderDetail
   /** Only this order's id is sent, also when its split orders are cancelled with it. */
   private sendCancel(release: Release): void {
     void this.loading.present();
-    this.stockOrderService.cancel(this.params().id, () => this.refreshAll(), undefined, release);
+    this.stockOrderService.cancel(this.params().id, () => this.actions.refreshAll(), undefined, release);
   }
 
   /** The stack this page stands on: its `ion-nav` element, which offers the whole stack interface. */
-  protected stack(): NavStack {
+  private stack(): NavStack {
     return (this.host.nativeElement.closest('ion-nav') as unknown as NavStack | null) ?? this.appNav.rootNav;
   }
 }

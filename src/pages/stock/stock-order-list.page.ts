@@ -1,13 +1,16 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FlagPipe } from '@components/flag.pipe';
 import { AmountPipe } from '@components/amount.pipe';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { addIcons } from 'ionicons';
 import { flame, pricetags } from 'ionicons/icons';
 import { PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
+import type { PageReference } from '@providers/navigation/page-ref';
 import { OrderId, StockOrderListParams, StockOrderService, StockOrderSummary } from './stock-order.service';
-import { ORDER_CARD_STYLES, ORDER_LIST_IMPORTS, OrderListBase } from './order-list-base';
+import { ORDER_CARD_STYLES, ORDER_LIST_IMPORTS, OrderListReload } from './order-list-reload';
 import { StatusSegment, badgeText, statusSegments, withTipNumbers } from './stock-order-rules';
 import { stockPages } from './stock.pages';
 
@@ -23,9 +26,9 @@ import { stockPages } from './stock.pages';
         <ion-title>进货订单</ion-title>
       </ion-toolbar>
       <ion-toolbar class="segments">
-        <ion-segment [value]="status()">
+        <ion-segment [value]="orders.status()">
           @for (segment of segments(); track segment.id) {
-            <ion-segment-button [value]="segment.id" (click)="onSegment(segment.id)" [attr.data-status]="segment.id">
+            <ion-segment-button [value]="segment.id" (click)="orders.onSegment(segment.id)" [attr.data-status]="segment.id">
               <span class="segment-label">
                 {{ segment.name }}
                 @if (badge(segment)) {
@@ -147,22 +150,33 @@ import { stockPages } from './stock.pages';
   ],
   host: { class: 'ion-page' },
 })
-export class StockOrderListPage extends OrderListBase<StockOrderListParams, StockOrderSummary> {
+export class StockOrderListPage implements OnInit {
+  private readonly nav = inject(IonNav, { optional: true });
+  private readonly appNav = inject(AppNavService);
   private readonly stockOrderService = inject(StockOrderService);
 
+  readonly params = input<StockOrderListParams>({});
   readonly segments = signal<StatusSegment[]>(statusSegments());
-  readonly list = new PagedListState<StockOrderSummary>((page) => this.stockOrderService.getList(page, { status: this.status() }));
+  readonly list: PagedListState<StockOrderSummary> = new PagedListState<StockOrderSummary>((page) =>
+    this.stockOrderService.getList(page, { status: this.orders.status() }),
+  );
+  readonly orders: OrderListReload = new OrderListReload(this.list);
 
   readonly badge = (segment: StatusSegment) => (segment.id ? badgeText(segment.number) : '');
   readonly orderType = (order: StockOrderSummary) => Number(order.type);
 
   constructor() {
-    super();
     addIcons({ flame, pricetags });
   }
 
-  protected override beforeFirstLoad(): void {
+  ngOnInit(): void {
+    this.orders.openOn(this.params().status);
     this.getTipNumbers();
+    this.orders.reload();
+  }
+
+  ionViewWillEnter(): void {
+    this.orders.shown();
   }
 
   /** The opener hears each time the list stops being the visible page. */
@@ -175,10 +189,14 @@ export class StockOrderListPage extends OrderListBase<StockOrderListParams, Stoc
   }
 
   goDetail(id: OrderId): void {
-    void this.push(stockPages.stockOrderDetail, { id, refresh: this.reloadOnReturn });
+    void this.push(stockPages.stockOrderDetail, { id, refresh: this.orders.reloadOnReturn });
   }
 
   goSign(id: OrderId): void {
-    void this.push(stockPages.stockOrderSignature, { id, refresh: this.reloadOnReturn });
+    void this.push(stockPages.stockOrderSignature, { id, refresh: this.orders.reloadOnReturn });
+  }
+
+  private push<P>(page: PageReference<P>, params: NoInfer<P>): Promise<boolean> {
+    return this.appNav.pushFrom(this.nav, page, params);
   }
 }

@@ -7,14 +7,15 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { LarkPayService } from '@pages/accounting/lark-pay.service';
 import { OnlinePaymentType } from '@pages/accounting/online-payment';
-import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
 import type { Release } from '@providers/once-action';
 import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
 import { toWebAddress } from '@providers/utils/web-address';
 import { LOAN_PAY_CONFIRM, isLoanPay, sheetRows, toIdList } from './stock-order-rules';
 import { StockOrderService } from './stock-order.service';
 import { PaymentSheetParams } from './payment-sheet-params';
-import { PaymentSheetBase, paymentSheetStyles } from './payment-sheet-base';
+import { PaymentSheetState, paymentSheetStyles } from './payment-sheet-state';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 
 const ADDRESS_WRONG = '地址错误，请联系管理员！';
@@ -34,7 +35,9 @@ const ADDRESS_WRONG = '地址错误，请联系管理员！';
   styles: paymentSheetStyles('page-stock-order-payment-index'),
   host: { class: 'ion-page' },
 })
-export class StockOrderPaymentIndexPage extends PaymentSheetBase implements OnInit {
+export class StockOrderPaymentIndexPage implements OnInit {
+  private readonly loading = inject(LoadingService);
+  private readonly alert = inject(AlertService);
   private readonly stockOrderService = inject(StockOrderService);
   private readonly larkPayService = inject(LarkPayService);
   private readonly browser = inject(InAppBrowserProvider);
@@ -43,8 +46,13 @@ export class StockOrderPaymentIndexPage extends PaymentSheetBase implements OnIn
   readonly orderId = computed(() => toIdList(this.params().orderId));
   readonly isOpenLark = signal(false);
   readonly isLoanPay = signal<unknown>(false);
-  readonly rows = computed(() => sheetRows(this.orderAmount(), this.balance(), this.orderId().length, this.isOpenLark()));
-  protected readonly onlineType = OnlinePaymentType.StockOrder;
+  readonly sheet = new PaymentSheetState({
+    params: () => this.params(),
+    onlineType: OnlinePaymentType.StockOrder,
+    payByBalance: (ok, fail, ended) => this.stockOrderService.payByBalance(this.orderId(), ok, fail, ended),
+    payOnline: (ok, fail, ended) => this.stockOrderService.payOnline(this.orderId(), ok, fail, ended),
+  });
+  readonly rows = computed(() => sheetRows(this.sheet.orderAmount(), this.sheet.balance(), this.orderId().length, this.isOpenLark()));
 
   ngOnInit(): void {
     void this.loading.present();
@@ -56,36 +64,28 @@ export class StockOrderPaymentIndexPage extends PaymentSheetBase implements OnIn
       this.orderId(),
       (reply) => {
         const info = reply.data;
-        this.setTotal(info?.totalPrice);
+        this.sheet.setTotal(info?.totalPrice);
         this.isLoanPay.set(info?.isLoanPay ?? false);
-        this.getBalance();
+        this.sheet.getBalance();
       },
-      (reply) => this.orderUnreadable(reply),
+      (reply) => this.sheet.orderUnreadable(reply),
     );
   }
 
   confirm(): void {
-    this.pay.run((release) => {
+    this.sheet.pay.run((release) => {
       if (isLoanPay(this.isLoanPay())) this.alert.confirm(LOAN_PAY_CONFIRM, () => this.payBy(release), release);
       else this.payBy(release);
     });
   }
 
-  protected sendPayByBalance(ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): void {
-    this.stockOrderService.payByBalance(this.orderId(), ok, fail, ended);
-  }
-
-  protected sendPayOnline(ok: ApiSuccess<string>, fail?: ApiFailure, ended?: () => void): void {
-    this.stockOrderService.payOnline(this.orderId(), ok, fail, ended);
-  }
-
   private payBy(release: Release): void {
-    switch (this.payMethod()) {
+    switch (this.sheet.payMethod()) {
       case 'balance':
-        void this.balanceSheet(release);
+        void this.sheet.balanceSheet(release);
         break;
       case 'online':
-        void this.onlineSheet(release);
+        void this.sheet.onlineSheet(release);
         break;
       case 'larkpay':
         this.larkpay(release);
@@ -98,7 +98,7 @@ export class StockOrderPaymentIndexPage extends PaymentSheetBase implements OnIn
 
   private larkpay(release: Release): void {
     void this.loading.present();
-    this.sendOnce<{ url: string }>(
+    this.sheet.sendOnce<{ url: string }>(
       (ok, fail, ended) => this.stockOrderService.payByLarkpay(this.orderId(), ok, fail, ended),
       (reply) => {
         void this.loading.dismiss();
@@ -110,7 +110,7 @@ export class StockOrderPaymentIndexPage extends PaymentSheetBase implements OnIn
         }
         this.browser.open(address);
         this.params().paySuccessEvent?.emit();
-        void this.view.dismiss();
+        this.sheet.close();
       },
       undefined,
       release,

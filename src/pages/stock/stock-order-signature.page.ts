@@ -1,16 +1,19 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import SignaturePad from 'signature_pad';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { PlainHttpClient } from '@providers/api/plain-http-client';
+import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
 import { DistributionService } from '@providers/distribution.service';
 import { PagedListState } from '@providers/list/paged-list-state';
+import { AppNavService } from '@providers/navigation/app-nav.service';
 import { OnceAction, type Release } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { toWebAddress } from '@providers/utils/web-address';
-import { ORDER_DETAIL_IMPORTS, OrderDetailBase } from './order-detail-base';
+import { ORDER_DETAIL_IMPORTS, OrderDetailState } from './order-detail-state';
 import { ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { PurchaseOrderSectionsComponent } from './purchase-order-sections.component';
 import { SIGNING, UPLOAD_FAILED, checkSignature, fitPadToPicture, readUploadAlias, signatureUploadBody } from './signature-upload';
@@ -95,15 +98,20 @@ const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
   ],
   host: { class: 'ion-page' },
 })
-export class StockOrderSignaturePage
-  extends OrderDetailBase<StockOrderDetailParams, StockOrderDetail, StockOrderItem>
-  implements OnInit, AfterViewInit, OnDestroy
-{
+export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly appNav = inject(AppNavService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
   private readonly plainHttp = inject(PlainHttpClient);
   private readonly stockOrderService = inject(StockOrderService);
   private readonly distributionService = inject(DistributionService);
   private readonly nav = inject(IonNav, { optional: true });
 
+  readonly params = input<StockOrderDetailParams>({ id: '' });
+  readonly order = new OrderDetailState<StockOrderDetail>(emptyStockOrderDetail(), (ok) =>
+    this.stockOrderService.getDetail({ id: this.params().id }, (reply) => ok(readStockOrderDetail(reply.data))),
+  );
+  readonly detail = this.order.detail;
   readonly padOptions = SIGNATURE_PAD_OPTIONS;
   readonly itemList = new PagedListState<StockOrderItem>((page) => this.stockOrderService.itemPage(page, this.params().id));
   readonly idNumber = signal<string | undefined>(undefined);
@@ -121,16 +129,11 @@ export class StockOrderSignaturePage
   private isChange = false;
   private signatureImage = '';
 
-  protected emptyDetail(): StockOrderDetail {
-    return emptyStockOrderDetail();
-  }
-
-  protected fetchDetail(ok: (detail: StockOrderDetail | null) => void): void {
-    this.stockOrderService.getDetail({ id: this.params().id }, (reply) => ok(readStockOrderDetail(reply.data)));
-  }
-
-  protected override beforeItems(): void {
+  ngOnInit(): void {
+    this.order.load();
     this.getDistributionUserInfo();
+    void this.loading.present();
+    this.itemList.refresh(() => void this.loading.dismiss());
   }
 
   ngAfterViewInit(): void {
@@ -221,7 +224,7 @@ export class StockOrderSignaturePage
           reply.message ?? '',
           () => {
             // the list is told first, so it reloads as soon as it shows again
-            this.refreshList();
+            this.params().refresh?.();
             void this.closePage().finally(release);
           },
         );

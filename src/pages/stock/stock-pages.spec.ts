@@ -12,7 +12,9 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { AllocationService } from './allocation.service';
 import { ShelvesAddProductPage } from './shelves-add-product.page';
 import { ShelvesListPage } from './shelves-list.page';
+import { ShelvesProductIndexPage } from './shelves-product-index.page';
 import { ShelvesSearchPage } from './shelves-search.page';
+import { StockItemListPage } from './stock-item-list.page';
 import { StockListPage } from './stock-list.page';
 import { stockPages } from './stock.pages';
 import { setupApiTest } from '../../testing/api-test';
@@ -71,12 +73,39 @@ describe('stock pages', () => {
     const brands = backend.expectOne((r) => r.url === API + '/product/product/get-brands' && r.method === 'POST');
     expect(JSON.parse(brands.request.body as string)).toEqual({ categoryId: 11 });
     brands.flush(ok([{ id: 202, name: '曼牌' }]));
-    expect(page.brandOptions().map((o) => o.name)).toEqual(['全部品牌', '曼牌']);
+    expect(page.filter.brandOptions().map((o) => o.name)).toEqual(['全部品牌', '曼牌']);
     page.onSearchByCategory({ id: 11, name: '滤清器' });
     expect(listBodies()).toEqual([]);
 
     page.onSearchNumber(typed('C27'));
     expect(listBodies()).toEqual([{ categoryId: '11', brandId: '', shelveId: '', number: 'C27', surplus: '0' }]);
+  });
+
+  // unlike the stock query, these lists search again on every pick, the one already chosen too
+  type PickedList = Pick<StockItemListPage, 'ngOnInit' | 'onSearchByBrand' | 'onSearchByCategory'>;
+  it.each<{ name: string; make: () => PickedList; path: string; own: string[] }>([
+    { name: 'the movements', make: () => new StockItemListPage(), path: '/stock/item/get-list?page=1', own: ['/stock/item/get-types'] },
+    { name: 'the products of a position', make: () => new ShelvesProductIndexPage(), path: '/stock/shelves/get-products?page=1', own: [] },
+  ])('$name: a repeated pick searches and narrows the brands again', ({ make, path, own }) => {
+    // the option lists come from the network, not from what an earlier case cached
+    localStorage.clear();
+    const page = TestBed.runInInjectionContext(make);
+    page.ngOnInit();
+    for (const url of ['/product/product/get-brands', '/product/product/get-categories', ...own]) backend.expectOne(API + url).flush(ok([]));
+    const bodies = () => backend.match(API + path).map((r) => (r.flush(ok({ items: [], hasNextPage: false })), JSON.parse(r.request.body as string)));
+    const narrowings = () => backend.match((r) => r.url === API + '/product/product/get-brands' && r.method === 'POST').map((r) => (r.flush(ok([])), JSON.parse(r.request.body as string)));
+    expect(bodies()).toHaveLength(1);
+
+    // each pick sends its own search (a newer one would drop the answer of the one before)
+    const pick = (onSearch: (o: { id: number; name: string }) => void, option: { id: number; name: string }) => (onSearch.call(page, option), bodies());
+    const brand = { id: 207, name: '壳牌' };
+    expect([pick(page.onSearchByBrand, brand), pick(page.onSearchByBrand, brand)].flat().map((b) => b.brandId)).toEqual(['207', '207']);
+    const category = { id: 11, name: '滤清器' };
+    expect([pick(page.onSearchByCategory, category), pick(page.onSearchByCategory, category)].flat().map((b) => [b.categoryId, b.brandId])).toEqual([
+      ['11', ''],
+      ['11', ''],
+    ]);
+    expect(narrowings()).toEqual([{ categoryId: 11 }, { categoryId: 11 }]);
   });
 
   it('minus removes a record without stock by its product id, and reduces one with stock by its record id', () => {

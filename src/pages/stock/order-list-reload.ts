@@ -1,9 +1,8 @@
-import { Directive, OnInit, inject, input, signal } from '@angular/core';
+import { inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -11,9 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { PagedListState } from '@providers/list/paged-list-state';
-import { AppNavService } from '@providers/navigation/app-nav.service';
-import type { PageReference } from '@providers/navigation/page-ref';
+import type { PagedListState } from '@providers/list/paged-list-state';
 import { statusFilter } from './stock-order-rules';
 
 /** What both order lists put on their screen. */
@@ -64,33 +61,21 @@ export const ORDER_CARD_STYLES = `
 `;
 
 /**
- * A list of orders by status: it opens on the status it was given, each segment searches again,
- * and a page it opened that changed an order has it searched again when it comes back.
+ * The reloads of an order list by status: it opens on the status it was given, each segment
+ * searches again behind the loading veil, and a page it opened that changed an order has it
+ * searched again when the list shows again.
  */
-@Directive()
-export abstract class OrderListBase<P extends { status?: unknown }, T> implements OnInit {
-  private readonly nav = inject(IonNav, { optional: true });
-  private readonly appNav = inject(AppNavService);
+export class OrderListReload {
   private readonly loading = inject(LoadingService);
-
-  readonly params = input<P>({} as P);
   readonly status = signal('');
-  abstract readonly list: PagedListState<T>;
-  private refresh = false;
+  /** A page opened from the list changed an order: reload when the list shows again. */
+  private reloadWhenShown = false;
 
-  ngOnInit(): void {
-    this.status.set(statusFilter(this.params().status));
-    this.beforeFirstLoad();
-    this.reload();
-  }
+  constructor(private readonly list: Pick<PagedListState<unknown>, 'refresh'>) {}
 
-  /** What the page asks for besides its orders when it opens. */
-  protected beforeFirstLoad(): void {}
-
-  ionViewWillEnter(): void {
-    if (!this.refresh) return;
-    this.refresh = false;
-    this.reload();
+  /** The status the list opens on (the parameters' status; all orders without one). */
+  openOn(status: unknown): void {
+    this.status.set(statusFilter(status));
   }
 
   onSegment(id: string): void {
@@ -99,15 +84,18 @@ export abstract class OrderListBase<P extends { status?: unknown }, T> implement
   }
 
   /** Handed to a page that may change an order: the list reloads when it comes back. */
-  protected readonly reloadOnReturn = (): void => {
-    this.refresh = true;
+  readonly reloadOnReturn = (): void => {
+    this.reloadWhenShown = true;
   };
 
-  protected push<Q>(page: PageReference<Q>, params: NoInfer<Q>): Promise<boolean> {
-    return this.appNav.pushFrom(this.nav, page, params);
+  /** The list shows again (its `ionViewWillEnter`). */
+  shown(): void {
+    if (!this.reloadWhenShown) return;
+    this.reloadWhenShown = false;
+    this.reload();
   }
 
-  protected reload(): void {
+  reload(): void {
     void this.loading.present();
     this.list.refresh(() => void this.loading.dismiss());
   }

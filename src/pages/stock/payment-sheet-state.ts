@@ -1,4 +1,4 @@
-import { Signal, computed, inject, signal } from '@angular/core';
+import { computed, inject, signal } from '@angular/core';
 import Big from 'big.js';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -64,21 +64,31 @@ export function paymentSheetStyles(tag: string): string {
 `;
 }
 
+/** What a payment sheet's page gives it: its parameters and its own order requests. */
+export interface PaymentSheetOrders {
+  readonly params: () => PaymentSheetParams;
+  /** The kind of online payment the recharge page is told. */
+  readonly onlineType: OnlinePaymentType;
+  /** Pays the order(s) from the balance. */
+  payByBalance(ok: ApiSuccess<unknown>, fail: ApiFailure | undefined, ended: () => void): void;
+  /** Asks for the payment reference of the online rest. */
+  payOnline(ok: ApiSuccess<string>, fail: ApiFailure | undefined, ended: () => void): void;
+}
+
 /**
  * What the two payment sheets share: the total and the balance, the balance and online
  * confirmations, the balance payment and the hand-off of the online rest to the recharge page.
- * A page supplies its own order requests.
+ * The page holds it with its own order requests and shows it through payment-sheet.html.
  */
-export abstract class PaymentSheetBase {
-  protected readonly view = inject(IonModalToken);
-  protected readonly appNav = inject(AppNavService);
-  protected readonly accountService = inject(AccountService);
-  protected readonly loading = inject(LoadingService);
-  protected readonly toast = inject(ToastService);
-  protected readonly alert = inject(AlertService);
-  protected readonly actionSheetCtrl = inject(ActionSheetController);
+export class PaymentSheetState {
+  private readonly view = inject(IonModalToken);
+  private readonly appNav = inject(AppNavService);
+  private readonly accountService = inject(AccountService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+  private readonly alert = inject(AlertService);
+  private readonly actionSheetCtrl = inject(ActionSheetController);
 
-  abstract readonly params: Signal<PaymentSheetParams>;
   readonly orderAmount = signal<Big | null>(null);
   readonly orderAmountText = signal('');
   readonly balance = signal<Big | null>(null);
@@ -90,17 +100,10 @@ export abstract class PaymentSheetBase {
    */
   readonly pay = new OnceAction();
 
-  /** The kind of online payment the recharge page is told. */
-  protected abstract readonly onlineType: OnlinePaymentType;
-  /** Pays the order(s) from the balance. */
-  protected abstract sendPayByBalance(ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): void;
-  /** Asks for the payment reference of the online rest. */
-  protected abstract sendPayOnline(ok: ApiSuccess<string>, fail?: ApiFailure, ended?: () => void): void;
-
   /** A payment request is out: the sheet cannot be closed until it has been answered. */
   private paymentOut = false;
 
-  constructor() {
+  constructor(private readonly orders: PaymentSheetOrders) {
     addIcons({ close });
     // neither the backdrop nor the close icon closes the sheet under a payment on its way
     this.view.canDismiss = () => Promise.resolve(!this.paymentOut);
@@ -111,20 +114,20 @@ export abstract class PaymentSheetBase {
   }
 
   /** Shows the order total as the server wrote it and keeps it for the sums. */
-  protected setTotal(total: unknown): void {
+  setTotal(total: unknown): void {
     this.orderAmount.set(readAmount(total));
     this.orderAmountText.set(total === undefined || total === null ? '' : String(total));
   }
 
   /** The order could not be read: the sheet closes with the server's message. */
-  protected orderUnreadable(reply: { message?: string }): void {
+  orderUnreadable(reply: { message?: string }): void {
     void this.loading.dismiss();
     void this.view.dismiss();
     // the opener's button stays held while the refusal shows
     this.toast.showRefusal(reply.message ?? '');
   }
 
-  protected getBalance(): void {
+  getBalance(): void {
     this.accountService.getAvailabledBalance(
       (reply) => {
         const balance = readAmount(reply.data);
@@ -172,12 +175,12 @@ export abstract class PaymentSheetBase {
     }
   }
 
-  protected balanceSheet(release: Release): Promise<void> {
+  balanceSheet(release: Release): Promise<void> {
     const rows = ['需要付款 ：' + this.orderAmountText() + ' 元', '付款方式 ：账户余额 (' + this.balanceText() + '元)'];
     return this.actionSheet('余额支付', rows, '确认付款', () => this.payByBalance(release), release);
   }
 
-  protected onlineSheet(release: Release): Promise<void> {
+  onlineSheet(release: Release): Promise<void> {
     const total = this.orderAmount();
     const balance = this.balance();
     if (total === null || balance === null) {
@@ -197,7 +200,7 @@ export abstract class PaymentSheetBase {
    * Sends a payment request; a refused one lets go of "确定付款", one that went through keeps it
    * held while the sheet closes.
    */
-  protected sendOnce<T>(
+  sendOnce<T>(
     send: (ok: ApiSuccess<T>, fail: ApiFailure | undefined, ended: () => void) => void,
     ok: ApiSuccess<T>,
     fail: ApiFailure | undefined,
@@ -222,10 +225,10 @@ export abstract class PaymentSheetBase {
   private payByBalance(release: Release): void {
     void this.loading.present();
     this.sendOnce<unknown>(
-      (ok, fail, ended) => this.sendPayByBalance(ok, fail, ended),
+      (ok, fail, ended) => this.orders.payByBalance(ok, fail, ended),
       () => {
         void this.loading.dismiss();
-        this.params().paySuccessEvent?.emit();
+        this.orders.params().paySuccessEvent?.emit();
         const result: PaymentSheetResult = { result: 'success' };
         void this.view.dismiss(result);
       },
@@ -236,10 +239,10 @@ export abstract class PaymentSheetBase {
 
   private payOnline(rest: string, release: Release): void {
     this.sendOnce<string>(
-      (ok, fail, ended) => this.sendPayOnline(ok, fail, ended),
+      (ok, fail, ended) => this.orders.payOnline(ok, fail, ended),
       (reply) => {
-        const { nav, paySuccessEvent } = this.params();
-        const params = { amount: rest, type: this.onlineType, relatedNumber: reply.data, paySuccessEvent };
+        const { nav, paySuccessEvent } = this.orders.params();
+        const params = { amount: rest, type: this.orders.onlineType, relatedNumber: reply.data, paySuccessEvent };
         const page = accountingPages.rechargeIndex;
         // the sheet closes once the recharge page stands, so the opener's hold lasts until then
         const pushed = this.appNav.pushFrom(nav, page, params);
