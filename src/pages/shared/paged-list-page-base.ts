@@ -1,8 +1,8 @@
-import { Injector, afterNextRender, inject } from '@angular/core';
+import { inject } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PagedListBodyComponent, loadMoreIfShort } from '@components/paged-list-body.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -45,17 +45,4 @@ export abstract class PagedListPageBase<T> {
     void this.loadingCtrl.present();
     this.list.refresh(() => void this.loadingCtrl.dismiss());
   }
-}
-
-/**
- * For a list's `onPage`: once the page is drawn, a list still too short to scroll asks for its next
- * page (with `loadMore`, the list's own by default) while more exist and none is on its way.
- */
-export function loadMoreIfShortAfterRender<T>(
-  list: PagedListState<T>,
-  content: () => IonContent | undefined,
-  injector: Injector,
-  loadMore: () => void = () => list.loadMore(),
-): void {
-  afterNextRender(() => void loadMoreIfShort(content(), list.hasNextPage() && !list.loading(), loadMore), { injector });
 }
