@@ -36,6 +36,11 @@ async function bodiesOf(sb: SandboxClient, path: string): Promise<unknown[]> {
   return (await sb.requests(path)).map((r) => r.body);
 }
 
+/** The loads of a paged list's page 1 (a list too short to scroll also asks for page 2 at once). */
+async function firstPagesOf(sb: SandboxClient, path: string): Promise<unknown[]> {
+  return (await sb.requests(path)).filter((r) => (r.query['page'] ?? '1') === '1').map((r) => r.body);
+}
+
 /** Today as the page writes it, in the browser's time zone. */
 function today(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -130,7 +135,7 @@ test.describe('finance menu and bookkeeping', () => {
     const list = page.locator('page-accounts-list');
     await expect(list.locator('dropdown')).toHaveText('本月');
     await expect(list.locator('ion-item.list-row').first()).toContainText('维修工时');
-    expect(await bodiesOf(sb, BOOK + '/list')).toEqual([{ date: '' }]);
+    expect(await firstPagesOf(sb, BOOK + '/list')).toEqual([{ date: '' }]);
 
     await list.locator('ion-item.list-row').first().click();
     const edit = page.locator('page-accounts-edit');
@@ -148,7 +153,7 @@ test.describe('finance menu and bookkeeping', () => {
     await expect(list.locator('ion-item.list-row').first()).toContainText('320.00');
     const modify = (await sb.requests(BOOK + '/modify'))[0]!.body as Record<string, unknown>;
     expect(modify).toMatchObject({ id: 5003, type_id: 12, amount: '320', way: 3, note: '' });
-    expect(await sb.requests(BOOK + '/list')).toHaveLength(1);
+    expect(await firstPagesOf(sb, BOOK + '/list')).toHaveLength(1);
 
     await list.locator('ion-item.list-row').first().click();
     await expect(edit.locator('ion-input[name="amount"] input')).toHaveValue('320.00');

@@ -94,6 +94,11 @@ async function statisticsRequests(sb: SandboxClient) {
 
 const expected = (sent: Sent, r: Ranges) => ({ path: sent.path, page: sent.page, body: sent.body(r) });
 
+/** The statistics requests of page 1 (a paged view too short to scroll also asks for page 2 at once). */
+async function firstPageRequests(sb: SandboxClient) {
+  return (await statisticsRequests(sb)).filter((q) => q.page === undefined || q.page === '1');
+}
+
 test.describe('requests of each statistics view', () => {
   for (const { view, tag, first, segments } of VIEW_REQUESTS) {
     test(`${view}: its first request and those of its segments`, async ({ page, sb }) => {
@@ -104,13 +109,13 @@ test.describe('requests of each statistics view', () => {
       }
       const r = await ranges(page);
       const want = [expected(first, r)];
-      await expect.poll(() => statisticsRequests(sb)).toEqual(want);
+      await expect.poll(() => firstPageRequests(sb)).toEqual(want);
       for (const [segment, sent] of segments) {
         await stats(page).locator(`${tag} ion-segment-button`, { hasText: segment }).click();
         await expect(stats(page).locator(`${tag} ion-segment-button`, { hasText: segment })).toHaveClass(/segment-button-checked/);
         if (sent) want.push(expected(sent, r));
         else await page.waitForTimeout(400);
-        await expect.poll(() => statisticsRequests(sb)).toEqual(want);
+        await expect.poll(() => firstPageRequests(sb)).toEqual(want);
       }
     });
   }
@@ -159,8 +164,8 @@ test.describe('sales statistics', () => {
 
     await chooseView(page, '客户销售概况');
     const customers = stats(page).locator('statistics-customer');
-    // twelve customers: the first page shows ten
-    await expect(customers.getByTestId('row')).toHaveCount(10);
+    // twelve customers: the first page of ten does not fill the screen, so the second follows at once
+    await expect(customers.getByTestId('row')).toHaveCount(12);
     await customers.getByTestId('choose-customer').click();
     const chooser = page.locator('page-customer-choose');
     await chooser.getByTestId('customer').filter({ hasText: '华景顺通修理厂' }).click();

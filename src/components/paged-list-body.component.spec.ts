@@ -1,9 +1,9 @@
-import { Component, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedListBodyComponent, PagedListView } from './paged-list-body.component';
 
 /** A list the test sets by hand, recording the roads the frame starts on it. */
@@ -21,7 +21,7 @@ function fakeList(calls: string[]) {
   imports: [IonContent, PagedListBodyComponent],
   template: `
     <ion-content>
-      <paged-list-body [list]="list" [emptyText]="emptyText()" [empty]="empty()" [more]="more()" (pulled)="calls.push('pulled')">
+      <paged-list-body [list]="list" [emptyText]="emptyText()" [empty]="empty()" [more]="more()" [pull]="pull()" [endNotice]="endNotice()" (pulled)="calls.push('pulled')">
         <div listHead class="head">head</div>
         <div listEmpty class="own-empty">nothing</div>
         <div class="row">row</div>
@@ -35,6 +35,8 @@ class HostComponent {
   readonly emptyText = signal('没有记录');
   readonly empty = signal<boolean | undefined>(undefined);
   readonly more = signal<boolean | undefined>(undefined);
+  readonly pull = signal(true);
+  readonly endNotice = signal(false);
 }
 
 function render(set: (host: HostComponent) => void = () => undefined) {
@@ -96,5 +98,140 @@ describe('PagedListBodyComponent', () => {
     const { host, frame } = render();
     frame.onRefresh({ target: null } as unknown as RefresherCustomEvent);
     expect(host.calls).toEqual(['pulled', 'refresh']);
+  });
+
+  it.each<[string, { pull?: boolean; endNotice?: boolean; hasItems: boolean; hasNextPage: boolean }, { refresher: boolean; end: boolean }]>([
+    ['by default', { hasItems: true, hasNextPage: false }, { refresher: true, end: false }],
+    ['a list that is not pulled', { pull: false, hasItems: true, hasNextPage: false }, { refresher: false, end: false }],
+    ['the end notice after the last page', { endNotice: true, hasItems: true, hasNextPage: false }, { refresher: true, end: true }],
+    ['the end notice while more pages exist', { endNotice: true, hasItems: true, hasNextPage: true }, { refresher: true, end: false }],
+    ['the end notice with no rows', { endNotice: true, hasItems: false, hasNextPage: false }, { refresher: true, end: false }],
+  ])('%s (%j): %j', (_case, state, drawn) => {
+    const { shown } = render((host) => {
+      host.pull.set(state.pull ?? true);
+      host.endNotice.set(state.endNotice ?? false);
+      host.list.loaded.set(true);
+      host.list.hasItems.set(state.hasItems);
+      host.list.hasNextPage.set(state.hasNextPage);
+    });
+    expect(shown('ion-refresher')).toBe(drawn.refresher);
+    expect(shown('no-more-data-notice')).toBe(drawn.end);
+  });
+});
+
+/** A paged list the test moves page by page, counting the pages the frame asks for. */
+function pagedList() {
+  const list = {
+    ...fakeList([]),
+    page: signal(0),
+    items: signal<unknown[]>([]),
+    loading: signal(false),
+    loadMore: vi.fn(),
+  } satisfies PagedListView;
+  return {
+    list,
+    /** A page has arrived: its rows, its number, whether more exist. */
+    arrive(rows: number, hasNextPage: boolean) {
+      list.items.set(list.items().concat(Array.from({ length: rows }, (_, i) => i)));
+      list.page.set(list.page() + 1);
+      list.hasNextPage.set(hasNextPage);
+      list.loaded.set(true);
+      list.hasItems.set(list.items().length > 0);
+    },
+  };
+}
+
+/** The list's scroll box as the frame measures it. */
+const box = { scrollHeight: 0, clientHeight: 0 };
+
+@Component({
+  imports: [PagedListBodyComponent],
+  providers: [{ provide: IonContent, useValue: { getScrollElement: () => Promise.resolve(box) } }],
+  // a plain ion-content element around the frame, its scroll box measured through the stand-in above
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<ion-content><paged-list-body [list]="paged.list" [fillScreen]="fill()"></paged-list-body></ion-content>`,
+})
+class FillHostComponent {
+  readonly paged = pagedList();
+  readonly fill = signal(true);
+}
+
+async function drawn(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
+  await fixture.whenStable();
+  await new Promise((resolve) => setTimeout(resolve));
+}
+
+describe('PagedListBodyComponent fills the screen', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each<[string, { scrollHeight: number; clientHeight: number; hasNextPage: boolean; loading?: boolean; fill?: boolean }, number]>([
+    ['a short page with more pages asks for the next', { scrollHeight: 300, clientHeight: 700, hasNextPage: true }, 1],
+    ['a page exactly as high as the screen still cannot scroll', { scrollHeight: 701, clientHeight: 700, hasNextPage: true }, 1],
+    ['a page that scrolls waits for the scroll', { scrollHeight: 900, clientHeight: 700, hasNextPage: true }, 0],
+    ['the last page asks for nothing', { scrollHeight: 300, clientHeight: 700, hasNextPage: false }, 0],
+    ['a page on its way is not asked for twice', { scrollHeight: 300, clientHeight: 700, hasNextPage: true, loading: true }, 0],
+    ['a page that opted out', { scrollHeight: 300, clientHeight: 700, hasNextPage: true, fill: false }, 0],
+  ])('%s (%j)', async (_case, state, asked) => {
+    const fixture = TestBed.createComponent(FillHostComponent);
+    const { paged, fill } = fixture.componentInstance;
+    Object.assign(box, { scrollHeight: state.scrollHeight, clientHeight: state.clientHeight });
+    fill.set(state.fill ?? true);
+    paged.arrive(10, state.hasNextPage);
+    paged.list.loading.set(state.loading ?? false);
+    await drawn(fixture);
+    expect(paged.list.loadMore).toHaveBeenCalledTimes(asked);
+  });
+
+  it('asks page after page until the screen is full; nothing before page 1, nothing again after a failed page', async () => {
+    const fixture = TestBed.createComponent(FillHostComponent);
+    const { paged } = fixture.componentInstance;
+    Object.assign(box, { scrollHeight: 300, clientHeight: 700 });
+    await drawn(fixture);
+    expect(paged.list.loadMore).not.toHaveBeenCalled();
+
+    paged.arrive(5, true);
+    await drawn(fixture);
+    expect(paged.list.loadMore).toHaveBeenCalledTimes(1);
+
+    // page 2 failed: the list is as it was and the loading has ended
+    paged.list.loading.set(true);
+    await drawn(fixture);
+    paged.list.loading.set(false);
+    await drawn(fixture);
+    expect(paged.list.loadMore).toHaveBeenCalledTimes(1);
+
+    paged.arrive(5, true);
+    await drawn(fixture);
+    expect(paged.list.loadMore).toHaveBeenCalledTimes(2);
+    box.scrollHeight = 900;
+    paged.arrive(5, true);
+    await drawn(fixture);
+    expect(paged.list.loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('a list drawn on a hidden page is measured once the page shows', async () => {
+    let resized: () => void = () => undefined;
+    const disconnect = vi.fn();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe(): void {}
+        disconnect = disconnect;
+      },
+    );
+    const fixture = TestBed.createComponent(FillHostComponent);
+    const { paged } = fixture.componentInstance;
+    Object.assign(box, { scrollHeight: 0, clientHeight: 0 });
+    paged.arrive(10, true);
+    await drawn(fixture);
+    expect(paged.list.loadMore).not.toHaveBeenCalled();
+
+    Object.assign(box, { scrollHeight: 300, clientHeight: 700 });
+    resized();
+    expect(paged.list.loadMore).toHaveBeenCalledTimes(1);
+    expect(disconnect).toHaveBeenCalled();
   });
 });

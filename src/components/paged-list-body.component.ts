@@ -1,41 +1,41 @@
-import { ChangeDetectionStrategy, Component, Injector, afterNextRender, computed, effect, inject, input, output, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, afterNextRender, computed, effect, inject, input, output, untracked } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { NoMoreDataNoticeComponent } from '@components/no-more-data-notice.component';
 import { PULL_REFRESHING_TEXT, PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
 import type { PagedListState } from '@providers/list/paged-list-state';
 
-/** What the body reads of a paged list and the roads it starts on it. */
-export type PagedListView = Pick<PagedListState<unknown>, 'loaded' | 'hasItems' | 'hasNextPage' | 'doRefresh' | 'doInfinite'> &
-  Partial<Pick<PagedListState<unknown>, 'page' | 'loading' | 'loadMore'>>;
-
 /**
- * The footer loads the next page when the list is scrolled to its end; a list that does not fill
- * the screen cannot be scrolled, so it asks for the next page straight away.
+ * What the body reads of a paged list and the roads it starts on it. A list that answers in pages
+ * also gives `page`, `items`, `loading` and `loadMore`, so that a page too short to scroll asks for
+ * the next one; a list of one answer gives only the first five.
  */
-export async function loadMoreIfShort(content: IonContent | null | undefined, hasNextPage: boolean, loadMore: () => void): Promise<void> {
-  if (!content || !hasNextPage) return;
-  const el = await content.getScrollElement();
-  if (el.scrollHeight <= el.clientHeight + 1) loadMore();
-}
+export type PagedListView = Pick<PagedListState<unknown>, 'loaded' | 'hasItems' | 'hasNextPage' | 'doRefresh' | 'doInfinite'> &
+  Partial<Pick<PagedListState<unknown>, 'page' | 'items' | 'loading' | 'loadMore'>>;
 
 /**
- * The inside of a paged list's `ion-content`: pull to refresh, what stands above the rows (an
- * element marked `listHead`), the page's rows (projected), the empty notice in their place once the
- * list answered with none (with an element marked `listEmpty` where the page says it its own way),
- * and more on scroll.
+ * The inside of a paged list's `ion-content`: pull to refresh, what stands above the rows (elements
+ * marked `listHead`), the page's rows (projected), the empty notice in their place once the list
+ * answered with none (with an element marked `listEmpty` where the page says it its own way), and
+ * more on scroll.
  *
  * By default the list is empty once it answered with no rows, and the footer is armed once it
  * answered and more pages exist; a page with its own rule for either gives it as `empty` or `more`.
- * With `fillScreen`, each page drawn that leaves the list too short to scroll asks for the next.
+ * The footer loads the next page when the list is scrolled to its end; a list that does not fill
+ * the screen cannot be scrolled, so after each page drawn that leaves the list too short, the body
+ * asks for the next page itself (while more exist and none is on its way). A list drawn while its
+ * page is hidden (under another page, in another tab) is measured once it shows.
  */
 @Component({
   selector: 'paged-list-body',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PullToRefreshHeaderComponent, EmptyListNoticeComponent, InfiniteScrollFooterComponent],
+  imports: [PullToRefreshHeaderComponent, EmptyListNoticeComponent, NoMoreDataNoticeComponent, InfiniteScrollFooterComponent],
   template: `
-    <pull-to-refresh-header [refreshingText]="refreshingText()" (refresh)="onRefresh($event)"></pull-to-refresh-header>
+    @if (pull()) {
+      <pull-to-refresh-header [refreshingText]="refreshingText()" (refresh)="onRefresh($event)"></pull-to-refresh-header>
+    }
     <ng-content select="[listHead]"></ng-content>
     @if (isEmpty()) {
       @if (emptyText()) {
@@ -44,6 +44,9 @@ export async function loadMoreIfShort(content: IonContent | null | undefined, ha
       <ng-content select="[listEmpty]"></ng-content>
     } @else {
       <ng-content></ng-content>
+    }
+    @if (endNotice() && list().hasItems() && !list().hasNextPage()) {
+      <no-more-data-notice></no-more-data-notice>
     }
     <infinite-scroll-footer [enabled]="armed()" (infinite)="list().doInfinite($event)"></infinite-scroll-footer>
   `,
@@ -55,17 +58,23 @@ export class PagedListBodyComponent {
   readonly emptyText = input('');
   /** The refresher's text while it reloads; "" where a list shows none. */
   readonly refreshingText = input(PULL_REFRESHING_TEXT);
+  /** Whether the list reloads when pulled; false where a list has no refresher. */
+  readonly pull = input(true);
   /** The page's own moment for the empty notice, in place of "answered with no rows". */
   readonly empty = input<boolean | undefined>(undefined);
   /** The page's own rule for arming the footer, in place of "answered, and more pages exist". */
   readonly more = input<boolean | undefined>(undefined);
-  /** Each page drawn that leaves the list too short to scroll asks for the next (the list needs `page`, `loading` and `loadMore`). */
-  readonly fillScreen = input(false);
+  /** " 没有更多了" below the rows once the last page is shown. */
+  readonly endNotice = input(false);
+  /** Whether a list too short to scroll asks for its next page; on by default (false only opts out). */
+  readonly fillScreen = input(true);
   /** Fired as the user pulls, just before the list reloads page 1: what the page reloads beside it. */
   readonly pulled = output<void>();
 
   private readonly content = inject(IonContent, { optional: true });
   private readonly injector = inject(Injector);
+  /** Waits for a hidden list to show before measuring it. */
+  private shown: ResizeObserver | null = null;
 
   readonly isEmpty = computed(() => this.empty() ?? (this.list().loaded() && !this.list().hasItems()));
   readonly armed = computed(() => this.more() ?? (this.list().loaded() && this.list().hasNextPage()));
@@ -73,11 +82,14 @@ export class PagedListBodyComponent {
   constructor() {
     effect(() => {
       const list = this.list();
-      if (!this.fillScreen() || !list.page || !list.loading || !list.loadMore) return;
-      // after each page that arrived (a refresh sets page 0 and has answered nothing yet)
+      if (!this.fillScreen() || !list.page || !list.loadMore) return;
+      // after each page that arrived: a new page brings new rows (a failed page changes neither,
+      // so it is not asked for again); a refresh sets page 0 and has answered nothing yet
+      list.items?.();
       if (list.page() === 0) return;
       untracked(() => this.fillAfterRender(list));
     });
+    inject(DestroyRef).onDestroy(() => this.stopWaiting());
   }
 
   onRefresh(event: RefresherCustomEvent): void {
@@ -85,8 +97,42 @@ export class PagedListBodyComponent {
     this.list().doRefresh(event);
   }
 
-  /** Once the page is drawn, a list still too short to scroll asks for its next page while more exist and none is on its way. */
+  /** Once the page is drawn, a list still too short to scroll asks for its next page. */
   private fillAfterRender(list: PagedListView): void {
-    afterNextRender(() => void loadMoreIfShort(this.content, list.hasNextPage() && !list.loading?.(), () => list.loadMore?.()), { injector: this.injector });
+    afterNextRender(() => void this.fillIfShort(list), { injector: this.injector });
+  }
+
+  private async fillIfShort(list: PagedListView): Promise<void> {
+    if (!this.content) return;
+    const el = await this.content.getScrollElement();
+    this.stopWaiting();
+    if (el.clientHeight === 0) {
+      this.whenShown(el, () => this.loadIfShort(list, el));
+      return;
+    }
+    this.loadIfShort(list, el);
+  }
+
+  /** The next page, while the rows leave the screen unfilled, more exist and none is on its way. */
+  private loadIfShort(list: PagedListView, el: HTMLElement): void {
+    if (this.list() !== list || !list.hasNextPage() || list.loading?.()) return;
+    if (el.scrollHeight <= el.clientHeight + 1) list.loadMore?.();
+  }
+
+  /** A hidden page has no height: measure its list the first time it has one. */
+  private whenShown(el: HTMLElement, then: () => void): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => {
+      if (el.clientHeight === 0) return;
+      this.stopWaiting();
+      then();
+    });
+    this.shown = observer;
+    observer.observe(el);
+  }
+
+  private stopWaiting(): void {
+    this.shown?.disconnect();
+    this.shown = null;
   }
 }

@@ -26,7 +26,7 @@ import { credentialsPages } from './credentials.pages';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <paged-list-body [list]="list" [fillScreen]="true" emptyText="没有找到收货地址！">
+      <paged-list-body [list]="list" emptyText="没有找到收货地址！">
         @for (row of list.items(); track row.id) {
           <div class="address-row" data-testid="address-row">
             <div class="text">

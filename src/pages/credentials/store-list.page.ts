@@ -31,7 +31,7 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <paged-list-body [list]="list" [fillScreen]="true" emptyText="没有申请记录" refreshingText="">
+      <paged-list-body [list]="list" emptyText="没有申请记录" refreshingText="">
         @for (row of list.items(); track row.id) {
           <div class="store-row" data-testid="store-row">
             <div class="line">

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,14 +10,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { CustomerRef } from '@pages/cashier/cashier-types';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { PagedListState } from '@providers/list/paged-list-state';
 import { CustomerListItem, CustomerService } from './customer.service';
 
 /** Picks one of the shop's customers in a modal; dismissed with its id and name, or nothing. */
 @Component({
   selector: 'page-customer-choose',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonSearchbar, IonContent, EmptyListNoticeComponent, InfiniteScrollFooterComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonSearchbar, IonContent, PagedListBodyComponent],
   host: { class: 'ion-page' },
   styleUrl: './customer-pages.scss',
   template: `
@@ -32,14 +31,11 @@ import { CustomerListItem, CustomerService } from './customer.service';
       </ion-toolbar>
     </ion-header>
     <ion-content class="grey-page">
-      @if (list.loaded() && !list.hasItems()) {
-        <empty-list-notice text="未找到匹配的客户！"></empty-list-notice>
-      } @else {
+      <paged-list-body [list]="list" [pull]="false" emptyText="未找到匹配的客户！" [more]="list.hasNextPage()">
         @for (customer of list.items(); track customer.id) {
           <button type="button" class="row-button" data-testid="customer" (click)="choose(customer)">{{ customer.name }}</button>
         }
-      }
-      <infinite-scroll-footer [enabled]="list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+      </paged-list-body>
     </ion-content>
   `,
 })
@@ -63,10 +59,6 @@ export class CustomerChoosePage implements OnInit {
   onSearch(event: Event): void {
     this.name.set(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
     this.list.refresh();
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 
   choose(item: CustomerListItem): void {

@@ -1,10 +1,6 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { loadMoreIfShortAfterRender } from '@pages/shared/paged-list-page-base';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { NoMoreDataNoticeComponent } from '@components/no-more-data-notice.component';
-import { IonContent } from '@ionic/angular/ion-content';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal, viewChild } from '@angular/core';
+import { PagedListBodyComponent, PagedListView } from '@components/paged-list-body.component';
+import type { CompletableEvent } from '@providers/list/paged-list-state';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
@@ -27,12 +23,7 @@ export function canExpand(category: ArticleCategory): boolean {
 @Component({
   selector: 'page-info-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [
-    HELP_CENTRE_PAGE_IMPORTS,
-    EmptyListNoticeComponent,
-    NoMoreDataNoticeComponent,
-    InfiniteScrollFooterComponent,
-  ],
+  imports: [HELP_CENTRE_PAGE_IMPORTS, PagedListBodyComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -44,44 +35,41 @@ export function canExpand(category: ArticleCategory): boolean {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (banners().length) {
-        <article-slider class="banners" [items]="banners()" [loop]="true" [autoplayMs]="3000">
-          <ng-template let-banner>
-            <img class="banner" [src]="banner.logo" alt="" draggable="false" (click)="goBanner(banner)" />
-          </ng-template>
-        </article-slider>
-      }
-      <div class="category-bar" data-testid="category-bar">
-        @for (category of categories(); track category.id) {
-          <button type="button" class="category" [class.selected]="category.id === selectedCategory()" (click)="choose(category)">
-            {{ category.name }}
-            @if (canExpand(category)) {
-              <ion-icon [name]="isExpanded(category) ? 'chevron-up-outline' : 'chevron-down-outline'" [class]="isExpanded(category) ? 'up up' + category.id : 'down down' + category.id"></ion-icon>
+      <paged-list-body [list]="articlesView" [pull]="false" emptyText="暂无内容" [more]="articles.hasNextPage()" [endNotice]="true">
+        <ng-container listHead>
+          @if (banners().length) {
+            <article-slider class="banners" [items]="banners()" [loop]="true" [autoplayMs]="3000">
+              <ng-template let-banner>
+                <img class="banner" [src]="banner.logo" alt="" draggable="false" (click)="goBanner(banner)" />
+              </ng-template>
+            </article-slider>
+          }
+          <div class="category-bar" data-testid="category-bar">
+            @for (category of categories(); track category.id) {
+              <button type="button" class="category" [class.selected]="category.id === selectedCategory()" (click)="choose(category)">
+                {{ category.name }}
+                @if (canExpand(category)) {
+                  <ion-icon [name]="isExpanded(category) ? 'chevron-up-outline' : 'chevron-down-outline'" [class]="isExpanded(category) ? 'up up' + category.id : 'down down' + category.id"></ion-icon>
+                }
+              </button>
             }
-          </button>
+          </div>
+          @if (stripShown()) {
+            <div class="sub-strip" data-testid="sub-strip">
+              @for (sub of strip(); track sub.id) {
+                <button type="button" class="sub" (click)="chooseChild(sub)">{{ sub.name }}</button>
+              }
+            </div>
+          }
+        </ng-container>
+        @if (layout(); as style) {
+          <div class="rows" [class.cards]="style === 3">
+            @for (item of articles.items(); track item.id) {
+              <article-row [item]="item" [layout]="style" (click)="goLink(item)"></article-row>
+            }
+          </div>
         }
-      </div>
-      @if (stripShown()) {
-        <div class="sub-strip" data-testid="sub-strip">
-          @for (sub of strip(); track sub.id) {
-            <button type="button" class="sub" (click)="chooseChild(sub)">{{ sub.name }}</button>
-          }
-        </div>
-      }
-      @if (articles.loaded() && !articles.hasItems()) {
-        <empty-list-notice text="暂无内容"></empty-list-notice>
-      }
-      @if (layout(); as style) {
-        <div class="rows" [class.cards]="style === 3">
-          @for (item of articles.items(); track item.id) {
-            <article-row [item]="item" [layout]="style" (click)="goLink(item)"></article-row>
-          }
-        </div>
-      }
-      @if (articles.hasItems() && !articles.hasNextPage()) {
-        <no-more-data-notice></no-more-data-notice>
-      }
-      <infinite-scroll-footer [enabled]="articles.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+      </paged-list-body>
     </ion-content>
   `,
   styles: [
@@ -149,9 +137,6 @@ export function canExpand(category: ArticleCategory): boolean {
   host: { class: 'ion-page' },
 })
 export class InfoIndexPage extends HelpCentrePageBase implements OnInit {
-  private readonly injector = inject(Injector);
-  private readonly content = viewChild(IonContent);
-
   readonly params = input<InfoIndexParams>({ columnId: 0, columnListStyle: 2, columnName: '' });
 
   readonly banners = signal<ArticleBanner[]>([]);
@@ -169,8 +154,19 @@ export class InfoIndexPage extends HelpCentrePageBase implements OnInit {
 
   readonly articles = new PagedListState<ArticleListItem>((page) => this.articleService.getArticles(page, this.filter()), {
     onFail: (reply) => this.alertCtrl.message(reply.message ?? ''),
-    onPage: () => loadMoreIfShortAfterRender(this.articles, this.content, this.injector, () => this.loadMore()),
   });
+  /** The frame's view of the articles: a further page, on scroll or to fill the screen, comes under the loading indicator. */
+  readonly articlesView: PagedListView = {
+    loaded: this.articles.loaded,
+    hasItems: this.articles.hasItems,
+    hasNextPage: this.articles.hasNextPage,
+    page: this.articles.page,
+    items: this.articles.items,
+    loading: this.articles.loading,
+    doRefresh: () => undefined,
+    doInfinite: (event) => this.doInfinite(event ?? { target: null }),
+    loadMore: (done) => this.loadMore(done),
+  };
 
   private readonly slider = viewChild(ArticleSliderComponent);
   readonly canExpand = canExpand;
@@ -254,8 +250,8 @@ export class InfoIndexPage extends HelpCentrePageBase implements OnInit {
     });
   }
 
-  doInfinite(event: InfiniteScrollCustomEvent): void {
-    this.loadMore(() => void event.target.complete());
+  doInfinite(event: CompletableEvent): void {
+    this.loadMore(() => void (event.target as { complete?: () => void } | null)?.complete?.());
   }
 
   goBanner(banner: ArticleBanner): void {

@@ -23,7 +23,7 @@ import type { MessageListParams } from './mine.params';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <paged-list-body [list]="list" [more]="list.hasNextPage()" [fillScreen]="true">
+      <paged-list-body [list]="list" [more]="list.hasNextPage()">
         <div listEmpty class="no-messages">{{ noMessages }}</div>
         @for (item of list.items(); track item.id) {
           <button type="button" class="message" [class.is-read]="isRead(item)" (click)="goDetailPage(item.id, item.isRead, item.typeId)">

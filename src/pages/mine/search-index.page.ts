@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, inject, signal, viewChild } from '@angular/core';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { NoMoreDataNoticeComponent } from '@components/no-more-data-notice.component';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { InfiniteScrollCustomEvent, SearchbarCustomEvent } from '@ionic/angular';
+import type { SearchbarCustomEvent } from '@ionic/angular';
 import { AlertService } from '@providers/dialog/alert.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { PagedListState } from '@providers/list/paged-list-state';
@@ -16,7 +15,6 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ArticleLinkOpener } from './article-link-opener';
 import { ArticleRowComponent } from './article-row.component';
 import { ArticleListItem, ArticleService } from './article.service';
-import { loadMoreIfShortAfterRender } from '@pages/shared/paged-list-page-base';
 import { closePage } from './page-stack';
 
 const KEYWORD_MAX_LENGTH = 30;
@@ -39,8 +37,7 @@ export function keywordFits(keyword: string): boolean {
     IonButton,
     IonContent,
     ArticleRowComponent,
-    InfiniteScrollFooterComponent,
-    NoMoreDataNoticeComponent,
+    PagedListBodyComponent,
   ],
   template: `
     <ion-header>
@@ -56,16 +53,12 @@ export function keywordFits(keyword: string): boolean {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (articles.loaded() && !articles.hasItems()) {
-        <img class="nothing" src="assets/img/nothing.svg" alt="" />
-      }
-      @for (item of articles.items(); track item.id) {
-        <article-row [item]="item" [layout]="2" (click)="goLink(item)"></article-row>
-      }
-      @if (articles.hasItems() && !articles.hasNextPage()) {
-        <no-more-data-notice></no-more-data-notice>
-      }
-      <infinite-scroll-footer [enabled]="articles.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+      <paged-list-body [list]="articles" [pull]="false" [more]="articles.hasNextPage()" [endNotice]="true">
+        <img listEmpty class="nothing" src="assets/img/nothing.svg" alt="" />
+        @for (item of articles.items(); track item.id) {
+          <article-row [item]="item" [layout]="2" (click)="goLink(item)"></article-row>
+        }
+      </paged-list-body>
     </ion-content>
   `,
   styles: [
@@ -90,14 +83,11 @@ export class SearchIndexPage implements OnInit {
   private readonly appNav = inject(AppNavService);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly linkOpener = inject(ArticleLinkOpener);
-  private readonly injector = inject(Injector);
-  private readonly content = viewChild(IonContent);
 
   /** The keyword the list on screen was asked for. */
   readonly keyword = signal('');
   readonly articles = new PagedListState<ArticleListItem>((page) => this.articleService.getArticles(page, { keyWord: this.keyword() }), {
     onFail: (reply) => this.alertCtrl.message(reply.message ?? ''),
-    onPage: () => loadMoreIfShortAfterRender(this.articles, this.content, this.injector),
   });
 
   ngOnInit(): void {
@@ -117,14 +107,6 @@ export class SearchIndexPage implements OnInit {
 
   refreshList(): void {
     this.articles.refresh();
-  }
-
-  loadMore(done?: () => void): void {
-    this.articles.loadMore(done);
-  }
-
-  doInfinite(event: InfiniteScrollCustomEvent): void {
-    this.articles.doInfinite(event);
   }
 
   goLink(item: ArticleListItem): void {

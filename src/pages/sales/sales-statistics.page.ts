@@ -1,7 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,7 +10,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { ellipsisVertical } from 'ionicons/icons';
 import { PopoverService } from '@providers/dialog/popover.service';
-import type { CompletableEvent } from '@providers/list/paged-list-state';
 import { StatisticsCustomerPage } from './statistics/statistics-customer.component';
 import { StatisticsPayMethodPage } from './statistics/statistics-pay-method.component';
 import { StatisticsProductPage } from './statistics/statistics-product.component';
@@ -34,8 +31,6 @@ import { StatisticsUserPage } from './statistics/statistics-user.component';
     IonTitle,
     IonContent,
     BackButtonComponent,
-    PullToRefreshHeaderComponent,
-    InfiniteScrollFooterComponent,
     StatisticsDailyPage,
     StatisticsCategoryPage,
     StatisticsUserPage,
@@ -55,9 +50,6 @@ import { StatisticsUserPage } from './statistics/statistics-user.component';
       </ion-toolbar>
     </ion-header>
     <ion-content class="statistics">
-      @if (select() === 'product') {
-        <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
-      }
       @switch (select()) {
         @case ('daily') {
           <statistics-daily></statistics-daily>
@@ -72,13 +64,12 @@ import { StatisticsUserPage } from './statistics/statistics-user.component';
           <statistics-customer></statistics-customer>
         }
         @case ('product') {
-          <statistics-product (onChange)="judgeNextPage($event)"></statistics-product>
+          <statistics-product></statistics-product>
         }
         @case ('payMethod') {
           <statistics-pay-method></statistics-pay-method>
         }
       }
-      <infinite-scroll-footer [enabled]="select() === 'product' && hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
     </ion-content>
   `,
   styles: `
@@ -92,8 +83,6 @@ export class SalesStatisticsPage {
 
   readonly select = signal<StatisticsViewType>('daily');
   readonly title = signal('销售概况');
-  readonly hasNextPage = signal(false);
-  private readonly product = viewChild(StatisticsProductPage);
 
   constructor() {
     addIcons({ 'ellipsis-vertical': ellipsisVertical });
@@ -104,22 +93,7 @@ export class SalesStatisticsPage {
     await popover.present();
     const { data } = await popover.onDidDismiss<StatisticsTypeEntry>();
     if (!data) return;
-    if (data.type !== this.select()) this.hasNextPage.set(false);
     this.select.set(data.type);
     this.title.set(data.name);
-  }
-
-  doRefresh(event: CompletableEvent): void {
-    const view = this.product();
-    if (view) view.doRefresh(event);
-    else (event.target as { complete?: () => void } | null)?.complete?.();
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.product()?.doInfinite(event);
-  }
-
-  judgeNextPage(hasNextPage: boolean): void {
-    this.hasNextPage.set(hasNextPage);
   }
 }

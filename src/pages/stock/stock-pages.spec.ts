@@ -162,19 +162,19 @@ describe('stock pages', () => {
     const first = backend.expectOne(API + '/stock/stock/get-by-number');
     expect(JSON.parse(first.request.body as string)).toEqual({ number: 'C27009' });
     first.flush(ok({ items: [{ id: 5004, shelves: 'A-02' }], hasNextPage: true }));
-    expect(page.hasNextPage()).toBe(true);
-    page.loadMore();
+    expect(page.list.hasNextPage()).toBe(true);
+    page.list.loadMore();
     backend.expectOne(API + '/stock/stock/get-by-number?page=2').flush(ok({ items: [{ id: 5005, shelves: 'A-01' }], hasNextPage: false }));
-    expect(page.items()).toHaveLength(2);
+    expect(page.list.items()).toHaveLength(2);
 
     page.addProduct(5004, 'A-02');
     const move = backend.expectOne(API + '/stock/stock/transfer-position');
     expect(JSON.parse(move.request.body as string)).toEqual({ id: 5004, inShelves: 'G-09', outShelves: 'A-02' });
     move.flush(ok(null));
     expect(page.number()).toBe('');
-    expect(page.items()).toEqual([]);
-    expect(page.hasItems()).toBe(false);
-    expect(page.hasNextPage()).toBe(false);
+    expect(page.list.items()).toEqual([]);
+    expect(page.list.hasItems()).toBe(false);
+    expect(page.list.hasNextPage()).toBe(false);
     expect(toasts).toEqual(['添加产品成功']);
     expect(heard).toHaveBeenCalledOnce();
 

@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import type { RefresherCustomEvent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { PagedListBodyComponent, PagedListView } from '@components/paged-list-body.component';
 import { LoadingService } from '@providers/dialog/loading.service';
+import type { CompletableEvent } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { cataloguePages } from '../catalogue.pages';
 import { OilCarRowComponent } from './oil-car-row.component';
@@ -18,7 +18,7 @@ import type { TransmissionOilListParams } from '../catalogue.params';
 @Component({
   selector: 'page-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, BackButtonComponent, PullToRefreshHeaderComponent, OilCarRowComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, BackButtonComponent, PagedListBodyComponent, OilCarRowComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -27,16 +27,18 @@ import type { TransmissionOilListParams } from '../catalogue.params';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <pull-to-refresh-header (refresh)="doRefresh($event)"></pull-to-refresh-header>
-      <div data-testid="oil-cars">
-        @for (row of items(); track $index) {
-          <oil-car-row [row]="row" (click)="goProductDetail(row)"></oil-car-row>
-        } @empty {
-          @if (answered()) {
-            <div class="empty-list">未找到匹配产品</div>
+      <!-- the empty text stands inside the rows' block -->
+      <paged-list-body [list]="view" [empty]="false">
+        <div data-testid="oil-cars">
+          @for (row of items(); track $index) {
+            <oil-car-row [row]="row" (click)="goProductDetail(row)"></oil-car-row>
+          } @empty {
+            @if (answered()) {
+              <div class="empty-list">未找到匹配产品</div>
+            }
           }
-        }
-      </div>
+        </div>
+      </paged-list-body>
     </ion-content>
   `,
   host: { class: 'ion-page' },
@@ -50,6 +52,14 @@ export class TransmissionOilListPage implements OnInit {
   readonly items = signal<TransmissionOilCar[]>([]);
   /** An answer has come: only then does an empty list say it found nothing (never after a failure). */
   readonly answered = signal(false);
+  /** The frame's view of the one answer: pull to ask again, never a further page. */
+  readonly view: PagedListView = {
+    loaded: this.answered,
+    hasItems: computed(() => this.items().length > 0),
+    hasNextPage: signal(false),
+    doRefresh: (event) => this.doRefresh(event ?? { target: null }),
+    doInfinite: () => undefined,
+  };
   private query!: TransmissionOilQuery;
 
   ngOnInit(): void {
@@ -70,8 +80,8 @@ export class TransmissionOilListPage implements OnInit {
     );
   }
 
-  doRefresh(event: RefresherCustomEvent): void {
-    this.getList(() => void event.target.complete());
+  doRefresh(event: CompletableEvent): void {
+    this.getList(() => void (event.target as { complete?: () => void } | null)?.complete?.());
   }
 
   goProductDetail(row: TransmissionOilCar): void {

@@ -18,11 +18,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, optionsOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { AmountPipe } from '@components/amount.pipe';
 
 /** What the shared list screen (product-list.page.html) uses. */
-export const PRODUCT_LIST_IMPORTS = [AmountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonIcon, BackButtonComponent, InfiniteScrollFooterComponent, PickStepperComponent, PicksTotalsBarComponent];
+export const PRODUCT_LIST_IMPORTS = [AmountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonIcon, BackButtonComponent, PagedListBodyComponent, PickStepperComponent, PicksTotalsBarComponent];
 
 const SORT_COLUMNS: readonly { name: SortName; label: string }[] = [
   { name: 'sale', label: '销量' },

@@ -1,6 +1,5 @@
 import { RichTextDirective } from '@components/rich-text.directive';
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, effect, inject, input, signal, viewChild } from '@angular/core';
-import type { InfiniteScrollCustomEvent, RefresherCustomEvent } from '@ionic/angular';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -10,8 +9,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
@@ -54,8 +52,7 @@ interface Slides {
     IonSegment,
     IonSegmentButton,
     BackButtonComponent,
-    InfiniteScrollFooterComponent,
-    PullToRefreshHeaderComponent,
+    PagedListBodyComponent,
   ],
   templateUrl: './parts-product-detail.page.html',
   styleUrl: './parts-product-detail.page.scss',
@@ -131,13 +128,9 @@ export class PartsProductDetailPage implements OnInit, OnDestroy {
     if (value === 'info' || value === 'cars' || value === 'detail') this.productDetails.set(value);
   }
 
-  doRefresh(event: RefresherCustomEvent): void {
+  /** A pull reloads the fitting cars (the frame starts it): until they answer, no empty text. */
+  onPulled(): void {
     this.carsAnswered.set(false);
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: InfiniteScrollCustomEvent): void {
-    this.list.doInfinite(event);
   }
 
   goCarDetail(car: FittingCar): void {

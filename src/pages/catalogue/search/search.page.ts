@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
-import type { RefresherCustomEvent } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { scanOutline } from 'ionicons/icons';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { PagedListBodyComponent, PagedListView } from '@components/paged-list-body.component';
 import type { VinSource } from '@providers/device/vin-code.provider';
 import { LoadingService } from '@providers/dialog/loading.service';
+import type { CompletableEvent } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { CarBrandGroup } from '../car-model.service';
 import { CarKeywordHit, CarService } from '../car.service';
@@ -27,7 +27,7 @@ const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) :
 @Component({
   selector: 'page-search',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SEARCH_PAGE_FRAME, PullToRefreshHeaderComponent, OilCarRowComponent],
+  imports: [SEARCH_PAGE_FRAME, PagedListBodyComponent, OilCarRowComponent],
   templateUrl: './search.page.html',
   styleUrl: './search.page.scss',
   host: { class: 'ion-page' },
@@ -46,6 +46,14 @@ export class SearchPage implements OnDestroy {
   readonly searchVinShow = signal(false);
   /** The last VIN search has been answered: only then does an empty list say it found nothing. */
   readonly vinAnswered = signal(false);
+  /** The frame's view of the VIN search's one answer: pull to send it again, never a further page. */
+  readonly vinView: PagedListView = {
+    loaded: this.vinAnswered,
+    hasItems: computed(() => this.list().length > 0),
+    hasNextPage: signal(false),
+    doRefresh: (event) => this.doRefresh(event ?? { target: null }),
+    doInfinite: () => undefined,
+  };
 
   /** The brand index of "车型": its groups (`items`), letters (`indexTest`) and highlighted letter (`index`). */
   readonly brands = new BrandIndex('A', letterBefore);
@@ -112,10 +120,11 @@ export class SearchPage implements OnDestroy {
   }
 
   /** Sends the last query again, even when the field has changed since. */
-  doRefresh(event: RefresherCustomEvent): void {
+  doRefresh(event: CompletableEvent): void {
+    const done = () => void (event.target as { complete?: () => void } | null)?.complete?.();
     const query = this.query;
     if (!query) {
-      void event.target.complete();
+      done();
       return;
     }
     // one road with the searches: a newer search drops the refresh's answer, and the other way round
@@ -126,7 +135,7 @@ export class SearchPage implements OnDestroy {
         this.vinAnswered.set(true);
       },
       (replaced) => {
-        void event.target.complete();
+        done();
         // a refresh that replaced a search ends that search's indicator
         if (!replaced) void this.loadingCtrl.dismiss();
       },

@@ -1,9 +1,7 @@
 import { BackButtonComponent } from '@components/back-button.component';
 import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, OnInit, Type, computed, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
-import { PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,7 +15,7 @@ import { PendingRequest } from '@providers/api/pending-request';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { PageLifecycleWatcher } from '@providers/navigation/page-lifecycle-watcher';
 import { AnyPageReference } from '@providers/navigation/page-ref';
@@ -77,9 +75,7 @@ const key = (id: CartId) => String(id);
     IonBadge,
     IonIcon,
     IonContent,
-    PullToRefreshHeaderComponent,
-    InfiniteScrollFooterComponent,
-    EmptyListNoticeComponent,
+    PagedListBodyComponent,
     NgTemplateOutlet,
   ],
   templateUrl: './product-index.page.html',
@@ -252,14 +248,10 @@ export class ProductIndexPage implements OnInit, OnDestroy {
     this.list.refresh(() => void this.loadingCtrl.dismiss());
   }
 
-  doRefresh(event: CompletableEvent): void {
+  /** A pull reloads page 1 (the frame starts it): pending cart writes go first. */
+  beforePull(): void {
     this.flushWrites();
     this.resetRows();
-    this.list.doRefresh(event);
-  }
-
-  loadMoreScroll(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 
   private resetRows(): void {

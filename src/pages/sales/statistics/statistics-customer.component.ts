@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import type { CustomerRef } from '@pages/cashier/cashier-types';
 import { customerPages } from '@pages/customer/customer.pages';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { DateUtil } from '@providers/utils/date-util';
 import { CustomerSalesRow, SalesStatisticsService, StatisticsSegment, formateMonth } from '../sales-statistics.service';
@@ -25,7 +25,7 @@ const CUSTOMER_COLUMNS: Record<StatisticsSegment, [keyof CustomerSalesRow, keyof
 @Component({
   selector: 'statistics-customer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSearchbar, StatisticsRangeComponent, StatisticsSegmentsComponent, InfiniteScrollFooterComponent],
+  imports: [IonSearchbar, StatisticsRangeComponent, StatisticsSegmentsComponent, PagedListBodyComponent],
   styleUrl: './statistics.scss',
   styles: `
     .chooser ion-searchbar {
@@ -33,27 +33,29 @@ const CUSTOMER_COLUMNS: Record<StatisticsSegment, [keyof CustomerSalesRow, keyof
     }
   `,
   template: `
-    <div class="chooser" data-testid="choose-customer" role="button" tabindex="0" (click)="chooseCustomer()" (keydown.enter)="chooseCustomer()">
-      <ion-searchbar placeholder="点击查询客户" [value]="customer()"></ion-searchbar>
-    </div>
-    <statistics-range mode="month" [start]="startDate()" [end]="endDate()" (startChange)="onChangeQuery($event, endDate())" (endChange)="onChangeQuery(startDate(), $event)"></statistics-range>
-    <section>
-      <h3>明细信息</h3>
-      <statistics-segments [value]="segment()" [segments]="segments" (changed)="onSegment($event)"></statistics-segments>
-      <table>
-        <thead>
-          <tr><th>客户名称</th><th>总数量</th><th>总金额(元)</th><th></th></tr>
-        </thead>
-        <tbody>
-          @for (row of list.items(); track $index) {
-            <tr data-testid="row" (click)="goDetail(row)">
-              <td>{{ row.customerName }}</td><td>{{ row[columns()[0]] }}</td><td>{{ row[columns()[1]] }}</td><td>&gt;</td>
-            </tr>
-          }
-        </tbody>
-      </table>
-    </section>
-    <infinite-scroll-footer [enabled]="list.loaded() && list.hasNextPage()" (infinite)="doInfinite($event)"></infinite-scroll-footer>
+    <!-- the table keeps its head with no rows: the list has no empty notice -->
+    <paged-list-body [list]="list" [pull]="false" [empty]="false">
+      <div class="chooser" data-testid="choose-customer" role="button" tabindex="0" (click)="chooseCustomer()" (keydown.enter)="chooseCustomer()">
+        <ion-searchbar placeholder="点击查询客户" [value]="customer()"></ion-searchbar>
+      </div>
+      <statistics-range mode="month" [start]="startDate()" [end]="endDate()" (startChange)="onChangeQuery($event, endDate())" (endChange)="onChangeQuery(startDate(), $event)"></statistics-range>
+      <section>
+        <h3>明细信息</h3>
+        <statistics-segments [value]="segment()" [segments]="segments" (changed)="onSegment($event)"></statistics-segments>
+        <table>
+          <thead>
+            <tr><th>客户名称</th><th>总数量</th><th>总金额(元)</th><th></th></tr>
+          </thead>
+          <tbody>
+            @for (row of list.items(); track $index) {
+              <tr data-testid="row" (click)="goDetail(row)">
+                <td>{{ row.customerName }}</td><td>{{ row[columns()[0]] }}</td><td>{{ row[columns()[1]] }}</td><td>&gt;</td>
+              </tr>
+            }
+          </tbody>
+        </table>
+      </section>
+    </paged-list-body>
   `,
 })
 export class StatisticsCustomerPage implements OnInit {
@@ -107,10 +109,6 @@ export class StatisticsCustomerPage implements OnInit {
       startMonth: formateMonth(this.startDate()),
       endMonth: formateMonth(this.endDate()),
     });
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 
   private reload(): void {

@@ -1,13 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, output, signal } from '@angular/core';
-import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
+import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { DateUtil } from '@providers/utils/date-util';
 import { ProductListQuery, ProductSalesRow, SalesStatisticsService, StatisticsSegment, formateMonth } from '../sales-statistics.service';
@@ -19,45 +18,45 @@ import { AmountPipe } from '@components/amount.pipe';
 const MIN_SEARCH = 3;
 
 // Its month pickers only look like statistics-range (their look is shared): they have no bounds and keep the whole day picked.
-/** Sales per single product of one segment; the statistics page drives its paging. */
+/** Sales per single product of one segment, paged, pulled to reload. */
 @Component({
   selector: 'statistics-product',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, IonSearchbar, IonButton, IonModal, IonDatetime, EmptyListNoticeComponent, StatisticsSegmentsComponent],
+  imports: [AmountPipe, IonSearchbar, IonButton, IonModal, IonDatetime, PagedListBodyComponent, StatisticsSegmentsComponent],
   styleUrls: ['./statistics.scss', './statistics-range.scss'],
   template: `
-    <ion-searchbar
-      placeholder="请输入产品编号/供应商编码"
-      showCancelButton="always"
-      cancelButtonText="取消"
-      [debounce]="500"
-      [value]="query().number"
-      (ionInput)="onSearch($event)"
-      (ionClear)="onCancel()"
-      (ionCancel)="onCancel()"
-    ></ion-searchbar>
-    <div class="range">
-      <button type="button" class="pick" data-testid="product-start" (click)="open.set('start')">{{ six(startMonth()) }}</button>
-      <span>~</span>
-      <button type="button" class="pick" data-testid="product-end" (click)="open.set('end')">{{ six(endMonth()) }}</button>
-    </div>
-    <ion-modal class="date-modal" [isOpen]="open() !== null" (didDismiss)="open.set(null)">
-      <ng-template>
-        <ion-datetime
-          presentation="month-year"
-          locale="zh-CN"
-          [showDefaultButtons]="true"
-          cancelText="取消"
-          doneText="确定"
-          [value]="open() === 'start' ? startMonth() : endMonth()"
-          (ionChange)="picked($event.detail.value)"
-        ></ion-datetime>
-      </ng-template>
-    </ion-modal>
-    <statistics-segments [value]="segment()" [segments]="segments" (tapped)="onSegment($event)"></statistics-segments>
-    @if (list.loaded() && !list.hasItems()) {
-      <empty-list-notice text="暂时没有数据"></empty-list-notice>
-    } @else {
+    <paged-list-body [list]="list" emptyText="暂时没有数据">
+      <ng-container listHead>
+        <ion-searchbar
+          placeholder="请输入产品编号/供应商编码"
+          showCancelButton="always"
+          cancelButtonText="取消"
+          [debounce]="500"
+          [value]="query().number"
+          (ionInput)="onSearch($event)"
+          (ionClear)="onCancel()"
+          (ionCancel)="onCancel()"
+        ></ion-searchbar>
+        <div class="range">
+          <button type="button" class="pick" data-testid="product-start" (click)="open.set('start')">{{ six(startMonth()) }}</button>
+          <span>~</span>
+          <button type="button" class="pick" data-testid="product-end" (click)="open.set('end')">{{ six(endMonth()) }}</button>
+        </div>
+        <ion-modal class="date-modal" [isOpen]="open() !== null" (didDismiss)="open.set(null)">
+          <ng-template>
+            <ion-datetime
+              presentation="month-year"
+              locale="zh-CN"
+              [showDefaultButtons]="true"
+              cancelText="取消"
+              doneText="确定"
+              [value]="open() === 'start' ? startMonth() : endMonth()"
+              (ionChange)="picked($event.detail.value)"
+            ></ion-datetime>
+          </ng-template>
+        </ion-modal>
+        <statistics-segments [value]="segment()" [segments]="segments" (tapped)="onSegment($event)"></statistics-segments>
+      </ng-container>
       @for (row of list.items(); track $index) {
         <section class="card" data-testid="row">
           <div class="line"><b>{{ row.name }}</b><ion-button size="small" fill="outline" (click)="goProductList(row.productId)">查看明细</ion-button></div>
@@ -77,7 +76,7 @@ const MIN_SEARCH = 3;
           <div class="line"><span>销量:{{ row.totalQuantity }}</span><span>金额:{{ row.totalPrice | amount }}</span></div>
         </section>
       }
-    }
+    </paged-list-body>
   `,
   styles: `
     .card {
@@ -101,10 +100,6 @@ export class StatisticsProductPage implements OnInit {
   private readonly appNav = inject(AppNavService);
   private readonly nav = inject(IonNav);
 
-  /** After every page: whether more pages exist. */
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
-  readonly onChange = output<boolean>();
-
   readonly segments: readonly StatisticsSegment[] = ['company', 'self', 'service'];
   readonly segment = signal<StatisticsSegment>('company');
   readonly startMonth = signal(DateUtil.getRecentDateByMonth(12));
@@ -114,9 +109,7 @@ export class StatisticsProductPage implements OnInit {
   readonly open = signal<'start' | 'end' | null>(null);
   readonly six = formateMonth;
 
-  readonly list = new PagedListState<ProductSalesRow>((page) => this.request(page), {
-    onPage: (reply) => this.onChange.emit(isTruthyFlag(reply.data?.hasNextPage)),
-  });
+  readonly list = new PagedListState<ProductSalesRow>((page) => this.request(page));
 
   ngOnInit(): void {
     this.loadData();
@@ -125,14 +118,6 @@ export class StatisticsProductPage implements OnInit {
   loadData(): void {
     void this.loadingCtrl.present();
     this.list.refresh(() => void this.loadingCtrl.dismiss());
-  }
-
-  doRefresh(event: CompletableEvent): void {
-    this.list.doRefresh(event);
-  }
-
-  doInfinite(event: CompletableEvent): void {
-    this.list.doInfinite(event);
   }
 
   picked(value: unknown): void {
