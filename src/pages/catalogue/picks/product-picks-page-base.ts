@@ -1,5 +1,4 @@
 import { Directive, OnDestroy, OnInit, Type, computed, inject } from '@angular/core';
-import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
@@ -26,9 +25,6 @@ export abstract class ProductPicksPageBase<Row extends PickableRow> implements O
   private readonly handOver = inject(CashierHandOverService);
 
   readonly list = new PagedListState<Row>((page) => this.loadPage(page));
-  /** Once a page answered with no rows, the list shows its empty text. */
-  readonly showEmpty = computed(() => this.list.loaded() && !this.list.hasItems());
-
   /** What of the list's rows is picked; the review sheet works on the same picks. */
   readonly picks = new ProductPicks<Row>(this.list.items);
   readonly totalQuantity = this.picks.quantity;
@@ -58,14 +54,6 @@ export abstract class ProductPicksPageBase<Row extends PickableRow> implements O
 
   reload(done?: () => void): void {
     this.list.refresh(done);
-  }
-
-  doInfinite(event: InfiniteScrollCustomEvent): void {
-    this.list.doInfinite(event);
-  }
-
-  hasMore(): boolean {
-    return this.list.hasNextPage();
   }
 
   quantityOf(row: Row): number {
