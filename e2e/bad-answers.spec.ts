@@ -285,6 +285,60 @@ const pages: PageCase[] = [
     never: ['已发货'],
   },
   {
+    name: 'the gearbox-oil VIN search (catalogue)',
+    path: '/search/transmission-oil/list',
+    tag: 'page-search',
+    open: async (page) => {
+      await page.locator('page-home-index .menu-entry', { hasText: '波箱油查询' }).click();
+      const oil = page.locator('page-search');
+      await oil.locator('.vin-bar ion-searchbar input').fill('LSVAU2180N2183456');
+      await oil.locator('.vin-bar ion-button', { hasText: '搜索' }).click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['data a record', { set: { '': { items: [] } } }],
+    ],
+    never: ['未找到匹配产品'],
+  },
+  {
+    name: 'the gearbox-oil car list (catalogue)',
+    path: '/search/transmission-oil/list',
+    tag: 'page-list',
+    open: async (page) => {
+      await page.locator('page-home-index .menu-entry', { hasText: '波箱油查询' }).click();
+      const oil = page.locator('page-search');
+      await oil.locator('ion-segment-button', { hasText: '车型' }).click();
+      await oil.locator('.letters button', { hasText: 'D' }).click();
+      await oil.getByTestId('oil-brand-list').locator('.brand-row', { hasText: '大众' }).click();
+      const chooser = page.locator('choose-car-type-page');
+      await chooser.locator('.option', { hasText: '朗逸' }).click();
+      await chooser.getByTestId('displacements').locator('.option', { hasText: '1.5L' }).click();
+      await chooser.getByTestId('years').locator('.option').first().click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+    ],
+    never: ['未找到匹配产品'],
+  },
+  {
+    name: 'the gearbox-oil keyword hits (catalogue)',
+    path: '/search/car/get-cars-by-keyword',
+    tag: 'page-search',
+    open: async (page) => {
+      await page.locator('page-home-index .menu-entry', { hasText: '波箱油查询' }).click();
+      const oil = page.locator('page-search');
+      await oil.locator('ion-segment-button', { hasText: '车型' }).click();
+      await oil.locator('.keyword-bar ion-searchbar input').fill('速腾');
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+    ],
+    never: [],
+  },
+  {
     name: 'the gearbox-oil detail (catalogue)',
     path: '/search/transmission-oil/detail',
     tag: 'page-transmission-oil-detail',

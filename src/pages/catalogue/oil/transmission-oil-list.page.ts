@@ -9,6 +9,8 @@ import { PagedListBodyComponent, PagedListView } from '@components/paged-list-bo
 import { LoadingService } from '@providers/dialog/loading.service';
 import type { CompletableEvent } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { unreadableAnswer } from '@providers/api/answer-reader';
 import { cataloguePages } from '../catalogue.pages';
 import { OilCarRowComponent } from './oil-car-row.component';
 import { TransmissionOilCar, TransmissionOilQuery, TransmissionOilService } from '../transmission-oil.service';
@@ -47,6 +49,7 @@ export class TransmissionOilListPage implements OnInit {
   private readonly transmissionOilService = inject(TransmissionOilService);
   private readonly loadingCtrl = inject(LoadingService);
   private readonly app = inject(AppNavService);
+  private readonly http = inject(ApiHttpClient);
 
   readonly params = input<TransmissionOilListParams>({ searchType: 'car', carTypeId: '', carYear: '', displacement: '', keyWord: '' });
   readonly items = signal<TransmissionOilCar[]>([]);
@@ -72,7 +75,9 @@ export class TransmissionOilListPage implements OnInit {
   private getList(done: () => void): void {
     this.transmissionOilService.geList(this.query).subscribe(
       (reply) => {
-        this.items.set(Array.isArray(reply.data) ? reply.data : []);
+        // an answer without its list is a failure: never "found nothing", and the cars shown stay
+        if (!Array.isArray(reply.data)) return this.http.failed(unreadableAnswer());
+        this.items.set(reply.data);
         this.answered.set(true);
       },
       undefined,

@@ -6,6 +6,8 @@ import type { VinSource } from '@providers/device/vin-code.provider';
 import { LoadingService } from '@providers/dialog/loading.service';
 import type { CompletableEvent } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { unreadableAnswer } from '@providers/api/answer-reader';
 import { CarBrandGroup } from '../car-model.service';
 import { CarKeywordHit, CarService } from '../car.service';
 import { BrandIndex } from './brand-index';
@@ -18,7 +20,6 @@ import { OilCarRowComponent } from '../oil/oil-car-row.component';
 import { TransmissionOilCar, TransmissionOilQuery, TransmissionOilService } from '../transmission-oil.service';
 
 type OilSearchType = 'number' | 'new';
-const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 /**
  * The gearbox-oil lookup: by VIN (typed or read from a picture) with the cars listed here, or by
@@ -38,6 +39,7 @@ export class SearchPage implements OnDestroy {
   private readonly vinSheet = inject(VinPictureSheet);
   private readonly loadingCtrl = inject(LoadingService);
   private readonly app = inject(AppNavService);
+  private readonly http = inject(ApiHttpClient);
 
   readonly searchType = signal<OilSearchType>('number');
   readonly vin = signal('');
@@ -97,9 +99,11 @@ export class SearchPage implements OnDestroy {
     this.vin$.run(
       this.transmissionOilService.geList(query),
       (data) => {
+        // an answer without its list is a failure: never "found nothing"
+        if (!Array.isArray(data)) return this.http.failed(unreadableAnswer());
         this.searchVinShow.set(true);
         this.vinAnswered.set(true);
-        this.list.set(asList<TransmissionOilCar>(data));
+        this.list.set(data as TransmissionOilCar[]);
       },
       // a search replaced by a newer one leaves the indicator to the newer one
       (replaced) => {
@@ -131,7 +135,8 @@ export class SearchPage implements OnDestroy {
     this.vin$.run(
       this.transmissionOilService.geList(query),
       (data) => {
-        this.list.set(asList<TransmissionOilCar>(data));
+        if (!Array.isArray(data)) return this.http.failed(unreadableAnswer());
+        this.list.set(data as TransmissionOilCar[]);
         this.vinAnswered.set(true);
       },
       (replaced) => {
@@ -175,7 +180,8 @@ export class SearchPage implements OnDestroy {
     }
     this.hasIndexTest.set(false);
     this.keyword$.run(this.carService.getCarsByKeyword(text), (data) => {
-      this.keywordItems.set(asList<CarKeywordHit>(data));
+      if (!Array.isArray(data)) return this.http.failed(unreadableAnswer());
+      this.keywordItems.set(data as CarKeywordHit[]);
       this.hasKeywordItems.set(true);
     });
   }
