@@ -149,11 +149,13 @@ const box = { scrollHeight: 0, clientHeight: 0 };
   providers: [{ provide: IonContent, useValue: { getScrollElement: () => Promise.resolve(box) } }],
   // a plain ion-content element around the frame, its scroll box measured through the stand-in above
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: `<ion-content><paged-list-body [list]="paged.list" [fillScreen]="fill()"></paged-list-body></ion-content>`,
+  template: `<ion-content><paged-list-body [list]="paged.list" [fillScreen]="fill()" [more]="more()"></paged-list-body></ion-content>`,
 })
 class FillHostComponent {
   readonly paged = pagedList();
   readonly fill = signal(true);
+  /** The page's own rule for arming the footer, when it has one. */
+  readonly more = signal<boolean | undefined>(undefined);
 }
 
 async function drawn(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
@@ -207,6 +209,32 @@ describe('PagedListBodyComponent fills the screen', () => {
     paged.arrive(5, true);
     await drawn(fixture);
     expect(paged.list.loadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('a row changed in place of another (a tick, an edit) asks nothing again after a failed page', async () => {
+    const fixture = TestBed.createComponent(FillHostComponent);
+    const { paged } = fixture.componentInstance;
+    Object.assign(box, { scrollHeight: 300, clientHeight: 700 });
+    paged.arrive(5, true);
+    await drawn(fixture);
+    expect(paged.list.loadMore).toHaveBeenCalledTimes(1);
+    // page 2 failed; then a row is replaced by its changed copy
+    paged.list.items.set(paged.list.items().map((row, i) => (i === 0 ? { ticked: row } : row)));
+    await drawn(fixture);
+    expect(paged.list.loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits for the page's own footer rule: a list still drawing its rows asks once it is armed", async () => {
+    const fixture = TestBed.createComponent(FillHostComponent);
+    const { paged, more } = fixture.componentInstance;
+    Object.assign(box, { scrollHeight: 300, clientHeight: 700 });
+    more.set(false);
+    paged.arrive(10, true);
+    await drawn(fixture);
+    expect(paged.list.loadMore).not.toHaveBeenCalled();
+    more.set(true);
+    await drawn(fixture);
+    expect(paged.list.loadMore).toHaveBeenCalledTimes(1);
   });
 
   it('a list drawn on a hidden page is measured once the page shows', async () => {

@@ -75,6 +75,9 @@ export class PagedListBodyComponent {
   private readonly injector = inject(Injector);
   /** Waits for a hidden list to show before measuring it. */
   private shown: ResizeObserver | null = null;
+  private destroyed = false;
+  /** How many rows the list holds: a row edited or ticked changes no count and asks for nothing. */
+  private readonly rowCount = computed(() => this.list().items?.().length);
 
   readonly isEmpty = computed(() => this.empty() ?? (this.list().loaded() && !this.list().hasItems()));
   readonly armed = computed(() => this.more() ?? (this.list().loaded() && this.list().hasNextPage()));
@@ -85,11 +88,19 @@ export class PagedListBodyComponent {
       if (!this.fillScreen() || !list.page || !list.loadMore) return;
       // after each page that arrived: a new page brings new rows (a failed page changes neither,
       // so it is not asked for again); a refresh sets page 0 and has answered nothing yet
-      list.items?.();
-      if (list.page() === 0) return;
+      this.rowCount();
+      // and once the footer is armed (a list drawing its rows in steps arms it at the last)
+      this.armed();
+      if (list.page() === 0) {
+        untracked(() => this.stopWaiting());
+        return;
+      }
       untracked(() => this.fillAfterRender(list));
     });
-    inject(DestroyRef).onDestroy(() => this.stopWaiting());
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.stopWaiting();
+    });
   }
 
   onRefresh(event: RefresherCustomEvent): void {
@@ -105,6 +116,7 @@ export class PagedListBodyComponent {
   private async fillIfShort(list: PagedListView): Promise<void> {
     if (!this.content) return;
     const el = await this.content.getScrollElement();
+    if (this.destroyed) return;
     this.stopWaiting();
     if (el.clientHeight === 0) {
       this.whenShown(el, () => this.loadIfShort(list, el));
@@ -115,7 +127,8 @@ export class PagedListBodyComponent {
 
   /** The next page, while the rows leave the screen unfilled, more exist and none is on its way. */
   private loadIfShort(list: PagedListView, el: HTMLElement): void {
-    if (this.list() !== list || !list.hasNextPage() || list.loading?.()) return;
+    // the footer's own rule holds too (a list still drawing its rows arms it later)
+    if (this.list() !== list || !this.armed() || !list.hasNextPage() || list.loading?.()) return;
     if (el.scrollHeight <= el.clientHeight + 1) list.loadMore?.();
   }
 
