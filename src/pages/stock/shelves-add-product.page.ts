@@ -139,10 +139,8 @@ export class ShelvesAddProductPage {
       this.shelvesService.changePosition(id, shelves, this.params().id).subscribe(
         () => {
           // the search is over: a page still on its way is dropped, the list stands empty with no further page
-          this.list.teardown();
+          this.list.clear();
           this.number.set('');
-          this.list.items.set([]);
-          this.list.hasNextPage.set(false);
           this.toast.showBottom('添加产品成功');
           this.addEventEmit();
         },

@@ -124,6 +124,23 @@ describe('PagedListState', () => {
     expect(list.items()).toEqual([1, 2]);
   });
 
+  it('clear empties the list with no further page; the page on its way is dropped and its scroll event completed', () => {
+    const { loader, pending } = controlledLoader();
+    const list = new PagedListState(loader);
+    list.refresh();
+    pending[0].ok(page([1], true));
+    const complete = vi.fn();
+    list.doInfinite({ target: { complete } });
+    list.clear();
+    expect(complete).toHaveBeenCalledOnce();
+    expect([list.items(), list.hasNextPage(), list.loading()]).toEqual([[], false, false]);
+    pending[1].ok(page([2], true));
+    expect(list.items()).toEqual([]);
+    list.refresh();
+    pending[2].ok(page([7], false));
+    expect(list.items()).toEqual([7]);
+  });
+
   it('an answer that reaches neither callback (not logged in) still stops the spinner', () => {
     const { loader, pending } = controlledLoader();
     const list = new PagedListState(loader, { onFail: vi.fn() });

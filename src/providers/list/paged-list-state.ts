@@ -73,6 +73,18 @@ export class PagedListState<T> {
     abandoned?.unsubscribe();
   }
 
+  /** An empty list with no further page: a load on its way is dropped and whoever waits on it let go. */
+  clear(): void {
+    this.generation++;
+    const dropped = this.inFlight;
+    this.inFlight = null;
+    dropped?.unsubscribe();
+    dropped?.finish();
+    this.loading.set(false);
+    this.items.set([]);
+    this.hasNextPage.set(false);
+  }
+
   /** Back to page 1 with no items, then loads page 1. */
   refresh(done?: () => void): void {
     this.generation++;
