@@ -85,8 +85,9 @@ export class StockItemListPage implements OnInit {
   }
 
   /** Every pick searches again, the same one too. */
+  /** This list holds its picks as texts, and narrows the brands with the category id as text too. */
   onSearchByCategory(option: DropdownOption): void {
-    this.filter.pickCategory(option);
+    this.filter.pickCategory({ ...option, id: String(option.id) });
   }
 
   onSearchByBrand(option: DropdownOption): void {

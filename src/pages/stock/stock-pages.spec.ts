@@ -83,10 +83,10 @@ describe('stock pages', () => {
 
   // unlike the stock query, these lists search again on every pick, the one already chosen too
   type PickedList = Pick<StockItemListPage, 'ngOnInit' | 'onSearchByBrand' | 'onSearchByCategory'>;
-  it.each<{ name: string; make: () => PickedList; path: string; own: string[] }>([
-    { name: 'the movements', make: () => new StockItemListPage(), path: '/stock/item/get-list?page=1', own: ['/stock/item/get-types'] },
-    { name: 'the products of a position', make: () => new ShelvesProductIndexPage(), path: '/stock/shelves/get-products?page=1', own: [] },
-  ])('$name: a repeated pick searches and narrows the brands again', ({ make, path, own }) => {
+  it.each<{ name: string; make: () => PickedList; path: string; own: string[]; narrowedBy: string | number }>([
+    { name: 'the movements', make: () => new StockItemListPage(), path: '/stock/item/get-list?page=1', own: ['/stock/item/get-types'], narrowedBy: '11' },
+    { name: 'the products of a position', make: () => new ShelvesProductIndexPage(), path: '/stock/shelves/get-products?page=1', own: [], narrowedBy: 11 },
+  ])('$name: a repeated pick searches and narrows the brands again', ({ make, path, own, narrowedBy }) => {
     // the option lists come from the network, not from what an earlier case cached
     localStorage.clear();
     const page = TestBed.runInInjectionContext(make);
@@ -105,7 +105,7 @@ describe('stock pages', () => {
       ['11', ''],
       ['11', ''],
     ]);
-    expect(narrowings()).toEqual([{ categoryId: 11 }, { categoryId: 11 }]);
+    expect(narrowings()).toEqual([{ categoryId: narrowedBy }, { categoryId: narrowedBy }]);
   });
 
   it('minus removes a record without stock by its product id, and reduces one with stock by its record id', () => {
