@@ -247,17 +247,6 @@ export function pricedServiceItems<T extends CashierServiceLine>(serviceItems: r
   });
 }
 
-/** One more of a line. */
-export function addOne(line: { quantity?: NumberLike }): void {
-  line.quantity = toNumber(line.quantity) + 1;
-}
-
-/** One less of the line at `index` of `lines`; a line at 1 leaves the list instead. */
-export function takeOne<T extends { quantity?: NumberLike }>(lines: T[], line: T, index: number): void {
-  if (toNumber(line.quantity) === 1) lines.splice(index, 1);
-  else line.quantity = toNumber(line.quantity) - 1;
-}
-
 /** What to tell about picks the platform no longer knows, or null when it knows them all. */
 export function missingPicksText(lines: readonly { id?: Id }[], picks: readonly PickedProduct[]): string | null {
   const missing = picks.filter((p) => !lines.some((l) => sameId(l.id, p.id))).length;
@@ -302,22 +291,4 @@ export function ordinarySaleRefusal(sale: OrdinarySale): string | null {
   // a sale never goes out with a total below zero (a return does)
   if (sale.salesType === '10' && sale.amount < 0) return hasAmount(sale.discount) ? MSG_DISCOUNT_TOO_HIGH : MSG_TOTAL_NEGATIVE;
   return null;
-}
-
-/** The steppers of one list of lines: one more, or one less (a line at 1 leaves the list); `changed` runs after each. */
-export class LineSteps<T extends { quantity?: NumberLike }> {
-  constructor(
-    private readonly lines: () => T[],
-    private readonly changed: () => void,
-  ) {}
-
-  increase(line: T): void {
-    addOne(line);
-    this.changed();
-  }
-
-  reduce(line: T, index: number): void {
-    takeOne(this.lines(), line, index);
-    this.changed();
-  }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MSG_DISCOUNT_TOO_HIGH, MSG_NO_CUSTOMER, MSG_NO_LINES, MSG_TOTAL_NEGATIVE, isOrderId, missingPicksText, ordinarySaleRefusal, takeOne, thirdEditFields } from './cashier-lines';
+import { MSG_DISCOUNT_TOO_HIGH, MSG_NO_CUSTOMER, MSG_NO_LINES, MSG_TOTAL_NEGATIVE, isOrderId, missingPicksText, ordinarySaleRefusal, thirdEditFields } from './cashier-lines';
+import { takeOneAt } from './picker-rules';
 import type { OrdinarySale } from './cashier-lines';
 import { applyCouponChoice } from './cashier-coupons';
 import type { CashierLine, CashierThirdLine, NumberLike } from './cashier-types';
@@ -32,10 +33,10 @@ describe('the ordinary sale checks', () => {
 
 describe('the cashier steppers and answers', () => {
   it('one less takes a line at 1 out of its list, and lowers any other', () => {
-    const lines = [line(1, 1), line(2, 3)];
-    takeOne(lines, lines[1]!, 1);
+    let lines = [line(1, 1), line(2, 3)];
+    lines = takeOneAt(lines, 1);
     expect(lines.map((l) => l.quantity)).toEqual([1, 2]);
-    takeOne(lines, lines[0]!, 0);
+    lines = takeOneAt(lines, 0);
     expect(lines.map((l) => l.id)).toEqual([2]);
   });
 
