@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { CashierLine, SalesType, SaleTotal } from './cashier-types';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 
-// The pieces both cashiers show alike. They take the cashier's own sheet and stand in its layout
+// The components both cashiers show alike. They take the cashier's own sheet and stand in its layout
 // as if written in place (`display: contents`).
 
 /** "选择客户" with the chosen customer's name. */

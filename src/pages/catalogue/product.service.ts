@@ -36,7 +36,7 @@ export interface CatalogProductRow {
   distributionNotes?: ProductNote[];
   /** True for one of the shop's own products. */
   selfProduct?: boolean;
-  /** Set on the phone only: the picked quantity. */
+  /** Set on the phone only, on the copies the picks hand on: the picked quantity. */
   saleQuantity?: number;
 }
 

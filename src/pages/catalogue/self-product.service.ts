@@ -24,7 +24,7 @@ export interface SelfProductRow {
   salePrice?: number | string;
   /** Car-owner price. */
   marketPrice?: number | string;
-  /** Set on the phone only: the picked quantity. */
+  /** Set on the phone only, on the copies the picks hand on: the picked quantity. */
   saleQuantity?: number;
 }
 

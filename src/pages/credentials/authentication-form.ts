@@ -53,7 +53,7 @@ export const AUTHENTICATION_MESSAGES = {
   noIdentifier: '请填写统一社会信用代码',
 } as const;
 
-/** The first failing test of the identity part (personal form and company step 1), or null. */
+/** The first failing check of the identity fields (personal form and company step 1), or null. */
 export function identityProblem(form: AuthenticationForm): string | null {
   if (!form.identityPic1.alias) return AUTHENTICATION_MESSAGES.noFront;
   if (!form.identityPic2.alias) return AUTHENTICATION_MESSAGES.noBack;
