@@ -161,7 +161,7 @@ test.describe('cashier pickers', () => {
     await expect(channel.getByRole('button', { name: '赠品' })).toHaveCount(0);
     await expect(channel.getByTestId('product-line').getByTestId('prices')).toHaveText(/门店价:￥168\s*成交价:￥139\s*打印价:￥168/);
     expect((await sb.requests('/sales/channel-order/get-price'))[0]!.body).toEqual({ ids: [9001], garageId: 504 });
-    // return mode: + never asks for a stock top-up
+    // return mode: + within the stock asks for no top-up
     await channel.locator('ion-segment-button', { hasText: '退货' }).click();
     await channel.getByTestId('product-line').getByRole('button', { name: '增加' }).click();
     await expect(channel.getByTestId('product-line').getByTestId('qty')).toHaveText('2');

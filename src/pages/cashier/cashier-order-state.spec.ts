@@ -100,6 +100,13 @@ describe('the product stepper and its stock prompt', () => {
     expect(plugs().quantity).toBe(4);
   });
 
+  it('the channel cashier asks beyond the stock in return mode too', () => {
+    order.salesType.set('20');
+    order.increaseProduct(plugs(), true);
+    expect(prompt).not.toBeNull();
+    expect(plugs().quantity).toBe(3);
+  });
+
   it('a top-up answered after the line changed reaches the line as it is now', () => {
     order.increaseProduct(plugs());
     prompt!.ok({ quantity: '2' });

@@ -53,11 +53,15 @@ export class CashierOrderState {
     if (value === '10' || value === '20') this.salesType.set(value);
   }
 
-  /** One more; in sale mode beyond the stock the user is asked how many to add to it. */
-  increaseProduct(line: HeldLine<CashierLine>): void {
+  /**
+   * One more; beyond the stock the user is asked how many to add to it: in sale mode, or in both
+   * modes where `inReturns` says so (the channel cashier).
+   */
+  increaseProduct(line: HeldLine<CashierLine>, inReturns = false): void {
     const raised = this.items.addOne(line);
     if (!raised) return;
-    if (this.salesType() !== '10' || toNumber(raised.quantity) <= toNumber(raised.stockQuantity)) {
+    const asks = inReturns || this.salesType() === '10';
+    if (!asks || toNumber(raised.quantity) <= toNumber(raised.stockQuantity)) {
       this.items.dropIfEmpty(raised);
       return;
     }
