@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LOAN_AGREEMENT_IMPORTS, LoanAgreementPageBase } from './loan-agreement-page-base';
 
-export type { LoanAgreementParams } from './accounting.params';
 
 /**
  * The loan's service and authorisation agreement, shown as a modal before the lender's

@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalService } from '@providers/dialog/modal.service';
 import { addIcons } from 'ionicons';
 import { scanOutline, searchOutline } from 'ionicons/icons';
-import type { LoanAgreementParams } from '@pages/accounting/tovani-confirm-index.page';
+import type { LoanAgreementParams } from '@pages/accounting/accounting.params';
 import { LarkPayService } from '@pages/accounting/lark-pay.service';
 import { NotificationComponent } from '@pages/mine/notification.component';
 import { StockOrderService, StockOrderStatus } from '@pages/stock/stock-order.service';

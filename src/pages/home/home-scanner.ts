@@ -1,4 +1,4 @@
-import type { LoanAgreementParams } from '@pages/accounting/tovani-confirm-index.page';
+import type { LoanAgreementParams } from '@pages/accounting/accounting.params';
 import { findWebAddress } from '@providers/utils/web-address';
 
 export const NOT_YOUR_ORDER_MESSAGE = '当前不是您的订单!无法进行贷款申请';
