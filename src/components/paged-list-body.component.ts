@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Injector, afterNextRender, computed, effect, inject, input, output, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, Signal, WritableSignal, afterNextRender, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
 import type { RefresherCustomEvent } from '@ionic/angular';
 import { IonContent } from '@ionic/angular/ion-content';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
 import { InfiniteScrollFooterComponent } from '@components/infinite-scroll-footer.component';
 import { NoMoreDataNoticeComponent } from '@components/no-more-data-notice.component';
 import { PULL_REFRESHING_TEXT, PullToRefreshHeaderComponent } from '@components/pull-to-refresh-header.component';
-import type { PagedListState } from '@providers/list/paged-list-state';
+import type { CompletableEvent, PagedListState } from '@providers/list/paged-list-state';
 
 /**
  * What the body reads of a paged list and the roads it starts on it. A list that answers in pages
@@ -14,6 +14,17 @@ import type { PagedListState } from '@providers/list/paged-list-state';
  */
 export type PagedListView = Pick<PagedListState<unknown>, 'loaded' | 'hasItems' | 'hasNextPage' | 'doRefresh' | 'doInfinite'> &
   Partial<Pick<PagedListState<unknown>, 'page' | 'items' | 'loading' | 'loadMore'>>;
+
+/** The view of a list of one answer: `loaded` once it answered, pull to ask again, never a further page. */
+export function oneAnswerView(loaded: WritableSignal<boolean>, items: Signal<readonly unknown[]>, doRefresh: (event: CompletableEvent) => void): PagedListView {
+  return {
+    loaded,
+    hasItems: computed(() => items().length > 0),
+    hasNextPage: signal(false),
+    doRefresh: (event) => doRefresh(event ?? { target: null }),
+    doInfinite: () => undefined,
+  };
+}
 
 /**
  * The inside of a paged list's `ion-content`: pull to refresh, what stands above the rows (elements

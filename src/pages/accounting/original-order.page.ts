@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
-import { PagedListBodyComponent, PagedListView } from '@components/paged-list-body.component';
+import { PagedListBodyComponent, PagedListView, oneAnswerView } from '@components/paged-list-body.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
-import type { CompletableEvent } from '@providers/list/paged-list-state';
+import { type CompletableEvent, completeEvent } from '@providers/list/paged-list-state';
 import { AccountReceivableService, ReceivableOrder } from './account-receivable.service';
 import { ReceivableActions } from './receivable-actions';
 import { ReceivableOrderCardComponent } from './receivable-order-card.component';
@@ -56,14 +56,7 @@ export class OriginalOrderPage {
   readonly params = input<ReceivableIdParams>({ id: '' });
   readonly items = signal<ReceivableOrder[]>([]);
   readonly loaded = signal(false);
-  /** The frame's view of the one answer: pull to reload, never a further page. */
-  readonly list: PagedListView = {
-    loaded: this.loaded,
-    hasItems: computed(() => this.items().length > 0),
-    hasNextPage: signal(false),
-    doRefresh: (event) => this.doRefresh(event ?? { target: null }),
-    doInfinite: () => undefined,
-  };
+  readonly list: PagedListView = oneAnswerView(this.loaded, this.items, (event) => this.doRefresh(event));
   readonly actions = new ReceivableActions(() => this.reload());
   private generation = 0;
 
@@ -73,7 +66,7 @@ export class OriginalOrderPage {
   }
 
   doRefresh(event: CompletableEvent): void {
-    this.reload(() => void (event.target as { complete?: () => void } | null)?.complete?.());
+    this.reload(() => completeEvent(event));
   }
 
   /** All rows again; an answer overtaken by a newer reload is dropped. */

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal, viewChild } from '@angular/core';
 import { PagedListBodyComponent, PagedListView } from '@components/paged-list-body.component';
-import type { CompletableEvent } from '@providers/list/paged-list-state';
-import { PagedListState } from '@providers/list/paged-list-state';
+import { type CompletableEvent, PagedListState, completeEvent } from '@providers/list/paged-list-state';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline, chevronUpOutline } from 'ionicons/icons';
 import { wholeNumber } from './article-link';
@@ -251,7 +250,7 @@ export class InfoIndexPage extends HelpCentrePageBase implements OnInit {
   }
 
   doInfinite(event: CompletableEvent): void {
-    this.loadMore(() => void (event.target as { complete?: () => void } | null)?.complete?.());
+    this.loadMore(() => completeEvent(event));
   }
 
   goBanner(banner: ArticleBanner): void {

@@ -19,7 +19,7 @@ interface PagedListOptions<T> {
   onFail?: (reply: ApiResponse) => void;
 }
 
-function complete(event?: CompletableEvent): void {
+export function completeEvent(event?: CompletableEvent): void {
   const target = event?.target as { complete?: () => void } | null | undefined;
   target?.complete?.();
 }
@@ -111,12 +111,12 @@ export class PagedListState<T> {
 
   /** Pull-to-refresh: reloads page 1 and closes the refresher when answered. */
   doRefresh(event?: CompletableEvent): void {
-    this.refresh(() => complete(event));
+    this.refresh(() => completeEvent(event));
   }
 
   /** Infinite scroll: the next page, then completes the event. */
   doInfinite(event?: CompletableEvent): void {
-    this.loadMore(() => complete(event));
+    this.loadMore(() => completeEvent(event));
   }
 
   private load(done?: () => void): void {

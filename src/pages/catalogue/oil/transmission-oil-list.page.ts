@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
-import { PagedListBodyComponent, PagedListView } from '@components/paged-list-body.component';
+import { PagedListBodyComponent, PagedListView, oneAnswerView } from '@components/paged-list-body.component';
 import { LoadingService } from '@providers/dialog/loading.service';
-import type { CompletableEvent } from '@providers/list/paged-list-state';
+import { type CompletableEvent, completeEvent } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { unreadableAnswer } from '@providers/api/answer-reader';
@@ -55,14 +55,7 @@ export class TransmissionOilListPage implements OnInit {
   readonly items = signal<TransmissionOilCar[]>([]);
   /** An answer has come: only then does an empty list say it found nothing (never after a failure). */
   readonly answered = signal(false);
-  /** The frame's view of the one answer: pull to ask again, never a further page. */
-  readonly view: PagedListView = {
-    loaded: this.answered,
-    hasItems: computed(() => this.items().length > 0),
-    hasNextPage: signal(false),
-    doRefresh: (event) => this.doRefresh(event ?? { target: null }),
-    doInfinite: () => undefined,
-  };
+  readonly view: PagedListView = oneAnswerView(this.answered, this.items, (event) => this.doRefresh(event));
   private query!: TransmissionOilQuery;
 
   ngOnInit(): void {
@@ -86,7 +79,7 @@ export class TransmissionOilListPage implements OnInit {
   }
 
   doRefresh(event: CompletableEvent): void {
-    this.getList(() => void (event.target as { complete?: () => void } | null)?.complete?.());
+    this.getList(() => completeEvent(event));
   }
 
   goProductDetail(row: TransmissionOilCar): void {

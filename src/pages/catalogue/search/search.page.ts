@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { scanOutline } from 'ionicons/icons';
-import { PagedListBodyComponent, PagedListView } from '@components/paged-list-body.component';
+import { PagedListBodyComponent, PagedListView, oneAnswerView } from '@components/paged-list-body.component';
 import type { VinSource } from '@providers/device/vin-code.provider';
 import { LoadingService } from '@providers/dialog/loading.service';
-import type { CompletableEvent } from '@providers/list/paged-list-state';
+import { type CompletableEvent, completeEvent } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { unreadableAnswer } from '@providers/api/answer-reader';
@@ -48,14 +48,8 @@ export class SearchPage implements OnDestroy {
   readonly searchVinShow = signal(false);
   /** The last VIN search has been answered: only then does an empty list say it found nothing. */
   readonly vinAnswered = signal(false);
-  /** The frame's view of the VIN search's one answer: pull to send it again, never a further page. */
-  readonly vinView: PagedListView = {
-    loaded: this.vinAnswered,
-    hasItems: computed(() => this.list().length > 0),
-    hasNextPage: signal(false),
-    doRefresh: (event) => this.doRefresh(event ?? { target: null }),
-    doInfinite: () => undefined,
-  };
+  /** The frame's view of the VIN search's one answer: pull to send it again. */
+  readonly vinView: PagedListView = oneAnswerView(this.vinAnswered, this.list, (event) => this.doRefresh(event));
 
   /** The brand index of "车型": its groups (`items`), letters (`indexTest`) and highlighted letter (`index`). */
   readonly brands = new BrandIndex('A', letterBefore);
@@ -125,7 +119,7 @@ export class SearchPage implements OnDestroy {
 
   /** Sends the last query again, even when the field has changed since. */
   doRefresh(event: CompletableEvent): void {
-    const done = () => void (event.target as { complete?: () => void } | null)?.complete?.();
+    const done = () => completeEvent(event);
     const query = this.query;
     if (!query) {
       done();
