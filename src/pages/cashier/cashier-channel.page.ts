@@ -10,7 +10,7 @@ import type { CashierNavParams } from './cashier-nav-params';
 import { CashierOrderState, hasCustomerId } from './cashier-order-state';
 import { CashierSubmission } from './cashier-submission';
 import { CHANNEL_PAYMENT, channelConfirmText, channelPriced, countChannelTotal, validateChannelLines } from './channel-rules';
-import { MSG_NO_CUSTOMER, MSG_NO_LINES, cutDescription, loadedLines, mergePicked, saleLine } from './cashier-lines';
+import { MSG_MALFORMED, MSG_NO_CUSTOMER, MSG_NO_LINES, cutDescription, loadedLines, mergePicked, saleLine } from './cashier-lines';
 import type { CashierCustomer, CustomerRef, Id, ProductPickerResult } from './cashier-types';
 import { ChannelOrderService, ChannelSaleRequest } from './channel-order.service';
 import { AlertService } from '@providers/dialog/alert.service';
@@ -68,7 +68,7 @@ export class CashierChannelPage implements OnInit {
         void this.loadingCtrl.dismiss();
         const copy = reply.data;
         if (!copy || !Array.isArray(copy.products)) {
-          this.alertCtrl.message('返回的数据有误，请稍后重试');
+          this.alertCtrl.message(MSG_MALFORMED);
           return;
         }
         if (copy.customer && hasCustomerId(copy.customer)) this.order.customer.set(copy.customer);

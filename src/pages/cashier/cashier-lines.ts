@@ -18,6 +18,8 @@ export const DESCRIPTION_MAX_LENGTH = 10;
 
 export const MSG_NO_CUSTOMER = '客户不能为空！';
 export const MSG_NO_LINES = '请先选择商品！';
+/** An answer of the cashier or its pickers that cannot be read. */
+export const MSG_MALFORMED = '返回的数据有误，请稍后重试';
 export const MSG_DISCOUNT_NEGATIVE = '优惠金额不能小于0';
 export const MSG_DISCOUNT_TOO_HIGH = '优惠金额不能大于商品金额';
 export const MSG_TOTAL_NEGATIVE = '合计金额不能小于0';

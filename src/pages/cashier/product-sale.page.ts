@@ -18,6 +18,7 @@ import { NO_COUPON_TEXT } from './cashier-coupons';
 import { cashierTotals, saleRequest } from './cashier-totals';
 import { amountEntry, showHeld } from '@providers/utils/amount-input';
 import {
+  MSG_MALFORMED,
   applyPickedQuantities,
   cutDescription,
   getStockLess,
@@ -45,7 +46,6 @@ import type { CashierCoupon, CashierCustomer, CashierLine, CashierServiceLine, C
 import type { SalePriceEdit } from './cashier.params';
 import { SalesOrderService, type SaleOrderRequest } from './sales-order.service';
 
-const MSG_MALFORMED = '返回的数据有误，请稍后重试';
 const MSG_NO_ORDER_ID = '开单成功，但未收到订单号，请到销售订单中收款';
 const MSG_GATHERING_UNAVAILABLE = '订单已生成，收款页面加载失败，请到销售订单中收款';
 const STOCK_SHORT_TEXT = '以下产品库存不足，将自动核增';

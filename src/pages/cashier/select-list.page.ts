@@ -13,6 +13,7 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { cashierPages } from './cashier.pages';
 import { toNumber } from './cashier-money';
+import { MSG_MALFORMED } from './cashier-lines';
 import type { CashierServiceLine } from './cashier-types';
 import { PickerPicksState } from './picker-picks-state';
 import { countServices, withoutZero } from './picker-rules';
@@ -44,7 +45,7 @@ export class SelectListPage implements OnInit {
   readonly picks = new PickerPicksState<CashierServiceLine>({
     settle: withoutZero,
     hasItemsAtStart: true,
-    onMalformed: () => this.alertCtrl.message('返回的数据有误，请稍后重试'),
+    onMalformed: () => this.alertCtrl.message(MSG_MALFORMED),
   });
   readonly total = computed(() => countServices(this.picks.picks()));
   private readonly sheet = new PickerSheetOpener<SelectPreviewParams>(cashierPages.selectPreview, { dockSide: 'bottom' });

@@ -19,7 +19,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { StockService } from '@pages/stock/stock.service';
 import { cashierPages } from './cashier.pages';
-import { validateQuantity } from './cashier-lines';
+import { MSG_MALFORMED, validateQuantity } from './cashier-lines';
 import { toNumber } from './cashier-money';
 import type { CashierLine, CashierThirdLine, ProductPickerResult } from './cashier-types';
 import { PickerPicksState } from './picker-picks-state';
@@ -59,7 +59,7 @@ export class SelectProductPage {
   readonly picks = new PickerPicksState<CashierLine>({
     settle: joinPicked,
     hasItemsAtStart: false,
-    onMalformed: () => this.alertCtrl.message('返回的数据有误，请稍后重试'),
+    onMalformed: () => this.alertCtrl.message(MSG_MALFORMED),
   });
   readonly thirdItems = signal<readonly CashierThirdLine[]>([]);
   readonly total = computed(() => countPicks(this.picks.picks(), this.thirdItems()));
