@@ -5,7 +5,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { CheckoutAddress } from './checkout.logic';
-import { whenPresented } from '../period-search/period-filter-panel-base';
+import { whenPresented } from '@providers/dialog/when-presented';
 import { ShoppingCartService } from '../shopping-cart.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import type { CartAddressParams } from '../purchase.params';

@@ -6,7 +6,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { CartId } from '../cart/cart.types';
-import { whenPresented } from '../period-search/period-filter-panel-base';
+import { whenPresented } from '@providers/dialog/when-presented';
 import { ShoppingCartService } from '../shopping-cart.service';
 import type { LogisticsParams } from '../purchase.params';
 
