@@ -69,11 +69,7 @@ export class PartsProductDetailPage implements OnInit, OnDestroy {
   readonly prod = signal<PlatformProductDetail>(EMPTY_DETAIL);
   readonly picNum = signal<number | null>(null);
   readonly productDetails = signal<DetailSegment>('info');
-  readonly list = new PagedListState<FittingCar>((page) => this.productService.getList(page, { id: this.productId() }), {
-    onPage: () => this.carsAnswered.set(true),
-  });
-  private readonly carsAnswered = signal(false);
-  readonly noCars = computed(() => this.carsAnswered() && !this.list.hasItems());
+  readonly list = new PagedListState<FittingCar>((page) => this.productService.getList(page, { id: this.productId() }));
 
   readonly joinPriceShown = computed(() => isSetPrice(this.prod().price?.joinPrice));
   readonly ownPrice = computed(() => isSetPrice(this.prod().price?.selfPrice));
@@ -126,11 +122,6 @@ export class PartsProductDetailPage implements OnInit, OnDestroy {
 
   chooseSegment(value: unknown): void {
     if (value === 'info' || value === 'cars' || value === 'detail') this.productDetails.set(value);
-  }
-
-  /** A pull reloads the fitting cars (the frame starts it): until they answer, no empty text. */
-  onPulled(): void {
-    this.carsAnswered.set(false);
   }
 
   goCarDetail(car: FittingCar): void {
