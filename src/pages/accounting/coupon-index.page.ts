@@ -143,7 +143,6 @@ export class CouponIndexPage implements OnInit, OnDestroy {
 
   private load(): void {
     this.openRules.set(new Set());
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.list.refreshUnder(this.loadingCtrl);
   }
 }

@@ -50,7 +50,6 @@ export class MoneyListState {
 
   /** Back to page 1 under the loading indicator, which goes whatever the answer. */
   reload(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.list.refreshUnder(this.loadingCtrl);
   }
 }

@@ -184,14 +184,12 @@ export class MyPointIndexPage implements OnInit {
   });
 
   ngOnInit(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   toggleDate(option: DropdownOption): void {
     this.createTime.set(String(option.id));
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   goDetail(id: number): void {

@@ -66,8 +66,7 @@ export class CabinetInventoryIndexPage implements OnInit {
   readonly list = new PagedListState<InventoryPlanRow>((page) => this.inventoryService.getList(page));
 
   ngOnInit(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   goAdd(): void {

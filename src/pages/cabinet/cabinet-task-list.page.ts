@@ -102,7 +102,6 @@ export class CabinetTaskListPage {
   }
 
   private search(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.list.refreshUnder(this.loadingCtrl);
   }
 }

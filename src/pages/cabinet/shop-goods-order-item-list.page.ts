@@ -123,8 +123,7 @@ export class ShopGoodsOrderItemListPage implements OnInit {
   }
 
   onSearch(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   refreshList(): void {

@@ -52,8 +52,7 @@ export class CustomerChoosePage implements OnInit {
   }
 
   init(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   onSearch(event: Event): void {

@@ -233,8 +233,7 @@ export class InfoIndexPage extends HelpCentrePageBase implements OnInit {
   }
 
   refreshList(): void {
-    void this.loadingCtrl.present();
-    this.articles.refresh(() => void this.loadingCtrl.dismiss());
+    this.articles.refreshUnder(this.loadingCtrl);
   }
 
   loadMore(done?: () => void): void {

@@ -28,7 +28,6 @@ export abstract class PagedListPageBase<T> {
 
   /** Back to page 1 under the loading indicator, which goes whatever the answer. */
   protected refreshWithLoading(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.list.refreshUnder(this.loadingCtrl);
   }
 }

@@ -123,8 +123,7 @@ export class AllocationOrderDetailPage implements OnInit {
 
   ngOnInit(): void {
     this.order.load();
-    void this.loading.present();
-    this.itemList.refresh(() => void this.loading.dismiss());
+    this.itemList.refreshUnder(this.loading);
   }
 
   pay(): void {

@@ -105,8 +105,7 @@ export class StockOrderDetailPage implements OnInit {
 
   ngOnInit(): void {
     this.order.load();
-    void this.loading.present();
-    this.itemList.refresh(() => void this.loading.dismiss());
+    this.itemList.refreshUnder(this.loading);
   }
 
   loadMoreItem(): void {

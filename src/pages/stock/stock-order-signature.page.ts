@@ -132,8 +132,7 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
   ngOnInit(): void {
     this.order.load();
     this.getDistributionUserInfo();
-    void this.loading.present();
-    this.itemList.refresh(() => void this.loading.dismiss());
+    this.itemList.refreshUnder(this.loading);
   }
 
   ngAfterViewInit(): void {

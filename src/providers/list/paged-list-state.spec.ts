@@ -124,6 +124,20 @@ describe('PagedListState', () => {
     expect(list.items()).toEqual([1, 2]);
   });
 
+  it('refreshUnder shows the indicator until page 1 has answered, also when the answer fails', () => {
+    const { loader, pending } = controlledLoader();
+    const list = new PagedListState(loader, { onFail: () => undefined });
+    const shown: string[] = [];
+    const indicator = { present: () => shown.push('present'), dismiss: () => shown.push('dismiss') };
+    list.refreshUnder(indicator);
+    expect(shown).toEqual(['present']);
+    pending[0].ok(page([1], true));
+    expect(shown).toEqual(['present', 'dismiss']);
+    list.refreshUnder(indicator);
+    pending[1].fail?.({ code: 2000, message: '失败' });
+    expect(shown).toEqual(['present', 'dismiss', 'present', 'dismiss']);
+  });
+
   it('clear empties the list with no further page; the page on its way is dropped and its scroll event completed', () => {
     const { loader, pending } = controlledLoader();
     const list = new PagedListState(loader);

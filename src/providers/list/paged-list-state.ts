@@ -100,6 +100,12 @@ export class PagedListState<T> {
     this.load(done);
   }
 
+  /** `refresh` under a loading indicator, which goes once page 1 has answered (or nothing came). */
+  refreshUnder(indicator: { present(): unknown; dismiss(): unknown }): void {
+    void indicator.present();
+    this.refresh(() => void indicator.dismiss());
+  }
+
   /** Loads the next page while more pages exist and none is on its way. */
   loadMore(done?: () => void): void {
     if (!this.hasNextPage() || this.inFlight) {

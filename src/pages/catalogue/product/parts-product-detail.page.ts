@@ -92,8 +92,7 @@ export class PartsProductDetailPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.list.refreshUnder(this.loadingCtrl);
     this.productService.getDetail({ id: this.productId() }).subscribe((reply) => {
       const data = reply.data;
       if (!data || typeof data !== 'object') return;

@@ -93,8 +93,7 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
   }
 
   doRefresh(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   getIgnoreIds(): CartId[] {

@@ -244,8 +244,7 @@ export class ProductIndexPage implements OnInit, OnDestroy {
   refresh(): void {
     this.flushWrites();
     this.resetRows();
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   /** A pull reloads page 1 (the frame starts it): pending cart writes go first. */

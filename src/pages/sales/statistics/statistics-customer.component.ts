@@ -112,7 +112,6 @@ export class StatisticsCustomerPage implements OnInit {
   }
 
   private reload(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.list.refreshUnder(this.loadingCtrl);
   }
 }

@@ -116,8 +116,7 @@ export class StatisticsProductPage implements OnInit {
   }
 
   loadData(): void {
-    void this.loadingCtrl.present();
-    this.list.refresh(() => void this.loadingCtrl.dismiss());
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   picked(value: unknown): void {
