@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** The body of every advance-payment list request; "" means all. */
 interface LoanPayListFilter {
@@ -37,6 +38,6 @@ export class OnlinePaymentService {
   protected readonly http = inject(ApiHttpClient);
 
   getOrderList(page: number, filter: LoanPayListFilter): PendingRequest<LoanPayListData> {
-    return this.http.post<LoanPayListData>(['/accounting/online-payment/list', { page }], { status: filter.status });
+    return this.http.post(['/accounting/online-payment/list', { page }], untypedAnswer<LoanPayListData>(), { status: filter.status });
   }
 }

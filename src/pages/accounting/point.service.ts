@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** One change of the dealer's points. */
 export interface PointRecord {
@@ -37,10 +38,10 @@ export class PointService {
 
   /** `createTime` is "" for all months, or a month's range "YYYY-MM-01/YYYY-MM-31". */
   getList(page: number, body: { createTime: string }): PendingRequest<PointRecordList> {
-    return this.http.post<PointRecordList>(['/accounting/point/record-list', { page }], body);
+    return this.http.post(['/accounting/point/record-list', { page }], untypedAnswer<PointRecordList>(), body);
   }
 
   getDetail(id: number): PendingRequest<PointRecordDetail> {
-    return this.http.post<PointRecordDetail>('/accounting/point/detail', { id });
+    return this.http.post('/accounting/point/detail', untypedAnswer<PointRecordDetail>(), { id });
   }
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 type Figure = number | string;
 type Id = number | string;
@@ -144,51 +145,51 @@ export class SalesStatisticsService {
   protected readonly http = inject(ApiHttpClient);
 
   getOverview(startDate: string, endDate: string): PendingRequest<SalesOverview> {
-    return this.http.post('/sales/statistics/get-overview', { startDate, endDate });
+    return this.http.post('/sales/statistics/get-overview', untypedAnswer(), { startDate, endDate });
   }
 
   getByCategory(startMonth: string, endMonth: string, type: StatisticsSegment): PendingRequest<CategoryReport> {
-    return this.http.post('/sales/statistics/get-by-category', { startMonth, endMonth, type });
+    return this.http.post('/sales/statistics/get-by-category', untypedAnswer(), { startMonth, endMonth, type });
   }
 
   getByUser(startMonth: string, endMonth: string): PendingRequest<UserReport> {
-    return this.http.post('/sales/statistics/get-by-user', { startMonth, endMonth });
+    return this.http.post('/sales/statistics/get-by-user', untypedAnswer(), { startMonth, endMonth });
   }
 
   getByCustomer(startMonth: string, endMonth: string, customerId: Id | '', page: number): PendingRequest<PagedListData<CustomerSalesRow>> {
-    return this.http.post(['/sales/statistics/get-by-customer', { page }], { startMonth, endMonth, customerId });
+    return this.http.post(['/sales/statistics/get-by-customer', { page }], untypedAnswer(), { startMonth, endMonth, customerId });
   }
 
   getCustomerItem(startMonth: string, endMonth: string, customerId: Id): PendingRequest<CustomerItemReport> {
-    return this.http.post('/sales/statistics/get-customer-item', { startMonth, endMonth, customerId });
+    return this.http.post('/sales/statistics/get-customer-item', untypedAnswer(), { startMonth, endMonth, customerId });
   }
 
   getProduct(page: number, query: ProductListQuery): PendingRequest<PagedListData<ProductSalesRow>> {
-    return this.http.post(['/sales/statistics/get-product', { page }], query);
+    return this.http.post(['/sales/statistics/get-product', { page }], untypedAnswer(), query);
   }
 
   getSelfProduct(page: number, query: ProductListQuery): PendingRequest<PagedListData<ProductSalesRow>> {
-    return this.http.post(['/sales/statistics/get-self-product', { page }], query);
+    return this.http.post(['/sales/statistics/get-self-product', { page }], untypedAnswer(), query);
   }
 
   getServiceItem(page: number, query: ProductListQuery): PendingRequest<PagedListData<ProductSalesRow>> {
-    return this.http.post(['/sales/statistics/get-service-item', { page }], query);
+    return this.http.post(['/sales/statistics/get-service-item', { page }], untypedAnswer(), query);
   }
 
   getProductDetail(id: Id): PendingRequest<ProductSalesDetail> {
-    return this.http.post('/sales/statistics/get-product-detail', { id });
+    return this.http.post('/sales/statistics/get-product-detail', untypedAnswer(), { id });
   }
 
   getSelfProductDetail(id: Id): PendingRequest<ProductSalesDetail> {
-    return this.http.post('/sales/statistics/get-self-product-detail', { id });
+    return this.http.post('/sales/statistics/get-self-product-detail', untypedAnswer(), { id });
   }
 
   getServiceItemDetail(id: Id): PendingRequest<ProductSalesDetail> {
-    return this.http.post('/sales/statistics/get-service-item-detail', { id });
+    return this.http.post('/sales/statistics/get-service-item-detail', untypedAnswer(), { id });
   }
 
   getByPayMethod(startMonth: string, endMonth: string): PendingRequest<PayMethodReport> {
-    return this.http.post('/sales/statistics/get-by-pay-method', { startMonth, endMonth });
+    return this.http.post('/sales/statistics/get-by-pay-method', untypedAnswer(), { startMonth, endMonth });
   }
 }
 
