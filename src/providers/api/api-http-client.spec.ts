@@ -9,7 +9,7 @@ import { ApiPath, ApiResponse } from './api-types';
 import { ArticleHttpClient } from './article-http-client';
 import { TransportFailure } from './transport-failure';
 import { setupApiTest } from '../../testing/api-test';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { amount, count, flag, record, untypedAnswer } from '@providers/api/answer-shape';
 
 const API = '/prod/api/v1';
 
@@ -206,6 +206,48 @@ describe('ApiHttpClient time-out', () => {
   });
 });
 
+describe('ApiHttpClient answer shapes', () => {
+  const SHAPE = record({ total: amount(), quantity: count(), self: flag() });
+
+  it.each<[string, string]>([
+    ['a headline that is no amount', '{"code":1000,"data":{"total":"abc","quantity":1}}'],
+    ['a count that is no whole number', '{"code":1000,"data":{"total":"1","quantity":"1.5"}}'],
+    ['no data', '{"code":1000}'],
+    ['a list for a record', '{"code":1000,"data":[{"total":"1","quantity":1}]}'],
+  ])('%s goes the failure road as an unreadable answer and is reported as a parse error', (_case, body) => {
+    const { client, hooks, backend } = setup();
+    const seen = watch(client.post('/sales/statistics/get-overview', SHAPE, { startDate: '2026-11' }));
+    backend.expectOne(`${API}/sales/statistics/get-overview`).flush(body);
+    expect(seen.ok).toEqual([]);
+    expect(seen.fail).toEqual([{ code: 2000, message: '系统错误，请稍后重试！' }]);
+    expect(hooks.error).not.toHaveBeenCalled();
+    expect(hooks.catch).toHaveBeenCalledTimes(1);
+    expect(hooks.catch.mock.calls[0][0].toJSON()).toMatchObject({ name: 'ParseError', url: `${API}/sales/statistics/get-overview` });
+  });
+
+  it('without a failure callback a misfit answer reaches the app-wide failure hook once', () => {
+    const { client, hooks, backend } = setup();
+    const seen = watch(client.get('/x', SHAPE), false);
+    backend.expectOne(`${API}/x`).flush('{"code":1000,"data":{"total":"NaN","quantity":1}}');
+    expect(seen.ok).toEqual([]);
+    expect(hooks.error).toHaveBeenCalledExactlyOnceWith({ code: 2000, message: '系统错误，请稍后重试！' });
+  });
+
+  it('a fitting answer reaches the page in its fitting form: flags read, counts as numbers, amounts as sent', () => {
+    const { client, backend } = setup();
+    const seen = watch(client.get('/x', SHAPE));
+    backend.expectOne(`${API}/x`).flush('{"code":1000,"message":"","data":{"total":"12.5000","quantity":"1e3","self":"0","other":1}}');
+    expect(seen.ok).toEqual([{ code: 1000, message: '', data: { total: '12.5000', quantity: 1000, self: false } }]);
+  });
+
+  it('the report of a misfit answer masks secret fields', () => {
+    const { client, hooks, backend } = setup();
+    watch(client.get('/x', SHAPE));
+    backend.expectOne(`${API}/x`).flush('{"code":1000,"data":{"total":"x","password":"hunter2"}}');
+    expect(JSON.stringify(hooks.catch.mock.calls[0][0].toJSON())).not.toContain('hunter2');
+  });
+});
+
 describe('ApiHttpClient cached GET (real SQLite)', () => {
   let client: ApiHttpClient;
   let backend: HttpTestingController;
@@ -236,6 +278,27 @@ describe('ApiHttpClient cached GET (real SQLite)', () => {
     await settle();
     backend.expectNone(`${API}/site/get-regions`);
     expect(second.ok).toEqual([{ code: 1000, data: regions }]);
+  });
+
+  it('a misfit answer is not kept, and a kept entry that no longer fits is asked again', async () => {
+    const shape = record({ quantity: count() });
+    const first = watch(client.get('/k', shape, true));
+    await settle();
+    backend.expectOne(`${API}/k`).flush('{"code":1000,"data":{"quantity":"abc"}}');
+    expect(first.fail).toEqual([{ code: 2000, message: '系统错误，请稍后重试！' }]);
+    await settle();
+    expect(local.get('/k')).toBeUndefined();
+    local.set('/k', { expire: Date.now() + 60000, value: '/k' });
+    await db.replace({ key: '/k', value: '{"quantity":"1.5"}' });
+    const second = watch(client.get('/k', shape, true));
+    await settle();
+    backend.expectOne(`${API}/k`).flush('{"code":1000,"data":{"quantity":"7"}}');
+    expect(second.ok[0].data).toEqual({ quantity: 7 });
+    await settle();
+    const third = watch(client.get('/k', shape, true));
+    await settle();
+    backend.expectNone(`${API}/k`);
+    expect(third.ok).toEqual([{ code: 1000, data: { quantity: 7 } }]);
   });
 
   it('an expired entry is removed and the request is sent again', async () => {
