@@ -35,6 +35,15 @@ export function amount(): AnswerShape<SentAmount> {
   return v.custom<SentAmount>((value) => (typeof value === 'number' || typeof value === 'string') && readAmount(value) !== null);
 }
 
+/**
+ * An amount inside a row that stays sound without it (a line of a list): kept as sent whatever it
+ * is, absent too, for the one amount writer, which shows "--" for one it cannot read. A figure the
+ * page cannot do without (a headline, a detail's own amount) is an `amount()`.
+ */
+export function rowAmount(): AnswerShape<unknown> {
+  return v.optional(v.unknown());
+}
+
 /** A count: a whole number ("1e3" as 1000, "-0" as 0), as a number; too large to be held exactly does not fit. */
 export function count(): AnswerShape<number> {
   return v.pipe(
@@ -64,6 +73,14 @@ export function date(): AnswerShape<string> {
  */
 export function record<const E extends v.ObjectEntries>(entries: E) {
   return v.object(entries);
+}
+
+/**
+ * A shape with a rule across its fields, for what one field alone cannot say (`check` gets the
+ * fitting form): `checked(record({ enable: flag(), quota: rowAmount() }), (l) => !l.enable || readableAmounts(l.quota))`.
+ */
+export function checked<T>(shape: AnswerShape<T>, check: (fitting: T) => boolean): AnswerShape<T> {
+  return v.pipe(shape, v.check(check));
 }
 
 /** What a list does with an entry that does not fit: leave it out, or fail the whole answer. */
