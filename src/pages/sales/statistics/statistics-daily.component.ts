@@ -42,15 +42,15 @@ const DAILY_COLUMNS: Record<DailySegment, Array<keyof DailySalesRow>> = {
     <section>
       <h3>销售概况</h3>
       <div class="totals" data-testid="totals">
-        <div>公司产品总数量：{{ report.overview().totalQuantity }}</div>
+        <div>公司产品总数量：{{ report.overview().totalQuantity | amount }}</div>
         <div>公司产品总金额：{{ report.overview().totalPrice | amount }}元</div>
         <div>公司产品总成本：{{ report.overview().cost | amount }}元</div>
         <div>公司产品总毛利：{{ report.overview().profit | amount }}元</div>
-        <div>自有产品总数量：{{ report.overview().selfTotalQuantity }}</div>
+        <div>自有产品总数量：{{ report.overview().selfTotalQuantity | amount }}</div>
         <div>自有产品总金额：{{ report.overview().selfTotalPrice | amount }}元</div>
         <div>自有产品总成本：{{ report.overview().selfCost | amount }}元</div>
         <div>自有产品总毛利：{{ report.overview().selfProfit | amount }}元</div>
-        <div>服务项目总数量：{{ report.overview().serviceItemTotalQuantity }}</div>
+        <div>服务项目总数量：{{ report.overview().serviceItemTotalQuantity | amount }}</div>
         <div>服务项目总金额：{{ report.overview().serviceItemTotalPrice | amount }}元</div>
         <div>其他收入：{{ report.overview().otherTotalIn | amount }}元</div>
         <div>其他支出：{{ report.overview().otherTotalOut | amount }}元</div>
