@@ -50,9 +50,9 @@ function totalsHeadline(data: object): unknown[] {
 /**
  * The report of a statistics view over a chosen range, with a segment: loaded under the loading
  * indicator at the start and at each new range, and only the latest answer shown. Its figures are
- * blank until the first answer and after a failed one (refused, lost, HTTP 500, or without readable
- * headline figures, which the service's answer shape already turns away): never the zeros of the
- * empty report. Made by a view (it takes the app's loading indicator and API client).
+ * blank until the first answer read (never the zeros of the empty report); a failed load (refused,
+ * lost, HTTP 500, or without readable headline figures, which the service's answer shape turns
+ * away) keeps the report last read. Made by a view (it takes the app's loading indicator and API client).
  */
 export class StatisticsReportState<R extends object, S extends string> {
   private readonly loadingCtrl = inject(LoadingService);
@@ -63,7 +63,7 @@ export class StatisticsReportState<R extends object, S extends string> {
   readonly segments: readonly S[];
   /** The segment chosen. */
   readonly segment: WritableSignal<S>;
-  /** The report shown: blank figures until the first answer and after a failed one. */
+  /** The report shown: blank figures until the first answer read. */
   readonly overview: WritableSignal<R>;
   private sent = 0;
 
@@ -101,10 +101,9 @@ export class StatisticsReportState<R extends object, S extends string> {
   getOverview(): void {
     const ticket = ++this.sent;
     const headline = this.options.headline ?? totalsHeadline;
+    // a failed load keeps the report of the last answer that was read (blank before the first one)
     const failed = (reply: ApiResponse) => {
-      if (ticket !== this.sent) return;
-      this.overview.update(blankFigures);
-      this.http.failed(reply);
+      if (ticket === this.sent) this.http.failed(reply);
     };
     void this.loadingCtrl.present();
     this.options.request(this).subscribe(
@@ -112,7 +111,10 @@ export class StatisticsReportState<R extends object, S extends string> {
         if (ticket !== this.sent) return;
         const d = reply.data;
         // the shape declared the headline readable; a report given without a shape is checked here
-        if (!d || !readableAmounts(...headline(d))) return failed(unreadableAnswer());
+        if (!d || !readableAmounts(...headline(d))) {
+          this.overview.update(blankFigures);
+          return failed(unreadableAnswer());
+        }
         this.overview.set(this.options.toReport(d));
       },
       (reply) => failed(reply),
