@@ -3,11 +3,12 @@ import { DateUtil } from '@providers/utils/date-util';
 import { DailySalesRow, SalesOverview, SalesStatisticsService } from '../sales-statistics.service';
 import { StatisticsRangeComponent } from './statistics-range.component';
 import { StatisticsSegmentsComponent } from './statistics-segments.component';
-import { StatisticsReportState, figureCell, rowsOf } from './statistics-report-state';
+import { StatisticsReportState, figureCell } from './statistics-report-state';
 import { AmountPipe } from '@components/amount.pipe';
 
 type DailySegment = 'company' | 'self' | 'serviceItem';
 
+/** The overview's form without an answer (its figures are shown blank until the first one). */
 const EMPTY: SalesOverview = {
   totalQuantity: 0,
   totalPrice: 0,
@@ -88,9 +89,8 @@ export class StatisticsDailyPage implements OnInit {
     segments: ['company', 'self', 'serviceItem'],
     empty: EMPTY,
     request: (report) => this.service.getOverview(report.startDate(), report.endDate()),
-    // every total of the overview is a headline figure: a missing one is no 0
-    headline: (d) => (Object.keys(EMPTY) as Array<keyof SalesOverview>).filter((key) => key !== 'items').map((key) => d[key]),
-    toReport: (d) => ({ ...EMPTY, ...d, items: rowsOf(d.items) }),
+    // every total is a headline figure the service's answer shape requires readable: shown as read
+    toReport: (d) => d,
   });
   readonly columns = computed(() => DAILY_COLUMNS[this.report.segment()]);
   readonly figure = figureCell;
