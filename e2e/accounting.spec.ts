@@ -409,8 +409,9 @@ test.describe('advance-payment records', () => {
     await start(page, sb);
     await openMineEntry(page, 'menu-垫付账目管理');
     const list = page.locator('page-stock-order-list').filter({ has: page.locator('ion-title', { hasText: '垫付账目管理' }) });
-    // before the first answer the block shows zeros
-    await expect(list.getByTestId('quota').locator('.value')).toHaveText(['0', '0', '0']);
+    // before the first answer the block shows no figure at all, never a starting 0
+    await expect(list.locator('.card')).toHaveCount(0);
+    await expect(list.getByTestId('quota')).toHaveCount(0);
     await expect(list.getByTestId('quota').locator('.value')).toHaveText(['50000.00', '32150.50', '17849.50']);
     await expect(list.locator('.card')).toHaveCount(10);
     await expect(list.locator('.card').nth(1).locator('.badge')).toHaveText('秒杀');

@@ -1,516 +1,46 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { alertText, expect, fillIon, noPops, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
-import { openCabinetMenu, openProfile } from './once/hub';
-import { openAllocationOrders, openStockOrders, openStockTile } from './once/stock';
+import { openCabinetMenu } from './once/hub';
+import { openStockTile } from './once/stock';
+import * as accounting from './bad-answers/accounting';
+import * as activity from './bad-answers/activity';
+import * as cabinet from './bad-answers/cabinet';
+import * as catalogue from './bad-answers/catalogue';
+import * as credentials from './bad-answers/credentials';
+import * as customer from './bad-answers/customer';
+import * as mine from './bad-answers/mine';
+import * as purchase from './bad-answers/purchase';
+import * as sales from './bad-answers/sales';
+import * as stock from './bad-answers/stock';
+import { RAW, SYSTEM_ERROR, openMineLoaded } from './bad-answers/shared';
+import type { FailureCase, FigureCase, PageCase, Patch } from './bad-answers/shared';
 
 /**
  * Every reader of the platform's answers holds one rule: what cannot be read is a failure, said
  * once as "系统错误，请稍后重试！", and never shown as a value (no invented 0, no raw text, no empty
  * result, no actions on an empty record). Each page below gets its real answer with one thing
  * broken by a sandbox patch rule; the rest of the answer stays as the platform sends it.
+ *
+ * The rows live with their areas, in e2e/bad-answers/<area>.ts (kinds of cases and shared helpers
+ * in e2e/bad-answers/shared.ts): add a row there, and a new area file to the list below.
  */
 
-const SYSTEM_ERROR = '系统错误，请稍后重试！';
-/** Raw texts that stand for no value: none of them may reach the screen. */
-const RAW = /abc|undefined|NaN|null/;
-
-interface Patch {
-  set?: Record<string, unknown>;
-  remove?: string[];
-}
-
-const dataNull: Patch = { set: { '': null } };
-const wrongType: Patch = { set: { '': 'abc' } };
-
-interface PageCase {
-  name: string;
-  /** The action whose answer is broken. */
-  path: string;
-  /** The platform service of the action (the API unless said). */
-  service?: 'api' | 'article';
-  /** The page staff see, as its element. */
-  tag: string;
-  /** Taps from the signed-in home page to the page. */
-  open: (page: Page, sb: SandboxClient) => Promise<void>;
-  /** What the sandbox must hold before the sign-in (the home banner that leads to the page). */
-  before?: (sb: SandboxClient) => Promise<void>;
-  /** Answers that cannot be read, each a failure. */
-  broken: Array<[string, Patch]>;
-  /** Texts a broken answer must not leave on the page (an empty result, a false figure, an action). */
-  never: string[];
-  /** The page closes itself once the message is read (it has nothing to stay on). */
-  closes?: boolean;
-  /** Buttons that act on the record: after a broken answer each is absent or disabled. */
-  locked?: string[];
-}
-
-async function openMine(page: Page): Promise<Locator> {
-  await page.locator('ion-tab-button', { hasText: '我的' }).click();
-  const mine = page.locator('page-mine-index');
-  await expect(mine).toBeVisible();
-  return mine;
-}
-
-/** Waits for the mine tab's own answer before tapping on into it. */
-async function openMineLoaded(page: Page): Promise<Locator> {
-  const mine = await openMine(page);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return mine;
-}
-
-const pages: PageCase[] = [
-  {
-    name: 'the mine tab (personal hub)',
-    path: '/distribution/my-info',
-    tag: 'page-mine-index',
-    open: async (page) => void (await openMine(page)),
-    broken: [
-      ['data null', dataNull],
-      ['data a text', wrongType],
-      ['the balance missing', { remove: ['balance'] }],
-      ['the balance "abc"', { set: { balance: 'abc' } }],
-      ['the balance ""', { set: { balance: '' } }],
-      ['the credit loan "abc"', { set: { amount: 'abc' } }],
-    ],
-    never: ['账户余额(0元)', '贷款总额'],
-  },
-  {
-    name: 'the customer detail (customers)',
-    path: '/customer/customer/detail',
-    tag: 'page-customer-detail',
-    open: async (page) => {
-      await (await openMineLoaded(page)).getByTestId('menu-客户管理').click();
-      await page.locator('page-customer-list').getByTestId('customer').first().click();
-    },
-    broken: [
-      ['data null', dataNull],
-      ['data a list', { set: { '': [] } }],
-      ['the name missing', { remove: ['name'] }],
-    ],
-    never: ['开通账户', '消费明细'],
-  },
-  {
-    name: 'the debt card of the customer list (customers)',
-    path: '/customer/customer/get-statistics',
-    tag: 'page-customer-list',
-    open: async (page) => (await openMineLoaded(page)).getByTestId('menu-客户管理').click(),
-    broken: [
-      ['data null', dataNull],
-      ['the debt "abc"', { set: { debtAmount: 'abc' } }],
-      ['the debt missing', { remove: ['debtAmount'] }],
-    ],
-    never: ['欠款金额(0)', '欠款金额(--)'],
-  },
-  {
-    name: 'the sales order detail (sales)',
-    path: '/sales/order/get-detail',
-    tag: 'page-sales-order-detail',
-    open: async (page) => {
-      await (await openMineLoaded(page)).getByTestId('sales-order-card').getByTestId('sales-orders').click();
-      await page.locator('page-sales-order-list ion-button', { hasText: '查看详情' }).first().click();
-    },
-    broken: [
-      ['data null', dataNull],
-      ['data a text', wrongType],
-      ['the total missing', { remove: ['totalPrice'] }],
-      ['the total "abc"', { set: { totalPrice: 'abc' } }],
-      ['the total ""', { set: { totalPrice: '' } }],
-    ],
-    never: ['合计：￥', '再来一单'],
-  },
-  {
-    name: 'the stock overview (stock)',
-    path: '/stock/stock/get-statistics',
-    tag: 'page-stock-overview',
-    open: async (page) => (await openMineLoaded(page)).getByTestId('stock-card').locator('.tile', { hasText: '库存概览' }).click(),
-    broken: [
-      ['data null', dataNull],
-      ['data a text', wrongType],
-      ['yesterday\'s inbound "abc"', { set: { yesterdayInStock: 'abc' } }],
-    ],
-    never: ['入库(件)：0', '出库(件)：0'],
-  },
-  {
-    name: 'the points ledger (accounting)',
-    path: '/accounting/point/record-list',
-    tag: 'page-my-point-index',
-    open: async (page) => {
-      await (await openMineLoaded(page)).getByTestId('menu-财务管理').click();
-      await page.locator('page-finance-index').getByText('我的积分').click();
-    },
-    broken: [
-      ['the points missing', { remove: ['balance'] }],
-      ['the points "abc"', { set: { balance: 'abc' } }],
-      ['the points ""', { set: { balance: '' } }],
-    ],
-    never: ['可用积分0', '0分即将在本月底过期'],
-  },
-  {
-    name: 'the message centre (personal hub)',
-    path: '/message/overview',
-    tag: 'page-message-index',
-    open: (page) => page.locator('page-home-index notification').click(),
-    broken: [
-      ['data null', dataNull],
-      ['data a record', { set: { '': { items: [] } } }],
-    ],
-    never: ['暂时没有消息'],
-  },
-  {
-    name: 'the lottery list (marketing)',
-    path: '/activity/point-draw/list',
-    tag: 'page-point-draw-index',
-    open: async (page) => {
-      await (await openMineLoaded(page)).getByTestId('menu-营销活动').click();
-      await page.locator('page-activity-index ion-item', { hasText: '积分抽奖' }).click();
-    },
-    broken: [
-      ['data null', dataNull],
-      ['data a text', wrongType],
-    ],
-    never: ['暂时还没有活动哦！'],
-  },
-  {
-    name: 'the car-model chooser (catalogue)',
-    path: '/search/car-model/get-types-by-brand',
-    tag: 'choose-car-type-page',
-    open: async (page) => {
-      await page.locator('ion-tab-button', { hasText: '查配件' }).click();
-      const search = page.locator('product-search-page').last();
-      await search.locator('ion-segment-button', { hasText: '车型(新)' }).click();
-      await search.locator('.brand-row', { hasText: '大众' }).last().click();
-    },
-    broken: [
-      ['data null', dataNull],
-      ['data a record', { set: { '': { items: [] } } }],
-    ],
-    never: ['未找到匹配车型'],
-  },
-  {
-    name: 'the contract index (credentials)',
-    path: '/distribution/contract-init-info',
-    tag: 'page-contract-index',
-    open: async (page) => (await openMineLoaded(page)).getByTestId('menu-合同签约').click(),
-    broken: [
-      ['data null', dataNull],
-      ['the certification flag missing', { remove: ['isAuthenticate'] }],
-    ],
-    never: ['您还没有通过认证，是否开始认证？'],
-  },
-  {
-    name: 'the inspection task detail (cabinets)',
-    path: '/cabinet/task/detail',
-    tag: 'page-cabinet-task-detail',
-    open: async (page, sb) => {
-      await openCabinetMenu(page, sb, '任务管理');
-      await page.locator('page-cabinet-task-list .task-row', { hasText: 'XJ20261201' }).getByRole('button').click();
-    },
-    broken: [
-      ['data null', dataNull],
-      ['the review state missing', { remove: ['review_status'] }],
-      ['the garage position "abc"', { set: { garage_lat: 'abc' } }],
-    ],
-    never: ['超出打卡范围', '去完成'],
-  },
-  {
-    name: 'the flash sale (marketing)',
-    path: '/activity/promotion/online-promotion/get-promotion-info',
-    tag: 'page-promotion-index',
-    before: (sb) =>
-      sb.rule({
-        service: 'article',
-        path: '/banner/get-app-list',
-        action: 'reply',
-        data: [{ id: 31, pic: '', push_type: 2, article: { id: 701, action_type: 2, action_function_type: 20, action_function_id: 8 } }],
-      }),
-    open: (page) => page.locator('page-home-index home-banner .swiper').click(),
-    broken: [
-      ['data null', dataNull],
-      ['the sale window missing', { remove: ['time'] }],
-      ['the clock unreadable', { set: { 'time.now': 'abc' } }],
-    ],
-    never: ['已结束', '00:00:00'],
-  },
-  {
-    name: 'the cart (purchasing)',
-    path: '/cart/shopping-cart/list',
-    tag: 'cart-page',
-    open: async (page) => {
-      await page.locator('ion-tab-button', { hasText: '进货' }).click();
-      await page.locator('product-index-page .cart-button').click();
-    },
-    broken: [
-      ['data null', dataNull],
-      ['the groups a record', { set: { cartItems: {} } }],
-    ],
-    never: ['购物车空空如也'],
-  },
-  {
-    name: 'the article detail (personal hub)',
-    path: '/article/article/detail',
-    service: 'article',
-    tag: 'page-detail-index',
-    before: (sb) =>
-      sb.rule({
-        service: 'article',
-        path: '/banner/get-app-list',
-        action: 'reply',
-        data: [{ id: 31, pic: '', push_type: 2, article: { id: 1001, action_type: 4 } }],
-      }),
-    open: (page) => page.locator('page-home-index home-banner .swiper').click(),
-    broken: [
-      ['data null', dataNull],
-      ['data a text', wrongType],
-      ['the title missing', { remove: ['name'] }],
-      ['the title a number', { set: { name: 12 } }],
-    ],
-    never: ['报名'],
-    closes: true,
-  },
-  {
-    name: 'the message detail (personal hub)',
-    path: '/message/detail',
-    tag: 'page-message-detail',
-    open: async (page) => {
-      await page.locator('page-home-index notification').click();
-      await page.locator('page-message-index .message-type', { hasText: '订单消息' }).click();
-      await page.locator('page-message-list .message').first().click();
-    },
-    broken: [
-      ['data null', dataNull],
-      ['data a list', { set: { '': [] } }],
-      ['the title missing', { remove: ['title'] }],
-    ],
-    never: ['已发货'],
-  },
-  {
-    name: 'the gearbox-oil VIN search (catalogue)',
-    path: '/search/transmission-oil/list',
-    tag: 'page-search',
-    open: async (page) => {
-      await page.locator('page-home-index .menu-entry', { hasText: '波箱油查询' }).click();
-      const oil = page.locator('page-search');
-      await oil.locator('.vin-bar ion-searchbar input').fill('LSVAU2180N2183456');
-      await oil.locator('.vin-bar ion-button', { hasText: '搜索' }).click();
-    },
-    broken: [
-      ['data null', dataNull],
-      ['data a text', wrongType],
-      ['data a record', { set: { '': { items: [] } } }],
-    ],
-    never: ['未找到匹配产品'],
-  },
-  {
-    name: 'the gearbox-oil car list (catalogue)',
-    path: '/search/transmission-oil/list',
-    tag: 'page-list',
-    open: async (page) => {
-      await page.locator('page-home-index .menu-entry', { hasText: '波箱油查询' }).click();
-      const oil = page.locator('page-search');
-      await oil.locator('ion-segment-button', { hasText: '车型' }).click();
-      await oil.locator('.letters button', { hasText: 'D' }).click();
-      await oil.getByTestId('oil-brand-list').locator('.brand-row', { hasText: '大众' }).click();
-      const chooser = page.locator('choose-car-type-page');
-      await chooser.locator('.option', { hasText: '朗逸' }).click();
-      await chooser.getByTestId('displacements').locator('.option', { hasText: '1.5L' }).click();
-      await chooser.getByTestId('years').locator('.option').first().click();
-    },
-    broken: [
-      ['data null', dataNull],
-      ['data a text', wrongType],
-    ],
-    never: ['未找到匹配产品'],
-  },
-  {
-    name: 'the gearbox-oil keyword hits (catalogue)',
-    path: '/search/car/get-cars-by-keyword',
-    tag: 'page-search',
-    open: async (page) => {
-      await page.locator('page-home-index .menu-entry', { hasText: '波箱油查询' }).click();
-      const oil = page.locator('page-search');
-      await oil.locator('ion-segment-button', { hasText: '车型' }).click();
-      await oil.locator('.keyword-bar ion-searchbar input').fill('速腾');
-    },
-    broken: [
-      ['data null', dataNull],
-      ['data a text', wrongType],
-    ],
-    never: [],
-  },
-  {
-    name: 'the gearbox-oil detail (catalogue)',
-    path: '/search/transmission-oil/detail',
-    tag: 'page-transmission-oil-detail',
-    open: async (page) => {
-      await page.locator('page-home-index .menu-entry', { hasText: '波箱油查询' }).click();
-      const oil = page.locator('page-search');
-      await oil.locator('.vin-bar ion-searchbar input').fill('LSVAU2180N2183456');
-      await oil.locator('.vin-bar ion-button', { hasText: '搜索' }).click();
-      await oil.getByTestId('oil-vin-results').locator('oil-car-row').first().click();
-    },
-    broken: [
-      ['data null', dataNull],
-      ['data a text', wrongType],
-      ['the gearbox missing', { remove: ['gearbox'] }],
-      ['the gearbox a text', { set: { gearbox: 'abc' } }],
-    ],
-    never: ['加入购物车'],
-  },
-  {
-    name: 'the extension pictures (credentials)',
-    path: '/distribution/get-extend-picture',
-    tag: 'page-extend-picture',
-    open: async (page, sb) => (await openProfile(page, sb)).getByText('查看图片/上传图片').click(),
-    broken: [
-      ['data null', dataNull],
-      ['data a text', wrongType],
-      ['data a record', { set: { '': { items: [] } } }],
-    ],
-    never: ['添加图片', '确定'],
-  },
-  {
-    name: 'the purchase order detail (purchasing)',
-    path: '/stock/order/detail',
-    tag: 'page-stock-order-detail',
-    open: async (page) => {
-      const list = await openStockOrders(page, '全部');
-      await list.getByTestId('stock-order').first().getByRole('button', { name: '查看详情' }).click();
-    },
-    broken: [
-      ['data null', dataNull],
-      ['data a text', wrongType],
-      ['the order missing', { remove: ['order'] }],
-      ['the amount missing', { remove: ['statistics.amount'] }],
-      ['the amount "abc"', { set: { 'statistics.amount': 'abc' } }],
-      ['the amount ""', { set: { 'statistics.amount': '' } }],
-    ],
-    never: ['订单编号', '￥', '取消订单', '立即付款', '确认收货'],
-  },
-  {
-    name: 'the allocation order detail (stock)',
-    path: '/allocation/allocation/detail',
-    tag: 'page-allocation-order-detail',
-    open: async (page) => {
-      const list = await openAllocationOrders(page);
-      await list.getByTestId('allocation-order').first().getByRole('button', { name: '查看详情' }).click();
-    },
-    broken: [
-      ['data null', dataNull],
-      ['data a text', wrongType],
-      ['the order missing', { remove: ['order'] }],
-      ['the total "abc"', { set: { 'order.totalPrice': 'abc' } }],
-      ['the total ""', { set: { 'order.totalPrice': '' } }],
-    ],
-    never: ['合计：', '￥', '取消订单', '立即付款', '确认收货', '发货'],
-  },
-  {
-    name: 'the original orders of a receivable (accounting)',
-    path: '/accounting/account-receivable/original-order',
-    tag: 'original-order',
-    open: async (page) => {
-      await page.locator('page-home-index .menu-name', { hasText: '应收账单' }).click();
-      const list = page.locator('page-list').filter({ has: page.locator('ion-title', { hasText: '应收单列表' }) });
-      await list.locator('receivable-order-card', { hasText: 'YS202612204011' }).getByRole('button', { name: '查看原单' }).click();
-    },
-    broken: [
-      ['data null', dataNull],
-      ['data a text', wrongType],
-      ['the list missing', { remove: ['items'] }],
-      ['the list a record', { set: { items: {} } }],
-    ],
-    never: ['没有应收账单'],
-  },
-  {
-    name: 'the collection sheet (sales)',
-    path: '/sales/order/get-gathering-info',
-    tag: 'page-sales-gathering',
-    open: async (page) => {
-      await (await openMineLoaded(page)).getByTestId('sales-order-card').getByTestId('sales-orders').click();
-      const list = page.locator('page-sales-order-list').last();
-      await list.getByTestId('segment-15000').click();
-      await expect(list.getByTestId('order')).toHaveCount(1);
-      await list.getByTestId('order').locator('ion-button', { hasText: '确认收货' }).click();
-      await tapAlertButton(page, '确定');
-    },
-    broken: [
-      ['data null', dataNull],
-      ['data a text', wrongType],
-      ['the amount missing', { remove: ['amount'] }],
-      ['the amount "abc"', { set: { amount: 'abc' } }],
-      ['the amount ""', { set: { amount: '' } }],
-    ],
-    never: [],
-    locked: ['确认'],
-  },
-  {
-    name: 'the storage-position add page (stock)',
-    path: '/stock/stock/get-by-number',
-    tag: 'page-shelves-add-product',
-    open: async (page) => {
-      await openStockTile(page, '仓位管理');
-      await page.locator('page-shelves-list').getByTestId('shelve').filter({ hasText: 'A-01' }).getByRole('button', { name: '添加产品' }).click();
-      await fillIon(page, 'productNumber', '');
-      await page.locator('page-shelves-add-product').getByRole('button', { name: '搜索' }).click();
-    },
-    broken: [
-      ['data null', dataNull],
-      ['data a text', wrongType],
-      ['the list missing', { remove: ['items'] }],
-      ['the list a record', { set: { items: {} } }],
-    ],
-    never: ['加载中...'],
-  },
-  {
-    name: 'the stock-taking count (cabinets)',
-    path: '/cabinet/inventory/detail',
-    tag: 'page-cabinet-inventory-modify',
-    open: async (page, sb) => {
-      await openCabinetMenu(page, sb, '货架库存盘点');
-      await page.locator('page-cabinet-inventory-index .plan-row', { hasText: '待审核' }).first().getByRole('button', { name: '手工录入' }).click();
-    },
-    broken: [
-      ['data null', dataNull],
-      ['data a text', wrongType],
-      ['data a list', { set: { '': [] } }],
-    ],
-    never: ['审核'],
-  },
-  {
-    name: 'the lines of the stock-taking count (cabinets)',
-    path: '/cabinet/inventory/item-list',
-    tag: 'page-cabinet-inventory-modify',
-    open: async (page, sb) => {
-      await openCabinetMenu(page, sb, '货架库存盘点');
-      await page.locator('page-cabinet-inventory-index .plan-row', { hasText: '待审核' }).first().getByRole('button', { name: '手工录入' }).click();
-    },
-    broken: [
-      ['data null', dataNull],
-      ['data a record', { set: { '': { items: [] } } }],
-    ],
-    never: ['盘点数量'],
-  },
-  {
-    name: 'the bookkeeping edit page (accounting)',
-    path: '/accounting/accounting/account-item/detail',
-    tag: 'page-accounts-edit',
-    open: async (page) => {
-      await (await openMineLoaded(page)).getByTestId('menu-财务管理').click();
-      await page.locator('page-finance-index').getByText('记账管理').click();
-      await page.locator('page-accounts-index').getByRole('button', { name: '账目清单' }).click();
-      await page.locator('page-accounts-list ion-item.list-row').first().click();
-    },
-    broken: [
-      ['data null', dataNull],
-      ['data a text', wrongType],
-      ['the amount missing', { remove: ['amount'] }],
-      ['the amount "abc"', { set: { amount: 'abc' } }],
-      ['the amount ""', { set: { amount: '' } }],
-    ],
-    never: [],
-    locked: ['删除', '保存修改'],
-  },
+const areas: Array<{ pages?: PageCase[]; figures?: FigureCase[]; failures?: FailureCase[] }> = [
+  mine,
+  customer,
+  sales,
+  stock,
+  accounting,
+  activity,
+  catalogue,
+  credentials,
+  cabinet,
+  purchase,
 ];
+const pages = areas.flatMap((area) => area.pages ?? []);
+const figures = areas.flatMap((area) => area.figures ?? []);
+const failures = areas.flatMap((area) => area.failures ?? []);
 
 async function signInQuietly(page: Page, sb: SandboxClient): Promise<void> {
   await noPops(sb);
@@ -550,69 +80,7 @@ test.describe('an answer that cannot be read is a failure, never a value', () =>
   }
 });
 
-interface FigureCase {
-  name: string;
-  path: string;
-  tag: string;
-  open: (page: Page, sb: SandboxClient) => Promise<void>;
-  patch: Patch;
-  /** What the page shows for the odd but readable figure, or "--" for one inside a sound row. */
-  shows: string | RegExp;
-}
 
-const figures: FigureCase[] = [
-  {
-    name: 'a balance of "-0" is 0',
-    path: '/distribution/my-info',
-    tag: 'page-mine-index',
-    open: async (page) => void (await openMine(page)),
-    patch: { set: { balance: '-0' } },
-    shows: '账户余额(0元)',
-  },
-  {
-    name: 'a balance of "12.5000" keeps its decimals as sent',
-    path: '/distribution/my-info',
-    tag: 'page-mine-index',
-    open: async (page) => void (await openMine(page)),
-    patch: { set: { balance: '12.5000' } },
-    shows: '账户余额(12.5000元)',
-  },
-  {
-    name: 'an unreadable debt inside a customer row is "--", not 0.00',
-    path: '/customer/customer/list',
-    tag: 'page-customer-list',
-    open: async (page) => (await openMineLoaded(page)).getByTestId('menu-客户管理').click(),
-    patch: { set: { 'items.*.receivable': 'abc' } },
-    shows: '欠款--',
-  },
-  {
-    name: 'an unreadable sales order total inside its card is "--"',
-    path: '/sales/order/get-list',
-    tag: 'page-sales-order-list',
-    open: async (page) => (await openMineLoaded(page)).getByTestId('sales-order-card').getByTestId('sales-orders').click(),
-    patch: { set: { 'items.*.totalPrice': '' } },
-    shows: '合计：￥--',
-  },
-  {
-    name: 'a points record without its amount is "--", not "- undefined"',
-    path: '/accounting/point/record-list',
-    tag: 'page-my-point-index',
-    open: async (page) => {
-      await (await openMineLoaded(page)).getByTestId('menu-财务管理').click();
-      await page.locator('page-finance-index').getByText('我的积分').click();
-    },
-    patch: { remove: ['items.*.amount'] },
-    shows: /^\s*--\s*$/,
-  },
-  {
-    name: 'an unreadable purchase order total inside its card is "--"',
-    path: '/stock/order/list',
-    tag: 'page-stock-order-list',
-    open: async (page) => (await openMineLoaded(page)).getByTestId('stock-order-card').locator('.card-row').click(),
-    patch: { set: { 'items.*.totalPrice': 'abc' } },
-    shows: '￥--',
-  },
-];
 
 test.describe('a figure that cannot be read is never shown as 0 or as raw text', () => {
   for (const c of figures) {
@@ -627,6 +95,26 @@ test.describe('a figure that cannot be read is never shown as 0 or as raw text',
       await expect(page.locator('ion-alert')).toHaveCount(0);
       await expect(shown).not.toContainText(RAW);
     });
+  }
+});
+
+test.describe('a failed load leaves no starting figure and no action', () => {
+  for (const c of failures) {
+    for (const [label, rule, message] of c.kinds) {
+      test(`${c.name}: ${label}`, async ({ page, sb }) => {
+        await signInQuietly(page, sb);
+        await sb.rule({ ...rule, path: c.path });
+        await c.open(page, sb);
+        await expect(alertText(page)).toHaveText(message);
+        await tapAlertButton(page, '确定');
+        await expect(page.locator('ion-alert')).toHaveCount(0);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        const shown = page.locator(c.tag).last();
+        await expect(shown).toBeVisible();
+        await expect(shown).not.toContainText(RAW);
+        for (const text of c.never) await expect(shown).not.toContainText(text);
+      });
+    }
   }
 });
 

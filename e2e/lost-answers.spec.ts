@@ -1,8 +1,4 @@
 import type { Locator, Page } from '@playwright/test';
-import { readFileSync, readdirSync } from 'node:fs';
-import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { isWriteAction } from '../src/providers/api/write-actions';
 import { chooseCustomer, clearPops, gatheringSheet, goCashierTab, pickProduct, tabPage, topPage } from './support/cashier-roads';
 import { alertText, expect, fillIon, noPops, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
@@ -285,47 +281,4 @@ test.describe('request keys at the sandbox', () => {
     const log = await sb.requests('/system/address/add');
     expect(log.map((r) => r.answer?.replay ?? false).sort()).toEqual([false, true]);
   });
-});
-
-/** Every action path the API services send, with its service's `BASE` prefix put in. */
-function servicePaths(): string[] {
-  const root = resolve(dirname(fileURLToPath(import.meta.url)), '../src');
-  const files = (readdirSync(root, { recursive: true }) as string[]).filter((f) => f.endsWith('.service.ts'));
-  const paths = new Set<string>();
-  for (const file of files) {
-    const code = readFileSync(join(root, file), 'utf8');
-    const base = /const BASE = '([^']+)'/.exec(code)?.[1] ?? '';
-    const calls = code.matchAll(/http\.(?:post|get)(?:<[^(]*>)?\(\s*\[?\s*(?:'([^']+)'|`\$\{BASE\}([^`]+)`|BASE \+ '([^']+)')/g);
-    for (const m of calls) paths.add(m[1] ?? base + (m[2] ?? m[3]));
-  }
-  return [...paths];
-}
-
-/** Actions that change nothing of the shop's (the session, reports, tracking) or only compute. */
-const NOT_WRITES = new Set([
-  '/site/login',
-  '/site/logout',
-  '/site/set-cookie',
-  '/site/report-error',
-  '/site/registration-push',
-  '/site/update',
-  '/banner/click',
-  '/article/article/click',
-  '/cart/shopping-cart/pre-settle',
-  '/cart/shopping-cart/settle',
-  '/home/customer-info',
-  '/home/my-info-id',
-  '/distribution/contract-init-info',
-  '/system/authentication/authentication-info',
-]);
-/** Last segments of reads. */
-const READ = /\/(list|detail|overview|my-info|num|[a-z-]*-list|get-[a-z-]+|search[a-z-]*|check-[a-z-]+|is-[a-z-]+|validate-pay|original-order|receipt-records|charge-detail)$/;
-
-test('every service action that writes is a write action of the client', () => {
-  const paths = servicePaths();
-  expect(paths.length).toBeGreaterThan(200);
-  const unkeyed = paths.filter((p) => !READ.test(p) && !NOT_WRITES.has(p) && !isWriteAction(p));
-  expect(unkeyed).toEqual([]);
-  const misnamed = paths.filter((p) => isWriteAction(p) && READ.test(p));
-  expect(misnamed).toEqual([]);
 });

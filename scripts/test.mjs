@@ -12,6 +12,8 @@ const steps = [
   ['浏览器测试类型检查', 'npx', ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']],
   ['沙箱类型检查', 'npx', ['tsc', '-p', 'sandbox/tsconfig.json', '--noEmit']],
   ['单元测试', 'npx', ['ng', 'test', '--watch=false']],
+  // the API services read from their source: answer shapes declared, writes keyed (scripts/answer-shapes.test.ts)
+  ['接口应答形状', 'npx', ['tsx', '--test', 'scripts/answer-shapes.test.ts']],
   // the sandbox's bookkeeping: each write moves every record it touches (sandbox/bookkeeping.test.ts)
   ['沙箱账目', 'npx', ['tsx', '--test', 'sandbox/bookkeeping.test.ts']],
   // both phone projects generated into a temporary folder and checked (scripts/phone-sync.ts)

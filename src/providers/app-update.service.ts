@@ -8,6 +8,7 @@ import { AlertService } from '@providers/dialog/alert.service';
 import type { ProgressModalController } from '@providers/dialog/progress-modal.controller';
 import type { Directory } from '@capacitor/filesystem';
 import { SessionService } from '@providers/session.service';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /**
  * The data of "/site/update": the newest version code and the package's address; `sha256`, when
@@ -120,7 +121,7 @@ export class AppUpdateService {
   }
 
   getUpdate(ok: (info: AppUpdateInfo | undefined) => void): void {
-    this.http.get<AppUpdateInfo>('/site/update').subscribe((reply) => ok(reply.data));
+    this.http.get('/site/update', untypedAnswer<AppUpdateInfo>()).subscribe((reply) => ok(reply.data));
   }
 
   /**

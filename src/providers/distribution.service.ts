@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** The text by which the server knows an uploaded picture (from the upload address's answer). */
 export type PictureAlias = string;
@@ -174,69 +175,69 @@ export class DistributionService {
   protected readonly http = inject(ApiHttpClient);
 
   getMyInfo(): PendingRequest<DistributionMyInfo> {
-    return this.http.post<DistributionMyInfo>('/distribution/my-info');
+    return this.http.post('/distribution/my-info', untypedAnswer<DistributionMyInfo>());
   }
 
   getProfile(): PendingRequest<DistributionProfile> {
-    return this.http.post<DistributionProfile>('/distribution/get-profile');
+    return this.http.post('/distribution/get-profile', untypedAnswer<DistributionProfile>());
   }
 
   /** The addresses of the shop's extension pictures. */
   getExtendPicture(): PendingRequest<string[]> {
-    return this.http.post<string[]>('/distribution/get-extend-picture');
+    return this.http.post('/distribution/get-extend-picture', untypedAnswer<string[]>());
   }
 
   getExtendPicUploadUrl(): PendingRequest<UploadUrlRecord> {
-    return this.http.get<UploadUrlRecord>('/distribution/get-pic-upload-url');
+    return this.http.get('/distribution/get-pic-upload-url', untypedAnswer<UploadUrlRecord>());
   }
 
   /** Adds the uploaded pictures to the shop's extension pictures, beside the earlier ones. */
   uploadExtendPicture(body: { contracts: PictureAlias[] }): PendingRequest<unknown> {
-    return this.http.post('/distribution/upload-extend-picture', body);
+    return this.http.post('/distribution/upload-extend-picture', untypedAnswer(), body);
   }
 
   modifyPassword(body: { oldPassword: string; newPassword: string }): PendingRequest<unknown> {
-    return this.http.post('/distribution/modify-password', body);
+    return this.http.post('/distribution/modify-password', untypedAnswer(), body);
   }
 
   /** The reply's `message` is what the feedback page shows, on success and on failure alike. */
   postFeedback(body: { content: string }): PendingRequest<unknown> {
-    return this.http.post('/distribution/post-feedback', body);
+    return this.http.post('/distribution/post-feedback', untypedAnswer(), body);
   }
 
   modifyMap(body: MapCoordinate): PendingRequest<unknown> {
-    return this.http.post('/distribution/modify-map', body);
+    return this.http.post('/distribution/modify-map', untypedAnswer(), body);
   }
 
   getCoordinate(): PendingRequest<MapCoordinate> {
-    return this.http.post<MapCoordinate>('/distribution/get-coordinate');
+    return this.http.post('/distribution/get-coordinate', untypedAnswer<MapCoordinate>());
   }
 
   /** Answers the help centre's address as a bare text. */
   getHelpCenterUrl(): PendingRequest<string> {
-    return this.http.get<string>('/distribution/get-help-center-url');
+    return this.http.get('/distribution/get-help-center-url', untypedAnswer<string>());
   }
 
   contractViewInit(): PendingRequest<ContractInitInfo> {
-    return this.http.get<ContractInitInfo>('/distribution/contract-init-info');
+    return this.http.get('/distribution/contract-init-info', untypedAnswer<ContractInitInfo>());
   }
 
   /** The body holds `from` "renewal" when a renewal is signed, else no `from`. */
   getContractEntryInfo(body: { from?: 'renewal' } = {}): PendingRequest<ContractEntryInfo> {
-    return this.http.post<ContractEntryInfo>('/distribution/get-contract-entry-info', body);
+    return this.http.post('/distribution/get-contract-entry-info', untypedAnswer<ContractEntryInfo>(), body);
   }
 
   getSignContractNeedInfo(): PendingRequest<ContractSignInfo> {
-    return this.http.get<ContractSignInfo>('/distribution/get-sign-contract-need-info');
+    return this.http.get('/distribution/get-sign-contract-need-info', untypedAnswer<ContractSignInfo>());
   }
 
   sendContractCode(): PendingRequest<unknown> {
-    return this.http.get('/distribution/send-contract-code');
+    return this.http.get('/distribution/send-contract-code', untypedAnswer());
   }
 
   /** The form's record with its SMS `code`. */
   signContractPersonal(info: ContractSignInfo): PendingRequest<unknown> {
-    return this.http.post('/distribution/sign-contract-personal', info);
+    return this.http.post('/distribution/sign-contract-personal', untypedAnswer(), info);
   }
 
   /**
@@ -250,27 +251,27 @@ export class DistributionService {
       const { signatoryTypes: _omitted, ...rest } = request;
       body = rest;
     }
-    return this.http.post<string>('/distribution/get-signed-pdf-url', body);
+    return this.http.post('/distribution/get-signed-pdf-url', untypedAnswer<string>(), body);
   }
 
   getAuthentication(): PendingRequest<AuthenticationInfo> {
-    return this.http.get<AuthenticationInfo>('/system/authentication/authentication-info');
+    return this.http.get('/system/authentication/authentication-info', untypedAnswer<AuthenticationInfo>());
   }
 
   authenticationAddPersonal(submission: PersonalAuthenticationSubmission): PendingRequest<unknown> {
-    return this.http.post('/system/authentication/add-personal', submission);
+    return this.http.post('/system/authentication/add-personal', untypedAnswer(), submission);
   }
 
   authenticationAddCompany(submission: CompanyAuthenticationSubmission): PendingRequest<unknown> {
-    return this.http.post('/system/authentication/add-company', submission);
+    return this.http.post('/system/authentication/add-company', untypedAnswer(), submission);
   }
 
   /** Answers the upload address as a bare text. */
   getPicUploadUrl(): PendingRequest<string> {
-    return this.http.get<string>('/system/authentication/get-upload-url');
+    return this.http.get('/system/authentication/get-upload-url', untypedAnswer<string>());
   }
 
   getPoster(): PendingRequest<PosterRecord[]> {
-    return this.http.post<PosterRecord[]>('/distribution/get-poster');
+    return this.http.post('/distribution/get-poster', untypedAnswer<PosterRecord[]>());
   }
 }

@@ -30,7 +30,7 @@ describe('RegionPickerService', () => {
     const { service, get } = setup();
     const seen = vi.fn();
     service.getRegions(seen);
-    expect(get).toHaveBeenCalledWith('/site/get-regions', true);
+    expect(get).toHaveBeenCalledWith('/site/get-regions', expect.anything(), true);
     expect(seen).toHaveBeenCalledWith(TREE);
     expect(service.getProvinces()).toEqual([
       { id: '330000', name: '浙江省' },

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** A district of the region tree (at least its name). */
 interface RegionDistrictEntry {
@@ -92,7 +93,7 @@ export class RegionPickerService {
 
   /** Loads the tree; a failure takes the app-wide road and the callback never runs. */
   getRegions(callback: (regions: RegionTree) => void): void {
-    this.http.get<RegionTree>('/site/get-regions', true).subscribe((reply) => {
+    this.http.get('/site/get-regions', untypedAnswer<RegionTree>(), true).subscribe((reply) => {
       // an answer that is no record counts as an empty tree rather than breaking the picker
       const tree = isRecord(reply.data) ? (reply.data as RegionTree) : {};
       this.regions = tree;

@@ -9,6 +9,7 @@ import { CookieStore, SessionCookie } from '@providers/storage/cookie-store';
 import { LocalStorageService } from '@providers/storage/local-storage.service';
 import { SessionCookieJar } from '@providers/storage/session-cookie-jar';
 import { isTruthyFlag } from '@providers/utils/server-flag';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 export interface LoginData {
   session?: { name: string; id: string };
@@ -59,7 +60,7 @@ export class SessionService {
     }
     this.cookieStore.get((cookie) => {
       if (cookie && this.platform.isIos()) {
-        this.http.post('/site/set-cookie', cookie).subscribe(() => this.doCheckLogin(ok, fail), fail);
+        this.http.post('/site/set-cookie', untypedAnswer(), cookie).subscribe(() => this.doCheckLogin(ok, fail), fail);
       } else {
         this.doCheckLogin(ok, fail);
       }
@@ -67,14 +68,14 @@ export class SessionService {
   }
 
   doCheckLogin(ok: (result: true) => void, fail?: ApiFailure): void {
-    this.http.get<{ isAdmin?: unknown }>('/site/check-login').subscribe((reply) => {
+    this.http.get('/site/check-login', untypedAnswer<{ isAdmin?: unknown }>()).subscribe((reply) => {
       this.isAdmin = isTruthyFlag(reply.data?.isAdmin);
       ok(true);
     }, fail);
   }
 
   login(username: string, password: string, ok: (data: LoginData) => void, fail?: ApiFailure): void {
-    this.http.post<LoginData>('/site/login', { username, password, prevention: true }).subscribe((reply) => {
+    this.http.post('/site/login', untypedAnswer<LoginData>(), { username, password, prevention: true }).subscribe((reply) => {
       const data = reply.data ?? {};
       if (data.session) this.cookieStore.set({ name: data.session.name, value: data.session.id } satisfies SessionCookie);
       this.local.remove(SIGNED_OUT_KEY);
@@ -96,7 +97,7 @@ export class SessionService {
     this.cookieStore.clear();
     // A not-logged-in answer to the logout itself is dropped, so the road that calls this never restarts.
     this.http
-      .get('/site/logout', undefined, { ignoreNoLogin: true })
+      .get('/site/logout', untypedAnswer(), undefined, { ignoreNoLogin: true })
       .subscribe(
         () => undefined,
         undefined,
@@ -111,7 +112,7 @@ export class SessionService {
 
   reportError(error: ErrorReport): void {
     if (this.errorReportFalse > 3) return;
-    this.http.post('/site/report-error', { error }).subscribe(
+    this.http.post('/site/report-error', untypedAnswer(), { error }).subscribe(
       () => undefined,
       () => {
         this.errorReportFalse += 1;
@@ -120,35 +121,35 @@ export class SessionService {
   }
 
   registrationPush(record: PushRegistration, ok: (reply: ApiResponse) => void, fail?: ApiFailure): void {
-    this.http.post('/site/registration-push', record).subscribe(ok, fail);
+    this.http.post('/site/registration-push', untypedAnswer(), record).subscribe(ok, fail);
   }
 
   sendLoginCode(username: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
-    this.http.post('/site/send-login-code', { username }).subscribe((r) => ok(r.data), fail);
+    this.http.post('/site/send-login-code', untypedAnswer(), { username }).subscribe((r) => ok(r.data), fail);
   }
 
   checkLoginCode(username: string, code: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
-    this.http.post('/site/check-login-code', { username, code }).subscribe((r) => ok(r.data), fail);
+    this.http.post('/site/check-login-code', untypedAnswer(), { username, code }).subscribe((r) => ok(r.data), fail);
   }
 
   sendResetPasswordCode(username: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
-    this.http.post('/site/send-reset-password-code', { username }).subscribe((r) => ok(r.data), fail);
+    this.http.post('/site/send-reset-password-code', untypedAnswer(), { username }).subscribe((r) => ok(r.data), fail);
   }
 
   checkResetPasswordCode(username: string, code: string, ok: (data: { key?: string | number } | undefined) => void, fail?: ApiFailure): void {
-    this.http.post<{ key?: string | number }>('/site/check-reset-password-code', { username, code }).subscribe((r) => ok(r.data), fail);
+    this.http.post('/site/check-reset-password-code', untypedAnswer<{ key?: string | number }>(), { username, code }).subscribe((r) => ok(r.data), fail);
   }
 
   doResetPassword(username: string, newPassword: string, key: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
-    this.http.post('/site/reset-password', { username, newPassword, key }).subscribe((r) => ok(r.data), fail);
+    this.http.post('/site/reset-password', untypedAnswer(), { username, newPassword, key }).subscribe((r) => ok(r.data), fail);
   }
 
   sendModifyUsernameCode(username: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
-    this.http.post('/site/send-modify-username-code', { username }).subscribe((r) => ok(r.data), fail);
+    this.http.post('/site/send-modify-username-code', untypedAnswer(), { username }).subscribe((r) => ok(r.data), fail);
   }
 
   modifyUsername(nowUsername: string, password: string, code: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
-    this.http.post('/site/modify-username', { nowUsername, password, code }).subscribe((r) => ok(r.data), fail);
+    this.http.post('/site/modify-username', untypedAnswer(), { nowUsername, password, code }).subscribe((r) => ok(r.data), fail);
   }
 
   checkAdmin(): boolean {

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** One balance transaction as the list shows it. */
 export interface AccountItem {
@@ -40,10 +41,10 @@ export class AccountItemService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: AccountItemListQuery): PendingRequest<AccountItemListData> {
-    return this.http.post<AccountItemListData>(['/accounting/account-item/list', { page }], { createTime: query.createTime });
+    return this.http.post(['/accounting/account-item/list', { page }], untypedAnswer<AccountItemListData>(), { createTime: query.createTime });
   }
 
   getDetail(id: number | string): PendingRequest<AccountItemDetail> {
-    return this.http.post<AccountItemDetail>('/accounting/account-item/detail', { id });
+    return this.http.post('/accounting/account-item/detail', untypedAnswer<AccountItemDetail>(), { id });
   }
 }

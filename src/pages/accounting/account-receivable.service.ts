@@ -5,6 +5,7 @@ import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import { PendingRequest } from '@providers/api/pending-request';
 import type { DropdownOption } from '@components/dropdown-option';
 import type { ReceiptFigures } from './receipt-calculation';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 export type Identifier = number | string;
 
@@ -109,11 +110,11 @@ export class AccountReceivableService {
   protected readonly http = inject(ApiHttpClient);
 
   getListSelector(): PendingRequest<ReceivableListSelector> {
-    return this.http.get<ReceivableListSelector>(`${BASE}/get-list-selector`);
+    return this.http.get(`${BASE}/get-list-selector`, untypedAnswer<ReceivableListSelector>());
   }
 
   getList(page: number, filter: ReceivableListFilter): PendingRequest<PagedListData<ReceivableOrder>> {
-    return this.http.post<PagedListData<ReceivableOrder>>([`${BASE}/list`, { page }], {
+    return this.http.post([`${BASE}/list`, { page }], untypedAnswer<PagedListData<ReceivableOrder>>(), {
       status: filter.status,
       hangBillType: filter.hangBillType,
       number: filter.number,
@@ -121,35 +122,35 @@ export class AccountReceivableService {
   }
 
   getDetail(id: Identifier): PendingRequest<ReceivableDetail> {
-    return this.http.post<ReceivableDetail>(`${BASE}/detail`, { id });
+    return this.http.post(`${BASE}/detail`, untypedAnswer<ReceivableDetail>(), { id });
   }
 
   getReceiptRecords(id: Identifier): PendingRequest<{ items?: ReceiptRecord[] }> {
-    return this.http.post<{ items?: ReceiptRecord[] }>(`${BASE}/receipt-records`, { id });
+    return this.http.post(`${BASE}/receipt-records`, untypedAnswer<{ items?: ReceiptRecord[] }>(), { id });
   }
 
   confirmReceive(id: Identifier): PendingRequest {
-    return this.http.post(`${BASE}/confirm-receive`, { id });
+    return this.http.post(`${BASE}/confirm-receive`, untypedAnswer(), { id });
   }
 
   getReceiptInfo(id: Identifier): PendingRequest<ReceiptInfo> {
-    return this.http.post<ReceiptInfo>(`${BASE}/get-receipt-info`, { id });
+    return this.http.post(`${BASE}/get-receipt-info`, untypedAnswer<ReceiptInfo>(), { id });
   }
 
   receipt(request: ReceiptRequest): PendingRequest<ReceiptResult> {
-    return this.http.post<ReceiptResult>(`${BASE}/receipt`, request);
+    return this.http.post(`${BASE}/receipt`, untypedAnswer<ReceiptResult>(), request);
   }
 
   revokeReceiptRecord(request: RevokeReceiptRequest): PendingRequest {
-    return this.http.post(`${BASE}/revoke-receipt-record`, request);
+    return this.http.post(`${BASE}/revoke-receipt-record`, untypedAnswer(), request);
   }
 
   /** Sends at once: the whole reply goes to `success` (code 1000) or `failure` (2000, transport failures too). */
   validatePay(id: Identifier | undefined, success: ApiSuccess<{ isSuccess?: boolean }>, failure: ApiFailure, ended?: () => void): void {
-    this.http.post<{ isSuccess?: boolean }>(`${BASE}/validate-pay`, { id }).subscribe(success, failure, ended);
+    this.http.post(`${BASE}/validate-pay`, untypedAnswer<{ isSuccess?: boolean }>(), { id }).subscribe(success, failure, ended);
   }
 
   getOriginalOrder(id: Identifier): PendingRequest<{ items?: ReceivableOrder[] }> {
-    return this.http.post<{ items?: ReceivableOrder[] }>(`${BASE}/original-order`, { id });
+    return this.http.post(`${BASE}/original-order`, untypedAnswer<{ items?: ReceivableOrder[] }>(), { id });
   }
 }

@@ -3,6 +3,7 @@ import { ApiHttpClient, type RequestOptions } from '@providers/api/api-http-clie
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 export type Identifier = number | string;
 
@@ -70,37 +71,37 @@ export class AccountingAccountItemService {
   protected readonly http = inject(ApiHttpClient);
 
   getTodayList(page: number): PendingRequest<BookkeepingListData> {
-    return this.http.post<BookkeepingListData>([`${BASE}/today-list`, { page }]);
+    return this.http.post([`${BASE}/today-list`, { page }], untypedAnswer<BookkeepingListData>());
   }
 
   getReportList(page: number): PendingRequest<PagedListData<BookkeepingMonthRow>> {
-    return this.http.post<PagedListData<BookkeepingMonthRow>>([`${BASE}/report-list`, { page }]);
+    return this.http.post([`${BASE}/report-list`, { page }], untypedAnswer<PagedListData<BookkeepingMonthRow>>());
   }
 
   /** Sends at once; without a failure callback the app-wide failure road applies. */
   getWayAndType(success: ApiSuccess<WayAndTypeLists>, failure?: ApiFailure, ended?: () => void): void {
-    this.http.post<WayAndTypeLists>(`${BASE}/get-way-and-type`).subscribe(success, failure, ended);
+    this.http.post(`${BASE}/get-way-and-type`, untypedAnswer<WayAndTypeLists>()).subscribe(success, failure, ended);
   }
 
   getList(page: number, filter: BookkeepingListFilter): PendingRequest<BookkeepingListData> {
-    return this.http.post<BookkeepingListData>([`${BASE}/list`, { page }], { date: filter.date });
+    return this.http.post([`${BASE}/list`, { page }], untypedAnswer<BookkeepingListData>(), { date: filter.date });
   }
 
   /** Sends at once; without a failure callback the app-wide failure road applies. */
   getDetail(id: Identifier, success: ApiSuccess<BookkeepingEntry>, failure?: ApiFailure, ended?: () => void): void {
-    this.http.post<BookkeepingEntry>(`${BASE}/detail`, { id }).subscribe(success, failure, ended);
+    this.http.post(`${BASE}/detail`, untypedAnswer<BookkeepingEntry>(), { id }).subscribe(success, failure, ended);
   }
 
   /** `options.intent`: the form's own request key (see `WriteIntent`). */
   add(request: Omit<BookkeepingEntryRequest, 'id'>, options?: RequestOptions): PendingRequest {
-    return this.http.post(`${BASE}/add`, request, options);
+    return this.http.post(`${BASE}/add`, untypedAnswer(), request, options);
   }
 
   modify(request: BookkeepingEntryRequest & { id: Identifier }): PendingRequest {
-    return this.http.post(`${BASE}/modify`, request);
+    return this.http.post(`${BASE}/modify`, untypedAnswer(), request);
   }
 
   delete(id: Identifier): PendingRequest {
-    return this.http.post(`${BASE}/delete`, { id });
+    return this.http.post(`${BASE}/delete`, untypedAnswer(), { id });
   }
 }

@@ -5,6 +5,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 export interface CouponCategoryBrand {
   isAll?: boolean;
@@ -41,11 +42,11 @@ export class CouponService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, filter: { status: CouponStatusFilter }): PendingRequest<PagedListData<Coupon>> {
-    return this.http.post<PagedListData<Coupon>>(['/accounting/coupon/list', { page }], filter);
+    return this.http.post(['/accounting/coupon/list', { page }], untypedAnswer<PagedListData<Coupon>>(), filter);
   }
 
   /** Sends the add at once; `ended` runs whatever the answer. */
   addToCart(productId: number, request: CartAddRequest, onOk: ApiSuccess<CartQuantity>, onFail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post<CartQuantity>(['/cart/shopping-cart/add', { id: productId }], request).subscribe(onOk, onFail, ended);
+    return this.http.post(['/cart/shopping-cart/add', { id: productId }], untypedAnswer<CartQuantity>(), request).subscribe(onOk, onFail, ended);
   }
 }

@@ -4,6 +4,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** The body of every list request; "" means all. */
 interface CreditLoanFilter {
@@ -31,7 +32,7 @@ export class CreditLoanService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, filter: CreditLoanFilter): PendingRequest<PagedListData<CreditLoanRecord>> {
-    return this.http.post<PagedListData<CreditLoanRecord>>(['/accounting/credit-loan/list', { page }], {
+    return this.http.post(['/accounting/credit-loan/list', { page }], untypedAnswer<PagedListData<CreditLoanRecord>>(), {
       activityId: filter.activityId,
       statusId: filter.statusId,
     });
@@ -39,11 +40,11 @@ export class CreditLoanService {
 
   /** Kept on the phone for three days. */
   getActivities(success: ApiSuccess<DropdownOption[]>, failure?: ApiFailure): void {
-    this.http.get<DropdownOption[]>('/accounting/credit-loan/get-activities', true).subscribe(success, failure);
+    this.http.get('/accounting/credit-loan/get-activities', untypedAnswer<DropdownOption[]>(), true).subscribe(success, failure);
   }
 
   /** Kept on the phone for three days. */
   getStatuses(success: ApiSuccess<DropdownOption[]>, failure?: ApiFailure): void {
-    this.http.get<DropdownOption[]>('/accounting/credit-loan/get-statuses', true).subscribe(success, failure);
+    this.http.get('/accounting/credit-loan/get-statuses', untypedAnswer<DropdownOption[]>(), true).subscribe(success, failure);
   }
 }

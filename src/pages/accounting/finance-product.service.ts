@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** Which financing products the shop may use. */
 interface FinanceWhiteList {
@@ -16,6 +17,6 @@ export class FinanceProductService {
   protected readonly http = inject(ApiHttpClient);
 
   getInWhiteList(): PendingRequest<FinanceWhiteList> {
-    return this.http.get<FinanceWhiteList>('/finance/finance-product/get-in-white-list');
+    return this.http.get('/finance/finance-product/get-in-white-list', untypedAnswer<FinanceWhiteList>());
   }
 }

@@ -5,7 +5,6 @@ import { PagedListState } from '@providers/list/paged-list-state';
 import { addIcons } from 'ionicons';
 import { flame, pricetags } from 'ionicons/icons';
 import { LoanPayCreditLine, LoanPayListData, LoanPayRecord, OnlinePaymentService } from './online-payment.service';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 import { AmountPipe } from '@components/amount.pipe';
 import type { LoanPayOrderListParams } from './accounting.params';
 
@@ -23,21 +22,24 @@ import type { LoanPayOrderListParams } from './accounting.params';
       </ion-toolbar>
     </ion-header>
     <ion-content class="loan-pay">
-      @if (creditLine().enable) {
-        <div class="quota" data-testid="quota">
-          <div>
-            <div class="label">垫付总额度</div>
-            <div class="value">{{ creditLine().totalQuota }}</div>
+      <!-- the quotas of the last answer that held them; none before it, never a starting 0 -->
+      @if (creditLine(); as line) {
+        @if (line.enable) {
+          <div class="quota" data-testid="quota">
+            <div>
+              <div class="label">垫付总额度</div>
+              <div class="value">{{ line.totalQuota | amount }}</div>
+            </div>
+            <div>
+              <div class="label">可垫付额度</div>
+              <div class="value">{{ line.leftQuota | amount }}</div>
+            </div>
+            <div>
+              <div class="label">已使用垫付额度</div>
+              <div class="value">{{ line.usedQuota | amount }}</div>
+            </div>
           </div>
-          <div>
-            <div class="label">可垫付额度</div>
-            <div class="value">{{ creditLine().leftQuota }}</div>
-          </div>
-          <div>
-            <div class="label">已使用垫付额度</div>
-            <div class="value">{{ creditLine().usedQuota }}</div>
-          </div>
-        </div>
+        }
       }
       <paged-list-body [list]="list" emptyText="没有对应类型的进货单" refreshingText="">
         @for (item of list.items(); track $index) {
@@ -136,27 +138,20 @@ import type { LoanPayOrderListParams } from './accounting.params';
     }
   `,
 })
-export class LoanPayOrderListPage extends PagedListPageBase<LoanPayRecord> implements OnInit {
+export class LoanPayOrderListPage extends PagedListPageBase<LoanPayRecord, LoanPayListData> implements OnInit {
   private readonly service = inject(OnlinePaymentService);
 
   readonly params = input<LoanPayOrderListParams>({});
   readonly status = signal('');
-  /** Shown as 0, 0 and 0 until the first answer. */
-  readonly creditLine = signal<LoanPayCreditLine>({ enable: true, totalQuota: 0, leftQuota: 0, usedQuota: 0 });
+  /** The credit line of the last answer that held one; null before it. */
+  readonly creditLine = signal<LoanPayCreditLine | null>(null);
   /** Reload when entered again; nothing sets it in this version. */
   refresh = false;
 
-  readonly list = new PagedListState<LoanPayRecord>((page) => this.service.getOrderList(page, { status: this.status() }), {
+  readonly list = new PagedListState<LoanPayRecord, LoanPayListData>((page) => this.service.getOrderList(page, { status: this.status() }), {
     onPage: (reply) => {
-      const line = (reply.data as LoanPayListData | undefined)?.creditLine;
-      if (line && typeof line === 'object') {
-        this.creditLine.set({
-          enable: isTruthyFlag(line.enable),
-          totalQuota: line.totalQuota ?? '',
-          leftQuota: line.leftQuota ?? '',
-          usedQuota: line.usedQuota ?? '',
-        });
-      }
+      const line = reply.data?.creditLine;
+      if (line) this.creditLine.set(line);
     },
   });
 

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { FlagPipe } from '@components/flag.pipe';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,7 +10,8 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { PointRecordDetail, PointService } from './point.service';
+import { RecordState } from '@providers/record/record-state';
+import { PointService } from './point.service';
 import { AmountPipe } from '@components/amount.pipe';
 import type { MyPointDetailParams } from './accounting.params';
 
@@ -19,7 +19,7 @@ import type { MyPointDetailParams } from './accounting.params';
 @Component({
   selector: 'page-my-point-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, BackButtonComponent, FlagPipe],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, BackButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -28,16 +28,17 @@ import type { MyPointDetailParams } from './accounting.params';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @let detail = item();
-      <ion-list>
-        <ion-item><ion-label>积分类型</ion-label><ion-note slot="end">{{ detail?.typeName }}</ion-note></ion-item>
-        <ion-item>
-          <ion-label>变动积分</ion-label>
-          <ion-note slot="end" data-testid="amount" [class.in]="detail?.inOut | flag" [class.out]="detail && !(detail.inOut | flag)">{{ detail?.amount | amount }}</ion-note>
-        </ion-item>
-        <ion-item><ion-label>相关单号</ion-label><ion-note slot="end">{{ detail?.tranNum }}</ion-note></ion-item>
-        <ion-item><ion-label>变动时间</ion-label><ion-note slot="end">{{ detail?.createTime }}</ion-note></ion-item>
-      </ion-list>
+      @if (detail.shown(); as record) {
+        <ion-list>
+          <ion-item><ion-label>积分类型</ion-label><ion-note slot="end">{{ record.typeName }}</ion-note></ion-item>
+          <ion-item>
+            <ion-label>变动积分</ion-label>
+            <ion-note slot="end" data-testid="amount" [class.in]="record.inOut" [class.out]="!record.inOut">{{ record.amount | amount }}</ion-note>
+          </ion-item>
+          <ion-item><ion-label>相关单号</ion-label><ion-note slot="end">{{ record.tranNum }}</ion-note></ion-item>
+          <ion-item><ion-label>变动时间</ion-label><ion-note slot="end">{{ record.createTime }}</ion-note></ion-item>
+        </ion-list>
+      }
     </ion-content>
   `,
   styles: ['ion-note { color: #333; } .in { color: #2b9939; } .out { color: #c7121f; }'],
@@ -48,18 +49,10 @@ export class MyPointDetailPage implements OnInit {
   private readonly pointService = inject(PointService);
   private readonly loadingCtrl = inject(LoadingService);
 
-  readonly item = signal<PointRecordDetail | null>(null);
+  /** The change shown: nothing until its answer, nothing after a failure (the app-wide alert says why). */
+  readonly detail = new RecordState((id: number) => this.pointService.getDetail(id));
 
   ngOnInit(): void {
-    void this.loadingCtrl.present();
-    this.getDetail(Number(this.params()?.id) || 0, () => void this.loadingCtrl.dismiss());
-  }
-
-  getDetail(id: number, done: () => void): void {
-    this.pointService.getDetail(id).subscribe(
-      (reply) => this.item.set(reply.data && typeof reply.data === 'object' ? reply.data : null),
-      undefined,
-      done,
-    );
+    this.detail.loadUnder(this.loadingCtrl, Number(this.params()?.id) || 0);
   }
 }

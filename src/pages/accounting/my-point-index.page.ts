@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { FlagPipe } from '@components/flag.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
 import { DropdownComponent, DropdownOption } from '@components/dropdown.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
@@ -17,9 +16,8 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { getLastMonthOptions } from '@providers/utils/month-options';
 import { accountingPages } from './accounting.pages';
 import { PointRecord, PointRecordList, PointService } from './point.service';
-import { isTruthyFlag, UNREADABLE_AMOUNT, writeAmount } from '@providers/utils/server-flag';
-import { unreadableAnswer } from '@providers/api/answer-reader';
-import { ApiHttpClient } from '@providers/api/api-http-client';
+import { showAmount } from '@providers/utils/server-flag';
+import { showSigned } from '@providers/utils/figure';
 
 /**
  * The points ledger: points available, points expiring this month, and the records of every
@@ -38,7 +36,6 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
     BackButtonComponent,
     DropdownComponent,
     PagedListBodyComponent,
-    FlagPipe,
   ],
   template: `
     <ion-header>
@@ -67,7 +64,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
               <div class="type">{{ record.typeName }}</div>
               <div class="time">{{ record.createTime }}</div>
             </div>
-            <div class="amount" [class.in]="record.inOut | flag" [class.out]="!(record.inOut | flag)">
+            <div class="amount" [class.in]="record.inOut" [class.out]="!record.inOut">
               {{ '\u00a0\u00a0' + ledgerAmount(record) }}
             </div>
           </div>
@@ -149,16 +146,14 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
   host: { class: 'ion-page' },
 })
 export class MyPointIndexPage implements OnInit {
-  private readonly http = inject(ApiHttpClient);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
   private readonly pointService = inject(PointService);
   private readonly loadingCtrl = inject(LoadingService);
 
-  /** A record's change with its sign; "--" alone when the amount cannot be read. */
+  /** A record's change with its one sign ("+ 120", "- 30"); "--" alone when the amount cannot be read. */
   ledgerAmount(record: PointRecord): string {
-    const amount = writeAmount(record.amount);
-    return amount === null ? UNREADABLE_AMOUNT : (isTruthyFlag(record.inOut) ? '+ ' : '- ') + amount;
+    return showSigned(record.amount, record.inOut, true);
   }
 
   /** The figures of the last answer that held them readable; blank until then, never an invented 0. */
@@ -168,18 +163,12 @@ export class MyPointIndexPage implements OnInit {
   readonly createTime = signal('');
   readonly createTimeRange: DropdownOption[] = getLastMonthOptions(12, '全部');
 
-  readonly list = new PagedListState<PointRecord>((page) => this.pointService.getList(page, { createTime: this.createTime() }), {
+  readonly list = new PagedListState<PointRecord, PointRecordList>((page) => this.pointService.getList(page, { createTime: this.createTime() }), {
+    // the points available are the page's headline: the list's shape requires them readable
     onPage: (reply) => {
-      const data = reply.data as PointRecordList | undefined;
-      const balance = writeAmount(data?.balance);
-      const expired = writeAmount(data?.expired);
-      // the points available are the page's headline: an answer without them readable is a failure
-      if (balance === null || expired === null) {
-        this.http.failed(unreadableAnswer());
-        return;
-      }
-      this.pointBalance.set(balance);
-      this.pointExpired.set(expired);
+      if (!reply.data) return;
+      this.pointBalance.set(showAmount(reply.data.balance));
+      this.pointExpired.set(showAmount(reply.data.expired));
     },
   });
 

@@ -1,34 +1,38 @@
 import { Injectable, inject } from '@angular/core';
+import { AnswerOf, amount, count, date, flag, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 
-/** One change of the dealer's points. */
-export interface PointRecord {
-  id: number;
-  typeName: string;
-  createTime: string;
+/** One change of the dealer's points, as the ledger lists it. */
+const POINT_RECORD = record({
+  id: count(),
+  typeName: text(),
+  createTime: date(),
   /** True: points came in; false: points went out. */
-  inOut: boolean;
-  amount: number | string;
-}
+  inOut: flag(),
+  /** Shown "--" in its row when it cannot be read. */
+  amount: rowAmount(),
+});
+export type PointRecord = AnswerOf<typeof POINT_RECORD>;
 
-/** A page of records with the two totals of the header. */
-export interface PointRecordList extends PagedListData<PointRecord> {
+/** A page of records with the two totals of the header, which the page cannot do without. */
+const POINT_RECORD_LIST = pagedList(POINT_RECORD, 'drop', {
   /** Points available. */
-  balance: number | string;
+  balance: amount(),
   /** Points that expire at the end of the current month. */
-  expired: number | string;
-}
+  expired: amount(),
+});
+export type PointRecordList = AnswerOf<typeof POINT_RECORD_LIST>;
 
-export interface PointRecordDetail {
-  typeName: string;
-  inOut: boolean;
-  amount: number | string;
-  /** The related order or transaction number. */
-  tranNum: string;
-  createTime: string;
-}
+const POINT_RECORD_DETAIL = record({
+  typeName: text(),
+  inOut: flag(),
+  amount: amount(),
+  /** The related order or transaction number; some changes have none. */
+  tranNum: optional(text()),
+  createTime: date(),
+});
+export type PointRecordDetail = AnswerOf<typeof POINT_RECORD_DETAIL>;
 
 /** The dealer's points ledger. */
 @Injectable({ providedIn: 'root' })
@@ -37,10 +41,10 @@ export class PointService {
 
   /** `createTime` is "" for all months, or a month's range "YYYY-MM-01/YYYY-MM-31". */
   getList(page: number, body: { createTime: string }): PendingRequest<PointRecordList> {
-    return this.http.post<PointRecordList>(['/accounting/point/record-list', { page }], body);
+    return this.http.post(['/accounting/point/record-list', { page }], POINT_RECORD_LIST, body);
   }
 
   getDetail(id: number): PendingRequest<PointRecordDetail> {
-    return this.http.post<PointRecordDetail>('/accounting/point/detail', { id });
+    return this.http.post('/accounting/point/detail', POINT_RECORD_DETAIL, { id });
   }
 }

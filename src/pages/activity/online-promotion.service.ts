@@ -4,6 +4,7 @@ import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import { PendingRequest } from '@providers/api/pending-request';
 import type { CartAddRequest, CartQuantity } from './cart-add-request';
 import type { PromotionTime } from './promotion-time';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** One product of a flash sale as the promotion page lists it. */
 export interface PromotionProductRow {
@@ -62,20 +63,20 @@ export class OnlinePromotionService {
 
   /** Success: the promotion can be joined; a failure answer: it cannot. */
   checkPromotion(id: number): PendingRequest<unknown> {
-    return this.http.post(['/activity/promotion/online-promotion/check-promotion', { id }]);
+    return this.http.post(['/activity/promotion/online-promotion/check-promotion', { id }], untypedAnswer());
   }
 
   getPromotionInfo(id: number): PendingRequest<PromotionInfo> {
-    return this.http.post<PromotionInfo>(['/activity/promotion/online-promotion/get-promotion-info', { id }]);
+    return this.http.post(['/activity/promotion/online-promotion/get-promotion-info', { id }], untypedAnswer<PromotionInfo>());
   }
 
   /** `id` is the row id of the promotion's product list. */
   getPromotionProductInfo(id: number): PendingRequest<PromotionProductInfo> {
-    return this.http.post<PromotionProductInfo>(['/activity/promotion/online-promotion/get-promotion-product-info', { id }]);
+    return this.http.post(['/activity/promotion/online-promotion/get-promotion-product-info', { id }], untypedAnswer<PromotionProductInfo>());
   }
 
   getShopCartNum(): PendingRequest<CartQuantity> {
-    return this.http.get<CartQuantity>('/cart/shopping-cart/num');
+    return this.http.get('/cart/shopping-cart/num', untypedAnswer<CartQuantity>());
   }
 
   /** Sends the add at once; `ended` runs whatever the answer. */
@@ -86,6 +87,6 @@ export class OnlinePromotionService {
     onFail?: ApiFailure,
     ended?: () => void,
   ): SentRequest {
-    return this.http.post<CartQuantity>(['/cart/shopping-cart/add', { id: productId }], request).subscribe(onOk, onFail, ended);
+    return this.http.post(['/cart/shopping-cart/add', { id: productId }], untypedAnswer<CartQuantity>(), request).subscribe(onOk, onFail, ended);
   }
 }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** One points lottery of the list. */
 export interface PointDrawListItem {
@@ -49,14 +50,14 @@ export class PointDrawService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(): PendingRequest<PointDrawListItem[]> {
-    return this.http.get<PointDrawListItem[]>('/activity/point-draw/list');
+    return this.http.get('/activity/point-draw/list', untypedAnswer<PointDrawListItem[]>());
   }
 
   detail(id: number): PendingRequest<PointDrawDetail> {
-    return this.http.get<PointDrawDetail>(['/activity/point-draw/detail', { id }]);
+    return this.http.get(['/activity/point-draw/detail', { id }], untypedAnswer<PointDrawDetail>());
   }
 
   draw(id: number, times: 1 | 10): PendingRequest<PointDrawResult> {
-    return this.http.post<PointDrawResult>(['/activity/point-draw/draw', { id }], { times });
+    return this.http.post(['/activity/point-draw/draw', { id }], untypedAnswer<PointDrawResult>(), { times });
   }
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** A stock-taking plan in the plan list. */
 export interface InventoryPlanRow {
@@ -70,38 +71,38 @@ export class CabinetInventoryService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number): PendingRequest<PagedListData<InventoryPlanRow>> {
-    return this.http.get(['/cabinet/inventory/list', { page }]);
+    return this.http.get(['/cabinet/inventory/list', { page }], untypedAnswer());
   }
 
   getCustomerList(): PendingRequest<InventoryCustomer[]> {
-    return this.http.get('/cabinet/inventory/get-customer');
+    return this.http.get('/cabinet/inventory/get-customer', untypedAnswer());
   }
 
   add(request: InventoryPlanAddRequest, ok: ApiSuccess<number>, fail?: ApiFailure, ended?: () => void): void {
-    this.http.post<number>('/cabinet/inventory/add', request).subscribe(ok, fail, ended);
+    this.http.post('/cabinet/inventory/add', untypedAnswer<number>(), request).subscribe(ok, fail, ended);
   }
 
   detail(id: number | string): PendingRequest<InventoryPlanDetail> {
-    return this.http.get(['/cabinet/inventory/detail', { id }]);
+    return this.http.get(['/cabinet/inventory/detail', { id }], untypedAnswer());
   }
 
   getItemList(query: InventoryItemQuery, ok: ApiSuccess<InventoryItem[]>, fail?: ApiFailure): void {
-    this.http.post<InventoryItem[]>(['/cabinet/inventory/item-list', { id: query.id }], query).subscribe(ok, fail);
+    this.http.post(['/cabinet/inventory/item-list', { id: query.id }], untypedAnswer<InventoryItem[]>(), query).subscribe(ok, fail);
   }
 
   modifyQuantity(planId: number | string, change: { itemId: number | string; quantity: number }, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): void {
-    this.http.post(['/cabinet/inventory/modify-quantity', { id: planId }], change).subscribe(ok, fail, ended);
+    this.http.post(['/cabinet/inventory/modify-quantity', { id: planId }], untypedAnswer(), change).subscribe(ok, fail, ended);
   }
 
   auditAndModifyStock(id: number | string): PendingRequest<unknown> {
-    return this.http.get(['/cabinet/inventory/audit-and-modify-stock', { id }]);
+    return this.http.get(['/cabinet/inventory/audit-and-modify-stock', { id }], untypedAnswer());
   }
 
   auditAndMakeOrder(id: number | string): PendingRequest<unknown> {
-    return this.http.get(['/cabinet/inventory/audit-and-make-order', { id }]);
+    return this.http.get(['/cabinet/inventory/audit-and-make-order', { id }], untypedAnswer());
   }
 
   cancel(id: number | string): PendingRequest<unknown> {
-    return this.http.get(['/cabinet/inventory/cancel', { id }]);
+    return this.http.get(['/cabinet/inventory/cancel', { id }], untypedAnswer());
   }
 }

@@ -3,6 +3,7 @@ import type { DropdownOption } from '@components/dropdown-option';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 interface CabinetTaskQuery {
   status: string | number;
@@ -61,30 +62,30 @@ export class CabinetTaskService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: CabinetTaskQuery): PendingRequest<CabinetTaskList> {
-    return this.http.post(['/cabinet/task/list', { page }], query);
+    return this.http.post(['/cabinet/task/list', { page }], untypedAnswer(), query);
   }
 
   getDetail(id: number | string): PendingRequest<CabinetTaskDetail> {
-    return this.http.get(['/cabinet/task/detail', { id }]);
+    return this.http.get(['/cabinet/task/detail', { id }], untypedAnswer());
   }
 
   signIn(id: number | string, lat: number, lng: number): PendingRequest<string> {
-    return this.http.post(['/cabinet/task/sign-in', { id }], { lat, lng });
+    return this.http.post(['/cabinet/task/sign-in', { id }], untypedAnswer(), { lat, lng });
   }
 
   modifyGarageAddress(request: GarageAddressRequest): PendingRequest<unknown> {
-    return this.http.post(['/cabinet/task/modify-garage-address', { id: request.id }], request);
+    return this.http.post(['/cabinet/task/modify-garage-address', { id: request.id }], untypedAnswer(), request);
   }
 
   getPhotos(id: number | string): PendingRequest<PagedListData<string>> {
-    return this.http.get(['/cabinet/task/get-extend-picture', { id }]);
+    return this.http.get(['/cabinet/task/get-extend-picture', { id }], untypedAnswer());
   }
 
   getPhotoUploadUrl(): PendingRequest<{ url: string }> {
-    return this.http.get('/cabinet/task/get-extend-picture-url');
+    return this.http.get('/cabinet/task/get-extend-picture-url', untypedAnswer());
   }
 
   uploadPhoto(request: { pictures: string[]; id: number | string }): PendingRequest<unknown> {
-    return this.http.post('/cabinet/task/upload-extend-picture', request);
+    return this.http.post('/cabinet/task/upload-extend-picture', untypedAnswer(), request);
   }
 }

@@ -3,6 +3,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 import { PagedListData } from '@providers/api/api-types';
 import type { CabinetLocationGroups } from './location-name';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** One cabinet as the cabinet list shows it; also what the location list is opened with. */
 export interface CabinetInfo {
@@ -69,39 +70,39 @@ export class CabinetService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number): PendingRequest<PagedListData<CabinetInfo>> {
-    return this.http.post(['/cabinet/cabinet/list', { page }]);
+    return this.http.post(['/cabinet/cabinet/list', { page }], untypedAnswer());
   }
 
   getStockList(page: number, query: CabinetStockQuery): PendingRequest<PagedListData<CabinetStockRow>> {
-    return this.http.post(['/cabinet/cabinet/get-stock-list', { page }], query);
+    return this.http.post(['/cabinet/cabinet/get-stock-list', { page }], untypedAnswer(), query);
   }
 
   /** The cabinet's locations grouped by letter; the query keys go in this order, an empty name too. */
   getLocations(cabinetId: number | string, status: LocationStatus | number = LocationStatus.All, name = ''): PendingRequest<CabinetLocationGroups> {
-    return this.http.get(['/cabinet/cabinet/get-locations', { cabinetId, name, status }]);
+    return this.http.get(['/cabinet/cabinet/get-locations', { cabinetId, name, status }], untypedAnswer());
   }
 
   transferLocation(body: StockTransferBody, ok: ApiSuccess<unknown>, fail?: ApiFailure): void {
-    this.http.post('/cabinet/cabinet/stock-transfer', body).subscribe(ok, fail);
+    this.http.post('/cabinet/cabinet/stock-transfer', untypedAnswer(), body).subscribe(ok, fail);
   }
 
   addLocation(body: AddLocationBody, ok: ApiSuccess<unknown>, fail?: ApiFailure): void {
-    this.http.post('/cabinet/cabinet/add-location', body).subscribe(ok, fail);
+    this.http.post('/cabinet/cabinet/add-location', untypedAnswer(), body).subscribe(ok, fail);
   }
 
   modifyLocation(body: ModifyLocationBody, ok: ApiSuccess<unknown>, fail?: ApiFailure): void {
-    this.http.post('/cabinet/cabinet/modify-location', body).subscribe(ok, fail);
+    this.http.post('/cabinet/cabinet/modify-location', untypedAnswer(), body).subscribe(ok, fail);
   }
 
   enableLocation(locationId: number | string): PendingRequest<unknown> {
-    return this.http.get(['/cabinet/cabinet/enable-location', { locationId }]);
+    return this.http.get(['/cabinet/cabinet/enable-location', { locationId }], untypedAnswer());
   }
 
   disableLocation(locationId: number | string): PendingRequest<unknown> {
-    return this.http.get(['/cabinet/cabinet/disable-location', { locationId }]);
+    return this.http.get(['/cabinet/cabinet/disable-location', { locationId }], untypedAnswer());
   }
 
   deleteStock(stockId: number | string): PendingRequest<unknown> {
-    return this.http.get(['/cabinet/cabinet/delete-stock', { stockId }]);
+    return this.http.get(['/cabinet/cabinet/delete-stock', { stockId }], untypedAnswer());
   }
 }

@@ -3,6 +3,7 @@ import type { DropdownOption } from '@components/dropdown-option';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** One row of the consignment order list. */
 export interface ShopGoodsOrderSummary {
@@ -119,52 +120,52 @@ export class ShopGoodsOrderService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number): PendingRequest<PagedListData<ShopGoodsOrderSummary>> {
-    return this.http.post([BASE + 'list', { page }]);
+    return this.http.post([BASE + 'list', { page }], untypedAnswer());
   }
 
   getDetail(id: number | string): PendingRequest<ShopGoodsOrderDetail> {
-    return this.http.get([BASE + 'detail', { id }]);
+    return this.http.get([BASE + 'detail', { id }], untypedAnswer());
   }
 
   /** The status choices of the put-on page (0) or of the review page (1). */
   getStatusNames(isSubmit: 0 | 1 = 0): PendingRequest<DropdownOption[]> {
-    return this.http.get([BASE + 'get-status-names', { isSubmit }]);
+    return this.http.get([BASE + 'get-status-names', { isSubmit }], untypedAnswer());
   }
 
   getOrderItems(page: number, query: ShopGoodsOrderItemQuery): PendingRequest<PagedListData<ShopGoodsOrderItem>> {
-    return this.http.post([BASE + 'get-order-items', { page }], query);
+    return this.http.post([BASE + 'get-order-items', { page }], untypedAnswer(), query);
   }
 
   putOn(id: number | string, quantity: number | string): PendingRequest<ItemStatusResult> {
-    return this.http.post([BASE + 'put-on', { id }], { quantity });
+    return this.http.post([BASE + 'put-on', { id }], untypedAnswer(), { quantity });
   }
 
   cancel(id: number | string): PendingRequest<ItemStatusResult> {
-    return this.http.post([BASE + 'cancel', { id }]);
+    return this.http.post([BASE + 'cancel', { id }], untypedAnswer());
   }
 
   transfer(record: { id: number | string; locationName: string }): PendingRequest<unknown> {
-    return this.http.post([BASE + 'transfer', { id: record.id }], { locationName: record.locationName });
+    return this.http.post([BASE + 'transfer', { id: record.id }], untypedAnswer(), { locationName: record.locationName });
   }
 
   recall(id: number | string): PendingRequest<ItemStatusResult> {
-    return this.http.post([BASE + 'recall', { id }]);
+    return this.http.post([BASE + 'recall', { id }], untypedAnswer());
   }
 
   allPutOn(orderId: number | string, items: PendingItemLine[]): PendingRequest<AllPutOnResult> {
-    return this.http.post([BASE + 'all-put-on', { id: orderId }], { items });
+    return this.http.post([BASE + 'all-put-on', { id: orderId }], untypedAnswer(), { items });
   }
 
   allCancel(orderId: number | string, items: (number | string)[]): PendingRequest<AllCancelResult> {
-    return this.http.post([BASE + 'all-cancel', { id: orderId }], { items });
+    return this.http.post([BASE + 'all-cancel', { id: orderId }], untypedAnswer(), { items });
   }
 
   /** The whole review list of an order (not paged). */
   getSubmitItems(query: ShopGoodsOrderItemQuery): PendingRequest<ShopGoodsOrderItem[]> {
-    return this.http.post(BASE + 'get-submit-items', query);
+    return this.http.post(BASE + 'get-submit-items', untypedAnswer(), query);
   }
 
   submit(orderId: number | string): PendingRequest<unknown> {
-    return this.http.get([BASE + 'submit', { id: orderId }]);
+    return this.http.get([BASE + 'submit', { id: orderId }], untypedAnswer());
   }
 }

@@ -3,6 +3,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 import type { CashierLine, CustomerRef, Id, SalesType } from './cashier-types';
 import type { SentRequest } from './sales-order.service';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** Whether a customer buys through the channel cashier, and whether that relation still holds. */
 export interface ChannelCustomerCheck {
@@ -40,18 +41,18 @@ export class ChannelOrderService {
   protected readonly http = inject(ApiHttpClient);
 
   isChannelCustomer(id: Id): PendingRequest<ChannelCustomerCheck> {
-    return this.http.post<ChannelCustomerCheck>('/sales/channel-order/is-channel-customer', { id });
+    return this.http.post('/sales/channel-order/is-channel-customer', untypedAnswer<ChannelCustomerCheck>(), { id });
   }
 
   getPrice(ids: Id[], garageId: Id | '', ok: ApiSuccess<Record<string, ChannelPrice>>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post<Record<string, ChannelPrice>>('/sales/channel-order/get-price', { ids, garageId }).subscribe(ok, fail, ended);
+    return this.http.post('/sales/channel-order/get-price', untypedAnswer<Record<string, ChannelPrice>>(), { ids, garageId }).subscribe(ok, fail, ended);
   }
 
   copyById(id: Id, ok: ApiSuccess<ChannelOrderCopy>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post<ChannelOrderCopy>('/sales/channel-order/copy-by-id', { id }).subscribe(ok, fail, ended);
+    return this.http.post('/sales/channel-order/copy-by-id', untypedAnswer<ChannelOrderCopy>(), { id }).subscribe(ok, fail, ended);
   }
 
   order(request: ChannelSaleRequest, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post('/sales/channel-order/sale', request).subscribe(ok, fail, ended);
+    return this.http.post('/sales/channel-order/sale', untypedAnswer(), request).subscribe(ok, fail, ended);
   }
 }

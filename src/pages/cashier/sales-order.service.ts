@@ -3,6 +3,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 import type { CashierCoupon, CashierCustomer, CashierLine, CashierServiceLine, CashierThirdLine, CustomerRef, Id, PriceHistory } from './cashier-types';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** Body of the order list: both always sent, "" for any. */
 export interface SalesOrderListQuery {
@@ -181,106 +182,106 @@ export class SalesOrderService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: SalesOrderListQuery): PendingRequest<PagedListData<SalesOrderListRow>> {
-    return this.http.post(['/sales/order/get-list', { page }], query);
+    return this.http.post(['/sales/order/get-list', { page }], untypedAnswer(), query);
   }
 
   getTipNumbers(): PendingRequest<SalesOrderTipNumbers> {
-    return this.http.post('/sales/order/get-tip-numbers');
+    return this.http.post('/sales/order/get-tip-numbers', untypedAnswer());
   }
 
   getStatusNames(): PendingRequest<unknown> {
-    return this.http.get('/sales/order/get-status-names', true);
+    return this.http.get('/sales/order/get-status-names', untypedAnswer(), true);
   }
 
   getDetail(id: Id): PendingRequest<SalesOrderDetail> {
-    return this.http.post('/sales/order/get-detail', { id });
+    return this.http.post('/sales/order/get-detail', untypedAnswer(), { id });
   }
 
   cancel(id: Id): PendingRequest<unknown> {
-    return this.http.post('/sales/order/cancel', { id });
+    return this.http.post('/sales/order/cancel', untypedAnswer(), { id });
   }
 
   accept(id: Id): PendingRequest<unknown> {
-    return this.http.post('/sales/order/accept', { id });
+    return this.http.post('/sales/order/accept', untypedAnswer(), { id });
   }
 
   confirmReceipt(id: Id): PendingRequest<unknown> {
-    return this.http.post('/sales/order/confirm-receipt', { id });
+    return this.http.post('/sales/order/confirm-receipt', untypedAnswer(), { id });
   }
 
   chargeback(id: Id, note: string): PendingRequest<unknown> {
-    return this.http.post('/sales/order/chargeback', { id, note });
+    return this.http.post('/sales/order/chargeback', untypedAnswer(), { id, note });
   }
 
   getPayments(): PendingRequest<unknown> {
-    return this.http.post('/sales/order/get-payments');
+    return this.http.post('/sales/order/get-payments', untypedAnswer());
   }
 
   getCustomers(ok: ApiSuccess<CashierCustomer[]>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post<CashierCustomer[]>('/sales/order/get-customers').subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/get-customers', untypedAnswer<CashierCustomer[]>()).subscribe(ok, fail, ended);
   }
 
   getProducts(query: CashierItemQuery, ok: ApiSuccess<{ items: CashierLine[] }>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post<{ items: CashierLine[] }>('/sales/order/get-new-products', query).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/get-new-products', untypedAnswer<{ items: CashierLine[] }>(), query).subscribe(ok, fail, ended);
   }
 
   getProductsById(body: { products: Id[] }, ok: ApiSuccess<CashierLine[]>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post<CashierLine[]>('/sales/order/get-products-by-id', body).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/get-products-by-id', untypedAnswer<CashierLine[]>(), body).subscribe(ok, fail, ended);
   }
 
   getServiceItems(query: CashierItemQuery, ok: ApiSuccess<{ items: CashierServiceLine[] }>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post<{ items: CashierServiceLine[] }>('/sales/order/get-service-items', query).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/get-service-items', untypedAnswer<{ items: CashierServiceLine[] }>(), query).subscribe(ok, fail, ended);
   }
 
   copyById(id: Id, ok: ApiSuccess<CashierCopyData>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post<CashierCopyData>('/sales/order/copy-by-id', { id }).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/copy-by-id', untypedAnswer<CashierCopyData>(), { id }).subscribe(ok, fail, ended);
   }
 
   getPrice(ids: Id[], serviceItemIds: Id[], garageId: Id, ok: ApiSuccess<CashierPriceInfo>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post<CashierPriceInfo>('/sales/order/get-price', { ids, serviceItemIds, garageId }).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/get-price', untypedAnswer<CashierPriceInfo>(), { ids, serviceItemIds, garageId }).subscribe(ok, fail, ended);
   }
 
   getCoupons(garageId: Id, ok: ApiSuccess<CashierCoupon[]>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post<CashierCoupon[]>('/sales/order/get-coupons', { garageId }).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/get-coupons', untypedAnswer<CashierCoupon[]>(), { garageId }).subscribe(ok, fail, ended);
   }
 
   order(request: SaleOrderRequest, ok: ApiSuccess<Id>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post<Id>('/sales/order/sale', request).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/sale', untypedAnswer<Id>(), request).subscribe(ok, fail, ended);
   }
 
   getSelfProductsById(body: { products: Id[] }, ok: ApiSuccess<CashierThirdLine[]>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post<CashierThirdLine[]>('/sales/order/get-self-products-by-id', body).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/get-self-products-by-id', untypedAnswer<CashierThirdLine[]>(), body).subscribe(ok, fail, ended);
   }
 
   pay(body: { ids: Id[] }, ok: ApiSuccess<SalesPayCode>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post<SalesPayCode>('/sales/order/pay', body).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/pay', untypedAnswer<SalesPayCode>(), body).subscribe(ok, fail, ended);
   }
 
   getPayUrl(ids: Id[], ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.get(['/sales/order/get-pay-url', { ids: ids.join(',') }]).subscribe(ok, fail, ended);
+    return this.http.get(['/sales/order/get-pay-url', { ids: ids.join(',') }], untypedAnswer()).subscribe(ok, fail, ended);
   }
 
   checkRecallProduct(productIds: Id[], ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post('/sales/order/check-recall-product', { productIds }).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/check-recall-product', untypedAnswer(), { productIds }).subscribe(ok, fail, ended);
   }
 
   getGatheringInfo(orderId: Id, ok: ApiSuccess<SalesGatheringInfo>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.get<SalesGatheringInfo>(['/sales/order/get-gathering-info', { orderId }]).subscribe(ok, fail, ended);
+    return this.http.get(['/sales/order/get-gathering-info', { orderId }], untypedAnswer<SalesGatheringInfo>()).subscribe(ok, fail, ended);
   }
 
   gathering(request: SalesGatheringRequest, ok: ApiSuccess<SalesGatheringResult>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post<SalesGatheringResult>('/sales/order/gathering', request).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/gathering', untypedAnswer<SalesGatheringResult>(), request).subscribe(ok, fail, ended);
   }
 
   getRefund(id: Id, ok: ApiSuccess<SalesRefundInfo>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post<SalesRefundInfo>('/sales/order/get-refund', { id }).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/get-refund', untypedAnswer<SalesRefundInfo>(), { id }).subscribe(ok, fail, ended);
   }
 
   refund(request: SalesRefundRequest, ok: ApiSuccess<Id>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post<Id>('/sales/order/refund', request).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/refund', untypedAnswer<Id>(), request).subscribe(ok, fail, ended);
   }
 
   validatePay(id: Id, ok: ApiSuccess<ValidatePayResult>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post<ValidatePayResult>('/sales/order/validate-pay', { id }).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/validate-pay', untypedAnswer<ValidatePayResult>(), { id }).subscribe(ok, fail, ended);
   }
 }

@@ -3,6 +3,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CatalogProductRow, CatalogueId, ProductListQuery } from './product.service';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 interface CarBrand {
   id: CatalogueId;
@@ -61,27 +62,27 @@ export class CarModelService {
 
   /** Cached for three days. */
   getAllBrands(): PendingRequest<CarBrandGroup[]> {
-    return this.http.get<CarBrandGroup[]>('/search/car-model/get-all-brands', true);
+    return this.http.get('/search/car-model/get-all-brands', untypedAnswer<CarBrandGroup[]>(), true);
   }
 
   getTypesByBrand(id: CatalogueId): PendingRequest<CarTypeGroup[]> {
-    return this.http.post<CarTypeGroup[]>('/search/car-model/get-types-by-brand', { id });
+    return this.http.post('/search/car-model/get-types-by-brand', untypedAnswer<CarTypeGroup[]>(), { id });
   }
 
   /** Cars for a VIN, type groups for any other text. */
   searchCar(value: string): PendingRequest<VinCarRow[] | CarTypeGroup[]> {
-    return this.http.post<VinCarRow[] | CarTypeGroup[]>('/search/car-model/search-car', { value });
+    return this.http.post('/search/car-model/search-car', untypedAnswer<VinCarRow[] | CarTypeGroup[]>(), { value });
   }
 
   getYearsByType(id: CatalogueId): PendingRequest<CarModelOption[]> {
-    return this.http.post<CarModelOption[]>('/search/car-model/get-years-by-type', { id });
+    return this.http.post('/search/car-model/get-years-by-type', untypedAnswer<CarModelOption[]>(), { id });
   }
 
   getDisplacementsByType(id: CatalogueId, year: string): PendingRequest<CarModelOption[]> {
-    return this.http.post<CarModelOption[]>('/search/car-model/get-displacements-by-type', { id, year });
+    return this.http.post('/search/car-model/get-displacements-by-type', untypedAnswer<CarModelOption[]>(), { id, year });
   }
 
   getList(page: number, query: CarModelListQuery): PendingRequest<PagedListData<CatalogProductRow>> {
-    return this.http.post<PagedListData<CatalogProductRow>>(['/search/car-model/get-list', { page }], query);
+    return this.http.post(['/search/car-model/get-list', { page }], untypedAnswer<PagedListData<CatalogProductRow>>(), query);
   }
 }

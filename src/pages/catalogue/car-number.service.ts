@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CatalogueId } from './product.service';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** The part numbers of one category of a car style. */
 export interface SupplierNumberGroup {
@@ -15,6 +16,6 @@ export class CarNumberService {
   protected readonly http = inject(ApiHttpClient);
 
   getSupplierNumbers(id: CatalogueId): PendingRequest<{ items: SupplierNumberGroup[] }> {
-    return this.http.post<{ items: SupplierNumberGroup[] }>('/product/car-number/get-supplier-numbers', { id });
+    return this.http.post('/product/car-number/get-supplier-numbers', untypedAnswer<{ items: SupplierNumberGroup[] }>(), { id });
   }
 }

@@ -3,6 +3,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CarBrandGroup, CarModelOption, CarTypeGroup } from './car-model.service';
 import { CatalogueId } from './product.service';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** A brand (1), a maker (2) or a car type (3) matching a keyword. */
 export interface CarKeywordHit {
@@ -20,26 +21,26 @@ export class CarService {
 
   /** Cached for three days. */
   getAllBrands(): PendingRequest<CarBrandGroup[]> {
-    return this.http.get<CarBrandGroup[]>('/search/car/get-all-brands-with-letter', true);
+    return this.http.get('/search/car/get-all-brands-with-letter', untypedAnswer<CarBrandGroup[]>(), true);
   }
 
   getCarsByKeyword(keyword: string): PendingRequest<CarKeywordHit[]> {
-    return this.http.post<CarKeywordHit[]>('/search/car/get-cars-by-keyword', { keyword });
+    return this.http.post('/search/car/get-cars-by-keyword', untypedAnswer<CarKeywordHit[]>(), { keyword });
   }
 
   getTypesByBrand(id: CatalogueId): PendingRequest<CarTypeGroup[]> {
-    return this.http.post<CarTypeGroup[]>('/search/car/get-types-by-brand', { id });
+    return this.http.post('/search/car/get-types-by-brand', untypedAnswer<CarTypeGroup[]>(), { id });
   }
 
   getTypesByMaker(id: CatalogueId): PendingRequest<CarTypeGroup[]> {
-    return this.http.post<CarTypeGroup[]>('/search/car/get-types-by-maker', { id });
+    return this.http.post('/search/car/get-types-by-maker', untypedAnswer<CarTypeGroup[]>(), { id });
   }
 
   getDisplacementsByType(id: CatalogueId): PendingRequest<CarModelOption[]> {
-    return this.http.post<CarModelOption[]>('/search/car/get-displacements-by-type', { id });
+    return this.http.post('/search/car/get-displacements-by-type', untypedAnswer<CarModelOption[]>(), { id });
   }
 
   getYearsByType(id: CatalogueId, displacement: string): PendingRequest<CarModelOption[]> {
-    return this.http.post<CarModelOption[]>('/search/car/get-years-by-type', { id, displacement });
+    return this.http.post('/search/car/get-years-by-type', untypedAnswer<CarModelOption[]>(), { id, displacement });
   }
 }

@@ -120,7 +120,7 @@ describe('catalogue services', () => {
     services.car.getAllBrands();
     services.product.getCarTopCategories();
     services.product.getTransmissionOilQueryConfig();
-    expect(get.mock.calls.map(([path, cache]) => [path, cache])).toEqual([
+    expect(get.mock.calls.map(([path, , cache]) => [path, cache])).toEqual([
       ['/product/product/get-car-style-keywords', true],
       ['/product/product/get-categories', true],
       ['/product/product/get-brands', true],

@@ -3,6 +3,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CatalogProductRow, CategoryTreeAnswer, NumberListQuery } from './product.service';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 export interface EngineModelRow {
   engine_type: string;
@@ -15,15 +16,15 @@ export class EngineNumberService {
 
   /** The text is sent as typed: not trimmed, any length. */
   searchKeywords(keywords: string): PendingRequest<EngineModelRow[]> {
-    return this.http.post<EngineModelRow[]>('/search/engine-number/search-keywords', { keywords });
+    return this.http.post('/search/engine-number/search-keywords', untypedAnswer<EngineModelRow[]>(), { keywords });
   }
 
   geList(page: number, query: Pick<NumberListQuery, 'number' | 'categoryIds' | 'brandIds' | 'sort'>): PendingRequest<PagedListData<CatalogProductRow>> {
-    return this.http.post<PagedListData<CatalogProductRow>>(['/search/engine-number/get-list', { page }], query);
+    return this.http.post(['/search/engine-number/get-list', { page }], untypedAnswer<PagedListData<CatalogProductRow>>(), query);
   }
 
   /** The category tree matching a typed name (empty for all); null when nothing matches. */
   getBrandCategoryList(name: string): PendingRequest<CategoryTreeAnswer | null> {
-    return this.http.get<CategoryTreeAnswer | null>(['/search/engine-number/get-categories', { name }]);
+    return this.http.get(['/search/engine-number/get-categories', { name }], untypedAnswer<CategoryTreeAnswer | null>());
   }
 }

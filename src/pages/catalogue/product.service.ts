@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** An id as the server sent it: passed back unchanged. */
 export type CatalogueId = number | string;
@@ -186,74 +187,74 @@ export class ProductService {
   searchKeywords(keywords: string): PendingRequest<NumberSuggestion[]> {
     const text = keywordsToSend(keywords);
     if (text === null) return unsentRequest();
-    return this.http.post<NumberSuggestion[]>('/product/product/search-keyword', { keywords: text });
+    return this.http.post('/product/product/search-keyword', untypedAnswer<NumberSuggestion[]>(), { keywords: text });
   }
 
   getCarTopCategories(): PendingRequest<TopCategory[]> {
-    return this.http.get<TopCategory[]>('/product/product/get-car-top-categories');
+    return this.http.get('/product/product/get-car-top-categories', untypedAnswer<TopCategory[]>());
   }
 
   getCarTwoCategories(type: CatalogueId): PendingRequest<CatalogueOption[]> {
-    return this.http.post<CatalogueOption[]>('/product/product/get-car-two-categories', { type });
+    return this.http.post('/product/product/get-car-two-categories', untypedAnswer<CatalogueOption[]>(), { type });
   }
 
   getCategories(): PendingRequest<CatalogueOption[]> {
-    return this.http.get<CatalogueOption[]>('/product/product/get-categories', true);
+    return this.http.get('/product/product/get-categories', untypedAnswer<CatalogueOption[]>(), true);
   }
 
   getBrands(): PendingRequest<CatalogueOption[]> {
-    return this.http.get<CatalogueOption[]>('/product/product/get-brands', true);
+    return this.http.get('/product/product/get-brands', untypedAnswer<CatalogueOption[]>(), true);
   }
 
   /** One category id, the empty text for all, or a list of ids. */
   getBrandsByCategory(categoryId: CatalogueId | CatalogueId[]): PendingRequest<CatalogueOption[]> {
-    return this.http.post<CatalogueOption[]>('/product/product/get-brands', { categoryId });
+    return this.http.post('/product/product/get-brands', untypedAnswer<CatalogueOption[]>(), { categoryId });
   }
 
   getListByNumber(page: number, query: NumberListQuery): PendingRequest<PagedListData<CatalogProductRow>> {
-    return this.http.post<PagedListData<CatalogProductRow>>(['/product/product/search-by-number', { page }], query);
+    return this.http.post(['/product/product/search-by-number', { page }], untypedAnswer<PagedListData<CatalogProductRow>>(), query);
   }
 
   getListByCar(page: number, query: CarStyleListQuery): PendingRequest<PagedListData<CatalogProductRow>> {
-    return this.http.post<PagedListData<CatalogProductRow>>(['/product/product/search-by-car-style', { page }], query);
+    return this.http.post(['/product/product/search-by-car-style', { page }], untypedAnswer<PagedListData<CatalogProductRow>>(), query);
   }
 
   getDetail(body: { id: CatalogueId }): PendingRequest<PlatformProductDetail> {
-    return this.http.post<PlatformProductDetail>('/product/product/detail', body);
+    return this.http.post('/product/product/detail', untypedAnswer<PlatformProductDetail>(), body);
   }
 
   /** Cached for three days. */
   getCarStyleKeywords(): PendingRequest<CarStyleKeywordTable> {
-    return this.http.get<CarStyleKeywordTable>('/product/product/get-car-style-keywords', true);
+    return this.http.get('/product/product/get-car-style-keywords', untypedAnswer<CarStyleKeywordTable>(), true);
   }
 
   addToCart(productId: CatalogueId, body: CartAddRequest): PendingRequest<{ quantity?: number }> {
-    return this.http.post<{ quantity?: number }>(['/cart/shopping-cart/add', { id: productId }], body);
+    return this.http.post(['/cart/shopping-cart/add', { id: productId }], untypedAnswer<{ quantity?: number }>(), body);
   }
 
   getHistoryPrice(body: { id: CatalogueId }): PendingRequest<HistoryPriceRow[]> {
-    return this.http.post<HistoryPriceRow[]>('/product/product/get-history-price', body);
+    return this.http.post('/product/product/get-history-price', untypedAnswer<HistoryPriceRow[]>(), body);
   }
 
   /** The cars a product fits, paged. */
   getList(page: number, body: { id: CatalogueId }): PendingRequest<PagedListData<FittingCar>> {
-    return this.http.post<PagedListData<FittingCar>>(['/product/product/get-cars-list', { page }], body);
+    return this.http.post(['/product/product/get-cars-list', { page }], untypedAnswer<PagedListData<FittingCar>>(), body);
   }
 
   getTransmissionOilQueryConfig(): PendingRequest<TransmissionOilQueryConfig> {
-    return this.http.get<TransmissionOilQueryConfig>('/product/product/get-transmission-oil-query-config');
+    return this.http.get('/product/product/get-transmission-oil-query-config', untypedAnswer<TransmissionOilQueryConfig>());
   }
 
   getProductNote(body: { id: CatalogueId }): PendingRequest<ProductNote[]> {
-    return this.http.post<ProductNote[]>('/product/product/get-product-note', body);
+    return this.http.post('/product/product/get-product-note', untypedAnswer<ProductNote[]>(), body);
   }
 
   modifyProductNote(body: { id: CatalogueId; notes: ProductNote[] }): PendingRequest<ProductNote[]> {
-    return this.http.post<ProductNote[]>('/product/product/modify-product-note', body);
+    return this.http.post('/product/product/modify-product-note', untypedAnswer<ProductNote[]>(), body);
   }
 
   /** The category tree matching a typed name (empty for all); null when nothing matches. */
   getBrandCategoryList(name: string): PendingRequest<CategoryTreeAnswer | null> {
-    return this.http.get<CategoryTreeAnswer | null>(['/product/product/get-categories-by-name', { name }]);
+    return this.http.get(['/product/product/get-categories-by-name', { name }], untypedAnswer<CategoryTreeAnswer | null>());
   }
 }

@@ -3,6 +3,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CatalogueId, PriceHistoryRecord, keywordsToSend, unsentRequest } from './product.service';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** An own-product number matching a typed text. */
 export interface SelfProductNumberRow {
@@ -54,18 +55,18 @@ export class SelfProductService {
   searchKeyword(keywords: string): PendingRequest<SelfProductNumberRow[]> {
     const text = keywordsToSend(keywords);
     if (text === null) return unsentRequest();
-    return this.http.post<SelfProductNumberRow[]>('/product/self-product/search-keyword', { keywords: text });
+    return this.http.post('/product/self-product/search-keyword', untypedAnswer<SelfProductNumberRow[]>(), { keywords: text });
   }
 
   getListByNumber(page: number, body: { number: string }): PendingRequest<PagedListData<SelfProductRow>> {
-    return this.http.post<PagedListData<SelfProductRow>>(['/product/self-product/search-by-number', { page }], body);
+    return this.http.post(['/product/self-product/search-by-number', { page }], untypedAnswer<PagedListData<SelfProductRow>>(), body);
   }
 
   getDetail(body: { id: CatalogueId }): PendingRequest<SelfProductDetail> {
-    return this.http.post<SelfProductDetail>('/product/self-product/detail', body);
+    return this.http.post('/product/self-product/detail', untypedAnswer<SelfProductDetail>(), body);
   }
 
   getHistoryPrice(body: { id: CatalogueId }): PendingRequest<PriceHistoryRecord[]> {
-    return this.http.post<PriceHistoryRecord[]>('/product/self-product/get-history-price', body);
+    return this.http.post('/product/self-product/get-history-price', untypedAnswer<PriceHistoryRecord[]>(), body);
   }
 }

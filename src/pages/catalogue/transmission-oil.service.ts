@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CatalogueId } from './product.service';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 export type { CatalogueId };
 
@@ -68,10 +69,10 @@ export class TransmissionOilService {
 
   /** A plain list, not paged. */
   geList(query: TransmissionOilQuery): PendingRequest<TransmissionOilCar[]> {
-    return this.http.post<TransmissionOilCar[]>('/search/transmission-oil/list', query);
+    return this.http.post('/search/transmission-oil/list', untypedAnswer<TransmissionOilCar[]>(), query);
   }
 
   getDetail(carIds: CatalogueId[]): PendingRequest<TransmissionOilDetail> {
-    return this.http.post<TransmissionOilDetail>('/search/transmission-oil/detail', { carIds });
+    return this.http.post('/search/transmission-oil/detail', untypedAnswer<TransmissionOilDetail>(), { carIds });
   }
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient, type RequestOptions } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** One delivery address of the shop, with the server's field names. */
 export interface DeliveryAddress {
@@ -46,23 +47,23 @@ export class AddressService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, filter: Record<string, unknown> = {}): PendingRequest<PagedListData<DeliveryAddress>> {
-    return this.http.post<PagedListData<DeliveryAddress>>(['/system/address/list', { page }], filter);
+    return this.http.post(['/system/address/list', { page }], untypedAnswer<PagedListData<DeliveryAddress>>(), filter);
   }
 
   /** `options.intent`: the form's own request key (see `WriteIntent`). */
   addAddress(request: AddressAddRequest, options?: RequestOptions): PendingRequest<unknown> {
-    return this.http.post('/system/address/add', request, options);
+    return this.http.post('/system/address/add', untypedAnswer(), request, options);
   }
 
   modifyAddress(request: AddressModifyRequest): PendingRequest<unknown> {
-    return this.http.post('/system/address/modify', request);
+    return this.http.post('/system/address/modify', untypedAnswer(), request);
   }
 
   delete(id: number): PendingRequest<unknown> {
-    return this.http.post('/system/address/delete', { id });
+    return this.http.post('/system/address/delete', untypedAnswer(), { id });
   }
 
   getDistributionDistrictName(): PendingRequest<DistributionDistrict> {
-    return this.http.get<DistributionDistrict>('/system/address/get-distribution-district-name');
+    return this.http.get('/system/address/get-distribution-district-name', untypedAnswer<DistributionDistrict>());
   }
 }

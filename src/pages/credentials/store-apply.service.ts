@@ -3,6 +3,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import type { UploadUrlRecord } from '@providers/distribution.service';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** One row of the store application list. */
 export interface StoreApplicationRow {
@@ -76,26 +77,26 @@ export class StoreApplyService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, filter: { keyword: string }): PendingRequest<PagedListData<StoreApplicationRow>> {
-    return this.http.post<PagedListData<StoreApplicationRow>>(['/store/store-apply/list', { page }], filter);
+    return this.http.post(['/store/store-apply/list', { page }], untypedAnswer<PagedListData<StoreApplicationRow>>(), filter);
   }
 
   getDetail(id: number): PendingRequest<StoreApplication> {
-    return this.http.get<StoreApplication>(['/store/store-apply/detail', { id }]);
+    return this.http.get(['/store/store-apply/detail', { id }], untypedAnswer<StoreApplication>());
   }
 
   getCategories(): PendingRequest<StoreCategoryOption[]> {
-    return this.http.get<StoreCategoryOption[]>('/store/store-apply/get-categories');
+    return this.http.get('/store/store-apply/get-categories', untypedAnswer<StoreCategoryOption[]>());
   }
 
   getPicUploadUrl(): PendingRequest<UploadUrlRecord> {
-    return this.http.get<UploadUrlRecord>('/store/store-apply/get-pic-upload-url');
+    return this.http.get('/store/store-apply/get-pic-upload-url', untypedAnswer<UploadUrlRecord>());
   }
 
   add(request: StoreApplyAddRequest): PendingRequest<unknown> {
-    return this.http.post('/store/store-apply/add', request);
+    return this.http.post('/store/store-apply/add', untypedAnswer(), request);
   }
 
   modify(id: number, request: StoreApplyModifyRequest): PendingRequest<unknown> {
-    return this.http.post(['/store/store-apply/modify', { id }], request);
+    return this.http.post(['/store/store-apply/modify', { id }], untypedAnswer(), request);
   }
 }

@@ -2,6 +2,7 @@ import { EventEmitter, Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 type Id = number | string;
 
@@ -149,66 +150,66 @@ export class CustomerService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, body: CustomerListRequest): PendingRequest<PagedListData<CustomerListItem>> {
-    return this.http.post(['/customer/customer/list', { page }], body);
+    return this.http.post(['/customer/customer/list', { page }], untypedAnswer(), body);
   }
 
   getStatistics(): PendingRequest<CustomerStatistics> {
-    return this.http.get('/customer/customer/get-statistics');
+    return this.http.get('/customer/customer/get-statistics', untypedAnswer());
   }
 
   getDefaultDistrict(): PendingRequest<DefaultDistrict> {
-    return this.http.get('/customer/customer/get-default-district');
+    return this.http.get('/customer/customer/get-default-district', untypedAnswer());
   }
 
   getByNameAndDistrict(body: { district_id: Id; name: string }): PendingRequest<CustomerMatch | null> {
-    return this.http.post('/customer/customer/get-by-name-and-district', body);
+    return this.http.post('/customer/customer/get-by-name-and-district', untypedAnswer(), body);
   }
 
   add(body: CustomerAddRequest): PendingRequest<unknown> {
-    return this.http.post('/customer/customer/add', body);
+    return this.http.post('/customer/customer/add', untypedAnswer(), body);
   }
 
   addExisting(body: { id: Id }): PendingRequest<unknown> {
-    return this.http.post('/customer/customer/add-existing', body);
+    return this.http.post('/customer/customer/add-existing', untypedAnswer(), body);
   }
 
   getConsumeList(page: number, body: CustomerConsumeRequest): PendingRequest<PagedListData<CustomerConsumeItem>> {
-    return this.http.post(['/customer/customer/consume-list', { page }], body);
+    return this.http.post(['/customer/customer/consume-list', { page }], untypedAnswer(), body);
   }
 
   getDetail(body: { id: Id }): PendingRequest<CustomerDetail> {
-    return this.http.post('/customer/customer/detail', body);
+    return this.http.post('/customer/customer/detail', untypedAnswer(), body);
   }
 
   enableUser(id: Id): PendingRequest<unknown> {
-    return this.http.post('/customer/customer/enable-user', { id });
+    return this.http.post('/customer/customer/enable-user', untypedAnswer(), { id });
   }
 
   disableUser(id: Id): PendingRequest<unknown> {
-    return this.http.post('/customer/customer/disable-user', { id });
+    return this.http.post('/customer/customer/disable-user', untypedAnswer(), { id });
   }
 
   addMeridoOrder(body: MeridoOrderRequest): PendingRequest<MeridoOrder> {
-    return this.http.post('/customer/customer/add-merido-order', body);
+    return this.http.post('/customer/customer/add-merido-order', untypedAnswer(), body);
   }
 
   payingOrder(id: Id): PendingRequest<{ isNeedRecharge?: boolean } | null> {
-    return this.http.post('/customer/customer/paying-order', { id });
+    return this.http.post('/customer/customer/paying-order', untypedAnswer(), { id });
   }
 
   getModifyUserData(id: Id): PendingRequest<MeridoUserData> {
-    return this.http.post('/customer/customer/get-modify-user-data', { id });
+    return this.http.post('/customer/customer/get-modify-user-data', untypedAnswer(), { id });
   }
 
   modifyUser(id: Id, body: MeridoUserModifyRequest): PendingRequest<unknown> {
-    return this.http.post(['/customer/customer/modify-user', { id }], body);
+    return this.http.post(['/customer/customer/modify-user', { id }], untypedAnswer(), body);
   }
 
   getPayments(): PendingRequest<unknown> {
-    return this.http.get('/customer/customer/get-payments');
+    return this.http.get('/customer/customer/get-payments', untypedAnswer());
   }
 
   modify(body: Record<string, unknown>): PendingRequest<unknown> {
-    return this.http.post('/customer/customer/modify', body);
+    return this.http.post('/customer/customer/modify', untypedAnswer(), body);
   }
 }

@@ -3,6 +3,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ArticleHttpClient } from '@providers/api/article-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
 import type { HomeBanner, PopNotice } from './home-notices';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 export interface MyInfoId {
   distributionId: number;
@@ -47,46 +48,46 @@ export class HomeService {
   protected readonly articleHttp = inject(ArticleHttpClient);
 
   getMyInfoId(): PendingRequest<MyInfoId> {
-    return this.http.get<MyInfoId>('/home/my-info-id');
+    return this.http.get('/home/my-info-id', untypedAnswer<MyInfoId>());
   }
 
   getCustomerInfo(): PendingRequest<CustomerInfo> {
-    return this.http.get<CustomerInfo>('/home/customer-info');
+    return this.http.get('/home/customer-info', untypedAnswer<CustomerInfo>());
   }
 
   getHotBrands(): PendingRequest<HotTile[]> {
-    return this.http.get<HotTile[]>('/home/get-hot-brand');
+    return this.http.get('/home/get-hot-brand', untypedAnswer<HotTile[]>());
   }
 
   getHotCategories(): PendingRequest<HotTile[]> {
-    return this.http.get<HotTile[]>('/home/get-hot-categories');
+    return this.http.get('/home/get-hot-categories', untypedAnswer<HotTile[]>());
   }
 
   getThirtyDayCategorys(): PendingRequest<ThirtyDayCategory[]> {
-    return this.http.get<ThirtyDayCategory[]>('/home/get-thirty-day-categorys');
+    return this.http.get('/home/get-thirty-day-categorys', untypedAnswer<ThirtyDayCategory[]>());
   }
 
   getBannersOc(): PendingRequest<HomeBanner[]> {
-    return this.articleHttp.get<HomeBanner[]>('/banner/get-app-list');
+    return this.articleHttp.get('/banner/get-app-list', untypedAnswer<HomeBanner[]>());
   }
 
   markBanner(id: number): PendingRequest<unknown> {
-    return this.articleHttp.post('/banner/click', { id });
+    return this.articleHttp.post('/banner/click', untypedAnswer(), { id });
   }
 
   getPops(): PendingRequest<PopNotice[]> {
-    return this.articleHttp.get<PopNotice[]>('/dialog/get-enable-list');
+    return this.articleHttp.get('/dialog/get-enable-list', untypedAnswer<PopNotice[]>());
   }
 
   markPop(pushId: number, type: number): PendingRequest<unknown> {
-    return this.articleHttp.post('/dialog/mark-push', { pushId, type });
+    return this.articleHttp.post('/dialog/mark-push', untypedAnswer(), { pushId, type });
   }
 
   trackingExposure(articles: TrackedArticle[], userId: number, distributionId: number): PendingRequest<unknown> {
-    return this.articleHttp.post('/tracking/add-tracking-exposure', { articles, userId, distributionId });
+    return this.articleHttp.post('/tracking/add-tracking-exposure', untypedAnswer(), { articles, userId, distributionId });
   }
 
   trackingClick(id: number | undefined, type: number, userId: number, distributionId: number): PendingRequest<unknown> {
-    return this.articleHttp.post('/tracking/add-tracking-click', { id, type, userId, distributionId });
+    return this.articleHttp.post('/tracking/add-tracking-click', untypedAnswer(), { id, type, userId, distributionId });
   }
 }

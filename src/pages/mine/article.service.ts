@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { PagedListData } from '@providers/api/api-types';
 import { ArticleHttpClient } from '@providers/api/article-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** What a tap on an article row or a banner does (`action_type`). */
 export enum ArticleActionType {
@@ -113,38 +114,38 @@ export class ArticleService {
   protected readonly http = inject(ArticleHttpClient);
 
   getColumns(): PendingRequest<ArticleColumn[]> {
-    return this.http.post<ArticleColumn[]>('/column/list');
+    return this.http.post('/column/list', untypedAnswer<ArticleColumn[]>());
   }
 
   getArticles(page: number, filter: ArticleFilter): PendingRequest<PagedListData<ArticleListItem>> {
-    return this.http.post<PagedListData<ArticleListItem>>(['/article/article/list', { page }], filter);
+    return this.http.post(['/article/article/list', { page }], untypedAnswer<PagedListData<ArticleListItem>>(), filter);
   }
 
   getNewList(): PendingRequest<PagedListData<ArticleListItem>> {
-    return this.http.post<PagedListData<ArticleListItem>>('/article/article/get-new-list');
+    return this.http.post('/article/article/get-new-list', untypedAnswer<PagedListData<ArticleListItem>>());
   }
 
   getBanners(columnId: number): PendingRequest<ArticleBanner[]> {
-    return this.http.post<ArticleBanner[]>(['/banner/list', { columnId }]);
+    return this.http.post(['/banner/list', { columnId }], untypedAnswer<ArticleBanner[]>());
   }
 
   getCategory(columnId: number): PendingRequest<ArticleCategory[]> {
-    return this.http.post<ArticleCategory[]>(['/article/category/list', { columnId }]);
+    return this.http.post(['/article/category/list', { columnId }], untypedAnswer<ArticleCategory[]>());
   }
 
   getDetail(id: number): PendingRequest<ArticleDetail> {
-    return this.http.post<ArticleDetail>(['/article/article/detail', { id }]);
+    return this.http.post(['/article/article/detail', { id }], untypedAnswer<ArticleDetail>());
   }
 
   signUp(id: number): PendingRequest<unknown> {
-    return this.http.post(['/article/article/sign-up', { id }]);
+    return this.http.post(['/article/article/sign-up', { id }], untypedAnswer());
   }
 
   clickArticle(id: number): PendingRequest<unknown> {
-    return this.http.post('/article/article/click', { id });
+    return this.http.post('/article/article/click', untypedAnswer(), { id });
   }
 
   clickBanner(id: number): PendingRequest<unknown> {
-    return this.http.post('/banner/click', { id });
+    return this.http.post('/banner/click', untypedAnswer(), { id });
   }
 }

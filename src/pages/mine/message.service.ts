@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
 import { isTruthyFlag } from '@providers/utils/server-flag';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 export const NO_MESSAGES_TEXT = '暂时没有消息';
 
@@ -44,15 +45,15 @@ export class MessageService {
   protected readonly http = inject(ApiHttpClient);
 
   getOverview(): PendingRequest<MessageTypeSummary[]> {
-    return this.http.post<MessageTypeSummary[]>('/message/overview');
+    return this.http.post('/message/overview', untypedAnswer<MessageTypeSummary[]>());
   }
 
   getList(page: number, body: { id: number | string }): PendingRequest<MessageListData> {
-    return this.http.post<MessageListData>(['/message/list', { page }], body);
+    return this.http.post(['/message/list', { page }], untypedAnswer<MessageListData>(), body);
   }
 
   getDetail(id: number): PendingRequest<MessageDetail> {
-    return this.http.post<MessageDetail>('/message/detail', { id });
+    return this.http.post('/message/detail', untypedAnswer<MessageDetail>(), { id });
   }
 }
 

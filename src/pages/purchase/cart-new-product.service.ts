@@ -3,6 +3,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { NewProductListFilter, PurchaseProductRow } from './product-index/purchase-catalogue.types';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** The platform's new products: `/cart/new-product`. */
 @Injectable({ providedIn: 'root' })
@@ -10,7 +11,7 @@ export class CartNewProductService {
   protected readonly http = inject(ApiHttpClient);
 
   getProductList(page: number, filter: NewProductListFilter): PendingRequest<PagedListData<PurchaseProductRow>> {
-    return this.http.post(['/cart/new-product/list', { page }], {
+    return this.http.post(['/cart/new-product/list', { page }], untypedAnswer(), {
       number: filter.number,
       orderType: filter.orderType,
       brand_id: filter.brand_id,

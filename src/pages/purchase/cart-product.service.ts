@@ -4,6 +4,7 @@ import { ApiResponse, PagedListData } from '@providers/api/api-types';
 import { ApiFailure, PendingRequest } from '@providers/api/pending-request';
 import { CartId } from './cart/cart.types';
 import { CarModelGroup, CarModelListFilter, FilterOption, NumberListFilter, PurchaseProductRow } from './product-index/purchase-catalogue.types';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 type Ok<T> = (reply: ApiResponse<T>) => void;
 
@@ -14,7 +15,7 @@ export class CartProductService {
 
   /** Car-model groups with their products. */
   getList(page: number, filter: CarModelListFilter): PendingRequest<PagedListData<CarModelGroup>> {
-    return this.http.post(['/cart/product/list', { page }], {
+    return this.http.post(['/cart/product/list', { page }], untypedAnswer(), {
       car: filter.car,
       carLineId: filter.carLineId,
       categoryId: filter.categoryId,
@@ -25,7 +26,7 @@ export class CartProductService {
   }
 
   getProductList(page: number, filter: NumberListFilter): PendingRequest<PagedListData<PurchaseProductRow>> {
-    return this.http.post(['/cart/product/product-list', { page }], {
+    return this.http.post(['/cart/product/product-list', { page }], untypedAnswer(), {
       number: filter.number,
       orderType: filter.orderType,
       brandId: filter.brandId,
@@ -35,30 +36,30 @@ export class CartProductService {
 
   /** The kinds ("类别"); cached three days. */
   getTypes(ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
-    this.http.get<FilterOption[]>('/cart/product/get-types', true).subscribe(ok, fail);
+    this.http.get('/cart/product/get-types', untypedAnswer<FilterOption[]>(), true).subscribe(ok, fail);
   }
 
   getCategories(type: CartId | '', ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
-    this.http.get<FilterOption[]>(['/cart/product/get-categories', { type }]).subscribe(ok, fail);
+    this.http.get(['/cart/product/get-categories', { type }], untypedAnswer<FilterOption[]>()).subscribe(ok, fail);
   }
 
   /** The car lines; cached three days. */
   getCarlines(ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
-    this.http.get<FilterOption[]>('/cart/product/get-carlines', true).subscribe(ok, fail);
+    this.http.get('/cart/product/get-carlines', untypedAnswer<FilterOption[]>(), true).subscribe(ok, fail);
   }
 
   /** Brands of a kind; the empty text for all kinds. */
   getBrands(type: CartId | '', ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
-    this.http.get<FilterOption[]>(['/cart/product/get-brands', { type }]).subscribe(ok, fail);
+    this.http.get(['/cart/product/get-brands', { type }], untypedAnswer<FilterOption[]>()).subscribe(ok, fail);
   }
 
   /** The product types; cached three days. */
   getProductType(ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
-    this.http.get<FilterOption[]>('/cart/product/get-product-type', true).subscribe(ok, fail);
+    this.http.get('/cart/product/get-product-type', untypedAnswer<FilterOption[]>(), true).subscribe(ok, fail);
   }
 
   /** Brands of the chosen categories. */
   getProductBrands(body: { catalogId: CartId[] }, ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
-    this.http.post<FilterOption[]>('/cart/product/get-product-brands', { catalogId: body.catalogId }).subscribe(ok, fail);
+    this.http.post('/cart/product/get-product-brands', untypedAnswer<FilterOption[]>(), { catalogId: body.catalogId }).subscribe(ok, fail);
   }
 }

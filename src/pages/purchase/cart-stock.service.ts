@@ -4,6 +4,7 @@ import { ApiResponse, PagedListData } from '@providers/api/api-types';
 import { ApiFailure, PendingRequest } from '@providers/api/pending-request';
 import { CartId } from './cart/cart.types';
 import { FilterOption, PurchaseProductRow, StockListFilter } from './product-index/purchase-catalogue.types';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 type Ok<T> = (reply: ApiResponse<T>) => void;
 
@@ -13,7 +14,7 @@ export class CartStockService {
   protected readonly http = inject(ApiHttpClient);
 
   getProductList(page: number, filter: StockListFilter): PendingRequest<PagedListData<PurchaseProductRow>> {
-    return this.http.post(['/cart/stock/list', { page }], {
+    return this.http.post(['/cart/stock/list', { page }], untypedAnswer(), {
       number: filter.number,
       orderType: filter.orderType,
       productBrand: filter.productBrand,
@@ -25,10 +26,10 @@ export class CartStockService {
 
   /** Cached three days. */
   getCategories(ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
-    this.http.get<FilterOption[]>('/cart/stock/get-categories', true).subscribe(ok, fail);
+    this.http.get('/cart/stock/get-categories', untypedAnswer<FilterOption[]>(), true).subscribe(ok, fail);
   }
 
   getBrands(categories: CartId[], ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
-    this.http.post<FilterOption[]>('/cart/stock/get-brands', { category_id: categories }).subscribe(ok, fail);
+    this.http.post('/cart/stock/get-brands', untypedAnswer<FilterOption[]>(), { category_id: categories }).subscribe(ok, fail);
   }
 }

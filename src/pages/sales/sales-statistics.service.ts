@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
+import { AnswerOf, AnswerShape, SentAmount, amount, list, record, rowAmount, text, untypedAnswer } from '@providers/api/answer-shape';
 
 type Figure = number | string;
 type Id = number | string;
@@ -9,90 +10,101 @@ type Id = number | string;
 /** The three kinds of goods the statistics views tell apart. */
 export type StatisticsSegment = 'company' | 'self' | 'service';
 
-export interface SalesOverview {
-  totalQuantity: Figure;
-  totalPrice: Figure;
-  cost: Figure;
-  profit: Figure;
-  selfTotalQuantity: Figure;
-  selfTotalPrice: Figure;
-  selfCost: Figure;
-  selfProfit: Figure;
-  serviceItemTotalQuantity: Figure;
-  serviceItemTotalPrice: Figure;
-  otherTotalIn: Figure;
-  otherTotalOut: Figure;
-  items: DailySalesRow[];
+/** Entries of figures a row or a headline carries, each by the same piece. */
+function figuresOf<const K extends string, T>(keys: readonly K[], piece: () => AnswerShape<T>): Record<K, AnswerShape<T>> {
+  return Object.fromEntries(keys.map((key) => [key, piece()])) as Record<K, AnswerShape<T>>;
 }
 
-export interface DailySalesRow {
-  date: string;
-  totalQuantity: Figure;
-  totalPrice: Figure;
-  cost: Figure;
-  profit: Figure;
-  selfTotalQuantity: Figure;
-  selfTotalPrice: Figure;
-  selfCost: Figure;
-  selfProfit: Figure;
-  serviceItemQuantity: Figure;
-  serviceItemPrice: Figure;
-  serviceItemCost: Figure;
-  serviceItemProfit: Figure;
-}
+/** A row's figures stay as sent: the table writes "--" for one it cannot read, the row stays. */
+const DAILY_ROW = record({
+  date: text(),
+  ...figuresOf(
+    [
+      'totalQuantity',
+      'totalPrice',
+      'cost',
+      'profit',
+      'selfTotalQuantity',
+      'selfTotalPrice',
+      'selfCost',
+      'selfProfit',
+      'serviceItemQuantity',
+      'serviceItemPrice',
+      'serviceItemCost',
+      'serviceItemProfit',
+    ],
+    rowAmount,
+  ),
+});
+export type DailySalesRow = AnswerOf<typeof DAILY_ROW>;
 
+/** 销售概况: every total is a headline figure, readable or the answer does not fit (never a 0 in its place). */
+const SALES_OVERVIEW = record({
+  ...figuresOf(
+    [
+      'totalQuantity',
+      'totalPrice',
+      'cost',
+      'profit',
+      'selfTotalQuantity',
+      'selfTotalPrice',
+      'selfCost',
+      'selfProfit',
+      'serviceItemTotalQuantity',
+      'serviceItemTotalPrice',
+      'otherTotalIn',
+      'otherTotalOut',
+    ],
+    amount,
+  ),
+  items: list(DAILY_ROW, 'drop'),
+});
+export type SalesOverview = AnswerOf<typeof SALES_OVERVIEW>;
+
+/** The two headline totals of a monthly report. */
+const TOTALS = { totalQuantity: amount(), totalPrice: amount() };
 export interface StatisticsTotals {
-  totalQuantity: Figure;
-  totalPrice: Figure;
+  totalQuantity: SentAmount;
+  totalPrice: SentAmount;
 }
 
-interface CategorySalesRow {
-  name: string;
-  quantity: Figure;
-  price: Figure;
-  quantityPercentage: Figure;
-  pricePercentage: Figure;
-}
+const CATEGORY_REPORT = record({
+  ...TOTALS,
+  categories: list(record({ name: text(), ...figuresOf(['quantity', 'price', 'quantityPercentage', 'pricePercentage'], rowAmount) }), 'drop'),
+});
+export type CategoryReport = AnswerOf<typeof CATEGORY_REPORT>;
 
-export interface CategoryReport extends StatisticsTotals {
-  categories: CategorySalesRow[];
-}
+const USER_ROW = record({
+  userName: text(),
+  ...figuresOf(
+    [
+      'quantity',
+      'price',
+      'quantityPercentage',
+      'pricePercentage',
+      'selfQuantity',
+      'selfPrice',
+      'selfQuantityPercentage',
+      'selfPricePercentage',
+      'serviceItemQuantity',
+      'serviceItemPrice',
+      'serviceItemQuantityPercentage',
+      'serviceItemPricePercentage',
+    ],
+    rowAmount,
+  ),
+});
+export type UserSalesRow = AnswerOf<typeof USER_ROW>;
+const USER_REPORT = record({ ...TOTALS, items: list(USER_ROW, 'drop') });
+export type UserReport = AnswerOf<typeof USER_REPORT>;
 
-export interface UserSalesRow {
-  userName: string;
-  quantity: Figure;
-  price: Figure;
-  quantityPercentage: Figure;
-  pricePercentage: Figure;
-  selfQuantity: Figure;
-  selfPrice: Figure;
-  selfQuantityPercentage: Figure;
-  selfPricePercentage: Figure;
-  serviceItemQuantity: Figure;
-  serviceItemPrice: Figure;
-  serviceItemQuantityPercentage: Figure;
-  serviceItemPricePercentage: Figure;
-}
-
-export interface UserReport extends StatisticsTotals {
-  items: UserSalesRow[];
-}
-
-export interface PayMethodSalesRow {
-  name: string;
-  quantity: Figure;
-  price: Figure;
-  cost: Figure;
-  profit: Figure;
-  selfQuantity: Figure;
-  selfPrice: Figure;
-  selfCost: Figure;
-  selfProfit: Figure;
-}
-
-export interface PayMethodReport extends StatisticsTotals {
-  items: PayMethodSalesRow[];
-}
+const PAY_METHOD_ROW = record({
+  name: text(),
+  ...figuresOf(['quantity', 'price', 'cost', 'profit', 'selfQuantity', 'selfPrice', 'selfCost', 'selfProfit'], rowAmount),
+});
+export type PayMethodSalesRow = AnswerOf<typeof PAY_METHOD_ROW>;
+const PAY_METHOD_REPORT = record({ ...TOTALS, items: list(PAY_METHOD_ROW, 'drop') });
+export type PayMethodReport = AnswerOf<typeof PAY_METHOD_REPORT>;
 
 export interface CustomerSalesRow {
   customerId: Id;
@@ -144,51 +156,51 @@ export class SalesStatisticsService {
   protected readonly http = inject(ApiHttpClient);
 
   getOverview(startDate: string, endDate: string): PendingRequest<SalesOverview> {
-    return this.http.post('/sales/statistics/get-overview', { startDate, endDate });
+    return this.http.post('/sales/statistics/get-overview', SALES_OVERVIEW, { startDate, endDate });
   }
 
   getByCategory(startMonth: string, endMonth: string, type: StatisticsSegment): PendingRequest<CategoryReport> {
-    return this.http.post('/sales/statistics/get-by-category', { startMonth, endMonth, type });
+    return this.http.post('/sales/statistics/get-by-category', CATEGORY_REPORT, { startMonth, endMonth, type });
   }
 
   getByUser(startMonth: string, endMonth: string): PendingRequest<UserReport> {
-    return this.http.post('/sales/statistics/get-by-user', { startMonth, endMonth });
+    return this.http.post('/sales/statistics/get-by-user', USER_REPORT, { startMonth, endMonth });
   }
 
   getByCustomer(startMonth: string, endMonth: string, customerId: Id | '', page: number): PendingRequest<PagedListData<CustomerSalesRow>> {
-    return this.http.post(['/sales/statistics/get-by-customer', { page }], { startMonth, endMonth, customerId });
+    return this.http.post(['/sales/statistics/get-by-customer', { page }], untypedAnswer(), { startMonth, endMonth, customerId });
   }
 
   getCustomerItem(startMonth: string, endMonth: string, customerId: Id): PendingRequest<CustomerItemReport> {
-    return this.http.post('/sales/statistics/get-customer-item', { startMonth, endMonth, customerId });
+    return this.http.post('/sales/statistics/get-customer-item', untypedAnswer(), { startMonth, endMonth, customerId });
   }
 
   getProduct(page: number, query: ProductListQuery): PendingRequest<PagedListData<ProductSalesRow>> {
-    return this.http.post(['/sales/statistics/get-product', { page }], query);
+    return this.http.post(['/sales/statistics/get-product', { page }], untypedAnswer(), query);
   }
 
   getSelfProduct(page: number, query: ProductListQuery): PendingRequest<PagedListData<ProductSalesRow>> {
-    return this.http.post(['/sales/statistics/get-self-product', { page }], query);
+    return this.http.post(['/sales/statistics/get-self-product', { page }], untypedAnswer(), query);
   }
 
   getServiceItem(page: number, query: ProductListQuery): PendingRequest<PagedListData<ProductSalesRow>> {
-    return this.http.post(['/sales/statistics/get-service-item', { page }], query);
+    return this.http.post(['/sales/statistics/get-service-item', { page }], untypedAnswer(), query);
   }
 
   getProductDetail(id: Id): PendingRequest<ProductSalesDetail> {
-    return this.http.post('/sales/statistics/get-product-detail', { id });
+    return this.http.post('/sales/statistics/get-product-detail', untypedAnswer(), { id });
   }
 
   getSelfProductDetail(id: Id): PendingRequest<ProductSalesDetail> {
-    return this.http.post('/sales/statistics/get-self-product-detail', { id });
+    return this.http.post('/sales/statistics/get-self-product-detail', untypedAnswer(), { id });
   }
 
   getServiceItemDetail(id: Id): PendingRequest<ProductSalesDetail> {
-    return this.http.post('/sales/statistics/get-service-item-detail', { id });
+    return this.http.post('/sales/statistics/get-service-item-detail', untypedAnswer(), { id });
   }
 
   getByPayMethod(startMonth: string, endMonth: string): PendingRequest<PayMethodReport> {
-    return this.http.post('/sales/statistics/get-by-pay-method', { startMonth, endMonth });
+    return this.http.post('/sales/statistics/get-by-pay-method', PAY_METHOD_REPORT, { startMonth, endMonth });
   }
 }
 

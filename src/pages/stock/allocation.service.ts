@@ -3,6 +3,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 import type { OrderId } from './stock-order.service';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** Status codes of an allocation order (texts); "20000" 已取消 only comes as an opener's status. */
 enum AllocationOrderStatus {
@@ -111,16 +112,16 @@ export class AllocationService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: AllocationOrderListQuery): PendingRequest<PagedListData<AllocationOrderListItem>> {
-    return this.http.post<PagedListData<AllocationOrderListItem>>(['/allocation/allocation/list', { page }], query);
+    return this.http.post(['/allocation/allocation/list', { page }], untypedAnswer<PagedListData<AllocationOrderListItem>>(), query);
   }
 
   getDetail(query: { id: OrderId }, ok: ApiSuccess<AllocationOrderDetail>, fail?: ApiFailure, ended?: () => void): Sent {
-    return this.http.get<AllocationOrderDetail>(['/allocation/allocation/detail', query]).subscribe(ok, fail, ended);
+    return this.http.get(['/allocation/allocation/detail', query], untypedAnswer<AllocationOrderDetail>()).subscribe(ok, fail, ended);
   }
 
   /** One page of the order's product lines, as a pending request (for the paged-list helper). */
   itemPage(page: number, id: OrderId): PendingRequest<PagedListData<AllocationOrderItem>> {
-    return this.http.get<PagedListData<AllocationOrderItem>>(['/allocation/allocation/item-list', { page, id }]);
+    return this.http.get(['/allocation/allocation/item-list', { page, id }], untypedAnswer<PagedListData<AllocationOrderItem>>());
   }
 
   getItemList(page: number, id: OrderId, ok: ApiSuccess<PagedListData<AllocationOrderItem>>, fail?: ApiFailure, ended?: () => void): Sent {
@@ -128,28 +129,28 @@ export class AllocationService {
   }
 
   cancel(id: OrderId, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): Sent {
-    return this.http.get(['/allocation/allocation/cancel', { id }]).subscribe(ok, fail, ended);
+    return this.http.get(['/allocation/allocation/cancel', { id }], untypedAnswer()).subscribe(ok, fail, ended);
   }
 
   deliver(id: OrderId, request: AllocationDeliverRequest, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): Sent {
-    return this.http.post(['/allocation/allocation/deliver', { id }], request).subscribe(ok, fail, ended);
+    return this.http.post(['/allocation/allocation/deliver', { id }], untypedAnswer(), request).subscribe(ok, fail, ended);
   }
 
   receipt(id: OrderId, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): Sent {
-    return this.http.get(['/allocation/allocation/receipt', { id }]).subscribe(ok, fail, ended);
+    return this.http.get(['/allocation/allocation/receipt', { id }], untypedAnswer()).subscribe(ok, fail, ended);
   }
 
   payByBalance(id: OrderId, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): Sent {
-    return this.http.post('/allocation/allocation/pay-by-balance', { id }).subscribe(ok, fail, ended);
+    return this.http.post('/allocation/allocation/pay-by-balance', untypedAnswer(), { id }).subscribe(ok, fail, ended);
   }
 
   /** Answers the payment reference of the online remainder. */
   payOnline(id: OrderId, ok: ApiSuccess<string>, fail?: ApiFailure, ended?: () => void): Sent {
-    return this.http.post<string>('/allocation/allocation/pay-online', { id }).subscribe(ok, fail, ended);
+    return this.http.post('/allocation/allocation/pay-online', untypedAnswer<string>(), { id }).subscribe(ok, fail, ended);
   }
 
   /** Creates an allocation order from the main store; `id` of the answer is the new order. */
   add(request: AllocationAddRequest, ok: ApiSuccess<{ id: OrderId }>, fail?: ApiFailure, ended?: () => void): Sent {
-    return this.http.post<{ id: OrderId }>('/allocation/allocation/add-from-main-store', request).subscribe(ok, fail, ended);
+    return this.http.post('/allocation/allocation/add-from-main-store', untypedAnswer<{ id: OrderId }>(), request).subscribe(ok, fail, ended);
   }
 }

@@ -3,6 +3,7 @@ import type { DropdownOption } from '@components/dropdown-option';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 export interface StockItemQuery {
   number: string;
@@ -32,14 +33,14 @@ export class StockItemService {
   protected readonly http = inject(ApiHttpClient);
 
   getTypes(): PendingRequest<DropdownOption[]> {
-    return this.http.post<DropdownOption[]>('/stock/item/get-types');
+    return this.http.post('/stock/item/get-types', untypedAnswer<DropdownOption[]>());
   }
 
   getList(page: number, query: StockItemQuery): PendingRequest<PagedListData<StockItemRow>> {
-    return this.http.post<PagedListData<StockItemRow>>(['/stock/item/get-list', { page }], query);
+    return this.http.post(['/stock/item/get-list', { page }], untypedAnswer<PagedListData<StockItemRow>>(), query);
   }
 
   yesterdayItem(page: number, body: Record<string, unknown>): PendingRequest<unknown> {
-    return this.http.post(['/stock/item/get-yesterday-list', { page }], body);
+    return this.http.post(['/stock/item/get-yesterday-list', { page }], untypedAnswer(), body);
   }
 }

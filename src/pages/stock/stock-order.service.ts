@@ -2,6 +2,7 @@ import { EventEmitter, Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** Status codes of a purchase order as the list filters them (they travel as texts). */
 export enum StockOrderStatus {
@@ -156,15 +157,15 @@ export class StockOrderService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: { status: string }): PendingRequest<PagedListData<StockOrderSummary>> {
-    return this.http.post<PagedListData<StockOrderSummary>>(['/stock/order/list', { page }], query);
+    return this.http.post(['/stock/order/list', { page }], untypedAnswer<PagedListData<StockOrderSummary>>(), query);
   }
 
   getTipNumbers(): PendingRequest<StockOrderTipNumbers> {
-    return this.http.post<StockOrderTipNumbers>('/stock/order/get-tip-numbers');
+    return this.http.post('/stock/order/get-tip-numbers', untypedAnswer<StockOrderTipNumbers>());
   }
 
   getDetail(query: { id: OrderId }, ok: ApiSuccess<StockOrderDetail>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.get<StockOrderDetail>(['/stock/order/detail', query]), ok, fail, ended);
+    return send(this.http.get(['/stock/order/detail', query], untypedAnswer<StockOrderDetail>()), ok, fail, ended);
   }
 
   getItemList(page: number, id: OrderId, ok: ApiSuccess<PagedListData<StockOrderItem>>, fail?: ApiFailure, ended?: () => void) {
@@ -173,59 +174,59 @@ export class StockOrderService {
 
   /** One page of an order's product lines, as a pending request (for the paged-list helper). */
   itemPage(page: number, id: OrderId): PendingRequest<PagedListData<StockOrderItem>> {
-    return this.http.get<PagedListData<StockOrderItem>>(['/stock/order/item-list', { page, id }]);
+    return this.http.get(['/stock/order/item-list', { page, id }], untypedAnswer<PagedListData<StockOrderItem>>());
   }
 
   cancel(id: OrderId, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.get(['/stock/order/cancel', { id }]), ok, fail, ended);
+    return send(this.http.get(['/stock/order/cancel', { id }], untypedAnswer()), ok, fail, ended);
   }
 
   /** Confirms that all goods of the order arrived. */
   receipt(id: OrderId, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.get(['/stock/order/receipt', { id }]), ok, fail, ended);
+    return send(this.http.get(['/stock/order/receipt', { id }], untypedAnswer()), ok, fail, ended);
   }
 
   getUnpaidOrdersInfos(ids: OrderId[], ok: ApiSuccess<UnpaidOrdersInfo>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.post<UnpaidOrdersInfo>('/stock/order/get-unpaid-orders-infos', { ids }), ok, fail, ended);
+    return send(this.http.post('/stock/order/get-unpaid-orders-infos', untypedAnswer<UnpaidOrdersInfo>(), { ids }), ok, fail, ended);
   }
 
   payByBalance(ids: OrderId[], ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.post('/stock/order/pay-by-balance', { ids }), ok, fail, ended);
+    return send(this.http.post('/stock/order/pay-by-balance', untypedAnswer(), { ids }), ok, fail, ended);
   }
 
   /** Answers the payment reference that the online payment carries as its related number. */
   payOnline(ids: OrderId[], ok: ApiSuccess<string>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.post<string>('/stock/order/pay-online', { ids }), ok, fail, ended);
+    return send(this.http.post('/stock/order/pay-online', untypedAnswer<string>(), { ids }), ok, fail, ended);
   }
 
   /** The Lakala pay page of the order; the server takes the list under the singular key `id`. */
   payByLarkpay(ids: OrderId[], ok: ApiSuccess<{ url: string }>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.post<{ url: string }>('/stock/order/pay-by-larkpay', { id: ids }), ok, fail, ended);
+    return send(this.http.post('/stock/order/pay-by-larkpay', untypedAnswer<{ url: string }>(), { id: ids }), ok, fail, ended);
   }
 
   payByLoanpay(ids: OrderId[], ok: ApiSuccess<{ url: string }>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.post<{ url: string }>('/stock/order/pay-by-loanpay', { ids }), ok, fail, ended);
+    return send(this.http.post('/stock/order/pay-by-loanpay', untypedAnswer<{ url: string }>(), { ids }), ok, fail, ended);
   }
 
   payByBaitiao(ids: OrderId[], ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.post('/stock/order/pay-by-baitiao', { ids }), ok, fail, ended);
+    return send(this.http.post('/stock/order/pay-by-baitiao', untypedAnswer(), { ids }), ok, fail, ended);
   }
 
   /** The address the drawn signature is uploaded to. */
   getPicUploadUrl(): PendingRequest<string> {
-    return this.http.post<string>('/stock/order/get-upload-url');
+    return this.http.post('/stock/order/get-upload-url', untypedAnswer<string>());
   }
 
   sign(request: StockOrderSignRequest): PendingRequest<unknown> {
-    return this.http.post('/stock/order/sign', request);
+    return this.http.post('/stock/order/sign', untypedAnswer(), request);
   }
 
   getSealUrl(): PendingRequest<unknown> {
-    return this.http.post('/stock/order/get-seal-url');
+    return this.http.post('/stock/order/get-seal-url', untypedAnswer());
   }
 
   /** How many of the shop's purchase orders wait for a signature. */
   getPendingSignatureOrderCount(): PendingRequest<PendingSignatureCount> {
-    return this.http.post<PendingSignatureCount>('/stock/order/get-pending-signature-order-count');
+    return this.http.post('/stock/order/get-pending-signature-order-count', untypedAnswer<PendingSignatureCount>());
   }
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** "1" 有货 (records with stock), "0" 无货. */
 type StockSurplus = '1' | '0';
@@ -79,38 +80,38 @@ export class StockService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: StockListQuery): PendingRequest<PagedListData<StockRecord>> {
-    return this.http.post<PagedListData<StockRecord>>(['/stock/stock/get-list', { page }], query);
+    return this.http.post(['/stock/stock/get-list', { page }], untypedAnswer<PagedListData<StockRecord>>(), query);
   }
 
   increase(id: number | string, quantity: number): PendingRequest<StockQuantity> {
-    return this.http.post<StockQuantity>('/stock/stock/increase', { id, quantity });
+    return this.http.post('/stock/stock/increase', untypedAnswer<StockQuantity>(), { id, quantity });
   }
 
   /** Raises a product's stock (the cashier, when a sale line would exceed it). */
   increaseByProductId(id: number | string, quantity: number): PendingRequest<StockQuantity> {
-    return this.http.post<StockQuantity>('/stock/stock/increase-by-product-id', { id, quantity });
+    return this.http.post('/stock/stock/increase-by-product-id', untypedAnswer<StockQuantity>(), { id, quantity });
   }
 
   reduce(id: number | string, quantity: number): PendingRequest<StockQuantity> {
-    return this.http.post<StockQuantity>('/stock/stock/reduce', { id, quantity });
+    return this.http.post('/stock/stock/reduce', untypedAnswer<StockQuantity>(), { id, quantity });
   }
 
   delete(id: number | string): PendingRequest<unknown> {
-    return this.http.post('/stock/stock/delete', { id });
+    return this.http.post('/stock/stock/delete', untypedAnswer(), { id });
   }
 
   changePosition(id: number | string, outShelves: string, inShelves: string): PendingRequest<{ shelve: string }> {
     const request: TransferPositionRequest = { id, inShelves, outShelves };
-    return this.http.post<{ shelve: string }>('/stock/stock/transfer-position', request);
+    return this.http.post('/stock/stock/transfer-position', untypedAnswer<{ shelve: string }>(), request);
   }
 
   statistics(): PendingRequest<StockStatistics> {
-    return this.http.post<StockStatistics>('/stock/stock/get-statistics');
+    return this.http.post('/stock/stock/get-statistics', untypedAnswer<StockStatistics>());
   }
 
   /** Stock records by product number; a further page of matches carries `page` in the query. */
   getByNumber(number: string, page?: number): PendingRequest<PagedListData<StockByNumberItem>> {
     const path: [string, { page: number }] | string = page && page > 1 ? ['/stock/stock/get-by-number', { page }] : '/stock/stock/get-by-number';
-    return this.http.post<PagedListData<StockByNumberItem>>(path, { number });
+    return this.http.post(path, untypedAnswer<PagedListData<StockByNumberItem>>(), { number });
   }
 }

@@ -8,6 +8,7 @@ import { provideTestSqlite } from '../../testing/sqlite';
 import { ApiHttpClient } from './api-http-client';
 import { ApiResponse } from './api-types';
 import { WriteIntent } from './write-intent';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 const API = '/prod/api/v1';
 const SALE = '/sales/order/sale';
@@ -68,13 +69,13 @@ describe('ApiHttpClient request keys', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it.each([
-    ['a write POST', (c: ApiHttpClient) => c.post(SALE, { a: 1 }), SALE, true],
-    ['a write POST with its query', (c: ApiHttpClient) => c.post(['/cabinet/shop-goods-order/recall', { id: 3 }]), '/cabinet/shop-goods-order/recall?id=3', true],
-    ['a write sent as GET', (c: ApiHttpClient) => c.get(['/stock/order/cancel', { id: 3 }]), '/stock/order/cancel?id=3', true],
-    ['a read POST', (c: ApiHttpClient) => c.post('/sales/order/get-list', {}), '/sales/order/get-list', false],
-    ['a read GET', (c: ApiHttpClient) => c.get('/site/check-login'), '/site/check-login', false],
-    ['the sign-in', (c: ApiHttpClient) => c.post('/site/login', {}), '/site/login', false],
-    ['any request given an intent', (c: ApiHttpClient) => c.post('/x/y', {}, { intent: new WriteIntent() }), '/x/y', true],
+    ['a write POST', (c: ApiHttpClient) => c.post(SALE, untypedAnswer(), { a: 1 }), SALE, true],
+    ['a write POST with its query', (c: ApiHttpClient) => c.post(['/cabinet/shop-goods-order/recall', { id: 3 }], untypedAnswer()), '/cabinet/shop-goods-order/recall?id=3', true],
+    ['a write sent as GET', (c: ApiHttpClient) => c.get(['/stock/order/cancel', { id: 3 }], untypedAnswer()), '/stock/order/cancel?id=3', true],
+    ['a read POST', (c: ApiHttpClient) => c.post('/sales/order/get-list', untypedAnswer(), {}), '/sales/order/get-list', false],
+    ['a read GET', (c: ApiHttpClient) => c.get('/site/check-login', untypedAnswer()), '/site/check-login', false],
+    ['the sign-in', (c: ApiHttpClient) => c.post('/site/login', untypedAnswer(), {}), '/site/login', false],
+    ['any request given an intent', (c: ApiHttpClient) => c.post('/x/y', untypedAnswer(), {}, { intent: new WriteIntent() }), '/x/y', true],
   ])('%s carries a key: %s', (_name, send, path, keyed) => {
     const { client, backend } = setup();
     send(client).subscribe(() => undefined);
@@ -116,7 +117,7 @@ describe('ApiHttpClient lost answers', () => {
   ])('%s', (_name, path, answer, made) => {
     const { client, backend } = setup();
     const r = record();
-    client.post(path, { a: 1 }, path === '/x/y' ? { intent: new WriteIntent() } : {}).subscribe(r.ok, r.fail, r.ended);
+    client.post(path, untypedAnswer(), { a: 1 }, path === '/x/y' ? { intent: new WriteIntent() } : {}).subscribe(r.ok, r.fail, r.ended);
     const req = backend.expectOne(API + path);
     answer(req);
     vi.advanceTimersByTime(15000);
@@ -126,7 +127,7 @@ describe('ApiHttpClient lost answers', () => {
 
   /** Sends the sale of `body` and lets its answer time out; returns the key it carried. */
   function loseSale(client: ApiHttpClient, backend: HttpTestingController, body: unknown): string {
-    client.post(SALE, body).subscribe(() => undefined, () => undefined);
+    client.post(SALE, untypedAnswer(), body).subscribe(() => undefined, () => undefined);
     const key = keyOf(backend.expectOne(API + SALE))!;
     vi.advanceTimersByTime(15000);
     return key;
@@ -136,7 +137,7 @@ describe('ApiHttpClient lost answers', () => {
     const { client, asked, backend } = setup();
     const key = loseSale(client, backend, { customer: 7, amount: '168.00' });
     const r = record();
-    client.post(SALE, { customer: 7, amount: '168.00' }).subscribe(r.ok, r.fail, r.ended);
+    client.post(SALE, untypedAnswer(), { customer: 7, amount: '168.00' }).subscribe(r.ok, r.fail, r.ended);
     backend.expectNone(API + SALE);
     expect(asked.map((a) => [a.text, a.buttons])).toEqual([[QUESTION, ['继续', '取消']]]);
     asked[0]!.go();
@@ -145,7 +146,7 @@ describe('ApiHttpClient lost answers', () => {
     resent.flush('{"code":1000,"data":{"id":1}}');
     expect([r.seen.ok.length, r.seen.ended]).toEqual([1, 1]);
     // that intent is over: the next sale of the same form is a new one
-    client.post(SALE, { customer: 7, amount: '168.00' }).subscribe(() => undefined);
+    client.post(SALE, untypedAnswer(), { customer: 7, amount: '168.00' }).subscribe(() => undefined);
     const next = backend.expectOne(API + SALE);
     expect(keyOf(next)).not.toBe(key);
     expect(asked).toHaveLength(1);
@@ -156,11 +157,11 @@ describe('ApiHttpClient lost answers', () => {
     const { client, asked, backend } = setup();
     loseSale(client, backend, { amount: 1 });
     const r = record();
-    client.post(SALE, { amount: 1 }).subscribe(r.ok, r.fail, r.ended);
+    client.post(SALE, untypedAnswer(), { amount: 1 }).subscribe(r.ok, r.fail, r.ended);
     asked[0]!.stop();
     backend.expectNone(API + SALE);
     expect(r.seen).toEqual({ ok: [], fail: [], ended: 1 });
-    client.post(SALE, { amount: 1 }).subscribe(() => undefined);
+    client.post(SALE, untypedAnswer(), { amount: 1 }).subscribe(() => undefined);
     expect(asked).toHaveLength(2);
   });
 
@@ -169,7 +170,7 @@ describe('ApiHttpClient lost answers', () => {
     loseSale(client, backend, { amount: 1 });
     for (const answer of ['go', 'stop'] as const) {
       loading.present();
-      client.post(SALE, { amount: 1 }).subscribe(() => undefined, () => undefined);
+      client.post(SALE, untypedAnswer(), { amount: 1 }).subscribe(() => undefined, () => undefined);
       expect(loading.isShowing).toBe(false);
       asked.at(-1)![answer]();
       expect(loading.isShowing).toBe(answer === 'go');
@@ -181,7 +182,7 @@ describe('ApiHttpClient lost answers', () => {
     const { client, asked, backend } = setup();
     loseSale(client, backend, { amount: 1 });
     const r = record();
-    client.post(SALE, { amount: 1 }).subscribe(r.ok, r.fail, r.ended).unsubscribe();
+    client.post(SALE, untypedAnswer(), { amount: 1 }).subscribe(r.ok, r.fail, r.ended).unsubscribe();
     asked[0]!.go();
     asked[0]!.stop();
     backend.expectNone(API + SALE);
@@ -198,12 +199,12 @@ describe('ApiHttpClient lost answers', () => {
     if (firstAnswer === undefined) {
       key = loseSale(client, backend, { amount: 1 });
     } else {
-      client.post(SALE, { amount: 1 }).subscribe(() => undefined, () => undefined);
+      client.post(SALE, untypedAnswer(), { amount: 1 }).subscribe(() => undefined, () => undefined);
       const first = backend.expectOne(API + SALE);
       key = keyOf(first)!;
       first.flush(firstAnswer);
     }
-    client.post(SALE, body).subscribe(() => undefined, () => undefined);
+    client.post(SALE, untypedAnswer(), body).subscribe(() => undefined, () => undefined);
     const req = backend.expectOne(API + SALE);
     expect(asked).toHaveLength(0);
     expect(keyOf(req) === key).toBe(sameKey);
@@ -213,14 +214,14 @@ describe('ApiHttpClient lost answers', () => {
   it('a page that holds its own intent is not asked about another form of the same action', () => {
     const { client, asked, backend } = setup();
     const mine = new WriteIntent();
-    client.post(SALE, { amount: 1 }, { intent: mine }).subscribe(() => undefined, () => undefined);
+    client.post(SALE, untypedAnswer(), { amount: 1 }, { intent: mine }).subscribe(() => undefined, () => undefined);
     backend.expectOne(API + SALE);
     vi.advanceTimersByTime(15000);
     // another page (its own intent: the client's) sends the same body without a question
-    client.post(SALE, { amount: 1 }).subscribe(() => undefined);
+    client.post(SALE, untypedAnswer(), { amount: 1 }).subscribe(() => undefined);
     backend.expectOne(API + SALE).flush('{"code":1000}');
     expect(asked).toHaveLength(0);
-    client.post(SALE, { amount: 1 }, { intent: mine }).subscribe(() => undefined);
+    client.post(SALE, untypedAnswer(), { amount: 1 }, { intent: mine }).subscribe(() => undefined);
     expect(asked).toHaveLength(1);
   });
 });

@@ -9,6 +9,7 @@ import { ApiPath, ApiResponse } from './api-types';
 import { ArticleHttpClient } from './article-http-client';
 import { TransportFailure } from './transport-failure';
 import { setupApiTest } from '../../testing/api-test';
+import { amount, count, flag, record, untypedAnswer } from '@providers/api/answer-shape';
 
 const API = '/prod/api/v1';
 
@@ -62,7 +63,7 @@ describe('ApiHttpClient sending and dispatch', () => {
   it('POST sends JSON with the content type and the app version; GET carries only the version', () => {
     const { client, backend } = setup();
     TestBed.inject(AppConfig).setAppVersion('2.3.0');
-    client.post('/site/login', { username: 'u' }).subscribe(() => undefined);
+    client.post('/site/login', untypedAnswer(), { username: 'u' }).subscribe(() => undefined);
     const post = backend.expectOne(`${API}/site/login`);
     expect(post.request.method).toBe('POST');
     expect(post.request.body).toBe('{"username":"u"}');
@@ -70,7 +71,7 @@ describe('ApiHttpClient sending and dispatch', () => {
     expect(post.request.headers.get('App-Version')).toBe('2.3.0');
     expect(post.request.withCredentials).toBe(true);
     post.flush('{"code":1000}');
-    client.get('/site/check-login').subscribe(() => undefined);
+    client.get('/site/check-login', untypedAnswer()).subscribe(() => undefined);
     const get = backend.expectOne(`${API}/site/check-login`);
     expect(get.request.body).toBeNull();
     expect(get.request.headers.has('Content-Type')).toBe(false);
@@ -79,7 +80,7 @@ describe('ApiHttpClient sending and dispatch', () => {
 
   it('a POST without a body sends none, still as JSON', () => {
     const { client, backend } = setup();
-    client.post('/distribution/my-info').subscribe(() => undefined);
+    client.post('/distribution/my-info', untypedAnswer()).subscribe(() => undefined);
     const req = backend.expectOne(`${API}/distribution/my-info`);
     expect(req.request.body).toBeNull();
     expect(req.request.headers.get('Content-Type')).toBe('application/json');
@@ -93,7 +94,7 @@ describe('ApiHttpClient sending and dispatch', () => {
     ['5000 only to the no-login hook', { code: 5000, message: '请登录' }, true, { ok: 0, fail: 0, error: 0, noLogin: 1 }],
   ])('%s', (_name, reply, withFail, expected) => {
     const { client, hooks, backend } = setup();
-    const seen = watch(client.get('/x'), withFail);
+    const seen = watch(client.get('/x', untypedAnswer()), withFail);
     backend.expectOne(`${API}/x`).flush(JSON.stringify(reply));
     expect({ ok: seen.ok.length, fail: seen.fail.length, error: hooks.error.mock.calls.length, noLogin: hooks.noLogin.mock.calls.length }).toEqual(expected);
     if (expected.ok) expect(seen.ok[0]).toEqual(reply);
@@ -112,7 +113,7 @@ describe('ApiHttpClient sending and dispatch', () => {
     ['a refusal whose message is not text', { code: 2000, message: { text: 'x' } }, true, 'fail', '操作失败，请稍后重试！'],
   ])('%s: code 2000 "%s"', (_name, reply, withFail, to, message) => {
     const { client, hooks, backend } = setup();
-    const seen = watch(client.get('/x'), withFail);
+    const seen = watch(client.get('/x', untypedAnswer()), withFail);
     backend.expectOne(`${API}/x`).flush(JSON.stringify(reply));
     const got = to === 'fail' ? seen.fail : hooks.error.mock.calls.map(([r]) => r as ApiResponse);
     expect(got).toHaveLength(1);
@@ -130,7 +131,7 @@ describe('ApiHttpClient sending and dispatch', () => {
     const { client, hooks, backend } = setup();
     const order: string[] = [];
     hooks.catch.mockImplementation(() => order.push('catch'));
-    client.post('/site/login', { password: 'secret' }).subscribe(
+    client.post('/site/login', untypedAnswer(), { password: 'secret' }).subscribe(
       () => order.push('ok'),
       (r) => order.push('fail:' + r.code + ':' + r.message),
     );
@@ -141,7 +142,7 @@ describe('ApiHttpClient sending and dispatch', () => {
 
   it('a network failure without a failure callback ends in the failure hook with the made reply', () => {
     const { client, hooks, backend } = setup();
-    client.get('/x').subscribe(() => undefined);
+    client.get('/x', untypedAnswer()).subscribe(() => undefined);
     backend.expectOne(`${API}/x`).error(new ProgressEvent('error'));
     expect(hooks.catch).toHaveBeenCalledOnce();
     expect(hooks.error).toHaveBeenCalledWith({ code: 2000, message: '系统错误，请稍后重试！', transportFailure: true });
@@ -155,7 +156,7 @@ describe('ApiHttpClient sending and dispatch', () => {
   ])('the end callback runs once after %s', (_name, body) => {
     const { client, backend } = setup();
     const ended = vi.fn();
-    client.get('/x').subscribe(() => undefined, () => undefined, ended);
+    client.get('/x', untypedAnswer()).subscribe(() => undefined, () => undefined, ended);
     backend.expectOne(`${API}/x`).flush(body);
     expect(ended).toHaveBeenCalledOnce();
   });
@@ -164,14 +165,14 @@ describe('ApiHttpClient sending and dispatch', () => {
     const { client, backend } = setup();
     const ended = vi.fn();
     const ok = vi.fn();
-    client.get('/x').subscribe(ok, undefined, ended).unsubscribe();
+    client.get('/x', untypedAnswer()).subscribe(ok, undefined, ended).unsubscribe();
     expect(backend.expectOne(`${API}/x`).cancelled).toBe(true);
     expect([ok.mock.calls.length, ended.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('each subscription sends once and the answer reaches one callback once', () => {
     const { client, backend } = setup();
-    const request = client.get('/x');
+    const request = client.get('/x', untypedAnswer());
     const a = watch(request);
     const b = watch(request);
     const reqs = backend.match(`${API}/x`);
@@ -194,7 +195,7 @@ describe('ApiHttpClient time-out', () => {
     const subject = TestBed.inject(type as typeof ApiHttpClient);
     const caught: TransportFailure[] = [];
     subject.setHandleCatch((f) => caught.push(f));
-    const seen = watch(subject.get('/slow'));
+    const seen = watch(subject.get('/slow', untypedAnswer()));
     const req = backend.expectOne((r) => r.url.endsWith('/slow'));
     vi.advanceTimersByTime(ms - 1);
     expect(seen.fail).toHaveLength(0);
@@ -202,6 +203,48 @@ describe('ApiHttpClient time-out', () => {
     expect(caught.map((f) => f.name)).toEqual(['TimeoutError']);
     expect(seen.fail).toEqual([{ code: 2000, message: '访问超时，请稍后重试！', transportFailure: true }]);
     expect(req.cancelled).toBe(true);
+  });
+});
+
+describe('ApiHttpClient answer shapes', () => {
+  const SHAPE = record({ total: amount(), quantity: count(), self: flag() });
+
+  it.each<[string, string]>([
+    ['a headline that is no amount', '{"code":1000,"data":{"total":"abc","quantity":1}}'],
+    ['a count that is no whole number', '{"code":1000,"data":{"total":"1","quantity":"1.5"}}'],
+    ['no data', '{"code":1000}'],
+    ['a list for a record', '{"code":1000,"data":[{"total":"1","quantity":1}]}'],
+  ])('%s goes the failure road as an unreadable answer and is reported as a parse error', (_case, body) => {
+    const { client, hooks, backend } = setup();
+    const seen = watch(client.post('/sales/statistics/get-overview', SHAPE, { startDate: '2026-11' }));
+    backend.expectOne(`${API}/sales/statistics/get-overview`).flush(body);
+    expect(seen.ok).toEqual([]);
+    expect(seen.fail).toEqual([{ code: 2000, message: '系统错误，请稍后重试！' }]);
+    expect(hooks.error).not.toHaveBeenCalled();
+    expect(hooks.catch).toHaveBeenCalledTimes(1);
+    expect(hooks.catch.mock.calls[0][0].toJSON()).toMatchObject({ name: 'ParseError', url: `${API}/sales/statistics/get-overview` });
+  });
+
+  it('without a failure callback a misfit answer reaches the app-wide failure hook once', () => {
+    const { client, hooks, backend } = setup();
+    const seen = watch(client.get('/x', SHAPE), false);
+    backend.expectOne(`${API}/x`).flush('{"code":1000,"data":{"total":"NaN","quantity":1}}');
+    expect(seen.ok).toEqual([]);
+    expect(hooks.error).toHaveBeenCalledExactlyOnceWith({ code: 2000, message: '系统错误，请稍后重试！' });
+  });
+
+  it('a fitting answer reaches the page in its fitting form: flags read, counts as numbers, amounts as sent', () => {
+    const { client, backend } = setup();
+    const seen = watch(client.get('/x', SHAPE));
+    backend.expectOne(`${API}/x`).flush('{"code":1000,"message":"","data":{"total":"12.5000","quantity":"1e3","self":"0","other":1}}');
+    expect(seen.ok).toEqual([{ code: 1000, message: '', data: { total: '12.5000', quantity: 1000, self: false } }]);
+  });
+
+  it('the report of a misfit answer masks secret fields', () => {
+    const { client, hooks, backend } = setup();
+    watch(client.get('/x', SHAPE));
+    backend.expectOne(`${API}/x`).flush('{"code":1000,"data":{"total":"x","password":"hunter2"}}');
+    expect(JSON.stringify(hooks.catch.mock.calls[0][0].toJSON())).not.toContain('hunter2');
   });
 });
 
@@ -223,7 +266,7 @@ describe('ApiHttpClient cached GET (real SQLite)', () => {
 
   it('a miss fetches and stores entry and row; a hit answers from the cache without a request', async () => {
     const regions = [{ id: 44, name: '广东省', childs: [] }];
-    const first = watch(client.get('/site/get-regions', true));
+    const first = watch(client.get('/site/get-regions', untypedAnswer(), true));
     await settle();
     backend.expectOne(`${API}/site/get-regions`).flush(JSON.stringify({ code: 1000, message: '', data: regions }));
     expect(first.ok[0].data).toEqual(regions);
@@ -231,16 +274,37 @@ describe('ApiHttpClient cached GET (real SQLite)', () => {
     expect(entry?.value).toBe('/site/get-regions');
     expect(entry!.expire - Date.now()).toBeGreaterThan(259190 * 1000);
     await settle();
-    const second = watch(client.get('/site/get-regions', true));
+    const second = watch(client.get('/site/get-regions', untypedAnswer(), true));
     await settle();
     backend.expectNone(`${API}/site/get-regions`);
     expect(second.ok).toEqual([{ code: 1000, data: regions }]);
   });
 
+  it('a misfit answer is not kept, and a kept entry that no longer fits is asked again', async () => {
+    const shape = record({ quantity: count() });
+    const first = watch(client.get('/k', shape, true));
+    await settle();
+    backend.expectOne(`${API}/k`).flush('{"code":1000,"data":{"quantity":"abc"}}');
+    expect(first.fail).toEqual([{ code: 2000, message: '系统错误，请稍后重试！' }]);
+    await settle();
+    expect(local.get('/k')).toBeUndefined();
+    local.set('/k', { expire: Date.now() + 60000, value: '/k' });
+    await db.replace({ key: '/k', value: '{"quantity":"1.5"}' });
+    const second = watch(client.get('/k', shape, true));
+    await settle();
+    backend.expectOne(`${API}/k`).flush('{"code":1000,"data":{"quantity":"7"}}');
+    expect(second.ok[0].data).toEqual({ quantity: 7 });
+    await settle();
+    const third = watch(client.get('/k', shape, true));
+    await settle();
+    backend.expectNone(`${API}/k`);
+    expect(third.ok).toEqual([{ code: 1000, data: { quantity: 7 } }]);
+  });
+
   it('an expired entry is removed and the request is sent again', async () => {
     local.set('/k', { expire: Date.now() - 1, value: '/k' });
     await db.replace({ key: '/k', value: '"old"' });
-    const seen = watch(client.get('/k', true));
+    const seen = watch(client.get('/k', untypedAnswer(), true));
     await settle();
     expect(local.get('/k')).toBeUndefined();
     backend.expectOne(`${API}/k`).flush('{"code":1000,"data":"new"}');
@@ -249,7 +313,7 @@ describe('ApiHttpClient cached GET (real SQLite)', () => {
 
   it('a live entry whose row is missing is fetched, and entry and row are written again', async () => {
     local.set('/k', { expire: Date.now() + 60000, value: '/k' });
-    const seen = watch(client.get('/k', true));
+    const seen = watch(client.get('/k', untypedAnswer(), true));
     await settle();
     backend.expectOne(`${API}/k`).flush('{"code":1000,"data":[3]}');
     expect(seen.ok[0].data).toEqual([3]);
@@ -263,7 +327,7 @@ describe('ApiHttpClient cached GET (real SQLite)', () => {
     ['a path pair without a query', ['/cart/stock/get-categories', undefined], '/cart/stock/get-categories'],
     ['a text path carrying its query', '/search/get-brands?type=3', '/search/get-brands?type=3'],
   ])('the default key of %s is the path with its query', async (_case, path, key) => {
-    watch(client.get(path, true));
+    watch(client.get(path, untypedAnswer(), true));
     await settle();
     backend.expectOne(`${API}${key}`).flush('{"code":1000,"data":[1]}');
     expect(local.get<{ value: string }>(key)?.value).toBe(key);
@@ -272,27 +336,27 @@ describe('ApiHttpClient cached GET (real SQLite)', () => {
   });
 
   it('two GETs of one path with different queries never share an entry', async () => {
-    const first = watch(client.get(['/search/get-brands', { type: 1 }], true));
+    const first = watch(client.get(['/search/get-brands', { type: 1 }], untypedAnswer(), true));
     await settle();
     backend.expectOne(`${API}/search/get-brands?type=1`).flush('{"code":1000,"data":"one"}');
     await settle();
-    const second = watch(client.get(['/search/get-brands', { type: 2 }], true));
+    const second = watch(client.get(['/search/get-brands', { type: 2 }], untypedAnswer(), true));
     await settle();
     backend.expectOne(`${API}/search/get-brands?type=2`).flush('{"code":1000,"data":"two"}');
     await settle();
-    const again = watch(client.get(['/search/get-brands', { type: 1 }], true));
+    const again = watch(client.get(['/search/get-brands', { type: 1 }], untypedAnswer(), true));
     await settle();
     backend.expectNone(() => true);
     expect([first.ok[0].data, second.ok[0].data, again.ok[0].data]).toEqual(['one', 'two', 'one']);
   });
 
   it('a custom key and expiry; failures cache nothing', async () => {
-    const seen = watch(client.get(['/list', { page: 1 }], { key: 'list-1', expire: 10 }));
+    const seen = watch(client.get(['/list', { page: 1 }], untypedAnswer(), { key: 'list-1', expire: 10 }));
     await settle();
     backend.expectOne(`${API}/list?page=1`).flush('{"code":2000,"message":"no"}');
     expect(seen.fail).toHaveLength(1);
     expect(local.get('list-1')).toBeUndefined();
-    watch(client.get(['/list', { page: 1 }], { key: 'list-1', expire: 10 }));
+    watch(client.get(['/list', { page: 1 }], untypedAnswer(), { key: 'list-1', expire: 10 }));
     await settle();
     backend.expectOne(`${API}/list?page=1`).flush('{"code":1000,"data":1}');
     expect(local.get<{ expire: number }>('list-1')!.expire - Date.now()).toBeLessThanOrEqual(10000);
@@ -305,7 +369,7 @@ describe('ApiHttpClient cached GET without a database', () => {
     const { client, backend } = setup();
     const local = TestBed.inject(LocalStorageService);
     local.set('/site/get-regions', { expire: Date.now() + 60000, value: '/site/get-regions' });
-    const seen = watch(client.get('/site/get-regions', true));
+    const seen = watch(client.get('/site/get-regions', untypedAnswer(), true));
     await new Promise((r) => setTimeout(r, 0));
     backend.expectOne(`${API}/site/get-regions`).flush('{"code":1000,"data":[{"id":44}]}');
     expect(seen.ok.map((r) => r.data)).toEqual([[{ id: 44 }]]);
@@ -326,8 +390,8 @@ describe('ApiHttpClient and the page that sent a request', () => {
     const { client, hooks, backend } = setup();
     const ended = vi.fn();
     const seen = { ok: 0, fail: 0 };
-    client.get('/x').subscribe(() => seen.ok++, undefined, ended);
-    client.get('/y').subscribe(() => seen.ok++, () => seen.fail++, ended);
+    client.get('/x', untypedAnswer()).subscribe(() => seen.ok++, undefined, ended);
+    client.get('/y', untypedAnswer()).subscribe(() => seen.ok++, () => seen.fail++, ended);
     // the user taps back: the detail page goes
     document.querySelector('ion-back-button')!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
     document.querySelector('page-detail')!.remove();
@@ -341,7 +405,7 @@ describe('ApiHttpClient and the page that sent a request', () => {
       catch: 0,
     });
     // the page that stays gets its answers
-    client.get('/z').subscribe(() => seen.ok++);
+    client.get('/z', untypedAnswer()).subscribe(() => seen.ok++);
     backend.expectOne(`${API}/z`).flush('{"code":1000}');
     expect(seen.ok).toBe(1);
   });

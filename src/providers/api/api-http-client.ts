@@ -19,6 +19,8 @@ import {
   TIMEOUT_MESSAGE,
 } from './api-types';
 import { ApiFailure, ApiSuccess, PendingRequest } from './pending-request';
+import { AnswerShape, fitAnswer } from './answer-shape';
+import { unreadableAnswer } from './answer-reader';
 import { reportableBody } from './failure-report';
 import { TransportFailure } from './transport-failure';
 import { isWriteAction, lostWriteMessage } from './write-actions';
@@ -139,13 +141,36 @@ export class ApiHttpClient {
     return this.baseUrl() + pathWithQuery(path);
   }
 
-  get<T = unknown>(path: ApiPath, cache?: CacheOption, options: RequestOptions = {}): PendingRequest<T> {
-    if (cache) return this.cachedGet<T>(path, cache);
-    return new PendingRequest<T>((ok, fail, ended) => this.send<T>('GET', path, undefined, ok, fail, ended, undefined, options));
+  /**
+   * A GET whose `data` its callers read as `shape` declares (answer-shape.ts); an answer that does
+   * not fit it is a failure, as an unreadable one is.
+   */
+  get<T>(path: ApiPath, shape: AnswerShape<T>, cache?: CacheOption, options: RequestOptions = {}): PendingRequest<T> {
+    if (cache) return this.cachedGet<T>(path, shape, cache);
+    return new PendingRequest<T>((ok, fail, ended) => this.send<T>('GET', path, undefined, this.fitting(path, shape, ok, fail), fail, ended, undefined, options));
   }
 
-  post<T = unknown>(path: ApiPath, body?: unknown, options: RequestOptions = {}): PendingRequest<T> {
-    return new PendingRequest<T>((ok, fail, ended) => this.send<T>('POST', path, body, ok, fail, ended, undefined, options));
+  /** A POST whose `data` its callers read as `shape` declares; a write whose callers read nothing declares `anyAnswer()`. */
+  post<T>(path: ApiPath, shape: AnswerShape<T>, body?: unknown, options: RequestOptions = {}): PendingRequest<T> {
+    return new PendingRequest<T>((ok, fail, ended) => this.send<T>('POST', path, body, this.fitting(path, shape, ok, fail), fail, ended, undefined, options));
+  }
+
+  /**
+   * The success callback behind the shape check: a `data` that fits reaches `ok` in its fitting
+   * form; one that does not is reported as a body the client could not read and goes the caller's
+   * failure road (or the app-wide one) as "系统错误，请稍后重试！", before any page code runs.
+   */
+  private fitting<T>(path: ApiPath, shape: AnswerShape<T>, ok: ApiSuccess<T>, fail: ApiFailure | undefined): ApiSuccess<T> {
+    return (reply) => {
+      const fit = fitAnswer(shape, reply.data);
+      if (fit) {
+        ok({ ...reply, data: fit.data });
+        return;
+      }
+      const url = this.createUrl(path);
+      this.handleCatch(new TransportFailure('ParseError', '应答的数据不合约定的形状', url, undefined, undefined, reportableBody(url, JSON.stringify(reply.data ?? null))));
+      this.dispatch(unreadableAnswer(), () => undefined, fail);
+    };
   }
 
   private send<T>(
@@ -317,7 +342,7 @@ export class ApiHttpClient {
     }
   }
 
-  private cachedGet<T>(path: ApiPath, option: CacheOption): PendingRequest<T> {
+  private cachedGet<T>(path: ApiPath, shape: AnswerShape<T>, option: CacheOption): PendingRequest<T> {
     // the default key is the path with its query, so GETs of one path with two queries never share an entry
     const key = (option !== true && option.key) || pathWithQuery(path);
     const expire = (option !== true && option.expire) || DEFAULT_CACHE_EXPIRE_SECONDS;
@@ -326,7 +351,9 @@ export class ApiHttpClient {
       let cancelSend: (() => void) | undefined;
       const miss = () => {
         if (cancelled) return;
-        cancelSend = this.send<T>('GET', path, undefined, ok, fail, ended, (reply) => {
+        cancelSend = this.send<T>('GET', path, undefined, this.fitting(path, shape, ok, fail), fail, ended, (reply) => {
+          // only an answer that fits is kept: a misfit one fails now and is asked again next time
+          if (!fitAnswer(shape, reply.data)) return;
           const entry: CacheEntry = { expire: Date.now() + expire * 1000, value: key };
           this.local.set(key, entry);
           void this.sqliteDataProvider.replace({ key, value: JSON.stringify(reply.data ?? null) });
@@ -343,13 +370,15 @@ export class ApiHttpClient {
           (rows) => {
             if (cancelled) return;
             if (!rows.length) return miss();
-            let data: T;
+            let fit: { data: T } | null;
             try {
-              data = JSON.parse(rows[0].content) as T;
+              // a kept answer is checked as a fresh one: one that no longer fits is asked again
+              fit = fitAnswer(shape, JSON.parse(rows[0].content));
             } catch {
               return miss();
             }
-            ok({ code: ApiResultCode.Success, data });
+            if (!fit) return miss();
+            ok({ code: ApiResultCode.Success, data: fit.data });
             ended();
           },
           () => miss(),

@@ -6,6 +6,7 @@ import { provideTestSqlite } from '../../testing/sqlite';
 import { ApiHttpClient } from './api-http-client';
 import { isPrivateRequest, maskSecrets, reportableBody, reportableUrl } from './failure-report';
 import { TransportFailure } from './transport-failure';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 const API = '/prod/api/v1';
 /** A framework's error page that repeats what was posted. */
@@ -70,7 +71,7 @@ describe('what a failure report keeps', () => {
     const caught: TransportFailure[] = [];
     client.setHandleCatch((f) => caught.push(f));
     client.setHandleError(() => undefined);
-    client.post('/site/login', { username: '13800000001', password: 'demo1234' }).subscribe(() => undefined);
+    client.post('/site/login', untypedAnswer(), { username: '13800000001', password: 'demo1234' }).subscribe(() => undefined);
     TestBed.inject(HttpTestingController)
       .expectOne(`${API}/site/login`)
       .flush(ECHO_PAGE, { status: 500, statusText: 'Internal Server Error' });

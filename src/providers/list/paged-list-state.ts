@@ -4,17 +4,17 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiResponse, ApiResultCode, PagedListData, SYSTEM_ERROR_MESSAGE } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 
-/** Asks the server for one page of a list. */
-type PageLoader<T> = (page: number) => PendingRequest<PagedListData<T>>;
+/** Asks the server for one page of a list (`D`: the page's answer, with the list's other fields). */
+type PageLoader<D> = (page: number) => PendingRequest<D>;
 
 /** Something that can be told a load has finished: a refresher or an infinite-scroll event. */
 export interface CompletableEvent {
   target: { complete(): void | Promise<void> } | EventTarget | null;
 }
 
-interface PagedListOptions<T> {
+interface PagedListOptions<D> {
   /** Called after every page that arrived, with the whole reply (totals and the like). */
-  onPage?: (reply: ApiResponse<PagedListData<T>>, page: number) => void;
+  onPage?: (reply: ApiResponse<D>, page: number) => void;
   /** Called when a page failed; without it the app-wide failure alert applies. */
   onFail?: (reply: ApiResponse) => void;
 }
@@ -36,7 +36,7 @@ export function completeEvent(event?: CompletableEvent): void {
  * it starts, so a failed refresh leaves no rows and no empty text; a failed further page keeps the
  * rows already shown. An answer whose `items` is not a list is a failure.
  */
-export class PagedListState<T> {
+export class PagedListState<T, D extends PagedListData<T> = PagedListData<T>> {
   readonly items = signal<T[]>([]);
   readonly page = signal(0);
   readonly hasNextPage = signal(true);
@@ -58,8 +58,8 @@ export class PagedListState<T> {
   private inFlight: { unsubscribe(): void; finish(): void } | null = null;
 
   constructor(
-    private readonly loader: PageLoader<T>,
-    private readonly options: PagedListOptions<T> = {},
+    private readonly loader: PageLoader<D>,
+    private readonly options: PagedListOptions<D> = {},
   ) {
     // made by a page: the load still out when the page goes is abandoned, its answer never shown
     currentDestroyRef()?.onDestroy(() => this.teardown());

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
 import type { ReportChartEntry } from './report-rules';
+import { untypedAnswer } from '@providers/api/answer-shape';
 
 type Figure = number | string;
 type Row = Record<string, Figure | boolean | undefined> & { show?: boolean };
@@ -39,10 +40,10 @@ export class MonthlyBusinessAnalysisService {
   protected readonly http = inject(ApiHttpClient);
 
   getlist(): PendingRequest<ReportMonth[]> {
-    return this.http.post('/report/monthly-business-analysis/get-month-list');
+    return this.http.post('/report/monthly-business-analysis/get-month-list', untypedAnswer());
   }
 
   getReport(month: string): PendingRequest<MonthlyReport> {
-    return this.http.post('/report/monthly-business-analysis/get-report', { month });
+    return this.http.post('/report/monthly-business-analysis/get-report', untypedAnswer(), { month });
   }
 }

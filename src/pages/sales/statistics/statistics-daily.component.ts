@@ -3,11 +3,12 @@ import { DateUtil } from '@providers/utils/date-util';
 import { DailySalesRow, SalesOverview, SalesStatisticsService } from '../sales-statistics.service';
 import { StatisticsRangeComponent } from './statistics-range.component';
 import { StatisticsSegmentsComponent } from './statistics-segments.component';
-import { StatisticsReportState, figureCell, rowsOf } from './statistics-report-state';
+import { StatisticsReportState, figureCell } from './statistics-report-state';
 import { AmountPipe } from '@components/amount.pipe';
 
 type DailySegment = 'company' | 'self' | 'serviceItem';
 
+/** The overview's form without an answer (its figures are shown blank until the first one). */
 const EMPTY: SalesOverview = {
   totalQuantity: 0,
   totalPrice: 0,
@@ -42,15 +43,15 @@ const DAILY_COLUMNS: Record<DailySegment, Array<keyof DailySalesRow>> = {
     <section>
       <h3>销售概况</h3>
       <div class="totals" data-testid="totals">
-        <div>公司产品总数量：{{ report.overview().totalQuantity }}</div>
+        <div>公司产品总数量：{{ report.overview().totalQuantity | amount }}</div>
         <div>公司产品总金额：{{ report.overview().totalPrice | amount }}元</div>
         <div>公司产品总成本：{{ report.overview().cost | amount }}元</div>
         <div>公司产品总毛利：{{ report.overview().profit | amount }}元</div>
-        <div>自有产品总数量：{{ report.overview().selfTotalQuantity }}</div>
+        <div>自有产品总数量：{{ report.overview().selfTotalQuantity | amount }}</div>
         <div>自有产品总金额：{{ report.overview().selfTotalPrice | amount }}元</div>
         <div>自有产品总成本：{{ report.overview().selfCost | amount }}元</div>
         <div>自有产品总毛利：{{ report.overview().selfProfit | amount }}元</div>
-        <div>服务项目总数量：{{ report.overview().serviceItemTotalQuantity }}</div>
+        <div>服务项目总数量：{{ report.overview().serviceItemTotalQuantity | amount }}</div>
         <div>服务项目总金额：{{ report.overview().serviceItemTotalPrice | amount }}元</div>
         <div>其他收入：{{ report.overview().otherTotalIn | amount }}元</div>
         <div>其他支出：{{ report.overview().otherTotalOut | amount }}元</div>
@@ -88,9 +89,8 @@ export class StatisticsDailyPage implements OnInit {
     segments: ['company', 'self', 'serviceItem'],
     empty: EMPTY,
     request: (report) => this.service.getOverview(report.startDate(), report.endDate()),
-    // every total of the overview is a headline figure: a missing one is no 0
-    headline: (d) => (Object.keys(EMPTY) as Array<keyof SalesOverview>).filter((key) => key !== 'items').map((key) => d[key]),
-    toReport: (d) => ({ ...EMPTY, ...d, items: rowsOf(d.items) }),
+    // every total is a headline figure the service's answer shape requires readable: shown as read
+    toReport: (d) => d,
   });
   readonly columns = computed(() => DAILY_COLUMNS[this.report.segment()]);
   readonly figure = figureCell;

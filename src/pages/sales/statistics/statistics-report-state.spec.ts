@@ -85,6 +85,18 @@ describe('StatisticsReportState', () => {
     expect(http.failed).toHaveBeenCalledOnce();
   });
 
+  it('before the first answer and after a failed one the figures are blank, never the zeros of the empty report', () => {
+    const fails: ((reply: ApiResponse) => void)[] = [];
+    const { report, http } = setup({
+      request: () => new PendingRequest<Report>((_ok, fail, ended) => void fails.push((r) => (fail?.(r), ended()))),
+    });
+    expect(report.overview()).toEqual({ totalQuantity: '', totalPrice: '', items: [] });
+    report.getOverview();
+    fails[0]({ code: 2000, message: '系统错误，请稍后重试！', transportFailure: true });
+    expect(report.overview()).toEqual({ totalQuantity: '', totalPrice: '', items: [] });
+    expect(http.failed).toHaveBeenCalledExactlyOnceWith({ code: 2000, message: '系统错误，请稍后重试！', transportFailure: true });
+  });
+
   it('the headline figures a view names are the ones checked', () => {
     const { report, http, answer } = setup({ headline: (d) => [d.totalPrice] });
     report.getOverview();

@@ -2,7 +2,8 @@ import { WritableSignal, inject, signal } from '@angular/core';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { DateUtil } from '@providers/utils/date-util';
-import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
+import { unreadableAnswer } from '@providers/api/answer-reader';
+import type { ApiResponse } from '@providers/api/api-types';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { UNREADABLE_AMOUNT, readableAmounts, writeAmount } from '@providers/utils/server-flag';
 import { StatisticsTotals, formateMonth } from '../sales-statistics.service';
@@ -29,7 +30,7 @@ export interface StatisticsReportOptions<R extends object, S extends string> {
   end: string;
   /** Those the segment bar offers; the first is chosen at the start. */
   segments: readonly S[];
-  /** The report shown until the first answer. */
+  /** The report's form without an answer: its figures are shown blank until the first answer, never as these. */
   empty: R;
   /** The request for the current range and segment. */
   request: (report: StatisticsReportState<R, S>) => PendingRequest<R>;
@@ -48,9 +49,10 @@ function totalsHeadline(data: object): unknown[] {
 
 /**
  * The report of a statistics view over a chosen range, with a segment: loaded under the loading
- * indicator at the start and at each new range, and only the latest answer shown. A report
- * without readable headline figures is a failure: its figures go blank, never the zeros of the
- * empty report. Made by a view (it takes the app's loading indicator and API client).
+ * indicator at the start and at each new range, and only the latest answer shown. Its figures are
+ * blank until the first answer read (never the zeros of the empty report); a failed load (refused,
+ * lost, HTTP 500, or without readable headline figures, which the service's answer shape turns
+ * away) keeps the report last read. Made by a view (it takes the app's loading indicator and API client).
  */
 export class StatisticsReportState<R extends object, S extends string> {
   private readonly loadingCtrl = inject(LoadingService);
@@ -61,7 +63,7 @@ export class StatisticsReportState<R extends object, S extends string> {
   readonly segments: readonly S[];
   /** The segment chosen. */
   readonly segment: WritableSignal<S>;
-  /** The report shown: empty until the first answer. */
+  /** The report shown: blank figures until the first answer read. */
   readonly overview: WritableSignal<R>;
   private sent = 0;
 
@@ -70,7 +72,7 @@ export class StatisticsReportState<R extends object, S extends string> {
     this.endDate = signal(options.end);
     this.segments = options.segments;
     this.segment = signal(options.segments[0]);
-    this.overview = signal(options.empty);
+    this.overview = signal(blankFigures(options.empty));
   }
 
   /** A new range, then loads. */
@@ -99,19 +101,23 @@ export class StatisticsReportState<R extends object, S extends string> {
   getOverview(): void {
     const ticket = ++this.sent;
     const headline = this.options.headline ?? totalsHeadline;
+    // a failed load keeps the report of the last answer that was read (blank before the first one)
+    const failed = (reply: ApiResponse) => {
+      if (ticket === this.sent) this.http.failed(reply);
+    };
     void this.loadingCtrl.present();
     this.options.request(this).subscribe(
       (reply) => {
         if (ticket !== this.sent) return;
-        const d = readRecord<R>(reply.data);
+        const d = reply.data;
+        // the shape declared the headline readable; a report given without a shape is checked here
         if (!d || !readableAmounts(...headline(d))) {
           this.overview.update(blankFigures);
-          this.http.failed(unreadableAnswer());
-          return;
+          return failed(unreadableAnswer());
         }
         this.overview.set(this.options.toReport(d));
       },
-      undefined,
+      (reply) => failed(reply),
       () => void this.loadingCtrl.dismiss(),
     );
   }

@@ -1,0 +1,84 @@
+import { fillIon } from '../support/fixtures';
+import { openAllocationOrders, openStockOrders, openStockTile } from '../once/stock';
+import { dataNull, openMineLoaded, wrongType } from './shared';
+import type { FigureCase, PageCase } from './shared';
+
+/** The bad-answer cases of the stock pages (e2e/bad-answers.spec.ts runs them). */
+export const pages: PageCase[] = [
+  {
+    name: 'the stock overview (stock)',
+    path: '/stock/stock/get-statistics',
+    tag: 'page-stock-overview',
+    open: async (page) => (await openMineLoaded(page)).getByTestId('stock-card').locator('.tile', { hasText: '库存概览' }).click(),
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['yesterday\'s inbound "abc"', { set: { yesterdayInStock: 'abc' } }],
+    ],
+    never: ['入库(件)：0', '出库(件)：0'],
+  },
+  {
+    name: 'the purchase order detail (purchasing)',
+    path: '/stock/order/detail',
+    tag: 'page-stock-order-detail',
+    open: async (page) => {
+      const list = await openStockOrders(page, '全部');
+      await list.getByTestId('stock-order').first().getByRole('button', { name: '查看详情' }).click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the order missing', { remove: ['order'] }],
+      ['the amount missing', { remove: ['statistics.amount'] }],
+      ['the amount "abc"', { set: { 'statistics.amount': 'abc' } }],
+      ['the amount ""', { set: { 'statistics.amount': '' } }],
+    ],
+    never: ['订单编号', '￥', '取消订单', '立即付款', '确认收货'],
+  },
+  {
+    name: 'the allocation order detail (stock)',
+    path: '/allocation/allocation/detail',
+    tag: 'page-allocation-order-detail',
+    open: async (page) => {
+      const list = await openAllocationOrders(page);
+      await list.getByTestId('allocation-order').first().getByRole('button', { name: '查看详情' }).click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the order missing', { remove: ['order'] }],
+      ['the total "abc"', { set: { 'order.totalPrice': 'abc' } }],
+      ['the total ""', { set: { 'order.totalPrice': '' } }],
+    ],
+    never: ['合计：', '￥', '取消订单', '立即付款', '确认收货', '发货'],
+  },
+  {
+    name: 'the storage-position add page (stock)',
+    path: '/stock/stock/get-by-number',
+    tag: 'page-shelves-add-product',
+    open: async (page) => {
+      await openStockTile(page, '仓位管理');
+      await page.locator('page-shelves-list').getByTestId('shelve').filter({ hasText: 'A-01' }).getByRole('button', { name: '添加产品' }).click();
+      await fillIon(page, 'productNumber', '');
+      await page.locator('page-shelves-add-product').getByRole('button', { name: '搜索' }).click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the list missing', { remove: ['items'] }],
+      ['the list a record', { set: { items: {} } }],
+    ],
+    never: ['加载中...'],
+  },
+];
+
+export const figures: FigureCase[] = [
+  {
+    name: 'an unreadable purchase order total inside its card is "--"',
+    path: '/stock/order/list',
+    tag: 'page-stock-order-list',
+    open: async (page) => (await openMineLoaded(page)).getByTestId('stock-order-card').locator('.card-row').click(),
+    patch: { set: { 'items.*.totalPrice': 'abc' } },
+    shows: '￥--',
+  },
+];
