@@ -31,17 +31,9 @@ const read = (file: string) => readFileSync(join(root, file), 'utf8');
  */
 const UNTYPED_ALLOWED: readonly string[] = [
   'src/app/dev-tools.ts',
-  'src/pages/accounting/account-item.service.ts',
   'src/pages/accounting/account-receivable.service.ts',
-  'src/pages/accounting/account.service.ts',
-  'src/pages/accounting/accounting-account-item.service.ts',
   'src/pages/accounting/coupon.service.ts',
   'src/pages/accounting/credit-loan.service.ts',
-  'src/pages/accounting/finance-loan.service.ts',
-  'src/pages/accounting/finance-product.service.ts',
-  'src/pages/accounting/lark-pay.service.ts',
-  'src/pages/accounting/payment.service.ts',
-  'src/pages/activity/online-promotion.service.ts',
   'src/pages/activity/point-draw.service.ts',
   'src/pages/cabinet/cabinet-inventory.service.ts',
   'src/pages/cabinet/cabinet-task.service.ts',
