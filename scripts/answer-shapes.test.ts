@@ -34,7 +34,6 @@ const UNTYPED_ALLOWED: readonly string[] = [
   'src/pages/accounting/account-receivable.service.ts',
   'src/pages/accounting/coupon.service.ts',
   'src/pages/accounting/credit-loan.service.ts',
-  'src/pages/activity/point-draw.service.ts',
   'src/pages/cabinet/cabinet-inventory.service.ts',
   'src/pages/cabinet/cabinet-task.service.ts',
   'src/pages/cabinet/cabinet.service.ts',
