@@ -31,7 +31,6 @@ const read = (file: string) => readFileSync(join(root, file), 'utf8');
  */
 const UNTYPED_ALLOWED: readonly string[] = [
   'src/app/dev-tools.ts',
-  'src/pages/accounting/account-receivable.service.ts',
   'src/pages/accounting/coupon.service.ts',
   'src/pages/accounting/credit-loan.service.ts',
   'src/pages/cabinet/cabinet-inventory.service.ts',

@@ -211,7 +211,8 @@ export class ReceiptCancelPage implements OnInit {
   private loadRecords(done?: () => void, pick = true): void {
     this.service.getReceiptRecords(this.params().id).subscribe(
       (reply) => {
-        const items = Array.isArray(reply.data?.items) ? reply.data.items : [];
+        if (!reply.data) return;
+        const items = reply.data.items;
         this.records.set(items);
         this.hasItems.set(items.length > 0);
         this.chosen.set(chooseRecord(items, this.chosen(), pick));
