@@ -119,8 +119,8 @@ const RECEIPT_RESULT = optional(
   }),
 );
 
-/** Whether a code payment has arrived; an answer without it is waited out like one that says no. */
-const VALIDATE_PAY = optional(record({ isSuccess: flag() }));
+/** Whether a code payment has arrived. */
+const VALIDATE_PAY = record({ isSuccess: flag() });
 
 export interface RevokeReceiptRequest {
   id: Identifier;
