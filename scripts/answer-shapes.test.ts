@@ -31,8 +31,6 @@ const read = (file: string) => readFileSync(join(root, file), 'utf8');
  */
 const UNTYPED_ALLOWED: readonly string[] = [
   'src/app/dev-tools.ts',
-  'src/pages/accounting/coupon.service.ts',
-  'src/pages/accounting/credit-loan.service.ts',
   'src/pages/cabinet/cabinet-inventory.service.ts',
   'src/pages/cabinet/cabinet-task.service.ts',
   'src/pages/cabinet/cabinet.service.ts',
@@ -47,8 +45,6 @@ const UNTYPED_ALLOWED: readonly string[] = [
   'src/pages/catalogue/product.service.ts',
   'src/pages/catalogue/self-product.service.ts',
   'src/pages/catalogue/transmission-oil.service.ts',
-  'src/pages/credentials/address.service.ts',
-  'src/pages/credentials/store-apply.service.ts',
   'src/pages/customer/customer.service.ts',
   'src/pages/home/home.service.ts',
   'src/pages/mine/article.service.ts',
