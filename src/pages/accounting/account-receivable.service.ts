@@ -48,7 +48,9 @@ const RECEIVABLE_ORDER = record({
   originalReceivableOrderNumber: optional(text()),
 });
 type FittingOrder = AnswerOf<typeof RECEIVABLE_ORDER>;
-export type ReceivableOrder = Pick<FittingOrder, 'id'> & Partial<FittingOrder>;
+/** An order as the cards and rules read it (codes and numbers compared by value, so numbers serve too). */
+export type ReceivableOrder = Pick<FittingOrder, 'id'> &
+  Partial<Omit<FittingOrder, 'garageType' | 'originalReceivableOrderNumber'>> & { garageType?: number | string; originalReceivableOrderNumber?: number | string };
 
 /** One receipt or refund booked on a receivable order. */
 const RECEIPT_RECORD = record({

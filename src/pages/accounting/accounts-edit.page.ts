@@ -15,7 +15,7 @@ import { readRecord } from '@providers/api/answer-reader';
 import type { AccountsEditParams } from './accounting.params';
 
 /** The types an entry may take: those of its own direction. */
-export function typesOfEntry(entry: Pick<BookkeepingDetail, 'inOut'>, lists: WayAndTypeLists): NamedRecord[] {
+export function typesOfEntry(entry: { inOut?: unknown }, lists: WayAndTypeLists): NamedRecord[] {
   const types = isTruthyFlag(entry.inOut) ? lists.inType : lists.outType;
   return Array.isArray(types) ? types : [];
 }

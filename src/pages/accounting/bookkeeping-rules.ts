@@ -49,6 +49,6 @@ function reportPart(value: unknown, incoming: boolean): string {
 }
 
 /** The two parts of a report row: "-" and the expense or "0"; "+" and the income or "0". */
-export function reportRowParts(row: BookkeepingMonthRow): { outlay: string; income: string } {
+export function reportRowParts(row: Partial<BookkeepingMonthRow>): { outlay: string; income: string } {
   return { outlay: reportPart(row.outlay, false), income: reportPart(row.income, true) };
 }

@@ -9,7 +9,7 @@ import type { AccountItem } from './account-item.service';
 import type { BookkeepingEntry } from './accounting-account-item.service';
 
 /** A row of either money list. */
-export type MoneyListRow = Pick<AccountItem & BookkeepingEntry, 'id' | 'inOut' | 'amount'> & Partial<AccountItem & BookkeepingEntry>;
+export type MoneyListRow = Pick<AccountItem & BookkeepingEntry, 'id' | 'inOut'> & Partial<AccountItem & BookkeepingEntry>;
 
 /** A page of a money list with the chosen period's totals (both services declare them as amounts). */
 export interface MoneyListData<T> extends PagedListData<T> {

@@ -37,7 +37,7 @@ export function receivableRow(order: ReceivableOrder): ReceivableRowView {
     hangBillType: channel ? '渠道支付' : (order.hangBillTypeName ?? ''),
     date: rowDate(order.createTime),
     canCancel: isTruthyFlag(order.canCancel) && isTruthyFlag(order.isTypeReceipt),
-    showOriginal: !(original === undefined || original === null || original === '' || original === '0'),
+    showOriginal: !(original === undefined || original === null || original === '' || original === 0 || original === '0'),
     canReceipt: isTruthyFlag(order.canReceipt) && !isTruthyFlag(order.hasReconciliationOrderOrder),
   };
 }

@@ -46,7 +46,9 @@ const STORE_APPLICATION = record({
   note: optional(text()),
 });
 type FittingApplication = AnswerOf<typeof STORE_APPLICATION>;
-export type StoreApplication = Pick<FittingApplication, 'id'> & Partial<Omit<FittingApplication, 'id' | 'district_id'>> & { district_id?: number | string | null };
+/** An application as the forms hold it (the licence and district compared by value, so numbers serve too). */
+export type StoreApplication = Pick<FittingApplication, 'id'> &
+  Partial<Omit<FittingApplication, 'id' | 'district_id' | 'license'>> & { district_id?: number | string | null; license?: number | string };
 
 /** Where the pictures go; the upload road checks the address itself. */
 const UPLOAD_URL = record({ url: optional(text()) });
