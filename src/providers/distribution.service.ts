@@ -92,11 +92,14 @@ export interface SignedContract {
 }
 
 /** Without the certification flag nothing can be said of the shop: such an answer cannot be read. */
-const CONTRACT_INIT_INFO = record({
-  isAuthenticate: checked(rowAmount(), (value) => value !== undefined && value !== null),
-  /** 0 while no contract is signed, else the contract. */
-  contract: rowAmount(),
-});
+const CONTRACT_INIT_INFO = checked(
+  record({
+    isAuthenticate: rowAmount(),
+    /** 0 while no contract is signed, else the contract. */
+    contract: rowAmount(),
+  }),
+  (info) => info.isAuthenticate !== undefined && info.isAuthenticate !== null,
+);
 type ContractInitInfo = AnswerOf<typeof CONTRACT_INIT_INFO>;
 
 /** Which signing kinds the signing-choice page offers. */
