@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { capacitorNode, isAtLeast, lowestVersion } from './cap.mjs';
-import { CONTINUE_USER_ACTIVITY, IOS_DEPLOYMENT_TARGET, pluginDependency, pluginSdkLevels } from './phone-release';
+import { CONTINUE_USER_ACTIVITY, IOS_DEPLOYMENT_TARGET, pluginDependency, pluginSdkLevels, podDependencyVersion, PUSH_POD, PUSH_POD_DIR } from './phone-release';
 import { ANDROID_PERMISSIONS, androidManifest, androidStrings, REMOVED_PERMISSIONS, USAGE_DESCRIPTIONS } from './phone-settings';
 import { parsePlist, type PlistDict } from './phone-text';
 
@@ -333,6 +333,75 @@ describe('npm run cap:sync', { skip }, () => {
       assert.ok(readme.includes(type) && readme.includes(reason), `${plugin} documents ${type} ${reason}`);
       assert.deepEqual(reasons[type], [reason], type);
     }
+    // every reason of the SDKs linked into the app whose manifests are here: JPush's and JCore's
+    // (static libraries, whose own manifests do not reach the app)
+    const sdks = join(root, 'node_modules/capacitor-plugin-jpush/ios/Sources/JPushPlugin/JPushCoreLib');
+    const linked = readdirSync(sdks).filter((name) => /^(jpush|jcore)-ios-[\d.]+\.xcframework$/.test(name));
+    assert.equal(linked.length, 2, linked.join());
+    let declared = 0;
+    for (const sdk of linked) {
+      for (const slice of ['ios-arm64', 'ios-arm64_x86_64-simulator']) {
+        const manifest = parsePlist(readFileSync(join(sdks, sdk, slice, 'PrivacyInfo.xcprivacy'), 'utf8'));
+        for (const entry of manifest['NSPrivacyAccessedAPITypes'] as PlistDict[]) {
+          for (const reason of entry['NSPrivacyAccessedAPITypeReasons'] as string[]) {
+            declared++;
+            assert.ok((reasons[String(entry['NSPrivacyAccessedAPIType'])] as string[] | undefined)?.includes(reason), `${sdk} ${String(entry['NSPrivacyAccessedAPIType'])} ${reason}`);
+          }
+        }
+      }
+    }
+    assert.ok(declared >= 4, 'the fixture: the SDKs declare their reasons');
+    assert.deepEqual(reasons['NSPrivacyAccessedAPICategoryDiskSpace'], ['E174.1'], "JCore's");
+  });
+
+  it('iOS: the push plugin\'s pod built by CocoaPods from its Swift alone, with the module it imports', () => {
+    const plugin = join(root, 'node_modules/capacitor-plugin-jpush');
+    const sources = join(plugin, 'ios/Sources/JPushPlugin');
+    const originalSpec = readFileSync(join(plugin, `${PUSH_POD}.podspec`), 'utf8');
+    // the fixture: what the plugin's own podspec does under CocoaPods
+    assert.match(originalSpec, /s\.source_files = 'ios\/Sources\/\*\*\/\*\.\{swift,h,/, "the plugin's podspec compiles the SDK's headers");
+    const pluginSwift = readdirSync(sources).filter((name) => name.endsWith('.swift'));
+    const imported = new Set(pluginSwift.flatMap((name) => [...readFileSync(join(sources, name), 'utf8').matchAll(/^import (\w+)$/gm)].map((m) => m[1])));
+    assert.ok(imported.has('JPushCoreLib'), 'the fixture: its Swift imports JPushCoreLib');
+
+    // the Podfile hands CocoaPods the pod of PUSH_POD_DIR for the plugin, outside what Capacitor rewrites
+    const podfile = read('ios/App/Podfile');
+    const override = /^def pod\(name, \*requirements\)\n {2}name == '(\w+)' \? super\(name, :path => '([^']+)'\) : super\nend$/m.exec(podfile);
+    assert.ok(override, 'the pod of the Podfile');
+    assert.deepEqual([override[1], override[2]], [PUSH_POD, PUSH_POD_DIR]);
+    const capacitorPods = /^def capacitor_pods$[\s\S]*?^end$/m.exec(podfile);
+    assert.ok(capacitorPods && override.index < capacitorPods.index, 'defined before capacitor_pods, outside it');
+    assert.ok(override.index < podfile.indexOf("target 'App' do"));
+    assert.equal(count(podfile, 'def pod('), 1);
+
+    const pod = join(work, 'ios/App', PUSH_POD_DIR);
+    const spec = JSON.parse(readFileSync(join(pod, `${PUSH_POD}.podspec.json`), 'utf8')) as Record<string, unknown>;
+    assert.equal(spec['name'], PUSH_POD);
+    assert.equal(spec['version'], JSON.parse(readFileSync(join(plugin, 'package.json'), 'utf8')).version);
+    // the JPush SDK at the version of the plugin's podspec, whose header the module holds
+    const jpush = podDependencyVersion(originalSpec, 'JPush');
+    assert.match(jpush, /^\d+\.\d+\.\d+$/);
+    assert.deepEqual(spec['dependencies'], { Capacitor: [], JPush: [jpush] });
+    assert.equal(spec['static_framework'], true);
+    // only the Swift is compiled, and every Swift file of the plugin, as the plugin has it
+    assert.equal(spec['source_files'], 'Sources/*.swift');
+    assert.deepEqual(readdirSync(join(pod, 'Sources')).sort(), [...pluginSwift].sort());
+    for (const name of pluginSwift) assert.equal(readFileSync(join(pod, 'Sources', name), 'utf8'), readFileSync(join(sources, name), 'utf8'), name);
+    // the module on the pod's Swift search path, over the header of the SDK's version
+    const include = /^\$\(inherited\) "\$\(PODS_TARGET_SRCROOT\)\/([^"]+)"$/.exec(String((spec['pod_target_xcconfig'] as Record<string, string>)['SWIFT_INCLUDE_PATHS']));
+    assert.ok(include, 'SWIFT_INCLUDE_PATHS');
+    assert.equal(spec['preserve_paths'], `${include[1]}/*`);
+    const moduleMap = readFileSync(join(pod, include[1], 'module.modulemap'), 'utf8');
+    const declared = /^module (\w+) \{\n {4}header "([^"]+)"\n {4}export \*\n\}$/m.exec(moduleMap);
+    assert.ok(declared, moduleMap);
+    assert.ok(imported.has(declared[1]), `the plugin imports ${declared[1]}`);
+    assert.deepEqual(readdirSync(join(pod, include[1])).sort(), [declared[2], 'module.modulemap'].sort());
+    for (const slice of ['ios-arm64', 'ios-arm64_x86_64-simulator']) {
+      const header: string = readFileSync(join(sources, 'JPushCoreLib', `jpush-ios-${jpush}.xcframework`, slice, 'Headers', declared[2]), 'utf8');
+      assert.equal(readFileSync(join(pod, include[1], declared[2]), 'utf8'), header, slice);
+    }
+    // what the pod compiles and keeps are files of its own folder
+    assert.deepEqual(readdirSync(pod).sort(), [`${PUSH_POD}.podspec.json`, 'Sources', include[1]].sort());
   });
 
   it('iOS: the push plugin made for Capacitor with its delegate additions, and WeChat\'s user activity', () => {
@@ -489,6 +558,14 @@ describe('npm run cap:sync', { skip }, () => {
       assert.equal(readFileSync(join(mac, 'pod-runs'), 'utf8').trim().split('\n').length, 2, 'pod install once more');
       assert.match(readFileSync(join(mac, 'ios/App/Podfile'), 'utf8'), /^platform :ios, '15\.5'$/m);
       assert.equal(count(readFileSync(join(mac, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8'), 'CURRENT_PROJECT_VERSION = 42;'), 2);
+
+      // a project whose Podfile lacks the push plugin's pod (made before it): its pods are installed once more with it
+      const podfile = join(mac, 'ios/App/Podfile');
+      writeFileSync(podfile, readFileSync(podfile, 'utf8').replace(/# begin npm run cap:sync: push plugin[\s\S]*# end npm run cap:sync: push plugin\n/, ''));
+      writeFileSync(join(bin, 'pod'), ['#!/bin/sh', `grep -c "^def pod(" Podfile >> "${join(mac, 'pod-files')}"`, 'exit 0', ''].join('\n'), { mode: 0o755 });
+      const again = sync({ ...KEYS, PATH: `${bin}:${process.env['PATH'] ?? ''}` }, undefined, mac);
+      assert.equal(again.status, 0, again.output);
+      assert.deepEqual(readFileSync(join(mac, 'pod-files'), 'utf8').trim().split('\n'), ['0', '1'], "the sync's pod install, then one with the Podfile's pod");
     } finally {
       rmSync(mac, { recursive: true, force: true });
     }

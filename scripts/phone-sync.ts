@@ -17,7 +17,7 @@
  * (read by capacitor.config.ts), APP_VERSION_CODE (required), APP_VERSION_NAME (else package.json's
  * version).
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { cap } from './cap.mjs';
 import type { PushKeys } from './phone-keys';
@@ -34,7 +34,14 @@ import {
   PRIVACY_MANIFEST,
   PRIVACY_MANIFEST_NAME,
   pushClassPath,
+  pushPodFiles,
   pushReceiver,
+  PUSH_POD,
+  PUSH_POD_DIR,
+  PUSH_SDK_HEADER,
+  PUSH_SDK_MODULE,
+  type PushPluginSources,
+  podDependencyVersion,
   releaseVersion,
   sceneDelegate,
 } from './phone-release';
@@ -208,6 +215,22 @@ function main(args: string[]): void {
     return found;
   };
 
+  /** What the pod of the push plugin takes from the plugin's package. */
+  const pushPluginSources = (): PushPluginSources => {
+    const plugin = join(root, 'node_modules', 'capacitor-plugin-jpush');
+    const pack = JSON.parse(read(join(plugin, 'package.json'))) as { version: string; repository?: { url?: string } };
+    const jpushVersion = podDependencyVersion(read(join(plugin, `${PUSH_POD}.podspec`)), 'JPush');
+    if (!jpushVersion) throw new SyncError(`node_modules/capacitor-plugin-jpush/${PUSH_POD}.podspec no longer names the version of the JPush pod.`);
+    const sources = join(plugin, 'ios', 'Sources', 'JPushPlugin');
+    // the SDK's header of the pod's version (the device's and the simulator's are the same)
+    const header = join(sources, PUSH_SDK_MODULE, `jpush-ios-${jpushVersion}.xcframework`, 'ios-arm64', 'Headers', PUSH_SDK_HEADER);
+    if (!existsSync(header)) throw new SyncError(`${relative(root, header)} is missing: the push plugin no longer carries the header of the JPush pod it names.`);
+    const swift = Object.fromEntries(readdirSync(sources).filter((name) => name.endsWith('.swift')).map((name) => [name, read(join(sources, name))]));
+    return { version: pack.version, repository: (pack.repository?.url ?? '').replace(/^git\+/, ''), jpushVersion, swift, header: read(header) };
+  };
+
+  /** The Podfile or the push plugin's pod changed after the native step installed the pods. */
+  let podsChanged = false;
   const platforms = {
     android: () => {
       const android = config.android;
@@ -231,7 +254,18 @@ function main(args: string[]): void {
     },
     ios: () => {
       const ios = config.ios;
+      const podsBefore = written.length;
       edit(join(ios.platformDirAbs, 'App', 'Podfile'), iosPodfile);
+      const pod = join(ios.platformDirAbs, 'App', PUSH_POD_DIR);
+      const podFiles = pushPodFiles(pushPluginSources());
+      for (const [path, text] of podFiles) write(join(pod, path), () => text);
+      for (const name of readdirSync(join(pod, 'Sources'))) {
+        // a Swift file that the plugin no longer has
+        if (podFiles.has(`Sources/${name}`)) continue;
+        rmSync(join(pod, 'Sources', name));
+        written.push(relative(root, join(pod, 'Sources', name)));
+      }
+      podsChanged = written.length > podsBefore;
       edit(join(ios.nativeXcodeProjDirAbs, 'project.pbxproj'), (t) => iosProjectRelease(iosProject(t), version));
       write(join(ios.nativeTargetDirAbs, PRIVACY_MANIFEST_NAME), () => PRIVACY_MANIFEST);
       edit(join(ios.nativeTargetDirAbs, 'AppDelegate.swift'), appDelegate);
@@ -258,6 +292,8 @@ function main(args: string[]): void {
     failed.splice(failed.indexOf(message), 1);
     configure(platform);
   }
+  // a pod install (on a Mac) ran for the Podfile before it: once more for this one
+  if (podsChanged && !addFailed.has('ios')) step(['update', 'ios']);
 
   console.log(written.length ? `Native settings written:\n  ${written.join('\n  ')}` : 'Native settings were up to date.');
   if (failed.length > 0) {
