@@ -275,6 +275,10 @@ describe('npm run cap:sync', { skip }, () => {
     assert.deepEqual(info['UIBackgroundModes'], ['remote-notification']);
     assert.equal(info['CFBundleDisplayName'], '配件柜台');
     assert.equal(info['UIFileSharingEnabled'], true);
+    // what App Store Connect asks of every upload: a Chinese iPhone app using only the system's HTTPS
+    assert.equal(info['CFBundleDevelopmentRegion'], 'zh-Hans');
+    assert.equal(info['ITSAppUsesNonExemptEncryption'], false);
+    assert.equal(info['UISupportedInterfaceOrientations~ipad'], undefined);
     // the generator's own entries are still there
     assert.equal(info['UILaunchStoryboardName'], 'LaunchScreen');
     assert.equal(info['CFBundleIdentifier'], '$(PRODUCT_BUNDLE_IDENTIFIER)');
@@ -286,6 +290,10 @@ describe('npm run cap:sync', { skip }, () => {
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
     assert.equal(count(project, 'CODE_SIGN_ENTITLEMENTS = App/App.entitlements;'), 2, 'Debug and Release of the app target');
     assert.equal(count(project, `PRODUCT_BUNDLE_IDENTIFIER = ${APP_ID};`), 2);
+    assert.equal(count(project, 'TARGETED_DEVICE_FAMILY = 1;'), 2, 'iPhone only, Debug and Release');
+    assert.doesNotMatch(project, /TARGETED_DEVICE_FAMILY = (?!1;)/);
+    assert.equal(count(project, 'developmentRegion = "zh-Hans";'), 1);
+    assert.match(/knownRegions = \(([^)]*)\)/.exec(project)?.[1] ?? '', /^\s*"zh-Hans",$/m);
 
     const launch = read('ios/App/App/Base.lproj/LaunchScreen.storyboard');
     assert.match(launch, /<color key="backgroundColor" red="0\.78" green="0\.071" blue="0\.122" alpha="1" colorSpace="custom" customColorSpace="sRGB"\/>/);

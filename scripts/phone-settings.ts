@@ -229,6 +229,12 @@ export function iosInfoPlist(plist: string, settings: PhoneSettings): string {
   // downloaded article files (the app's documents folder) appear in the Files app
   info['UIFileSharingEnabled'] = true;
   info['LSSupportsOpeningDocumentsInPlace'] = true;
+  // a Chinese app: the system's own texts (buttons of its dialogs, say) in Chinese
+  info['CFBundleDevelopmentRegion'] = DEVELOPMENT_REGION;
+  // the app encrypts nothing itself: the system's HTTPS alone, exempt from the export rules
+  info['ITSAppUsesNonExemptEncryption'] = false;
+  // an iPhone app (the project's TARGETED_DEVICE_FAMILY): no iPad orientations
+  delete info['UISupportedInterfaceOrientations~ipad'];
   return writePlist(info);
 }
 
@@ -258,19 +264,38 @@ export function iosEntitlements(existing: string | undefined, settings: PhoneSet
 
 export const ENTITLEMENTS_PATH = 'App/App.entitlements';
 
-/** App.xcodeproj/project.pbxproj: the app target's build settings name the entitlements file. */
+/** The development region of the iOS app: Simplified Chinese. */
+export const DEVELOPMENT_REGION = 'zh-Hans';
+
+/** Sets the build setting `name` of a build settings body to `value` (added in name order when missing). */
+function buildSetting(body: string, name: string, value: string): string {
+  const line = `${name} = ${value};`;
+  const present = new RegExp(`^(\\s*)${name} = [^;]*;`, 'm');
+  if (present.test(body)) return body.replace(present, (_, indent: string) => indent + line);
+  const indent = /^(\s*)/.exec(body)?.[1] ?? '\t\t\t\t';
+  // build settings are kept sorted by name
+  const lines = body.split('\n');
+  const at = lines.findIndex((l) => l.trim() > line);
+  lines.splice(at < 0 ? lines.length : at, 0, indent + line);
+  return lines.join('\n');
+}
+
+/**
+ * App.xcodeproj/project.pbxproj: the app target's build settings name the entitlements file and
+ * make an iPhone app (no iPad); the project's development region is Simplified Chinese.
+ */
 export function iosProject(pbxproj: string): string {
-  return pbxproj.replace(/(buildSettings = \{\n)([\s\S]*?)(\n\t*\};)/g, (whole, open: string, body: string, close: string) => {
+  const text = pbxproj.replace(/(buildSettings = \{\n)([\s\S]*?)(\n\t*\};)/g, (whole, open: string, body: string, close: string) => {
     if (!body.includes('INFOPLIST_FILE = App/Info.plist;')) return whole;
-    const line = `CODE_SIGN_ENTITLEMENTS = ${ENTITLEMENTS_PATH};`;
-    if (/CODE_SIGN_ENTITLEMENTS = /.test(body)) return open + body.replace(/CODE_SIGN_ENTITLEMENTS = [^;]*;/, line) + close;
-    const indent = /^(\s*)/.exec(body)?.[1] ?? '\t\t\t\t';
-    // build settings are kept sorted by name
-    const lines = body.split('\n');
-    const at = lines.findIndex((l) => l.trim() > line);
-    lines.splice(at < 0 ? lines.length : at, 0, indent + line);
-    return open + lines.join('\n') + close;
+    return open + buildSetting(buildSetting(body, 'CODE_SIGN_ENTITLEMENTS', ENTITLEMENTS_PATH), 'TARGETED_DEVICE_FAMILY', '1') + close;
   });
+  return text
+    .replace(/(\bdevelopmentRegion = )[^;]*;/, (_, key: string) => `${key}"${DEVELOPMENT_REGION}";`)
+    .replace(/(\bknownRegions = \(\n)([\s\S]*?)(\n\t*\);)/, (whole, open: string, body: string, close: string) => {
+      if (body.includes(`"${DEVELOPMENT_REGION}"`)) return whole;
+      const indent = /^(\s*)/.exec(body)?.[1] ?? '\t\t\t\t';
+      return `${open}${body}\n${indent}"${DEVELOPMENT_REGION}",${close}`;
+    });
 }
 
 /** The bundle id of the app target (its first PRODUCT_BUNDLE_IDENTIFIER). */
