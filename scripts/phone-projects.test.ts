@@ -11,7 +11,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, 
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { capacitorNode, isAtLeast, lowestVersion } from './cap.mjs';
+import { capacitorNode, isAtLeast, lowestVersion, needsSettings } from './cap.mjs';
 import { CONTINUE_USER_ACTIVITY, IOS_DEPLOYMENT_TARGET, pluginDependency, pluginSdkLevels, podDependencyVersion, PUSH_POD, PUSH_POD_DIR } from './phone-release';
 import { ANDROID_PERMISSIONS, androidManifest, androidStrings, REMOVED_PERMISSIONS, USAGE_DESCRIPTIONS } from './phone-settings';
 import { parsePlist, type PlistDict } from './phone-text';
@@ -92,6 +92,23 @@ describe("Capacitor's tool gets a Node.js it accepts", () => {
     ];
     for (const [version, range, expected] of cases) assert.equal(isAtLeast(version, lowestVersion(range)), expected, `${version} ${range}`);
     assert.throws(() => lowestVersion('^22.0.0'), /Unexpected/);
+  });
+
+  it('sends every command that copies into the projects through npm run cap:sync', () => {
+    const cases: [string[], boolean][] = [
+      [['sync'], true],
+      [['copy', 'android'], true],
+      [['update', 'ios'], true],
+      [['add', 'ios'], true],
+      // run syncs first, unless told not to or only listing devices
+      [['run', 'android'], true],
+      [['run', 'ios', '--target', 'A1B2'], true],
+      [['run', 'android', '--no-sync'], false],
+      [['run', 'android', '--list'], false],
+      [['open', 'ios'], false],
+      [['doctor'], false],
+    ];
+    for (const [args, expected] of cases) assert.equal(needsSettings(args), expected, args.join(' '));
   });
 
   it('runs on a Node.js of 22 or newer', { skip }, () => {
@@ -518,6 +535,26 @@ describe('npm run cap:sync', { skip }, () => {
       assert.equal(JSON.parse(read(path)).plugins.JPush.appKey, KEYS.JPUSH_APP_KEY, path);
     }
     assert.ok(read('android/app/src/main/AndroidManifest.xml').includes(`android:name="JPUSH_APPKEY" android:value="${KEYS.JPUSH_APP_KEY}"`));
+  });
+
+  it('npm run cap -- run syncs with the settings before it builds; without the key it changes nothing', () => {
+    const before = snapshot(work);
+    for (const [env, command, message] of [
+      [{ ...KEYS, JPUSH_APP_KEY: undefined }, ['run', 'android'], /JPUSH_APP_KEY is not set/],
+      [KEYS, ['run'], /needs its platform/],
+    ] as const) {
+      const refused = sync(env, [...command]);
+      assert.equal(refused.status, 1, refused.output);
+      assert.match(refused.output, message);
+    }
+    // a device id that no machine has: the run stops before building, with or without an Android SDK
+    const run = sync(KEYS, ['run', 'android', '--target', 'no-such-device']);
+    assert.equal(run.status, 1, run.output);
+    assert.match(run.output, /npx cap run android --target no-such-device --no-sync failed/);
+    assert.match(run.output, /only the run failed/);
+    const afterwards = snapshot(work);
+    for (const [path, text] of before) assert.equal(afterwards.get(path), text, `${path} changed by npm run cap -- run`);
+    assert.equal(JSON.parse(read('android/app/src/main/assets/capacitor.config.json')).plugins.JPush.appKey, KEYS.JPUSH_APP_KEY);
   });
 
   it('a native step that fails leaves everything else written, and says which step failed', () => {

@@ -10,8 +10,10 @@
  * A native step that fails (a `pod install` on a Mac, say) still leaves every setting written, and
  * the run ends with a message naming that step. It works on the project of the current folder.
  *
- * `npm run cap -- sync|copy|update [platform] [options]` runs this script with that Capacitor
- * command in place of `sync` (scripts/cap.mjs), so that the command cannot undo the settings.
+ * `npm run cap -- sync|copy|update|add [platform] [options]` and `npm run cap -- run <platform>
+ * [options]` run this script with that Capacitor command in place of `sync` (scripts/cap.mjs), so
+ * that the command cannot undo the settings: every command that copies the web build and
+ * capacitor.config.json into the projects.
  *
  * Environment: JPUSH_APP_KEY (required), JPUSH_CHANNEL, JPUSH_PRODUCTION=true, WECHAT_UNIVERSAL_LINK
  * (read by capacitor.config.ts), APP_VERSION_CODE (required), APP_VERSION_NAME (else package.json's
@@ -109,11 +111,21 @@ export function settingsOf(config: ResolvedConfig): { settings: PhoneSettings; p
   };
 }
 
-/** The Capacitor command of the native step and its further arguments (`sync` when none is given). */
-function nativeCommand(args: string[]): { command: string; platforms: ('android' | 'ios')[]; options: string[] } {
+/**
+ * The Capacitor command of the native step and its further arguments (`sync` when none is given).
+ * `add` adds the platforms that are missing, as every run does; `run` syncs its platform, and once
+ * the settings are written, builds and starts the app without copying again (`--no-sync`).
+ */
+function nativeCommand(args: string[]): { command: string; platforms: ('android' | 'ios')[]; options: string[]; run?: string[] } {
   const [command = 'sync', ...rest] = args;
-  if (!['sync', 'copy', 'update'].includes(command)) throw new SyncError(`Unknown command "${command}": use sync, copy or update.`);
   const platforms = rest.filter((arg): arg is 'android' | 'ios' => arg === 'android' || arg === 'ios');
+  if (command === 'run') {
+    if (platforms.length !== 1) throw new SyncError('npm run cap -- run needs its platform: npm run cap -- run android (or ios).');
+    // the run's own options (a target, a flavour) may carry values: they go to the run as given
+    return { command: 'sync', platforms, options: [], run: ['run', ...rest, '--no-sync'] };
+  }
+  if (command === 'add') return { command, platforms: platforms.length > 0 ? platforms : ['android', 'ios'], options: [] };
+  if (!['sync', 'copy', 'update'].includes(command)) throw new SyncError(`Unknown command "${command}": use sync, copy, update, add or run.`);
   return { command, platforms: platforms.length > 0 ? platforms : ['android', 'ios'], options: rest.filter((arg) => arg.startsWith('-')) };
 }
 
@@ -164,7 +176,9 @@ function main(args: string[]): void {
     const message = step(['add', platform, ...(platform === 'ios' ? ['--packagemanager', 'CocoaPods'] : [])]);
     if (message) addFailed.set(platform, message);
   }
-  for (const platform of existing) if (native.platforms.includes(platform)) step([native.command, platform, ...native.options]);
+  for (const platform of existing) {
+    if (native.platforms.includes(platform) && native.command !== 'add') step([native.command, platform, ...native.options]);
+  }
 
   const written: string[] = [];
   const read = (path: string) => {
@@ -299,6 +313,8 @@ function main(args: string[]): void {
   if (failed.length > 0) {
     throw new SyncError(`${failed.join('\n')}\nEverything else is in place; mend the step above and run npm run cap:sync again.`);
   }
+  // the run, on projects that hold every setting
+  if (native.run && step(native.run)) throw new SyncError(`${failed.join('\n')}\nThe projects hold every setting; only the run failed.`);
 }
 
 try {
