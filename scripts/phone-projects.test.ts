@@ -11,7 +11,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, 
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { capacitorNode, isAtLeast, lowestVersion, needsSettings } from './cap.mjs';
+import { cap, capacitorNode, isAtLeast, lowestVersion, needsSettings } from './cap.mjs';
 import { CONTINUE_USER_ACTIVITY, IOS_DEPLOYMENT_TARGET, pluginDependency, pluginSdkLevels, podDependencyVersion, PUSH_POD, PUSH_POD_DIR } from './phone-release';
 import { ANDROID_PERMISSIONS, androidManifest, androidStrings, REMOVED_PERMISSIONS, USAGE_DESCRIPTIONS } from './phone-settings';
 import { parsePlist, type PlistDict } from './phone-text';
@@ -151,6 +151,9 @@ describe('npm run cap:sync', { skip }, () => {
       ['no push key', { ...KEYS, JPUSH_APP_KEY: undefined }, /JPUSH_APP_KEY is not set/],
       ['a push key that would break the plugin files', { ...KEYS, JPUSH_APP_KEY: 'a"b<c' }, /letters and digits/],
       ['a universal link that is not https', { ...KEYS, WECHAT_UNIVERSAL_LINK: 'http://links.example.cn/app/' }, /https:\/\/ address/],
+      // a store build that would silently register with APNs' development environment
+      ['a push environment other than true or false', { ...KEYS, JPUSH_PRODUCTION: '1' }, /JPUSH_PRODUCTION must be true or false, not "1"/],
+      ['a push environment in capitals', { ...KEYS, JPUSH_PRODUCTION: 'TRUE' }, /JPUSH_PRODUCTION must be true or false/],
       ['no version code', { ...KEYS, APP_VERSION_CODE: undefined }, /APP_VERSION_CODE is not set/],
       ['a version code that is not a whole number', { ...KEYS, APP_VERSION_CODE: '4.2' }, /must be a whole number/],
       ['a version name the stores refuse', { ...KEYS, APP_VERSION_NAME: '1.2-beta' }, /up to three whole numbers/],
@@ -555,6 +558,16 @@ describe('npm run cap:sync', { skip }, () => {
     const afterwards = snapshot(work);
     for (const [path, text] of before) assert.equal(afterwards.get(path), text, `${path} changed by npm run cap -- run`);
     assert.equal(JSON.parse(read('android/app/src/main/assets/capacitor.config.json')).plugins.JPush.appKey, KEYS.JPUSH_APP_KEY);
+  });
+
+  it('JPUSH_PRODUCTION takes true or false', () => {
+    const clean = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('JPUSH_')));
+    for (const [value, production] of [['true', true], ['false', false], [undefined, false]] as const) {
+      const { status, output } = cap(['config', '--json'], { cwd: work, env: { ...clean, ...(value === undefined ? {} : { JPUSH_PRODUCTION: value }) }, stdio: 'pipe' });
+      assert.equal(status, 0, output);
+      const config = JSON.parse(output.slice(output.indexOf('{'))) as { app: { extConfig: { plugins: { JPush: { isProduction: boolean } } } } };
+      assert.equal(config.app.extConfig.plugins.JPush.isProduction, production, String(value));
+    }
   });
 
   it('a native step that fails leaves everything else written, and says which step failed', () => {

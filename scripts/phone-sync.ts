@@ -15,7 +15,7 @@
  * that the command cannot undo the settings: every command that copies the web build and
  * capacitor.config.json into the projects.
  *
- * Environment: JPUSH_APP_KEY (required), JPUSH_CHANNEL, JPUSH_PRODUCTION=true, WECHAT_UNIVERSAL_LINK
+ * Environment: JPUSH_APP_KEY (required), JPUSH_CHANNEL, JPUSH_PRODUCTION (true or false), WECHAT_UNIVERSAL_LINK
  * (read by capacitor.config.ts), APP_VERSION_CODE (required), APP_VERSION_NAME (else package.json's
  * version).
  */
@@ -86,7 +86,8 @@ class SyncError extends Error {}
 function resolvedConfig(): ResolvedConfig {
   const { status, output } = cap(['config', '--json'], { stdio: 'pipe' });
   const start = output.indexOf('{');
-  if (status !== 0 || start < 0) throw new SyncError(`capacitor.config.ts could not be read:\n${output}`);
+  // the message without the tool's stack trace
+  if (status !== 0 || start < 0) throw new SyncError(`capacitor.config.ts could not be read:\n${output.split('\n').filter((line) => !/^\s+at /.test(line)).join('\n')}`);
   return JSON.parse(output.slice(start)) as ResolvedConfig;
 }
 
