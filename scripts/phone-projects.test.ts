@@ -260,7 +260,18 @@ describe('npm run cap:sync', { skip }, () => {
     // the plugin's receiver never opens the app for a tapped notification: the app's takes its place
     const receiver = read(`android/app/src/main/java/${APP_ID.replace(/\./g, '/')}/push/PushReceiver.java`);
     assert.match(receiver, /class PushReceiver extends PushMessageReceiver/);
-    assert.match(receiver, /AppPushPlugin\.markOpened\(\);\s*super\.onNotifyMessageOpened\(context, message\);[\s\S]*getLaunchIntentForPackage[\s\S]*context\.startActivity\(launch\);/);
+    // a tap that the running web view heard of leaves no mark for the next start
+    assert.match(
+      receiver,
+      /boolean delivered = JPushPlugin\.getJPushInstance\(\) != null;\s*super\.onNotifyMessageOpened\(context, message\);\s*AppPushPlugin\.noteOpened\(delivered\);[\s\S]*getLaunchIntentForPackage[\s\S]*context\.startActivity\(launch\);/,
+    );
+    const jpushPlugin = readFileSync(join(root, 'node_modules/capacitor-plugin-jpush/android/src/main/java/com/capacitor/jpush/JPushPlugin.java'), 'utf8');
+    assert.match(jpushPlugin, /public static JPushPlugin getJPushInstance\(\)/, 'the fixture: the plugin tells whether a web view has its instance');
+    assert.match(appPush, /static void noteOpened\(boolean delivered\) \{\s*if \(!\(delivered && listening\)\) opened = true;/);
+    // listening from the web view's taking of the mark until its activity ends
+    const method = (name: string) => /\{([^}]*)\}/.exec(appPush.slice(appPush.indexOf(name)))?.[1] ?? '';
+    assert.match(method('public void takeOpenedNotification('), /opened = false;\s*listening = true;/);
+    for (const name of ['public void load()', 'protected void handleOnDestroy()']) assert.match(method(name), /^\s*listening = false;\s*$/, name);
     const pluginManifest = readFileSync(join(root, 'node_modules/capacitor-plugin-jpush/android/src/main/AndroidManifest.xml'), 'utf8');
     assert.match(pluginManifest, /<receiver\s+android:name="\.PushMessageReceiver"/, 'the fixture: the plugin declares its receiver');
     const manifest = read('android/app/src/main/AndroidManifest.xml');

@@ -366,11 +366,27 @@ export function appPushPlugin(appId: string): string {
     '/** The push switch of the settings, and a notification opened before the app\'s start. Written by npm run cap:sync. */',
     '@CapacitorPlugin(name = "AppPush")',
     'public class AppPushPlugin extends Plugin {',
+    '    /** A notification was opened that no web view has heard of. */',
     '    private static volatile boolean opened = false;',
+    '    /** The running web view listens for opened notifications: it takes the mark as it starts listening. */',
+    '    private static volatile boolean listening = false;',
     '',
-    '    /** Called by the receiver for each opened notification. */',
-    '    static void markOpened() {',
-    '        opened = true;',
+    '    /**',
+    '     * Called by the receiver for each opened notification, after handing it to the push plugin: marked',
+    '     * for the next start unless a listening web view has just heard of it.',
+    '     */',
+    '    static void noteOpened(boolean delivered) {',
+    '        if (!(delivered && listening)) opened = true;',
+    '    }',
+    '',
+    '    @Override',
+    '    public void load() {',
+    '        listening = false;',
+    '    }',
+    '',
+    '    @Override',
+    '    protected void handleOnDestroy() {',
+    '        listening = false;',
     '    }',
     '',
     '    @PluginMethod',
@@ -378,6 +394,7 @@ export function appPushPlugin(appId: string): string {
     '        JSObject result = new JSObject();',
     '        result.put("opened", opened);',
     '        opened = false;',
+    '        listening = true;',
     '        call.resolve(result);',
     '    }',
     '',
@@ -410,7 +427,8 @@ export const PLUGIN_PUSH_RECEIVER = 'com.capacitor.jpush.PushMessageReceiver';
 /**
  * The receiver of the push SDK's events: the plugin's, which hands them to the web view, and on an
  * opened notification brings the app to the front (the plugin's overrides the SDK's own opening)
- * and notes it for a web view that is not listening yet.
+ * and notes it for a web view that is not listening yet (only for that one: a mark left by a tap
+ * that the running web view handled would open the message centre at the next start).
  */
 export function pushReceiver(appId: string): string {
   return [
@@ -419,14 +437,17 @@ export function pushReceiver(appId: string): string {
     'import android.content.Context;',
     'import android.content.Intent;',
     'import cn.jpush.android.api.NotificationMessage;',
+    'import com.capacitor.jpush.JPushPlugin;',
     `import ${PLUGIN_PUSH_RECEIVER};`,
     '',
     '/** Opens the app for a tapped notification. Written by npm run cap:sync. */',
     'public class PushReceiver extends PushMessageReceiver {',
     '    @Override',
     '    public void onNotifyMessageOpened(Context context, NotificationMessage message) {',
-    '        AppPushPlugin.markOpened();',
+    '        // the plugin hands the event to the web view of its instance, when there is one',
+    '        boolean delivered = JPushPlugin.getJPushInstance() != null;',
     '        super.onNotifyMessageOpened(context, message);',
+    '        AppPushPlugin.noteOpened(delivered);',
     '        Intent launch = context.getPackageManager().getLaunchIntentForPackage(context.getPackageName());',
     '        if (launch == null) return;',
     '        launch.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK | Intent.FLAG_ACTIVITY_SINGLE_TOP | Intent.FLAG_ACTIVITY_RESET_TASK_IF_NEEDED);',
