@@ -13,7 +13,7 @@ import { join, relative, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { cap, capacitorNode, isAtLeast, lowestVersion, needsSettings } from './cap.mjs';
 import { CONTINUE_USER_ACTIVITY, IOS_DEPLOYMENT_TARGET, pluginDependency, pluginSdkLevels, podDependencyVersion, PUSH_POD, PUSH_POD_DIR } from './phone-release';
-import { ANDROID_PERMISSIONS, androidManifest, androidStrings, REMOVED_PERMISSIONS, USAGE_DESCRIPTIONS } from './phone-settings';
+import { ANDROID_PERMISSIONS, androidManifest, androidStrings, PUSH_DAEMON_SERVICE, REMOVED_PERMISSIONS, USAGE_DESCRIPTIONS } from './phone-settings';
 import { parsePlist, type PlistDict } from './phone-text';
 
 const root = resolve(import.meta.dirname, '..');
@@ -226,15 +226,23 @@ describe('npm run cap:sync', { skip }, () => {
       assert.equal(count(manifest, `<uses-permission android:name="${name}" tools:node="remove" />`), 1, name);
     }
     assert.ok(merged('android.permission.ACCESS_BACKGROUND_LOCATION') && merged('android.permission.READ_PHONE_STATE'), 'the fixture: the plugin still declares them');
+    // the vendor channel's permission definition, and the service by which other apps wake the push SDK
+    assert.match(pluginManifest, /<permission\s+android:name="\$\{applicationId\}\.permission\.MIPUSH_RECEIVE"/, 'the fixture: the plugin defines it');
+    assert.equal(count(manifest, `<permission android:name="${APP_ID}.permission.MIPUSH_RECEIVE" tools:node="remove" />`), 1);
+    assert.match(pluginManifest, new RegExp(`<service\\s+android:name="${PUSH_DAEMON_SERVICE.replace(/\./g, '\\.')}"[^>]*android:exported="true"`), 'the fixture: exported');
+    const application = /<application\b[\s\S]*<\/application>/.exec(manifest)?.[0] ?? '';
+    assert.equal(count(application, `<service android:name="${PUSH_DAEMON_SERVICE}" tools:node="remove" />`), 1);
+    // the push SDK's own permission stays: it guards the SDK's broadcasts
+    assert.doesNotMatch(manifest, /JPUSH_MESSAGE" tools:node="remove"/);
     // the plugin's storage permissions without a limit would lift the app's
     for (const [name, max] of [['READ_EXTERNAL_STORAGE', 32], ['WRITE_EXTERNAL_STORAGE', 29]] as const) {
       assert.match(manifest, new RegExp(`<uses-permission android:name="android\\.permission\\.${name}" android:maxSdkVersion="${max}" tools:replace="android:maxSdkVersion" />`), name);
     }
-    const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
-    assert.match(application, /android:allowBackup="false"/);
-    assert.match(application, /android:fullBackupContent="false"/);
-    assert.match(application, /android:dataExtractionRules="@xml\/data_extraction_rules"/);
-    assert.equal(count(application, 'allowBackup'), 1);
+    const applicationTag = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+    assert.match(applicationTag, /android:allowBackup="false"/);
+    assert.match(applicationTag, /android:fullBackupContent="false"/);
+    assert.match(applicationTag, /android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    assert.equal(count(applicationTag, 'allowBackup'), 1);
     const rules = read('android/app/src/main/res/xml/data_extraction_rules.xml');
     for (const kind of ['cloud-backup', 'device-transfer']) {
       const section = new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(rules)?.[1] ?? '';

@@ -70,6 +70,9 @@ export const REMOVED_PERMISSIONS: string[] = [
   'com.heytap.mcs.permission.RECIEVE_MCS_MESSAGE',
 ];
 
+/** The push SDK's service that other apps may start (the plugin declares it exported). */
+export const PUSH_DAEMON_SERVICE = 'cn.jpush.android.service.DaemonService';
+
 /** The vendor channel permission that the push plugin declares in the app's own package. */
 const mipushPermission = (appId: string) => `${appId}.permission.MIPUSH_RECEIVE`;
 
@@ -131,6 +134,8 @@ export function androidManifest(manifest: string, settings: PhoneSettings, push:
   for (const name of [...REMOVED_PERMISSIONS, mipushPermission(settings.appId)]) {
     top.push(`<uses-permission android:name="${xmlText(name)}" tools:node="remove" />`);
   }
+  // the vendor channel's permission is defined too, though nothing asks for it any more
+  top.push(`<permission android:name="${xmlText(mipushPermission(settings.appId))}" tools:node="remove" />`);
   // the geolocation plugin's feature; phones without satellite positioning locate by network
   if (!others.includes('android:name="android.hardware.location.gps"')) {
     top.push('<uses-feature android:name="android.hardware.location.gps" android:required="false" />');
@@ -159,6 +164,8 @@ export function androidManifest(manifest: string, settings: PhoneSettings, push:
     '<meta-data android:name="com.google.mlkit.vision.DEPENDENCIES" android:value="barcode_ui" />',
     ...pushMetaData(push),
     ...pushReceiverManifest(settings.appId),
+    // the push SDK's optional service by which other apps' push services wake this one
+    `<service android:name="${PUSH_DAEMON_SERVICE}" tools:node="remove" />`,
   ];
   const blocks = replaceBlock(replaceBlock(manifest, APPLICATION_BLOCK, app, '</application>', '        '), PERMISSIONS_BLOCK, top, '</manifest>', '    ');
   return manifestAttributes(blocks);
