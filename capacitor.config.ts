@@ -39,7 +39,12 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: true },
     CapacitorCookies: { enabled: true },
     SplashScreen: { launchAutoHide: false, backgroundColor: '#c7121f' },
+    // iOS and Android up to 14: a red status bar above the app's view. Android 15 and newer draw the
+    // app edge to edge under a transparent status bar (these two have no effect there): with the
+    // page's viewport-fit=cover, a system WebView of 140 or newer lays the page under it and the
+    // page's red title bar fills it; an older one is laid below it, over the window's background.
     StatusBar: { backgroundColor: '#c7121f', overlaysWebView: false },
+    SystemBars: { insetsHandling: 'css', initialViewportFitValueHint: 'cover' },
     Keyboard: { resize: 'body' },
     // the response cache lives in the app's library folder, not in Documents, which the Files app shows
     CapacitorSQLite: { androidIsEncryption: false, iosIsEncryption: false, iosDatabaseLocation: 'Library/CapacitorDatabase' },
