@@ -19,7 +19,7 @@ import {
   TIMEOUT_MESSAGE,
 } from './api-types';
 import { ApiFailure, ApiSuccess, PendingRequest } from './pending-request';
-import { reportableBody } from './failure-report';
+import { reportableBody, sentSecrets } from './failure-report';
 import { TransportFailure } from './transport-failure';
 import { isWriteAction, lostWriteMessage } from './write-actions';
 import { RESEND_CANCEL, RESEND_OK, RESEND_QUESTION, WriteIntent } from './write-intent';
@@ -212,6 +212,8 @@ export class ApiHttpClient {
     write?: WriteSend,
   ): () => void {
     const url = this.createUrl(path);
+    // what a failure report must not repeat, wherever the answer echoes it
+    const sent = sentSecrets(url, body);
     let headers = new HttpHeaders();
     if (method === 'POST') headers = headers.set('Content-Type', 'application/json');
     headers = headers.set('App-Version', this.config.getAppVersion());
@@ -229,7 +231,7 @@ export class ApiHttpClient {
       next: (response) => {
         if (scope.left()) return;
         try {
-          this.received<T>(response, url, ok, fail, onSuccess, options, write);
+          this.received<T>(response, url, ok, fail, onSuccess, options, write, sent);
         } finally {
           ended();
         }
@@ -237,7 +239,7 @@ export class ApiHttpClient {
       error: (err: unknown) => {
         if (scope.left()) return;
         try {
-          const failure = this.describe(err, url);
+          const failure = this.describe(err, url, sent);
           if (write && failure.answerLost) write.intent.lost(write.key);
           this.transportFailed(failure, fail, write && failure.answerLost ? lostWriteMessage(write.action, failure.isTimeout) : undefined);
         } finally {
@@ -257,6 +259,7 @@ export class ApiHttpClient {
     onSuccess: ((reply: ApiResponse<T>) => void) | undefined,
     options: RequestOptions,
     write?: WriteSend,
+    sent: readonly string[] = [],
   ): void {
     const text = response.body ?? '';
     let parsed: unknown;
@@ -267,7 +270,7 @@ export class ApiHttpClient {
     }
     if (!isReply(parsed)) {
       this.transportFailed(
-        new TransportFailure('ParseError', '应答不是平台的数据格式', response.url ?? url, response.status, response.statusText, reportableBody(url, text)),
+        new TransportFailure('ParseError', '应答不是平台的数据格式', response.url ?? url, response.status, response.statusText, reportableBody(url, text, sent), sent),
         fail,
       );
       return;
@@ -280,14 +283,14 @@ export class ApiHttpClient {
     this.dispatch(reply, ok, fail);
   }
 
-  private describe(err: unknown, url: string): TransportFailure {
-    if (err instanceof TimeoutError) return new TransportFailure('TimeoutError', 'Timeout has occurred', url);
+  private describe(err: unknown, url: string, sent: readonly string[]): TransportFailure {
+    if (err instanceof TimeoutError) return new TransportFailure('TimeoutError', 'Timeout has occurred', url, undefined, undefined, undefined, sent);
     if (err instanceof HttpErrorResponse) {
       const raw = typeof err.error === 'string' ? err.error : err.error instanceof ProgressEvent ? '' : JSON.stringify(err.error ?? '');
-      return new TransportFailure('HttpError', err.message, err.url ?? url, err.status, err.statusText, reportableBody(url, raw));
+      return new TransportFailure('HttpError', err.message, err.url ?? url, err.status, err.statusText, reportableBody(url, raw, sent), sent);
     }
     const message = err instanceof Error ? err.message : String(err);
-    return new TransportFailure('HttpError', message, url);
+    return new TransportFailure('HttpError', message, url, undefined, undefined, undefined, sent);
   }
 
   /** `lostMessage`: a write whose answer did not come, told that its outcome is unknown. */
