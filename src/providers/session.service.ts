@@ -74,6 +74,7 @@ export class SessionService {
   }
 
   login(username: string, password: string, ok: (data: LoginData) => void, fail?: ApiFailure): void {
+    this.cookieJar.signingIn();
     this.http.post<LoginData>('/site/login', { username, password, prevention: true }).subscribe((reply) => {
       const data = reply.data ?? {};
       if (data.session) this.cookieStore.set({ name: data.session.name, value: data.session.id } satisfies SessionCookie);
@@ -89,9 +90,11 @@ export class SessionService {
   /**
    * Ends the session on the phone whatever the network does: the signed-out mark and the stored
    * cookie at once, then the platform's logout; once that has ended, answered or not, the API's
-   * cookies leave the jar (the logout itself still carries them).
+   * cookies leave the jar (the logout itself still carries them), unless someone signed in
+   * meanwhile: the jar then holds their session, which stays.
    */
   logout(): void {
+    const forgetSession = this.cookieJar.forgetLater(this.config.getApiUrl());
     this.local.set(SIGNED_OUT_KEY, true);
     this.cookieStore.clear();
     // A not-logged-in answer to the logout itself is dropped, so the road that calls this never restarts.
@@ -100,7 +103,7 @@ export class SessionService {
       .subscribe(
         () => undefined,
         undefined,
-        () => void this.cookieJar.forget(this.config.getApiUrl()),
+        () => void forgetSession(),
       );
   }
 
@@ -128,6 +131,7 @@ export class SessionService {
   }
 
   checkLoginCode(username: string, code: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
+    this.cookieJar.signingIn();
     this.http.post('/site/check-login-code', { username, code }).subscribe((r) => ok(r.data), fail);
   }
 
