@@ -38,6 +38,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandboxUrl }, use) => use(sandboxUrl),
+  // the app runs under its Content-Security-Policy (scripts/build.mjs): anything it blocks fails the test
+  page: async ({ page }, use) => {
+    const violations: string[] = [];
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) => console.error(`Content Security Policy: ${e.effectiveDirective} blocked ${e.blockedURI}`)),
+    );
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) violations.push(m.text());
+    });
+    await use(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
   sb: [
     async ({ request, sandboxUrl }, use) => {
       const client = new SandboxClient(request, sandboxUrl);
