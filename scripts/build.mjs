@@ -135,7 +135,7 @@ const BAIDU_MAP_HOSTS = ['https://*.baidu.com', 'https://*.bdimg.com', 'https://
  * The page's Content-Security-Policy. Scripts: the app's own files, the page's inline scripts by
  * the hashes given, WebAssembly (the browser's SQLite); connections: the app's origin and the
  * platform's API and article hosts (relative addresses are the app's own origin), the map service
- * where a key is set; pictures from https, data and blob; the inline styles the toolkit's
+ * where a key is set, the app's own blob: pictures; pictures from https, data and blob; the inline styles the toolkit's
  * components set; the pdf.js worker from the app; no plugins, no other base address.
  * @param {ReturnType<typeof platformAddressesOf>} addresses
  * @param {{ scripts: string[]; handlers: string[] }} hashes  sha256 hashes (base64) of inline scripts and inline event handlers
@@ -158,7 +158,8 @@ export function contentSecurityPolicy(addresses, hashes) {
   return [
     "default-src 'self'",
     `script-src ${script.join(' ')}`,
-    `connect-src ${["'self'", ...connect].join(' ')}`,
+    // blob: the app reads its own pictures (a photo, a VIN picture) before it uploads them
+    `connect-src ${["'self'", 'blob:', ...connect].join(' ')}`,
     "img-src 'self' https: data: blob:",
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
