@@ -91,7 +91,7 @@ describe('what a failure report keeps', () => {
 type Sent = Record<string, string | number>;
 
 const escapeHtml = (v: string) =>
-  v.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#039;' })[c] ?? c).replace(/[^\x00-\x7f]/g, (c) => `&#${c.codePointAt(0)};`);
+  v.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#039;' })[c] ?? c).replace(/[^ -~\s]/g, (c) => `&#${c.codePointAt(0)};`);
 const phpQuoted = (v: string) => `'${v.replace(/[\\']/g, (c) => '\\' + c)}'`;
 
 /** How a framework's error page may repeat the posted form. */
