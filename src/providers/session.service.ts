@@ -75,6 +75,7 @@ export class SessionService {
   }
 
   login(username: string, password: string, ok: (data: LoginData) => void, fail?: ApiFailure): void {
+    this.cookieJar.signingIn();
     this.http.post('/site/login', untypedAnswer<LoginData>(), { username, password, prevention: true }).subscribe((reply) => {
       const data = reply.data ?? {};
       if (data.session) this.cookieStore.set({ name: data.session.name, value: data.session.id } satisfies SessionCookie);
@@ -90,9 +91,11 @@ export class SessionService {
   /**
    * Ends the session on the phone whatever the network does: the signed-out mark and the stored
    * cookie at once, then the platform's logout; once that has ended, answered or not, the API's
-   * cookies leave the jar (the logout itself still carries them).
+   * cookies leave the jar (the logout itself still carries them), unless someone signed in
+   * meanwhile: the jar then holds their session, which stays.
    */
   logout(): void {
+    const forgetSession = this.cookieJar.forgetLater(this.config.getApiUrl());
     this.local.set(SIGNED_OUT_KEY, true);
     this.cookieStore.clear();
     // A not-logged-in answer to the logout itself is dropped, so the road that calls this never restarts.
@@ -101,7 +104,7 @@ export class SessionService {
       .subscribe(
         () => undefined,
         undefined,
-        () => void this.cookieJar.forget(this.config.getApiUrl()),
+        () => void forgetSession(),
       );
   }
 
@@ -129,6 +132,7 @@ export class SessionService {
   }
 
   checkLoginCode(username: string, code: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
+    this.cookieJar.signingIn();
     this.http.post('/site/check-login-code', untypedAnswer(), { username, code }).subscribe((r) => ok(r.data), fail);
   }
 
