@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiFailure } from '@providers/api/pending-request';
-import { ApiResponse } from '@providers/api/api-types';
+import { ApiRefusal, ApiResponse, ApiResultCode } from '@providers/api/api-types';
+import { WriteIntents } from '@providers/api/write-intents';
 import { JPushProvider } from '@providers/device/jpush.provider';
 import { PlatformService } from '@providers/device/platform.service';
 import { AppConfig } from '@providers/app-config';
@@ -34,7 +35,7 @@ type ErrorReport = string | { name: string; message: string; stack?: string };
 export const SIGNED_OUT_KEY = 'signedOut';
 
 /** The failure a start with the signed-out mark ends in (no request was sent). */
-const SIGNED_OUT_REPLY: ApiResponse = { code: 2000, message: '' };
+const SIGNED_OUT_REPLY: ApiRefusal = { code: ApiResultCode.Failure, message: '' };
 
 /** Session actions of `/site`: check, sign-in and sign-out, SMS codes, push registration, error reports. */
 @Injectable({ providedIn: 'root' })
@@ -46,6 +47,7 @@ export class SessionService {
   private readonly local = inject(LocalStorageService);
   private readonly cookieJar = inject(SessionCookieJar);
   private readonly config = inject(AppConfig);
+  private readonly writeIntents = inject(WriteIntents);
 
   /** How many error reports have failed in this run. */
   errorReportFalse = 0;
@@ -78,6 +80,8 @@ export class SessionService {
       const data = reply.data ?? {};
       if (data.session) this.cookieStore.set({ name: data.session.name, value: data.session.id } satisfies SessionCookie);
       this.local.remove(SIGNED_OUT_KEY);
+      // a new session: nothing of an earlier one's writes is asked about or resent
+      this.writeIntents.clear();
       this.isAdmin = isTruthyFlag(data.isAdmin);
       ok(data);
       this.jpush.getRegistrationID((registrationId) => {
@@ -89,10 +93,13 @@ export class SessionService {
   /**
    * Ends the session on the phone whatever the network does: the signed-out mark and the stored
    * cookie at once, then the platform's logout; once that has ended, answered or not, the API's
-   * cookies leave the jar (the logout itself still carries them).
+   * cookies leave the jar (the logout itself still carries them). Every sign-out road (the
+   * button, a not-logged-in answer) comes here, and drops the session's write intents.
    */
   logout(): void {
     this.local.set(SIGNED_OUT_KEY, true);
+    // the session's open writes and unknown outcomes end with it
+    this.writeIntents.clear();
     this.cookieStore.clear();
     // A not-logged-in answer to the logout itself is dropped, so the road that calls this never restarts.
     this.http

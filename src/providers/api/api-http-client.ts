@@ -9,6 +9,7 @@ import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
 import { requestScope } from '@providers/navigation/page-scope';
 import {
   ApiPath,
+  ApiRefusal,
   ApiResponse,
   ApiResultCode,
   CacheEntry,
@@ -23,6 +24,7 @@ import { reportableBody } from './failure-report';
 import { TransportFailure } from './transport-failure';
 import { isWriteAction, lostWriteMessage } from './write-actions';
 import { RESEND_CANCEL, RESEND_OK, RESEND_QUESTION, WriteIntent } from './write-intent';
+import { WriteIntents } from './write-intents';
 
 /** Per-request choices. */
 export interface RequestOptions {
@@ -98,8 +100,8 @@ export class ApiHttpClient {
   protected readonly sqliteDataProvider = inject(SqliteDataProvider);
   protected readonly alerts = inject(AlertService);
   protected readonly loading = inject(LoadingService);
-  /** One intent per write action path, for the writes whose page holds none. */
-  private readonly writeIntents = new Map<string, WriteIntent>();
+  /** One intent per write action path for the session, for the writes whose page holds none. */
+  private readonly writeIntents = inject(WriteIntents);
 
   protected timeout = 30000;
   protected handleCatch: CatchHook = (failure) => console.error('请求失败', failure.toJSON());
@@ -160,7 +162,7 @@ export class ApiHttpClient {
   ): () => void {
     const action = actionPathOf(path);
     if (!options.intent && !isWriteAction(action)) return this.transmit(method, path, body, ok, fail, ended, onSuccess, options);
-    const intent = options.intent ?? this.intentOf(action);
+    const intent = options.intent ?? this.writeIntents.of(action);
     const form = pathWithQuery(path) + '\n' + JSON.stringify(body ?? null);
     let cancelled = false;
     let cancelSend: (() => void) | undefined;
@@ -169,8 +171,8 @@ export class ApiHttpClient {
       const write: WriteSend = { intent, key: intent.keyFor(form), action };
       cancelSend = this.transmit(method, path, body, ok, fail, ended, onSuccess, options, write);
     };
-    if (intent.repeatsLost(form)) {
-      // the last answer of this very form never came: it may have been booked, so the user decides;
+    if (intent.outcomeUnknown()) {
+      // an earlier submission of this action got no answer: it may have been booked, so the user decides;
       // the page's loading indicator, already asked for, would cover the question: it waits meanwhile
       const covered = this.loading.isShowing;
       if (covered) void this.loading.dismiss();
@@ -189,15 +191,6 @@ export class ApiHttpClient {
       cancelled = true;
       cancelSend?.();
     };
-  }
-
-  private intentOf(action: string): WriteIntent {
-    let intent = this.writeIntents.get(action);
-    if (!intent) {
-      intent = new WriteIntent();
-      this.writeIntents.set(action, intent);
-    }
-    return intent;
   }
 
   private transmit<T>(
@@ -308,7 +301,8 @@ export class ApiHttpClient {
         ok(reply);
         break;
       case ApiResultCode.Failure:
-        if (fail) fail(reply);
+        // a refusal here always carries a message (asKnownReply, transportFailed)
+        if (fail) fail(reply as ApiResponse as ApiRefusal);
         else this.handleError(reply);
         break;
       case ApiResultCode.NoLogin:
