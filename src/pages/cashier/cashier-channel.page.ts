@@ -148,13 +148,14 @@ export class CashierChannelPage implements OnInit {
       salesType,
     };
     this.submit.send(
-      (ok, fail, ended) => this.channelOrderService.order(request, ok, fail, ended),
-      () =>
-        this.alertCtrl.message(MSG_ORDERED, () => {
-          this.reset();
-          release();
-        }),
-      undefined,
+      {
+        send: (ok, fail, ended) => this.channelOrderService.order(request, ok, fail, ended),
+        done: () =>
+          this.alertCtrl.message(MSG_ORDERED, () => {
+            this.reset();
+            release();
+          }),
+      },
       release,
     );
   }

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiHttpClient, type RequestOptions } from '@providers/api/api-http-client';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 
@@ -49,9 +49,8 @@ export class AddressService {
     return this.http.post<PagedListData<DeliveryAddress>>(['/system/address/list', { page }], filter);
   }
 
-  /** `options.intent`: the form's own request key (see `WriteIntent`). */
-  addAddress(request: AddressAddRequest, options?: RequestOptions): PendingRequest<unknown> {
-    return this.http.post('/system/address/add', request, options);
+  addAddress(request: AddressAddRequest): PendingRequest<unknown> {
+    return this.http.post('/system/address/add', request);
   }
 
   modifyAddress(request: AddressModifyRequest): PendingRequest<unknown> {

@@ -16,6 +16,12 @@ export interface ApiResponse<T = unknown> {
   lost?: true;
 }
 
+/** A refusal as the client hands it to a failure callback: a 2000 that always carries its message. */
+export interface ApiRefusal extends ApiResponse {
+  code: ApiResultCode.Failure;
+  message: string;
+}
+
 type QueryValue = string | number | boolean | null | undefined;
 type QueryRecord = Record<string, QueryValue>;
 

@@ -1,7 +1,8 @@
-import { ApiResponse } from './api-types';
+import { ApiRefusal, ApiResponse } from './api-types';
 
 export type ApiSuccess<T> = (reply: ApiResponse<T>) => void;
-export type ApiFailure = (reply: ApiResponse) => void;
+/** A refusal's callback: its message is always there (the client puts a default text where the platform sent none). */
+export type ApiFailure = (reply: ApiRefusal) => void;
 
 /** Starts the exchange and returns a function that abandons it. */
 type RequestStarter<T> = (ok: ApiSuccess<T>, fail: ApiFailure | undefined, ended: () => void) => (() => void) | void;
