@@ -216,27 +216,28 @@ export class ApiHttpClient {
       responseType: 'text',
       withCredentials: true,
     });
-    // the answer of a page that has left is dropped, as if it had been cancelled: no late message over another page
+    // the answer of a page that has left is dropped, as if it had been cancelled, and that of a page
+    // in a tab switched away from waits for its tab: no late message over another page
     const scope = requestScope();
     const sub = request$.pipe(timeout(this.timeout)).subscribe({
-      next: (response) => {
-        if (scope.left()) return;
-        try {
-          this.received<T>(response, url, ok, fail, onSuccess, options, write);
-        } finally {
-          ended();
-        }
-      },
-      error: (err: unknown) => {
-        if (scope.left()) return;
-        try {
-          const failure = this.describe(err, url);
-          if (write && failure.answerLost) write.intent.lost(write.key);
-          this.transportFailed(failure, fail, write && failure.answerLost ? lostWriteMessage(write.action, failure.isTimeout) : undefined);
-        } finally {
-          ended();
-        }
-      },
+      next: (response) =>
+        scope.deliver(() => {
+          try {
+            this.received<T>(response, url, ok, fail, onSuccess, options, write);
+          } finally {
+            ended();
+          }
+        }),
+      error: (err: unknown) =>
+        scope.deliver(() => {
+          try {
+            const failure = this.describe(err, url);
+            if (write && failure.answerLost) write.intent.lost(write.key);
+            this.transportFailed(failure, fail, write && failure.answerLost ? lostWriteMessage(write.action, failure.isTimeout) : undefined);
+          } finally {
+            ended();
+          }
+        }),
     });
     return () => sub.unsubscribe();
   }

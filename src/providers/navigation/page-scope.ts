@@ -90,13 +90,53 @@ export function markAllPagesLeft(): void {
   document.querySelectorAll(`${ROOT_NAV} .ion-page`).forEach((page) => left.add(page));
 }
 
+/** The scope of a request: where its answer belongs. */
+export interface RequestScope {
+  /** Whether the user has taken the request's page away since it was sent. */
+  left(): boolean;
+  /**
+   * Runs `fn` (the answer's road) unless the page has left: at once while its page shows, or, for
+   * a page that stays in a tab the user has switched away from, once that tab shows again, so a
+   * late message of one tab never shows over another (and a page that left meanwhile drops it).
+   */
+  deliver(fn: () => void): void;
+}
+
+/** The tab that holds the page, while it is hidden. */
+function hiddenTabOf(page: Element): Element | null {
+  const tab = page.closest('ion-tab');
+  return tab?.classList.contains('tab-hidden') ? tab : null;
+}
+
+/** Runs `fn` once `tab` no longer carries the hidden class. */
+function whenTabShows(tab: Element, fn: () => void): void {
+  const observer = new MutationObserver(() => {
+    if (tab.classList.contains('tab-hidden')) return;
+    observer.disconnect();
+    fn();
+  });
+  observer.observe(tab, { attributes: true, attributeFilter: ['class'] });
+}
+
 /**
- * The scope of a request sent now: `left()` tells whether the user has taken its page away since.
- * Without a front page (the session check at start-up) nothing is ever dropped.
+ * The scope of a request sent now. Without a front page (the session check at start-up) nothing
+ * is ever dropped or held.
  */
-export function requestScope(): { left(): boolean } {
+export function requestScope(): RequestScope {
   const page = frontPage();
-  return { left: () => page !== null && pageHasLeft(page) };
+  const left = () => page !== null && pageHasLeft(page);
+  const deliver = (fn: () => void) => {
+    if (left()) return;
+    const tab = page === null || typeof MutationObserver === 'undefined' ? null : hiddenTabOf(page);
+    if (!tab) {
+      fn();
+      return;
+    }
+    whenTabShows(tab, () => {
+      if (!left()) fn();
+    });
+  };
+  return { left, deliver };
 }
 
 /** Forgets which pages were taken away (tests). */
