@@ -348,6 +348,7 @@ export class ProductSalePage implements OnInit {
       if (entry.message) this.alertCtrl.message(entry.message);
       return;
     }
+    if (entry.value !== ionInputValue(event)) showHeld(event, entry.value);
     this.discount.set(entry.value);
   }
 
