@@ -9,7 +9,6 @@ import { SqliteDataProvider } from '@providers/storage/sqlite-data.provider';
 import { requestScope } from '@providers/navigation/page-scope';
 import {
   ApiPath,
-  ApiRefusal,
   ApiResponse,
   ApiResultCode,
   CacheEntry,
@@ -302,8 +301,7 @@ export class ApiHttpClient {
         ok(reply);
         break;
       case ApiResultCode.Failure:
-        // a refusal here always carries a message (asKnownReply, transportFailed)
-        if (fail) fail(reply as ApiResponse as ApiRefusal);
+        if (fail) fail(reply);
         else this.handleError(reply);
         break;
       case ApiResultCode.NoLogin:

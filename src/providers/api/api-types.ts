@@ -16,7 +16,7 @@ export interface ApiResponse<T = unknown> {
   lost?: true;
 }
 
-/** A refusal as the client hands it to a failure callback: a 2000 that always carries its message. */
+/** A refusal as the write road hands it on: a 2000 that always carries its message (the client puts a default text where the platform sent none). */
 export interface ApiRefusal extends ApiResponse {
   code: ApiResultCode.Failure;
   message: string;

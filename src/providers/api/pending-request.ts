@@ -1,8 +1,7 @@
-import { ApiRefusal, ApiResponse } from './api-types';
+import { ApiResponse } from './api-types';
 
 export type ApiSuccess<T> = (reply: ApiResponse<T>) => void;
-/** A refusal's callback: its message is always there (the client puts a default text where the platform sent none). */
-export type ApiFailure = (reply: ApiRefusal) => void;
+export type ApiFailure = (reply: ApiResponse) => void;
 
 /** Starts the exchange and returns a function that abandons it. */
 type RequestStarter<T> = (ok: ApiSuccess<T>, fail: ApiFailure | undefined, ended: () => void) => (() => void) | void;
