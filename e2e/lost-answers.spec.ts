@@ -384,10 +384,20 @@ test('再来一单 (copy-by-id) is a read: no request key', async ({ page, sb })
   expect(copy!.headers['idempotency-key'] ?? '').toBe('');
 });
 
+/** The shop's own district, where its delivery addresses must lie. */
+async function shopDistrict(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const res = await fetch('/prod/api/v1/system/address/get-distribution-district-name', { credentials: 'include' });
+    return ((await res.json()) as { data: { id: number } }).data.id;
+  });
+}
+
 test.describe('request keys at the sandbox', () => {
   test('a repeated key gets the first answer without running the route; the key of another request is refused', async ({ page, sb }) => {
     await signIn(page);
-    // whatever the route answers (here a refusal of an incomplete address) is the key's answer
+    // what the route booked is the key's answer (a refusal books nothing and is not kept)
+    const regionId = await shopDistrict(page);
+    const address = (line: string) => ({ contactName: '赵敏', contactTel: '13812345678', address: line, regionId, isDefault: 0 });
     const post = (key: string, body: unknown) =>
       page.evaluate(
         async ([k, b]) => {
@@ -401,10 +411,11 @@ test.describe('request keys at the sandbox', () => {
         },
         [key, body] as const,
       );
-    const first = await post('k-1', { regionId: 1 });
-    expect(await post('k-1', { regionId: 1 })).toEqual(first);
-    expect(await post('k-1', { regionId: 2 })).toMatchObject({ code: 2000, message: '请求键已用于另一请求' });
-    await post('k-2', { regionId: 1 });
+    const first = await post('k-1', address('车陂南路8号'));
+    expect(first.code).toBe(1000);
+    expect(await post('k-1', address('车陂南路8号'))).toEqual(first);
+    expect(await post('k-1', address('车陂南路9号'))).toMatchObject({ code: 2000, message: '请求键已用于另一请求' });
+    await post('k-2', address('车陂南路8号'));
     const log = await sb.requests('/system/address/add');
     expect(log.map((r) => [r.headers['idempotency-key'], r.answer?.replay ?? false])).toEqual([
       ['k-1', false],
@@ -417,17 +428,18 @@ test.describe('request keys at the sandbox', () => {
   test('two sends of one key at once run the route once and get one answer', async ({ page, sb }) => {
     await signIn(page);
     // the first is held before the route, so the second reaches the route first
+    const regionId = await shopDistrict(page);
     await sb.rule({ path: '/system/address/add', action: 'delay', ms: 800, times: 1 });
-    const answers = await page.evaluate(() => {
+    const answers = await page.evaluate((region) => {
       const send = () =>
         fetch('/prod/api/v1/system/address/add', {
           method: 'POST',
           credentials: 'include',
           headers: { 'Content-Type': 'application/json', 'Idempotency-Key': 'k-both' },
-          body: JSON.stringify({ regionId: 1 }),
+          body: JSON.stringify({ contactName: '赵敏', contactTel: '13812345678', address: '车陂南路8号', regionId: region, isDefault: 0 }),
         }).then((res) => res.text());
       return Promise.all([send(), send()]);
-    });
+    }, regionId);
     expect(answers[0]).toBe(answers[1]);
     const log = await sb.requests('/system/address/add');
     expect(log.map((r) => r.answer?.replay ?? false).sort()).toEqual([false, true]);

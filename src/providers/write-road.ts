@@ -18,6 +18,8 @@ export interface Write<T> {
    * ended; a form that closes on success never calls it (the button stays held while it leaves).
    */
   done(reply: ApiResponse<T>, release: Release): void;
+  /** The loading indicator's text while the write is out, where the form has its own (e.g. "提交中..."). */
+  indicatorText?: string;
   /** Title of the refusal's dialog (e.g. "提交失败"); a lost outcome is always said under "提示". */
   refusalTitle?: string;
   /** A refusal's own road in place of its dialog (the message is always there); call `release` when it ends. */
@@ -84,7 +86,7 @@ export class WriteRoad {
   /** Sends the write under the loading indicator, inside a road already held. */
   send<T>(write: Write<T>, release: Release): void {
     let answered = false;
-    void this.loadingCtrl.present();
+    void this.loadingCtrl.present(write.indicatorText);
     // the message after the indicator is part of the road from the answer on: the button waits for it
     const afterIndicator = (then: () => void) => {
       const onItsWay = dialogOpened();
