@@ -16,9 +16,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
 import { removePageFromStack } from '@providers/navigation/remove-page';
-import type { Release } from '@providers/once-action';
-import { WriteRoad } from '@providers/write-road';
+import { OnceAction, Release } from '@providers/once-action';
 import { RegionPickerData, newRegionPickerData } from '@providers/region-picker.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
@@ -52,6 +52,7 @@ export type StoreRequestOf = (aliases: string[], districtId: number | string | n
  * it is told.
  */
 export class StoreFormState<A extends StoreFormApply> {
+  private readonly loadingCtrl = inject(LoadingService);
   private readonly alertCtrl = inject(AlertService);
   private readonly storeApplyService = inject(StoreApplyService);
   private readonly pictureFlow = inject(PictureFlowService);
@@ -62,7 +63,7 @@ export class StoreFormState<A extends StoreFormApply> {
   readonly pickerData = signal<RegionPickerData>(newRegionPickerData());
   readonly big = new BigPictureState();
   /** From the tap on "提交申请" until its road ends: one tap files one application. */
-  readonly submitting = new WriteRoad();
+  readonly submitting = new OnceAction();
   readonly license = computed(() => this.apply().license);
   /** The ticked category ids, as texts. */
   readonly categoryValues = computed(() => {
@@ -134,7 +135,7 @@ export class StoreFormState<A extends StoreFormApply> {
    * as it was.
    */
   submit(paths: string[], request: StoreRequestOf, closeEvent: EventEmitter<void> | undefined): void {
-    this.submitting.hold((release) => {
+    this.submitting.run((release) => {
       const districtId = this.pickerData().districtId;
       this.uploadPic([...paths], (aliases) => this.send(request(aliases, districtId), release, closeEvent), release);
     });
@@ -145,16 +146,26 @@ export class StoreFormState<A extends StoreFormApply> {
     this.pictureFlow.uploadAll(paths, this.uploadAddress, then, stopped);
   }
 
-  /** Sends the application on the write road; after "提交成功！" the form closes and the list that opened it reloads. */
+  /** Sends the application; after "提交成功！" the form closes and the list that opened it reloads. */
   private send(request: PendingRequest<unknown>, release: Release, closeEvent: EventEmitter<void> | undefined): void {
-    this.submitting.send(
-      {
-        send: request,
-        indicatorText: STORE_TEXTS.submitting,
-        refresh: () => closeEvent?.emit(),
-        done: () => this.alertCtrl.message(STORE_TEXTS.submitted, () => void removePageFromStack(this.host.nativeElement)),
+    void this.loadingCtrl.present(STORE_TEXTS.submitting);
+    // set by the success, after which the form stays held until it closes; every other ending releases it here
+    let answered = false;
+    request.subscribe(
+      () => {
+        answered = true;
+        void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(STORE_TEXTS.submitted, () => void this.leave(closeEvent)));
       },
-      release,
+      // a refusal takes the app-wide road; the hold waits for its message to be read
+      undefined,
+      () => {
+        if (!answered) release();
+      },
     );
+  }
+
+  private async leave(closeEvent: EventEmitter<void> | undefined): Promise<void> {
+    await removePageFromStack(this.host.nativeElement);
+    closeEvent?.emit();
   }
 }
