@@ -25,6 +25,7 @@ import { reportableBody, sentSecrets } from './failure-report';
 import { TransportFailure } from './transport-failure';
 import { isWriteAction, lostWriteMessage } from './write-actions';
 import { RESEND_CANCEL, RESEND_OK, RESEND_QUESTION, WriteIntent } from './write-intent';
+import { WriteIntents } from './write-intents';
 
 /** Per-request choices. */
 export interface RequestOptions {
@@ -100,8 +101,8 @@ export class ApiHttpClient {
   protected readonly sqliteDataProvider = inject(SqliteDataProvider);
   protected readonly alerts = inject(AlertService);
   protected readonly loading = inject(LoadingService);
-  /** One intent per write action path, for the writes whose page holds none. */
-  private readonly writeIntents = new Map<string, WriteIntent>();
+  /** One intent per write action path for the session, for the writes whose page holds none. */
+  private readonly writeIntents = inject(WriteIntents);
 
   protected timeout = 30000;
   protected handleCatch: CatchHook = (failure) => console.error('请求失败', failure.toJSON());
@@ -188,7 +189,7 @@ export class ApiHttpClient {
   ): () => void {
     const action = actionPathOf(path);
     if (!options.intent && !isWriteAction(action)) return this.transmit(method, path, body, ok, fail, ended, onSuccess, options);
-    const intent = options.intent ?? this.intentOf(action);
+    const intent = options.intent ?? this.writeIntents.of(action);
     const form = pathWithQuery(path) + '\n' + JSON.stringify(body ?? null);
     let cancelled = false;
     let cancelSend: (() => void) | undefined;
@@ -197,8 +198,8 @@ export class ApiHttpClient {
       const write: WriteSend = { intent, key: intent.keyFor(form), action };
       cancelSend = this.transmit(method, path, body, ok, fail, ended, onSuccess, options, write);
     };
-    if (intent.repeatsLost(form)) {
-      // the last answer of this very form never came: it may have been booked, so the user decides;
+    if (intent.outcomeUnknown()) {
+      // an earlier submission of this action got no answer: it may have been booked, so the user decides;
       // the page's loading indicator, already asked for, would cover the question: it waits meanwhile
       const covered = this.loading.isShowing;
       if (covered) void this.loading.dismiss();
@@ -217,15 +218,6 @@ export class ApiHttpClient {
       cancelled = true;
       cancelSend?.();
     };
-  }
-
-  private intentOf(action: string): WriteIntent {
-    let intent = this.writeIntents.get(action);
-    if (!intent) {
-      intent = new WriteIntent();
-      this.writeIntents.set(action, intent);
-    }
-    return intent;
   }
 
   private transmit<T>(
@@ -253,27 +245,28 @@ export class ApiHttpClient {
       responseType: 'text',
       withCredentials: true,
     });
-    // the answer of a page that has left is dropped, as if it had been cancelled: no late message over another page
+    // the answer of a page that has left is dropped, as if it had been cancelled, and that of a page
+    // in a tab switched away from waits for its tab: no late message over another page
     const scope = requestScope();
     const sub = request$.pipe(timeout(this.timeout)).subscribe({
-      next: (response) => {
-        if (scope.left()) return;
-        try {
-          this.received<T>(response, url, ok, fail, onSuccess, options, write, sent);
-        } finally {
-          ended();
-        }
-      },
-      error: (err: unknown) => {
-        if (scope.left()) return;
-        try {
-          const failure = this.describe(err, url, sent);
-          if (write && failure.answerLost) write.intent.lost(write.key);
-          this.transportFailed(failure, fail, write && failure.answerLost ? lostWriteMessage(write.action, failure.isTimeout) : undefined);
-        } finally {
-          ended();
-        }
-      },
+      next: (response) =>
+        scope.deliver(() => {
+          try {
+            this.received<T>(response, url, ok, fail, onSuccess, options, write, sent);
+          } finally {
+            ended();
+          }
+        }),
+      error: (err: unknown) =>
+        scope.deliver(() => {
+          try {
+            const failure = this.describe(err, url, sent);
+            if (write && failure.answerLost) write.intent.lost(write.key);
+            this.transportFailed(failure, fail, write && failure.answerLost ? lostWriteMessage(write.action, failure.isTimeout) : undefined);
+          } finally {
+            ended();
+          }
+        }),
     });
     return () => sub.unsubscribe();
   }
