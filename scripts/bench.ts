@@ -1,7 +1,8 @@
 // Speed benchmark under phone-like throttling. Not part of `npm test`; it asserts nothing.
 // The start-up is measured twice, CPU 4x slower both times: with the files local (as in the phone
 // app, whose files come from its package) and over the bench's network; then the main roads
-// (bench-roads.ts), files local.
+// (bench-roads.ts), files local. The signed-in start and the sign-in to the home page are also
+// measured as the phone has them: files local, platform answers 150 ms late (bench-phone.ts).
 //   npm run bench            (builds for the sandbox first)
 //   npm run bench -- --no-build
 //   npm run bench -- --no-build --waterfall   (also lists when each request of the first start began)
@@ -15,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { startSandbox } from '../sandbox/server';
 import { benchRoads } from './bench-roads';
 import { USER, median, throttledPage } from './bench-lib';
+import { HomeTimes, describeHome, medianHome, phoneStarts } from './bench-phone';
 import { staticClosure } from './build.mjs';
 import { findChromium } from './chromium.mjs';
 import { ensureSystemDeps } from './system-deps.mjs';
@@ -163,6 +165,9 @@ interface Build {
   network: StartTimes[];
   signIn: number[];
   jsBytes: number[];
+  /** as the phone has them (bench-phone.ts) */
+  phoneStart: HomeTimes[];
+  phoneSignIn: HomeTimes[];
 }
 
 /** Sign-in tap to the first frame with the tab bar, as the page timed it. */
@@ -200,6 +205,10 @@ async function startOnce(browser: Browser, build: Build, waterfall: boolean): Pr
   build.jsBytes.push(bytes);
   build.signIn.push(await timeSignIn(page));
   await page.context().close();
+  build.sandbox.sandbox.reset();
+  const phone = await phoneStarts(browser, build.sandbox.url, build.core, waterfall);
+  build.phoneStart.push(phone.start);
+  build.phoneSignIn.push(phone.signIn);
 }
 
 function printStart(build: Build): void {
@@ -213,6 +222,12 @@ function printStart(build: Build): void {
   console.log(`login page shown over the network, median ..... ${overNet.shown} ms (target <= 1500 ms)`);
   console.log(`  ${describeStart(overNet)}`);
   console.log(`sign-in tap -> tab shell over the network ..... ${median(build.signIn)} ms (target <= 1000 ms)`);
+  const start = medianHome(build.phoneStart);
+  const signIn = medianHome(build.phoneSignIn);
+  console.log(`phone, signed in: start -> home content, median ${start.shown} ms (target <= 1000 ms)`);
+  console.log(`  ${describeHome(start, 'session check')}`);
+  console.log(`phone: sign-in tap -> home content, median .. ${signIn.shown} ms (target <= 800 ms)`);
+  console.log(`  ${describeHome(signIn, 'sign-in')}`);
 }
 
 /**
@@ -221,7 +236,7 @@ function printStart(build: Build): void {
  * are measured too, taking turns with this one's, so all meet the same load on the machine.
  */
 async function benchStart(browser: Browser, sandbox: Sandbox, waterfall: boolean): Promise<void> {
-  const build = (label: string, dist: string, sb: Sandbox): Build => ({ label, dist, sandbox: sb, core: coreFiles(dist), first: firstScreenFiles(dist), local: [], network: [], signIn: [], jsBytes: [] });
+  const build = (label: string, dist: string, sb: Sandbox): Build => ({ label, dist, sandbox: sb, core: coreFiles(dist), first: firstScreenFiles(dist), local: [], network: [], signIn: [], jsBytes: [], phoneStart: [], phoneSignIn: [] });
   const builds = [build('this build', DIST, sandbox)];
   const others = (process.env['BENCH_BEFORE'] ?? '').split(',').filter(Boolean);
   for (const dist of others.reverse()) builds.unshift(build(dist, dist, await startSandbox({ port: 0, distDir: dist })));
