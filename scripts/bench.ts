@@ -6,7 +6,7 @@
 //   npm run bench            (builds for the sandbox first)
 //   npm run bench -- --no-build
 //   npm run bench -- --no-build --waterfall   (also lists when each request of the first start began)
-//   npm run bench -- --no-build --only=start  (or --only=roads)
+//   npm run bench -- --no-build --only=start  (or --only=roads, or --only=phone: the phone's two starts alone)
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -147,8 +147,8 @@ async function main() {
   // --only=start or --only=roads runs one of the two parts
   const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
   try {
-    if (only !== 'roads') await benchStart(browser, sandbox, waterfall);
-    if (only !== 'start') await benchRoads(browser, sandbox.url);
+    if (only !== 'roads') await benchStart(browser, sandbox, waterfall, only === 'phone');
+    if (only !== 'start' && only !== 'phone') await benchRoads(browser, sandbox.url);
   } finally {
     await browser.close();
     await sandbox.close();
@@ -188,7 +188,16 @@ async function timeSignIn(page: Page): Promise<number> {
 }
 
 /** One start of each kind on one build: files local, then over the network with the sign-in after it. */
-async function startOnce(browser: Browser, build: Build, waterfall: boolean): Promise<void> {
+async function startOnce(browser: Browser, build: Build, waterfall: boolean, phoneOnly: boolean): Promise<void> {
+  if (!phoneOnly) await browserStarts(browser, build, waterfall);
+  build.sandbox.sandbox.reset();
+  const phone = await phoneStarts(browser, build.sandbox.url, build.core, waterfall);
+  build.phoneStart.push(phone.start);
+  build.phoneSignIn.push(phone.signIn);
+}
+
+/** The login page files local and over the network, and the sign-in over the network. */
+async function browserStarts(browser: Browser, build: Build, waterfall: boolean): Promise<void> {
   build.sandbox.sandbox.reset();
   let page = await throttledPage(browser, build.sandbox.url, false);
   build.local.push(await timeToLogin(page, build.core, build.first, waterfall));
@@ -205,14 +214,11 @@ async function startOnce(browser: Browser, build: Build, waterfall: boolean): Pr
   build.jsBytes.push(bytes);
   build.signIn.push(await timeSignIn(page));
   await page.context().close();
-  build.sandbox.sandbox.reset();
-  const phone = await phoneStarts(browser, build.sandbox.url, build.core, waterfall);
-  build.phoneStart.push(phone.start);
-  build.phoneSignIn.push(phone.signIn);
 }
 
 function printStart(build: Build): void {
   const kb = (n: number) => (n / 1024).toFixed(1) + ' kB';
+  if (build.local.length === 0) return printPhone(build);
   const atHome = medianTimes(build.local);
   const overNet = medianTimes(build.network);
   console.log(`initial JavaScript (main + static imports), gzip ${kb(initialScriptsGzip(build.dist))}`);
@@ -222,6 +228,10 @@ function printStart(build: Build): void {
   console.log(`login page shown over the network, median ..... ${overNet.shown} ms (target <= 1500 ms)`);
   console.log(`  ${describeStart(overNet)}`);
   console.log(`sign-in tap -> tab shell over the network ..... ${median(build.signIn)} ms (target <= 1000 ms)`);
+  printPhone(build);
+}
+
+function printPhone(build: Build): void {
   const start = medianHome(build.phoneStart);
   const signIn = medianHome(build.phoneSignIn);
   console.log(`phone, signed in: start -> home content, median ${start.shown} ms (target <= 1000 ms)`);
@@ -235,14 +245,14 @@ function printStart(build: Build): void {
  * the response cache. With BENCH_BEFORE=<folders of other builds, comma-separated>, their starts
  * are measured too, taking turns with this one's, so all meet the same load on the machine.
  */
-async function benchStart(browser: Browser, sandbox: Sandbox, waterfall: boolean): Promise<void> {
+async function benchStart(browser: Browser, sandbox: Sandbox, waterfall: boolean, phoneOnly: boolean): Promise<void> {
   const build = (label: string, dist: string, sb: Sandbox): Build => ({ label, dist, sandbox: sb, core: coreFiles(dist), first: firstScreenFiles(dist), local: [], network: [], signIn: [], jsBytes: [], phoneStart: [], phoneSignIn: [] });
   const builds = [build('this build', DIST, sandbox)];
   const others = (process.env['BENCH_BEFORE'] ?? '').split(',').filter(Boolean);
   for (const dist of others.reverse()) builds.unshift(build(dist, dist, await startSandbox({ port: 0, distDir: dist })));
   try {
     for (let i = 0; i < RUNS; i++) {
-      for (const b of builds) await startOnce(browser, b, waterfall && i === 0);
+      for (const b of builds) await startOnce(browser, b, waterfall && i === 0, phoneOnly);
     }
   } finally {
     for (const b of builds.slice(0, -1)) await b.sandbox.close();
@@ -252,6 +262,7 @@ async function benchStart(browser: Browser, sandbox: Sandbox, waterfall: boolean
     if (builds.length > 1) console.log(`--- ${b.label}`);
     printStart(b);
   }
+  if (phoneOnly) return;
   {
     // Cached GET: one warm-up miss fills the cache, then hits from SQLite against plain GETs.
     const page = await throttledPage(browser, sandbox.url);
