@@ -70,7 +70,7 @@ export interface HomeTimes {
   homeOut: number;
   /** its last request in */
   homeIn: number;
-  /** how many requests the home page sent before its content was shown */
+  /** how many requests the home page sent and had answered before its content was shown (pictures not counted) */
   homeCount: number;
   /** the sum of their times: against (homeIn - homeOut), how much they overlapped */
   homeSum: number;
@@ -86,7 +86,8 @@ function readTimes(page: Page, from: number, check: string, coreFiles: string[])
       const all = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime >= start - 1 && r.startTime <= shown);
       const api = all.filter((r) => new RegExp(platform).test(r.name));
       const checkEntry = api.find((r) => r.name.includes(checkPath));
-      const home = api.filter((r) => r !== checkEntry && r.responseEnd <= shown);
+      // the page's requests, not the tiles' and banners' pictures (which the content does not wait for)
+      const home = api.filter((r) => r !== checkEntry && r.responseEnd <= shown && !/\.(svg|png|jpe?g|gif|webp)$/.test(new URL(r.name).pathname));
       const homeOut = Math.min(shown, ...home.map((r) => r.startTime));
       // the files the home page's requests waited for: those asked for before the first of them
       const files = all.filter((r) => /\.(js|css)$/.test(new URL(r.name).pathname) && r.startTime <= homeOut);
