@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiHttpClient, type RequestOptions } from '@providers/api/api-http-client';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import { PendingRequest } from '@providers/api/pending-request';
 import { AnswerOf, amount, anyAnswer, count, flag, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
@@ -100,9 +100,8 @@ export class AccountingAccountItemService {
     this.http.post(`${BASE}/detail`, BOOKKEEPING_DETAIL, { id }).subscribe(success, failure, ended);
   }
 
-  /** `options.intent`: the form's own request key (see `WriteIntent`). */
-  add(request: Omit<BookkeepingEntryRequest, 'id'>, options?: RequestOptions): PendingRequest {
-    return this.http.post(`${BASE}/add`, anyAnswer(), request, options);
+  add(request: Omit<BookkeepingEntryRequest, 'id'>): PendingRequest {
+    return this.http.post(`${BASE}/add`, anyAnswer(), request);
   }
 
   modify(request: BookkeepingEntryRequest & { id: Identifier }): PendingRequest {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiHttpClient, type RequestOptions } from '@providers/api/api-http-client';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
 import { AnswerOf, anyAnswer, count, flag, optional, pagedList, record, text } from '@providers/api/answer-shape';
 
@@ -51,9 +51,8 @@ export class AddressService {
     return this.http.post(['/system/address/list', { page }], DELIVERY_ADDRESS_LIST, filter);
   }
 
-  /** `options.intent`: the form's own request key (see `WriteIntent`). */
-  addAddress(request: AddressAddRequest, options?: RequestOptions): PendingRequest<unknown> {
-    return this.http.post('/system/address/add', anyAnswer(), request, options);
+  addAddress(request: AddressAddRequest): PendingRequest<unknown> {
+    return this.http.post('/system/address/add', anyAnswer(), request);
   }
 
   modifyAddress(request: AddressModifyRequest): PendingRequest<unknown> {
