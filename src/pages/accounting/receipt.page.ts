@@ -12,7 +12,8 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { OnceAction, type Release } from '@providers/once-action';
+import type { Release } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { RecordState } from '@providers/record/record-state';
 import { AmountPipe } from '@components/amount.pipe';
 import { ionInputValue } from '@providers/utils/ion-input-value';
@@ -188,7 +189,7 @@ export class ReceiptPage implements OnInit {
   readonly methodId = signal<Identifier>(0);
   readonly note = signal<string | undefined>(undefined);
   /** "确认": held from the tap until a refusal is answered, or for good once booked (the sheet goes). */
-  readonly booking = new OnceAction();
+  readonly booking = new WriteRoad();
 
   readonly isDistribution = computed(() => !this.params().isOwnStore);
   readonly refundOrder = computed(() => isRefundOrder(this.figures()));
@@ -244,7 +245,7 @@ export class ReceiptPage implements OnInit {
 
   confirm(): void {
     if (!this.loaded()) return;
-    this.booking.run((release) => {
+    this.booking.hold((release) => {
       const result = confirmReceipt(this.state(), { isOwnStore: !!this.params().isOwnStore, methodId: this.methodId() }, this.figures());
       if ('message' in result) {
         this.alertCtrl.message(result.message, release);
@@ -267,25 +268,18 @@ export class ReceiptPage implements OnInit {
       receivableOrderId: this.params().id,
       note: this.note(),
     }) as unknown as ReceiptRequest;
-    let booked = false;
-    void this.loadingCtrl.present();
-    this.service.receipt(request).subscribe(
-      (reply) => {
+    // a refusal or a lost answer is said over the sheet, which stays as it was; the list reloads as the sheet goes
+    this.booking.send(
+      {
+        send: this.service.receipt(request),
         // booked: the sheet goes and "确认" stays held
-        booked = true;
-        const data = reply.data;
-        const receiptOrderId = data?.receiptOrderIds?.[0];
-        void this.loadingCtrl.dismiss();
-        if (road === 'ownStoreReceipt') void this.ownStoreReceipt(data?.accountPaymentUrl ?? '', data?.qrcode ?? '', receiptOrderId);
-        else this.done();
+        done: (reply) => {
+          const data = reply.data;
+          if (road === 'ownStoreReceipt') void this.ownStoreReceipt(data?.accountPaymentUrl ?? '', data?.qrcode ?? '', data?.receiptOrderIds?.[0]);
+          else this.done();
+        },
       },
-      undefined,
-      () => {
-        if (booked) return;
-        // a refusal is shown app-wide over the sheet, which stays as it was
-        void this.loadingCtrl.dismiss();
-        release();
-      },
+      release,
     );
   }
 
