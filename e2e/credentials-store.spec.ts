@@ -196,7 +196,7 @@ test.describe('store application failures', () => {
     await expect(alertText(page)).toHaveText('系统错误，请稍后重试！');
     await closeAlert(page, '确定');
     const detail = page.locator('page-store-detail');
-    await expect(detail.locator('.value').first()).toHaveText('');
+    await expect(detail.locator('.value')).toHaveCount(0);
     await expect(detail.getByTestId('thumb')).toHaveCount(0);
 
     // the change form without its record sends nothing

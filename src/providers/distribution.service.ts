@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { AnswerOf, checked, record, rowAmount, untypedAnswer } from '@providers/api/answer-shape';
 
 /** The text by which the server knows an uploaded picture (from the upload address's answer). */
 export type PictureAlias = string;
@@ -91,11 +91,16 @@ export interface SignedContract {
   showRenewButton: boolean;
 }
 
-interface ContractInitInfo {
-  isAuthenticate: boolean;
-  /** 0 while no contract is signed. */
-  contract: 0 | SignedContract;
-}
+/** Without the certification flag nothing can be said of the shop: such an answer cannot be read. */
+const CONTRACT_INIT_INFO = checked(
+  record({
+    isAuthenticate: rowAmount(),
+    /** 0 while no contract is signed, else the contract. */
+    contract: rowAmount(),
+  }),
+  (info) => info.isAuthenticate !== undefined && info.isAuthenticate !== null,
+);
+type ContractInitInfo = AnswerOf<typeof CONTRACT_INIT_INFO>;
 
 /** Which signing kinds the signing-choice page offers. */
 export interface ContractEntryInfo {
@@ -219,7 +224,7 @@ export class DistributionService {
   }
 
   contractViewInit(): PendingRequest<ContractInitInfo> {
-    return this.http.get('/distribution/contract-init-info', untypedAnswer<ContractInitInfo>());
+    return this.http.get('/distribution/contract-init-info', CONTRACT_INIT_INFO);
   }
 
   /** The body holds `from` "renewal" when a renewal is signed, else no `from`. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
+import { RecordState } from '@providers/record/record-state';
 import { AccountItemDetail, AccountItemService } from './account-item.service';
 import { AmountPipe } from '@components/amount.pipe';
 import type { AccountItemDetailParams } from './accounting.params';
@@ -27,22 +28,23 @@ import type { AccountItemDetailParams } from './accounting.params';
       </ion-toolbar>
     </ion-header>
     <ion-content class="detail-content">
-      @let d = detail();
-      <ion-list lines="full" class="group">
-        <ion-item><ion-label>交易状态</ion-label><span slot="end">{{ d.status }}</span></ion-item>
-        <ion-item><ion-label>交易金额</ion-label><span slot="end" class="amount">{{ d.amount | amount }}</span></ion-item>
-      </ion-list>
-      <ion-list lines="full" class="group">
-        <ion-item>
-          <ion-label>交易明细</ion-label>
-          <span slot="end" class="value">{{ noteLine(d) }}</span>
-        </ion-item>
-      </ion-list>
-      <ion-list lines="full" class="group">
-        <ion-item><ion-label>交易时间</ion-label><span slot="end">{{ d.createTime }}</span></ion-item>
-        <ion-item><ion-label>交易类型</ion-label><span slot="end">{{ d.transactionType }}</span></ion-item>
-        <ion-item><ion-label>交易编号</ion-label><span slot="end">{{ d.number }}</span></ion-item>
-      </ion-list>
+      @if (detail.shown(); as d) {
+        <ion-list lines="full" class="group">
+          <ion-item><ion-label>交易状态</ion-label><span slot="end">{{ d.status }}</span></ion-item>
+          <ion-item><ion-label>交易金额</ion-label><span slot="end" class="amount">{{ d.amount | amount }}</span></ion-item>
+        </ion-list>
+        <ion-list lines="full" class="group">
+          <ion-item>
+            <ion-label>交易明细</ion-label>
+            <span slot="end" class="value">{{ noteLine(d) }}</span>
+          </ion-item>
+        </ion-list>
+        <ion-list lines="full" class="group">
+          <ion-item><ion-label>交易时间</ion-label><span slot="end">{{ d.createTime }}</span></ion-item>
+          <ion-item><ion-label>交易类型</ion-label><span slot="end">{{ d.transactionType }}</span></ion-item>
+          <ion-item><ion-label>交易编号</ion-label><span slot="end">{{ d.number }}</span></ion-item>
+        </ion-list>
+      }
     </ion-content>
   `,
   styles: `
@@ -77,15 +79,11 @@ export class AccountItemDetailPage implements OnInit {
   private readonly service = inject(AccountItemService);
 
   readonly params = input<AccountItemDetailParams>({ id: '' });
-  readonly detail = signal<AccountItemDetail>({});
+  /** The transaction: nothing until its answer, nothing after a failure (the app-wide alert says why). */
+  readonly detail = new RecordState((id: number | string) => this.service.getDetail(id));
 
   ngOnInit(): void {
-    void this.loadingCtrl.present();
-    this.service.getDetail(this.params().id).subscribe(
-      (reply) => this.detail.set(reply.data ?? {}),
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+    this.detail.loadUnder(this.loadingCtrl, this.params().id);
   }
 
   /** The note and the type name joined by a full-width comma. */

@@ -9,13 +9,13 @@ import { AccountItemService } from './account-item.service';
 import { MoneyListRow, MoneyListState } from './money-list-state';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { TotalsBarComponent } from './totals-bar.component';
-import { AmountPipe } from '@components/amount.pipe';
+import { SignedAmountPipe } from '@components/signed-amount.pipe';
 
 /** The shop's balance transactions (交易明细), for all time or one month, with the period's totals. */
 @Component({
   selector: 'page-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, ACCOUNTING_LIST_IMPORTS, PagedListBodyComponent, TotalsBarComponent],
+  imports: [SignedAmountPipe, ACCOUNTING_LIST_IMPORTS, PagedListBodyComponent, TotalsBarComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -23,7 +23,7 @@ import { AmountPipe } from '@components/amount.pipe';
         <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
         <ion-title>交易明细</ion-title>
       </ion-toolbar>
-      <totals-bar [options]="periodOptions" [period]="money.period()" [totalIn]="money.totalIn()" [totalOut]="money.totalOut()" outClass="out-grey" (choose)="money.choosePeriod($event)"></totals-bar>
+      <totals-bar [options]="periodOptions" [period]="money.period()" [totals]="money.totals()" outClass="out-grey" (choose)="money.choosePeriod($event)"></totals-bar>
     </ion-header>
     <ion-content>
       <paged-list-body [list]="money.list" emptyText="没有交易记录">
@@ -35,7 +35,7 @@ import { AmountPipe } from '@components/amount.pipe';
                 <h3>{{ item.note }}</h3>
                 <p>{{ item.createTime }}</p>
               </ion-label>
-              <span slot="end" class="row-amount" [class.in]="item.inOut | flag" [class.out-grey]="!(item.inOut | flag)">{{ (item.inOut | flag) ? '+ ' : '- ' }}{{ item.amount | amount }}</span>
+              <span slot="end" class="row-amount" [class.in]="item.inOut | flag" [class.out-grey]="!(item.inOut | flag)">{{ item.amount | signedAmount: item.inOut : true }}</span>
             </ion-item>
           }
         </ion-list>

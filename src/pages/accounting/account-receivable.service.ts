@@ -1,11 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import type { PagedListData } from '@providers/api/api-types';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import { PendingRequest } from '@providers/api/pending-request';
-import type { DropdownOption } from '@components/dropdown-option';
-import type { ReceiptFigures } from './receipt-calculation';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { AnswerOf, amount, anyAnswer, count, flag, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
 
 export type Identifier = number | string;
 
@@ -16,71 +13,95 @@ export interface ReceivableListFilter {
   number: string;
 }
 
-interface ReceivableListSelector {
-  statuses?: DropdownOption[];
-  hangBillTypes?: DropdownOption[];
-}
+/** The options of the list's two filters; a list the platform leaves out offers only "全部". */
+const RECEIVABLE_LIST_SELECTOR = record({
+  statuses: optional(list(record({ id: text(), name: text() }), 'drop')),
+  hangBillTypes: optional(list(record({ id: text(), name: text() }), 'drop')),
+});
 
-/** One receivable order (应收单); amounts as the server sends them. */
-export interface ReceivableOrder {
-  id: Identifier;
-  number?: string;
-  garageName?: string;
+/** One receivable order (应收单); amounts as the server sends them, "--" where one cannot be read. */
+const RECEIVABLE_ORDER = record({
+  id: count(),
+  number: optional(text()),
+  garageName: optional(text()),
   /** 3000 = a channel customer. */
-  garageType?: number | string;
-  garageIsChannelName?: string;
-  typeName?: string;
-  isTypeReceipt?: boolean;
-  statusName?: string;
-  hangBillTypeName?: string;
-  receivableAmount?: string | number;
-  paidAmount?: string | number;
-  balanceAmount?: string | number;
-  createTime?: string;
-  businessOrderId?: Identifier;
-  businessOrderNumber?: string;
-  settlementMethods?: string;
-  reconciliationNumber?: string;
-  differenceAmount?: string | number;
-  differenceReason?: string;
-  isOwnStore?: boolean;
-  canCancel?: boolean;
-  canReceipt?: boolean;
-  hasReconciliationOrderOrder?: boolean;
-  originalReceivableOrderNumber?: string | number;
-}
+  garageType: optional(text()),
+  garageIsChannelName: optional(text()),
+  typeName: optional(text()),
+  isTypeReceipt: optional(flag()),
+  statusName: optional(text()),
+  hangBillTypeName: optional(text()),
+  receivableAmount: rowAmount(),
+  paidAmount: rowAmount(),
+  balanceAmount: rowAmount(),
+  createTime: optional(text()),
+  businessOrderId: optional(text()),
+  businessOrderNumber: optional(text()),
+  settlementMethods: optional(text()),
+  reconciliationNumber: optional(text()),
+  differenceAmount: rowAmount(),
+  differenceReason: optional(text()),
+  isOwnStore: flag(),
+  canCancel: flag(),
+  canReceipt: flag(),
+  hasReconciliationOrderOrder: flag(),
+  originalReceivableOrderNumber: optional(text()),
+});
+type FittingOrder = AnswerOf<typeof RECEIVABLE_ORDER>;
+/** An order as the cards and rules read it (codes and numbers compared by value, so numbers serve too). */
+export type ReceivableOrder = Pick<FittingOrder, 'id'> &
+  Partial<Omit<FittingOrder, 'garageType' | 'originalReceivableOrderNumber'>> & { garageType?: number | string; originalReceivableOrderNumber?: number | string };
 
 /** One receipt or refund booked on a receivable order. */
-export interface ReceiptRecord {
-  id: Identifier;
-  customerName?: string;
-  isReceiptSourceReceivableOrder?: boolean;
-  typeName?: string;
-  hangBillTypeName?: string;
-  settlementMethodName?: string;
-  amount?: string | number;
-  receiptTime?: string;
-  statusName?: string;
-  note?: string;
-  distributionUserName?: string;
-}
+const RECEIPT_RECORD = record({
+  id: count(),
+  customerName: optional(text()),
+  isReceiptSourceReceivableOrder: flag(),
+  typeName: optional(text()),
+  hangBillTypeName: optional(text()),
+  settlementMethodName: optional(text()),
+  amount: rowAmount(),
+  receiptTime: optional(text()),
+  statusName: optional(text()),
+  note: optional(text()),
+  distributionUserName: optional(text()),
+});
+type FittingRecord = AnswerOf<typeof RECEIPT_RECORD>;
+export type ReceiptRecord = Pick<FittingRecord, 'id'> & Partial<FittingRecord>;
 
-interface ReceivableDetail {
-  receivableOrder?: ReceivableOrder;
-  receiptRecords?: ReceiptRecord[];
-}
+/** The detail cannot be shown without its order; its records are rows. */
+const RECEIVABLE_DETAIL = record({
+  receivableOrder: RECEIVABLE_ORDER,
+  receiptRecords: optional(list(RECEIPT_RECORD, 'drop')),
+});
+const RECEIPT_RECORDS = record({ items: list(RECEIPT_RECORD, 'drop') });
+const ORIGINAL_ORDERS = record({ items: list(RECEIVABLE_ORDER, 'drop') });
+const RECEIVABLE_LIST = pagedList(RECEIVABLE_ORDER, 'drop');
 
-export interface NamedId {
-  id: Identifier;
-  name: string;
-}
+const NAMED_ID = record({ id: count(), name: text() });
+export type NamedId = AnswerOf<typeof NAMED_ID>;
 
-/** The figures and choices of the receipt sheet. */
-interface ReceiptInfo {
-  settlementMethods?: NamedId[];
-  differenceReasons?: NamedId[];
-  receiptDetail?: Partial<ReceiptFigures> & { originalNumber?: string };
-}
+/**
+ * The figures and choices of the receipt sheet: it books nothing without its total and the
+ * limits of the difference it checks against.
+ */
+const RECEIPT_INFO = record({
+  settlementMethods: optional(list(NAMED_ID, 'drop')),
+  differenceReasons: optional(list(NAMED_ID, 'drop')),
+  receiptDetail: record({
+    totalBalance: amount(),
+    /** Not sent: a receipt order. */
+    isTypeReceipt: optional(flag()),
+    isOriginalOnlinePay: flag(),
+    /** Read only for a refund of an order paid online. */
+    canRefundAmount: rowAmount(),
+    supportDifferenceAmountBoundary: amount(),
+    supportDifferenceAmountFirstLevelLimit: amount(),
+    supportDifferenceAmountSecondLevelLimit: amount(),
+    originalNumber: optional(text()),
+  }),
+});
+export type ReceiptInfo = AnswerOf<typeof RECEIPT_INFO>;
 
 export interface ReceiptRequest {
   settlementMethodId: Identifier;
@@ -91,11 +112,17 @@ export interface ReceiptRequest {
   note?: string;
 }
 
-interface ReceiptResult {
-  accountPaymentUrl?: string;
-  qrcode?: string;
-  receiptOrderIds?: Identifier[];
-}
+/** What the receipt answers (a write, kept loose): the own-store road reads the payment code. */
+const RECEIPT_RESULT = optional(
+  record({
+    accountPaymentUrl: optional(text()),
+    qrcode: optional(text()),
+    receiptOrderIds: optional(list(count(), 'drop')),
+  }),
+);
+
+/** Whether a code payment has arrived. */
+const VALIDATE_PAY = record({ isSuccess: flag() });
 
 export interface RevokeReceiptRequest {
   id: Identifier;
@@ -109,48 +136,48 @@ const BASE = '/accounting/account-receivable';
 export class AccountReceivableService {
   protected readonly http = inject(ApiHttpClient);
 
-  getListSelector(): PendingRequest<ReceivableListSelector> {
-    return this.http.get(`${BASE}/get-list-selector`, untypedAnswer<ReceivableListSelector>());
+  getListSelector(): PendingRequest<AnswerOf<typeof RECEIVABLE_LIST_SELECTOR>> {
+    return this.http.get(`${BASE}/get-list-selector`, RECEIVABLE_LIST_SELECTOR);
   }
 
-  getList(page: number, filter: ReceivableListFilter): PendingRequest<PagedListData<ReceivableOrder>> {
-    return this.http.post([`${BASE}/list`, { page }], untypedAnswer<PagedListData<ReceivableOrder>>(), {
+  getList(page: number, filter: ReceivableListFilter): PendingRequest<AnswerOf<typeof RECEIVABLE_LIST>> {
+    return this.http.post([`${BASE}/list`, { page }], RECEIVABLE_LIST, {
       status: filter.status,
       hangBillType: filter.hangBillType,
       number: filter.number,
     });
   }
 
-  getDetail(id: Identifier): PendingRequest<ReceivableDetail> {
-    return this.http.post(`${BASE}/detail`, untypedAnswer<ReceivableDetail>(), { id });
+  getDetail(id: Identifier): PendingRequest<AnswerOf<typeof RECEIVABLE_DETAIL>> {
+    return this.http.post(`${BASE}/detail`, RECEIVABLE_DETAIL, { id });
   }
 
-  getReceiptRecords(id: Identifier): PendingRequest<{ items?: ReceiptRecord[] }> {
-    return this.http.post(`${BASE}/receipt-records`, untypedAnswer<{ items?: ReceiptRecord[] }>(), { id });
+  getReceiptRecords(id: Identifier): PendingRequest<AnswerOf<typeof RECEIPT_RECORDS>> {
+    return this.http.post(`${BASE}/receipt-records`, RECEIPT_RECORDS, { id });
   }
 
   confirmReceive(id: Identifier): PendingRequest {
-    return this.http.post(`${BASE}/confirm-receive`, untypedAnswer(), { id });
+    return this.http.post(`${BASE}/confirm-receive`, anyAnswer(), { id });
   }
 
   getReceiptInfo(id: Identifier): PendingRequest<ReceiptInfo> {
-    return this.http.post(`${BASE}/get-receipt-info`, untypedAnswer<ReceiptInfo>(), { id });
+    return this.http.post(`${BASE}/get-receipt-info`, RECEIPT_INFO, { id });
   }
 
-  receipt(request: ReceiptRequest): PendingRequest<ReceiptResult> {
-    return this.http.post(`${BASE}/receipt`, untypedAnswer<ReceiptResult>(), request);
+  receipt(request: ReceiptRequest): PendingRequest<AnswerOf<typeof RECEIPT_RESULT>> {
+    return this.http.post(`${BASE}/receipt`, RECEIPT_RESULT, request);
   }
 
   revokeReceiptRecord(request: RevokeReceiptRequest): PendingRequest {
-    return this.http.post(`${BASE}/revoke-receipt-record`, untypedAnswer(), request);
+    return this.http.post(`${BASE}/revoke-receipt-record`, anyAnswer(), request);
   }
 
   /** Sends at once: the whole reply goes to `success` (code 1000) or `failure` (2000, transport failures too). */
-  validatePay(id: Identifier | undefined, success: ApiSuccess<{ isSuccess?: boolean }>, failure: ApiFailure, ended?: () => void): void {
-    this.http.post(`${BASE}/validate-pay`, untypedAnswer<{ isSuccess?: boolean }>(), { id }).subscribe(success, failure, ended);
+  validatePay(id: Identifier | undefined, success: ApiSuccess<AnswerOf<typeof VALIDATE_PAY>>, failure: ApiFailure, ended?: () => void): void {
+    this.http.post(`${BASE}/validate-pay`, VALIDATE_PAY, { id }).subscribe(success, failure, ended);
   }
 
-  getOriginalOrder(id: Identifier): PendingRequest<{ items?: ReceivableOrder[] }> {
-    return this.http.post(`${BASE}/original-order`, untypedAnswer<{ items?: ReceivableOrder[] }>(), { id });
+  getOriginalOrder(id: Identifier): PendingRequest<AnswerOf<typeof ORIGINAL_ORDERS>> {
+    return this.http.post(`${BASE}/original-order`, ORIGINAL_ORDERS, { id });
   }
 }

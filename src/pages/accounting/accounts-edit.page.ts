@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BookkeepingEntry, NamedRecord, WayAndTypeLists } from './accounting-account-item.service';
+import { BookkeepingDetail, NamedRecord, WayAndTypeLists } from './accounting-account-item.service';
 import { BookkeepingFieldsComponent } from './bookkeeping-fields.component';
 import { BookkeepingFormBase } from './bookkeeping-form-base';
 import { isTruthyFlag, readAmount } from '@providers/utils/server-flag';
@@ -15,7 +15,7 @@ import { readRecord } from '@providers/api/answer-reader';
 import type { AccountsEditParams } from './accounting.params';
 
 /** The types an entry may take: those of its own direction. */
-export function typesOfEntry(entry: BookkeepingEntry, lists: WayAndTypeLists): NamedRecord[] {
+export function typesOfEntry(entry: { inOut?: unknown }, lists: WayAndTypeLists): NamedRecord[] {
   const types = isTruthyFlag(entry.inOut) ? lists.inType : lists.outType;
   return Array.isArray(types) ? types : [];
 }
@@ -48,7 +48,7 @@ const asText = (value: unknown) => (value === undefined || value === null ? '' :
 export class AccountsEditPage extends BookkeepingFormBase implements OnInit {
   readonly params = input<AccountsEditParams>({ id: '' });
 
-  readonly item = signal<BookkeepingEntry>({});
+  readonly item = signal<Partial<BookkeepingDetail>>({});
   readonly flag = isTruthyFlag;
   readonly accountType = signal<NamedRecord[]>([]);
   /** Set once the entry has arrived: a failed load cannot save or delete a blank entry. */
@@ -72,7 +72,7 @@ export class AccountsEditPage extends BookkeepingFormBase implements OnInit {
         this.service.getDetail(
           id,
           (reply) => {
-            const entry = readRecord<BookkeepingEntry>(reply.data);
+            const entry = readRecord<BookkeepingDetail>(reply.data);
             // an entry without its record or amount cannot be edited: a failure, never a blank form to save
             if (!entry || readAmount(entry.amount) === null) {
               this.alertCtrl.message(SYSTEM_ERROR_MESSAGE);

@@ -35,11 +35,11 @@ import { AmountPipe } from '@components/amount.pipe';
           <div class="today-figures">
             <div>
               <div class="label">收入</div>
-              <div class="figure in" data-testid="total-in">{{ totalIn() }}</div>
+              <div class="figure in" data-testid="total-in">@if (totals(); as t) { {{ t.totalIn | amount }} }</div>
             </div>
             <div>
               <div class="label">支出</div>
-              <div class="figure out-red" data-testid="total-out">{{ totalOut() }}</div>
+              <div class="figure out-red" data-testid="total-out">@if (totals(); as t) { {{ t.totalOut | amount }} }</div>
             </div>
           </div>
         </div>
@@ -129,21 +129,19 @@ import { AmountPipe } from '@components/amount.pipe';
     }
   `,
 })
-export class AccountsIndexPage extends PagedListPageBase<BookkeepingEntry> implements OnInit {
+export class AccountsIndexPage extends PagedListPageBase<BookkeepingEntry, BookkeepingListData> implements OnInit {
   private readonly service = inject(AccountingAccountItemService);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
 
-  readonly totalIn = signal<string | number>('');
-  readonly totalOut = signal<string | number>('');
+  /** Today's totals as the latest answer sent them; none before the first answer. */
+  readonly totals = signal<Pick<BookkeepingListData, 'totalIn' | 'totalOut'> | null>(null);
   /** Handed to the add and edit pages: each emission reloads today's entries. */
   readonly refreshEvent = new EventEmitter<void>();
 
-  readonly list = new PagedListState<BookkeepingEntry>((page) => this.service.getTodayList(page), {
+  readonly list = new PagedListState<BookkeepingEntry, BookkeepingListData>((page) => this.service.getTodayList(page), {
     onPage: (reply) => {
-      const data = reply.data as BookkeepingListData | undefined;
-      this.totalIn.set(data?.totalIn ?? '');
-      this.totalOut.set(data?.totalOut ?? '');
+      if (reply.data) this.totals.set({ totalIn: reply.data.totalIn, totalOut: reply.data.totalOut });
     },
   });
 

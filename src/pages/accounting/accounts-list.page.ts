@@ -24,7 +24,7 @@ import { AmountPipe } from '@components/amount.pipe';
         <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
         <ion-title>账目清单</ion-title>
       </ion-toolbar>
-      <totals-bar [options]="periodOptions" [period]="money.period()" [totalIn]="money.totalIn()" [totalOut]="money.totalOut()" outClass="out-red" (choose)="money.choosePeriod($event)"></totals-bar>
+      <totals-bar [options]="periodOptions" [period]="money.period()" [totals]="money.totals()" outClass="out-red" (choose)="money.choosePeriod($event)"></totals-bar>
     </ion-header>
     <ion-content>
       <paged-list-body [list]="money.list" emptyText="没有交易记录">

@@ -34,6 +34,9 @@ describe('report row', () => {
     ['expense empty, income 0', { outlay: '', income: 0 }, '0', '0'],
     ['zero written with decimals', { outlay: '0.00', income: '0' }, '0', '0'],
     ['null income', { outlay: 45, income: null }, '-45', '0'],
+    ['unreadable figures are "--", never "+abc"', { outlay: 'abc', income: 'NaN' }, '--', '--'],
+    ['a negative figure keeps its one sign', { outlay: '-12.5', income: '-355.77' }, '-12.5', '-355.77'],
+    ['"1e3" is written as its number', { outlay: '1e3', income: '1e3' }, '-1000', '+1000'],
   ])('%s', (_case, row, outlay, income) => {
     expect(reportRowParts({ months: '2026年12月', ...(row as object) })).toEqual({ outlay, income });
   });

@@ -1,3 +1,5 @@
+import { UNREADABLE_AMOUNT, readAmount } from '@providers/utils/server-flag';
+import { showSigned } from '@providers/utils/figure';
 import type { BookkeepingEntryRequest, BookkeepingMonthRow, Identifier } from './accounting-account-item.service';
 
 /** What the add page holds while an entry is typed (one set of fields for both segments). */
@@ -34,17 +36,19 @@ export function newEntryRequest(form: BookkeepingForm): Omit<BookkeepingEntryReq
   };
 }
 
-/** A month's expense or income counts when present, not empty and not zero. */
-function hasAmount(value: unknown): boolean {
-  if (value === undefined || value === null) return false;
-  const textValue = String(value).trim();
-  return textValue !== '' && Number(textValue) !== 0;
+/**
+ * One part of a report row: a month without the figure (absent, empty or zero) shows "0"; one the
+ * amount reader cannot read "--"; else the figure with its one sign ("+-355.77" never).
+ */
+function reportPart(value: unknown, incoming: boolean): string {
+  if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) return '0';
+  const figure = readAmount(value);
+  if (figure === null) return UNREADABLE_AMOUNT;
+  if (figure.eq(0)) return '0';
+  return showSigned(value, incoming);
 }
 
 /** The two parts of a report row: "-" and the expense or "0"; "+" and the income or "0". */
-export function reportRowParts(row: BookkeepingMonthRow): { outlay: string; income: string } {
-  return {
-    outlay: hasAmount(row.outlay) ? `-${row.outlay}` : '0',
-    income: hasAmount(row.income) ? `+${row.income}` : '0',
-  };
+export function reportRowParts(row: Partial<BookkeepingMonthRow>): { outlay: string; income: string } {
+  return { outlay: reportPart(row.outlay, false), income: reportPart(row.income, true) };
 }

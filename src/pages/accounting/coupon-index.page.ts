@@ -18,7 +18,7 @@ import { purchasePages } from '@pages/purchase/purchase.pages';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { OnceAction } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { couponMarks, couponScopeLines } from './coupon-marks';
@@ -66,7 +66,7 @@ export class CouponIndexPage implements OnInit, OnDestroy {
   readonly openRules = signal<ReadonlySet<number>>(new Set());
   /** "去使用" is on its way. */
   /** "去使用": one coupon's product at a time. */
-  readonly using = new OnceAction();
+  readonly using = new WriteRoad();
   readonly marks = couponMarks;
   readonly scopeLines = couponScopeLines;
 
@@ -113,32 +113,15 @@ export class CouponIndexPage implements OnInit, OnDestroy {
    * until the cart has been pushed (or the request has ended without adding).
    */
   useConpon(productId: unknown): void {
-    this.using.run((release) => {
-      let added = false;
-      void this.loadingCtrl.present();
-      this.sent.push(
-        this.couponService.addToCart(
-          Number(productId) || 0,
-          { quantity: 1, activityId: 0, source: CartAddSource.Coupon },
-          () => {
-            added = true;
-            void this.loadingCtrl
-              .dismiss()
-              .then(() => {
-                if (this.destroyed) return undefined;
-                return this.appNav.pushFrom(this.nav, purchasePages.cart);
-              })
-              .finally(release);
-          },
-          undefined,
-          () => {
-            if (added) return;
-            void this.loadingCtrl.dismiss();
-            release();
-          },
-        ),
-      );
-    });
+    this.using.run(() => ({
+      send: (ok, fail, ended) =>
+        this.sent.push(this.couponService.addToCart(Number(productId) || 0, { quantity: 1, activityId: 0, source: CartAddSource.Coupon }, ok, fail, ended)),
+      // the cart is opened from a page still shown; the button comes back once it has been pushed
+      done: (_reply, release) => {
+        if (this.destroyed) return release();
+        void this.appNav.pushFrom(this.nav, purchasePages.cart).finally(release);
+      },
+    }));
   }
 
   private load(): void {

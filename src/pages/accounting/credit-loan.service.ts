@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import type { PagedListData } from '@providers/api/api-types';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import { PendingRequest } from '@providers/api/pending-request';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { AnswerOf, count, flag, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
 
 /** The body of every list request; "" means all. */
 interface CreditLoanFilter {
@@ -12,27 +11,34 @@ interface CreditLoanFilter {
   statusId: string | number;
 }
 
-export interface CreditLoanRecord {
-  id?: number | string;
-  number?: string;
-  statusName?: string;
-  activityName?: string;
-  amount?: string | number;
-  loan?: boolean;
-  loanTime?: string;
-  repay?: boolean;
-  repaymentAmount?: string | number;
-  repaymentTime?: string;
-  expireDate?: string;
-}
+/** One credit loan; its figures are "--" in the card when they cannot be read. */
+const CREDIT_LOAN_RECORD = record({
+  number: optional(text()),
+  statusName: optional(text()),
+  activityName: optional(text()),
+  amount: rowAmount(),
+  /** Set once the loan has been paid out. */
+  loan: flag(),
+  loanTime: optional(text()),
+  /** Set once the loan has been paid back. */
+  repay: flag(),
+  repaymentAmount: rowAmount(),
+  repaymentTime: optional(text()),
+  expireDate: optional(text()),
+});
+export type CreditLoanRecord = AnswerOf<typeof CREDIT_LOAN_RECORD>;
+const CREDIT_LOAN_LIST = pagedList(CREDIT_LOAN_RECORD, 'drop');
+
+/** The options of a filter; their ids are sent back as they came (numbers). */
+const FILTER_OPTIONS = list(record({ id: count(), name: text() }), 'drop');
 
 /** The shop's credit loans: `/accounting/credit-loan`. */
 @Injectable({ providedIn: 'root' })
 export class CreditLoanService {
   protected readonly http = inject(ApiHttpClient);
 
-  getList(page: number, filter: CreditLoanFilter): PendingRequest<PagedListData<CreditLoanRecord>> {
-    return this.http.post(['/accounting/credit-loan/list', { page }], untypedAnswer<PagedListData<CreditLoanRecord>>(), {
+  getList(page: number, filter: CreditLoanFilter): PendingRequest<AnswerOf<typeof CREDIT_LOAN_LIST>> {
+    return this.http.post(['/accounting/credit-loan/list', { page }], CREDIT_LOAN_LIST, {
       activityId: filter.activityId,
       statusId: filter.statusId,
     });
@@ -40,11 +46,11 @@ export class CreditLoanService {
 
   /** Kept on the phone for three days. */
   getActivities(success: ApiSuccess<DropdownOption[]>, failure?: ApiFailure): void {
-    this.http.get('/accounting/credit-loan/get-activities', untypedAnswer<DropdownOption[]>(), true).subscribe(success, failure);
+    this.http.get('/accounting/credit-loan/get-activities', FILTER_OPTIONS, true).subscribe(success, failure);
   }
 
   /** Kept on the phone for three days. */
   getStatuses(success: ApiSuccess<DropdownOption[]>, failure?: ApiFailure): void {
-    this.http.get('/accounting/credit-loan/get-statuses', untypedAnswer<DropdownOption[]>(), true).subscribe(success, failure);
+    this.http.get('/accounting/credit-loan/get-statuses', FILTER_OPTIONS, true).subscribe(success, failure);
   }
 }

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
-import type { LoanEntranceUrl } from './lark-pay.service';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { LOAN_ENTRANCE_URL, type LoanEntranceUrl } from './lark-pay.service';
 
 /** The advance-payment loan (垫付): `/finance/loan/finance-loan`. A GET without body or cache. */
 @Injectable({ providedIn: 'root' })
@@ -11,6 +10,6 @@ export class FinanceLoanService {
 
   /** The address of the lender's loan entrance page. */
   getUrl(): PendingRequest<LoanEntranceUrl> {
-    return this.http.get('/finance/loan/finance-loan/get-entrance-url', untypedAnswer<LoanEntranceUrl>());
+    return this.http.get('/finance/loan/finance-loan/get-entrance-url', LOAN_ENTRANCE_URL);
   }
 }

@@ -16,7 +16,6 @@ import { FinanceLoanService } from './finance-loan.service';
 import { FinanceProductService } from './finance-product.service';
 import { LarkPayService, LoanEntranceUrl } from './lark-pay.service';
 import { openLoanEntrance } from './loan-entrance';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 
 type Entrance = 'loan' | 'lark' | 'larkTwo';
 
@@ -94,8 +93,8 @@ export class FinanceProductPage implements OnInit {
 
   checkInWhiteList(): void {
     this.financeProductService.getInWhiteList().subscribe((reply) => {
-      this.showLark.set(isTruthyFlag(reply.data?.lark));
-      this.showLoan.set(isTruthyFlag(reply.data?.loan));
+      this.showLark.set(reply.data?.lark === true);
+      this.showLoan.set(reply.data?.loan === true);
     });
   }
 

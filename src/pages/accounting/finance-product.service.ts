@@ -1,15 +1,16 @@
 import { Injectable, inject } from '@angular/core';
+import { AnswerOf, flag, record } from '@providers/api/answer-shape';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
-import { untypedAnswer } from '@providers/api/answer-shape';
 
 /** Which financing products the shop may use. */
-interface FinanceWhiteList {
+const FINANCE_WHITE_LIST = record({
   /** The advance-payment loan: the entrance "垫付". */
-  loan: boolean;
+  loan: flag(),
   /** The Lakala business loan: the entrances "生意贷" and "生意贷二期还款". */
-  lark: boolean;
-}
+  lark: flag(),
+});
+export type FinanceWhiteList = AnswerOf<typeof FINANCE_WHITE_LIST>;
 
 /** The shop's financing products: `/finance/finance-product`. A GET without body or cache. */
 @Injectable({ providedIn: 'root' })
@@ -17,6 +18,6 @@ export class FinanceProductService {
   protected readonly http = inject(ApiHttpClient);
 
   getInWhiteList(): PendingRequest<FinanceWhiteList> {
-    return this.http.get('/finance/finance-product/get-in-white-list', untypedAnswer<FinanceWhiteList>());
+    return this.http.get('/finance/finance-product/get-in-white-list', FINANCE_WHITE_LIST);
   }
 }

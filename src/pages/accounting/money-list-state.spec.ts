@@ -25,16 +25,18 @@ describe('MoneyListState', () => {
     };
 
     money.reload();
-    answer(0, { items: [{ id: 1 }], hasNextPage: true, totalIn: '10.00', totalOut: '2.00' });
+    expect(money.totals()).toBeNull();
+    answer(0, { items: [{ id: 1, inOut: true }], hasNextPage: true, totalIn: '10.00', totalOut: '2.00' });
+    expect(money.totals()).toEqual({ totalIn: '10.00', totalOut: '2.00' });
     money.choosePeriod({ id: '2026-11-01/2026-11-31', name: '2026年11月' });
     expect(sent.map(({ page, period }) => [page, period])).toEqual([
       [1, ''],
       [1, '2026-11-01/2026-11-31'],
     ]);
     expect(money.list.items()).toEqual([]);
-    answer(1, { items: [{ id: 2 }], hasNextPage: false });
-    expect(money.list.items()).toEqual([{ id: 2 }]);
-    expect([money.totalIn(), money.totalOut()]).toEqual([undefined, undefined]);
+    answer(1, { items: [{ id: 2, inOut: false }], hasNextPage: false, totalIn: '0', totalOut: '-0' });
+    expect(money.list.items()).toEqual([{ id: 2, inOut: false }]);
+    expect(money.totals()).toEqual({ totalIn: '0', totalOut: '-0' });
     expect(loading.present).toHaveBeenCalledTimes(2);
     expect(loading.dismiss).toHaveBeenCalledTimes(2);
   });

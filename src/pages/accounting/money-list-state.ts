@@ -1,6 +1,7 @@
 import { inject, signal } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import type { PagedListData } from '@providers/api/api-types';
+import type { SentAmount } from '@providers/api/answer-shape';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
@@ -8,12 +9,18 @@ import type { AccountItem } from './account-item.service';
 import type { BookkeepingEntry } from './accounting-account-item.service';
 
 /** A row of either money list. */
-export type MoneyListRow = Partial<AccountItem> & BookkeepingEntry;
+export type MoneyListRow = Pick<AccountItem & BookkeepingEntry, 'id' | 'inOut'> & Partial<AccountItem & BookkeepingEntry>;
 
-/** A page of a money list with the chosen period's totals. */
+/** A page of a money list with the chosen period's totals (both services declare them as amounts). */
 export interface MoneyListData<T> extends PagedListData<T> {
-  totalIn?: string | number;
-  totalOut?: string | number;
+  totalIn: SentAmount;
+  totalOut: SentAmount;
+}
+
+/** The period's income and spending as the latest page sent them. */
+export interface MoneyTotals {
+  totalIn: SentAmount;
+  totalOut: SentAmount;
 }
 
 /** Asks for one page of the list over a period ("" for the page's first option, else the chosen option's id). */
@@ -29,16 +36,14 @@ export class MoneyListState {
 
   /** "" for the first option (the whole range), else the chosen option's id. */
   readonly period = signal('');
-  readonly totalIn = signal<string | number | undefined>(undefined);
-  readonly totalOut = signal<string | number | undefined>(undefined);
-  readonly list: PagedListState<MoneyListRow>;
+  /** None before the first answer: the bar shows no figure until then (never a starting 0). */
+  readonly totals = signal<MoneyTotals | null>(null);
+  readonly list: PagedListState<MoneyListRow, MoneyListData<MoneyListRow>>;
 
   constructor(loadPage: MoneyPageLoader) {
-    this.list = new PagedListState<MoneyListRow>((page) => loadPage(page, this.period()), {
+    this.list = new PagedListState<MoneyListRow, MoneyListData<MoneyListRow>>((page) => loadPage(page, this.period()), {
       onPage: (reply) => {
-        const data = reply.data as MoneyListData<MoneyListRow> | undefined;
-        this.totalIn.set(data?.totalIn);
-        this.totalOut.set(data?.totalOut);
+        if (reply.data) this.totals.set({ totalIn: reply.data.totalIn, totalOut: reply.data.totalOut });
       },
     });
   }

@@ -155,7 +155,9 @@ export class PaymentPoller {
       (reply) => {
         answered = true;
         this.open = null;
-        const status = reply.data ?? {};
+        // the declared shape gives every check a status
+        const status = reply.data;
+        if (!status) return;
         if (isTruthyFlag(status.isPaySuccess)) {
           this.stop();
           this.handlers.paid(status);

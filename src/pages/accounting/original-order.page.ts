@@ -11,8 +11,6 @@ import { type CompletableEvent, completeEvent } from '@providers/list/paged-list
 import { AccountReceivableService, ReceivableOrder } from './account-receivable.service';
 import { ReceivableActions } from './receivable-actions';
 import { ReceivableOrderCardComponent } from './receivable-order-card.component';
-import { readRecords, unreadableAnswer } from '@providers/api/answer-reader';
-import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { ReceivableIdParams } from './accounting.params';
 
 /** The original receivable orders of one receivable order; all rows in one answer. */
@@ -49,7 +47,6 @@ import type { ReceivableIdParams } from './accounting.params';
   `,
 })
 export class OriginalOrderPage {
-  private readonly http = inject(ApiHttpClient);
   private readonly service = inject(AccountReceivableService);
   private readonly loadingCtrl = inject(LoadingService);
 
@@ -77,13 +74,9 @@ export class OriginalOrderPage {
     this.service.getOriginalOrder(this.params().id).subscribe(
       (reply) => {
         if (generation !== this.generation) return;
-        // an answer without its list is a failure, never "没有应收账单"
-        const items = readRecords<ReceivableOrder>(reply.data?.items);
-        if (items === null) {
-          this.http.failed(unreadableAnswer());
-          return;
-        }
-        this.items.set(items);
+        // the shape makes an answer without its list a failure, never "没有应收账单"
+        if (!reply.data) return;
+        this.items.set(reply.data.items);
         this.loaded.set(true);
       },
       undefined,

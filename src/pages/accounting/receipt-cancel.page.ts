@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { OnceAction } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { AccountReceivableService, Identifier, ReceiptRecord, RevokeReceiptRequest } from './account-receivable.service';
@@ -150,7 +150,8 @@ export class ReceiptCancelPage implements OnInit {
   readonly chosen = signal<Identifier>(0);
   readonly reason = signal<string | undefined>(undefined);
   /** "确认": held from the tap until the revocation has ended. */
-  readonly revoking = new OnceAction();
+  /** "确认": one revocation at a time, from the tap until its message has been read. */
+  readonly revoking = new WriteRoad();
 
   readonly text = ionInputValue;
 
@@ -175,31 +176,21 @@ export class ReceiptCancelPage implements OnInit {
   }
 
   confirm(): void {
-    this.revoking.run((release) => {
-      if (this.chosen() === 0) {
-        this.alertCtrl.message('请选择要撤销的记录', release);
-        return;
-      }
+    this.revoking.run(() => {
+      if (this.chosen() === 0) return '请选择要撤销的记录';
       const reason = this.reason();
-      if (this.params().isOwnStore && !reason) {
-        this.alertCtrl.message('请输入撤销原因', release);
-        return;
-      }
+      if (this.params().isOwnStore && !reason) return '请输入撤销原因';
       const request: RevokeReceiptRequest = { id: this.chosen(), ...(reason !== undefined && { revokeReason: reason }) };
-      void this.loadingCtrl.present();
-      this.service.revokeReceiptRecord(request).subscribe(
-        () => {
-          this.alertCtrl.message('撤销成功');
+      return {
+        send: this.service.revokeReceiptRecord(request),
+        // the records again after a revocation, and after an answer that was lost (it may have been booked)
+        refresh: () => this.loadRecords(undefined, false),
+        done: (_reply, release) => {
           // the revoked record is gone: nothing is chosen until the user chooses again
           this.chosen.set(0);
-          this.loadRecords(undefined, false);
+          this.alertCtrl.message('撤销成功', release);
         },
-        undefined,
-        () => {
-          void this.loadingCtrl.dismiss();
-          release();
-        },
-      );
+      };
     });
   }
 
@@ -211,7 +202,8 @@ export class ReceiptCancelPage implements OnInit {
   private loadRecords(done?: () => void, pick = true): void {
     this.service.getReceiptRecords(this.params().id).subscribe(
       (reply) => {
-        const items = Array.isArray(reply.data?.items) ? reply.data.items : [];
+        if (!reply.data) return;
+        const items = reply.data.items;
         this.records.set(items);
         this.hasItems.set(items.length > 0);
         this.chosen.set(chooseRecord(items, this.chosen(), pick));

@@ -1,3 +1,4 @@
+import { AmountPipe } from '@components/amount.pipe';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,7 +16,7 @@ import type { ReceiptQrcodeParams } from './accounting.params';
 @Component({
   selector: 'page-receipt-qrcode',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonButton, IonIcon],
+  imports: [AmountPipe, IonButton, IonIcon],
   host: { class: 'ion-page' },
   template: `
     <div class="sheet">
@@ -24,7 +25,7 @@ import type { ReceiptQrcodeParams } from './accounting.params';
         <button type="button" class="sheet-close" aria-label="关闭" (click)="close()"><ion-icon name="close-circle"></ion-icon></button>
       </div>
       <div class="qr-body">
-        <p class="amount">合计金额（元）：<b data-testid="qr-amount">{{ params().receiptAmount }}</b></p>
+        <p class="amount">合计金额（元）：<b data-testid="qr-amount">{{ params().receiptAmount | amount }}</b></p>
         <p class="link">收款链接 <button type="button" (click)="gatheringOnline()">将收款链接发送微信好友</button></p>
         <p class="tip">(收款链接，支持微信、支付宝、个人网银和企业网银)</p>
         <p class="scan-title">扫二维码付款</p>

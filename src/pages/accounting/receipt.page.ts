@@ -12,8 +12,10 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { OnceAction, type Release } from '@providers/once-action';
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import type { Release } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
+import { RecordState } from '@providers/record/record-state';
+import { AmountPipe } from '@components/amount.pipe';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { amountEntry } from '@providers/utils/amount-input';
 import { addIcons } from 'ionicons';
@@ -49,7 +51,7 @@ const NO_FIGURES: ReceiptFigures = {
 @Component({
   selector: 'page-receipt',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonCheckbox, IonButton, IonIcon],
+  imports: [AmountPipe, IonList, IonItem, IonSelect, IonSelectOption, IonInput, IonCheckbox, IonButton, IonIcon],
   host: { class: 'ion-page' },
   template: `
     <div class="sheet">
@@ -86,12 +88,12 @@ const NO_FIGURES: ReceiptFigures = {
         }
         <ion-item>
           <span class="row-label">合计金额</span>
-          <ion-input aria-label="合计金额" type="number" [readonly]="true" name="totalBalance" [value]="loaded() ? figures().totalBalance : ''"></ion-input>
+          <ion-input aria-label="合计金额" type="number" [readonly]="true" name="totalBalance" [value]="loaded() ? (figures().totalBalance | amount) : ''"></ion-input>
         </ion-item>
         @if (originOrderRefund()) {
           <ion-item>
             <span class="row-label">可退金额</span>
-            <ion-input aria-label="可退金额" [readonly]="true" name="canRefundAmount" [value]="figures().canRefundAmount"></ion-input>
+            <ion-input aria-label="可退金额" [readonly]="true" name="canRefundAmount" [value]="figures().canRefundAmount | amount"></ion-input>
           </ion-item>
         }
         <ion-item>
@@ -147,7 +149,7 @@ const NO_FIGURES: ReceiptFigures = {
         </ion-item>
       </ion-list>
       <div class="buttons">
-        <ion-button expand="block" [disabled]="booking.busy()" (click)="confirm()">确认</ion-button>
+        <ion-button expand="block" [disabled]="!loaded() || booking.busy()" (click)="confirm()">确认</ion-button>
         <ion-button expand="block" fill="outline" color="medium" (click)="close()">取消</ion-button>
       </div>
     </div>
@@ -164,15 +166,30 @@ export class ReceiptPage implements OnInit {
 
   readonly params = input<ReceiptParams>({ id: '' });
 
-  readonly settlementMethods = signal<NamedId[]>([]);
-  readonly differenceReasons = signal<NamedId[]>([]);
-  readonly figures = signal<ReceiptFigures>(NO_FIGURES);
-  readonly loaded = signal(false);
+  /** The sheet's figures and choices: no total and no "确认" before they have arrived, none after a failure. */
+  readonly info = new RecordState((id: Identifier) => this.service.getReceiptInfo(id));
+  readonly loaded = computed(() => this.info.shown() !== null);
+  readonly settlementMethods = computed<NamedId[]>(() => this.info.shown()?.settlementMethods ?? []);
+  readonly differenceReasons = computed<NamedId[]>(() => this.info.shown()?.differenceReasons ?? []);
+  /** The figures the calculation reads; none are read while nothing is shown (every action waits for the record). */
+  readonly figures = computed<ReceiptFigures>(() => {
+    const detail = this.info.shown()?.receiptDetail;
+    if (!detail) return NO_FIGURES;
+    return {
+      totalBalance: detail.totalBalance,
+      isTypeReceipt: detail.isTypeReceipt ?? true,
+      isOriginalOnlinePay: detail.isOriginalOnlinePay,
+      canRefundAmount: detail.canRefundAmount,
+      supportDifferenceAmountBoundary: detail.supportDifferenceAmountBoundary,
+      supportDifferenceAmountFirstLevelLimit: detail.supportDifferenceAmountFirstLevelLimit,
+      supportDifferenceAmountSecondLevelLimit: detail.supportDifferenceAmountSecondLevelLimit,
+    };
+  });
   readonly state = signal(newReceiptState());
   readonly methodId = signal<Identifier>(0);
   readonly note = signal<string | undefined>(undefined);
   /** "确认": held from the tap until a refusal is answered, or for good once booked (the sheet goes). */
-  readonly booking = new OnceAction();
+  readonly booking = new WriteRoad();
 
   readonly isDistribution = computed(() => !this.params().isOwnStore);
   readonly refundOrder = computed(() => isRefundOrder(this.figures()));
@@ -192,28 +209,7 @@ export class ReceiptPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.loadingCtrl.present();
-    this.service.getReceiptInfo(this.params().id).subscribe(
-      (reply) => {
-        const data = reply.data ?? {};
-        const detail = data.receiptDetail ?? {};
-        this.settlementMethods.set(Array.isArray(data.settlementMethods) ? data.settlementMethods : []);
-        this.differenceReasons.set(Array.isArray(data.differenceReasons) ? data.differenceReasons : []);
-        this.figures.set({
-          totalBalance: detail.totalBalance ?? 0,
-          isTypeReceipt: detail.isTypeReceipt === undefined || detail.isTypeReceipt === null || isTruthyFlag(detail.isTypeReceipt),
-          isOriginalOnlinePay: isTruthyFlag(detail.isOriginalOnlinePay),
-          canRefundAmount: detail.canRefundAmount ?? 0,
-          supportDifferenceAmountBoundary: detail.supportDifferenceAmountBoundary ?? 0,
-          supportDifferenceAmountFirstLevelLimit: detail.supportDifferenceAmountFirstLevelLimit ?? 0,
-          supportDifferenceAmountSecondLevelLimit: detail.supportDifferenceAmountSecondLevelLimit ?? 0,
-        });
-        this.state.update((s) => ({ ...s, balance: '0' }));
-        this.loaded.set(true);
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+    this.info.loadUnder(this.loadingCtrl, this.params().id);
   }
 
   /**
@@ -249,7 +245,7 @@ export class ReceiptPage implements OnInit {
 
   confirm(): void {
     if (!this.loaded()) return;
-    this.booking.run((release) => {
+    this.booking.hold((release) => {
       const result = confirmReceipt(this.state(), { isOwnStore: !!this.params().isOwnStore, methodId: this.methodId() }, this.figures());
       if ('message' in result) {
         this.alertCtrl.message(result.message, release);
@@ -272,25 +268,18 @@ export class ReceiptPage implements OnInit {
       receivableOrderId: this.params().id,
       note: this.note(),
     }) as unknown as ReceiptRequest;
-    let booked = false;
-    void this.loadingCtrl.present();
-    this.service.receipt(request).subscribe(
-      (reply) => {
+    // a refusal or a lost answer is said over the sheet, which stays as it was; the list reloads as the sheet goes
+    this.booking.send(
+      {
+        send: this.service.receipt(request),
         // booked: the sheet goes and "确认" stays held
-        booked = true;
-        const data = reply.data ?? {};
-        const receiptOrderId = Array.isArray(data.receiptOrderIds) ? data.receiptOrderIds[0] : undefined;
-        void this.loadingCtrl.dismiss();
-        if (road === 'ownStoreReceipt') void this.ownStoreReceipt(data.accountPaymentUrl ?? '', data.qrcode ?? '', receiptOrderId);
-        else this.done();
+        done: (reply) => {
+          const data = reply.data;
+          if (road === 'ownStoreReceipt') void this.ownStoreReceipt(data?.accountPaymentUrl ?? '', data?.qrcode ?? '', data?.receiptOrderIds?.[0]);
+          else this.done();
+        },
       },
-      undefined,
-      () => {
-        if (booked) return;
-        // a refusal is shown app-wide over the sheet, which stays as it was
-        void this.loadingCtrl.dismiss();
-        release();
-      },
+      release,
     );
   }
 

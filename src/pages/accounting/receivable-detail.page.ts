@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +9,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { salesPages } from '@pages/sales/sales.pages';
-import { AccountReceivableService, ReceiptRecord, ReceivableOrder } from './account-receivable.service';
+import { AccountReceivableService, Identifier, ReceiptRecord } from './account-receivable.service';
+import { RecordState } from '@providers/record/record-state';
+import { SignedAmountPipe } from '@components/signed-amount.pipe';
 import { differenceForm } from './receivable-rules';
 import { AmountPipe } from '@components/amount.pipe';
 import type { ReceivableIdParams } from './accounting.params';
@@ -18,7 +20,7 @@ import type { ReceivableIdParams } from './accounting.params';
 @Component({
   selector: 'page-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent],
+  imports: [AmountPipe, SignedAmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -28,53 +30,55 @@ import type { ReceivableIdParams } from './accounting.params';
       </ion-toolbar>
     </ion-header>
     <ion-content class="receivable-detail">
-      @let o = receivableOrder();
-      <section>
-        <h3>订单详细信息</h3>
-        <div class="line garage"><span>{{ o.garageName }}</span><span>{{ o.garageIsChannelName }}</span></div>
-        <div class="line"><span>应收单编号</span><span>{{ o.number }}</span></div>
-        <div class="line"><span>业务日期</span><span>{{ o.createTime }}</span></div>
-        <div class="line">
-          <span>订单编号</span>
-          <button type="button" class="link" data-testid="sales-order-link" (click)="goSalesOrder()">{{ o.businessOrderNumber }}</button>
-        </div>
-        <div class="line"><span>类型</span><span>{{ o.typeName }}</span></div>
-        <div class="line"><span>应收单状态</span><span>{{ o.statusName }}</span></div>
-        <div class="line"><span>挂账方式</span><span>{{ o.hangBillTypeName }}</span></div>
-        <div class="line"><span>收款方式</span><span>{{ o.settlementMethods }}</span></div>
-        <div class="line"><span>对账单编号</span><span>{{ o.reconciliationNumber }}</span></div>
-        <div class="line"><span>应收金额</span><span>{{ o.receivableAmount | amount }}</span></div>
-        <div class="line"><span>实收金额</span><span>{{ o.paidAmount | amount }}</span></div>
-        <div class="line"><span>未收金额</span><span>{{ o.balanceAmount | amount }}</span></div>
-        <div class="line">
-          <span>差异金额</span>
-          @switch (difference()) {
-            @case ('plus') {
-              <span class="plus" data-testid="difference">+{{ o.differenceAmount | amount }}</span>
-            }
-            @case ('zero') {
-              <span data-testid="difference">{{ o.differenceAmount | amount }}</span>
-            }
-            @case ('minus') {
-              <span class="minus" data-testid="difference">{{ o.differenceAmount | amount }}</span>
-            }
-          }
-        </div>
-        <div class="line"><span>差异减免原因</span><span>{{ o.differenceReason }}</span></div>
-      </section>
-      <section>
-        <h3>收款记录</h3>
-        @for (r of receiptRecords(); track $index) {
-          <div class="record">
-            <div class="line"><span>收款方式</span><span>{{ r.settlementMethodName }}</span></div>
-            <div class="line"><span>收款时间</span><span>{{ r.receiptTime }}</span></div>
-            <div class="line"><span>收款金额</span><span>{{ r.amount | amount }}</span></div>
-            <div class="line"><span>状态</span><span>{{ r.statusName }}</span></div>
-            <div class="line"><span>备注</span><span>{{ r.note }}</span></div>
-            <div class="line"><span>操作人</span><span>{{ r.distributionUserName }}</span></div>
+      @if (detail.shown(); as d) {
+        @let o = d.receivableOrder;
+        <section>
+          <h3>订单详细信息</h3>
+          <div class="line garage"><span>{{ o.garageName }}</span><span>{{ o.garageIsChannelName }}</span></div>
+          <div class="line"><span>应收单编号</span><span>{{ o.number }}</span></div>
+          <div class="line"><span>业务日期</span><span>{{ o.createTime }}</span></div>
+          <div class="line">
+            <span>订单编号</span>
+            <button type="button" class="link" data-testid="sales-order-link" (click)="goSalesOrder()">{{ o.businessOrderNumber }}</button>
           </div>
-        }
-      </section>
+          <div class="line"><span>类型</span><span>{{ o.typeName }}</span></div>
+          <div class="line"><span>应收单状态</span><span>{{ o.statusName }}</span></div>
+          <div class="line"><span>挂账方式</span><span>{{ o.hangBillTypeName }}</span></div>
+          <div class="line"><span>收款方式</span><span>{{ o.settlementMethods }}</span></div>
+          <div class="line"><span>对账单编号</span><span>{{ o.reconciliationNumber }}</span></div>
+          <div class="line"><span>应收金额</span><span>{{ o.receivableAmount | amount }}</span></div>
+          <div class="line"><span>实收金额</span><span>{{ o.paidAmount | amount }}</span></div>
+          <div class="line"><span>未收金额</span><span>{{ o.balanceAmount | amount }}</span></div>
+          <div class="line">
+            <span>差异金额</span>
+            @switch (difference()) {
+              @case ('plus') {
+                <span class="plus" data-testid="difference">{{ o.differenceAmount | signedAmount }}</span>
+              }
+              @case ('zero') {
+                <span data-testid="difference">{{ o.differenceAmount | amount }}</span>
+              }
+              @case ('minus') {
+                <span class="minus" data-testid="difference">{{ o.differenceAmount | amount }}</span>
+              }
+            }
+          </div>
+          <div class="line"><span>差异减免原因</span><span>{{ o.differenceReason }}</span></div>
+        </section>
+        <section>
+          <h3>收款记录</h3>
+          @for (r of receiptRecords(d); track $index) {
+            <div class="record">
+              <div class="line"><span>收款方式</span><span>{{ r.settlementMethodName }}</span></div>
+              <div class="line"><span>收款时间</span><span>{{ r.receiptTime }}</span></div>
+              <div class="line"><span>收款金额</span><span>{{ r.amount | amount }}</span></div>
+              <div class="line"><span>状态</span><span>{{ r.statusName }}</span></div>
+              <div class="line"><span>备注</span><span>{{ r.note }}</span></div>
+              <div class="line"><span>操作人</span><span>{{ r.distributionUserName }}</span></div>
+            </div>
+          }
+        </section>
+      }
     </ion-content>
   `,
   styles: `
@@ -137,24 +141,17 @@ export class ReceivableDetailPage implements OnInit {
   private readonly appNav = inject(AppNavService);
 
   readonly params = input<ReceivableIdParams>({ id: '' });
-  readonly receivableOrder = signal<Partial<ReceivableOrder>>({});
-  readonly receiptRecords = signal<ReceiptRecord[]>([]);
-  readonly difference = computed(() => differenceForm(this.receivableOrder().differenceAmount));
+  /** The order and its receipts: nothing until the answer, nothing after a failure (the app-wide alert says why). */
+  readonly detail = new RecordState((id: Identifier) => this.service.getDetail(id));
+  readonly difference = computed(() => differenceForm(this.detail.shown()?.receivableOrder.differenceAmount));
+  readonly receiptRecords = (d: { receiptRecords?: ReceiptRecord[] }) => d.receiptRecords ?? [];
 
   ngOnInit(): void {
-    void this.loadingCtrl.present();
-    this.service.getDetail(this.params().id).subscribe(
-      (reply) => {
-        this.receivableOrder.set(reply.data?.receivableOrder ?? {});
-        this.receiptRecords.set(Array.isArray(reply.data?.receiptRecords) ? reply.data.receiptRecords : []);
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+    this.detail.loadUnder(this.loadingCtrl, this.params().id);
   }
 
   goSalesOrder(): void {
-    const orderId = this.receivableOrder().businessOrderId;
+    const orderId = this.detail.shown()?.receivableOrder.businessOrderId;
     if (orderId === undefined || orderId === null || orderId === '') return;
     const ref = salesPages.salesOrderDetail;
     void this.appNav.pushFrom(this.nav, ref, { orderId });

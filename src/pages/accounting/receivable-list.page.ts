@@ -69,9 +69,8 @@ export class ReceivableListPage extends PagedListPageBase<ReceivableOrder> imple
   ngOnInit(): void {
     this.filter.set(presetFilter(this.params()));
     this.service.getListSelector().subscribe((reply) => {
-      const data = reply.data ?? {};
-      this.statusOptions.set(optionsAfter(ALL_STATUSES, data.statuses));
-      this.hangBillTypeOptions.set(optionsAfter(ALL_HANG_BILL_TYPES, data.hangBillTypes));
+      this.statusOptions.set(optionsAfter(ALL_STATUSES, reply.data?.statuses));
+      this.hangBillTypeOptions.set(optionsAfter(ALL_HANG_BILL_TYPES, reply.data?.hangBillTypes));
     });
     // the first entry's list, sent beside the options rather than after the page's entering is set up
     this.refreshWithLoading();

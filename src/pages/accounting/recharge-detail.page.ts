@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,7 +10,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { AccountService, RechargeRecord } from './account.service';
+import { AccountService, RechargeDetail } from './account.service';
+import { RecordState } from '@providers/record/record-state';
 import { isCode } from '@providers/utils/server-flag';
 import { AmountPipe } from '@components/amount.pipe';
 import type { RechargeDetailParams } from './accounting.params';
@@ -33,21 +34,23 @@ function rechargeMethodIcon(method: unknown): string {
       </ion-toolbar>
     </ion-header>
     <ion-content class="detail">
-      <ion-list lines="full">
-        <ion-item><ion-label>充值状态</ion-label><ion-note slot="end">{{ item().status }}</ion-note></ion-item>
-        <ion-item><ion-label>充值金额</ion-label><ion-note slot="end">{{ item().amount | amount }}</ion-note></ion-item>
-      </ion-list>
-      <ion-list lines="full">
-        <ion-item>
-          <img slot="start" [src]="icon()" alt="" width="28" height="28" data-testid="method-icon" />
-          <ion-note slot="end">{{ item().methodName }}</ion-note>
-        </ion-item>
-      </ion-list>
-      <ion-list lines="full">
-        <ion-item><ion-label>付款时间</ion-label><ion-note slot="end">{{ item().createTime }}</ion-note></ion-item>
-        <ion-item><ion-label>充值方式</ion-label><ion-note slot="end">{{ item().typeName }}</ion-note></ion-item>
-        <ion-item><ion-label>交易编号</ion-label><ion-note slot="end">{{ item().number }}</ion-note></ion-item>
-      </ion-list>
+      @if (detail.shown(); as d) {
+        <ion-list lines="full">
+          <ion-item><ion-label>充值状态</ion-label><ion-note slot="end">{{ d.status }}</ion-note></ion-item>
+          <ion-item><ion-label>充值金额</ion-label><ion-note slot="end">{{ d.amount | amount }}</ion-note></ion-item>
+        </ion-list>
+        <ion-list lines="full">
+          <ion-item>
+            <img slot="start" [src]="icon(d)" alt="" width="28" height="28" data-testid="method-icon" />
+            <ion-note slot="end">{{ d.methodName }}</ion-note>
+          </ion-item>
+        </ion-list>
+        <ion-list lines="full">
+          <ion-item><ion-label>付款时间</ion-label><ion-note slot="end">{{ d.createTime }}</ion-note></ion-item>
+          <ion-item><ion-label>充值方式</ion-label><ion-note slot="end">{{ d.typeName }}</ion-note></ion-item>
+          <ion-item><ion-label>交易编号</ion-label><ion-note slot="end">{{ d.number }}</ion-note></ion-item>
+        </ion-list>
+      }
     </ion-content>
   `,
   styles: `
@@ -67,19 +70,12 @@ export class RechargeDetailPage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly accountService = inject(AccountService);
 
-  readonly params = input<RechargeDetailParams>({ id: '' });
-  readonly item = signal<Partial<RechargeRecord>>({});
-  readonly icon = () => rechargeMethodIcon(this.item().method);
+  readonly params = input<RechargeDetailParams>({ id: 0 });
+  /** The recharge: nothing until its answer, nothing after a failure (the app-wide alert says why). */
+  readonly detail = new RecordState((id: number | string) => this.accountService.getRechargeDetail(id));
+  readonly icon = (d: RechargeDetail) => rechargeMethodIcon(d.method);
 
   ngOnInit(): void {
-    void this.loading.present();
-    this.accountService.getRechargeDetail(this.params().id).subscribe(
-      (reply) => {
-        const data = reply.data;
-        this.item.set(data && typeof data === 'object' ? data : {});
-      },
-      undefined,
-      () => void this.loading.dismiss(),
-    );
+    this.detail.loadUnder(this.loading, this.params().id);
   }
 }

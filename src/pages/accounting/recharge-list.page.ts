@@ -6,13 +6,13 @@ import { AccountService, RechargeRecord } from './account.service';
 import { accountingPages } from './accounting.pages';
 import { PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
-import { AmountPipe } from '@components/amount.pipe';
+import { SignedAmountPipe } from '@components/signed-amount.pipe';
 
 /** The shop's recharges of its platform account, page by page. */
 @Component({
   selector: 'page-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, ACCOUNTING_LIST_IMPORTS],
+  imports: [SignedAmountPipe, ACCOUNTING_LIST_IMPORTS],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -30,7 +30,7 @@ import { AmountPipe } from '@components/amount.pipe';
                 <h3>{{ item.typeName }}&nbsp;-&nbsp;{{ item.number }}</h3>
                 <p>{{ item.createTime }}</p>
               </ion-label>
-              <span slot="end" class="amount">+ {{ item.amount | amount }}</span>
+              <span slot="end" class="amount">{{ item.amount | signedAmount: true : true }}</span>
             </ion-item>
           }
         </ion-list>

@@ -1,17 +1,19 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
+import { AmountPipe } from '@components/amount.pipe';
+import type { MoneyTotals } from './money-list-state';
 
 /** The bar under a money list's title: the period chooser, then the period's income and spending. */
 @Component({
   selector: 'totals-bar',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DropdownComponent],
+  imports: [AmountPipe, DropdownComponent],
   template: `
     <div class="totals-bar">
       <div><dropdown [options]="options()" [model]="period()" (onSelect)="choose.emit($event)"></dropdown></div>
-      <div>收入(元)<span class="figure in" data-testid="total-in">{{ totalIn() }}</span></div>
-      <div>支出(元)<span class="figure" [class]="outClass()" data-testid="total-out">{{ totalOut() }}</span></div>
+      <div>收入(元)<span class="figure in" data-testid="total-in">@if (totals(); as t) { {{ t.totalIn | amount }} }</span></div>
+      <div>支出(元)<span class="figure" [class]="outClass()" data-testid="total-out">@if (totals(); as t) { {{ t.totalOut | amount }} }</span></div>
     </div>
   `,
   styleUrl: './accounting-list.scss',
@@ -20,8 +22,8 @@ import { DropdownComponent } from '@components/dropdown.component';
 export class TotalsBarComponent {
   readonly options = input.required<DropdownOption[]>();
   readonly period = input('');
-  readonly totalIn = input<string | number | undefined>('');
-  readonly totalOut = input<string | number | undefined>('');
+  /** The period's totals; none (no figure) before the first answer. */
+  readonly totals = input<MoneyTotals | null>(null);
   /** The colour of the spending: "out-grey" or "out-red". */
   readonly outClass = input<'out-grey' | 'out-red'>('out-red');
   readonly choose = output<DropdownOption>();

@@ -1,3 +1,4 @@
+import { AnswerOf, count, optional, record, rowAmount } from '@providers/api/answer-shape';
 /** Where a cart add comes from. */
 export enum CartAddSource {
   /** The "去使用" link of a coupon. */
@@ -15,7 +16,13 @@ export interface CartAddRequest {
   source?: CartAddSource;
 }
 
-/** The cart count both cart replies carry. */
-export interface CartQuantity {
-  quantity: number | string;
-}
+/** The cart count of the cart badge. */
+export const CART_QUANTITY = record({ quantity: count() });
+export type CartQuantity = AnswerOf<typeof CART_QUANTITY>;
+
+/**
+ * What an add answers: the cart count, kept as sent (a write: an answer whose count cannot be read
+ * still added the product, the badge then shows "--").
+ */
+export const CART_ADD_ANSWER = optional(record({ quantity: rowAmount() }));
+export type CartAddAnswer = AnswerOf<typeof CART_ADD_ANSWER>;

@@ -67,17 +67,17 @@ describe('campaign services', () => {
   });
 
   it.each([
-    ['getList', (s: PointDrawService) => s.getList(), 'GET', '/activity/point-draw/list', null],
-    ['detail', (s: PointDrawService) => s.detail(3), 'GET', '/activity/point-draw/detail?id=3', null],
-    ['draw once', (s: PointDrawService) => s.draw(3, 1), 'POST', '/activity/point-draw/draw?id=3', { times: 1 }],
-    ['draw ten', (s: PointDrawService) => s.draw(3, 10), 'POST', '/activity/point-draw/draw?id=3', { times: 10 }],
-  ])('lottery %s', (_name, call, method, path, body) => {
+    ['getList', (s: PointDrawService) => s.getList(), 'GET', '/activity/point-draw/list', null, []],
+    ['detail', (s: PointDrawService) => s.detail(3), 'GET', '/activity/point-draw/detail?id=3', null, { remainChance: '3', pointBalance: 100, pointPerDraw: 10 }],
+    ['draw once', (s: PointDrawService) => s.draw(3, 1), 'POST', '/activity/point-draw/draw?id=3', { times: 1 }, { is_win: false }],
+    ['draw ten', (s: PointDrawService) => s.draw(3, 10), 'POST', '/activity/point-draw/draw?id=3', { times: 10 }, { is_win: false }],
+  ])('lottery %s', (_name, call, method, path, body, data) => {
     const ok = vi.fn();
     call(TestBed.inject(PointDrawService)).subscribe(ok);
     const req = backend.expectOne(API + path);
     expect(req.request.method).toBe(method);
     expect(req.request.body ? JSON.parse(req.request.body as string) : null).toEqual(body);
-    req.flush('{"code":1000,"data":[]}');
+    req.flush(JSON.stringify({ code: 1000, data }));
     expect(ok).toHaveBeenCalledOnce();
   });
 });

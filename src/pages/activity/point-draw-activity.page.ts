@@ -8,6 +8,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { accountingPages } from '@pages/accounting/accounting.pages';
 import { AlertService } from '@providers/dialog/alert.service';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { CountPipe } from '@components/count.pipe';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { isCode } from '@providers/utils/server-flag';
 import { ActivityRichTextComponent } from './activity-rich-text.component';
@@ -27,7 +29,7 @@ const IMG = 'assets/img/activity/point-draw/';
 @Component({
   selector: 'page-point-draw-activity',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, ActivityRichTextComponent],
+  imports: [CountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, ActivityRichTextComponent],
   templateUrl: './point-draw-activity.page.html',
   styleUrl: './point-draw-activity.page.scss',
   host: { class: 'ion-page' },
@@ -39,6 +41,7 @@ export class PointDrawActivityPage implements OnInit, OnDestroy {
   private readonly appNav = inject(AppNavService);
   private readonly pointDrawService = inject(PointDrawService);
   private readonly alertCtrl = inject(AlertService);
+  private readonly http = inject(ApiHttpClient);
 
   readonly img = IMG;
   readonly balls = [1, 2, 3, 4, 5, 6];
@@ -47,7 +50,15 @@ export class PointDrawActivityPage implements OnInit, OnDestroy {
   private activityId = 0;
 
   readonly m = new PointDrawMachine({
-    detail: (ok) => this.pointDrawService.detail(this.activityId).subscribe((reply) => ok(reply.data ?? this.m.activity())),
+    // a failed load goes the app-wide road ("系统错误，请稍后重试！" for an unreadable answer) and leaves no machine to draw on
+    detail: (ok, fail) =>
+      this.pointDrawService.detail(this.activityId).subscribe(
+        (reply) => (reply.data ? ok(reply.data) : fail()),
+        (reply) => {
+          fail();
+          this.http.failed(reply);
+        },
+      ),
     draw: (times, ok, fail) =>
       this.pointDrawService.draw(this.activityId, times).subscribe(
         (reply) => ok(reply.data ?? { is_win: false, prize_type: 0, prize: '' }),
@@ -58,14 +69,8 @@ export class PointDrawActivityPage implements OnInit, OnDestroy {
 
   readonly showChance = computed(() => this.m.activity().remainChance !== UNLIMITED_CHANCE);
   readonly chances = computed(() => chanceCount(this.m.activity().remainChance) ?? 0);
-  readonly loopRecords = computed(() => {
-    const list = this.m.activity().loopRecords;
-    return Array.isArray(list) ? list : [];
-  });
-  readonly myRecords = computed(() => {
-    const list = this.m.activity().myRecords;
-    return Array.isArray(list) ? list : [];
-  });
+  readonly loopRecords = computed(() => this.m.shown()?.loopRecords ?? []);
+  readonly myRecords = computed(() => this.m.shown()?.myRecords ?? []);
 
   ngOnInit(): void {
     this.activityId = Number(this.params()?.id) || 0;

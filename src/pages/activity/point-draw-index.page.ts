@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,8 +11,7 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { activityPages } from './activity.pages';
 import { PointDrawListItem, PointDrawService } from './point-draw.service';
-import { readRecords, unreadableAnswer } from '@providers/api/answer-reader';
-import { ApiHttpClient } from '@providers/api/api-http-client';
+import { RecordState } from '@providers/record/record-state';
 
 /** The platform's points lotteries; a tap on an activity's picture opens it. */
 @Component({
@@ -27,14 +26,15 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @for (entry of items(); track entry.id) {
-        <div class="card">
-          <img class="picture" role="button" tabindex="0" [src]="entry.img" alt="" (click)="goLink(entry)" (keydown.enter)="goLink(entry)" />
-          <div class="name">积分抽奖--{{ entry.name }}</div>
-          <div class="dates">{{ entry.start }} 至 {{ entry.end }}</div>
-        </div>
-      } @empty {
-        @if (answered()) {
+      <!-- the empty text only after an answer that held no activity; a failed load shows none -->
+      @if (activities.shown(); as items) {
+        @for (entry of items; track entry.id) {
+          <div class="card">
+            <img class="picture" role="button" tabindex="0" [src]="entry.img" alt="" (click)="goLink(entry)" (keydown.enter)="goLink(entry)" />
+            <div class="name">积分抽奖--{{ entry.name }}</div>
+            <div class="dates">{{ entry.start }} 至 {{ entry.end }}</div>
+          </div>
+        } @empty {
           <ion-item lines="none">暂时还没有活动哦！</ion-item>
         }
       }
@@ -77,32 +77,15 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
   host: { class: 'ion-page' },
 })
 export class PointDrawIndexPage implements OnInit {
-  private readonly http = inject(ApiHttpClient);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
   private readonly pointDrawService = inject(PointDrawService);
   private readonly loadingCtrl = inject(LoadingService);
 
-  readonly items = signal<PointDrawListItem[]>([]);
-  /** The empty text waits for an answer that held no activity; a failed load shows none. */
-  readonly answered = signal(false);
+  readonly activities = new RecordState(() => this.pointDrawService.getList());
 
   ngOnInit(): void {
-    void this.loadingCtrl.present();
-    this.pointDrawService.getList().subscribe(
-      (reply) => {
-        // an answer that is not a list is a failure, never "暂时还没有活动哦！"
-        const list = readRecords<NonNullable<typeof reply.data>[number]>(reply.data);
-        if (list === null) {
-          this.http.failed(unreadableAnswer());
-          return;
-        }
-        this.items.set(list);
-        this.answered.set(true);
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+    this.activities.loadUnder(this.loadingCtrl);
   }
 
   goLink(entry: PointDrawListItem): void {

@@ -62,6 +62,26 @@ describe('PointDrawMachine', () => {
     expect(chanceCount(value)).toBe(expected);
   });
 
+  it('draws nothing while no activity is shown: before its answer and after a failed load', () => {
+    const loads: { ok: (d: PointDrawDetail) => void; fail: () => void }[] = [];
+    const draws: number[] = [];
+    const m = new PointDrawMachine({
+      detail: (ok, fail) => loads.push({ ok, fail }),
+      draw: (times) => draws.push(times),
+      drawFailed: () => undefined,
+    });
+    m.getDetail(true);
+    m.openAgg(1);
+    expect([m.shown(), setFlags(m)]).toEqual([null, ['noMove']]);
+
+    loads[0].ok(detail({ remainChance: '5' }));
+    m.getDetail(false);
+    loads[1].fail();
+    m.openAgg(1);
+    vi.advanceTimersByTime(5000);
+    expect([m.shown(), setFlags(m), draws]).toEqual([null, ['noMove'], []]);
+  });
+
   it('tests the guard first, then the chances, then the points', () => {
     const noChance = setup(detail({ remainChance: '0', pointBalance: 0 }));
     noChance.m.openAgg(1);

@@ -1,30 +1,30 @@
-import { signal } from '@angular/core';
+import { computed, signal } from '@angular/core';
 import type { ApiResponse } from '@providers/api/api-types';
-import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
-import type { PointDrawDetail, PointDrawResult } from './point-draw.service';
+import { isCode } from '@providers/utils/server-flag';
+import { readCount } from '@providers/utils/figure';
+import { UNLIMITED_CHANCE, type PointDrawDetail, type PointDrawResult } from './point-draw.service';
 
 const SHAKE_MS = 2000;
 const REVEAL_MS = 2000;
-export const UNLIMITED_CHANCE = 'X';
+export { UNLIMITED_CHANCE };
 
-/** Draws left today: null for unlimited ("X"); a text that is no whole number counts as 0. */
+/** Draws left today: null for unlimited ("X"); a text that is no whole number counts as 0 (the answer's shape lets none through). */
 export function chanceCount(remainChance: unknown): number | null {
   if (remainChance === UNLIMITED_CHANCE) return null;
-  if (typeof remainChance === 'number') return Number.isInteger(remainChance) ? remainChance : 0;
-  if (typeof remainChance === 'string' && /^\s*-?\d+\s*$/.test(remainChance)) return parseInt(remainChance, 10);
-  return 0;
+  return readCount(remainChance) ?? 0;
 }
 
 /** What the machine asks of the page: the two requests and the failure alert. */
 export interface PointDrawPort {
-  detail(ok: (detail: PointDrawDetail) => void): void;
+  /** `fail`: the load failed (its message is the port's to show). */
+  detail(ok: (detail: PointDrawDetail) => void, fail: () => void): void;
   draw(times: 1 | 10, ok: (result: PointDrawResult) => void, fail: (reply: ApiResponse) => void): void;
   /** The alert titled "抽奖失败"; `closed` runs when it is closed. */
   drawFailed(message: string, closed: () => void): void;
 }
 
-function startingActivity(): PointDrawDetail {
-  return { remainChance: '0', pointBalance: 0, pointPerDraw: 0 };
+function noActivity(): PointDrawDetail {
+  return { remainChance: '0', pointBalance: 0, pointPerDraw: 0, isPopUpPrompt: false };
 }
 
 /**
@@ -33,7 +33,13 @@ function startingActivity(): PointDrawDetail {
  * stop when the page leaves, and a draw whose shake has begun is then not sent.
  */
 export class PointDrawMachine {
-  readonly activity = signal<PointDrawDetail>(startingActivity());
+  /**
+   * The activity as last loaded; null before its answer and after a failed load, and then the
+   * page shows no chances and no draw button, and a tap draws nothing.
+   */
+  readonly shown = signal<PointDrawDetail | null>(null);
+  /** The activity the rules read (no chance and no points while none is shown). */
+  readonly activity = computed(() => this.shown() ?? noActivity());
   readonly award = signal<PointDrawResult | null>(null);
 
   readonly isDisabled = signal(false);
@@ -59,23 +65,28 @@ export class PointDrawMachine {
 
   /** Loads the activity; only the first load may bring the first-visit tip. */
   getDetail(isFirst: boolean): void {
-    this.port.detail((detail) => {
+    this.port.detail(
+      (detail) => {
       if (this.destroyed) return;
-      if (isTruthyFlag(detail.isPopUpPrompt) && isFirst) {
+      if (detail.isPopUpPrompt && isFirst) {
         this.btnTipsHide.set(true);
         this.maskShow.set(true);
       }
-      this.activity.set(detail);
+      this.shown.set(detail);
       const chances = chanceCount(detail.remainChance);
       const balance = Number(detail.pointBalance) || 0;
       const perDraw = Number(detail.pointPerDraw) || 0;
       if ((chances !== null && chances < 10) || balance < 10 * perDraw) this.isDisabled.set(true);
-    });
+      },
+      () => {
+        if (!this.destroyed) this.shown.set(null);
+      },
+    );
   }
 
   /** A tap on a draw button: the guard, the chance and points tests, then the shake. */
   openAgg(times: 1 | 10): void {
-    if (this.drawDelay()) return;
+    if (this.drawDelay() || this.shown() === null) return;
     if (times === 10 && this.isDisabled()) return;
     this.drawDelay.set(true);
     const activity = this.activity();
@@ -109,9 +120,9 @@ export class PointDrawMachine {
       (result) => {
         if (this.destroyed) return;
         const chances = chanceCount(this.activity().remainChance);
-        if (chances !== null) this.activity.update((a) => ({ ...a, remainChance: String(chances - 1) }));
+        if (chances !== null) this.shown.update((a) => a && { ...a, remainChance: String(chances - 1) });
         this.drawDelay.set(false);
-        if (isTruthyFlag(result?.is_win)) {
+        if (result?.is_win) {
           this.award.set(result);
           this.wait(REVEAL_MS, () => {
             this.noPrizeAin.set(true);

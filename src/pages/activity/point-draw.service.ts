@@ -1,48 +1,66 @@
 import { Injectable, inject } from '@angular/core';
+import { AnswerOf, amount, checked, count, flag, list, optional, record, rowAmount, text } from '@providers/api/answer-shape';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { readCount } from '@providers/utils/figure';
 
 /** One points lottery of the list. */
-export interface PointDrawListItem {
-  id: number;
-  img: string;
-  name: string;
-  start: string;
-  end: string;
-}
+const POINT_DRAW_LIST_ITEM = record({
+  id: count(),
+  img: optional(text()),
+  name: optional(text()),
+  start: optional(text()),
+  end: optional(text()),
+});
+export type PointDrawListItem = AnswerOf<typeof POINT_DRAW_LIST_ITEM>;
+const POINT_DRAW_LIST = list(POINT_DRAW_LIST_ITEM, 'drop');
 
 /** One line of the dealer's draw history. */
-interface PointDrawHistoryRecord {
+const POINT_DRAW_HISTORY_RECORD = record({
   /** 20 a prize won, 10 points spent on a draw. */
-  status: unknown;
-  prize_name?: string;
-  activity_name?: string;
-  consume_point?: number;
-  create_time?: string;
+  status: optional(count()),
+  prize_name: optional(text()),
+  activity_name: optional(text()),
+  consume_point: rowAmount(),
+  create_time: optional(text()),
   /** 1 points, 2 coupon. */
-  prize_type?: unknown;
-}
+  prize_type: optional(count()),
+});
 
-export interface PointDrawDetail {
-  name?: string;
-  /** Draws left today: a whole number, or "X" for unlimited. */
-  remainChance: string;
-  pointBalance: number;
-  pointPerDraw: number;
-  isPopUpPrompt?: boolean;
-  loopRecords?: string[];
-  myRecords?: PointDrawHistoryRecord[];
+/** Draws left today: a whole number, or "X" for unlimited. */
+export const UNLIMITED_CHANCE = 'X';
+
+/** One lottery: without its chances and points the machine cannot be offered. */
+const POINT_DRAW_DETAIL = record({
+  name: optional(text()),
+  remainChance: checked(text(), (chance) => chance === UNLIMITED_CHANCE || readCount(chance) !== null),
+  pointBalance: amount(),
+  pointPerDraw: amount(),
+  isPopUpPrompt: flag(),
+  loopRecords: optional(list(text(), 'drop')),
+  myRecords: optional(list(POINT_DRAW_HISTORY_RECORD, 'drop')),
   /** The rules, HTML. */
-  description?: string;
-}
+  description: optional(text()),
+});
+type FittingDetail = AnswerOf<typeof POINT_DRAW_DETAIL>;
+/** The fitting detail; the parts a lottery may lack are optional. */
+export type PointDrawDetail = Omit<FittingDetail, 'name' | 'loopRecords' | 'myRecords' | 'description'> &
+  Partial<Pick<FittingDetail, 'name' | 'loopRecords' | 'myRecords' | 'description'>>;
 
-export interface PointDrawResult {
-  is_win: unknown;
-  /** 1 points; anything else is shown as a coupon. */
-  prize_type: unknown;
-  prize: number | string;
-}
+/**
+ * What a draw answers. Kept loose (a write): a draw whose answer says nothing readable is shown
+ * as no prize, and the chances and points are read again after it.
+ */
+const POINT_DRAW_RESULT = optional(
+  record({
+    is_win: flag(),
+    /** 1 points; anything else is shown as a coupon. */
+    prize_type: optional(count()),
+    /** The points, or the coupon's name: shown as sent. */
+    prize: rowAmount(),
+  }),
+);
+export type PointDrawResult = NonNullable<AnswerOf<typeof POINT_DRAW_RESULT>>;
 
 /** The platform's points lotteries. */
 @Injectable({ providedIn: 'root' })
@@ -50,14 +68,14 @@ export class PointDrawService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(): PendingRequest<PointDrawListItem[]> {
-    return this.http.get('/activity/point-draw/list', untypedAnswer<PointDrawListItem[]>());
+    return this.http.get('/activity/point-draw/list', POINT_DRAW_LIST);
   }
 
   detail(id: number): PendingRequest<PointDrawDetail> {
-    return this.http.get(['/activity/point-draw/detail', { id }], untypedAnswer<PointDrawDetail>());
+    return this.http.get(['/activity/point-draw/detail', { id }], POINT_DRAW_DETAIL);
   }
 
-  draw(id: number, times: 1 | 10): PendingRequest<PointDrawResult> {
-    return this.http.post(['/activity/point-draw/draw', { id }], untypedAnswer<PointDrawResult>(), { times });
+  draw(id: number, times: 1 | 10): PendingRequest<AnswerOf<typeof POINT_DRAW_RESULT>> {
+    return this.http.post(['/activity/point-draw/draw', { id }], POINT_DRAW_RESULT, { times });
   }
 }

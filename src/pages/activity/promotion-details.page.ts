@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,6 +25,8 @@ import { PromotionCountdown } from './promotion-countdown';
 import { limitMessage, limitQuantity, readQuantityEntry } from './promotion-quantity';
 import { promotionButtonSchedule } from './promotion-time';
 import { AmountPipe } from '@components/amount.pipe';
+import { CountPipe } from '@components/count.pipe';
+import { RecordState } from '@providers/record/record-state';
 import type { PromotionDetailsParams } from './activity.params';
 
 const PROMOTION_DETAIL_TEXTS = {
@@ -36,26 +38,6 @@ const PROMOTION_DETAIL_TEXTS = {
 
 const LIMIT_TOAST_MS = 2000;
 
-function emptyProduct(): PromotionProduct {
-  return {
-    picture: '',
-    promotionPrice: '',
-    originalPrice: '',
-    quantity: 0,
-    soldQuantity: 0,
-    limitQuantity: 0,
-    mpq: '',
-    productName: '',
-    productNumber: '',
-    supplierNumber: '',
-    productCategory: '',
-    productBrand: '',
-    detail: '',
-    productId: 0,
-    activityId: 0,
-  };
-}
-
 /**
  * One product of a flash sale: prices, sale quantity and limit, a quantity stepper, and the two
  * ways into the cart at the promotion price. Each add checks the promotion again first; a promotion
@@ -64,7 +46,9 @@ function emptyProduct(): PromotionProduct {
 @Component({
   selector: 'page-promotion-details',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, 
+  imports: [
+    AmountPipe,
+    CountPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -90,15 +74,21 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
   private readonly alertCtrl = inject(AlertService);
   private readonly toastCtrl = inject(ToastService);
 
-  readonly item = signal<PromotionProduct>(emptyProduct());
+  /** The product and its sale window: no figure and no way into the cart until it has arrived, none after a failure. */
+  readonly info = new RecordState((id: number) => this.promotionService.getPromotionProductInfo(id));
+  readonly item = computed<PromotionProduct | null>(() => this.info.shown()?.product ?? null);
   readonly quantity = signal(1);
   readonly disabled = signal(true);
   /** An add is on its way (from the tap until its road ends). */
   /** "加入购物车" and "立即购买", one add at a time. */
   readonly adding = new OnceAction();
-  readonly cartNum = signal<string | number>('');
-  readonly soldOut = computed(() => !(Number(this.item().quantity) > Number(this.item().soldQuantity)));
-  readonly limit = computed(() => Number(this.item().limitQuantity) || 0);
+  /** The cart count as last answered; none until then. */
+  readonly cartNum = signal<unknown>(undefined);
+  readonly soldOut = computed(() => {
+    const item = this.item();
+    return item !== null && !(item.quantity > item.soldQuantity);
+  });
+  readonly limit = computed(() => this.item()?.limitQuantity ?? 0);
 
   private destroyed = false;
   private readonly sent: SentRequest[] = [];
@@ -106,6 +96,11 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
   private atZero: (() => void) | null = null;
 
   constructor() {
+    // the buttons follow the sale's window once the product has arrived
+    effect(() => {
+      const shown = this.info.shown();
+      if (shown) untracked(() => this.applyPhase(shown.time));
+    });
     addIcons({ 'cart-outline': cartOutline, 'add-circle-outline': addCircleOutline, 'remove-circle-outline': removeCircleOutline });
   }
 
@@ -121,12 +116,8 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
 
   init(): void {
     const id = Number(this.params()?.id) || 0;
-    this.promotionService.getPromotionProductInfo(id).subscribe((reply) => {
-      const product = reply.data?.product;
-      if (product && typeof product === 'object') this.item.set({ ...emptyProduct(), ...product });
-      this.applyPhase(reply.data?.time);
-    });
-    this.promotionService.getShopCartNum().subscribe((reply) => this.cartNum.set(reply.data?.quantity ?? ''));
+    this.info.load(id);
+    this.promotionService.getShopCartNum().subscribe((reply) => this.cartNum.set(reply.data?.quantity));
   }
 
   /** Not started: the buttons come on at the start and go off at the end; running: off at the end. */
@@ -177,9 +168,9 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
    * from the tap until the add has been answered and what follows it (the cart opening) has ended.
    */
   add(then?: () => Promise<unknown>): void {
-    if (this.disabled()) return;
+    const item = this.item();
+    if (this.disabled() || item === null) return;
     this.adding.run((release) => {
-      const item = this.item();
       const request: CartAddRequest = { quantity: this.quantity(), activityId: item.activityId, source: CartAddSource.Promotion };
       let answered = false;
       this.track(
@@ -213,10 +204,10 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
     let going = false;
     this.track(
       this.promotionService.addToCart(
-        this.item().productId,
+        this.item()?.productId ?? 0,
         request,
         (reply) => {
-          this.cartNum.set(reply.data?.quantity ?? this.cartNum());
+          if (reply.data?.quantity !== undefined) this.cartNum.set(reply.data.quantity);
           if (this.destroyed || !then) return;
           going = true;
           void then().finally(release);

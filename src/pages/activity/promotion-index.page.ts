@@ -17,10 +17,8 @@ import { ActivityRichTextComponent } from './activity-rich-text.component';
 import { removePageFromStack } from '@providers/navigation/remove-page';
 import { OnlinePromotionService, PromotionProductRow } from './online-promotion.service';
 import { PromotionCountdown, RetryingReload } from './promotion-countdown';
-import { CountdownFigures, PromotionTime, promotionPhase, promotionPhaseReadable } from './promotion-time';
-import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
-import { ApiHttpClient } from '@providers/api/api-http-client';
-import { showAmount } from '@providers/utils/server-flag';
+import { CountdownFigures, promotionPhase } from './promotion-time';
+import { AmountPipe } from '@components/amount.pipe';
 import type { PromotionIndexParams } from './activity.params';
 
 const PROMOTION_TITLES = { notStarted: '距本场开始还有', running: '距本场结束还剩', ended: '已结束' } as const;
@@ -46,6 +44,7 @@ export function promotionIdOf(params: { id?: unknown } | null | undefined): numb
   selector: 'page-promotion-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -75,8 +74,6 @@ export class PromotionIndexPage implements OnInit, OnDestroy {
   readonly title = signal('');
   /** Set once a readable promotion has arrived; the banner shows only then. */
   readonly loaded = signal(false);
-  private readonly http = inject(ApiHttpClient);
-  readonly price = (value: unknown) => showAmount(value);
   readonly figures = signal<CountdownFigures>({ hour: '00', minute: '00', second: '00' });
   readonly disabled = signal(true);
   readonly cardButton = promotionCardButton;
@@ -129,19 +126,15 @@ export class PromotionIndexPage implements OnInit, OnDestroy {
     this.promotionService.getPromotionInfo(this.activityId).subscribe(
       (reply) => {
         if (this.destroyed) return;
-        const data = readRecord<NonNullable<typeof reply.data>>(reply.data);
-        // a promotion without its window or its product list cannot be shown: no "已结束 00:00:00"
-        const time = readRecord<PromotionTime>(data?.time);
-        if (!data || !Array.isArray(data.products) || !time || !promotionPhaseReadable(time)) {
-          (failed ?? ((r: ApiResponse) => this.http.failed(r)))(unreadableAnswer());
-          return;
-        }
+        // the shape holds the product list and a readable window: no "已结束 00:00:00" from a broken one
+        const data = reply.data;
+        if (!data) return;
         this.loaded.set(true);
         this.items.set(data.products);
-        this.declare.set(typeof data?.declare === 'string' ? data.declare : '');
+        this.declare.set(data.declare ?? '');
         this.countdown.stop();
         this.reloadAtZero.stop();
-        const { phase, remaining } = promotionPhase(data?.time);
+        const { phase, remaining } = promotionPhase(data.time);
         this.title.set(PROMOTION_TITLES[phase]);
         this.disabled.set(phase !== 'running');
         if (phase !== 'ended') this.countdown.start(remaining);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, OnInit, computed, effect, inject, untracked } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,8 +18,7 @@ import { AuthenticationRoute } from './authentication-route.service';
 import { ContractPdfOpener } from './contract-pdf-opener';
 import { credentialsPages } from './credentials.pages';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
-import { ApiHttpClient } from '@providers/api/api-http-client';
+import { RecordState } from '@providers/record/record-state';
 
 const CONTRACT_INDEX_TEXTS = {
   askAuthentication: '您还没有通过认证，是否开始认证？',
@@ -53,11 +52,14 @@ export function signedContractOf(value: unknown): SignedContract | null {
           <p>合同有效期（{{ c.startDate }}至{{ c.endDate }}）</p>
         </div>
       }
-      <ion-button expand="block" (click)="goViewContract()">查看合同</ion-button>
-      @if (canRenew()) {
-        <ion-button expand="block" color="success" (click)="goSignContract()">续签合同</ion-button>
-      } @else {
-        <ion-button expand="block" color="medium" class="grey" data-testid="renew-grey">续签合同</ion-button>
+      <!-- the contract actions only once the shop's state has been read: a failed load says nothing about signing -->
+      @if (info.shown()) {
+        <ion-button expand="block" (click)="goViewContract()">查看合同</ion-button>
+        @if (canRenew()) {
+          <ion-button expand="block" color="success" (click)="goSignContract()">续签合同</ion-button>
+        } @else {
+          <ion-button expand="block" color="medium" class="grey" data-testid="renew-grey">续签合同</ion-button>
+        }
       }
       <ion-button expand="block" fill="outline" (click)="goHome()">返回首页</ion-button>
     </ion-content>
@@ -74,7 +76,6 @@ export function signedContractOf(value: unknown): SignedContract | null {
   host: { class: 'ion-page' },
 })
 export class ContractIndexPage implements OnInit, OnDestroy {
-  private readonly http = inject(ApiHttpClient);
   private readonly appNav = inject(AppNavService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly distributionService = inject(DistributionService);
@@ -83,8 +84,10 @@ export class ContractIndexPage implements OnInit, OnDestroy {
   private readonly route = inject(AuthenticationRoute);
   private readonly pdf = inject(ContractPdfOpener);
 
-  readonly isAuthenticate = signal(false);
-  readonly contract = signal<SignedContract | null>(null);
+  /** The shop's certification and contract; nothing before its answer and nothing after a failure (the app-wide alert says why). */
+  readonly info = new RecordState(() => this.distributionService.contractViewInit());
+  readonly isAuthenticate = computed(() => isTruthyFlag(this.info.shown()?.isAuthenticate));
+  readonly contract = computed(() => signedContractOf(this.info.shown()?.contract));
   readonly canRenew = computed(() => isTruthyFlag(this.contract()?.showRenewButton));
   /** Fired by the end of the signing chain: the index reloads. */
   readonly pageRefreshEvent = new EventEmitter<void>();
@@ -99,36 +102,21 @@ export class ContractIndexPage implements OnInit, OnDestroy {
   }
 
   private load(): void {
-    void this.loadingCtrl.present();
-    this.contractViewInit(() => void this.loadingCtrl.dismiss());
+    this.info.loadUnder(this.loadingCtrl);
   }
 
-  contractViewInit(done?: () => void): void {
-    this.distributionService.contractViewInit().subscribe((reply) => {
-      const data = readRecord<NonNullable<typeof reply.data>>(reply.data);
-      // without the certification flag nothing can be said of the shop: no question of certifying
-      if (!data || data.isAuthenticate === undefined || data.isAuthenticate === null) {
-        done?.();
-        this.http.failed(unreadableAnswer());
-        return;
-      }
-      this.isAuthenticate.set(isTruthyFlag(data.isAuthenticate));
-      const contract = signedContractOf(data.contract);
-      if (!this.isAuthenticate()) {
-        void this.loadingCtrl.dismiss();
-        this.alertCtrl.confirm(
-          CONTRACT_INDEX_TEXTS.askAuthentication,
-          () => this.goAuthentication(),
-          () => void removePageFromStack(this.host.nativeElement),
-        );
-      } else if (contract) {
-        this.contract.set(contract);
-      } else {
-        this.contract.set(null);
-        void this.appNav.push(credentialsPages.contractSign, { pageRefreshEvent: this.pageRefreshEvent });
-      }
-      done?.();
-    });
+  /** Each answer read: an uncertified shop is asked to certify, a shop without a contract goes to signing. */
+  private contractViewInit(data: NonNullable<ReturnType<typeof this.info.shown>>): void {
+    if (!isTruthyFlag(data.isAuthenticate)) {
+      void this.loadingCtrl.dismiss();
+      this.alertCtrl.confirm(
+        CONTRACT_INDEX_TEXTS.askAuthentication,
+        () => this.goAuthentication(),
+        () => void removePageFromStack(this.host.nativeElement),
+      );
+    } else if (!signedContractOf(data.contract)) {
+      void this.appNav.push(credentialsPages.contractSign, { pageRefreshEvent: this.pageRefreshEvent });
+    }
   }
 
   goAuthentication(): void {
@@ -158,5 +146,9 @@ export class ContractIndexPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ 'checkmark-circle-outline': checkmarkCircleOutline });
+    effect(() => {
+      const data = this.info.shown();
+      if (data) untracked(() => this.contractViewInit(data));
+    });
   }
 }

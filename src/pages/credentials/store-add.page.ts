@@ -30,7 +30,9 @@ export class StoreAddPage implements OnInit {
   ngOnInit(): void {
     void this.loadingCtrl.present();
     this.storeApplyService.getCategories().subscribe(
-      (reply) => this.categories.set(Array.isArray(reply.data) ? reply.data : []),
+      (reply) => {
+        if (reply.data) this.categories.set(reply.data);
+      },
       undefined,
       () => void this.loadingCtrl.dismiss(),
     );

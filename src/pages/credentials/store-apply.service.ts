@@ -1,53 +1,57 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
-import type { UploadUrlRecord } from '@providers/distribution.service';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { AnswerOf, anyAnswer, count, flag, list, optional, pagedList, record, text } from '@providers/api/answer-shape';
 
 /** One row of the store application list. */
-export interface StoreApplicationRow {
-  id: number;
-  name: string;
+const STORE_APPLICATION_ROW = record({
+  id: count(),
+  name: optional(text()),
   /** The review state as the server words it. */
-  statusName: string;
-  create_time: string;
+  statusName: optional(text()),
+  create_time: optional(text()),
   /** The application was refused: only then may it be changed. */
-  isNoPass?: boolean;
-}
+  isNoPass: flag(),
+});
+export type StoreApplicationRow = AnswerOf<typeof STORE_APPLICATION_ROW>;
+const STORE_APPLICATION_LIST = pagedList(STORE_APPLICATION_ROW, 'drop');
 
-export interface StoreCategoryChoice {
-  id: number;
-  name: string;
-  isChecked?: boolean;
-}
+const STORE_CATEGORY_CHOICE = record({ id: count(), name: text(), isChecked: flag() });
+export type StoreCategoryChoice = AnswerOf<typeof STORE_CATEGORY_CHOICE>;
 
-export interface StoreCategoryOption {
-  id: number | string;
-  name: string;
-}
+const STORE_CATEGORY_OPTION = record({ id: count(), name: text() });
+export type StoreCategoryOption = AnswerOf<typeof STORE_CATEGORY_OPTION>;
 
-export interface StorePicture {
-  id: number;
-  url: string;
-}
+const STORE_PICTURE = record({ id: count(), url: text() });
+export type StorePicture = AnswerOf<typeof STORE_PICTURE>;
 
-/** One application as the detail gives it (further fields of the reply travel on unchanged). */
-export interface StoreApplication {
-  id: number;
-  username?: string;
-  name?: string;
-  district_id?: number | string | null;
-  region?: string;
-  address?: string;
-  contact_name?: string;
-  contact_tel?: string;
-  license?: number | string;
-  categories?: Array<number | string>;
-  allCategories?: StoreCategoryChoice[];
-  contracts?: StorePicture[];
-  note?: string;
-}
+/**
+ * One application as the detail gives it; the change form sends it back as edited, so every
+ * field the platform gives is listed.
+ */
+const STORE_APPLICATION = record({
+  id: count(),
+  username: optional(text()),
+  name: optional(text()),
+  district_id: optional(count()),
+  region: optional(text()),
+  address: optional(text()),
+  contact_name: optional(text()),
+  contact_tel: optional(text()),
+  /** 1 all categories, 2 some (a number or its text). */
+  license: optional(text()),
+  categories: optional(list(count(), 'drop')),
+  allCategories: optional(list(STORE_CATEGORY_CHOICE, 'drop')),
+  contracts: optional(list(STORE_PICTURE, 'drop')),
+  note: optional(text()),
+});
+type FittingApplication = AnswerOf<typeof STORE_APPLICATION>;
+/** An application as the forms hold it (the licence and district compared by value, so numbers serve too). */
+export type StoreApplication = Pick<FittingApplication, 'id'> &
+  Partial<Omit<FittingApplication, 'id' | 'district_id' | 'license'>> & { district_id?: number | string | null; license?: number | string };
+
+/** Where the pictures go; the upload road checks the address itself. */
+const UPLOAD_URL = record({ url: optional(text()) });
 
 /** The body of a new application: what was edited, the district, the licence and the picture aliases. */
 export interface StoreApplyAddRequest {
@@ -76,27 +80,27 @@ export interface StoreApplyModifyRequest extends Omit<StoreApplication, 'contrac
 export class StoreApplyService {
   protected readonly http = inject(ApiHttpClient);
 
-  getList(page: number, filter: { keyword: string }): PendingRequest<PagedListData<StoreApplicationRow>> {
-    return this.http.post(['/store/store-apply/list', { page }], untypedAnswer<PagedListData<StoreApplicationRow>>(), filter);
+  getList(page: number, filter: { keyword: string }): PendingRequest<AnswerOf<typeof STORE_APPLICATION_LIST>> {
+    return this.http.post(['/store/store-apply/list', { page }], STORE_APPLICATION_LIST, filter);
   }
 
-  getDetail(id: number): PendingRequest<StoreApplication> {
-    return this.http.get(['/store/store-apply/detail', { id }], untypedAnswer<StoreApplication>());
+  getDetail(id: number): PendingRequest<FittingApplication> {
+    return this.http.get(['/store/store-apply/detail', { id }], STORE_APPLICATION);
   }
 
   getCategories(): PendingRequest<StoreCategoryOption[]> {
-    return this.http.get('/store/store-apply/get-categories', untypedAnswer<StoreCategoryOption[]>());
+    return this.http.get('/store/store-apply/get-categories', list(STORE_CATEGORY_OPTION, 'drop'));
   }
 
-  getPicUploadUrl(): PendingRequest<UploadUrlRecord> {
-    return this.http.get('/store/store-apply/get-pic-upload-url', untypedAnswer<UploadUrlRecord>());
+  getPicUploadUrl(): PendingRequest<AnswerOf<typeof UPLOAD_URL>> {
+    return this.http.get('/store/store-apply/get-pic-upload-url', UPLOAD_URL);
   }
 
   add(request: StoreApplyAddRequest): PendingRequest<unknown> {
-    return this.http.post('/store/store-apply/add', untypedAnswer(), request);
+    return this.http.post('/store/store-apply/add', anyAnswer(), request);
   }
 
   modify(id: number, request: StoreApplyModifyRequest): PendingRequest<unknown> {
-    return this.http.post(['/store/store-apply/modify', { id }], untypedAnswer(), request);
+    return this.http.post(['/store/store-apply/modify', { id }], anyAnswer(), request);
   }
 }
