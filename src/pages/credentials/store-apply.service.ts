@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
-import { AnswerOf, anyAnswer, count, flag, list, optional, pagedList, record, text } from '@providers/api/answer-shape';
+import { AnswerOf, AnswerShape, anyAnswer, count, flag, list, optional, pagedList, record, text, editedRecord } from '@providers/api/answer-shape';
 
 /** One row of the store application list. */
 const STORE_APPLICATION_ROW = record({
@@ -26,10 +26,10 @@ const STORE_PICTURE = record({ id: count(), url: text() });
 export type StorePicture = AnswerOf<typeof STORE_PICTURE>;
 
 /**
- * One application as the detail gives it; the change form sends it back as edited, so every
- * field the platform gives is listed.
+ * One application as the detail gives it; the change form sends it back as edited, the fields
+ * not listed here with it.
  */
-const STORE_APPLICATION = record({
+const STORE_APPLICATION_FIELDS = {
   id: count(),
   username: optional(text()),
   name: optional(text()),
@@ -44,8 +44,9 @@ const STORE_APPLICATION = record({
   allCategories: optional(list(STORE_CATEGORY_CHOICE, 'drop')),
   contracts: optional(list(STORE_PICTURE, 'drop')),
   note: optional(text()),
-});
-type FittingApplication = AnswerOf<typeof STORE_APPLICATION>;
+};
+type FittingApplication = AnswerOf<ReturnType<typeof record<typeof STORE_APPLICATION_FIELDS>>>;
+const STORE_APPLICATION: AnswerShape<FittingApplication> = editedRecord(STORE_APPLICATION_FIELDS);
 /** An application as the forms hold it (the licence and district compared by value, so numbers serve too). */
 export type StoreApplication = Pick<FittingApplication, 'id'> &
   Partial<Omit<FittingApplication, 'id' | 'district_id' | 'license'>> & { district_id?: number | string | null; license?: number | string };

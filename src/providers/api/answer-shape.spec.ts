@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amount, anyAnswer, count, date, fitAnswer, flag, list, optional, pagedList, record, text, untypedAnswer } from './answer-shape';
+import { amount, anyAnswer, count, date, editedRecord, fitAnswer, flag, list, optional, pagedList, record, text, untypedAnswer } from './answer-shape';
 
 const NO = Symbol('does not fit');
 const fit = (shape: Parameters<typeof fitAnswer>[0], data: unknown) => {
@@ -76,6 +76,12 @@ describe('answer shape pieces against what the platform sends', () => {
     expect(fit(shape, { total: 1 })).toBe(NO);
     expect(fit(shape, [{ name: 'A', total: 1 }])).toBe(NO);
     expect(fit(shape, null)).toBe(NO);
+  });
+
+  it('a record a form sends back keeps the fields it does not list, and checks those it does', () => {
+    const shape = editedRecord({ id: count(), name: optional(text()) });
+    expect(fit(shape, { id: '7', name: 'A', platformOnly: { a: 1 } })).toEqual({ id: 7, name: 'A', platformOnly: { a: 1 } });
+    expect(fit(shape, { id: 'abc', platformOnly: 1 })).toBe(NO);
   });
 
   it('a list drops the entries that do not fit, or fails on them, as its caller says', () => {

@@ -76,6 +76,15 @@ export function record<const E extends v.ObjectEntries>(entries: E) {
 }
 
 /**
+ * A record that a form sends back as edited: the listed fields are checked and read as `record`
+ * does, and the fields it does not list are kept as the platform sent them, so a change sends back
+ * nothing less than it was given.
+ */
+export function editedRecord<const E extends v.ObjectEntries>(entries: E) {
+  return v.looseObject(entries);
+}
+
+/**
  * A shape with a rule across its fields, for what one field alone cannot say (`check` gets the
  * fitting form): `checked(record({ enable: flag(), quota: rowAmount() }), (l) => !l.enable || readableAmounts(l.quota))`.
  */
