@@ -26,6 +26,23 @@ export const toFen = (yuan: unknown): number => Math.round(Number(yuan) * 100) |
 /** Fen as yuan text with two decimals. */
 export const fenText = (fen: number): string => (fen / 100).toFixed(2);
 
+/**
+ * Spreads what an order's total differs from its lines (its discount and coupons) over the lines
+ * by their amounts, to the fen, the remainder on the last line: answers what each line comes to,
+ * and the answers add up to `totalFen`. Lines that add up to nothing keep their amounts.
+ */
+export function spreadFen(linesFen: readonly number[], totalFen: number): number[] {
+  const sum = linesFen.reduce((a, b) => a + b, 0);
+  if (sum === 0 || linesFen.length === 0) return [...linesFen];
+  const off = sum - totalFen;
+  let given = 0;
+  return linesFen.map((line, i) => {
+    const share = i === linesFen.length - 1 ? off - given : Math.round((off * line) / sum);
+    given += share;
+    return line - share;
+  });
+}
+
 /** Now as "Y-m-d H:i:s" in the shop's time zone (Asia/Shanghai, UTC+8 all year), whatever the machine's zone. */
 export function stamp(now = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -156,9 +173,12 @@ export interface OnAccount {
 
 /**
  * Opens the receivable of a sale collected on account (挂账, 月结, 铺货): the customer's debt
- * rises by its amount at once, and receipts on it lower both. Answers the receivable's number.
+ * rises by its amount at once, and receipts on it lower both. Answers the receivable's number, or
+ * "" for an order of 0.00, which opens none.
  */
 export function openReceivable(ctx: RouteContext, sale: OnAccount): string {
+  // nothing to collect and nothing to pay back: no receivable that could never be settled
+  if (sale.amountFen === 0) return '';
   const table = ctx.state.table<{ orders: (ReceivableRow & { id: number; number: string })[] }>('receivables');
   const id = ctx.state.nextId('receivable', table.orders);
   const number = `YS${sale.createTime.slice(0, 10).replace(/\D/g, '')}${id}`;
@@ -171,7 +191,8 @@ export function openReceivable(ctx: RouteContext, sale: OnAccount): string {
     garageType: sale.channel ? 3000 : 1000,
     garageIsChannelName: sale.channel ? '渠道客户' : '普通客户',
     typeName: sale.amountFen < 0 ? '退货单' : '销售单',
-    isTypeReceipt: true,
+    // a return's receivable is paid back to the customer: a refund, never a receipt
+    isTypeReceipt: sale.amountFen > 0,
     status: '10',
     statusName: '未收款',
     hangBillType: String(sale.hangBillType),
@@ -537,7 +558,9 @@ export function moveStock(ctx: RouteContext, productId: unknown, delta: number, 
   }
   const moved = delta < 0 ? -Math.min(row.quantity, -delta) : delta;
   row.quantity += moved;
+  // the total sold rises with a sale and falls with a return
   if (typeId === STOCK_MOVE.sale) row.totalSaleQuantity += -delta;
+  if (typeId === STOCK_MOVE.saleReturn) row.totalSaleQuantity = Math.max(0, row.totalSaleQuantity - moved);
   if (moved !== 0) table.movements.unshift({ stockId: row.id, typeId, quantity: moved, daysAgo: 0, clock: stamp().slice(11) });
   return row.quantity;
 }
