@@ -242,7 +242,8 @@ async function purchaseLines(id: number): Promise<(PurchaseLine & { supplierNumb
 describe('a purchase from the cart paid by balance, with a coupon and a gift', () => {
   it('the order carries its lines, gift and savings; the coupon is spent; the balance and its ledger line agree', async () => {
     const balanceBefore = fen(await api<string>('/accounting/account/get-balance', undefined, 'GET'));
-    await api('/cart/shopping-cart/add-gifts', { packageId: 62, gifts: [{ productId: 3025, quantity: 1 }, { productId: 3026, quantity: 2 }] });
+    // gifts within the package's free amount (40.00 + 47.00 of 100): they cost nothing
+    await api('/cart/shopping-cart/add-gifts', { packageId: 62, gifts: [{ productId: 3025, quantity: 1 }, { productId: 3026, quantity: 1 }] });
     const ids = [801, 802, 803];
     const settle = await api<{
       total: { price: string };
@@ -251,7 +252,7 @@ describe('a purchase from the cart paid by balance, with a coupon and a gift', (
       cartItems: { type: number; discountContent: { products: { number: string; quantity: number }[] } }[];
     }>('/cart/shopping-cart/settle', { ids, storehouseId: 99999 });
     const giftGroup = settle.cartItems.find((g) => g.type === 1008)!;
-    assert.deepEqual(giftGroup.discountContent.products.map((g) => [g.number, g.quantity]), [['OF3025', 1], ['AF3026', 2]], 'the confirmation shows the chosen gifts');
+    assert.deepEqual(giftGroup.discountContent.products.map((g) => [g.number, g.quantity]), [['OF3025', 1], ['AF3026', 1]], 'the confirmation shows the chosen gifts');
     const divisionInfo = [...settle.division.mainStorehouse, ...settle.division.assistStorehouse].flatMap((e) => e.product.map((p) => `${e.storehouse.id}-${p.id}-${p.quantity}`));
 
     const placed = await api<number | number[]>('/cart/shopping-cart/submit-order', { ids, storehouseId: 99999, addressId: 71, couponIds: [91], divisionInfo, note: '' });
@@ -271,7 +272,7 @@ describe('a purchase from the cart paid by balance, with a coupon and a gift', (
       allLines.push(...lines);
     }
     const gifts = allLines.filter((l) => l.productCategory.endsWith('（赠品）'));
-    assert.deepEqual(gifts.map((g) => [g.productNumber, g.quantity, g.unitPrice]), [['OF3025', 1, '0.00'], ['AF3026', 2, '0.00']], 'the chosen gifts are lines of the order');
+    assert.deepEqual(gifts.map((g) => [g.productNumber, g.quantity, g.unitPrice]), [['OF3025', 1, '0.00'], ['AF3026', 1, '0.00']], 'the chosen gifts are lines of the order');
     assert.equal(paidFen, fen(settle.total.price) - fen('10.00'), 'the orders ask what the confirmation promised: the goods less the activities and the coupon');
 
     const again = await api<{ couponItems: { id: number }[] }>('/cart/shopping-cart/settle', { ids: [804], storehouseId: 99999 });
