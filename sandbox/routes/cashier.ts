@@ -10,7 +10,7 @@
 import { ApiFailure, fail, num, ok, raw, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
-import { STOCK_MOVE, customerDebt, moveStock, openReceivable, productById, spreadFen, stamp, stockRecord } from './shop-records';
+import { STOCK_MOVE, customerDebt, moveStock, openReceivable, productById, receivableStatus, spreadFen, stamp, stockRecord } from './shop-records';
 
 export interface CashierCustomerRecord {
   id: number;
@@ -510,7 +510,7 @@ export default defineRoutes({
             createTime: stamp(),
             ...(original?.receivableNumber ? { originalNumber: original.receivableNumber } : {}),
           });
-          if (order.receivableNumber) order.receivableStatus = '未收款';
+          if (order.receivableNumber) order.receivableStatus = receivableStatus(ctx, order.receivableNumber);
           else delete order.receivableNumber;
         }
         if (!qr) return ok({ payUrl: '', receiptOrderIds: [] });

@@ -90,15 +90,36 @@ interface LedgerFixture extends Omit<LedgerLine, 'createTime'> {
   time: string;
 }
 
+/** A payment of the seeded records that went through the balance, as its ledger line tells it. */
+export interface SeededPayment extends LedgerEntry {
+  amount: string;
+  createTime: string;
+}
+
+const seededPayments: ((ctx: RouteContext) => SeededPayment[])[] = [];
+
+/** Registers the balance payments of an area's seeded orders, so that each has its line in 交易明细. */
+export function registerSeededPayments(source: (ctx: RouteContext) => SeededPayment[]): void {
+  seededPayments.push(source);
+}
+
 /**
- * The balance's transactions, newest first: the fixture's (dated relative to today) and every
- * move of the balance since, each written by the move itself.
+ * The balance's transactions, newest first: the fixture's (dated relative to today), one line for
+ * each seeded order paid from the balance (named by the order), and every move of the balance
+ * since, each written by the move itself.
  */
 export function ledgerLines(ctx: RouteContext): LedgerLine[] {
   return ctx.state.area('account-items', () => {
+    const fixture = ctx.state.table<LedgerFixture[]>('account-items');
+    let id = fixture.reduce((max, l) => Math.max(max, l.id), 0);
+    const paid = seededPayments
+      .flatMap((source) => source(ctx))
+      .map((p) => {
+        id += 1;
+        return { id, inOut: 0, status: '交易成功', number: `LS${p.createTime.slice(0, 4)}${id}`, ...p };
+      });
     const [y, m, today] = stamp().slice(0, 10).split('-').map(Number) as [number, number, number];
-    return ctx.state
-      .table<LedgerFixture[]>('account-items')
+    return fixture
       .map(({ monthsAgo, day, time, ...rest }) => {
         const index = y * 12 + (m - 1) - monthsAgo;
         const [year, month] = [Math.floor(index / 12), (index % 12) + 1];
@@ -108,6 +129,7 @@ export function ledgerLines(ctx: RouteContext): LedgerLine[] {
         const date = `${year}-${String(month).padStart(2, '0')}-${String(Math.min(day, limit)).padStart(2, '0')}`;
         return { ...rest, createTime: `${date} ${time}` };
       })
+      .concat(paid)
       .sort((a, b) => b.createTime.localeCompare(a.createTime));
   });
 }
@@ -179,8 +201,26 @@ export interface OnAccount {
 export function openReceivable(ctx: RouteContext, sale: OnAccount): string {
   // nothing to collect and nothing to pay back: no receivable that could never be settled
   if (sale.amountFen === 0) return '';
-  const table = ctx.state.table<{ orders: (ReceivableRow & { id: number; number: string })[] }>('receivables');
+  const table = ctx.state.table<{ orders: (ReceivableRow & { id: number; number: string })[]; records: { id: number }[] }>('receivables');
   const id = ctx.state.nextId('receivable', table.orders);
+  const stampNow = sale.createTime;
+  // a channel customer pays through its channel: its receivable is settled at once, with the channel's receipt
+  if (sale.channel)
+    table.records.push({
+      id: ctx.state.nextId('receipt-record', table.records, 60001),
+      receivableOrderId: id,
+      customerName: sale.garageName,
+      isReceiptSourceReceivableOrder: false,
+      typeName: sale.amountFen < 0 ? '退货单' : '销售单',
+      hangBillTypeName: HANG_BILL_NAMES[sale.hangBillType] ?? '',
+      settlementMethodName: '渠道支付',
+      amount: fenText(sale.amountFen),
+      receiptTime: stampNow,
+      statusName: '已收款',
+      note: '渠道代收',
+      distributionUserName: '陈德胜',
+      differenceAmount: 0,
+    } as { id: number });
   const number = `YS${sale.createTime.slice(0, 10).replace(/\D/g, '')}${id}`;
   const original = sale.originalNumber ? table.orders.find((o) => o.number === sale.originalNumber) : undefined;
   table.orders.unshift({
@@ -193,17 +233,17 @@ export function openReceivable(ctx: RouteContext, sale: OnAccount): string {
     typeName: sale.amountFen < 0 ? '退货单' : '销售单',
     // a return's receivable is paid back to the customer: a refund, never a receipt
     isTypeReceipt: sale.amountFen > 0,
-    status: '10',
-    statusName: '未收款',
+    status: sale.channel ? '30' : '10',
+    statusName: sale.channel ? '已收款' : '未收款',
     hangBillType: String(sale.hangBillType),
     hangBillTypeName: HANG_BILL_NAMES[sale.hangBillType] ?? '',
     receivableAmount: fenText(sale.amountFen),
-    paidAmount: '0.00',
-    balanceAmount: fenText(sale.amountFen),
+    paidAmount: sale.channel ? fenText(sale.amountFen) : '0.00',
+    balanceAmount: sale.channel ? '0.00' : fenText(sale.amountFen),
     createTime: sale.createTime,
     businessOrderId: sale.orderId,
     businessOrderNumber: sale.orderNumber,
-    settlementMethods: '',
+    settlementMethods: sale.channel ? '渠道支付' : '',
     reconciliationNumber: '',
     differenceAmount: 0,
     differenceReason: '',
