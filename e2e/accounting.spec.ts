@@ -398,7 +398,7 @@ test.describe('recharge page', () => {
     await page.locator('page-stock-order-payment-index').getByRole('button', { name: '确定付款' }).click();
     await page.locator('ion-action-sheet').getByRole('button', { name: '下一步' }).click();
     const recharge = page.locator('page-index');
-    await expect(recharge.locator('ion-input[name="amount"] input')).toHaveValue('1262.62');
+    await expect(recharge.locator('ion-input[name="amount"] input')).toHaveValue('4995.29');
     expect(await recharge.locator('ion-label.amount-label').evaluate(textLines)).toBe(1);
   });
 });

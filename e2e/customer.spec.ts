@@ -35,7 +35,7 @@ test.describe('customers', () => {
     await openCustomers(page, sb);
     const list = top(page, 'page-customer-list');
     await expect(list.getByTestId('all-card')).toHaveText('全部客户(12)');
-    await expect(list.getByTestId('debt-card')).toHaveText('欠款客户(5)/欠款金额(9251.30)');
+    await expect(list.getByTestId('debt-card')).toHaveText('欠款客户(4)/欠款金额(7691.30)');
     await expect(list.getByTestId('customer').first()).toContainText('欠款5514.80');
     // twelve customers: ten on the first page, the rest when the list is scrolled to its end
     await expect(list.getByTestId('customer')).toHaveCount(10);
@@ -46,7 +46,7 @@ test.describe('customers', () => {
     expect((await sb.requests('/customer/customer/list')).at(-1)!.query).toEqual({ page: '2' });
 
     await list.getByTestId('debt-card').click();
-    await expect(list.getByTestId('customer')).toHaveCount(5);
+    await expect(list.getByTestId('customer')).toHaveCount(4);
     await expect(list.getByTestId('debt-card')).toHaveClass(/col-card-active/);
 
     await list.locator('ion-searchbar input').fill('车之宝');
@@ -69,7 +69,7 @@ test.describe('customers', () => {
     await expect(consume.getByTestId('consume-row').first()).toContainText('单价:￥168');
     expect((await sb.requests('/customer/customer/consume-list'))[0]!.body).toEqual({ garage: 501, categoryId: '', brandId: '' });
     await pickDrop(page, consume.getByTestId('category-filter'), '机油滤清器');
-    await expect(consume.getByTestId('consume-row')).toHaveCount(1);
+    await expect(consume.getByTestId('consume-row')).toHaveCount(2);
     expect((await sb.requests('/customer/customer/consume-list')).at(-1)!.body).toEqual({ garage: 501, categoryId: 1102, brandId: '' });
   });
 

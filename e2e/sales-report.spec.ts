@@ -76,14 +76,15 @@ test.describe('monthly report', () => {
     await expect(top3.first().locator('b.rate')).toHaveText(/^-?[\d.]+%$/);
     await expect(top3.first().locator('ion-icon.up, ion-icon.down')).toHaveCount(1);
 
-    const lost = r.locator('.row', { hasText: '永昌汽修' });
+    // 永昌汽修 also stands in the customer list (it bought in October): the row of the lost-customer list
+    const lost = r.locator('h4:has-text("客户流失分析列表") + .frame .row', { hasText: '永昌汽修' });
     await lost.locator('.row-title').click();
     await expect(lost.locator('.row-title ion-icon')).toHaveAttribute('name', 'chevron-up-outline');
     await expect(lost.locator('p')).toHaveText([
-      '梁永昌13926001505',
-      '历史销售额：￥8600.00\u00a0\u00a0历史销售量：64/(件/套)',
-      '上月销售额：￥0.00\u00a0\u00a0上次销售量：2/(件/套)',
-      '最后采购：2026-10-12\u00a0\u00a0未采购天数：48',
+      '何永昌13926001505',
+      '历史销售额：￥788.00\u00a0\u00a0历史销售量：10/(件/套)',
+      '上月销售额：￥364.00\u00a0\u00a0上次销售量：4/(件/套)',
+      '最后采购：2026-10-12\u00a0\u00a0未采购天数：49',
     ]);
     await expect(r.getByTestId('suggestion')).toHaveCount(3);
     await expect(r.getByTestId('suggestion').locator('.dot')).toHaveCount(3);

@@ -136,10 +136,10 @@ test.describe('sales statistics', () => {
     expect(await sb.requests('/sales/statistics/get-overview')).toHaveLength(1);
 
     await chooseView(page, '类目销售概况');
-    await expect(stats(page).locator('statistics-category').getByTestId('row')).toHaveCount(6);
+    await expect(stats(page).locator('statistics-category').getByTestId('row')).toHaveCount(5);
     await stats(page).locator('statistics-category ion-segment-button', { hasText: '自有产品' }).click();
     await expect(stats(page).locator('statistics-category').getByTestId('totals')).toContainText('自主产品总数量：');
-    await expect(stats(page).locator('statistics-category').getByTestId('row')).toHaveCount(3);
+    await expect(stats(page).locator('statistics-category').getByTestId('row')).toHaveCount(4);
     expect((await sb.requests('/sales/statistics/get-by-category')).map((r) => r.body)).toEqual([
       { startMonth: `${year}01`, endMonth: month, type: 'company' },
       { startMonth: `${year}01`, endMonth: month, type: 'self' },
@@ -213,12 +213,12 @@ test.describe('sales statistics', () => {
     await openStatistics(page, sb);
     await chooseView(page, '类目销售概况');
     const view = stats(page).locator('statistics-category');
-    await expect(view.getByTestId('row')).toHaveCount(6);
+    await expect(view.getByTestId('row')).toHaveCount(5);
     await sb.rule({ path: '/sales/statistics/get-by-category', action: 'code2000', message: '统计服务繁忙' });
     await view.locator('ion-segment-button', { hasText: '服务项目' }).click();
     await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('统计服务繁忙');
     await page.locator('ion-alert button', { hasText: '确定' }).click();
     await expect(view.getByTestId('totals')).toContainText('服务项目总数量：');
-    await expect(view.getByTestId('row')).toHaveCount(6);
+    await expect(view.getByTestId('row')).toHaveCount(5);
   });
 });

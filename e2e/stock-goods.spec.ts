@@ -102,14 +102,14 @@ test.describe('allocation payment online', () => {
     const sheet = page.locator('page-allocation-order-payment-index');
     await expect(sheet.locator('ion-radio')).toHaveText(['在线支付']);
     await sheet.getByRole('button', { name: '确定付款' }).click();
-    await expect(page.locator('ion-action-sheet button').nth(2)).toHaveText('还需在线支付 ：2645.84元');
+    await expect(page.locator('ion-action-sheet button').nth(2)).toHaveText('还需在线支付 ：6215.74元');
     await page.locator('ion-action-sheet').getByRole('button', { name: '下一步' }).click();
     const recharge = page.locator('page-index');
-    await expect(recharge.locator('ion-input[name="amount"] input')).toHaveValue('2645.84');
+    await expect(recharge.locator('ion-input[name="amount"] input')).toHaveValue('6215.74');
     expect(await lastBody(sb, '/allocation/allocation/pay-online')).toEqual({ id: 8102 });
     await recharge.getByRole('button', { name: '确认充值' }).click();
     await expect(page.locator('page-payment').getByTestId('payment-qrcode')).toBeVisible();
-    expect(await lastBody(sb, '/payment/payment/online-pay')).toEqual({ amount: '2645.84', method: 'wechat', type: 3000, relatedNumber: expect.stringMatching(/^AO/) });
+    expect(await lastBody(sb, '/payment/payment/online-pay')).toEqual({ amount: '6215.74', method: 'wechat', type: 3000, relatedNumber: expect.stringMatching(/^AO/) });
     await page.locator('page-payment').getByRole('button', { name: '返回' }).click();
     await recharge.locator('ion-back-button').click();
 

@@ -197,11 +197,11 @@ test.describe('purchase orders', () => {
     await expect(detail(page).locator('ion-title')).toHaveText('待付款');
     await detail(page).getByRole('button', { name: '立即付款' }).click();
     const sheet = page.locator('page-stock-order-payment-index');
-    await expect(sheet.locator('.amount')).toHaveText('需要付款：762.32元');
+    await expect(sheet.locator('.amount')).toHaveText('需要付款：1559.80元');
     await expect(sheet.locator('ion-radio')).toHaveText([' 账户余额(12860.5元)', '生意贷']);
     await sheet.getByRole('button', { name: '确定付款' }).click();
     const actions = page.locator('ion-action-sheet');
-    await expect(actions.locator('button')).toHaveText(['需要付款 ：762.32 元', '付款方式 ：账户余额 (12860.5元)', '确认付款']);
+    await expect(actions.locator('button')).toHaveText(['需要付款 ：1559.80 元', '付款方式 ：账户余额 (12860.5元)', '确认付款']);
     await actions.getByRole('button', { name: '确认付款' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(detail(page).locator('ion-title')).toHaveText('待发货');
@@ -221,10 +221,10 @@ test.describe('purchase orders', () => {
     const sheet = page.locator('page-stock-order-payment-index');
     await expect(sheet.locator('ion-radio')).toHaveText(['在线支付', '生意贷']);
     await sheet.getByRole('button', { name: '确定付款' }).click();
-    await expect(page.locator('ion-action-sheet button').nth(2)).toHaveText('还需在线支付 ：1262.62元');
+    await expect(page.locator('ion-action-sheet button').nth(2)).toHaveText('还需在线支付 ：4995.29元');
     await page.locator('ion-action-sheet').getByRole('button', { name: '下一步' }).click();
     const recharge = page.locator('page-index');
-    await expect(recharge.locator('ion-input[name="amount"] input')).toHaveValue('1262.62');
+    await expect(recharge.locator('ion-input[name="amount"] input')).toHaveValue('4995.29');
     await expect(recharge.locator('ion-input[name="amount"] input')).toHaveAttribute('readonly', '');
     await expect(sheet).toHaveCount(0);
     await recharge.getByRole('button', { name: '确认充值' }).click();
@@ -232,7 +232,7 @@ test.describe('purchase orders', () => {
     const [pay] = await sb.requests('/payment/payment/online-pay');
     const [reference] = await sb.requests('/stock/order/pay-online');
     expect(reference.body).toEqual({ ids: [9302] });
-    expect(pay.body).toEqual({ amount: '1262.62', method: 'wechat', type: 2100, relatedNumber: expect.stringMatching(/^PO/) });
+    expect(pay.body).toEqual({ amount: '4995.29', method: 'wechat', type: 2100, relatedNumber: expect.stringMatching(/^PO/) });
     await expect(page.locator('ion-toast')).toContainText('充值支付成功！', { timeout: 15_000 });
     expect(await sb.requests('/payment/payment/get-details')).toHaveLength(4);
     // the payment and recharge pages have left: the detail shows the paid order

@@ -109,6 +109,11 @@ function book(ctx: RouteContext): Book {
   });
 }
 
+/** The bookkeeping's entries (other income and expense), dated: the statistics and the monthly report count them. */
+export function bookkeepingRows(ctx: RouteContext): readonly BookkeepingRow[] {
+  return book(ctx).rows;
+}
+
 function findType(fixture: BookkeepingFixture, id: number): { name: string; inOut: number } | null {
   const inType = fixture.inTypes.find((t) => t.id === id);
   if (inType) return { name: inType.name, inOut: 1 };

@@ -6,6 +6,7 @@
  * the parts catalogue, the campaigns), and every add and count goes through it.
  */
 import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
+import { districtLabel } from '../lib/regions';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
 import { checkCampaignAdd } from './activity';
@@ -359,6 +360,35 @@ function giftPackage(ctx: RouteContext, id: unknown): { pkg: GiftPackageRecord; 
   throw new ApiFailure('赠品套餐不存在');
 }
 
+/** Whether a product may be a gift of a package: one it names, or one of its categories and brands. */
+function inPackage(ctx: RouteContext, pkg: GiftPackageRecord, id: number): boolean {
+  if ((pkg.products as { productId: number }[]).some((p) => p.productId === id)) return true;
+  const p = productById(ctx, id);
+  return !!p && (pkg.cateBrand as { categoryName: string; brandName: string }[]).some((c) => c.categoryName === p.categoryName && c.brandName === p.brandName);
+}
+
+/** The products a package offers: those of its search pool within its own limits. */
+const packagePool = (ctx: RouteContext, pkg: GiftPackageRecord) => pkg.pool.filter((id) => inPackage(ctx, pkg, id));
+
+/**
+ * The excess of chosen gifts over a package's amount limit, which the shop pays: the gifts count
+ * at their join prices in the order chosen, free up to `maxAmount`; each line's excess is what of
+ * its value lies beyond. Answers each line's excess in fen (all 0 without a limit).
+ */
+function giftExcess(ctx: RouteContext, pkg: GiftPackageRecord | undefined, gifts: readonly { productId: number; quantity: number }[]): number[] {
+  const limit = pkg ? Math.round(Number(pkg.maxAmount) * 100) : 0;
+  let free = limit;
+  return gifts.map((g) => {
+    const value = Math.round(Number(lineProduct(ctx, g.productId).joinPrice) * 100) * g.quantity;
+    if (!limit) return 0;
+    const covered = Math.min(free, value);
+    free -= covered;
+    return value - covered;
+  });
+}
+
+const packageById = (ctx: RouteContext, id: number | undefined) => Object.values(fixture(ctx).giftPackages).flat().find((p) => p.id === id);
+
 /** A product as a gift row of a package. */
 function giftRow(ctx: RouteContext, pkg: GiftPackageRecord, id: number) {
   const p = lineProduct(ctx, id);
@@ -465,6 +495,7 @@ function settleAnswer(ctx: RouteContext, lines: LineRecord[], channel: number) {
     const amount = items.reduce((sum, l) => sum + Number(l.totalPrice), 0);
     original += items.reduce((sum, l) => sum + Number(l.product.joinPrice) * l.quantity, 0);
     let discount = 0;
+    let excess = 0;
     const gifts: Record<string, unknown>[] = [];
     if (g['type'] === 1007) {
       const rules = Object.entries((g['activityInfo'] as { conditionContent: Record<string, number> }).conditionContent).map(([k, v]) => [Number(k), v] as const);
@@ -472,19 +503,32 @@ function settleAnswer(ctx: RouteContext, lines: LineRecord[], channel: number) {
     }
     if (g['type'] === 1008) {
       // the gifts chosen for the activity's package, as the placed order will carry them
-      const chosen = chosenGifts(ctx, (g['activityInfo'] as { lastSelectPackageId: number }).lastSelectPackageId);
-      for (const gift of chosen) {
+      const packageId = (g['activityInfo'] as { lastSelectPackageId: number }).lastSelectPackageId;
+      const chosen = chosenGifts(ctx, packageId);
+      // what the gifts exceed the package's amount limit by is charged with the order
+      const over = giftExcess(ctx, packageById(ctx, packageId), chosen);
+      chosen.forEach((gift, i) => {
         const p = lineProduct(ctx, gift.productId);
-        gifts.push({ name: p.name, number: p.number, supplierNumber: p.supplierNumbers, joinPrice: p.joinPrice, quantity: gift.quantity, excessUnitAmount: 0, excessTotalAmount: 0 });
-      }
+        const lineFen = over[i]!;
+        excess += lineFen / 100;
+        gifts.push({
+          name: p.name,
+          number: p.number,
+          supplierNumber: p.supplierNumbers,
+          joinPrice: p.joinPrice,
+          quantity: gift.quantity,
+          excessUnitAmount: money(lineFen / 100 / gift.quantity),
+          excessTotalAmount: money(lineFen / 100),
+        });
+      });
     }
-    total += amount - discount;
+    total += amount - discount + excess;
     return {
       ...g,
       items,
       discountContent: { totalPrice: discount ? money(discount) : 0, products: gifts },
       quantity: items.reduce((sum, l) => sum + l.quantity, 0),
-      totalPrice: money(amount - discount),
+      totalPrice: money(amount - discount + excess),
     };
   });
   const products = lines.map((l) => {
@@ -846,7 +890,7 @@ export default defineRoutes({
         const { pkg } = giftPackage(ctx, ctx.query['packageId']);
         const ignore = new Set(idsOf(ctx.query['ignoreIds']));
         const wanted = text(ctx.query, 'number').trim().toUpperCase();
-        const rows = pkg.pool
+        const rows = packagePool(ctx, pkg)
           .filter((id) => !ignore.has(String(id)))
           .map((id) => giftRow(ctx, pkg, id))
           .filter((r) => !wanted || r.number.toUpperCase().includes(wanted) || r.supplierNumber.toUpperCase().includes(wanted));
@@ -863,10 +907,15 @@ export default defineRoutes({
         const lines: GiftRecord[] = gifts.map((g: { productId?: unknown; quantity?: unknown }) => {
           const id = Number(g?.productId);
           const n = Number(g?.quantity);
-          if (!pkg.pool.includes(id)) throw new ApiFailure('赠品不在套餐范围内');
+          if (!packagePool(ctx, pkg).includes(id)) throw new ApiFailure('赠品不在套餐范围内');
           if (!Number.isInteger(n) || n < 1) throw new ApiFailure('赠品数量不正确');
+          // a package that grants a quantity of a product grants no more of it
+          const granted = (pkg.products as { productId: number; quantity: number }[]).find((p) => p.productId === id)?.quantity ?? 0;
+          if (pkg.type === 10 && n > granted) throw new ApiFailure('超过限制数量，请修改');
           return { ...giftRow(ctx, pkg, id), quantity: n, packageId: pkg.id };
         });
+        if (pkg.maxQuantity > 0 && lines.reduce((sum, l) => sum + l.quantity, 0) > pkg.maxQuantity) throw new ApiFailure('超过限制数量，请修改');
+        // value beyond maxAmount is no refusal: the shop pays it with the order (see settle)
         state(ctx).gifts[String(pkg.id)] = lines;
         const a = activity(ctx, activityId);
         if (a) a.lastSelectPackageId = pkg.id;
@@ -903,8 +952,19 @@ export default defineRoutes({
       path: '/cart/shopping-cart/submit-order',
       handle: (ctx) => {
         const { lines, channel } = checkedLinesOf(ctx);
-        const address = ctx.input['addressId'];
-        if (!fixture(ctx).addresses.some((a) => String(a.id) === String(address))) throw new ApiFailure('请选择收货地址');
+        const address = fixture(ctx).addresses.find((a) => String(a.id) === String(ctx.input['addressId']));
+        if (!address) throw new ApiFailure('请选择收货地址');
+        // the orders keep the delivery the confirmation showed: consignee, note, logistics, self pickup
+        const detail = address.detail as { contact_name?: string; contact_tel?: string; address?: string; district_id?: number; full_name?: string };
+        const consignee = {
+          name: detail.contact_name ?? '',
+          contactMobi: detail.contact_tel ?? '',
+          regionName: districtLabel(ctx.state.regions, detail.district_id ?? 0, ' ') || (detail.full_name ?? ''),
+          address: detail.address ?? '',
+        };
+        const note = typeof ctx.input['note'] === 'string' ? ctx.input['note'] : '';
+        const logisticsName = text(ctx.input, 'name');
+        const selfPickup = new Set((Array.isArray(ctx.input['selfPickup']) ? ctx.input['selfPickup'] : []).map(String));
         const answer = settleAnswer(ctx, lines, channel);
         const orders = ctx.state.table<Record<string, unknown>[]>('stock-orders');
         const coupons = couponSavings(ctx, lines, ctx.input['couponIds']);
@@ -916,14 +976,17 @@ export default defineRoutes({
         const fenOf = (yuan: unknown) => Math.round(Number(yuan) * 100);
         const goodsFen = (part: LineRecord[]) => part.reduce((s2, l) => s2 + fenOf(lineProduct(ctx, l.productId).discountPrice) * l.quantity, 0);
         const allGoods = goodsFen(lines);
-        // what the activities took off and what the coupons take off, shared by the parts by their goods
-        const savingsFen = allGoods - fenOf(answer.total.price) + coupons.fen;
-        if (savingsFen > allGoods) throw new ApiFailure('订单金额不能小于0，请调整优惠券');
-        // the chosen gifts go with the part that holds the lines of their activity
+        // the chosen gifts go with the part that holds the lines of their activity, each with what it exceeds its package's limit by
         const giftsOf = (part: LineRecord[]) =>
-          [...new Set(part.map((l) => activity(ctx, l.activityId)).filter((a): a is ActivityRecord => !!a && a.type === 1008))].flatMap((a) =>
-            chosenGifts(ctx, a.lastSelectPackageId),
-          );
+          [...new Set(part.map((l) => activity(ctx, l.activityId)).filter((a): a is ActivityRecord => !!a && a.type === 1008))].flatMap((a) => {
+            const gifts = chosenGifts(ctx, a.lastSelectPackageId);
+            const over = giftExcess(ctx, packageById(ctx, a.lastSelectPackageId), gifts);
+            return gifts.map((g, i) => ({ ...g, excessFen: over[i]! }));
+          });
+        const excessFen = giftsOf(lines).reduce((sum, g) => sum + g.excessFen, 0);
+        // what the activities took off and what the coupons take off, shared by the parts by their goods
+        const savingsFen = allGoods + excessFen - fenOf(answer.total.price) + coupons.fen;
+        if (savingsFen > allGoods) throw new ApiFailure('订单金额不能小于0，请调整优惠券');
         const ids: number[] = [];
         const createTime = stamp();
         let shared = 0;
@@ -932,23 +995,37 @@ export default defineRoutes({
           const partGoods = goodsFen(part);
           const partSavings = i === parts.length - 1 ? savingsFen - shared : allGoods ? Math.round((savingsFen * partGoods) / allGoods) : 0;
           shared += partSavings;
-          const line = (productId: number, quantity: number, n: number, gift: boolean): OrderLine => {
+          const items: OrderLine[] = [];
+          /** A line of the order; a gift's price is what it exceeds its package's limit by (0.00 when free). */
+          const line = (productId: number, quantity: number, gift: boolean, giftUnitFen = 0): void => {
             const p = lineProduct(ctx, productId);
-            return {
-              id: id * 100 + n + 1,
+            // the product's own name, as the confirmation showed it: the title is brand and the rest
+            const rest = p.name.startsWith(p.brandName) ? p.name.slice(p.brandName.length).trim() : p.name;
+            items.push({
+              id: id * 100 + items.length + 1,
               productId,
               productPic: p.pic,
               productBrand: p.brandName,
-              productCategory: gift ? `${p.categoryName}（赠品）` : p.categoryName,
+              productCategory: gift ? `${rest}（赠品）` : rest,
               productNumber: p.number,
               supplierNumbers: p.supplierNumbers,
               hasDiscount: !gift && p.joinPrice !== p.discountPrice ? 1 : 0,
-              originalUnitPrice: gift ? '0.00' : money(Number(p.joinPrice || p.discountPrice)),
-              unitPrice: gift ? '0.00' : money(Number(p.discountPrice)),
+              originalUnitPrice: gift ? money(giftUnitFen / 100) : money(Number(p.joinPrice || p.discountPrice)),
+              unitPrice: gift ? money(giftUnitFen / 100) : money(Number(p.discountPrice)),
               quantity,
-            };
+            });
           };
-          const items = [...part.map((l, n) => line(l.productId, l.quantity, n, false)), ...giftsOf(part).map((g, n) => line(g.productId, g.quantity, part.length + n, true))];
+          for (const l of part) line(l.productId, l.quantity, false);
+          for (const g of giftsOf(part)) {
+            // an excess that does not divide by the pieces: one piece carries the remainder, so the lines add up to it
+            const unit = Math.floor(g.excessFen / g.quantity);
+            const rest = g.excessFen - unit * g.quantity;
+            if (rest === 0) line(g.productId, g.quantity, true, unit);
+            else {
+              if (g.quantity > 1) line(g.productId, g.quantity - 1, true, unit);
+              line(g.productId, 1, true, unit + rest);
+            }
+          }
           const { originalFen, totalFen } = linesTotals(items, partSavings);
           orders.unshift({
             id,
@@ -964,6 +1041,9 @@ export default defineRoutes({
             savings: money(partSavings / 100),
             createTime,
             isPendingSign: 0,
+            note,
+            consignee,
+            logistics: selfPickup.has(storehouses[i]!) ? { name: '自己到仓库提货' } : logisticsName ? { name: logisticsName } : null,
             itemCount: items.length,
             items,
           });

@@ -10,7 +10,7 @@
 import { ApiFailure, fail, num, ok, raw, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
-import { STOCK_MOVE, customerDebt, moveStock, openReceivable, productById, stamp, stockRecord } from './shop-records';
+import { STOCK_MOVE, customerDebt, moveStock, openReceivable, productById, receivableStatus, spreadFen, stamp, stockRecord } from './shop-records';
 
 export interface CashierCustomerRecord {
   id: number;
@@ -105,6 +105,8 @@ export interface SalesOrderRecord {
   receivableStatus?: string;
   /** A return order: the order it returns from. */
   returnOf?: number;
+  /** Who made the sale (the shop's manager when absent). */
+  userName?: string;
 }
 
 interface CashierState {
@@ -267,19 +269,32 @@ function orderById(ctx: RouteContext, id: unknown): SalesOrderRecord {
   return order;
 }
 
-/** The copy of an order's lines, for "再来一单" and returns. */
+/**
+ * The copy of an order's lines, for "再来一单" and returns: each line at the unit price the customer
+ * paid, the order's discount and coupons spread over its lines by amount (to the fen, the remainder
+ * on the last line). A line whose paid amount does not divide by its pieces takes the unit price
+ * rounded toward zero, so a return of the copy never gives back more than was paid.
+ */
 function copiedLines(ctx: RouteContext, order: SalesOrderRecord) {
-  const productLines = order.products.map((l) => {
-    const parsed = parseSaleLine(l, '产品');
+  const parsedProducts = order.products.map((l) => parseSaleLine(l, '产品'));
+  const parsedThird = order.thirdProducts.map(parseThirdLine);
+  const parsedServices = order.serviceItems.map((l) => parseSaleLine(l, '服务项目'));
+  const all = [...parsedProducts, ...parsedThird, ...parsedServices];
+  const paid = spreadFen(
+    all.map((l) => l.quantity * fen(l.bargainPrice)),
+    fen(order.amount),
+  );
+  const paidUnit = (i: number) => Math.trunc(paid[i]! / all[i]!.quantity) / 100;
+  const productLines = parsedProducts.map((parsed, i) => {
     const p = saleProduct(ctx, parsed.id);
     if (!p) throw new ApiFailure('产品不存在');
-    return { ...productLine(ctx, p, parsed), quantity: parsed.quantity, description: parsed.description };
+    return { ...productLine(ctx, p, { bargainPrice: paidUnit(i), printPrice: parsed.printPrice }), quantity: parsed.quantity, description: parsed.description };
   });
-  const services = order.serviceItems.map((l) => {
-    const parsed = parseSaleLine(l, '服务项目');
+  const offset = parsedProducts.length + parsedThird.length;
+  const services = parsedServices.map((parsed, i) => {
     const s = serviceItems(ctx).find((x) => String(x.id) === parsed.id);
     if (!s) throw new ApiFailure('服务项目不存在');
-    return { ...serviceLine(ctx, s, parsed), quantity: parsed.quantity, description: parsed.description };
+    return { ...serviceLine(ctx, s, { bargainPrice: paidUnit(offset + i), printPrice: parsed.printPrice }), quantity: parsed.quantity, description: parsed.description };
   });
   return { productLines, services };
 }
@@ -440,6 +455,7 @@ export default defineRoutes({
           garageId: customer.id,
           garageName: customer.name,
           isOwnStore: shopIsOwnStore(ctx),
+          userName: ctx.user?.name ?? '',
           products: ctx.input['products'] as string[],
           thirdProducts: (ctx.input['thirdProducts'] as string[]) ?? [],
           serviceItems: (ctx.input['serviceItems'] as string[]) ?? [],
@@ -494,7 +510,8 @@ export default defineRoutes({
             createTime: stamp(),
             ...(original?.receivableNumber ? { originalNumber: original.receivableNumber } : {}),
           });
-          order.receivableStatus = '未收款';
+          if (order.receivableNumber) order.receivableStatus = receivableStatus(ctx, order.receivableNumber);
+          else delete order.receivableNumber;
         }
         if (!qr) return ok({ payUrl: '', receiptOrderIds: [] });
         const state = area(ctx);
@@ -604,6 +621,7 @@ export default defineRoutes({
           garageId: customer.id,
           garageName: customer.name,
           channel: true,
+          userName: ctx.user?.name ?? '',
           products: ctx.input['products'] as string[],
           thirdProducts: [],
           serviceItems: [],

@@ -4,14 +4,16 @@
  * repair shops on the platform that are not (yet) customers of this shop. A customer's debt is
  * what its receivables hold open (shop-records), the one figure the cashier's picker and the
  * customer pages show. `customer-profiles` (per customer id) holds what the customer pages show beyond the
- * cashier's record: type, sales volume, consignee, registration channel and the customer's Merido user;
- * the product lines sold to each customer are its sales orders' (the cashier's and the archived).
+ * cashier's record: type, consignee, registration channel and the customer's Merido user; the
+ * product lines sold to each customer are its sales orders' (the cashier's and the archived), and
+ * what it bought (购买配件) is counted from them (sales-records).
  */
 import { ApiFailure, fail, ok, paginate, text } from '../lib/envelope';
 import { districtLabel, findDistrict } from '../lib/regions';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
 import { saleProduct, salesOrders, type CashierCustomerRecord, type SalesOrderRecord } from './cashier';
+import { partsBoughtFen } from './sales-records';
 import { availableBalance, customerDebt, fenText, spendBalance, stockRecord, toFen } from './shop-records';
 
 interface GarageRecord {
@@ -58,7 +60,6 @@ interface MeridoUserRecord {
 
 interface CustomerProfile {
   typeName: string;
-  salesVolume: number | string;
   note: string;
   receiveAddress: string;
   receiveName: string;
@@ -127,8 +128,9 @@ function consumeRecords(ctx: RouteContext, garage: string): ConsumeRecord[] {
           supplierNumber: p?.supplierNumbers ?? '',
           saleUnitPrice: Number(print),
           bargainUnitPrice: Number(bargain),
-          quantity: q,
-          bargainTotalPrice: toFen(q * Number(bargain)) / 100,
+          // a count, as the sales order pages show it; the amount carries the return's sign
+          quantity: Math.abs(q),
+          bargainTotalPrice: (q * toFen(bargain)) / 100,
           createTime: o.createTime ?? '',
         };
       }),
@@ -138,7 +140,6 @@ const openings = (ctx: RouteContext) => ctx.state.area('customer-merido', () => 
 
 const EMPTY_PROFILE: CustomerProfile = {
   typeName: '修理厂',
-  salesVolume: 0,
   note: '',
   receiveAddress: '',
   receiveName: '',
@@ -215,7 +216,7 @@ const customerPagesRoutes = [
         .filter(({ c }) => !hasDebt || customerDebt(ctx, c.id) > 0)
         .filter(({ p }) => isAdmin === '' || (isAdmin === '0' ? p.merido === null : p.merido !== null))
         .filter(({ p }) => channel === '' || String(p.registerChannel) === channel)
-        .map(({ c, p }) => ({ id: c.id, name: c.name, salesVolume: p.salesVolume, receivable: fenText(customerDebt(ctx, c.id)) }));
+        .map(({ c }) => ({ id: c.id, name: c.name, salesVolume: fenText(partsBoughtFen(ctx, c.id)), receivable: fenText(customerDebt(ctx, c.id)) }));
       return ok(paginate(rows, ctx.query['page'], CUSTOMER_PAGE_SIZE));
     },
   },

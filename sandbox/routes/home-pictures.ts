@@ -40,7 +40,7 @@ interface BannerSpec {
 const BANNERS: Record<string, BannerSpec> = {
   'banner-new': { from: '#2f7cf6', to: '#1546a8', title: '新品上架', line: '近30天新品 · 抢先进货', glyph: 'car' },
   'banner-flash': { from: '#ff6a3d', to: '#c7121f', title: '周五秒杀', line: '全合成机油 限量特价', glyph: 'bolt' },
-  'banner-spring': { from: '#2fbf71', to: '#12804a', title: '春季保养节', line: '滤清器满500减50', glyph: 'filter' },
+  'banner-winter': { from: '#2fbf71', to: '#12804a', title: '冬季保养节', line: '滤清器满500减50', glyph: 'filter' },
 };
 
 function banner(spec: BannerSpec): string {
@@ -84,7 +84,7 @@ const TILES: Record<string, TileSpec> = {
   'cat-spark-plug': { bg: '#f3f6fa', fg: '#e07b00', glyph: 'spark' },
   'cat-engine-oil': { bg: '#f3f6fa', fg: '#b58900', glyph: 'oil' },
   'cat-wiper': { bg: '#f3f6fa', fg: '#6a2cc4', glyph: 'wiper' },
-  'notice-spring': { bg: '#e6f7f2', fg: '#12804a', glyph: 'leaf' },
+  'notice-winter': { bg: '#e6f7f2', fg: '#12804a', glyph: 'leaf' },
 };
 
 function tile(spec: TileSpec): string {

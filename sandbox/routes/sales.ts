@@ -330,9 +330,12 @@ export default defineRoutes({
         const all = salesOrders(ctx);
         const id = ctx.state.nextId('sales-order', all);
         const join = (r: (typeof lines)[number]) => `${r.line.id}|${r.quantity}|${r.price}|${r.print}|${r.note}`;
+        const createTime = stamp();
         all.push({
           id,
-          number: 'TH' + o.number.slice(2) + String(id).slice(-2),
+          // dated the day it is made, and unique by its id as every order number of the shop
+          number: `TH${createTime.slice(0, 10).replace(/\D/g, '')}${String(id).padStart(4, '0')}`,
+          userName: ctx.user?.name ?? '',
           garageId: o.garageId,
           garageName: o.garageName,
           isOwnStore: o.isOwnStore === true,
@@ -344,7 +347,7 @@ export default defineRoutes({
           amount: yuan(lines.reduce((sum, r) => sum + r.quantity * fen(r.price), 0)),
           status: SALES_STATUS.done,
           returnOf: o.id,
-          createTime: stamp(),
+          createTime,
         });
         return ok(id);
       },

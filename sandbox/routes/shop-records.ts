@@ -26,6 +26,23 @@ export const toFen = (yuan: unknown): number => Math.round(Number(yuan) * 100) |
 /** Fen as yuan text with two decimals. */
 export const fenText = (fen: number): string => (fen / 100).toFixed(2);
 
+/**
+ * Spreads what an order's total differs from its lines (its discount and coupons) over the lines
+ * by their amounts, to the fen, the remainder on the last line: answers what each line comes to,
+ * and the answers add up to `totalFen`. Lines that add up to nothing keep their amounts.
+ */
+export function spreadFen(linesFen: readonly number[], totalFen: number): number[] {
+  const sum = linesFen.reduce((a, b) => a + b, 0);
+  if (sum === 0 || linesFen.length === 0) return [...linesFen];
+  const off = sum - totalFen;
+  let given = 0;
+  return linesFen.map((line, i) => {
+    const share = i === linesFen.length - 1 ? off - given : Math.round((off * line) / sum);
+    given += share;
+    return line - share;
+  });
+}
+
 /** Now as "Y-m-d H:i:s" in the shop's time zone (Asia/Shanghai, UTC+8 all year), whatever the machine's zone. */
 export function stamp(now = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -73,15 +90,36 @@ interface LedgerFixture extends Omit<LedgerLine, 'createTime'> {
   time: string;
 }
 
+/** A payment of the seeded records that went through the balance, as its ledger line tells it. */
+export interface SeededPayment extends LedgerEntry {
+  amount: string;
+  createTime: string;
+}
+
+const seededPayments: ((ctx: RouteContext) => SeededPayment[])[] = [];
+
+/** Registers the balance payments of an area's seeded orders, so that each has its line in 交易明细. */
+export function registerSeededPayments(source: (ctx: RouteContext) => SeededPayment[]): void {
+  seededPayments.push(source);
+}
+
 /**
- * The balance's transactions, newest first: the fixture's (dated relative to today) and every
- * move of the balance since, each written by the move itself.
+ * The balance's transactions, newest first: the fixture's (dated relative to today), one line for
+ * each seeded order paid from the balance (named by the order), and every move of the balance
+ * since, each written by the move itself.
  */
 export function ledgerLines(ctx: RouteContext): LedgerLine[] {
   return ctx.state.area('account-items', () => {
+    const fixture = ctx.state.table<LedgerFixture[]>('account-items');
+    let id = fixture.reduce((max, l) => Math.max(max, l.id), 0);
+    const paid = seededPayments
+      .flatMap((source) => source(ctx))
+      .map((p) => {
+        id += 1;
+        return { id, inOut: 0, status: '交易成功', number: `LS${p.createTime.slice(0, 4)}${id}`, ...p };
+      });
     const [y, m, today] = stamp().slice(0, 10).split('-').map(Number) as [number, number, number];
-    return ctx.state
-      .table<LedgerFixture[]>('account-items')
+    return fixture
       .map(({ monthsAgo, day, time, ...rest }) => {
         const index = y * 12 + (m - 1) - monthsAgo;
         const [year, month] = [Math.floor(index / 12), (index % 12) + 1];
@@ -91,6 +129,7 @@ export function ledgerLines(ctx: RouteContext): LedgerLine[] {
         const date = `${year}-${String(month).padStart(2, '0')}-${String(Math.min(day, limit)).padStart(2, '0')}`;
         return { ...rest, createTime: `${date} ${time}` };
       })
+      .concat(paid)
       .sort((a, b) => b.createTime.localeCompare(a.createTime));
   });
 }
@@ -156,11 +195,32 @@ export interface OnAccount {
 
 /**
  * Opens the receivable of a sale collected on account (挂账, 月结, 铺货): the customer's debt
- * rises by its amount at once, and receipts on it lower both. Answers the receivable's number.
+ * rises by its amount at once, and receipts on it lower both. Answers the receivable's number, or
+ * "" for an order of 0.00, which opens none.
  */
 export function openReceivable(ctx: RouteContext, sale: OnAccount): string {
-  const table = ctx.state.table<{ orders: (ReceivableRow & { id: number; number: string })[] }>('receivables');
+  // nothing to collect and nothing to pay back: no receivable that could never be settled
+  if (sale.amountFen === 0) return '';
+  const table = ctx.state.table<{ orders: (ReceivableRow & { id: number; number: string })[]; records: { id: number }[] }>('receivables');
   const id = ctx.state.nextId('receivable', table.orders);
+  const stampNow = sale.createTime;
+  // a channel customer pays through its channel: its receivable is settled at once, with the channel's receipt
+  if (sale.channel)
+    table.records.push({
+      id: ctx.state.nextId('receipt-record', table.records, 60001),
+      receivableOrderId: id,
+      customerName: sale.garageName,
+      isReceiptSourceReceivableOrder: false,
+      typeName: sale.amountFen < 0 ? '退货单' : '销售单',
+      hangBillTypeName: HANG_BILL_NAMES[sale.hangBillType] ?? '',
+      settlementMethodName: '渠道支付',
+      amount: fenText(sale.amountFen),
+      receiptTime: stampNow,
+      statusName: '已收款',
+      note: '渠道代收',
+      distributionUserName: '陈德胜',
+      differenceAmount: 0,
+    } as { id: number });
   const number = `YS${sale.createTime.slice(0, 10).replace(/\D/g, '')}${id}`;
   const original = sale.originalNumber ? table.orders.find((o) => o.number === sale.originalNumber) : undefined;
   table.orders.unshift({
@@ -171,18 +231,19 @@ export function openReceivable(ctx: RouteContext, sale: OnAccount): string {
     garageType: sale.channel ? 3000 : 1000,
     garageIsChannelName: sale.channel ? '渠道客户' : '普通客户',
     typeName: sale.amountFen < 0 ? '退货单' : '销售单',
-    isTypeReceipt: true,
-    status: '10',
-    statusName: '未收款',
+    // a return's receivable is paid back to the customer: a refund, never a receipt
+    isTypeReceipt: sale.amountFen > 0,
+    status: sale.channel ? '30' : '10',
+    statusName: sale.channel ? '已收款' : '未收款',
     hangBillType: String(sale.hangBillType),
     hangBillTypeName: HANG_BILL_NAMES[sale.hangBillType] ?? '',
     receivableAmount: fenText(sale.amountFen),
-    paidAmount: '0.00',
-    balanceAmount: fenText(sale.amountFen),
+    paidAmount: sale.channel ? fenText(sale.amountFen) : '0.00',
+    balanceAmount: sale.channel ? '0.00' : fenText(sale.amountFen),
     createTime: sale.createTime,
     businessOrderId: sale.orderId,
     businessOrderNumber: sale.orderNumber,
-    settlementMethods: '',
+    settlementMethods: sale.channel ? '渠道支付' : '',
     reconciliationNumber: '',
     differenceAmount: 0,
     differenceReason: '',
@@ -537,7 +598,9 @@ export function moveStock(ctx: RouteContext, productId: unknown, delta: number, 
   }
   const moved = delta < 0 ? -Math.min(row.quantity, -delta) : delta;
   row.quantity += moved;
+  // the total sold rises with a sale and falls with a return
   if (typeId === STOCK_MOVE.sale) row.totalSaleQuantity += -delta;
+  if (typeId === STOCK_MOVE.saleReturn) row.totalSaleQuantity = Math.max(0, row.totalSaleQuantity - moved);
   if (moved !== 0) table.movements.unshift({ stockId: row.id, typeId, quantity: moved, daysAgo: 0, clock: stamp().slice(11) });
   return row.quantity;
 }

@@ -1,12 +1,16 @@
 /**
- * Sales statistics: /sales/statistics/... A believable year of figures, worked out from the date or
- * month and the name of what is counted (so the same question always gets the same answer), over
- * the cashier's products, own products, service items and customers.
+ * Sales statistics: /sales/statistics/... Every figure is counted from the shop's sales orders
+ * (sales-records: each line of an order that was not cancelled or voided, at what the customer
+ * paid for it, cost at the stock's join prices), so a sale or a return moves every view at once.
+ * Other income and expense come from the bookkeeping.
  */
 import { fail, ok, paginate, text } from '../lib/envelope';
 import { defineRoutes } from '../lib/router';
 import type { RouteContext } from '../lib/types';
+import { bookkeepingRows } from './accounting';
 import type { CashierCustomerRecord } from './cashier';
+import { saleFacts, type SaleFact, type SaleKind } from './sales-records';
+import { stamp, toFen } from './shop-records';
 
 interface Named {
   id: number;
@@ -18,42 +22,40 @@ interface Named {
   type?: string;
 }
 
-const CATEGORIES: Record<string, string[]> = {
-  company: ['刹车片', '机油滤清器', '火花塞', '空气滤清器', '机油', '雨刮片'],
-  self: ['防冻液', '玻璃水', '轮胎'],
-  service: ['工时', '保养', '检测'],
-};
-const SALESMEN = ['王建国', '李晓红', '张伟'];
-const PAY_METHODS = ['现金', '微信', '支付宝', '银行转账'];
-
 const products = (ctx: RouteContext) => ctx.state.table<Named[]>('cashier-products');
 const selfProducts = (ctx: RouteContext) => ctx.state.table<{ selfProducts: Named[] }>('catalogue').selfProducts;
 const serviceItems = (ctx: RouteContext) => ctx.state.table<Named[]>('cashier-service-items');
 const customers = (ctx: RouteContext) => ctx.state.table<CashierCustomerRecord[]>('cashier-customers');
 
-/** A number from 0 to 1 that depends only on the words given. */
-function seed(...words: Array<string | number>): number {
-  let h = 2166136261;
-  for (const c of words.join('|')) h = Math.imul(h ^ c.charCodeAt(0), 16777619) >>> 0;
-  return (h % 10000) / 10000;
+const yuan = (fen: number) => (fen / 100).toFixed(2);
+/** A part's share of the whole in per cent, two decimals. */
+export const share = (part: number, whole: number) => (whole !== 0 ? ((part * 100) / whole).toFixed(2) : '0.00');
+
+/** Pieces, money, cost and profit (fen) of some sale lines. */
+function sum(facts: readonly SaleFact[]) {
+  const quantity = facts.reduce((s, f) => s + f.quantity, 0);
+  const fen = facts.reduce((s, f) => s + f.fen, 0);
+  const costFen = facts.reduce((s, f) => s + f.costFen, 0);
+  return { quantity, fen, costFen, profitFen: fen - costFen };
 }
 
-const yuan = (fen: number) => (fen / 100).toFixed(2);
-const share = (part: number, whole: number) => (whole > 0 ? ((part * 100) / whole).toFixed(2) : '0.00');
-
-/** Pieces and money (fen) of one thing in one period. */
-function figures(key: string, period: string, scale = 1): { quantity: number; fen: number; costFen: number } {
-  const quantity = Math.round(seed(key, period, 'q') * 20 * scale);
-  const unit = 2000 + Math.round(seed(key, 'unit') * 30000);
-  const fenValue = quantity * unit;
-  return { quantity, fen: fenValue, costFen: Math.round(fenValue * (0.62 + seed(key, 'cost') * 0.2)) };
+/** Lines grouped by a key, in the order the keys first come. */
+function groupBy<K>(facts: readonly SaleFact[], key: (f: SaleFact) => K): Map<K, SaleFact[]> {
+  const map = new Map<K, SaleFact[]>();
+  for (const f of facts) {
+    const k = key(f);
+    const list = map.get(k);
+    if (list) list.push(f);
+    else map.set(k, [f]);
+  }
+  return map;
 }
 
 const MONTH = /^[0-9]{6}$/;
 const DATE = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 
 /** The months from start to end ("YYYYMM"), at most 36. */
-function monthsOf(start: string, end: string): string[] {
+export function monthsOf(start: string, end: string): string[] {
   if (!MONTH.test(start) || !MONTH.test(end) || start > end) return [];
   const out: string[] = [];
   let y = Number(start.slice(0, 4));
@@ -85,72 +87,83 @@ function daysOf(start: string, end: string): string[] {
   return out;
 }
 
-/** The range of a month question; an empty one means the last twelve months. */
+/** This month and the `n - 1` before it, oldest first ("YYYYMM"). */
+export function lastMonths(n: number): string[] {
+  const [y, m] = stamp().slice(0, 7).split('-').map(Number) as [number, number];
+  return Array.from({ length: n }, (_, i) => {
+    const index = y * 12 + (m - 1) - (n - 1 - i);
+    return `${Math.floor(index / 12)}${String((index % 12) + 1).padStart(2, '0')}`;
+  });
+}
+
+/** The months of a month question; an empty one means the last twelve months. */
 function monthRange(ctx: RouteContext): string[] | null {
-  let start = text(ctx.input, 'startMonth');
-  let end = text(ctx.input, 'endMonth');
-  if (!start && !end) {
-    end = '202612';
-    start = '202601';
-  }
-  const months = monthsOf(start, end);
+  const start = text(ctx.input, 'startMonth');
+  const end = text(ctx.input, 'endMonth');
+  const months = !start && !end ? lastMonths(12) : monthsOf(start, end);
   return months.length ? months : null;
 }
 
-function sumOver(keys: string[], months: string[], scale = 1) {
-  let quantity = 0;
-  let fenValue = 0;
-  let costFen = 0;
-  for (const key of keys)
-    for (const month of months) {
-      const f = figures(key, month, scale);
-      quantity += f.quantity;
-      fenValue += f.fen;
-      costFen += f.costFen;
-    }
-  return { quantity, fen: fenValue, costFen };
+/** The sale lines of some months, of one segment or all. */
+function factsIn(ctx: RouteContext, months: readonly string[], kind?: SaleKind): SaleFact[] {
+  const wanted = new Set(months);
+  return saleFacts(ctx).filter((f) => wanted.has(f.month) && (!kind || f.kind === kind));
 }
 
-const segmentOf = (value: string) => (value === 'self' || value === 'service' ? value : 'company');
+const segmentOf = (value: string): SaleKind => (value === 'self' || value === 'service' ? value : 'company');
 
-function productRows(ctx: RouteContext, kind: 'company' | 'self' | 'service') {
+function productRows(ctx: RouteContext, kind: SaleKind) {
   const months = monthRange(ctx);
   if (!months) return null;
   const needle = text(ctx.input, 'number').trim().toLowerCase();
-  const source = kind === 'company' ? products(ctx) : kind === 'self' ? selfProducts(ctx) : serviceItems(ctx);
-  return source
-    .filter((p) => !needle || [p.number, p.supplierNumbers, p.name].some((f) => (f ?? '').toLowerCase().includes(needle)))
-    .map((p) => {
-      const sum = sumOver([`${kind}:${p.id}`], months, 0.3);
-      const base = { productId: p.id, totalQuantity: sum.quantity, totalPrice: yuan(sum.fen) };
-      if (kind === 'service') return { ...base, name: p.name ?? '', categoryName: p.type ?? '' };
-      if (kind === 'self') return { ...base, name: `${p.brandName ?? ''}${p.categoryName ?? ''}`, number: p.number ?? '' };
-      return { ...base, name: `${p.brandName ?? ''}${p.categoryName ?? ''}`, number: p.number ?? '', supplierNumber: p.supplierNumbers ?? '' };
+  const groups = groupBy(factsIn(ctx, months, kind), (f) => f.id);
+  return [...groups.values()]
+    .filter(([f]) => !needle || [f!.number, f!.supplierNumber, f!.name].some((x) => x.toLowerCase().includes(needle)))
+    .map((lines) => ({ f: lines[0]!, total: sum(lines) }))
+    .sort((a, b) => b.total.fen - a.total.fen || a.f.id.localeCompare(b.f.id))
+    .map(({ f, total }) => {
+      const base = { productId: Number(f.id) || f.id, totalQuantity: total.quantity, totalPrice: yuan(total.fen) };
+      if (kind === 'service') return { ...base, name: f.name, categoryName: f.categoryName };
+      if (kind === 'self') return { ...base, name: f.name, number: f.number };
+      return { ...base, name: f.name, number: f.number, supplierNumber: f.supplierNumber };
     });
 }
 
-function productDetail(ctx: RouteContext, kind: 'company' | 'self' | 'service') {
+function productDetail(ctx: RouteContext, kind: SaleKind) {
   const source = kind === 'company' ? products(ctx) : kind === 'self' ? selfProducts(ctx) : serviceItems(ctx);
-  const p = source.find((x) => String(x.id) === text(ctx.input, 'id'));
-  if (!p) return fail('产品不存在');
+  const id = text(ctx.input, 'id');
+  const p = source.find((x) => String(x.id) === id);
+  const sold = saleFacts(ctx).filter((f) => f.kind === kind && f.id === id);
+  if (!p && !sold.length) return fail('产品不存在');
+  const first = sold[0];
+  const name = p ? (kind === 'service' ? (p.name ?? '') : `${p.brandName ?? ''}${p.categoryName ?? ''}`) : first!.name;
+  // the product entered the shop's records with its first sale (or, never sold, at the start of the year shown)
+  const createTime = first ? `${first.day} 00:00:00` : `${lastMonths(12)[0]!.slice(0, 4)}-${lastMonths(12)[0]!.slice(4)}-01 00:00:00`;
   const product =
     kind === 'service'
-      ? { name: p.name ?? '', category_name: p.type ?? '', number: p.number ?? '', create_time: '2026-01-05 09:30:00' }
+      ? { name, category_name: p?.type ?? first?.categoryName ?? '', number: p?.number ?? first?.number ?? '', create_time: createTime }
       : {
-          name: `${p.brandName ?? ''}${p.categoryName ?? ''}`,
-          category_name: p.categoryName ?? '',
-          number: p.number ?? '',
-          create_time: '2026-01-05 09:30:00',
-          brand_name: p.brandName ?? '',
-          supplier_number: p.supplierNumbers ?? '',
+          name,
+          category_name: first?.categoryName ?? p?.categoryName ?? '',
+          number: p?.number ?? first?.number ?? '',
+          create_time: createTime,
+          brand_name: p?.brandName ?? '',
+          supplier_number: p?.supplierNumbers ?? first?.supplierNumber ?? '',
         };
-  const items = monthsOf('202601', '202612')
+  const items = lastMonths(12)
     .reverse()
     .map((month) => {
-      const f = figures(`${kind}:${p.id}`, month, 0.3);
+      const f = sum(sold.filter((x) => x.month === month));
       return { month: `${month.slice(0, 4)}-${month.slice(4)}`, quantity: f.quantity, price: yuan(f.fen) };
     });
   return ok({ product, items });
+}
+
+/** Other income (inOut 1) or expense (0) of the bookkeeping between two days, in fen. */
+export function otherFen(ctx: RouteContext, inOut: number, from: string, to: string): number {
+  return bookkeepingRows(ctx)
+    .filter((r) => r.inOut === inOut && r.date >= from && r.date <= to)
+    .reduce((s, r) => s + toFen(r.amount), 0);
 }
 
 export default defineRoutes({
@@ -162,41 +175,42 @@ export default defineRoutes({
       handle: (ctx) => {
         const days = daysOf(text(ctx.input, 'startDate'), text(ctx.input, 'endDate'));
         if (!days.length) return fail('请选择正确的日期范围');
-        const row = (day: string) => {
-          const c = sumOver(CATEGORIES.company!, [day], 0.15);
-          const s = sumOver(CATEGORIES.self!, [day], 0.1);
-          const v = sumOver(CATEGORIES.service!, [day], 0.1);
-          return { day, c, s, v };
-        };
-        const rows = days.map(row);
-        const total = (pick: (r: (typeof rows)[number]) => number) => rows.reduce((sum, r) => sum + pick(r), 0);
+        const byDay = groupBy(
+          saleFacts(ctx).filter((f) => f.day >= days[0]! && f.day <= days.at(-1)!),
+          (f) => f.day,
+        );
+        const rows = days.map((day) => {
+          const lines = byDay.get(day) ?? [];
+          return { day, c: sum(lines.filter((f) => f.kind === 'company')), s: sum(lines.filter((f) => f.kind === 'self')), v: sum(lines.filter((f) => f.kind === 'service')) };
+        });
+        const total = (pick: (r: (typeof rows)[number]) => number) => rows.reduce((acc, r) => acc + pick(r), 0);
         return ok({
           totalQuantity: total((r) => r.c.quantity),
           totalPrice: yuan(total((r) => r.c.fen)),
           cost: yuan(total((r) => r.c.costFen)),
-          profit: yuan(total((r) => r.c.fen - r.c.costFen)),
+          profit: yuan(total((r) => r.c.profitFen)),
           selfTotalQuantity: total((r) => r.s.quantity),
           selfTotalPrice: yuan(total((r) => r.s.fen)),
           selfCost: yuan(total((r) => r.s.costFen)),
-          selfProfit: yuan(total((r) => r.s.fen - r.s.costFen)),
+          selfProfit: yuan(total((r) => r.s.profitFen)),
           serviceItemTotalQuantity: total((r) => r.v.quantity),
           serviceItemTotalPrice: yuan(total((r) => r.v.fen)),
-          otherTotalIn: yuan(Math.round(seed('in', days[0]!) * 50000)),
-          otherTotalOut: yuan(Math.round(seed('out', days[0]!) * 30000)),
+          otherTotalIn: yuan(otherFen(ctx, 1, days[0]!, days.at(-1)!)),
+          otherTotalOut: yuan(otherFen(ctx, 0, days[0]!, days.at(-1)!)),
           items: rows.map((r) => ({
             date: r.day,
             totalQuantity: r.c.quantity,
             totalPrice: yuan(r.c.fen),
             cost: yuan(r.c.costFen),
-            profit: yuan(r.c.fen - r.c.costFen),
+            profit: yuan(r.c.profitFen),
             selfTotalQuantity: r.s.quantity,
             selfTotalPrice: yuan(r.s.fen),
             selfCost: yuan(r.s.costFen),
-            selfProfit: yuan(r.s.fen - r.s.costFen),
+            selfProfit: yuan(r.s.profitFen),
             serviceItemQuantity: r.v.quantity,
             serviceItemPrice: yuan(r.v.fen),
             serviceItemCost: yuan(r.v.costFen),
-            serviceItemProfit: yuan(r.v.fen - r.v.costFen),
+            serviceItemProfit: yuan(r.v.profitFen),
           })),
         });
       },
@@ -207,14 +221,13 @@ export default defineRoutes({
       handle: (ctx) => {
         const months = monthRange(ctx);
         if (!months) return fail('请选择正确的月份范围');
-        const type = segmentOf(text(ctx.input, 'type'));
-        const rows = CATEGORIES[type]!.map((name) => ({ name, ...sumOver([`${type}:${name}`], months) }));
-        const q = rows.reduce((s, r) => s + r.quantity, 0);
-        const f = rows.reduce((s, r) => s + r.fen, 0);
+        const facts = factsIn(ctx, months, segmentOf(text(ctx.input, 'type')));
+        const rows = [...groupBy(facts, (f) => f.categoryName)].map(([name, lines]) => ({ name, ...sum(lines) })).sort((a, b) => b.fen - a.fen);
+        const all = sum(facts);
         return ok({
-          totalQuantity: q,
-          totalPrice: yuan(f),
-          categories: rows.map((r) => ({ name: r.name, quantity: r.quantity, price: yuan(r.fen), quantityPercentage: share(r.quantity, q), pricePercentage: share(r.fen, f) })),
+          totalQuantity: all.quantity,
+          totalPrice: yuan(all.fen),
+          categories: rows.map((r) => ({ name: r.name, quantity: r.quantity, price: yuan(r.fen), quantityPercentage: share(r.quantity, all.quantity), pricePercentage: share(r.fen, all.fen) })),
         });
       },
     },
@@ -224,31 +237,27 @@ export default defineRoutes({
       handle: (ctx) => {
         const months = monthRange(ctx);
         if (!months) return fail('请选择正确的月份范围');
-        const rows = SALESMEN.map((name) => ({
-          name,
-          c: sumOver([`user:c:${name}`], months),
-          s: sumOver([`user:s:${name}`], months, 0.4),
-          v: sumOver([`user:v:${name}`], months, 0.5),
-        }));
-        const tq = (k: 'c' | 's' | 'v') => rows.reduce((s, r) => s + r[k].quantity, 0);
-        const tf = (k: 'c' | 's' | 'v') => rows.reduce((s, r) => s + r[k].fen, 0);
+        const facts = factsIn(ctx, months);
+        const of = (kind: SaleKind, lines: readonly SaleFact[]) => sum(lines.filter((f) => f.kind === kind));
+        const totals = { c: of('company', facts), s: of('self', facts), v: of('service', facts) };
+        const rows = [...groupBy(facts, (f) => f.userName)].map(([name, lines]) => ({ name, c: of('company', lines), s: of('self', lines), v: of('service', lines) }));
         return ok({
-          totalQuantity: tq('c') + tq('s') + tq('v'),
-          totalPrice: yuan(tf('c') + tf('s') + tf('v')),
+          totalQuantity: totals.c.quantity + totals.s.quantity + totals.v.quantity,
+          totalPrice: yuan(totals.c.fen + totals.s.fen + totals.v.fen),
           items: rows.map((r) => ({
             userName: r.name,
             quantity: r.c.quantity,
             price: yuan(r.c.fen),
-            quantityPercentage: share(r.c.quantity, tq('c')),
-            pricePercentage: share(r.c.fen, tf('c')),
+            quantityPercentage: share(r.c.quantity, totals.c.quantity),
+            pricePercentage: share(r.c.fen, totals.c.fen),
             selfQuantity: r.s.quantity,
             selfPrice: yuan(r.s.fen),
-            selfQuantityPercentage: share(r.s.quantity, tq('s')),
-            selfPricePercentage: share(r.s.fen, tf('s')),
+            selfQuantityPercentage: share(r.s.quantity, totals.s.quantity),
+            selfPricePercentage: share(r.s.fen, totals.s.fen),
             serviceItemQuantity: r.v.quantity,
             serviceItemPrice: yuan(r.v.fen),
-            serviceItemQuantityPercentage: share(r.v.quantity, tq('v')),
-            serviceItemPricePercentage: share(r.v.fen, tf('v')),
+            serviceItemQuantityPercentage: share(r.v.quantity, totals.v.quantity),
+            serviceItemPricePercentage: share(r.v.fen, totals.v.fen),
           })),
         });
       },
@@ -260,12 +269,15 @@ export default defineRoutes({
         const months = monthRange(ctx);
         if (!months) return fail('请选择正确的月份范围');
         const customerId = text(ctx.input, 'customerId');
+        const byCustomer = groupBy(factsIn(ctx, months), (f) => f.garageId);
+        // every customer of the shop, those who bought nothing in the range with zeros
         const rows = customers(ctx)
           .filter((c) => !customerId || String(c.id) === customerId)
           .map((c) => {
-            const co = sumOver([`cust:c:${c.id}`], months, 0.5);
-            const se = sumOver([`cust:s:${c.id}`], months, 0.2);
-            const sv = sumOver([`cust:v:${c.id}`], months, 0.2);
+            const lines = byCustomer.get(c.id) ?? [];
+            const co = sum(lines.filter((f) => f.kind === 'company'));
+            const se = sum(lines.filter((f) => f.kind === 'self'));
+            const sv = sum(lines.filter((f) => f.kind === 'service'));
             return {
               customerId: c.id,
               customerName: c.name,
@@ -288,11 +300,15 @@ export default defineRoutes({
         if (!months) return fail('请选择正确的月份范围');
         const id = text(ctx.input, 'customerId');
         if (!customers(ctx).some((c) => String(c.id) === id)) return fail('客户不存在');
-        const list = (type: string) =>
-          CATEGORIES[type]!.map((name) => {
-            const f = sumOver([`cust:${type}:${id}:${name}`], months, 0.2);
-            return { categoryName: name, quantity: f.quantity, price: yuan(f.fen) };
-          }).filter((r) => r.quantity > 0);
+        const mine = factsIn(ctx, months).filter((f) => String(f.garageId) === id);
+        const list = (kind: SaleKind) =>
+          [...groupBy(
+            mine.filter((f) => f.kind === kind),
+            (f) => f.categoryName,
+          )]
+            .map(([categoryName, lines]) => ({ categoryName, ...sum(lines) }))
+            .sort((a, b) => b.fen - a.fen)
+            .map((r) => ({ categoryName: r.categoryName, quantity: r.quantity, price: yuan(r.fen) }));
         return ok({ company: list('company'), self: list('self'), serviceItem: list('service') });
       },
     },
@@ -317,20 +333,23 @@ export default defineRoutes({
       handle: (ctx) => {
         const months = monthRange(ctx);
         if (!months) return fail('请选择正确的月份范围');
-        const rows = PAY_METHODS.map((name) => ({ name, c: sumOver([`pay:c:${name}`], months), s: sumOver([`pay:s:${name}`], months, 0.4) }));
+        // service items are not among this view's figures
+        const facts = factsIn(ctx, months).filter((f) => f.kind !== 'service');
+        const rows = [...groupBy(facts, (f) => f.payName)].map(([name, lines]) => ({ name, c: sum(lines.filter((f) => f.kind === 'company')), s: sum(lines.filter((f) => f.kind === 'self')) }));
+        const all = sum(facts);
         return ok({
-          totalQuantity: rows.reduce((s, r) => s + r.c.quantity + r.s.quantity, 0),
-          totalPrice: yuan(rows.reduce((s, r) => s + r.c.fen + r.s.fen, 0)),
+          totalQuantity: all.quantity,
+          totalPrice: yuan(all.fen),
           items: rows.map((r) => ({
             name: r.name,
             quantity: r.c.quantity,
             price: yuan(r.c.fen),
             cost: yuan(r.c.costFen),
-            profit: yuan(r.c.fen - r.c.costFen),
+            profit: yuan(r.c.profitFen),
             selfQuantity: r.s.quantity,
             selfPrice: yuan(r.s.fen),
             selfCost: yuan(r.s.costFen),
-            selfProfit: yuan(r.s.fen - r.s.costFen),
+            selfProfit: yuan(r.s.profitFen),
           })),
         });
       },

@@ -68,7 +68,8 @@ function shelveById(ctx: RouteContext, id: unknown): ShelveRow {
 
 /** A stock row as the stock pages read it. */
 function shown(ctx: RouteContext, r: StockRow) {
-  const { categoryId: _c, brandId: _b, ...rest } = r;
+  // the day a product last left the stock before the movement log is the report's, not the stock query's
+  const { categoryId: _c, brandId: _b, lastOutDaysAgo: _out, ...rest } = r as StockRow & { lastOutDaysAgo?: number };
   return { ...rest, productPic: r.productPic || picture(ctx, r) };
 }
 

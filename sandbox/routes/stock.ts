@@ -19,6 +19,7 @@ import {
   moveStock,
   productLines,
   registerOnlineSettler,
+  registerSeededPayments,
   spendBalance,
   stamp,
   toFen,
@@ -119,14 +120,35 @@ function setStatus(order: StockOrderRecord, status: string, note: string, user =
   order.traces = [{ note, userName: user, createTime: stamp() }, ...traces];
 }
 
+/** A "Y-m-d H:i:s" time `minutes` later (the shop's clock: the text is read and written as it stands). */
+function later(time: string, minutes: number): string {
+  const d = new Date(Date.parse(time.replace(' ', 'T') + 'Z') + minutes * 60000);
+  return d.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** A fixture order's log: paid a little after it was placed, shipped that afternoon or the next morning, received the day after. */
 function tracesOf(order: StockOrderRecord) {
   if (order.traces) return order.traces;
-  const traces = [{ note: '提交订单', userName: '陈德胜', createTime: order.createTime }];
-  if (['10200', '10300', '10400', '10500'].includes(order.status)) traces.unshift({ note: '订单已付款', userName: '陈德胜', createTime: order.createTime });
-  if (['10300', '10400', '10500'].includes(order.status)) traces.unshift({ note: '仓库已发货', userName: '平台仓库', createTime: order.createTime });
-  if (['10400', '10500'].includes(order.status)) traces.unshift({ note: '确认收货', userName: '王建国', createTime: order.createTime });
+  const placed = order.createTime;
+  const traces = [{ note: '提交订单', userName: '陈德胜', createTime: placed }];
+  if (['10200', '10300', '10400', '10500'].includes(order.status)) traces.unshift({ note: '订单已付款', userName: '陈德胜', createTime: later(placed, 12) });
+  if (['10300', '10400', '10500'].includes(order.status)) traces.unshift({ note: '仓库已发货', userName: '平台仓库', createTime: later(placed, 6 * 60 + 25) });
+  if (['10400', '10500'].includes(order.status)) traces.unshift({ note: '确认收货', userName: '王建国', createTime: later(placed, 26 * 60 + 10) });
   return traces;
 }
+
+// the seeded orders already paid (not financed) were paid from the balance, each with its line in 交易明细
+registerSeededPayments((ctx) =>
+  stockOrders(ctx)
+    .filter((o) => !o.traces && !o.isLoanPay && [WAITING_SHIPMENT, WAITING_RECEIPT, WAITING_SIGNATURE, DONE].includes(o.status))
+    .map((o) => ({
+      note: `支付进货单 ${o.number}`,
+      typeName: '进货单支付',
+      transactionType: '余额支付',
+      amount: o.totalPrice,
+      createTime: tracesOf(o).find((t) => t.note === '订单已付款')!.createTime,
+    })),
+);
 
 function findOrder(ctx: RouteContext, id: unknown): StockOrderRecord {
   const order = stockOrders(ctx).find((o) => String(o.id) === String(id));
