@@ -163,7 +163,9 @@ export const hubCases: OnceCase[] = [
       const add = page.locator('page-cabinet-inventory-add');
       await add.locator('.date-trigger').click();
       const picker = page.locator('ion-datetime#plan-date');
-      await picker.locator('.calendar-day:not([disabled])').first().click();
+      // today, in the month the calendar shows: the first day drawn belongs to the month before,
+      // off screen, and a tap there only turns the calendar
+      await picker.locator('.calendar-day-today').click();
       await picker.getByRole('button', { name: '确定' }).click();
       await expect(add.locator('.date-trigger')).toHaveText(/^\d{4}-\d{2}-\d{2}$/);
       await add.locator('ion-item', { hasText: '客户名称' }).click();
