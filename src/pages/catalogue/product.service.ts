@@ -50,7 +50,7 @@ export type CatalogProductRow = AnswerOf<typeof PRODUCT_ROW> & {
   /** Set on the phone only, on the copies the picks hand on: the picked quantity. */
   saleQuantity?: number;
 };
-const PRODUCT_PAGE = pagedList(PRODUCT_ROW, 'drop');
+export const PRODUCT_PAGE = pagedList(PRODUCT_ROW, 'drop');
 
 /**
  * The data of one platform product. Its prices are the page's headline: the repair-shop and
@@ -151,7 +151,7 @@ const CATEGORY_NODE: AnswerShape<CategoryTreeNode> = record({
 });
 
 /** The category tree of a filter panel. */
-const CATEGORY_TREE = record({
+export const CATEGORY_TREE = record({
   categories: list(CATEGORY_NODE, 'drop'),
   /** The category ids that a catalogue entry stands for, by the entry's id. */
   catalogMap: v.record(v.string(), list(ID(), 'drop')),

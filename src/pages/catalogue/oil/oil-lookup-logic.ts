@@ -38,9 +38,6 @@ export function toggleText(count: number, collapsed: boolean): string | null {
 export interface OilBasketEntry extends TransmissionOilProduct {
   id?: CatalogueId;
   saleQuantity?: number;
-  selfProduct?: boolean;
-  selfPrice?: number | string | null;
-  salePrice?: number | string;
 }
 
 /** An entry of the basket: its `id` is its product id. */
@@ -51,7 +48,7 @@ export type BasketEntry = OilBasketEntry & { id: CatalogueId };
  * product and the basket holding it: a product not in the basket enters at the end as a copy of the
  * tapped entry with `id` = its `productId`; the basket given is not changed.
  */
-export function basketEntryOf(basket: readonly BasketEntry[], entry: OilBasketEntry): { basket: readonly BasketEntry[]; entry: BasketEntry } {
+export function basketEntryOf(basket: readonly BasketEntry[], entry: OilBasketEntry & { productId: CatalogueId }): { basket: readonly BasketEntry[]; entry: BasketEntry } {
   const found = basket.find((e) => String(e.id) === String(entry.productId));
   if (found) return { basket, entry: found };
   const added: BasketEntry = { ...entry, id: entry.productId };
@@ -64,7 +61,7 @@ const oilUnitPrice = (entry: OilBasketEntry): unknown =>
 
 export const basketAmount = (basket: readonly OilBasketEntry[]) =>
   totalAmount(
-    basket.map((e) => ({ ...e, id: e.id ?? e.productId })),
+    basket.map((e) => ({ ...e, id: e.id ?? e.productId ?? '' })),
     oilUnitPrice,
   );
 
