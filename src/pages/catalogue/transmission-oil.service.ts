@@ -62,7 +62,7 @@ const OIL_DETAIL = record({
   gearboxOil: optional(list(OIL_PRODUCT, 'drop')),
   gearboxFilter: optional(list(OIL_PRODUCT, 'drop')),
   gearbox: record({
-    jointGroup: PICTURES,
+    jointGroup: optional(text()),
     jointPics: PICTURES,
     inspectionFillingDrains: PICTURES,
     jointPositions: PICTURES,

@@ -96,15 +96,9 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
     this.productDetail.set(detail);
     if ('gravityFillingVolume' in detail) this.gravityFillingVolume.set(String(detail.gravityFillingVolume ?? ''));
     if ('loopFillingVolume' in detail) this.loopFillingVolume.set(String(detail.loopFillingVolume ?? ''));
-    const gearbox = detail.gearbox ?? {};
-    this.groups.set(
-      PICTURE_GROUPS.map(([key, caption]) => {
-        const pictures: ShownPicture[] = Array.isArray(gearbox[key]) ? (gearbox[key] as ShownPicture[]).filter((p) => p && typeof p === 'object') : [];
-        return { key, caption, ...initPictures(pictures) };
-      }),
-    );
-    this.oils.set(Array.isArray(detail.gearboxOil) ? (detail.gearboxOil as OilBasketEntry[]) : []);
-    this.filters.set(Array.isArray(detail.gearboxFilter) ? (detail.gearboxFilter as OilBasketEntry[]) : []);
+    this.groups.set(PICTURE_GROUPS.map(([key, caption]) => ({ key, caption, ...initPictures(detail.gearbox[key] ?? []) })));
+    this.oils.set(detail.gearboxOil ?? []);
+    this.filters.set(detail.gearboxFilter ?? []);
   }
 
   hasProduct(entry: OilBasketEntry): boolean {
