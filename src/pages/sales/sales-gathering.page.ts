@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -6,9 +6,8 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { OnceAction } from '@providers/once-action';
 import { isTruthyFlag, readAmount } from '@providers/utils/server-flag';
-import { SYSTEM_ERROR_MESSAGE } from '@providers/api/api-types';
-import { isRecord } from '@providers/api/answer-reader';
-import { SalesGatheringInfo, SalesGatheringRequest, SalesOrderService, SettleMethod } from '@pages/cashier/sales-order.service';
+import { RecordState } from '@providers/record/record-state';
+import { SalesGatheringRequest, SalesOrderService, SettleMethod } from '@pages/cashier/sales-order.service';
 import type { Id } from '@pages/cashier/cashier-types';
 import {
   GatheringState,
@@ -28,6 +27,7 @@ import {
   showsOriginalRoute,
 } from './sales-gathering';
 import type { SalesGatheringParams } from './sales.params';
+import { AmountPipe } from '@components/amount.pipe';
 
 
 /**
@@ -38,7 +38,7 @@ import type { SalesGatheringParams } from './sales.params';
 @Component({
   selector: 'page-sales-gathering',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSelect, IonSelectOption],
+  imports: [IonSelect, IonSelectOption, AmountPipe],
   templateUrl: './sales-gathering.page.html',
   styleUrl: './sales-gathering.page.scss',
   host: { class: 'ion-page' },
@@ -53,25 +53,31 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
   readonly choices = HANG_BILL_CHOICES;
   readonly payNow = PAY_NOW;
 
+  /** The order's collection info: no amount and no "确认" until it has been read; a failed load offers a reload. */
+  readonly info = new RecordState((orderId: Id) => this.salesOrderService.getGatheringInfo(orderId));
   readonly hangBillType = signal(ON_ACCOUNT);
   readonly settleMethod = signal<number | string>(0);
-  readonly settleMethods = signal<SettleMethod[]>([NO_SETTLE_METHOD]);
-  readonly isOwnStore = signal(false);
-  readonly amount = signal<number | string | undefined>(undefined);
-  readonly canCash = signal(true);
-  readonly hasOriginal = signal(false);
+  readonly settleMethods = computed<SettleMethod[]>(() => [NO_SETTLE_METHOD, ...(this.info.shown()?.settleMethods ?? [])]);
+  readonly isOwnStore = computed(() => this.info.shown()?.isOwnStore === true);
+  readonly amount = computed(() => this.info.shown()?.amount);
+  readonly canCash = computed(() => {
+    const info = this.info.shown();
+    return info === null || canPayNow(info);
+  });
+  readonly hasOriginal = computed(() => this.info.shown()?.hasOriginal === true);
   readonly showQRcode = signal(false);
   readonly codeUrl = signal('');
-  /** The info has arrived: "确认" waits for it. */
-  readonly loaded = signal(false);
-  readonly loadFailed = signal(false);
+  /** The info has been read: "确认" waits for it. */
+  readonly loaded = computed(() => this.info.shown() !== null);
+  readonly loadFailed = this.info.failed;
   /** "确认": held from the tap until the refusal is shown, or for good once the sheet goes. */
   readonly submit = new OnceAction();
 
   private readonly state = computed<GatheringState>(() => ({
     hangBillType: this.hangBillType(),
     isOwnStore: this.isOwnStore(),
-    amount: Number(this.amount() ?? 0),
+    // read by the shape: a readable amount whenever the sheet can act
+    amount: Number(readAmount(this.amount())),
     hasOriginal: this.hasOriginal(),
   }));
   readonly showMethodSelect = computed(() => showsMethodSelect(this.state()));
@@ -79,6 +85,14 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
 
   private poller: PaymentPoller | null = null;
   private closed = false;
+
+  constructor() {
+    // the settlement type starts from the info read: the last one used, "挂账" when pay-now is barred
+    effect(() => {
+      const info = this.info.shown();
+      if (info) untracked(() => this.hangBillType.set(presetHangBillType(info)));
+    });
+  }
 
   ngOnInit(): void {
     this.loadInfo();
@@ -92,31 +106,8 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
   loadInfo(): void {
     const orderId = this.params().orderId;
     if (orderId === undefined || orderId === null || orderId === '') return;
-    this.loadFailed.set(false);
-    this.salesOrderService.getGatheringInfo(
-      orderId,
-      (reply) => this.takeInfo(reply.data),
-      undefined,
-      () => {
-        if (!this.loaded()) this.loadFailed.set(true);
-      },
-    );
-  }
-
-  private takeInfo(info: SalesGatheringInfo | undefined): void {
-    // without the record and its amount there is nothing to collect: a failure, never a blank sheet
-    if (!isRecord(info) || readAmount(info.amount) === null) {
-      this.alertCtrl.message(SYSTEM_ERROR_MESSAGE);
-      return;
-    }
-    const methods = Array.isArray(info.settleMethods) ? info.settleMethods.filter((m) => m && typeof m === 'object') : [];
-    this.settleMethods.set([NO_SETTLE_METHOD, ...methods]);
-    this.isOwnStore.set(isTruthyFlag(info.isOwnStore));
-    this.amount.set(info.amount);
-    this.canCash.set(canPayNow(info));
-    this.hasOriginal.set(isTruthyFlag(info.hasOriginal));
-    this.hangBillType.set(presetHangBillType(info));
-    this.loaded.set(true);
+    // without the record and its amount there is nothing to collect: the shape makes it a failure, never a blank sheet
+    this.info.load(orderId);
   }
 
   choose(code: number): void {
