@@ -4,7 +4,7 @@ import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-r
 import * as v from 'valibot';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import type { CashierCoupon, CashierCustomer, CashierLine, CashierServiceLine, CashierThirdLine, Id } from './cashier-types';
-import { AnswerOf, amount, anyAnswer, count, flag, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
+import { AnswerOf, AnswerShape, SentAmount, amount, anyAnswer, count, flag, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
 import { COPY_DATA, COUPONS, CUSTOMERS, CashierCopyData, FOUND_LINES, FOUND_SERVICE_LINES, PICKED_LINES, PICKED_THIRD_LINES, PRICE_INFO } from './cashier-shapes';
 
 /** Body of the order list: both always sent, "" for any. */
@@ -112,7 +112,20 @@ const VALIDATE_PAY = record({ isSuccess: flag() });
 export type ValidatePayResult = AnswerOf<typeof VALIDATE_PAY>;
 
 /** A line of an order to return: its prices and pieces are the form's starting values, readable or the line does not fit. */
-const REFUND_ITEM = record({
+export interface SalesRefundItem {
+  id: Id;
+  isServiceItem?: boolean;
+  brandName?: string;
+  categoryName?: string;
+  supplierNumbers?: string;
+  packageSize?: string;
+  name?: string;
+  number?: string;
+  quantity: number;
+  bargainPrice: SentAmount;
+  printPrice: SentAmount;
+}
+const REFUND_ITEM: AnswerShape<SalesRefundItem> = record({
   id: count(),
   isServiceItem: flag(),
   brandName: optional(text()),
@@ -125,7 +138,6 @@ const REFUND_ITEM = record({
   bargainPrice: amount(),
   printPrice: amount(),
 });
-export type SalesRefundItem = AnswerOf<typeof REFUND_ITEM>;
 
 /** The order to return: a line that cannot be read fails the whole answer (the total would leave it out). */
 const REFUND_INFO = record({

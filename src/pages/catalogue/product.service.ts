@@ -3,13 +3,13 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import * as v from 'valibot';
-import { AnswerOf, AnswerShape, amount, anyAnswer, count, flag, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
+import { AnswerOf, AnswerShape, amount, anyAnswer, flag, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
 
 /** An id as the server sent it: passed back unchanged. */
 export type CatalogueId = number | string;
 
-/** An id as the platform sends it: a number (or its text), passed back as a number. */
-const ID = count;
+/** An id as the platform sends it (a number or a text), passed back unchanged. */
+const ID = (): AnswerShape<CatalogueId> => v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.nonEmpty())]);
 
 /** A category or brand option ({id, name}): drop-down options and filter chips. */
 const OPTION = record({ id: ID(), name: text() });
@@ -20,8 +20,11 @@ const OPTIONS = list(OPTION, 'drop');
 export type TopCategory = CatalogueOption;
 
 /** One of the shop's notes on a product (id 0 for a new one). */
-const NOTE = record({ id: ID(), note: text() });
-export type ProductNote = AnswerOf<typeof NOTE>;
+export interface ProductNote {
+  id: CatalogueId;
+  note: string;
+}
+const NOTE: AnswerShape<ProductNote> = record({ id: ID(), note: text() });
 const NOTES = list(NOTE, 'fail');
 
 /** One product row of the catalogue's product lists; its figures are written by the one writer ("--" for one it cannot read). */

@@ -3,14 +3,29 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CatalogueId, PriceHistoryRecord, keywordsToSend, unsentRequest } from './product.service';
-import { AnswerOf, count, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
+import { AnswerOf, AnswerShape, count, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
 
 /** An own-product number matching a typed text; `description` names the car models it fits. */
 const NUMBER_ROW = record({ number: text(), description: optional(text()) });
 export type SelfProductNumberRow = AnswerOf<typeof NUMBER_ROW>;
 
 /** One of the shop's own products in a list; its figures are written by the one writer. */
-const SELF_PRODUCT_ROW = record({
+export interface SelfProductRow {
+  id: CatalogueId;
+  name?: string;
+  supplierNumbers?: string;
+  description?: string;
+  stockQuantity?: unknown;
+  /** Storage position. */
+  shelvesName?: string;
+  /** Repair-shop price. */
+  salePrice?: unknown;
+  /** Car-owner price. */
+  marketPrice?: unknown;
+  /** Set on the phone only, on the copies the picks hand on: the picked quantity. */
+  saleQuantity?: number;
+}
+const SELF_PRODUCT_ROW: AnswerShape<SelfProductRow> = record({
   id: count(),
   name: optional(text()),
   supplierNumbers: optional(text()),
@@ -23,10 +38,6 @@ const SELF_PRODUCT_ROW = record({
   /** Car-owner price. */
   marketPrice: rowAmount(),
 });
-export type SelfProductRow = AnswerOf<typeof SELF_PRODUCT_ROW> & {
-  /** Set on the phone only, on the copies the picks hand on: the picked quantity. */
-  saleQuantity?: number;
-};
 
 /** The data of one own product; a price it has not set is left out of the page, one it cannot read shows "--". */
 const SELF_PRODUCT_DETAIL = record({

@@ -29,7 +29,7 @@ export type TransmissionOilCar = AnswerOf<typeof OIL_CAR>;
 /** An oil or filter product of the oil detail: the fields named, the rest kept as sent for its card. */
 const OIL_PRODUCT = v.objectWithRest(
   {
-    productId: optional(text()),
+    productId: optional(count()),
     number: optional(text()),
     supplierNumbers: optional(text()),
     selfProduct: flag(),

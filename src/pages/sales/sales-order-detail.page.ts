@@ -38,7 +38,7 @@ import type { SalesOrderDetailParams } from './sales.params';
       @if (detail.shown(); as order) {
       <section>
         <h3>订单详细信息</h3>
-        <div class="kv"><span>订单编号</span><span>{{ order.number ?? '' }}</span></div>
+        <div class="kv"><span>订单编号</span><span>{{ order.number }}</span></div>
         <div class="kv"><span>状态</span><span>{{ order.statusName ?? '' }}</span></div>
         <div class="kv"><span>下单时间</span><span>{{ order.createTime ?? '' }}</span></div>
         <div class="kv"><span>订单类型</span><span>{{ order.orderType ?? '' }}</span></div>

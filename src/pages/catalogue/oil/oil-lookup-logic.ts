@@ -1,5 +1,5 @@
 import { totalAmount } from '../product-list/product-list-logic';
-import { CatalogueId, TransmissionOilPicture, TransmissionOilProduct } from '../transmission-oil.service';
+import { CatalogueId, TransmissionOilPicture } from '../transmission-oil.service';
 
 /** A service picture with its shown mark. */
 export interface ShownPicture extends TransmissionOilPicture {
@@ -35,9 +35,17 @@ export function toggleText(count: number, collapsed: boolean): string | null {
 }
 
 /** An oil or filter entry as the basket keeps it. */
-export interface OilBasketEntry extends TransmissionOilProduct {
+export interface OilBasketEntry {
+  productId?: CatalogueId;
+  number?: string;
+  supplierNumbers?: string;
+  selfProduct?: boolean;
+  selfPrice?: unknown;
+  salePrice?: unknown;
   id?: CatalogueId;
   saleQuantity?: number;
+  /** The rest of the product's fields, as sent. */
+  [field: string]: unknown;
 }
 
 /** An entry of the basket: its `id` is its product id. */
@@ -48,10 +56,10 @@ export type BasketEntry = OilBasketEntry & { id: CatalogueId };
  * product and the basket holding it: a product not in the basket enters at the end as a copy of the
  * tapped entry with `id` = its `productId`; the basket given is not changed.
  */
-export function basketEntryOf(basket: readonly BasketEntry[], entry: OilBasketEntry & { productId: CatalogueId }): { basket: readonly BasketEntry[]; entry: BasketEntry } {
+export function basketEntryOf(basket: readonly BasketEntry[], entry: OilBasketEntry): { basket: readonly BasketEntry[]; entry: BasketEntry } {
   const found = basket.find((e) => String(e.id) === String(entry.productId));
   if (found) return { basket, entry: found };
-  const added: BasketEntry = { ...entry, id: entry.productId };
+  const added: BasketEntry = { ...entry, id: entry.productId ?? '' };
   return { basket: [...basket, added], entry: added };
 }
 

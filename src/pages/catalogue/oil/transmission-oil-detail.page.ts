@@ -112,9 +112,8 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
 
   /** "开单": into the basket. */
   increaseProduct(entry: OilBasketEntry): void {
-    const productId = entry.productId;
-    if (productId === undefined) return;
-    const found = basketEntryOf(this.items(), { ...entry, productId });
+    if (entry.productId === undefined) return;
+    const found = basketEntryOf(this.items(), entry);
     this.items.set(found.basket);
     this.picks.increase(found.entry);
   }
