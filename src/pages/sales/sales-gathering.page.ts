@@ -3,11 +3,10 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { OnceAction } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { isTruthyFlag, readAmount } from '@providers/utils/server-flag';
 import { RecordState } from '@providers/record/record-state';
-import { SalesGatheringRequest, SalesOrderService, SettleMethod } from '@pages/cashier/sales-order.service';
+import { SalesGatheringRequest, SalesGatheringResult, SalesOrderService, SettleMethod } from '@pages/cashier/sales-order.service';
 import type { Id } from '@pages/cashier/cashier-types';
 import {
   GatheringState,
@@ -46,7 +45,6 @@ import { AmountPipe } from '@components/amount.pipe';
 export class SalesGatheringPage implements OnInit, OnDestroy {
   private readonly salesOrderService = inject(SalesOrderService);
   private readonly alertCtrl = inject(AlertService);
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly view = inject(IonModalToken, { optional: true });
 
   readonly params = input<SalesGatheringParams>({});
@@ -71,7 +69,7 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
   readonly loaded = computed(() => this.info.shown() !== null);
   readonly loadFailed = this.info.failed;
   /** "确认": held from the tap until the refusal is shown, or for good once the sheet goes. */
-  readonly submit = new OnceAction();
+  readonly submit = new WriteRoad();
 
   private readonly state = computed<GatheringState>(() => ({
     hangBillType: this.hangBillType(),
@@ -121,7 +119,7 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
 
   confirm(): void {
     if (!this.loaded()) return;
-    this.submit.run((release) => {
+    this.submit.hold((release) => {
       const state = this.state();
       const refusal = confirmRefusal(state, this.settleMethod());
       if (refusal) {
@@ -133,33 +131,23 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
         paymentMethod: sentPaymentMethod(state, this.settleMethod()),
         orderId: this.params().orderId as Id,
       };
-      // an answer of the platform, either way: its road ends the hold (or keeps it, once collected)
-      let answered = false;
-      void this.loadingCtrl.present();
-      this.salesOrderService.gathering(
-        request,
-        (reply) => {
+      this.submit.send<SalesGatheringResult | undefined>(
+        {
+          send: (ok, fail, ended) => this.salesOrderService.gathering(request, ok, fail, ended),
           // collected: the sheet turns to its QR code or closes, and "确认" stays held
-          answered = true;
-          const result = reply.data;
-          if (paysByQrCode(state)) {
-            this.codeUrl.set(typeof result?.payUrl === 'string' ? result.payUrl : '');
-            this.showQRcode.set(true);
-            const receipt = Array.isArray(result?.receiptOrderIds) ? result.receiptOrderIds[0] : undefined;
-            if (receipt !== undefined && receipt !== null) this.startPolling(receipt);
-          } else {
-            void this.view?.dismiss(request);
-          }
+          done: (reply) => {
+            const result = reply.data;
+            if (paysByQrCode(state)) {
+              this.codeUrl.set(typeof result?.payUrl === 'string' ? result.payUrl : '');
+              this.showQRcode.set(true);
+              const receipt = Array.isArray(result?.receiptOrderIds) ? result.receiptOrderIds[0] : undefined;
+              if (receipt !== undefined && receipt !== null) this.startPolling(receipt as Id);
+            } else {
+              void this.view?.dismiss(request);
+            }
+          },
         },
-        (reply) => {
-          answered = true;
-          this.alertCtrl.message(reply.message ?? '', release);
-        },
-        () => {
-          void this.loadingCtrl.dismiss();
-          // not logged in, or a code nobody knows: nothing was collected, the button comes back
-          if (!answered) release();
-        },
+        release,
       );
     });
   }

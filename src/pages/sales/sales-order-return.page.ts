@@ -15,7 +15,7 @@ import { RecordState } from '@providers/record/record-state';
 import { AmountPipe } from '@components/amount.pipe';
 import { CountPipe } from '@components/count.pipe';
 import { AlertService } from '@providers/dialog/alert.service';
-import { OnceAction } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { amountEntry, showHeld } from '@providers/utils/amount-input';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -210,7 +210,7 @@ export class SalesOrderReturnPage implements OnInit {
   readonly increase = increase;
   readonly total = lineTotal;
   /** "提交": held from the tap until the refusal is shown, or for good once the return is made (the page leaves). */
-  readonly submitAction = new OnceAction();
+  readonly submitAction = new WriteRoad();
 
   constructor() {
     // the form starts from the order read: every line comes back at its deal price
@@ -287,7 +287,7 @@ export class SalesOrderReturnPage implements OnInit {
 
   submit(): void {
     if (!this.info.shown()) return;
-    this.submitAction.run((release) => {
+    this.submitAction.hold((release) => {
       // a price still being typed counts as left: its field's check runs first
       this.lines.update((lines) =>
         lines.map((l) => ({ ...l, bargainUnitPrice: clampRefundPrice(l.bargainUnitPrice, l.bargainPrice), printPrice: clampPrintPrice(l.printPrice) })),
@@ -298,25 +298,9 @@ export class SalesOrderReturnPage implements OnInit {
         this.alertCtrl.message(problem, release);
         return;
       }
-      let answered = false;
-      void this.loadingCtrl.present();
-      this.service.refund(
-        refundRequest(this.params().orderId, this.lines()),
-        (reply) => {
-          answered = true;
-          void this.loadingCtrl.dismiss();
-          void this.collect(reply.data);
-        },
-        (reply) => {
-          answered = true;
-          void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', release));
-        },
-        () => {
-          if (answered) return;
-          void this.loadingCtrl.dismiss();
-          release();
-        },
-      );
+      const request = refundRequest(this.params().orderId, this.lines());
+      // made: the collection sheet of the return, then back to the list ("提交" stays held while the page leaves)
+      this.submitAction.send({ send: (ok, fail, ended) => this.service.refund(request, ok, fail, ended), done: (reply) => void this.collect(reply.data) }, release);
     });
   }
 
