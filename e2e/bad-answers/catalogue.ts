@@ -36,7 +36,7 @@ export const pages: PageCase[] = [
       ['data a text', wrongType],
       ['the prices missing', { remove: ['price'] }],
       ['the repair-shop price "abc"', { set: { 'price.salePrice': 'abc' } }],
-      ['the car-owner price ""', { set: { 'price.marketPrice': '' } }],
+      ['the repair-shop price missing', { remove: ['price.salePrice'] }],
     ],
     never: ['￥--', '修理厂价', '替修理厂开单', '加入购物车'],
   },

@@ -125,8 +125,10 @@ export interface SalesRefundItem {
   bargainPrice: SentAmount;
   printPrice: SentAmount;
 }
+/** A line's id as the platform sends it (a number or a text), sent back unchanged with the return. */
+const SENT_ID: AnswerShape<Id> = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.nonEmpty())]);
 const REFUND_ITEM: AnswerShape<SalesRefundItem> = record({
-  id: count(),
+  id: SENT_ID,
   isServiceItem: flag(),
   brandName: optional(text()),
   categoryName: optional(text()),

@@ -56,8 +56,9 @@ export type CatalogProductRow = AnswerOf<typeof PRODUCT_ROW> & {
 export const PRODUCT_PAGE = pagedList(PRODUCT_ROW, 'drop');
 
 /**
- * The data of one platform product. Its prices are the page's headline: the repair-shop and
- * car-owner prices must be readable, or the answer does not fit (never "￥--" with its actions).
+ * The data of one platform product. The repair-shop price is the page's headline and the price
+ * its actions bill: it must be readable, or the answer does not fit (never "￥--" with its
+ * actions); the other prices are written as far as they can be read.
  */
 const PRODUCT_DETAIL = record({
   model: record({
@@ -79,7 +80,7 @@ const PRODUCT_DETAIL = record({
     discountPrice: rowAmount(),
     salePrice: amount(),
     selfPrice: rowAmount(),
-    marketPrice: amount(),
+    marketPrice: rowAmount(),
   }),
   cars: optional(list(record({ lineName: text(), name: text() }), 'drop')),
   extAttributes: optional(list(record({ name: text(), value: text(), unit: optional(text()) }), 'drop')),
