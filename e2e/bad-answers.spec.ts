@@ -6,6 +6,7 @@ import { openStockTile } from './once/stock';
 import * as accounting from './bad-answers/accounting';
 import * as activity from './bad-answers/activity';
 import * as cabinet from './bad-answers/cabinet';
+import * as cashier from './bad-answers/cashier';
 import * as catalogue from './bad-answers/catalogue';
 import * as credentials from './bad-answers/credentials';
 import * as customer from './bad-answers/customer';
@@ -37,6 +38,7 @@ const areas: Array<{ pages?: PageCase[]; figures?: FigureCase[]; failures?: Fail
   credentials,
   cabinet,
   purchase,
+  cashier,
 ];
 const pages = areas.flatMap((area) => area.pages ?? []);
 const figures = areas.flatMap((area) => area.figures ?? []);

@@ -331,7 +331,7 @@ test.describe('cashier', () => {
     await pickRow(page, 'DXE4534', 1);
     await sb.rule({ path: '/sales/order/get-products-by-id', action: 'reply', data: { items: 'x' }, times: 1 });
     await handToCashier(page);
-    await expect(alertText(page)).toHaveText('返回的数据有误，请稍后重试');
+    await expect(alertText(page)).toHaveText('系统错误，请稍后重试！');
     await tapAlertButton(page, '确定');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });

@@ -1,8 +1,57 @@
+import type { Page } from '@playwright/test';
+import { expect } from '../support/fixtures';
 import { dataNull, wrongType } from './shared';
-import type { PageCase } from './shared';
+import type { FigureCase, PageCase } from './shared';
+
+/** A search of the parts search's segment, and the first list it opens. */
+async function openList(page: Page, segment: string, text: string, list: string): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: '查配件' }).click();
+  const search = page.locator('product-search-page').last();
+  await search.locator('ion-segment-button', { hasText: segment }).click();
+  await search.locator('.search-bar ion-searchbar input').fill(text);
+  await search.getByTestId('search-results').locator('.result-row').first().click();
+  await expect(page.locator(list).getByTestId('product-rows').locator('.product-row').first()).toBeVisible();
+}
+
+/** The parts product detail, from the first row of a number search. */
+async function openPartDetail(page: Page): Promise<void> {
+  await openList(page, '产品编号', '115561', 'search-result-product');
+  await page.locator('search-result-product').getByTestId('product-rows').locator('.product-row').first().locator('.pic').click();
+}
+
+async function openOwnProductDetail(page: Page): Promise<void> {
+  await openList(page, '自主产品', 'ds-ly', 'search-result-product-self');
+  await page.locator('search-result-product-self').getByTestId('product-rows').locator('.product-row').first().locator('.texts').click();
+}
 
 /** The bad-answer cases of the catalogue pages (e2e/bad-answers.spec.ts runs them). */
 export const pages: PageCase[] = [
+  {
+    name: 'the parts product detail (catalogue)',
+    path: '/product/product/detail',
+    tag: 'product-detail-page',
+    open: openPartDetail,
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the prices missing', { remove: ['price'] }],
+      ['the repair-shop price "abc"', { set: { 'price.salePrice': 'abc' } }],
+      ['the repair-shop price missing', { remove: ['price.salePrice'] }],
+    ],
+    never: ['￥--', '修理厂价', '替修理厂开单', '加入购物车'],
+  },
+  {
+    name: 'the own-product detail (catalogue)',
+    path: '/product/self-product/detail',
+    tag: 'self-product-detail-page',
+    open: openOwnProductDetail,
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['data a list', { set: { '': [] } }],
+    ],
+    never: ['产品编号', '替修理厂开单'],
+  },
   {
     name: 'the car-model chooser (catalogue)',
     path: '/search/car-model/get-types-by-brand',
@@ -91,5 +140,16 @@ export const pages: PageCase[] = [
       ['the gearbox a text', { set: { gearbox: 'abc' } }],
     ],
     never: ['加入购物车'],
+  },
+];
+
+export const figures: FigureCase[] = [
+  {
+    name: 'the parts product detail writes its stock of "1e3" as 1000',
+    path: '/product/product/detail',
+    tag: 'product-detail-page',
+    open: openPartDetail,
+    patch: { set: { 'stock.quantity': '1e3' } },
+    shows: '我的库存1000',
   },
 ];

@@ -10,7 +10,7 @@ import type { CashierNavParams } from './cashier-nav-params';
 import { CashierOrderState, hasCustomerId } from './cashier-order-state';
 import { CashierSubmission } from './cashier-submission';
 import { CHANNEL_PAYMENT, channelConfirmText, channelPriced, countChannelTotal, validateChannelLines } from './channel-rules';
-import { MSG_MALFORMED, MSG_NO_CUSTOMER, MSG_NO_LINES, cutDescription, loadedLines, mergePicked, saleLine, separatorProblem } from './cashier-lines';
+import { MSG_NO_CUSTOMER, MSG_NO_LINES, cutDescription, loadedLines, mergePicked, saleLine, separatorProblem } from './cashier-lines';
 import type { CashierCustomer, CustomerRef, Id, ProductPickerResult } from './cashier-types';
 import { ChannelOrderService, ChannelSaleRequest } from './channel-order.service';
 import { AlertService } from '@providers/dialog/alert.service';
@@ -66,14 +66,12 @@ export class CashierChannelPage implements OnInit {
       orderId,
       (reply) => {
         void this.loadingCtrl.dismiss();
+        // the shape holds the lines: a copy that cannot be read went the failure road
         const copy = reply.data;
-        if (!copy || !Array.isArray(copy.products)) {
-          this.alertCtrl.message(MSG_MALFORMED);
-          return;
-        }
+        if (!copy) return;
         if (copy.customer && hasCustomerId(copy.customer)) this.order.customer.set(copy.customer);
         // copied quantities stay as they come, negative ones included, in both modes
-        this.order.items.append(loadedLines(copy.products.filter((l) => l && typeof l === 'object'), null));
+        this.order.items.append(loadedLines(copy.products, null));
       },
       undefined,
       () => void this.loadingCtrl.dismiss(),

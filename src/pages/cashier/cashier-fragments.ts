@@ -1,3 +1,5 @@
+import { AmountPipe } from '@components/amount.pipe';
+import { CountPipe } from '@components/count.pipe';
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -64,6 +66,7 @@ export class CashierLinesHeadComponent {
 @Component({
   selector: 'cashier-product-body',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CountPipe],
   styleUrl: './product-sale.page.scss',
   host: { style: 'display: contents' },
   template: `
@@ -72,7 +75,7 @@ export class CashierLinesHeadComponent {
       <div class="line-info">
         <div class="line-title">{{ line().brandName }}{{ line().categoryName }}</div>
         <div class="line-sub">{{ line().supplierNumbers }}</div>
-        <div class="line-sub">库存:{{ line().stockQuantity }}</div>
+        <div class="line-sub">库存:{{ line().stockQuantity | count }}</div>
       </div>
       <div class="stepper">
         <button type="button" aria-label="减少" (click)="reduce.emit()">−</button>
@@ -117,6 +120,7 @@ export class CashierFooterComponent {
 @Component({
   selector: 'cashier-channel-prices',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AmountPipe],
   styleUrl: './product-sale.page.scss',
   host: { style: 'display: contents' },
   template: `
@@ -124,9 +128,9 @@ export class CashierFooterComponent {
       @if (flag(line().isNoPrice)) {
         <span>门店价:</span><span>成交价:</span><span>打印价:</span>
       } @else {
-        <span>门店价:￥{{ flag(line().isGift) ? 0 : line().guidePrice }}</span>
-        <span>成交价:￥{{ flag(line().isGift) ? 0 : line().bargainPrice }}</span>
-        <span>打印价:￥{{ flag(line().isGift) ? 0 : line().guidePrice }}</span>
+        <span>门店价:￥{{ flag(line().isGift) ? 0 : (line().guidePrice | amount) }}</span>
+        <span>成交价:￥{{ flag(line().isGift) ? 0 : (line().bargainPrice | amount) }}</span>
+        <span>打印价:￥{{ flag(line().isGift) ? 0 : (line().guidePrice | amount) }}</span>
       }
     </div>
   `,
@@ -149,6 +153,7 @@ export const CASHIER_PAGE_IMPORTS = [
   IonIcon,
   IonSelect,
   IonSelectOption,
+  AmountPipe,
   CashierCustomerRowComponent,
   CashierLinesHeadComponent,
   CashierProductBodyComponent,

@@ -108,8 +108,8 @@ export interface CashierCustomer extends CustomerRef {
   pinyin?: string;
   pinyinHead?: string;
   address?: string;
-  /** The customer's debt in yuan. */
-  balance?: NumberLike;
+  /** The customer's debt in yuan, as sent (written by the one amount writer). */
+  balance?: unknown;
 }
 
 /** One coupon of the customer that stacks on a sale. */

@@ -18,7 +18,6 @@ import { NO_COUPON_TEXT } from './cashier-coupons';
 import { cashierTotals, saleRequest } from './cashier-totals';
 import { amountEntry, showHeld } from '@providers/utils/amount-input';
 import {
-  MSG_MALFORMED,
   applyPickedQuantities,
   cutDescription,
   getStockLess,
@@ -162,7 +161,7 @@ export class ProductSalePage implements OnInit {
       { products: picks.map((p) => p.id) },
       (reply) => {
         void this.loadingCtrl.dismiss();
-        const lines = this.listOf<CashierLine>(reply.data);
+        const lines = reply.data;
         if (!lines) return;
         this.setProducts(applyPickedQuantities(lines, picks));
         this.reportMissingPicks(lines, picks);
@@ -178,7 +177,7 @@ export class ProductSalePage implements OnInit {
       { products: picks.map((p) => p.id) },
       (reply) => {
         void this.loadingCtrl.dismiss();
-        const lines = this.listOf<CashierThirdLine>(reply.data);
+        const lines = reply.data;
         if (!lines) return;
         this.setSelfProducts(applyPickedQuantities(lines, picks));
         this.reportMissingPicks(lines, picks);
@@ -200,24 +199,16 @@ export class ProductSalePage implements OnInit {
       orderId,
       (reply) => {
         void this.loadingCtrl.dismiss();
+        // the shape holds the lines: a copy that cannot be read went the failure road
         const copy = reply.data;
-        const products = this.listOf<CashierLine>(copy?.products);
-        const services = this.listOf<CashierServiceLine>(copy?.serviceItems ?? []);
-        if (!copy || !products || !services) return;
+        if (!copy) return;
         if (copy.customer && hasCustomerId(copy.customer)) this.order.customer.set(copy.customer);
-        this.setProducts(products);
-        this.setServiceItems(services);
+        this.setProducts(copy.products);
+        this.setServiceItems(copy.serviceItems ?? []);
       },
       undefined,
       () => void this.loadingCtrl.dismiss(),
     );
-  }
-
-  /** A list from an answer, or null after telling the user the answer was not one. */
-  private listOf<T>(value: unknown): T[] | null {
-    if (Array.isArray(value)) return value.filter((v) => typeof v === 'object' && v !== null) as T[];
-    this.alertCtrl.message(MSG_MALFORMED);
-    return null;
   }
 
   // ---- customers and prices ----
@@ -226,8 +217,8 @@ export class ProductSalePage implements OnInit {
     const customer = this.order.customer();
     this.channelOrderService.isChannelCustomer(customer.id).subscribe((reply) => {
       const check = reply.data;
-      if (!isTruthyFlag(check?.isChannel)) return;
-      if (isTruthyFlag(check?.isNormal)) {
+      if (!check?.isChannel) return;
+      if (check.isNormal) {
         void this.switchTo({ ...customer, isChannel: true });
       } else {
         this.order.customer.set(emptyCustomer());
@@ -276,7 +267,7 @@ export class ProductSalePage implements OnInit {
     if (garageId === undefined) return;
     this.salesOrderService.getCoupons(garageId, (reply) => {
       if (this.garageId !== garageId) return; // another customer was chosen meanwhile
-      this.coupons.set(Array.isArray(reply.data) ? reply.data : []);
+      if (reply.data) this.coupons.set(reply.data);
     });
   }
 
@@ -442,7 +433,7 @@ export class ProductSalePage implements OnInit {
 
   /** Step 7: the sale, then the collection sheet; "去开单" is let go when the sheet has closed. */
   innerSale(request: SaleOrderRequest, release: Release): void {
-    this.submit.send<Id>(
+    this.submit.send<unknown>(
       {
         send: (ok, fail, ended) => this.salesOrderService.order(request, ok, fail, ended),
         done: (reply) => {

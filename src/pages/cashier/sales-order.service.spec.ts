@@ -58,14 +58,14 @@ describe('cashier services', () => {
     for (const path of ['/sales/order/get-tip-numbers', '/sales/order/get-customers']) {
       const req = backend.expectOne(API + path);
       expect(req.request.body).toBeNull();
-      req.flush('{"code":1000,"data":[]}');
+      req.flush(path.endsWith('tip-numbers') ? '{"code":1000,"data":{}}' : '{"code":1000,"data":[]}');
     }
   });
 
   it('the collection info is a GET by order id, asked anew each time', () => {
     const ok = vi.fn();
-    sales.getGatheringInfo(15, ok);
-    sales.getGatheringInfo(15, ok);
+    sales.getGatheringInfo(15).subscribe(ok);
+    sales.getGatheringInfo(15).subscribe(ok);
     const reqs = backend.match(API + '/sales/order/get-gathering-info?orderId=15');
     expect(reqs.map((r) => r.request.method)).toEqual(['GET', 'GET']);
     reqs.forEach((r) => r.flush('{"code":1000,"data":{"amount":5}}'));

@@ -1,9 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import type { PagedListData } from '@providers/api/api-types';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
-import type { CashierCoupon, CashierCustomer, CashierLine, CashierServiceLine, CashierThirdLine, CustomerRef, Id, PriceHistory } from './cashier-types';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import * as v from 'valibot';
+import { isTruthyFlag } from '@providers/utils/server-flag';
+import type { CashierCoupon, CashierCustomer, CashierLine, CashierServiceLine, CashierThirdLine, Id } from './cashier-types';
+import { AnswerOf, AnswerShape, SentAmount, amount, anyAnswer, count, flag, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
+import { COPY_DATA, COUPONS, CUSTOMERS, CashierCopyData, FOUND_LINES, FOUND_SERVICE_LINES, PICKED_LINES, PICKED_THIRD_LINES, PRICE_INFO } from './cashier-shapes';
 
 /** Body of the order list: both always sent, "" for any. */
 export interface SalesOrderListQuery {
@@ -11,84 +13,87 @@ export interface SalesOrderListQuery {
   paymentMethod: string;
 }
 
-/** One line of a sales order as the list and the detail show it. */
-export interface SalesOrderItem {
-  pic?: string;
-  brand?: string;
-  category?: string;
-  number?: string;
-  supplierNumbers?: string;
-  bargainPrice?: number | string;
-  quantity?: number | string;
-  selfProduct?: boolean;
-  isServiceItem?: boolean;
-}
+/** One line of a sales order as the list and the detail show it; its figures are written by the one writer. */
+const ORDER_ITEM = record({
+  pic: optional(text()),
+  brand: optional(text()),
+  category: optional(text()),
+  number: optional(text()),
+  supplierNumbers: optional(text()),
+  bargainPrice: rowAmount(),
+  quantity: rowAmount(),
+  selfProduct: flag(),
+  isServiceItem: flag(),
+});
+export type SalesOrderItem = AnswerOf<typeof ORDER_ITEM>;
+const ORDER_ITEMS = list(ORDER_ITEM, 'drop');
 
-export interface SalesOrderListRow {
-  id: Id;
-  garageId: Id;
-  garageName: string;
-  status: string;
-  createTime: string;
-  totalPrice: number | string;
-  receivableStatus?: string;
-  receivableNumber?: string;
-  products: SalesOrderItem[];
-  isChannel?: boolean;
-  isOwnStore?: boolean;
-  canReceipt?: boolean;
-  canRefund?: boolean;
-  canChargeBack?: boolean;
-  canCancel?: boolean;
-  canAccept?: boolean;
-  canConfirmReceipt?: boolean;
-}
+const ORDER_ROW = record({
+  id: count(),
+  garageId: count(),
+  garageName: text(),
+  status: text(),
+  createTime: text(),
+  totalPrice: rowAmount(),
+  receivableStatus: optional(text()),
+  receivableNumber: optional(text()),
+  products: ORDER_ITEMS,
+  isChannel: flag(),
+  isOwnStore: flag(),
+  canReceipt: flag(),
+  canRefund: flag(),
+  canChargeBack: flag(),
+  canCancel: flag(),
+  canAccept: flag(),
+  canConfirmReceipt: flag(),
+});
+export type SalesOrderListRow = AnswerOf<typeof ORDER_ROW>;
 
-export interface SalesOrderTipNumbers {
-  waitPay: number | string;
-  waitAccept: number | string;
-  waitReceive: number | string;
-}
+/** The badge numbers of the order list's segments. */
+const TIP_NUMBERS = record({ waitPay: optional(count()), waitAccept: optional(count()), waitReceive: optional(count()) });
+export type SalesOrderTipNumbers = AnswerOf<typeof TIP_NUMBERS>;
 
-export interface SalesOrderGarage {
-  name: string;
-  address: string;
-  tel: string;
-  isChannel?: boolean;
-}
+const ORDER_GARAGE = record({ name: text(), address: optional(text()), tel: optional(text()), isChannel: flag() });
+export type SalesOrderGarage = AnswerOf<typeof ORDER_GARAGE>;
 
-export interface SalesOrderDetail {
-  id: Id;
-  number: string;
-  statusName: string;
-  createTime: string;
-  orderType: string;
-  channel: string;
-  relatedNumber: string;
-  garage: SalesOrderGarage;
-  products: SalesOrderItem[];
-  totalQuantity: number | string;
-  totalPrice: number | string;
-  canAccept?: boolean;
-  canConfirmReceipt?: boolean;
-  canCancel?: boolean;
-  canChargeback?: boolean;
-}
+/** One sales order: its total is the detail's own figure, readable or the answer does not fit. */
+const ORDER_DETAIL = record({
+  id: count(),
+  number: text(),
+  statusName: optional(text()),
+  createTime: optional(text()),
+  orderType: optional(text()),
+  channel: optional(text()),
+  relatedNumber: optional(text()),
+  garage: optional(ORDER_GARAGE),
+  products: ORDER_ITEMS,
+  totalQuantity: rowAmount(),
+  totalPrice: amount(),
+  canAccept: flag(),
+  canConfirmReceipt: flag(),
+  canCancel: flag(),
+  canChargeback: flag(),
+});
+export type SalesOrderDetail = AnswerOf<typeof ORDER_DETAIL>;
 
 /** A collection method; 0 is the sheet's own "请选择". */
 export interface SettleMethod {
   id: number | string;
   name: string;
 }
+const SETTLE_METHOD = record({ id: count(), name: text() });
 
-export interface SalesGatheringInfo {
-  settleMethods: SettleMethod[];
-  isOwnStore: boolean;
-  amount: number | string;
-  canCash: boolean;
-  hasOriginal: boolean;
-  lastHangBillType?: number | string;
-}
+/** The collection sheet: its amount is the sheet's figure, readable or there is nothing to collect. */
+const GATHERING_INFO = record({
+  settleMethods: optional(list(SETTLE_METHOD, 'drop')),
+  isOwnStore: flag(),
+  amount: amount(),
+  /** Absent: paying now is allowed, as the platform's default. */
+  canCash: optional(v.pipe(v.unknown(), v.transform(isTruthyFlag))),
+  hasOriginal: flag(),
+  lastHangBillType: optional(count()),
+});
+export type SalesGatheringInfo = AnswerOf<typeof GATHERING_INFO>;
 
 export interface SalesGatheringRequest {
   hangBillType: number;
@@ -96,15 +101,17 @@ export interface SalesGatheringRequest {
   orderId: Id;
 }
 
+/** A write's answer: read as far as it can be read (a booked collection never reads as a failure). */
+const GATHERING_RESULT = optional(v.looseObject({ payUrl: v.optional(v.unknown()), receiptOrderIds: v.optional(v.unknown()) }));
 export interface SalesGatheringResult {
-  payUrl?: string;
-  receiptOrderIds?: Id[];
+  payUrl?: unknown;
+  receiptOrderIds?: unknown;
 }
 
-export interface ValidatePayResult {
-  isSuccess: boolean;
-}
+const VALIDATE_PAY = record({ isSuccess: flag() });
+export type ValidatePayResult = AnswerOf<typeof VALIDATE_PAY>;
 
+/** A line of an order to return: its prices and pieces are the form's starting values, readable or the line does not fit. */
 export interface SalesRefundItem {
   id: Id;
   isServiceItem?: boolean;
@@ -114,16 +121,33 @@ export interface SalesRefundItem {
   packageSize?: string;
   name?: string;
   number?: string;
-  quantity: number | string;
-  bargainPrice: number | string;
-  printPrice: number | string;
+  quantity: number;
+  bargainPrice: SentAmount;
+  printPrice: SentAmount;
 }
+/** A line's id as the platform sends it (a number or a text), sent back unchanged with the return. */
+const SENT_ID: AnswerShape<Id> = v.union([v.pipe(v.number(), v.finite()), v.pipe(v.string(), v.nonEmpty())]);
+const REFUND_ITEM: AnswerShape<SalesRefundItem> = record({
+  id: SENT_ID,
+  isServiceItem: flag(),
+  brandName: optional(text()),
+  categoryName: optional(text()),
+  supplierNumbers: optional(text()),
+  packageSize: optional(text()),
+  name: optional(text()),
+  number: optional(text()),
+  quantity: count(),
+  bargainPrice: amount(),
+  printPrice: amount(),
+});
 
-export interface SalesRefundInfo {
-  order: { number: string; createTime: string; orderType: string; totalQuantity: number | string; totalPrice: number | string };
-  customer: { name: string; address: string; tel: string };
-  items: SalesRefundItem[];
-}
+/** The order to return: a line that cannot be read fails the whole answer (the total would leave it out). */
+const REFUND_INFO = record({
+  order: record({ number: text(), createTime: optional(text()), orderType: optional(text()), totalQuantity: rowAmount(), totalPrice: amount() }),
+  customer: record({ name: text(), address: optional(text()), tel: optional(text()) }),
+  items: list(REFUND_ITEM, 'fail'),
+});
+export type SalesRefundInfo = AnswerOf<typeof REFUND_INFO>;
 
 export interface SalesRefundLine {
   id: Id;
@@ -139,10 +163,9 @@ export interface SalesRefundRequest {
   serviceItems: SalesRefundLine[];
 }
 
-export interface SalesPayCode {
-  code: string;
-  amount: number | string;
-}
+/** The payment code of orders and its amount. */
+const PAY_CODE = record({ code: text(), amount: amount() });
+export type SalesPayCode = AnswerOf<typeof PAY_CODE>;
 
 /** Body of the product and service-item searches of the pickers. */
 export interface CashierItemQuery {
@@ -150,16 +173,9 @@ export interface CashierItemQuery {
   garageId: Id | '';
 }
 
-export interface CashierPriceInfo {
-  items: Record<string, { history?: PriceHistory | null; selfPrice?: number | string | null }>;
-  serviceItems: Record<string, { history?: PriceHistory | null }>;
-}
+export type CashierPriceInfo = AnswerOf<typeof PRICE_INFO>;
 
-export interface CashierCopyData {
-  customer: CustomerRef;
-  products: CashierLine[];
-  serviceItems: CashierServiceLine[];
-}
+export type { CashierCopyData };
 
 /** Body of a sale (a return is the same with the quantities' signs reversed). */
 export interface SaleOrderRequest {
@@ -176,112 +192,114 @@ export interface SentRequest {
   unsubscribe(): void;
 }
 
+const ORDER_PAGE = pagedList(ORDER_ROW, 'drop');
+
 /** The server's sales orders, `/sales/order/`: the cashier's backend and the sales orders'. */
 @Injectable({ providedIn: 'root' })
 export class SalesOrderService {
   protected readonly http = inject(ApiHttpClient);
 
-  getList(page: number, query: SalesOrderListQuery): PendingRequest<PagedListData<SalesOrderListRow>> {
-    return this.http.post(['/sales/order/get-list', { page }], untypedAnswer(), query);
+  getList(page: number, query: SalesOrderListQuery): PendingRequest<AnswerOf<typeof ORDER_PAGE>> {
+    return this.http.post(['/sales/order/get-list', { page }], ORDER_PAGE, query);
   }
 
   getTipNumbers(): PendingRequest<SalesOrderTipNumbers> {
-    return this.http.post('/sales/order/get-tip-numbers', untypedAnswer());
+    return this.http.post('/sales/order/get-tip-numbers', TIP_NUMBERS);
   }
 
   getStatusNames(): PendingRequest<unknown> {
-    return this.http.get('/sales/order/get-status-names', untypedAnswer(), true);
+    return this.http.get('/sales/order/get-status-names', anyAnswer(), true);
   }
 
   getDetail(id: Id): PendingRequest<SalesOrderDetail> {
-    return this.http.post('/sales/order/get-detail', untypedAnswer(), { id });
+    return this.http.post('/sales/order/get-detail', ORDER_DETAIL, { id });
   }
 
   cancel(id: Id): PendingRequest<unknown> {
-    return this.http.post('/sales/order/cancel', untypedAnswer(), { id });
+    return this.http.post('/sales/order/cancel', anyAnswer(), { id });
   }
 
   accept(id: Id): PendingRequest<unknown> {
-    return this.http.post('/sales/order/accept', untypedAnswer(), { id });
+    return this.http.post('/sales/order/accept', anyAnswer(), { id });
   }
 
   confirmReceipt(id: Id): PendingRequest<unknown> {
-    return this.http.post('/sales/order/confirm-receipt', untypedAnswer(), { id });
+    return this.http.post('/sales/order/confirm-receipt', anyAnswer(), { id });
   }
 
   chargeback(id: Id, note: string): PendingRequest<unknown> {
-    return this.http.post('/sales/order/chargeback', untypedAnswer(), { id, note });
+    return this.http.post('/sales/order/chargeback', anyAnswer(), { id, note });
   }
 
   getPayments(): PendingRequest<unknown> {
-    return this.http.post('/sales/order/get-payments', untypedAnswer());
+    return this.http.post('/sales/order/get-payments', anyAnswer());
   }
 
   getCustomers(ok: ApiSuccess<CashierCustomer[]>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post('/sales/order/get-customers', untypedAnswer<CashierCustomer[]>()).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/get-customers', CUSTOMERS).subscribe(ok, fail, ended);
   }
 
   getProducts(query: CashierItemQuery, ok: ApiSuccess<{ items: CashierLine[] }>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post('/sales/order/get-new-products', untypedAnswer<{ items: CashierLine[] }>(), query).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/get-new-products', FOUND_LINES, query).subscribe(ok, fail, ended);
   }
 
   getProductsById(body: { products: Id[] }, ok: ApiSuccess<CashierLine[]>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post('/sales/order/get-products-by-id', untypedAnswer<CashierLine[]>(), body).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/get-products-by-id', PICKED_LINES, body).subscribe(ok, fail, ended);
   }
 
   getServiceItems(query: CashierItemQuery, ok: ApiSuccess<{ items: CashierServiceLine[] }>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post('/sales/order/get-service-items', untypedAnswer<{ items: CashierServiceLine[] }>(), query).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/get-service-items', FOUND_SERVICE_LINES, query).subscribe(ok, fail, ended);
   }
 
   copyById(id: Id, ok: ApiSuccess<CashierCopyData>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post('/sales/order/copy-by-id', untypedAnswer<CashierCopyData>(), { id }).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/copy-by-id', COPY_DATA, { id }).subscribe(ok, fail, ended);
   }
 
   getPrice(ids: Id[], serviceItemIds: Id[], garageId: Id, ok: ApiSuccess<CashierPriceInfo>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post('/sales/order/get-price', untypedAnswer<CashierPriceInfo>(), { ids, serviceItemIds, garageId }).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/get-price', PRICE_INFO, { ids, serviceItemIds, garageId }).subscribe(ok, fail, ended);
   }
 
   getCoupons(garageId: Id, ok: ApiSuccess<CashierCoupon[]>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post('/sales/order/get-coupons', untypedAnswer<CashierCoupon[]>(), { garageId }).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/get-coupons', COUPONS, { garageId }).subscribe(ok, fail, ended);
   }
 
-  order(request: SaleOrderRequest, ok: ApiSuccess<Id>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post('/sales/order/sale', untypedAnswer<Id>(), request).subscribe(ok, fail, ended);
+  order(request: SaleOrderRequest, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): SentRequest {
+    return this.http.post('/sales/order/sale', anyAnswer(), request).subscribe(ok, fail, ended);
   }
 
   getSelfProductsById(body: { products: Id[] }, ok: ApiSuccess<CashierThirdLine[]>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post('/sales/order/get-self-products-by-id', untypedAnswer<CashierThirdLine[]>(), body).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/get-self-products-by-id', PICKED_THIRD_LINES, body).subscribe(ok, fail, ended);
   }
 
   pay(body: { ids: Id[] }, ok: ApiSuccess<SalesPayCode>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post('/sales/order/pay', untypedAnswer<SalesPayCode>(), body).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/pay', PAY_CODE, body).subscribe(ok, fail, ended);
   }
 
-  getPayUrl(ids: Id[], ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.get(['/sales/order/get-pay-url', { ids: ids.join(',') }], untypedAnswer()).subscribe(ok, fail, ended);
+  getPayUrl(ids: Id[], ok: ApiSuccess<string>, fail?: ApiFailure, ended?: () => void): SentRequest {
+    return this.http.get(['/sales/order/get-pay-url', { ids: ids.join(',') }], text()).subscribe(ok, fail, ended);
   }
 
   checkRecallProduct(productIds: Id[], ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post('/sales/order/check-recall-product', untypedAnswer(), { productIds }).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/check-recall-product', anyAnswer(), { productIds }).subscribe(ok, fail, ended);
   }
 
-  getGatheringInfo(orderId: Id, ok: ApiSuccess<SalesGatheringInfo>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.get(['/sales/order/get-gathering-info', { orderId }], untypedAnswer<SalesGatheringInfo>()).subscribe(ok, fail, ended);
+  getGatheringInfo(orderId: Id): PendingRequest<SalesGatheringInfo> {
+    return this.http.get(['/sales/order/get-gathering-info', { orderId }], GATHERING_INFO);
   }
 
-  gathering(request: SalesGatheringRequest, ok: ApiSuccess<SalesGatheringResult>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post('/sales/order/gathering', untypedAnswer<SalesGatheringResult>(), request).subscribe(ok, fail, ended);
+  gathering(request: SalesGatheringRequest, ok: ApiSuccess<SalesGatheringResult | undefined>, fail?: ApiFailure, ended?: () => void): SentRequest {
+    return this.http.post('/sales/order/gathering', GATHERING_RESULT, request).subscribe(ok, fail, ended);
   }
 
-  getRefund(id: Id, ok: ApiSuccess<SalesRefundInfo>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post('/sales/order/get-refund', untypedAnswer<SalesRefundInfo>(), { id }).subscribe(ok, fail, ended);
+  getRefund(id: Id): PendingRequest<SalesRefundInfo> {
+    return this.http.post('/sales/order/get-refund', REFUND_INFO, { id });
   }
 
-  refund(request: SalesRefundRequest, ok: ApiSuccess<Id>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post('/sales/order/refund', untypedAnswer<Id>(), request).subscribe(ok, fail, ended);
+  refund(request: SalesRefundRequest, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): SentRequest {
+    return this.http.post('/sales/order/refund', anyAnswer(), request).subscribe(ok, fail, ended);
   }
 
   validatePay(id: Id, ok: ApiSuccess<ValidatePayResult>, fail?: ApiFailure, ended?: () => void): SentRequest {
-    return this.http.post('/sales/order/validate-pay', untypedAnswer<ValidatePayResult>(), { id }).subscribe(ok, fail, ended);
+    return this.http.post('/sales/order/validate-pay', VALIDATE_PAY, { id }).subscribe(ok, fail, ended);
   }
 }

@@ -1,4 +1,3 @@
-import { isTruthyFlag } from '@providers/utils/server-flag';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -117,8 +116,9 @@ export class SelectCustomerPage implements OnInit {
 
   loadCustomers(): void {
     this.customers = [];
+    // an unreadable list is a failure (the alert says so), never an empty customer list
     this.salesOrderService.getCustomers((reply) => {
-      this.customers = Array.isArray(reply.data) ? reply.data.filter((c) => c && typeof c === 'object') : [];
+      if (reply.data) this.customers = reply.data;
     });
   }
 
@@ -136,9 +136,11 @@ export class SelectCustomerPage implements OnInit {
     this.choosing = true;
     this.channelOrderService.isChannelCustomer(customer.id).subscribe(
       (reply) => {
+        // an unreadable check is a failure: the customer is not taken as an ordinary one
         const check = reply.data;
-        const isChannel = isTruthyFlag(check?.isChannel);
-        if (isChannel && !isTruthyFlag(check?.isNormal)) {
+        if (!check) return;
+        const isChannel = check.isChannel;
+        if (isChannel && !check.isNormal) {
           this.alertCtrl.message(CHANNEL_CUSTOMER_INVALID);
           return;
         }

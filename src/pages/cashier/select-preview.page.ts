@@ -1,3 +1,4 @@
+import { AmountPipe } from '@components/amount.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import type { CashierServiceLine } from './cashier-types';
@@ -11,6 +12,7 @@ const atZero = (item: CashierServiceLine): CashierServiceLine => ({ ...item, qua
 @Component({
   selector: 'select-preview-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AmountPipe],
   template: `
     <div class="preview" data-testid="service-preview">
       <button type="button" class="clear" (click)="clearServiceItems()">清空预选项目</button>
@@ -18,7 +20,7 @@ const atZero = (item: CashierServiceLine): CashierServiceLine => ({ ...item, qua
         @for (item of rows(); track item.id) {
           <div class="review-row" data-testid="preview-row">
             <img [src]="item.pic || 'assets/img/empty-list.svg'" alt="" />
-            <span class="name">{{ item.name }}<br />{{ item.number }} ￥{{ item.bargainPrice }}</span>
+            <span class="name">{{ item.name }}<br />{{ item.number }} ￥{{ item.bargainPrice | amount }}</span>
             <div class="stepper">
               <button type="button" aria-label="减少" (click)="reduceServiceItem(item)">−</button>
               <span class="qty">{{ item.quantity }}</span>

@@ -27,6 +27,7 @@ import { addOneAt, countPicks, joinPicked, pickerResult, takeOneAt } from './pic
 import { PickerSheetOpener } from './picker-sheet-opener';
 import { SalesOrderService } from './sales-order.service';
 import { AmountPipe } from '@components/amount.pipe';
+import { CountPipe } from '@components/count.pipe';
 import type { SelectProductParams, SelectedProductsReviewParams } from './cashier.params';
 
 /**
@@ -37,7 +38,7 @@ import type { SelectProductParams, SelectedProductsReviewParams } from './cashie
 @Component({
   selector: 'select-product-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonInput, IonContent, IonFooter],
+  imports: [AmountPipe, CountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonInput, IonContent, IonFooter],
   templateUrl: './select-product.page.html',
   styleUrl: './picker-page.scss',
   host: { class: 'ion-page' },

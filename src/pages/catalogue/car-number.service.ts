@@ -2,13 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CatalogueId } from './product.service';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { AnswerOf, count, list, record, text } from '@providers/api/answer-shape';
 
 /** The part numbers of one category of a car style. */
-export interface SupplierNumberGroup {
-  category: string;
-  products: { id: CatalogueId; number: string }[];
-}
+const SUPPLIER_NUMBER_GROUP = record({ category: text(), products: list(record({ id: count(), number: text() }), 'drop') });
+export type SupplierNumberGroup = AnswerOf<typeof SUPPLIER_NUMBER_GROUP>;
 
 /** The part numbers of a car style: `/product/car-number`. */
 @Injectable({ providedIn: 'root' })
@@ -16,6 +14,6 @@ export class CarNumberService {
   protected readonly http = inject(ApiHttpClient);
 
   getSupplierNumbers(id: CatalogueId): PendingRequest<{ items: SupplierNumberGroup[] }> {
-    return this.http.post('/product/car-number/get-supplier-numbers', untypedAnswer<{ items: SupplierNumberGroup[] }>(), { id });
+    return this.http.post('/product/car-number/get-supplier-numbers', record({ items: list(SUPPLIER_NUMBER_GROUP, 'drop') }), { id });
   }
 }

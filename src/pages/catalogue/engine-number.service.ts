@@ -2,12 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
-import { CatalogProductRow, CategoryTreeAnswer, NumberListQuery } from './product.service';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { CATEGORY_TREE, CatalogProductRow, CategoryTreeAnswer, NumberListQuery, PRODUCT_PAGE } from './product.service';
+import * as v from 'valibot';
+import { AnswerOf, list, record, text } from '@providers/api/answer-shape';
 
-export interface EngineModelRow {
-  engine_type: string;
-}
+const MODEL_ROW = record({ engine_type: text() });
+export type EngineModelRow = AnswerOf<typeof MODEL_ROW>;
 
 /** Engine models: keyword search, their products and the filter categories: `/search/engine-number`. */
 @Injectable({ providedIn: 'root' })
@@ -16,15 +16,15 @@ export class EngineNumberService {
 
   /** The text is sent as typed: not trimmed, any length. */
   searchKeywords(keywords: string): PendingRequest<EngineModelRow[]> {
-    return this.http.post('/search/engine-number/search-keywords', untypedAnswer<EngineModelRow[]>(), { keywords });
+    return this.http.post('/search/engine-number/search-keywords', list(MODEL_ROW, 'drop'), { keywords });
   }
 
   geList(page: number, query: Pick<NumberListQuery, 'number' | 'categoryIds' | 'brandIds' | 'sort'>): PendingRequest<PagedListData<CatalogProductRow>> {
-    return this.http.post(['/search/engine-number/get-list', { page }], untypedAnswer<PagedListData<CatalogProductRow>>(), query);
+    return this.http.post(['/search/engine-number/get-list', { page }], PRODUCT_PAGE, query);
   }
 
   /** The category tree matching a typed name (empty for all); null when nothing matches. */
   getBrandCategoryList(name: string): PendingRequest<CategoryTreeAnswer | null> {
-    return this.http.get(['/search/engine-number/get-categories', { name }], untypedAnswer<CategoryTreeAnswer | null>());
+    return this.http.get(['/search/engine-number/get-categories', { name }], v.nullable(CATEGORY_TREE));
   }
 }

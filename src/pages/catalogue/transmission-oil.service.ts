@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CatalogueId } from './product.service';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import * as v from 'valibot';
+import { AnswerOf, count, flag, list, optional, record, rowAmount, text } from '@providers/api/answer-shape';
 
 export type { CatalogueId };
 
@@ -11,56 +12,64 @@ export type TransmissionOilQuery =
   | { vin: string; searchType: 'vin' }
   | { carTypeId: CatalogueId; carYear: string; displacement: string; keyWord: string; searchType: 'car' };
 
-/** A car with its gearbox. */
-export interface TransmissionOilCar {
-  brandName?: string;
-  seriesName?: string;
-  modelYear?: string;
-  engineType?: string;
-  chassisType?: string;
-  gearboxType?: string;
-  gearboxDescription?: string;
-  gearNumber?: number | string;
-  /** Handed on to the oil detail. */
-  carIds: CatalogueId[];
-}
+/** A car with its gearbox; `carIds` are handed on to the oil detail. */
+const OIL_CAR = record({
+  brandName: optional(text()),
+  seriesName: optional(text()),
+  modelYear: optional(text()),
+  engineType: optional(text()),
+  chassisType: optional(text()),
+  gearboxType: optional(text()),
+  gearboxDescription: optional(text()),
+  gearNumber: rowAmount(),
+  carIds: list(count(), 'fail'),
+});
+export type TransmissionOilCar = AnswerOf<typeof OIL_CAR>;
 
-/** An oil or filter product of the oil detail. */
-export interface TransmissionOilProduct {
-  productId: CatalogueId;
-  number?: string;
-  supplierNumbers?: string;
-  [field: string]: unknown;
-}
+/** An oil or filter product of the oil detail: the fields named, the rest kept as sent for its card. */
+const OIL_PRODUCT = v.objectWithRest(
+  {
+    productId: optional(count()),
+    number: optional(text()),
+    supplierNumbers: optional(text()),
+    selfProduct: flag(),
+    selfPrice: rowAmount(),
+    salePrice: rowAmount(),
+  },
+  v.unknown(),
+);
+export type TransmissionOilProduct = AnswerOf<typeof OIL_PRODUCT>;
 
+const PICTURES = optional(list(record({ pic: text() }), 'drop'));
 export interface TransmissionOilPicture {
   pic: string;
 }
 
-/** The gearbox oil, filters and fill volumes of some cars. */
-export interface TransmissionOilDetail {
-  brandName?: string;
-  seriesName?: string;
-  typeName?: string;
-  name?: string;
-  modelYear?: string;
-  engineType?: string;
-  displacement?: string;
-  intakeFormName?: string;
-  gearboxType?: string;
-  gearNumber?: number | string;
-  gravityFillingVolume?: string;
-  loopFillingVolume?: string;
-  gearboxOil?: TransmissionOilProduct[];
-  gearboxFilter?: TransmissionOilProduct[];
-  gearbox?: {
-    jointGroup?: TransmissionOilPicture[];
-    jointPics?: TransmissionOilPicture[];
-    inspectionFillingDrains?: TransmissionOilPicture[];
-    jointPositions?: TransmissionOilPicture[];
-    maintenanceGuidances?: TransmissionOilPicture[];
-  };
-}
+/** The gearbox oil, filters and fill volumes of some cars; without its gearbox record it shows nothing of the car. */
+const OIL_DETAIL = record({
+  brandName: optional(text()),
+  seriesName: optional(text()),
+  typeName: optional(text()),
+  name: optional(text()),
+  modelYear: optional(text()),
+  engineType: optional(text()),
+  displacement: optional(text()),
+  intakeFormName: optional(text()),
+  gearboxType: optional(text()),
+  gearNumber: rowAmount(),
+  gravityFillingVolume: optional(text()),
+  loopFillingVolume: optional(text()),
+  gearboxOil: optional(list(OIL_PRODUCT, 'drop')),
+  gearboxFilter: optional(list(OIL_PRODUCT, 'drop')),
+  gearbox: record({
+    jointGroup: optional(text()),
+    jointPics: PICTURES,
+    inspectionFillingDrains: PICTURES,
+    jointPositions: PICTURES,
+    maintenanceGuidances: PICTURES,
+  }),
+});
+export type TransmissionOilDetail = AnswerOf<typeof OIL_DETAIL>;
 
 /** The gearbox-oil lookup: `/search/transmission-oil`. */
 @Injectable({ providedIn: 'root' })
@@ -69,10 +78,10 @@ export class TransmissionOilService {
 
   /** A plain list, not paged. */
   geList(query: TransmissionOilQuery): PendingRequest<TransmissionOilCar[]> {
-    return this.http.post('/search/transmission-oil/list', untypedAnswer<TransmissionOilCar[]>(), query);
+    return this.http.post('/search/transmission-oil/list', list(OIL_CAR, 'drop'), query);
   }
 
   getDetail(carIds: CatalogueId[]): PendingRequest<TransmissionOilDetail> {
-    return this.http.post('/search/transmission-oil/detail', untypedAnswer<TransmissionOilDetail>(), { carIds });
+    return this.http.post('/search/transmission-oil/detail', OIL_DETAIL, { carIds });
   }
 }

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, effect, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
@@ -10,10 +10,11 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import { RecordState } from '@providers/record/record-state';
+import { CountPipe } from '@components/count.pipe';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, chevronDownOutline, chevronUpOutline, medal } from 'ionicons/icons';
-import { MonthlyBusinessAnalysisService, MonthlyReport, ReportRow } from './report/monthly-business-analysis.service';
+import { MonthlyBusinessAnalysisService, ReportCount, ReportFigure, ReportRow, ReportSection, SentAmount } from './report/monthly-business-analysis.service';
 import { ReportPieComponent } from './report/report-pie.component';
 import { TappedSection, markedSection, monthOption, rateArrow } from './report/report-rules';
 import { AmountPipe } from '@components/amount.pipe';
@@ -35,7 +36,7 @@ const REPORT_SECTIONS: ReadonlyArray<{ nav: [string, string] }> = [
 @Component({
   selector: 'page-business-analysis-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, NgTemplateOutlet, IonHeader, IonIcon, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, DropdownComponent, ReportPieComponent],
+  imports: [AmountPipe, CountPipe, NgTemplateOutlet, IonHeader, IonIcon, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, DropdownComponent, ReportPieComponent],
   host: { class: 'ion-page' },
   templateUrl: './business-analysis-report.page.html',
   styleUrl: './business-analysis-report.page.scss',
@@ -46,22 +47,33 @@ export class BusinessAnalysisReportPage implements OnInit, OnDestroy {
 
   readonly sections = REPORT_SECTIONS;
   readonly items = signal<DropdownOption[]>([]);
+  /** The month list's answer held no month. */
+  private readonly noMonths = signal(false);
   readonly chosen = signal<string | number>('');
   readonly month = signal('');
-  readonly report = signal<MonthlyReport>({});
-  readonly hasReport = signal(false);
+  /** The chosen month's report: nothing before its answer or after a failure (the alert says why). */
+  readonly reportState = new RecordState((month: string) => this.service.getReport(month));
+  readonly report = this.reportState.shown;
+  /** The month's report is shown, with its sections. */
+  readonly hasReport = computed(() => this.report()?.hasReport === true);
+  /** "对不起，暂时没有数据" only after an answer that held no report: never before it, never for a failed one. */
+  readonly noReport = computed(() => this.noMonths() || this.report()?.hasReport === false);
+  /** Which rows have their details open. */
+  readonly opened = signal<ReadonlySet<ReportRow>>(new Set());
   readonly index = signal(0);
-  readonly lists = computed(() => this.report().data ?? {});
+  readonly lists = computed(() => this.report()?.data);
   readonly arrow = rateArrow;
 
   private readonly container = viewChild<ElementRef<HTMLElement>>('container');
   private readonly groups = viewChildren<ElementRef<HTMLElement>>('group');
   private offsetTops: number[] = [];
   private timeOutId: ReturnType<typeof setInterval> | null = null;
-  /** The month last asked for: an answer for another month is dropped. */
-  private asked = '';
 
   constructor() {
+    // the section tops are measured again once a report is drawn
+    effect(() => {
+      if (this.report()) this.startMeasuring();
+    });
     addIcons({ 'arrow-up': arrowUp, 'arrow-down': arrowDown, 'chevron-up-outline': chevronUpOutline, 'chevron-down-outline': chevronDownOutline, medal });
   }
 
@@ -73,25 +85,24 @@ export class BusinessAnalysisReportPage implements OnInit, OnDestroy {
     this.stopMeasuring();
   }
 
-  /** A figure of the report as sent, blank when missing. */
-  f(key: string): string | number {
-    const value = this.report()[key];
-    return typeof value === 'number' || typeof value === 'string' ? value : '';
+  /** A figure of the report as sent, for its writer. */
+  f(key: ReportFigure | ReportCount): SentAmount | undefined {
+    return this.report()?.[key];
   }
 
-  flag(key: string): boolean {
-    return isTruthyFlag(this.report()[key]);
+  flag(key: ReportSection): boolean {
+    return this.report()?.[key] === true;
   }
 
   loadData(): void {
     void this.loadingCtrl.present();
     this.service.getlist().subscribe(
       (reply) => {
-        const options = (Array.isArray(reply.data) ? reply.data : []).map((m) => monthOption(m?.month));
+        const options = (reply.data ?? []).map((m) => monthOption(m.month));
         this.items.set(options);
         const first = options[0];
+        this.noMonths.set(!first);
         if (!first) return;
-        this.hasReport.set(true);
         this.chosen.set(first.id);
         this.month.set(first.name);
         this.getReport(first);
@@ -104,32 +115,24 @@ export class BusinessAnalysisReportPage implements OnInit, OnDestroy {
   toggleData(option: DropdownOption): void {
     this.chosen.set(option.id);
     this.month.set(option.name);
-    void this.loadingCtrl.present();
-    this.report.set({});
-    this.getReport(option, () => void this.loadingCtrl.dismiss());
+    this.getReport(option, this.loadingCtrl);
   }
 
-  getReport(option: DropdownOption, done?: () => void): void {
+  getReport(option: DropdownOption, indicator?: LoadingService): void {
     if (!this.items().length) return;
+    this.opened.set(new Set());
     const month = String(option.id);
-    this.asked = month;
-    this.service.getReport(month).subscribe(
-      (reply) => {
-        if (month !== this.asked) return;
-        const data = reply.data && typeof reply.data === 'object' ? reply.data : {};
-        this.report.set(data);
-        this.hasReport.set(isTruthyFlag(data.hasReport));
-        this.startMeasuring();
-      },
-      undefined,
-      () => done?.(),
-    );
+    if (indicator) this.reportState.loadUnder(indicator, month);
+    else this.reportState.load(month);
   }
 
   /** Opens or closes a list row's details. */
   showItem(row: ReportRow): void {
-    row.show = !row.show;
-    this.report.update((r) => ({ ...r }));
+    this.opened.update((opened) => {
+      const next = new Set(opened);
+      if (!next.delete(row)) next.add(row);
+      return next;
+    });
   }
 
   /** The last tapped section, until the container is scrolled away from where the tap put it. */

@@ -1,14 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { OnceAction } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { isTruthyFlag, readAmount } from '@providers/utils/server-flag';
-import { SYSTEM_ERROR_MESSAGE } from '@providers/api/api-types';
-import { isRecord } from '@providers/api/answer-reader';
-import { SalesGatheringInfo, SalesGatheringRequest, SalesOrderService, SettleMethod } from '@pages/cashier/sales-order.service';
+import { RecordState } from '@providers/record/record-state';
+import { SalesGatheringRequest, SalesGatheringResult, SalesOrderService, SettleMethod } from '@pages/cashier/sales-order.service';
 import type { Id } from '@pages/cashier/cashier-types';
 import {
   GatheringState,
@@ -28,6 +26,7 @@ import {
   showsOriginalRoute,
 } from './sales-gathering';
 import type { SalesGatheringParams } from './sales.params';
+import { AmountPipe } from '@components/amount.pipe';
 
 
 /**
@@ -38,7 +37,7 @@ import type { SalesGatheringParams } from './sales.params';
 @Component({
   selector: 'page-sales-gathering',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSelect, IonSelectOption],
+  imports: [IonSelect, IonSelectOption, AmountPipe],
   templateUrl: './sales-gathering.page.html',
   styleUrl: './sales-gathering.page.scss',
   host: { class: 'ion-page' },
@@ -46,32 +45,37 @@ import type { SalesGatheringParams } from './sales.params';
 export class SalesGatheringPage implements OnInit, OnDestroy {
   private readonly salesOrderService = inject(SalesOrderService);
   private readonly alertCtrl = inject(AlertService);
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly view = inject(IonModalToken, { optional: true });
 
   readonly params = input<SalesGatheringParams>({});
   readonly choices = HANG_BILL_CHOICES;
   readonly payNow = PAY_NOW;
 
+  /** The order's collection info: no amount and no "确认" until it has been read; a failed load offers a reload. */
+  readonly info = new RecordState((orderId: Id) => this.salesOrderService.getGatheringInfo(orderId));
   readonly hangBillType = signal(ON_ACCOUNT);
   readonly settleMethod = signal<number | string>(0);
-  readonly settleMethods = signal<SettleMethod[]>([NO_SETTLE_METHOD]);
-  readonly isOwnStore = signal(false);
-  readonly amount = signal<number | string | undefined>(undefined);
-  readonly canCash = signal(true);
-  readonly hasOriginal = signal(false);
+  readonly settleMethods = computed<SettleMethod[]>(() => [NO_SETTLE_METHOD, ...(this.info.shown()?.settleMethods ?? [])]);
+  readonly isOwnStore = computed(() => this.info.shown()?.isOwnStore === true);
+  readonly amount = computed(() => this.info.shown()?.amount);
+  readonly canCash = computed(() => {
+    const info = this.info.shown();
+    return info === null || canPayNow(info);
+  });
+  readonly hasOriginal = computed(() => this.info.shown()?.hasOriginal === true);
   readonly showQRcode = signal(false);
   readonly codeUrl = signal('');
-  /** The info has arrived: "确认" waits for it. */
-  readonly loaded = signal(false);
-  readonly loadFailed = signal(false);
+  /** The info has been read: "确认" waits for it. */
+  readonly loaded = computed(() => this.info.shown() !== null);
+  readonly loadFailed = this.info.failed;
   /** "确认": held from the tap until the refusal is shown, or for good once the sheet goes. */
-  readonly submit = new OnceAction();
+  readonly submit = new WriteRoad();
 
   private readonly state = computed<GatheringState>(() => ({
     hangBillType: this.hangBillType(),
     isOwnStore: this.isOwnStore(),
-    amount: Number(this.amount() ?? 0),
+    // read by the shape: a readable amount whenever the sheet can act
+    amount: Number(readAmount(this.amount())),
     hasOriginal: this.hasOriginal(),
   }));
   readonly showMethodSelect = computed(() => showsMethodSelect(this.state()));
@@ -79,6 +83,14 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
 
   private poller: PaymentPoller | null = null;
   private closed = false;
+
+  constructor() {
+    // the settlement type starts from the info read: the last one used, "挂账" when pay-now is barred
+    effect(() => {
+      const info = this.info.shown();
+      if (info) untracked(() => this.hangBillType.set(presetHangBillType(info)));
+    });
+  }
 
   ngOnInit(): void {
     this.loadInfo();
@@ -92,31 +104,8 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
   loadInfo(): void {
     const orderId = this.params().orderId;
     if (orderId === undefined || orderId === null || orderId === '') return;
-    this.loadFailed.set(false);
-    this.salesOrderService.getGatheringInfo(
-      orderId,
-      (reply) => this.takeInfo(reply.data),
-      undefined,
-      () => {
-        if (!this.loaded()) this.loadFailed.set(true);
-      },
-    );
-  }
-
-  private takeInfo(info: SalesGatheringInfo | undefined): void {
-    // without the record and its amount there is nothing to collect: a failure, never a blank sheet
-    if (!isRecord(info) || readAmount(info.amount) === null) {
-      this.alertCtrl.message(SYSTEM_ERROR_MESSAGE);
-      return;
-    }
-    const methods = Array.isArray(info.settleMethods) ? info.settleMethods.filter((m) => m && typeof m === 'object') : [];
-    this.settleMethods.set([NO_SETTLE_METHOD, ...methods]);
-    this.isOwnStore.set(isTruthyFlag(info.isOwnStore));
-    this.amount.set(info.amount);
-    this.canCash.set(canPayNow(info));
-    this.hasOriginal.set(isTruthyFlag(info.hasOriginal));
-    this.hangBillType.set(presetHangBillType(info));
-    this.loaded.set(true);
+    // without the record and its amount there is nothing to collect: the shape makes it a failure, never a blank sheet
+    this.info.load(orderId);
   }
 
   choose(code: number): void {
@@ -130,7 +119,7 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
 
   confirm(): void {
     if (!this.loaded()) return;
-    this.submit.run((release) => {
+    this.submit.hold((release) => {
       const state = this.state();
       const refusal = confirmRefusal(state, this.settleMethod());
       if (refusal) {
@@ -142,33 +131,23 @@ export class SalesGatheringPage implements OnInit, OnDestroy {
         paymentMethod: sentPaymentMethod(state, this.settleMethod()),
         orderId: this.params().orderId as Id,
       };
-      // an answer of the platform, either way: its road ends the hold (or keeps it, once collected)
-      let answered = false;
-      void this.loadingCtrl.present();
-      this.salesOrderService.gathering(
-        request,
-        (reply) => {
+      this.submit.send<SalesGatheringResult | undefined>(
+        {
+          send: (ok, fail, ended) => this.salesOrderService.gathering(request, ok, fail, ended),
           // collected: the sheet turns to its QR code or closes, and "确认" stays held
-          answered = true;
-          const result = reply.data;
-          if (paysByQrCode(state)) {
-            this.codeUrl.set(typeof result?.payUrl === 'string' ? result.payUrl : '');
-            this.showQRcode.set(true);
-            const receipt = Array.isArray(result?.receiptOrderIds) ? result.receiptOrderIds[0] : undefined;
-            if (receipt !== undefined && receipt !== null) this.startPolling(receipt);
-          } else {
-            void this.view?.dismiss(request);
-          }
+          done: (reply) => {
+            const result = reply.data;
+            if (paysByQrCode(state)) {
+              this.codeUrl.set(typeof result?.payUrl === 'string' ? result.payUrl : '');
+              this.showQRcode.set(true);
+              const receipt = Array.isArray(result?.receiptOrderIds) ? result.receiptOrderIds[0] : undefined;
+              if (receipt !== undefined && receipt !== null) this.startPolling(receipt as Id);
+            } else {
+              void this.view?.dismiss(request);
+            }
+          },
         },
-        (reply) => {
-          answered = true;
-          this.alertCtrl.message(reply.message ?? '', release);
-        },
-        () => {
-          void this.loadingCtrl.dismiss();
-          // not logged in, or a code nobody knows: nothing was collected, the button comes back
-          if (!answered) release();
-        },
+        release,
       );
     });
   }

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { FlagPipe } from '@components/flag.pipe';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, computed, inject, input } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,81 +9,79 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { cashierPages } from '@pages/cashier/cashier.pages';
-import { SalesOrderDetail, SalesOrderService } from '@pages/cashier/sales-order.service';
+import { SalesOrderService } from '@pages/cashier/sales-order.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { isTruthyFlag, readableAmounts, showAmount } from '@providers/utils/server-flag';
+import { showAmount } from '@providers/utils/server-flag';
+import { RecordState } from '@providers/record/record-state';
+import { CountPipe } from '@components/count.pipe';
 import { SalesOrderActions } from './sales-order-actions';
 import { SalesOrderLinesComponent } from './sales-order-lines.component';
 import { telLink } from './sales-order-rules';
-import { isRecord, readRecord, unreadableAnswer } from '@providers/api/answer-reader';
-import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { SalesOrderDetailParams } from './sales.params';
-
-const EMPTY_ORDER: Partial<SalesOrderDetail> = { garage: { name: '', address: '', tel: '' }, products: [] };
 
 /** One sales order with its customer and lines, and the actions the server allows on it now. */
 @Component({
   selector: 'page-sales-order-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButtonComponent, SalesOrderLinesComponent, FlagPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButtonComponent, SalesOrderLinesComponent, CountPipe],
   host: { class: 'ion-page' },
   styleUrl: './sales-order-card.scss',
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-        <ion-title>{{ order().statusName ?? '' }}</ion-title>
+        <ion-title>{{ detail.shown()?.statusName ?? '' }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="detail">
-      @if (loaded()) {
+      @if (detail.shown(); as order) {
       <section>
         <h3>订单详细信息</h3>
-        <div class="kv"><span>订单编号</span><span>{{ order().number ?? '' }}</span></div>
-        <div class="kv"><span>状态</span><span>{{ order().statusName ?? '' }}</span></div>
-        <div class="kv"><span>下单时间</span><span>{{ order().createTime ?? '' }}</span></div>
-        <div class="kv"><span>订单类型</span><span>{{ order().orderType ?? '' }}</span></div>
-        <div class="kv"><span>关联订单来源</span><span>{{ order().channel ?? '' }}</span></div>
-        <div class="kv"><span>关联订单单号</span><span>{{ order().relatedNumber ?? '' }}</span></div>
+        <div class="kv"><span>订单编号</span><span>{{ order.number }}</span></div>
+        <div class="kv"><span>状态</span><span>{{ order.statusName ?? '' }}</span></div>
+        <div class="kv"><span>下单时间</span><span>{{ order.createTime ?? '' }}</span></div>
+        <div class="kv"><span>订单类型</span><span>{{ order.orderType ?? '' }}</span></div>
+        <div class="kv"><span>关联订单来源</span><span>{{ order.channel ?? '' }}</span></div>
+        <div class="kv"><span>关联订单单号</span><span>{{ order.relatedNumber ?? '' }}</span></div>
       </section>
       <section>
         <h3>买家信息</h3>
-        <div class="kv"><span>修理厂名称</span><span>{{ order().garage?.name ?? '' }}</span></div>
-        <div class="kv"><span>收货地址</span><span>{{ order().garage?.address ?? '' }}</span></div>
-        <div class="kv"><span>收货人姓名</span><span>{{ order().garage?.name ?? '' }}</span></div>
+        <div class="kv"><span>修理厂名称</span><span>{{ order.garage?.name ?? '' }}</span></div>
+        <div class="kv"><span>收货地址</span><span>{{ order.garage?.address ?? '' }}</span></div>
+        <div class="kv"><span>收货人姓名</span><span>{{ order.garage?.name ?? '' }}</span></div>
         <div class="kv">
           <span>收货人电话</span>
           @if (tel(); as link) {
-            <a [href]="link" data-testid="tel">{{ order().garage?.tel }}</a>
+            <a [href]="link" data-testid="tel">{{ order.garage?.tel }}</a>
           } @else {
-            <span>{{ order().garage?.tel ?? '' }}</span>
+            <span>{{ order.garage?.tel ?? '' }}</span>
           }
         </div>
       </section>
       <section>
         <h3>产品明细</h3>
-        <sales-order-lines [lines]="order().products"></sales-order-lines>
+        <sales-order-lines [lines]="order.products"></sales-order-lines>
         <div class="summary">
-          <span>共{{ order().totalQuantity ?? '' }}件商品</span><span>合计：￥{{ amount(order().totalPrice) }}</span>
+          <span>共{{ order.totalQuantity | count }}件商品</span><span>合计：￥{{ amount(order.totalPrice) }}</span>
         </div>
       </section>
       }
     </ion-content>
-    @if (loaded()) {
+    @if (detail.shown(); as order) {
     <ion-footer>
       <div class="buttons footer">
-        @if (order().canAccept | flag) {
+        @if (order.canAccept) {
           <ion-button fill="outline" [disabled]="actions.busy()" (click)="onAccept()">受理</ion-button>
         }
-        @if (order().canConfirmReceipt | flag) {
+        @if (order.canConfirmReceipt) {
           <ion-button fill="outline" [disabled]="actions.busy()" (click)="onConfirmReceipt()">确认收货</ion-button>
         }
         <ion-button fill="outline" (click)="onCopy()">再来一单</ion-button>
-        @if (order().canCancel | flag) {
+        @if (order.canCancel) {
           <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onCancel()">取消</ion-button>
         }
-        @if (order().canChargeback | flag) {
+        @if (order.canChargeback) {
           <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onChargeback()">作废</ion-button>
         }
       </div>
@@ -119,29 +116,27 @@ const EMPTY_ORDER: Partial<SalesOrderDetail> = { garage: { name: '', address: ''
   `,
 })
 export class SalesOrderDetailPage implements OnInit, OnDestroy {
-  private readonly http = inject(ApiHttpClient);
   private readonly service = inject(SalesOrderService);
   private readonly loadingCtrl = inject(LoadingService);
   private readonly appNav = inject(AppNavService);
   private readonly nav = inject(IonNav);
 
   readonly params = input<SalesOrderDetailParams>({ orderId: '' });
-  readonly order = signal<Partial<SalesOrderDetail>>(EMPTY_ORDER);
+  /** The order: no figures and no actions until it has been read, none after a failed load. */
+  readonly detail = new RecordState((id: SalesOrderDetailParams['orderId']) => this.service.getDetail(id));
   readonly actions = new SalesOrderActions();
   readonly amount = (value: unknown) => showAmount(value);
-  /** Set once a readable order has arrived: until then no figures and no actions. */
-  readonly loaded = signal(false);
-  readonly tel = computed(() => telLink(this.order().garage?.tel));
+  readonly tel = computed(() => telLink(this.detail.shown()?.garage?.tel));
 
   /** After each action: tell the opener, then load the order again. */
   readonly refreshEvent = new EventEmitter<void>();
   private readonly subscription = this.refreshEvent.subscribe(() => {
     this.params().onChange?.emit();
-    this.load();
+    this.detail.reload(this.loadingCtrl);
   });
 
   ngOnInit(): void {
-    this.load();
+    this.detail.loadUnder(this.loadingCtrl, this.params().orderId);
   }
 
   ngOnDestroy(): void {
@@ -149,50 +144,31 @@ export class SalesOrderDetailPage implements OnInit, OnDestroy {
   }
 
   onAccept(): void {
-    const id = this.order().id;
-    if (id === undefined) return;
-    this.actions.accept(id, () => this.refreshEvent.emit());
+    this.detail.whenShown((order) => this.actions.accept(order.id, () => this.refreshEvent.emit()));
   }
 
   onConfirmReceipt(): void {
-    const id = this.order().id;
-    if (id === undefined) return;
-    this.actions.confirmReceipt(id, (release) => {
-      release();
-      this.refreshEvent.emit();
-    });
+    this.detail.whenShown((order) =>
+      this.actions.confirmReceipt(order.id, (release) => {
+        release();
+        this.refreshEvent.emit();
+      }),
+    );
   }
 
   onCancel(): void {
-    this.actions.cancel(this.params().orderId, '确定要取消订单？', () => this.refreshEvent.emit());
+    this.detail.whenShown(() => this.actions.cancel(this.params().orderId, '确定要取消订单？', () => this.refreshEvent.emit()));
   }
 
   onChargeback(): void {
-    this.actions.chargeback(this.params().orderId, () => this.refreshEvent.emit());
+    this.detail.whenShown(() => this.actions.chargeback(this.params().orderId, () => this.refreshEvent.emit()));
   }
 
-  /** "再来一单": the cashier of the customer's kind, with this order to copy (none before it has loaded). */
+  /** "再来一单": the cashier of the customer's kind, with this order to copy (only once it has been read). */
   onCopy(): void {
-    const order = this.order();
-    const ref = isTruthyFlag(order.garage?.isChannel) ? cashierPages.cashierChannel : cashierPages.productSale;
-    void this.appNav.pushOn(this.nav, ref, order.id === undefined ? {} : { orderId: order.id });
-  }
-
-  private load(): void {
-    void this.loadingCtrl.present();
-    this.service.getDetail(this.params().orderId).subscribe(
-      (reply) => {
-        const data = readRecord<SalesOrderDetail>(reply.data);
-        // an order without its total (or not an order at all) is a failure, never "合计：￥" of nothing
-        if (!data || !readableAmounts(data.totalPrice)) {
-          this.http.failed(unreadableAnswer());
-          return;
-        }
-        this.order.set({ ...data, garage: isRecord(data.garage) ? data.garage : EMPTY_ORDER.garage, products: Array.isArray(data.products) ? data.products : [] });
-        this.loaded.set(true);
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+    this.detail.whenShown((order) => {
+      const ref = order.garage?.isChannel ? cashierPages.cashierChannel : cashierPages.productSale;
+      void this.appNav.pushOn(this.nav, ref, { orderId: order.id });
+    });
   }
 }

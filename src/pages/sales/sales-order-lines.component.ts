@@ -2,12 +2,13 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FlagPipe } from '@components/flag.pipe';
 import type { SalesOrderItem } from '@pages/cashier/sales-order.service';
 import { AmountPipe } from '@components/amount.pipe';
+import { CountPipe } from '@components/count.pipe';
 
 /** The product lines of a sales order: picture, title, numbers, deal price and quantity. */
 @Component({
   selector: 'sales-order-lines',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, FlagPipe],
+  imports: [AmountPipe, CountPipe, FlagPipe],
   styleUrl: './sales-order-card.scss',
   template: `
     @for (line of lines(); track $index) {
@@ -27,7 +28,7 @@ import { AmountPipe } from '@components/amount.pipe';
         </div>
         <div class="price">
           <div>￥{{ line.bargainPrice | amount }}</div>
-          <div class="qty">x{{ line.quantity ?? '' }}</div>
+          <div class="qty">x{{ line.quantity | count }}</div>
         </div>
       </div>
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, effect, inject, input, signal, untracked } from '@angular/core';
 import { FlagPipe } from '@components/flag.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,9 +10,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SalesOrderService, SalesRefundInfo } from '@pages/cashier/sales-order.service';
+import { SalesOrderService } from '@pages/cashier/sales-order.service';
+import { RecordState } from '@providers/record/record-state';
+import { AmountPipe } from '@components/amount.pipe';
+import { CountPipe } from '@components/count.pipe';
 import { AlertService } from '@providers/dialog/alert.service';
-import { OnceAction } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { amountEntry, showHeld } from '@providers/utils/amount-input';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -34,10 +37,6 @@ import {
 } from './sales-return';
 import type { SalesOrderReturnParams } from './sales.params';
 
-type ReturnOrder = SalesRefundInfo['order'];
-
-const EMPTY_ORDER: ReturnOrder = { number: '', createTime: '', orderType: '', totalQuantity: '', totalPrice: '' };
-const EMPTY_CUSTOMER: SalesRefundInfo['customer'] = { name: '', address: '', tel: '' };
 
 const fieldValue = (event: Event): string | null => {
   const value = (event as CustomEvent<{ value?: string | number | null }>).detail?.value;
@@ -48,7 +47,7 @@ const fieldValue = (event: Event): string | null => {
 @Component({
   selector: 'page-sales-order-retrun',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonInput, BackButtonComponent, FlagPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, IonInput, BackButtonComponent, FlagPipe, AmountPipe, CountPipe],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -58,17 +57,20 @@ const fieldValue = (event: Event): string | null => {
       </ion-toolbar>
     </ion-header>
     <ion-content class="return">
+      @if (info.shown(); as info) {
+      @let customer = info.customer;
+      @let order = info.order;
       <section>
         <h3>客户信息</h3>
-        <div class="kv"><span>客户名称</span><span>{{ customer().name }}</span></div>
-        <div class="kv"><span>收货地址</span><span>{{ customer().address }}</span></div>
-        <div class="kv"><span>收货人信息</span><span>{{ customer().name }} {{ customer().tel }}</span></div>
+        <div class="kv"><span>客户名称</span><span>{{ customer.name }}</span></div>
+        <div class="kv"><span>收货地址</span><span>{{ customer.address }}</span></div>
+        <div class="kv"><span>收货人信息</span><span>{{ customer.name }} {{ customer.tel }}</span></div>
       </section>
       <section>
         <h3>订单信息</h3>
-        <div class="kv"><span>订单编号</span><span>{{ order().number }}</span></div>
-        <div class="kv"><span>下单日期</span><span>{{ order().createTime }}</span></div>
-        <div class="kv"><span>订单类型</span><span>{{ order().orderType }}</span></div>
+        <div class="kv"><span>订单编号</span><span>{{ order.number }}</span></div>
+        <div class="kv"><span>下单日期</span><span>{{ order.createTime }}</span></div>
+        <div class="kv"><span>订单类型</span><span>{{ order.orderType }}</span></div>
       </section>
       <section>
         <h3>货物信息</h3>
@@ -106,13 +108,16 @@ const fieldValue = (event: Event): string | null => {
           </div>
         }
       </section>
+      }
     </ion-content>
-    <ion-footer>
-      <div class="footer">
-        <span data-testid="return-totals">退货{{ order().totalQuantity }}件&nbsp;&nbsp;合计：<b class="money">￥{{ order().totalPrice }}</b></span>
-        <ion-button [disabled]="submitAction.busy()" (click)="submit()">提交</ion-button>
-      </div>
-    </ion-footer>
+    @if (totals(); as totals) {
+      <ion-footer>
+        <div class="footer">
+          <span data-testid="return-totals">退货{{ totals.totalQuantity | count }}件&nbsp;&nbsp;合计：<b class="money">￥{{ totals.totalPrice | amount }}</b></span>
+          <ion-button [disabled]="submitAction.busy()" (click)="submit()">提交</ion-button>
+        </div>
+      </ion-footer>
+    }
   `,
   styles: `
     @use 'sales-parts' as parts;
@@ -196,30 +201,30 @@ export class SalesOrderReturnPage implements OnInit {
   private readonly nav = inject(IonNav);
 
   readonly params = input<SalesOrderReturnParams>({ orderId: '' });
-  readonly order = signal<ReturnOrder>(EMPTY_ORDER);
-  readonly customer = signal(EMPTY_CUSTOMER);
+  /** The order to return: no lines, no total and no "提交" until it has been read, none after a failed load. */
+  readonly info = new RecordState((orderId: SalesOrderReturnParams['orderId']) => this.service.getRefund(orderId));
   readonly lines = signal<ReturnLine[]>([]);
+  /** The footer's pieces and money: the order's own until a line changes, then the lines' sum. */
+  readonly totals = signal<{ totalQuantity: unknown; totalPrice: unknown } | null>(null);
   readonly decrease = decrease;
   readonly increase = increase;
   readonly total = lineTotal;
   /** "提交": held from the tap until the refusal is shown, or for good once the return is made (the page leaves). */
-  readonly submitAction = new OnceAction();
+  readonly submitAction = new WriteRoad();
+
+  constructor() {
+    // the form starts from the order read: every line comes back at its deal price
+    effect(() => {
+      const info = this.info.shown();
+      untracked(() => {
+        this.lines.set(info ? toReturnLines(info.items) : []);
+        this.totals.set(info ? { totalQuantity: info.order.totalQuantity, totalPrice: info.order.totalPrice } : null);
+      });
+    });
+  }
 
   ngOnInit(): void {
-    void this.loadingCtrl.present();
-    this.service.getRefund(
-      this.params().orderId,
-      (reply) => {
-        const data = reply.data;
-        if (data && typeof data === 'object') {
-          this.order.set({ ...EMPTY_ORDER, ...(data.order ?? {}) });
-          this.customer.set({ ...EMPTY_CUSTOMER, ...(data.customer ?? {}) });
-          this.lines.set(toReturnLines(data.items));
-        }
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+    this.info.loadUnder(this.loadingCtrl, this.params().orderId);
   }
 
   setCount(index: number, count: number): void {
@@ -281,7 +286,8 @@ export class SalesOrderReturnPage implements OnInit {
   }
 
   submit(): void {
-    this.submitAction.run((release) => {
+    if (!this.info.shown()) return;
+    this.submitAction.hold((release) => {
       // a price still being typed counts as left: its field's check runs first
       this.lines.update((lines) =>
         lines.map((l) => ({ ...l, bargainUnitPrice: clampRefundPrice(l.bargainUnitPrice, l.bargainPrice), printPrice: clampPrintPrice(l.printPrice) })),
@@ -292,31 +298,15 @@ export class SalesOrderReturnPage implements OnInit {
         this.alertCtrl.message(problem, release);
         return;
       }
-      let answered = false;
-      void this.loadingCtrl.present();
-      this.service.refund(
-        refundRequest(this.params().orderId, this.lines()),
-        (reply) => {
-          answered = true;
-          void this.loadingCtrl.dismiss();
-          void this.collect(reply.data);
-        },
-        (reply) => {
-          answered = true;
-          void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', release));
-        },
-        () => {
-          if (answered) return;
-          void this.loadingCtrl.dismiss();
-          release();
-        },
-      );
+      const request = refundRequest(this.params().orderId, this.lines());
+      // made: the collection sheet of the return, then back to the list ("提交" stays held while the page leaves)
+      this.submitAction.send({ send: (ok, fail, ended) => this.service.refund(request, ok, fail, ended), done: (reply) => void this.collect(reply.data) }, release);
     });
   }
 
-  private async collect(returnOrderId: number | string | null | undefined): Promise<void> {
+  private async collect(returnOrderId: unknown): Promise<void> {
     const component = await this.appNav.resolve(salesPages.salesGathering);
-    if (component && returnOrderId !== null && returnOrderId !== undefined) {
+    if (component && (typeof returnOrderId === 'number' || (typeof returnOrderId === 'string' && returnOrderId !== ''))) {
       const modal = await this.dockModalCtrl.create(component, { orderId: returnOrderId }, { dockSide: 'bottom' });
       await modal.present();
       await modal.onDidDismiss();
@@ -330,7 +320,6 @@ export class SalesOrderReturnPage implements OnInit {
   }
 
   private recount(): void {
-    const totals = returnTotals(this.lines());
-    this.order.update((o) => ({ ...o, totalQuantity: totals.totalQuantity, totalPrice: totals.totalPrice }));
+    if (this.totals() !== null) this.totals.set(returnTotals(this.lines()));
   }
 }

@@ -1,10 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
-import { AnswerOf, AnswerShape, SentAmount, amount, list, record, rowAmount, text, untypedAnswer } from '@providers/api/answer-shape';
+import { AnswerOf, AnswerShape, SentAmount, amount, count, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
 
-type Figure = number | string;
 type Id = number | string;
 
 /** The three kinds of goods the statistics views tell apart. */
@@ -106,38 +104,31 @@ export type PayMethodSalesRow = AnswerOf<typeof PAY_METHOD_ROW>;
 const PAY_METHOD_REPORT = record({ ...TOTALS, items: list(PAY_METHOD_ROW, 'drop') });
 export type PayMethodReport = AnswerOf<typeof PAY_METHOD_REPORT>;
 
-export interface CustomerSalesRow {
-  customerId: Id;
-  customerName: string;
-  quantity: Figure;
-  price: Figure;
-  selfQuantity: Figure;
-  selfPrice: Figure;
-  serviceItemQuantity: Figure;
-  serviceItemPrice: Figure;
-}
+const CUSTOMER_ROW = record({
+  customerId: count(),
+  customerName: text(),
+  ...figuresOf(['quantity', 'price', 'selfQuantity', 'selfPrice', 'serviceItemQuantity', 'serviceItemPrice'], rowAmount),
+});
+export type CustomerSalesRow = AnswerOf<typeof CUSTOMER_ROW>;
 
-export interface CustomerCategoryRow {
-  categoryName: string;
-  quantity: Figure;
-  price: Figure;
-}
+const CUSTOMER_CATEGORY_ROWS = list(record({ categoryName: text(), quantity: rowAmount(), price: rowAmount() }), 'drop');
+export type CustomerCategoryRow = AnswerOf<typeof CUSTOMER_CATEGORY_ROWS>[number];
 
-export interface CustomerItemReport {
-  company: CustomerCategoryRow[];
-  self: CustomerCategoryRow[];
-  serviceItem: CustomerCategoryRow[];
-}
+/** What one customer bought, by category, in each kind of goods (a kind it did not buy may be absent). */
+const CUSTOMER_ITEM_REPORT = record({ company: optional(CUSTOMER_CATEGORY_ROWS), self: optional(CUSTOMER_CATEGORY_ROWS), serviceItem: optional(CUSTOMER_CATEGORY_ROWS) });
+export type CustomerItemReport = AnswerOf<typeof CUSTOMER_ITEM_REPORT>;
 
-export interface ProductSalesRow {
-  productId: Id;
-  name: string;
-  number?: string;
-  supplierNumber?: string;
-  categoryName?: string;
-  totalQuantity: Figure;
-  totalPrice: Figure;
-}
+const PRODUCT_ROW = record({
+  productId: count(),
+  name: text(),
+  number: optional(text()),
+  supplierNumber: optional(text()),
+  categoryName: optional(text()),
+  totalQuantity: rowAmount(),
+  totalPrice: rowAmount(),
+});
+export type ProductSalesRow = AnswerOf<typeof PRODUCT_ROW>;
+const PRODUCT_PAGE = pagedList(PRODUCT_ROW, 'drop');
 
 export interface ProductListQuery {
   startMonth: string;
@@ -145,10 +136,21 @@ export interface ProductListQuery {
   number: string;
 }
 
-export interface ProductSalesDetail {
-  product: { name: string; category_name: string; number: string; create_time: string; brand_name?: string; supplier_number?: string };
-  items: Array<{ month: string; quantity: Figure; price: Figure }>;
-}
+/** One product's facts and its months; the product record is the page's, its months rows. */
+const PRODUCT_DETAIL = record({
+  product: record({
+    name: text(),
+    category_name: optional(text()),
+    number: optional(text()),
+    create_time: optional(text()),
+    brand_name: optional(text()),
+    supplier_number: optional(text()),
+  }),
+  items: list(record({ month: text(), quantity: rowAmount(), price: rowAmount() }), 'drop'),
+});
+export type ProductSalesDetail = AnswerOf<typeof PRODUCT_DETAIL>;
+
+const CUSTOMER_PAGE = pagedList(CUSTOMER_ROW, 'drop');
 
 /** The shop's sales figures: `/sales/statistics/`, read only. */
 @Injectable({ providedIn: 'root' })
@@ -167,36 +169,36 @@ export class SalesStatisticsService {
     return this.http.post('/sales/statistics/get-by-user', USER_REPORT, { startMonth, endMonth });
   }
 
-  getByCustomer(startMonth: string, endMonth: string, customerId: Id | '', page: number): PendingRequest<PagedListData<CustomerSalesRow>> {
-    return this.http.post(['/sales/statistics/get-by-customer', { page }], untypedAnswer(), { startMonth, endMonth, customerId });
+  getByCustomer(startMonth: string, endMonth: string, customerId: Id | '', page: number): PendingRequest<AnswerOf<typeof CUSTOMER_PAGE>> {
+    return this.http.post(['/sales/statistics/get-by-customer', { page }], CUSTOMER_PAGE, { startMonth, endMonth, customerId });
   }
 
   getCustomerItem(startMonth: string, endMonth: string, customerId: Id): PendingRequest<CustomerItemReport> {
-    return this.http.post('/sales/statistics/get-customer-item', untypedAnswer(), { startMonth, endMonth, customerId });
+    return this.http.post('/sales/statistics/get-customer-item', CUSTOMER_ITEM_REPORT, { startMonth, endMonth, customerId });
   }
 
-  getProduct(page: number, query: ProductListQuery): PendingRequest<PagedListData<ProductSalesRow>> {
-    return this.http.post(['/sales/statistics/get-product', { page }], untypedAnswer(), query);
+  getProduct(page: number, query: ProductListQuery): PendingRequest<AnswerOf<typeof PRODUCT_PAGE>> {
+    return this.http.post(['/sales/statistics/get-product', { page }], PRODUCT_PAGE, query);
   }
 
-  getSelfProduct(page: number, query: ProductListQuery): PendingRequest<PagedListData<ProductSalesRow>> {
-    return this.http.post(['/sales/statistics/get-self-product', { page }], untypedAnswer(), query);
+  getSelfProduct(page: number, query: ProductListQuery): PendingRequest<AnswerOf<typeof PRODUCT_PAGE>> {
+    return this.http.post(['/sales/statistics/get-self-product', { page }], PRODUCT_PAGE, query);
   }
 
-  getServiceItem(page: number, query: ProductListQuery): PendingRequest<PagedListData<ProductSalesRow>> {
-    return this.http.post(['/sales/statistics/get-service-item', { page }], untypedAnswer(), query);
+  getServiceItem(page: number, query: ProductListQuery): PendingRequest<AnswerOf<typeof PRODUCT_PAGE>> {
+    return this.http.post(['/sales/statistics/get-service-item', { page }], PRODUCT_PAGE, query);
   }
 
   getProductDetail(id: Id): PendingRequest<ProductSalesDetail> {
-    return this.http.post('/sales/statistics/get-product-detail', untypedAnswer(), { id });
+    return this.http.post('/sales/statistics/get-product-detail', PRODUCT_DETAIL, { id });
   }
 
   getSelfProductDetail(id: Id): PendingRequest<ProductSalesDetail> {
-    return this.http.post('/sales/statistics/get-self-product-detail', untypedAnswer(), { id });
+    return this.http.post('/sales/statistics/get-self-product-detail', PRODUCT_DETAIL, { id });
   }
 
   getServiceItemDetail(id: Id): PendingRequest<ProductSalesDetail> {
-    return this.http.post('/sales/statistics/get-service-item-detail', untypedAnswer(), { id });
+    return this.http.post('/sales/statistics/get-service-item-detail', PRODUCT_DETAIL, { id });
   }
 
   getByPayMethod(startMonth: string, endMonth: string): PendingRequest<PayMethodReport> {

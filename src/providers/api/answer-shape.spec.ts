@@ -76,6 +76,9 @@ describe('answer shape pieces against what the platform sends', () => {
     expect(fit(shape, { total: 1 })).toBe(NO);
     expect(fit(shape, [{ name: 'A', total: 1 }])).toBe(NO);
     expect(fit(shape, null)).toBe(NO);
+    // a record of optional fields alone takes no list either
+    expect(fit(record({ note: optional(text()) }), [])).toBe(NO);
+    expect(fit(record({ note: optional(text()) }), {})).toEqual({ note: undefined });
   });
 
   it('a record a form sends back keeps the fields it does not list, and checks those it does', () => {

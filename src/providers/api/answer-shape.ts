@@ -72,7 +72,11 @@ export function date(): AnswerShape<string> {
  * receive (and not required), so list every field a page reads.
  */
 export function record<const E extends v.ObjectEntries>(entries: E) {
-  return v.object(entries);
+  // a list is an object too: without this a record of optional fields would take one
+  return v.pipe(
+    v.custom<unknown>((value) => !Array.isArray(value)),
+    v.object(entries),
+  );
 }
 
 /**

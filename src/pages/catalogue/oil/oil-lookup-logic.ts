@@ -1,5 +1,5 @@
 import { totalAmount } from '../product-list/product-list-logic';
-import { CatalogueId, TransmissionOilPicture, TransmissionOilProduct } from '../transmission-oil.service';
+import { CatalogueId, TransmissionOilPicture } from '../transmission-oil.service';
 
 /** A service picture with its shown mark. */
 export interface ShownPicture extends TransmissionOilPicture {
@@ -35,12 +35,17 @@ export function toggleText(count: number, collapsed: boolean): string | null {
 }
 
 /** An oil or filter entry as the basket keeps it. */
-export interface OilBasketEntry extends TransmissionOilProduct {
+export interface OilBasketEntry {
+  productId?: CatalogueId;
+  number?: string;
+  supplierNumbers?: string;
+  selfProduct?: boolean;
+  selfPrice?: unknown;
+  salePrice?: unknown;
   id?: CatalogueId;
   saleQuantity?: number;
-  selfProduct?: boolean;
-  selfPrice?: number | string | null;
-  salePrice?: number | string;
+  /** The rest of the product's fields, as sent. */
+  [field: string]: unknown;
 }
 
 /** An entry of the basket: its `id` is its product id. */
@@ -54,7 +59,7 @@ export type BasketEntry = OilBasketEntry & { id: CatalogueId };
 export function basketEntryOf(basket: readonly BasketEntry[], entry: OilBasketEntry): { basket: readonly BasketEntry[]; entry: BasketEntry } {
   const found = basket.find((e) => String(e.id) === String(entry.productId));
   if (found) return { basket, entry: found };
-  const added: BasketEntry = { ...entry, id: entry.productId };
+  const added: BasketEntry = { ...entry, id: entry.productId ?? '' };
   return { basket: [...basket, added], entry: added };
 }
 
@@ -64,7 +69,7 @@ const oilUnitPrice = (entry: OilBasketEntry): unknown =>
 
 export const basketAmount = (basket: readonly OilBasketEntry[]) =>
   totalAmount(
-    basket.map((e) => ({ ...e, id: e.id ?? e.productId })),
+    basket.map((e) => ({ ...e, id: e.id ?? e.productId ?? '' })),
     oilUnitPrice,
   );
 

@@ -1,5 +1,4 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,8 +16,6 @@ import { PickedLine, ProductPicks } from '../picks/product-picks';
 import { PicksTotalsBarComponent } from '../picks/picks-totals-bar.component';
 import { cashierPicks } from '../product-list/product-list-logic';
 import { TransmissionOilDetail, TransmissionOilService } from '../transmission-oil.service';
-import { isRecord, readRecord, unreadableAnswer } from '@providers/api/answer-reader';
-import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { TransmissionOilDetailParams } from '../catalogue.params';
 
 type PictureKey = 'jointPics' | 'inspectionFillingDrains' | 'jointPositions' | 'maintenanceGuidances';
@@ -51,7 +48,6 @@ const PICTURE_GROUPS: readonly [PictureKey, string][] = [
   host: { class: 'ion-page' },
 })
 export class TransmissionOilDetailPage implements OnInit, OnDestroy {
-  private readonly http = inject(ApiHttpClient);
   private readonly transmissionOilService = inject(TransmissionOilService);
   private readonly loadingCtrl = inject(LoadingService);
   private readonly handOver = inject(CashierHandOverService);
@@ -81,13 +77,9 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
     void this.loadingCtrl.present();
     this.transmissionOilService.getDetail(this.params()?.carIds ?? []).subscribe(
       (reply) => {
-        const data = readRecord<TransmissionOilDetail>(reply.data);
-        // a detail without its gearbox record shows nothing of the car: a failure, not the title alone
-        if (!data || !isRecord(data.gearbox)) {
-          this.http.failed(unreadableAnswer());
-          return;
-        }
-        this.init(data);
+        // the shape holds the gearbox record: without it the answer went the failure road
+        if (!reply.data) return;
+        this.init(reply.data);
         this.show.set(true);
       },
       undefined,
@@ -104,15 +96,9 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
     this.productDetail.set(detail);
     if ('gravityFillingVolume' in detail) this.gravityFillingVolume.set(String(detail.gravityFillingVolume ?? ''));
     if ('loopFillingVolume' in detail) this.loopFillingVolume.set(String(detail.loopFillingVolume ?? ''));
-    const gearbox = detail.gearbox ?? {};
-    this.groups.set(
-      PICTURE_GROUPS.map(([key, caption]) => {
-        const pictures: ShownPicture[] = Array.isArray(gearbox[key]) ? (gearbox[key] as ShownPicture[]).filter((p) => p && typeof p === 'object') : [];
-        return { key, caption, ...initPictures(pictures) };
-      }),
-    );
-    this.oils.set(Array.isArray(detail.gearboxOil) ? (detail.gearboxOil as OilBasketEntry[]) : []);
-    this.filters.set(Array.isArray(detail.gearboxFilter) ? (detail.gearboxFilter as OilBasketEntry[]) : []);
+    this.groups.set(PICTURE_GROUPS.map(([key, caption]) => ({ key, caption, ...initPictures(detail.gearbox[key] ?? []) })));
+    this.oils.set(detail.gearboxOil ?? []);
+    this.filters.set(detail.gearboxFilter ?? []);
   }
 
   hasProduct(entry: OilBasketEntry): boolean {
@@ -126,6 +112,7 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
 
   /** "开单": into the basket. */
   increaseProduct(entry: OilBasketEntry): void {
+    if (entry.productId === undefined) return;
     const found = basketEntryOf(this.items(), entry);
     this.items.set(found.basket);
     this.picks.increase(found.entry);
@@ -133,12 +120,13 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
 
   /** "立刻开单": this one product at once (an own product as an own product); the basket stays. */
   billNow(entry: OilBasketEntry): void {
+    if (entry.productId === undefined) return;
     const picked = [{ id: entry.productId, quantity: 1 }];
-    void this.handOver.send(isTruthyFlag(entry.selfProduct) ? { products: [], selfProducts: picked } : { products: picked });
+    void this.handOver.send(entry.selfProduct ? { products: [], selfProducts: picked } : { products: picked });
   }
 
   addToCart(entry: OilBasketEntry): void {
-    this.stopCartAdd = this.cartAdd.open(entry.productId, this.adding);
+    if (entry.productId !== undefined) this.stopCartAdd = this.cartAdd.open(entry.productId, this.adding);
   }
 
   /** The picked entries with their counts, in basket order. */

@@ -29,12 +29,12 @@ export interface PickableRow {
   id: number | string;
   saleQuantity?: number;
   selfProduct?: boolean;
-  selfPrice?: number | string | null;
-  salePrice?: number | string;
+  selfPrice?: unknown;
+  salePrice?: unknown;
 }
 
 /** The shop's own price counts when set: absent, null, empty and 0 are not set. */
-export function hasOwnPrice(row: { selfPrice?: number | string | null }): boolean {
+export function hasOwnPrice(row: { selfPrice?: unknown }): boolean {
   const price = readAmount(row.selfPrice);
   return price !== null && !price.eq(0);
 }

@@ -18,13 +18,12 @@ import { CartAddPrompt } from './cart-add-prompt';
 import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service';
 import { cataloguePages } from '../catalogue.pages';
 import { fittingCarHead, isSetPrice, isShown } from './product-detail-logic';
-import { CatalogueId, FittingCar, PlatformProductDetail, ProductService } from '../product.service';
+import { RecordState } from '@providers/record/record-state';
+import { CatalogueId, FittingCar, ProductService } from '../product.service';
 import { AmountPipe } from '@components/amount.pipe';
+import { CountPipe } from '@components/count.pipe';
 
 type DetailSegment = 'info' | 'cars' | 'detail';
-
-/** What a product detail shows before (or without) the server's answer. */
-const EMPTY_DETAIL: PlatformProductDetail = { model: {}, stock: {}, price: {}, cars: [], content: '' };
 
 const SLIDE_DELAY_MS = 3000;
 
@@ -41,7 +40,9 @@ interface Slides {
 @Component({
   selector: 'product-detail-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, 
+  imports: [
+    AmountPipe,
+    CountPipe,
     RichTextDirective,
     IonHeader,
     IonToolbar,
@@ -66,14 +67,15 @@ export class PartsProductDetailPage implements OnInit, OnDestroy {
 
   readonly params = input<CatalogueId>('');
   readonly productId = computed(() => this.params());
-  readonly prod = signal<PlatformProductDetail>(EMPTY_DETAIL);
-  readonly picNum = signal<number | null>(null);
+  /** The product shown: nothing (no price, no action) until its answer, nothing after a failure. */
+  readonly detail = new RecordState((id: CatalogueId) => this.productService.getDetail({ id }));
+  readonly picNum = computed(() => this.detail.shown()?.model.pics?.length ?? null);
   readonly productDetails = signal<DetailSegment>('info');
   readonly list = new PagedListState<FittingCar>((page) => this.productService.getList(page, { id: this.productId() }));
 
-  readonly joinPriceShown = computed(() => isSetPrice(this.prod().price?.joinPrice));
-  readonly ownPrice = computed(() => isSetPrice(this.prod().price?.selfPrice));
-  readonly hasAttributes = computed(() => Array.isArray(this.prod().extAttributes));
+  readonly joinPriceShown = computed(() => isSetPrice(this.detail.shown()?.price.joinPrice));
+  readonly ownPrice = computed(() => isSetPrice(this.detail.shown()?.price.selfPrice));
+  readonly hasAttributes = computed(() => this.detail.shown()?.extAttributes !== undefined);
   readonly fittingCarHead = fittingCarHead;
   readonly isShown = isShown;
 
@@ -93,13 +95,7 @@ export class PartsProductDetailPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.list.refreshUnder(this.loadingCtrl);
-    this.productService.getDetail({ id: this.productId() }).subscribe((reply) => {
-      const data = reply.data;
-      if (!data || typeof data !== 'object') return;
-      const prod: PlatformProductDetail = { ...EMPTY_DETAIL, ...data, model: data.model ?? {}, stock: data.stock ?? {}, price: data.price ?? {} };
-      this.prod.set(prod);
-      this.picNum.set(Array.isArray(prod.model.pics) ? prod.model.pics.length : 0);
-    });
+    this.detail.load(this.productId());
   }
 
   ngOnDestroy(): void {
@@ -128,10 +124,10 @@ export class PartsProductDetailPage implements OnInit, OnDestroy {
   }
 
   sale(): void {
-    void this.handOver.send({ products: [{ id: this.productId(), quantity: 1 }] });
+    this.detail.whenShown(() => void this.handOver.send({ products: [{ id: this.productId(), quantity: 1 }] }));
   }
 
   addToCart(): void {
-    this.stopCartAdd = this.cartAdd.open(this.productId(), this.adding);
+    this.detail.whenShown(() => (this.stopCartAdd = this.cartAdd.open(this.productId(), this.adding)));
   }
 }

@@ -7,7 +7,7 @@ export function isShown(value: unknown): boolean {
 }
 
 /** A price that counts: a number other than 0 (empty, 0 and "0.00" do not). */
-export const isSetPrice = (value: unknown) => hasOwnPrice({ selfPrice: value as number | string | null | undefined });
+export const isSetPrice = (value: unknown) => hasOwnPrice({ selfPrice: value });
 
 export const joinedWithBlanks = (...parts: unknown[]) => parts.map((p) => (p === null || p === undefined ? '' : String(p))).join(' ');
 

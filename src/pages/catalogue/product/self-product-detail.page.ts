@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -9,14 +9,16 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service';
 import { isShown } from './product-detail-logic';
 import { CatalogueId } from '../product.service';
-import { SelfProductDetail, SelfProductService } from '../self-product.service';
+import { SelfProductService } from '../self-product.service';
+import { RecordState } from '@providers/record/record-state';
+import { CountPipe } from '@components/count.pipe';
 import { AmountPipe } from '@components/amount.pipe';
 
 /** One of the shop's own products: prices, data and stock; bills one piece at the cashier. */
 @Component({
   selector: 'self-product-detail-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonFooter, BackButtonComponent],
+  imports: [AmountPipe, CountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonFooter, BackButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -25,31 +27,35 @@ import { AmountPipe } from '@components/amount.pipe';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <div class="prices" data-testid="self-prices">
-        @for (price of prices(); track price.label) {
-          <div class="price"><span class="label">{{ price.label }}</span><span class="value">￥{{ price.value | amount }}</span></div>
-        }
-      </div>
-      <section class="lines" data-testid="self-info">
-        <h3>产品详情</h3>
-        <p><span>产品编号</span><span>{{ prod().number }}</span></p>
-        <p><span>供应商编号</span><span>{{ prod().supplierNumber }}</span></p>
-        <p><span>产品品类</span><span>{{ prod().categoryName }}</span></p>
-        <p><span>品牌</span><span>{{ prod().brandName }}</span></p>
-        <p><span>包装规格</span><span>{{ prod().packageSize }}</span></p>
-        <p><span>计量单位</span><span>{{ prod().unit }}</span></p>
-        <p><span>产品状态</span><span>{{ prod().status }}</span></p>
-        <p><span>产品描述</span><span>{{ prod().description }}</span></p>
-      </section>
-      <section class="lines">
-        <h3>库存</h3>
-        <p><span>库存</span><span>{{ prod().stockQuantity }}</span></p>
-        <p><span>仓位</span><span>{{ prod().shelvesName }}</span></p>
-      </section>
+      @if (detail.shown(); as prod) {
+        <div class="prices" data-testid="self-prices">
+          @for (price of prices(); track price.label) {
+            <div class="price"><span class="label">{{ price.label }}</span><span class="value">￥{{ price.value | amount }}</span></div>
+          }
+        </div>
+        <section class="lines" data-testid="self-info">
+          <h3>产品详情</h3>
+          <p><span>产品编号</span><span>{{ prod.number }}</span></p>
+          <p><span>供应商编号</span><span>{{ prod.supplierNumber }}</span></p>
+          <p><span>产品品类</span><span>{{ prod.categoryName }}</span></p>
+          <p><span>品牌</span><span>{{ prod.brandName }}</span></p>
+          <p><span>包装规格</span><span>{{ prod.packageSize }}</span></p>
+          <p><span>计量单位</span><span>{{ prod.unit }}</span></p>
+          <p><span>产品状态</span><span>{{ prod.status }}</span></p>
+          <p><span>产品描述</span><span>{{ prod.description }}</span></p>
+        </section>
+        <section class="lines">
+          <h3>库存</h3>
+          <p><span>库存</span><span>{{ prod.stockQuantity | count }}</span></p>
+          <p><span>仓位</span><span>{{ prod.shelvesName }}</span></p>
+        </section>
+      }
     </ion-content>
-    <ion-footer>
-      <div class="detail-footer"><button type="button" (click)="sale()">替修理厂开单</button></div>
-    </ion-footer>
+    @if (detail.shown()) {
+      <ion-footer>
+        <div class="detail-footer"><button type="button" (click)="sale()">替修理厂开单</button></div>
+      </ion-footer>
+    }
   `,
   styleUrl: './parts-product-detail.page.scss',
   host: { class: 'ion-page' },
@@ -59,26 +65,26 @@ export class SelfProductDetailPage implements OnInit {
   private readonly handOver = inject(CashierHandOverService);
 
   readonly params = input<CatalogueId>('');
-  readonly prod = signal<SelfProductDetail>({});
+  /** The product shown: nothing (no price, no action) until its answer, nothing after a failure. */
+  readonly detail = new RecordState((id: CatalogueId) => this.selfProductService.getDetail({ id }));
 
   ngOnInit(): void {
-    this.selfProductService.getDetail({ id: this.params() }).subscribe((reply) => {
-      if (reply.data && typeof reply.data === 'object') this.prod.set(reply.data);
-    });
+    this.detail.load(this.params());
   }
 
   /** The price entries to show: missing, empty and the number 0 are left out. */
-  prices(): { label: string; value: string }[] {
-    const p = this.prod();
+  prices(): { label: string; value: unknown }[] {
+    const p = this.detail.shown();
+    if (!p) return [];
     const entries: [string, unknown][] = [
       ['进货价', p.joinPrice],
       ['销售价', p.salePrice],
       ['市场价', p.marketPrice],
     ];
-    return entries.filter(([, v]) => isShown(v)).map(([label, v]) => ({ label, value: String(v) }));
+    return entries.filter(([, v]) => isShown(v)).map(([label, value]) => ({ label, value }));
   }
 
   sale(): void {
-    void this.handOver.send({ products: [], selfProducts: [{ id: this.params(), quantity: 1 }] });
+    this.detail.whenShown(() => void this.handOver.send({ products: [], selfProducts: [{ id: this.params(), quantity: 1 }] }));
   }
 }

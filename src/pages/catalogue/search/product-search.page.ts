@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -25,8 +24,6 @@ import { SelfProductNumberRow, SelfProductService } from '../self-product.servic
 import type { ProductSearchParams } from '../catalogue.params';
 
 export type { SearchType } from './search-types';
-
-const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 
 /** A result row of the types searched by text. */
 type ResultRow = CarStyleKeyword | NumberSuggestion | SelfProductNumberRow | EngineModelRow | ChassisModelRow;
@@ -73,7 +70,7 @@ export class ProductSearchPage implements OnInit, OnDestroy {
   readonly currentType = signal<TopCategory | null>(null);
   private carStyleKeywords: CarStyleKeywordTable | null = null;
   private currentKeywords: CarStyleKeyword[] | null = null;
-  readonly transmissionOilQueryConfig = signal<TransmissionOilQueryConfig>({ show: false, url: '' });
+  readonly transmissionOilQueryConfig = signal<TransmissionOilQueryConfig>({ show: false, url: undefined });
   readonly moreOpen = signal(false);
   /** The tap that opened "更多": the popover stands beside the button tapped (each page has its own). */
   moreEvent: Event | undefined;
@@ -98,19 +95,16 @@ export class ProductSearchPage implements OnInit, OnDestroy {
     this.query.set(typeof params.query === 'string' ? params.query : '');
 
     this.productService.getCarStyleKeywords().subscribe((reply) => {
-      const table = reply.data;
-      this.carStyleKeywords = table && typeof table === 'object' && !Array.isArray(table) ? table : {};
+      if (reply.data) this.carStyleKeywords = reply.data;
       this.productService.getCarTopCategories().subscribe((top) => {
-        const types = asList<TopCategory>(top.data);
+        const types = top.data;
+        if (!types) return;
         this.productTypes.set(types);
         if (types.length) this.setType(types[0]);
         // a text typed before the categories arrived is searched now
         if (this.searchType() === 'car') this.search();
       });
-      this.productService.getTransmissionOilQueryConfig().subscribe((config) => {
-        const data = config.data;
-        if (data && typeof data === 'object') this.transmissionOilQueryConfig.set({ show: isTruthyFlag(data.show), url: typeof data.url === 'string' ? data.url : '' });
-      });
+      this.productService.getTransmissionOilQueryConfig().subscribe((config) => config.data && this.transmissionOilQueryConfig.set(config.data));
     });
     if (this.searchType() !== 'car') this.segmentChange();
     if (this.searchType() === 'new' && this.query() !== '') this.goCarSearch();
@@ -123,8 +117,7 @@ export class ProductSearchPage implements OnInit, OnDestroy {
 
   setType(type: TopCategory): void {
     this.currentType.set(type);
-    const list = this.carStyleKeywords?.[String(type.id)];
-    this.currentKeywords = Array.isArray(list) ? list : null;
+    this.currentKeywords = this.carStyleKeywords?.[String(type.id)] ?? null;
   }
 
   onTypeSelect(type: TopCategory): void {
@@ -133,7 +126,7 @@ export class ProductSearchPage implements OnInit, OnDestroy {
   }
 
   onTransmissionOil(): void {
-    this.browser.open(this.transmissionOilQueryConfig().url);
+    this.browser.open(this.transmissionOilQueryConfig().url ?? '');
   }
 
   openMore(event: Event): void {
@@ -215,8 +208,8 @@ export class ProductSearchPage implements OnInit, OnDestroy {
     this.hasItems.set(found.length > 0);
   }
 
-  private showResults(data: unknown): void {
-    const rows = asList<ResultRow>(data);
+  private showResults(rows: ResultRow[] | undefined): void {
+    if (!rows) return;
     this.items.set(rows);
     this.hasItems.set(rows.length > 0);
   }

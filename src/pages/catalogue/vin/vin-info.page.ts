@@ -9,6 +9,9 @@ import { VinCarRow } from '../car-model.service';
 import { vinCarTitle } from '../car-model/car-model-text';
 import type { VinInfoParams } from '../catalogue.params';
 
+/** The page's car before its params arrive. */
+const NO_CAR: VinCarRow = { id: 0, brand_name: undefined, type_name: undefined, model_year: undefined, displacement: undefined, name: undefined, engine_type: undefined, chassis_type: undefined };
+
 /** The labelled lines of the vehicle data, in order. */
 export const VIN_INFO_LINES: readonly (readonly [label: string, field: string])[] = [
   ['厂家', 'maker_name'],
@@ -82,8 +85,8 @@ export function shownValue(value: unknown): string {
   host: { class: 'ion-page' },
 })
 export class VinInfoPage {
-  readonly params = input<VinInfoParams>({ item: { id: 0 } });
-  readonly item = computed<VinCarRow>(() => this.params()?.item ?? { id: 0 });
+  readonly params = input<VinInfoParams>({ item: NO_CAR });
+  readonly item = computed<VinCarRow>(() => this.params()?.item ?? NO_CAR);
   readonly title = computed(() => vinCarTitle(this.item()));
   readonly lines = computed(() => {
     const item = this.item() as Record<string, unknown>;

@@ -3,7 +3,7 @@ import type { DropdownOption } from '@components/dropdown-option';
 
 export interface ReportChartEntry {
   name: string;
-  amount: number | string;
+  amount: unknown;
 }
 
 /** The most slices of a pie; beyond it the rest is gathered into "其他". */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,11 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { CustomerCategoryRow, CustomerItemReport, SalesStatisticsService } from '../sales-statistics.service';
+import { CustomerItemReport, SalesStatisticsService } from '../sales-statistics.service';
+import { RecordState } from '@providers/record/record-state';
 import { AmountPipe } from '@components/amount.pipe';
 import type { StatisticsCustomerDetailParams } from '../sales.params';
-
-const rows = (value: unknown): CustomerCategoryRow[] => (Array.isArray(value) ? value : []);
 
 /** What one customer bought in the range, by category. */
 @Component({
@@ -27,8 +26,9 @@ const rows = (value: unknown): CustomerCategoryRow[] => (Array.isArray(value) ? 
       </ion-toolbar>
     </ion-header>
     <ion-content class="statistics">
+      @if (report.shown(); as o) {
       @for (block of blocks; track block.key) {
-        @if (o()[block.key].length) {
+        @if (o[block.key]?.length) {
           <section [attr.data-testid]="'block-' + block.key">
             <h3>{{ block.title }}</h3>
             <table>
@@ -36,13 +36,14 @@ const rows = (value: unknown): CustomerCategoryRow[] => (Array.isArray(value) ? 
                 <tr><th>{{ block.head }}</th><th>数量</th><th>总价(元)</th></tr>
               </thead>
               <tbody>
-                @for (row of o()[block.key]; track $index) {
-                  <tr><td>{{ row.categoryName }}</td><td>{{ row.quantity }}</td><td>{{ row.price | amount }}</td></tr>
+                @for (row of o[block.key] ?? []; track $index) {
+                  <tr><td>{{ row.categoryName }}</td><td>{{ row.quantity | amount }}</td><td>{{ row.price | amount }}</td></tr>
                 }
               </tbody>
             </table>
           </section>
         }
+      }
       }
     </ion-content>
   `,
@@ -57,7 +58,8 @@ export class StatisticsCustomerDetailPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingService);
 
   readonly params = input<StatisticsCustomerDetailParams>({ id: '', name: '', startMonth: '', endMonth: '' });
-  readonly o = signal<CustomerItemReport>({ company: [], self: [], serviceItem: [] });
+  /** What the customer bought: nothing until read, nothing after a failed load (the alert says why). */
+  readonly report = new RecordState(({ id, startMonth, endMonth }: StatisticsCustomerDetailParams) => this.service.getCustomerItem(startMonth, endMonth, id));
   readonly blocks: ReadonlyArray<{ key: keyof CustomerItemReport; title: string; head: string }> = [
     { key: 'company', title: '公司产品', head: '品类名称' },
     { key: 'self', title: '自主产品', head: '品类名称' },
@@ -65,15 +67,6 @@ export class StatisticsCustomerDetailPage implements OnInit {
   ];
 
   ngOnInit(): void {
-    const { id, startMonth, endMonth } = this.params();
-    void this.loadingCtrl.present();
-    this.service.getCustomerItem(startMonth, endMonth, id).subscribe(
-      (reply) => {
-        const d = reply.data;
-        if (d && typeof d === 'object') this.o.set({ company: rows(d.company), self: rows(d.self), serviceItem: rows(d.serviceItem) });
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+    this.report.loadUnder(this.loadingCtrl, this.params());
   }
 }

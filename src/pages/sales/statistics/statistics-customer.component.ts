@@ -1,3 +1,4 @@
+import { AmountPipe } from '@components/amount.pipe';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -25,7 +26,7 @@ const CUSTOMER_COLUMNS: Record<StatisticsSegment, [keyof CustomerSalesRow, keyof
 @Component({
   selector: 'statistics-customer',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSearchbar, StatisticsRangeComponent, StatisticsSegmentsComponent, PagedListBodyComponent],
+  imports: [AmountPipe, IonSearchbar, StatisticsRangeComponent, StatisticsSegmentsComponent, PagedListBodyComponent],
   styleUrl: './statistics.scss',
   styles: `
     .chooser ion-searchbar {
@@ -49,7 +50,7 @@ const CUSTOMER_COLUMNS: Record<StatisticsSegment, [keyof CustomerSalesRow, keyof
           <tbody>
             @for (row of list.items(); track $index) {
               <tr data-testid="row" (click)="goDetail(row)">
-                <td>{{ row.customerName }}</td><td>{{ row[columns()[0]] }}</td><td>{{ row[columns()[1]] }}</td><td>&gt;</td>
+                <td>{{ row.customerName }}</td><td>{{ row[columns()[0]] | amount }}</td><td>{{ row[columns()[1]] | amount }}</td><td>&gt;</td>
               </tr>
             }
           </tbody>

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,11 +6,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { ProductSalesDetail, SalesStatisticsService } from '../sales-statistics.service';
+import { SalesStatisticsService } from '../sales-statistics.service';
+import { RecordState } from '@providers/record/record-state';
 import { AmountPipe } from '@components/amount.pipe';
 import type { StatisticsProductDetailParams } from '../sales.params';
-
-const EMPTY: ProductSalesDetail = { product: { name: '', category_name: '', number: '', create_time: '' }, items: [] };
 
 /** One product's facts and its sales month by month. */
 @Component({
@@ -27,18 +26,19 @@ const EMPTY: ProductSalesDetail = { product: { name: '', category_name: '', numb
       </ion-toolbar>
     </ion-header>
     <ion-content class="statistics">
+      @if (detail.shown(); as d) {
       <section data-testid="facts">
         <h3>产品概况</h3>
-        <div class="kv"><span>产品名称</span><span>{{ d().product.name }}</span></div>
-        <div class="kv"><span>产品品类</span><span>{{ d().product.category_name }}</span></div>
+        <div class="kv"><span>产品名称</span><span>{{ d.product.name }}</span></div>
+        <div class="kv"><span>产品品类</span><span>{{ d.product.category_name }}</span></div>
         @if (params().segment !== 'service') {
-          <div class="kv"><span>产品品牌</span><span>{{ d().product.brand_name }}</span></div>
+          <div class="kv"><span>产品品牌</span><span>{{ d.product.brand_name }}</span></div>
         }
-        <div class="kv"><span>产品编号</span><span>{{ d().product.number }}</span></div>
+        <div class="kv"><span>产品编号</span><span>{{ d.product.number }}</span></div>
         @if (params().segment !== 'service') {
-          <div class="kv"><span>供应商编号</span><span>{{ d().product.supplier_number }}</span></div>
+          <div class="kv"><span>供应商编号</span><span>{{ d.product.supplier_number }}</span></div>
         }
-        <div class="kv"><span>入库时间</span><span>{{ d().product.create_time }}</span></div>
+        <div class="kv"><span>入库时间</span><span>{{ d.product.create_time }}</span></div>
       </section>
       <section>
         <h3>明细信息</h3>
@@ -47,12 +47,13 @@ const EMPTY: ProductSalesDetail = { product: { name: '', category_name: '', numb
             <tr><th>年月</th><th>总数量</th><th>总金额(元)</th></tr>
           </thead>
           <tbody>
-            @for (row of d().items; track $index) {
-              <tr data-testid="row"><td>{{ row.month }}</td><td>{{ row.quantity }}</td><td>{{ row.price | amount }}</td></tr>
+            @for (row of d.items; track $index) {
+              <tr data-testid="row"><td>{{ row.month }}</td><td>{{ row.quantity | amount }}</td><td>{{ row.price | amount }}</td></tr>
             }
           </tbody>
         </table>
       </section>
+      }
     </ion-content>
   `,
   styles: `
@@ -76,19 +77,12 @@ export class StatisticsProductDetailPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingService);
 
   readonly params = input<StatisticsProductDetailParams>({ id: '', segment: 'company' });
-  readonly d = signal<ProductSalesDetail>(EMPTY);
+  /** The product's facts and months: nothing until read, nothing after a failed load (the alert says why). */
+  readonly detail = new RecordState(({ id, segment }: StatisticsProductDetailParams) =>
+    segment === 'self' ? this.service.getSelfProductDetail(id) : segment === 'service' ? this.service.getServiceItemDetail(id) : this.service.getProductDetail(id),
+  );
 
   ngOnInit(): void {
-    const { id, segment } = this.params();
-    const request = segment === 'self' ? this.service.getSelfProductDetail(id) : segment === 'service' ? this.service.getServiceItemDetail(id) : this.service.getProductDetail(id);
-    void this.loadingCtrl.present();
-    request.subscribe(
-      (reply) => {
-        const data = reply.data;
-        if (data && typeof data === 'object') this.d.set({ product: { ...EMPTY.product, ...(data.product ?? {}) }, items: Array.isArray(data.items) ? data.items : [] });
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+    this.detail.loadUnder(this.loadingCtrl, this.params());
   }
 }

@@ -73,7 +73,7 @@ const MIN_SEARCH = 3;
               }
             }
           </div>
-          <div class="line"><span>销量:{{ row.totalQuantity }}</span><span>金额:{{ row.totalPrice | amount }}</span></div>
+          <div class="line"><span>销量:{{ row.totalQuantity | amount }}</span><span>金额:{{ row.totalPrice | amount }}</span></div>
         </section>
       }
     </paged-list-body>
