@@ -1,4 +1,5 @@
 import { BackButtonComponent } from '@components/back-button.component';
+import { CountPipe } from '@components/count.pipe';
 import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, OnInit, Type, computed, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
@@ -66,6 +67,7 @@ const key = (id: CartId) => String(id);
   selector: 'product-index-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CountPipe,
     BackButtonComponent,
     IonHeader,
     IonToolbar,
@@ -418,7 +420,7 @@ export class ProductIndexPage implements OnInit, OnDestroy {
     );
   }
 
-  private showCartQuantity(reply: ApiResponse<CartQuantity>): void {
+  private showCartQuantity(reply: ApiResponse<Partial<CartQuantity> | undefined>): void {
     const quantity = reply.data?.quantity;
     if (quantity !== undefined && quantity !== null) this.cartnum.set(quantity);
   }
