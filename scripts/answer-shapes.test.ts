@@ -67,7 +67,6 @@ const UNTYPED_ALLOWED: readonly string[] = [
   'src/pages/purchase/cart-product.service.ts',
   'src/pages/purchase/cart-sales.service.ts',
   'src/pages/purchase/cart-stock.service.ts',
-  'src/pages/purchase/shopping-cart.service.ts',
   'src/pages/sales/report/monthly-business-analysis.service.ts',
   'src/pages/sales/sales-statistics.service.ts',
   'src/pages/stock/allocation.service.ts',
