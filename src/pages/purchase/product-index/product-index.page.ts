@@ -103,7 +103,7 @@ export class ProductIndexPage implements OnInit, OnDestroy {
   readonly noProductsText = NO_PRODUCTS_TEXT;
   readonly select = signal(1);
   readonly search = signal<PurchaseSearch>(this.initialSearch());
-  readonly salesIn30days = signal<Record<string, number | string>>({});
+  readonly salesIn30days = signal<Record<string, unknown>>({});
   readonly cartnum = signal<number | string | ''>('');
   /** Quantities set on the cards since the last reload, by product id. */
   readonly quantities = signal<ReadonlyMap<string, number>>(new Map());
