@@ -1,3 +1,4 @@
+import { CountPipe } from '@components/count.pipe';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,7 +21,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 @Component({
   selector: 'page-message-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, BackButtonComponent],
+  imports: [CountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonIcon, BackButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -37,7 +38,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
           <span class="icon">
             <ion-icon name="megaphone-outline"></ion-icon>
             @if (showsBadge(type)) {
-              <span class="badge">{{ type.total }}</span>
+              <span class="badge">{{ type.total | count }}</span>
             }
           </span>
           <span class="text">
