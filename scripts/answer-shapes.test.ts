@@ -59,7 +59,6 @@ const UNTYPED_ALLOWED: readonly string[] = [
   'src/pages/catalogue/transmission-oil.service.ts',
   'src/pages/credentials/address.service.ts',
   'src/pages/credentials/store-apply.service.ts',
-  'src/pages/customer/customer.service.ts',
   'src/pages/sales/report/monthly-business-analysis.service.ts',
   'src/pages/sales/sales-statistics.service.ts',
   'src/pages/stock/allocation.service.ts',
