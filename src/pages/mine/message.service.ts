@@ -60,7 +60,7 @@ export class MessageService {
 }
 
 /** A message counts as read when its flag is set. */
-export function isRead(item: Pick<MessageListItem, 'isRead'>): boolean {
+export function isRead(item: { isRead?: unknown }): boolean {
   return isTruthyFlag(item.isRead);
 }
 
@@ -115,7 +115,7 @@ export interface MessageOpening {
  * unread one is marked for reload at once); any other opens its detail, and an unread one marks
  * the lists for reload once the server has answered the detail (which then counts it as read).
  */
-export function openMessage(item: Pick<MessageListItem, 'id' | 'isRead' | 'typeId'>, road: MessageOpening): void {
+export function openMessage(item: Pick<MessageListItem, 'id' | 'typeId'> & { isRead?: unknown }, road: MessageOpening): void {
   const unread = !isRead(item);
   if (isCustomerMessage(item.typeId)) {
     if (unread) road.setRefresh();
