@@ -36,10 +36,14 @@ import type { CustomerListParams } from './customer.params';
         <ion-searchbar placeholder="客户名称" [value]="name()" [debounce]="350" (ionInput)="onSearch($event)"></ion-searchbar>
         <div class="cards">
           <button type="button" class="col-card" data-testid="all-card" [class.col-card-active]="!hasDebt()" (click)="onSelectAll()">
-            全部客户({{ statistics()?.totalCustomer | count }})
+            全部客户@if (statistics(); as s) {({{ s.totalCustomer | count }})}
           </button>
           <button type="button" class="col-card" data-testid="debt-card" [class.col-card-active]="hasDebt()" (click)="onSelectDebit()">
-            欠款客户({{ statistics()?.debtCustomer | count }})/欠款金额({{ statistics()?.debtAmount | amount }})
+            @if (statistics(); as s) {
+              欠款客户({{ s.debtCustomer | count }})/欠款金额({{ s.debtAmount | amount }})
+            } @else {
+              欠款客户/欠款金额
+            }
           </button>
         </div>
       </ion-toolbar>

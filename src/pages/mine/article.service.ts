@@ -102,7 +102,8 @@ export interface ArticleDetail {
  */
 const ARTICLE_DETAIL = record({
   id: optional(count()),
-  name: text(),
+  /** A title sent as anything but a text is no title. */
+  name: v.string(),
   create_time: str(),
   content: optional(
     record({
