@@ -107,4 +107,12 @@ export const figures: FigureCase[] = [
     patch: { set: { '0.total': '1e3' } },
     shows: '1000',
   },
+  {
+    name: 'processing orders of "1e3" are 1000 on the sales order badge',
+    path: '/distribution/my-info',
+    tag: 'page-mine-index',
+    open: async (page) => void (await openMine(page)),
+    patch: { set: { processingOrders: '1e3' } },
+    shows: '1000',
+  },
 ];
