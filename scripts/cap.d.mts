@@ -7,4 +7,5 @@ export function cap(
 ): { status: number; output: string };
 export function unlinkBundledNode(): void;
 export const SETTINGS_COMMANDS: string[];
+export function needsSettings(args: string[]): boolean;
 export function syncWithSettings(args: string[], options?: { cwd?: string; env?: NodeJS.ProcessEnv }): number;

@@ -11,9 +11,9 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, 
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { capacitorNode, isAtLeast, lowestVersion } from './cap.mjs';
-import { CONTINUE_USER_ACTIVITY, IOS_DEPLOYMENT_TARGET, pluginDependency, pluginSdkLevels } from './phone-release';
-import { ANDROID_PERMISSIONS, androidManifest, androidStrings, REMOVED_PERMISSIONS, USAGE_DESCRIPTIONS } from './phone-settings';
+import { cap, capacitorNode, isAtLeast, lowestVersion, needsSettings } from './cap.mjs';
+import { CONTINUE_USER_ACTIVITY, IOS_DEPLOYMENT_TARGET, pluginDependency, pluginSdkLevels, podDependencyVersion, PUSH_POD, PUSH_POD_DIR } from './phone-release';
+import { ANDROID_PERMISSIONS, androidManifest, androidStrings, PUSH_DAEMON_SERVICE, REMOVED_PERMISSIONS, USAGE_DESCRIPTIONS } from './phone-settings';
 import { parsePlist, type PlistDict } from './phone-text';
 
 const root = resolve(import.meta.dirname, '..');
@@ -94,6 +94,23 @@ describe("Capacitor's tool gets a Node.js it accepts", () => {
     assert.throws(() => lowestVersion('^22.0.0'), /Unexpected/);
   });
 
+  it('sends every command that copies into the projects through npm run cap:sync', () => {
+    const cases: [string[], boolean][] = [
+      [['sync'], true],
+      [['copy', 'android'], true],
+      [['update', 'ios'], true],
+      [['add', 'ios'], true],
+      // run syncs first, unless told not to or only listing devices
+      [['run', 'android'], true],
+      [['run', 'ios', '--target', 'A1B2'], true],
+      [['run', 'android', '--no-sync'], false],
+      [['run', 'android', '--list'], false],
+      [['open', 'ios'], false],
+      [['doctor'], false],
+    ];
+    for (const [args, expected] of cases) assert.equal(needsSettings(args), expected, args.join(' '));
+  });
+
   it('runs on a Node.js of 22 or newer', { skip }, () => {
     const node = capacitorNode();
     const version = spawnSync(node, ['--version'], { encoding: 'utf8' }).stdout;
@@ -134,6 +151,9 @@ describe('npm run cap:sync', { skip }, () => {
       ['no push key', { ...KEYS, JPUSH_APP_KEY: undefined }, /JPUSH_APP_KEY is not set/],
       ['a push key that would break the plugin files', { ...KEYS, JPUSH_APP_KEY: 'a"b<c' }, /letters and digits/],
       ['a universal link that is not https', { ...KEYS, WECHAT_UNIVERSAL_LINK: 'http://links.example.cn/app/' }, /https:\/\/ address/],
+      // a store build that would silently register with APNs' development environment
+      ['a push environment other than true or false', { ...KEYS, JPUSH_PRODUCTION: '1' }, /JPUSH_PRODUCTION must be true or false, not "1"/],
+      ['a push environment in capitals', { ...KEYS, JPUSH_PRODUCTION: 'TRUE' }, /JPUSH_PRODUCTION must be true or false/],
       ['no version code', { ...KEYS, APP_VERSION_CODE: undefined }, /APP_VERSION_CODE is not set/],
       ['a version code that is not a whole number', { ...KEYS, APP_VERSION_CODE: '4.2' }, /must be a whole number/],
       ['a version name the stores refuse', { ...KEYS, APP_VERSION_NAME: '1.2-beta' }, /up to three whole numbers/],
@@ -148,6 +168,28 @@ describe('npm run cap:sync', { skip }, () => {
       assert.match(output, message, title);
       assert.equal(existsSync(join(work, 'android')) || existsSync(join(work, 'ios')), false, title);
     }
+  });
+
+  it('refuses a development or sandbox build, with a message, before generating anything', () => {
+    const web = join(work, 'dist', 'app', 'browser');
+    mkdirSync(web, { recursive: true });
+    const cases: [string, string, RegExp][] = [
+      // as the sandbox build's main bundle holds them
+      ['the development hook', 'window.__openPage=async(a,n,p)=>!0;', /development hook __openPage/],
+      ['relative platform addresses', 'var e={prod:`/prod/api`,test:`/test/api`};', /relative to the page/],
+      ['an article address relative to the page', 'fetch("/prod/article/v1/x")', /relative to the page/],
+    ];
+    for (const [title, code, message] of cases) {
+      writeFileSync(join(web, 'index.html'), '<!doctype html><title>stand-in</title><script src="main-DEV.js" type="module"></script>');
+      writeFileSync(join(web, 'main-DEV.js'), code);
+      const { status, output } = sync();
+      assert.equal(status, 1, `${title}:\n${output}`);
+      assert.match(output, message, title);
+      assert.match(output, /npm run build \(not build:sandbox\)/, title);
+      assert.equal(existsSync(join(work, 'android')) || existsSync(join(work, 'ios')), false, title);
+    }
+    // the store build's absolute addresses pass (the next run generates the projects from this build)
+    writeFileSync(join(web, 'main-DEV.js'), 'var e={prod:`https://api.tovani.example`,test:`https://api-test.tovani.example`};');
   });
 
   it('generates both projects, and a second run changes nothing', () => {
@@ -206,15 +248,23 @@ describe('npm run cap:sync', { skip }, () => {
       assert.equal(count(manifest, `<uses-permission android:name="${name}" tools:node="remove" />`), 1, name);
     }
     assert.ok(merged('android.permission.ACCESS_BACKGROUND_LOCATION') && merged('android.permission.READ_PHONE_STATE'), 'the fixture: the plugin still declares them');
+    // the vendor channel's permission definition, and the service by which other apps wake the push SDK
+    assert.match(pluginManifest, /<permission\s+android:name="\$\{applicationId\}\.permission\.MIPUSH_RECEIVE"/, 'the fixture: the plugin defines it');
+    assert.equal(count(manifest, `<permission android:name="${APP_ID}.permission.MIPUSH_RECEIVE" tools:node="remove" />`), 1);
+    assert.match(pluginManifest, new RegExp(`<service\\s+android:name="${PUSH_DAEMON_SERVICE.replace(/\./g, '\\.')}"[^>]*android:exported="true"`), 'the fixture: exported');
+    const application = /<application\b[\s\S]*<\/application>/.exec(manifest)?.[0] ?? '';
+    assert.equal(count(application, `<service android:name="${PUSH_DAEMON_SERVICE}" tools:node="remove" />`), 1);
+    // the push SDK's own permission stays: it guards the SDK's broadcasts
+    assert.doesNotMatch(manifest, /JPUSH_MESSAGE" tools:node="remove"/);
     // the plugin's storage permissions without a limit would lift the app's
     for (const [name, max] of [['READ_EXTERNAL_STORAGE', 32], ['WRITE_EXTERNAL_STORAGE', 29]] as const) {
       assert.match(manifest, new RegExp(`<uses-permission android:name="android\\.permission\\.${name}" android:maxSdkVersion="${max}" tools:replace="android:maxSdkVersion" />`), name);
     }
-    const application = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
-    assert.match(application, /android:allowBackup="false"/);
-    assert.match(application, /android:fullBackupContent="false"/);
-    assert.match(application, /android:dataExtractionRules="@xml\/data_extraction_rules"/);
-    assert.equal(count(application, 'allowBackup'), 1);
+    const applicationTag = /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+    assert.match(applicationTag, /android:allowBackup="false"/);
+    assert.match(applicationTag, /android:fullBackupContent="false"/);
+    assert.match(applicationTag, /android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    assert.equal(count(applicationTag, 'allowBackup'), 1);
     const rules = read('android/app/src/main/res/xml/data_extraction_rules.xml');
     for (const kind of ['cloud-backup', 'device-transfer']) {
       const section = new RegExp(`<${kind}>([\\s\\S]*?)</${kind}>`).exec(rules)?.[1] ?? '';
@@ -240,7 +290,18 @@ describe('npm run cap:sync', { skip }, () => {
     // the plugin's receiver never opens the app for a tapped notification: the app's takes its place
     const receiver = read(`android/app/src/main/java/${APP_ID.replace(/\./g, '/')}/push/PushReceiver.java`);
     assert.match(receiver, /class PushReceiver extends PushMessageReceiver/);
-    assert.match(receiver, /AppPushPlugin\.markOpened\(\);\s*super\.onNotifyMessageOpened\(context, message\);[\s\S]*getLaunchIntentForPackage[\s\S]*context\.startActivity\(launch\);/);
+    // a tap that the running web view heard of leaves no mark for the next start
+    assert.match(
+      receiver,
+      /boolean delivered = JPushPlugin\.getJPushInstance\(\) != null;\s*super\.onNotifyMessageOpened\(context, message\);\s*AppPushPlugin\.noteOpened\(delivered\);[\s\S]*getLaunchIntentForPackage[\s\S]*context\.startActivity\(launch\);/,
+    );
+    const jpushPlugin = readFileSync(join(root, 'node_modules/capacitor-plugin-jpush/android/src/main/java/com/capacitor/jpush/JPushPlugin.java'), 'utf8');
+    assert.match(jpushPlugin, /public static JPushPlugin getJPushInstance\(\)/, 'the fixture: the plugin tells whether a web view has its instance');
+    assert.match(appPush, /static void noteOpened\(boolean delivered\) \{\s*if \(!\(delivered && listening\)\) opened = true;/);
+    // listening from the web view's taking of the mark until its activity ends
+    const method = (name: string) => /\{([^}]*)\}/.exec(appPush.slice(appPush.indexOf(name)))?.[1] ?? '';
+    assert.match(method('public void takeOpenedNotification('), /opened = false;\s*listening = true;/);
+    for (const name of ['public void load()', 'protected void handleOnDestroy()']) assert.match(method(name), /^\s*listening = false;\s*$/, name);
     const pluginManifest = readFileSync(join(root, 'node_modules/capacitor-plugin-jpush/android/src/main/AndroidManifest.xml'), 'utf8');
     assert.match(pluginManifest, /<receiver\s+android:name="\.PushMessageReceiver"/, 'the fixture: the plugin declares its receiver');
     const manifest = read('android/app/src/main/AndroidManifest.xml');
@@ -275,6 +336,10 @@ describe('npm run cap:sync', { skip }, () => {
     assert.deepEqual(info['UIBackgroundModes'], ['remote-notification']);
     assert.equal(info['CFBundleDisplayName'], '配件柜台');
     assert.equal(info['UIFileSharingEnabled'], true);
+    // what App Store Connect asks of every upload: a Chinese iPhone app using only the system's HTTPS
+    assert.equal(info['CFBundleDevelopmentRegion'], 'zh-Hans');
+    assert.equal(info['ITSAppUsesNonExemptEncryption'], false);
+    assert.equal(info['UISupportedInterfaceOrientations~ipad'], undefined);
     // the generator's own entries are still there
     assert.equal(info['UILaunchStoryboardName'], 'LaunchScreen');
     assert.equal(info['CFBundleIdentifier'], '$(PRODUCT_BUNDLE_IDENTIFIER)');
@@ -286,6 +351,10 @@ describe('npm run cap:sync', { skip }, () => {
     const project = read('ios/App/App.xcodeproj/project.pbxproj');
     assert.equal(count(project, 'CODE_SIGN_ENTITLEMENTS = App/App.entitlements;'), 2, 'Debug and Release of the app target');
     assert.equal(count(project, `PRODUCT_BUNDLE_IDENTIFIER = ${APP_ID};`), 2);
+    assert.equal(count(project, 'TARGETED_DEVICE_FAMILY = 1;'), 2, 'iPhone only, Debug and Release');
+    assert.doesNotMatch(project, /TARGETED_DEVICE_FAMILY = (?!1;)/);
+    assert.equal(count(project, 'developmentRegion = "zh-Hans";'), 1);
+    assert.match(/knownRegions = \(([^)]*)\)/.exec(project)?.[1] ?? '', /^\s*"zh-Hans",$/m);
 
     const launch = read('ios/App/App/Base.lproj/LaunchScreen.storyboard');
     assert.match(launch, /<color key="backgroundColor" red="0\.78" green="0\.071" blue="0\.122" alpha="1" colorSpace="custom" customColorSpace="sRGB"\/>/);
@@ -333,6 +402,75 @@ describe('npm run cap:sync', { skip }, () => {
       assert.ok(readme.includes(type) && readme.includes(reason), `${plugin} documents ${type} ${reason}`);
       assert.deepEqual(reasons[type], [reason], type);
     }
+    // every reason of the SDKs linked into the app whose manifests are here: JPush's and JCore's
+    // (static libraries, whose own manifests do not reach the app)
+    const sdks = join(root, 'node_modules/capacitor-plugin-jpush/ios/Sources/JPushPlugin/JPushCoreLib');
+    const linked = readdirSync(sdks).filter((name) => /^(jpush|jcore)-ios-[\d.]+\.xcframework$/.test(name));
+    assert.equal(linked.length, 2, linked.join());
+    let declared = 0;
+    for (const sdk of linked) {
+      for (const slice of ['ios-arm64', 'ios-arm64_x86_64-simulator']) {
+        const manifest = parsePlist(readFileSync(join(sdks, sdk, slice, 'PrivacyInfo.xcprivacy'), 'utf8'));
+        for (const entry of manifest['NSPrivacyAccessedAPITypes'] as PlistDict[]) {
+          for (const reason of entry['NSPrivacyAccessedAPITypeReasons'] as string[]) {
+            declared++;
+            assert.ok((reasons[String(entry['NSPrivacyAccessedAPIType'])] as string[] | undefined)?.includes(reason), `${sdk} ${String(entry['NSPrivacyAccessedAPIType'])} ${reason}`);
+          }
+        }
+      }
+    }
+    assert.ok(declared >= 4, 'the fixture: the SDKs declare their reasons');
+    assert.deepEqual(reasons['NSPrivacyAccessedAPICategoryDiskSpace'], ['E174.1'], "JCore's");
+  });
+
+  it('iOS: the push plugin\'s pod built by CocoaPods from its Swift alone, with the module it imports', () => {
+    const plugin = join(root, 'node_modules/capacitor-plugin-jpush');
+    const sources = join(plugin, 'ios/Sources/JPushPlugin');
+    const originalSpec = readFileSync(join(plugin, `${PUSH_POD}.podspec`), 'utf8');
+    // the fixture: what the plugin's own podspec does under CocoaPods
+    assert.match(originalSpec, /s\.source_files = 'ios\/Sources\/\*\*\/\*\.\{swift,h,/, "the plugin's podspec compiles the SDK's headers");
+    const pluginSwift = readdirSync(sources).filter((name) => name.endsWith('.swift'));
+    const imported = new Set(pluginSwift.flatMap((name) => [...readFileSync(join(sources, name), 'utf8').matchAll(/^import (\w+)$/gm)].map((m) => m[1])));
+    assert.ok(imported.has('JPushCoreLib'), 'the fixture: its Swift imports JPushCoreLib');
+
+    // the Podfile hands CocoaPods the pod of PUSH_POD_DIR for the plugin, outside what Capacitor rewrites
+    const podfile = read('ios/App/Podfile');
+    const override = /^def pod\(name, \*requirements\)\n {2}name == '(\w+)' \? super\(name, :path => '([^']+)'\) : super\nend$/m.exec(podfile);
+    assert.ok(override, 'the pod of the Podfile');
+    assert.deepEqual([override[1], override[2]], [PUSH_POD, PUSH_POD_DIR]);
+    const capacitorPods = /^def capacitor_pods$[\s\S]*?^end$/m.exec(podfile);
+    assert.ok(capacitorPods && override.index < capacitorPods.index, 'defined before capacitor_pods, outside it');
+    assert.ok(override.index < podfile.indexOf("target 'App' do"));
+    assert.equal(count(podfile, 'def pod('), 1);
+
+    const pod = join(work, 'ios/App', PUSH_POD_DIR);
+    const spec = JSON.parse(readFileSync(join(pod, `${PUSH_POD}.podspec.json`), 'utf8')) as Record<string, unknown>;
+    assert.equal(spec['name'], PUSH_POD);
+    assert.equal(spec['version'], JSON.parse(readFileSync(join(plugin, 'package.json'), 'utf8')).version);
+    // the JPush SDK at the version of the plugin's podspec, whose header the module holds
+    const jpush = podDependencyVersion(originalSpec, 'JPush');
+    assert.match(jpush, /^\d+\.\d+\.\d+$/);
+    assert.deepEqual(spec['dependencies'], { Capacitor: [], JPush: [jpush] });
+    assert.equal(spec['static_framework'], true);
+    // only the Swift is compiled, and every Swift file of the plugin, as the plugin has it
+    assert.equal(spec['source_files'], 'Sources/*.swift');
+    assert.deepEqual(readdirSync(join(pod, 'Sources')).sort(), [...pluginSwift].sort());
+    for (const name of pluginSwift) assert.equal(readFileSync(join(pod, 'Sources', name), 'utf8'), readFileSync(join(sources, name), 'utf8'), name);
+    // the module on the pod's Swift search path, over the header of the SDK's version
+    const include = /^\$\(inherited\) "\$\(PODS_TARGET_SRCROOT\)\/([^"]+)"$/.exec(String((spec['pod_target_xcconfig'] as Record<string, string>)['SWIFT_INCLUDE_PATHS']));
+    assert.ok(include, 'SWIFT_INCLUDE_PATHS');
+    assert.equal(spec['preserve_paths'], `${include[1]}/*`);
+    const moduleMap = readFileSync(join(pod, include[1], 'module.modulemap'), 'utf8');
+    const declared = /^module (\w+) \{\n {4}header "([^"]+)"\n {4}export \*\n\}$/m.exec(moduleMap);
+    assert.ok(declared, moduleMap);
+    assert.ok(imported.has(declared[1]), `the plugin imports ${declared[1]}`);
+    assert.deepEqual(readdirSync(join(pod, include[1])).sort(), [declared[2], 'module.modulemap'].sort());
+    for (const slice of ['ios-arm64', 'ios-arm64_x86_64-simulator']) {
+      const header: string = readFileSync(join(sources, 'JPushCoreLib', `jpush-ios-${jpush}.xcframework`, slice, 'Headers', declared[2]), 'utf8');
+      assert.equal(readFileSync(join(pod, include[1], declared[2]), 'utf8'), header, slice);
+    }
+    // what the pod compiles and keeps are files of its own folder
+    assert.deepEqual(readdirSync(pod).sort(), [`${PUSH_POD}.podspec.json`, 'Sources', include[1]].sort());
   });
 
   it('iOS: the push plugin made for Capacitor with its delegate additions, and WeChat\'s user activity', () => {
@@ -443,6 +581,36 @@ describe('npm run cap:sync', { skip }, () => {
     assert.ok(read('android/app/src/main/AndroidManifest.xml').includes(`android:name="JPUSH_APPKEY" android:value="${KEYS.JPUSH_APP_KEY}"`));
   });
 
+  it('npm run cap -- run syncs with the settings before it builds; without the key it changes nothing', () => {
+    const before = snapshot(work);
+    for (const [env, command, message] of [
+      [{ ...KEYS, JPUSH_APP_KEY: undefined }, ['run', 'android'], /JPUSH_APP_KEY is not set/],
+      [KEYS, ['run'], /needs its platform/],
+    ] as const) {
+      const refused = sync(env, [...command]);
+      assert.equal(refused.status, 1, refused.output);
+      assert.match(refused.output, message);
+    }
+    // a device id that no machine has: the run stops before building, with or without an Android SDK
+    const run = sync(KEYS, ['run', 'android', '--target', 'no-such-device']);
+    assert.equal(run.status, 1, run.output);
+    assert.match(run.output, /npx cap run android --target no-such-device --no-sync failed/);
+    assert.match(run.output, /only the run failed/);
+    const afterwards = snapshot(work);
+    for (const [path, text] of before) assert.equal(afterwards.get(path), text, `${path} changed by npm run cap -- run`);
+    assert.equal(JSON.parse(read('android/app/src/main/assets/capacitor.config.json')).plugins.JPush.appKey, KEYS.JPUSH_APP_KEY);
+  });
+
+  it('JPUSH_PRODUCTION takes true or false', () => {
+    const clean = Object.fromEntries(Object.entries(process.env).filter(([key]) => !key.startsWith('JPUSH_')));
+    for (const [value, production] of [['true', true], ['false', false], [undefined, false]] as const) {
+      const { status, output } = cap(['config', '--json'], { cwd: work, env: { ...clean, ...(value === undefined ? {} : { JPUSH_PRODUCTION: value }) }, stdio: 'pipe' });
+      assert.equal(status, 0, output);
+      const config = JSON.parse(output.slice(output.indexOf('{'))) as { app: { extConfig: { plugins: { JPush: { isProduction: boolean } } } } };
+      assert.equal(config.app.extConfig.plugins.JPush.isProduction, production, String(value));
+    }
+  });
+
   it('a native step that fails leaves everything else written, and says which step failed', () => {
     const podfile = join(work, 'ios', 'App', 'Podfile');
     const original = readFileSync(podfile);
@@ -489,6 +657,14 @@ describe('npm run cap:sync', { skip }, () => {
       assert.equal(readFileSync(join(mac, 'pod-runs'), 'utf8').trim().split('\n').length, 2, 'pod install once more');
       assert.match(readFileSync(join(mac, 'ios/App/Podfile'), 'utf8'), /^platform :ios, '15\.5'$/m);
       assert.equal(count(readFileSync(join(mac, 'ios/App/App.xcodeproj/project.pbxproj'), 'utf8'), 'CURRENT_PROJECT_VERSION = 42;'), 2);
+
+      // a project whose Podfile lacks the push plugin's pod (made before it): its pods are installed once more with it
+      const podfile = join(mac, 'ios/App/Podfile');
+      writeFileSync(podfile, readFileSync(podfile, 'utf8').replace(/# begin npm run cap:sync: push plugin[\s\S]*# end npm run cap:sync: push plugin\n/, ''));
+      writeFileSync(join(bin, 'pod'), ['#!/bin/sh', `grep -c "^def pod(" Podfile >> "${join(mac, 'pod-files')}"`, 'exit 0', ''].join('\n'), { mode: 0o755 });
+      const again = sync({ ...KEYS, PATH: `${bin}:${process.env['PATH'] ?? ''}` }, undefined, mac);
+      assert.equal(again.status, 0, again.output);
+      assert.deepEqual(readFileSync(join(mac, 'pod-files'), 'utf8').trim().split('\n'), ['0', '1'], "the sync's pod install, then one with the Podfile's pod");
     } finally {
       rmSync(mac, { recursive: true, force: true });
     }

@@ -92,20 +92,120 @@ const olderThan = (version: string, target: string) => {
   return false;
 };
 
-/** ios/App/Podfile: the platform's deployment target. */
+/** The pod of the push plugin, and the folder of ios/App/ that holds the pod as CocoaPods builds it. */
+export const PUSH_POD = 'CapacitorPluginJpush';
+export const PUSH_POD_DIR = PUSH_POD;
+/** The module that the push plugin's Swift imports for the JPush SDK's header. */
+export const PUSH_SDK_MODULE = 'JPushCoreLib';
+
+export const PODFILE_BLOCK = 'npm run cap:sync: push plugin';
+
+/**
+ * ios/App/Podfile: the platform's deployment target, and the push plugin's pod from PUSH_POD_DIR.
+ * Capacitor writes `capacitor_pods` anew on every sync, just before its `pod install`, naming the
+ * plugin's own podspec; a `pod` of the Podfile's own, defined outside that method, hands CocoaPods
+ * the pod of PUSH_POD_DIR in its place, so every `pod install` (Capacitor's own too) builds that one.
+ */
 export function iosPodfile(podfile: string): string {
-  return podfile.replace(/^(platform :ios, ')([\d.]+)(')/m, (whole, open: string, version: string, close: string) =>
+  const text = podfile.replace(/^(platform :ios, ')([\d.]+)(')/m, (whole, open: string, version: string, close: string) =>
     olderThan(version, IOS_DEPLOYMENT_TARGET) ? open + IOS_DEPLOYMENT_TARGET + close : whole,
   );
+  return replaceLineBlock(
+    text,
+    PODFILE_BLOCK,
+    [
+      `# the plugin's own podspec is laid out for Swift Package Manager: its Swift imports ${PUSH_SDK_MODULE},`,
+      '# a module that only its Package.swift provides, and it compiles the SDK\'s headers twice over;',
+      `# ${PUSH_POD_DIR}/ holds its Swift with that module (npm run cap:sync writes it)`,
+      'def pod(name, *requirements)',
+      `  name == '${PUSH_POD}' ? super(name, :path => '${PUSH_POD_DIR}') : super`,
+      'end',
+    ],
+    /^def capacitor_pods$/m,
+    '',
+    true,
+    '#',
+  );
+}
+
+/** What the push plugin's package gives the pod of PUSH_POD_DIR. */
+export interface PushPluginSources {
+  /** the plugin's version and repository (its package.json) */
+  version: string;
+  repository: string;
+  /** the JPush pod's version that the plugin's podspec asks for */
+  jpushVersion: string;
+  /** the plugin's Swift sources by file name */
+  swift: Record<string, string>;
+  /** the text of the JPush SDK's header JPUSHService.h of that version */
+  header: string;
+}
+
+/** The version of a pod that a podspec depends on (`s.dependency 'JPush', '5.9.0'`); empty when it names none. */
+export function podDependencyVersion(podspec: string, pod: string): string {
+  return new RegExp(`\\.dependency\\s+['"]${pod}['"]\\s*,\\s*['"]=?\\s*([\\d.]+)['"]`).exec(podspec)?.[1] ?? '';
+}
+
+export const PUSH_SDK_HEADER = 'JPUSHService.h';
+
+/**
+ * The files of the push plugin's pod as CocoaPods can build it (paths under PUSH_POD_DIR): the
+ * podspec in its JSON form, compiling the plugin's Swift alone (not the SDK's headers of the
+ * plugin's folder, two of each name, nor its bridging header, which only SwiftPM's paths serve);
+ * the module `JPushCoreLib` over the SDK's header, on the pod's Swift search path; the SDK itself
+ * comes from the JPush pod at the version that the plugin's podspec names, the header's version.
+ */
+export function pushPodFiles(sources: PushPluginSources): Map<string, string> {
+  const spec = {
+    name: PUSH_POD,
+    version: sources.version,
+    summary: 'capacitor-plugin-jpush as CocoaPods builds it (written by npm run cap:sync)',
+    license: 'MIT',
+    homepage: sources.repository,
+    authors: 'zhuxian',
+    source: { git: sources.repository, tag: sources.version },
+    platforms: { ios: '15.0' },
+    swift_versions: ['5.1'],
+    static_framework: true,
+    source_files: 'Sources/*.swift',
+    preserve_paths: `${PUSH_SDK_MODULE}/*`,
+    pod_target_xcconfig: { SWIFT_INCLUDE_PATHS: `$(inherited) "$(PODS_TARGET_SRCROOT)/${PUSH_SDK_MODULE}"` },
+    dependencies: { Capacitor: [], JPush: [sources.jpushVersion] },
+  };
+  const moduleMap = [
+    `// Written by npm run cap:sync: the header of JPush ${sources.jpushVersion} as the module that the push plugin imports.`,
+    `module ${PUSH_SDK_MODULE} {`,
+    `    header "${PUSH_SDK_HEADER}"`,
+    '    export *',
+    '}',
+    '',
+  ].join('\n');
+  return new Map([
+    [`${PUSH_POD}.podspec.json`, `${JSON.stringify(spec, null, 2)}\n`],
+    ...Object.entries(sources.swift).map(([name, text]): [string, string] => [`Sources/${name}`, text]),
+    [`${PUSH_SDK_MODULE}/module.modulemap`, moduleMap],
+    [`${PUSH_SDK_MODULE}/${PUSH_SDK_HEADER}`, sources.header],
+  ]);
 }
 
 export const PRIVACY_MANIFEST_NAME = 'PrivacyInfo.xcprivacy';
 
 /**
- * The app's privacy manifest: the required-reason APIs that the plugins use. The preferences (and
- * WeChat's plugin, for its settings) read and write the app's own user defaults (CA92.1); the file
- * system reads files' dates (C617.1, files in the app's own folders). No tracking.
+ * The required-reason APIs of the app's binary, each with who uses it: the plugins' own code (their
+ * READMEs) and the SDKs linked into the app whose privacy manifests can be read here, JPush's and
+ * JCore's (the copies in capacitor-plugin-jpush of the versions the JPush pod links; a static
+ * library's manifest does not reach the app by itself, so the app's declares its reasons).
  */
+export const PRIVACY_REASONS: { type: string; reason: string }[] = [
+  // the preferences, WeChat's plugin for its settings, the JPush SDK: the app's own user defaults
+  { type: 'NSPrivacyAccessedAPICategoryUserDefaults', reason: 'CA92.1' },
+  // the file system and JCore: dates of files in the app's own folders
+  { type: 'NSPrivacyAccessedAPICategoryFileTimestamp', reason: 'C617.1' },
+  // JCore: whether there is room to write its files
+  { type: 'NSPrivacyAccessedAPICategoryDiskSpace', reason: 'E174.1' },
+];
+
+/** The app's privacy manifest: the reasons of PRIVACY_REASONS; no tracking. */
 export const PRIVACY_MANIFEST = [
   '<?xml version="1.0" encoding="UTF-8"?>',
   '<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">',
@@ -117,10 +217,7 @@ export const PRIVACY_MANIFEST = [
   '\t<array/>',
   '\t<key>NSPrivacyAccessedAPITypes</key>',
   '\t<array>',
-  ...[
-    ['NSPrivacyAccessedAPICategoryUserDefaults', 'CA92.1'],
-    ['NSPrivacyAccessedAPICategoryFileTimestamp', 'C617.1'],
-  ].flatMap(([type, reason]) => [
+  ...PRIVACY_REASONS.flatMap(({ type, reason }) => [
     '\t\t<dict>',
     '\t\t\t<key>NSPrivacyAccessedAPIType</key>',
     `\t\t\t<string>${type}</string>`,
@@ -269,11 +366,27 @@ export function appPushPlugin(appId: string): string {
     '/** The push switch of the settings, and a notification opened before the app\'s start. Written by npm run cap:sync. */',
     '@CapacitorPlugin(name = "AppPush")',
     'public class AppPushPlugin extends Plugin {',
+    '    /** A notification was opened that no web view has heard of. */',
     '    private static volatile boolean opened = false;',
+    '    /** The running web view listens for opened notifications: it takes the mark as it starts listening. */',
+    '    private static volatile boolean listening = false;',
     '',
-    '    /** Called by the receiver for each opened notification. */',
-    '    static void markOpened() {',
-    '        opened = true;',
+    '    /**',
+    '     * Called by the receiver for each opened notification, after handing it to the push plugin: marked',
+    '     * for the next start unless a listening web view has just heard of it.',
+    '     */',
+    '    static void noteOpened(boolean delivered) {',
+    '        if (!(delivered && listening)) opened = true;',
+    '    }',
+    '',
+    '    @Override',
+    '    public void load() {',
+    '        listening = false;',
+    '    }',
+    '',
+    '    @Override',
+    '    protected void handleOnDestroy() {',
+    '        listening = false;',
     '    }',
     '',
     '    @PluginMethod',
@@ -281,6 +394,7 @@ export function appPushPlugin(appId: string): string {
     '        JSObject result = new JSObject();',
     '        result.put("opened", opened);',
     '        opened = false;',
+    '        listening = true;',
     '        call.resolve(result);',
     '    }',
     '',
@@ -313,7 +427,8 @@ export const PLUGIN_PUSH_RECEIVER = 'com.capacitor.jpush.PushMessageReceiver';
 /**
  * The receiver of the push SDK's events: the plugin's, which hands them to the web view, and on an
  * opened notification brings the app to the front (the plugin's overrides the SDK's own opening)
- * and notes it for a web view that is not listening yet.
+ * and notes it for a web view that is not listening yet (only for that one: a mark left by a tap
+ * that the running web view handled would open the message centre at the next start).
  */
 export function pushReceiver(appId: string): string {
   return [
@@ -322,14 +437,17 @@ export function pushReceiver(appId: string): string {
     'import android.content.Context;',
     'import android.content.Intent;',
     'import cn.jpush.android.api.NotificationMessage;',
+    'import com.capacitor.jpush.JPushPlugin;',
     `import ${PLUGIN_PUSH_RECEIVER};`,
     '',
     '/** Opens the app for a tapped notification. Written by npm run cap:sync. */',
     'public class PushReceiver extends PushMessageReceiver {',
     '    @Override',
     '    public void onNotifyMessageOpened(Context context, NotificationMessage message) {',
-    '        AppPushPlugin.markOpened();',
+    '        // the plugin hands the event to the web view of its instance, when there is one',
+    '        boolean delivered = JPushPlugin.getJPushInstance() != null;',
     '        super.onNotifyMessageOpened(context, message);',
+    '        AppPushPlugin.noteOpened(delivered);',
     '        Intent launch = context.getPackageManager().getLaunchIntentForPackage(context.getPackageName());',
     '        if (launch == null) return;',
     '        launch.addFlags(Intent.FLAG_ACTIVITY_NEW_TASK | Intent.FLAG_ACTIVITY_SINGLE_TOP | Intent.FLAG_ACTIVITY_RESET_TASK_IF_NEEDED);',

@@ -70,6 +70,9 @@ export const REMOVED_PERMISSIONS: string[] = [
   'com.heytap.mcs.permission.RECIEVE_MCS_MESSAGE',
 ];
 
+/** The push SDK's service that other apps may start (the plugin declares it exported). */
+export const PUSH_DAEMON_SERVICE = 'cn.jpush.android.service.DaemonService';
+
 /** The vendor channel permission that the push plugin declares in the app's own package. */
 const mipushPermission = (appId: string) => `${appId}.permission.MIPUSH_RECEIVE`;
 
@@ -131,6 +134,8 @@ export function androidManifest(manifest: string, settings: PhoneSettings, push:
   for (const name of [...REMOVED_PERMISSIONS, mipushPermission(settings.appId)]) {
     top.push(`<uses-permission android:name="${xmlText(name)}" tools:node="remove" />`);
   }
+  // the vendor channel's permission is defined too, though nothing asks for it any more
+  top.push(`<permission android:name="${xmlText(mipushPermission(settings.appId))}" tools:node="remove" />`);
   // the geolocation plugin's feature; phones without satellite positioning locate by network
   if (!others.includes('android:name="android.hardware.location.gps"')) {
     top.push('<uses-feature android:name="android.hardware.location.gps" android:required="false" />');
@@ -159,6 +164,8 @@ export function androidManifest(manifest: string, settings: PhoneSettings, push:
     '<meta-data android:name="com.google.mlkit.vision.DEPENDENCIES" android:value="barcode_ui" />',
     ...pushMetaData(push),
     ...pushReceiverManifest(settings.appId),
+    // the push SDK's optional service by which other apps' push services wake this one
+    `<service android:name="${PUSH_DAEMON_SERVICE}" tools:node="remove" />`,
   ];
   const blocks = replaceBlock(replaceBlock(manifest, APPLICATION_BLOCK, app, '</application>', '        '), PERMISSIONS_BLOCK, top, '</manifest>', '    ');
   return manifestAttributes(blocks);
@@ -229,6 +236,12 @@ export function iosInfoPlist(plist: string, settings: PhoneSettings): string {
   // downloaded article files (the app's documents folder) appear in the Files app
   info['UIFileSharingEnabled'] = true;
   info['LSSupportsOpeningDocumentsInPlace'] = true;
+  // a Chinese app: the system's own texts (buttons of its dialogs, say) in Chinese
+  info['CFBundleDevelopmentRegion'] = DEVELOPMENT_REGION;
+  // the app encrypts nothing itself: the system's HTTPS alone, exempt from the export rules
+  info['ITSAppUsesNonExemptEncryption'] = false;
+  // an iPhone app (the project's TARGETED_DEVICE_FAMILY): no iPad orientations
+  delete info['UISupportedInterfaceOrientations~ipad'];
   return writePlist(info);
 }
 
@@ -258,19 +271,38 @@ export function iosEntitlements(existing: string | undefined, settings: PhoneSet
 
 export const ENTITLEMENTS_PATH = 'App/App.entitlements';
 
-/** App.xcodeproj/project.pbxproj: the app target's build settings name the entitlements file. */
+/** The development region of the iOS app: Simplified Chinese. */
+export const DEVELOPMENT_REGION = 'zh-Hans';
+
+/** Sets the build setting `name` of a build settings body to `value` (added in name order when missing). */
+function buildSetting(body: string, name: string, value: string): string {
+  const line = `${name} = ${value};`;
+  const present = new RegExp(`^(\\s*)${name} = [^;]*;`, 'm');
+  if (present.test(body)) return body.replace(present, (_, indent: string) => indent + line);
+  const indent = /^(\s*)/.exec(body)?.[1] ?? '\t\t\t\t';
+  // build settings are kept sorted by name
+  const lines = body.split('\n');
+  const at = lines.findIndex((l) => l.trim() > line);
+  lines.splice(at < 0 ? lines.length : at, 0, indent + line);
+  return lines.join('\n');
+}
+
+/**
+ * App.xcodeproj/project.pbxproj: the app target's build settings name the entitlements file and
+ * make an iPhone app (no iPad); the project's development region is Simplified Chinese.
+ */
 export function iosProject(pbxproj: string): string {
-  return pbxproj.replace(/(buildSettings = \{\n)([\s\S]*?)(\n\t*\};)/g, (whole, open: string, body: string, close: string) => {
+  const text = pbxproj.replace(/(buildSettings = \{\n)([\s\S]*?)(\n\t*\};)/g, (whole, open: string, body: string, close: string) => {
     if (!body.includes('INFOPLIST_FILE = App/Info.plist;')) return whole;
-    const line = `CODE_SIGN_ENTITLEMENTS = ${ENTITLEMENTS_PATH};`;
-    if (/CODE_SIGN_ENTITLEMENTS = /.test(body)) return open + body.replace(/CODE_SIGN_ENTITLEMENTS = [^;]*;/, line) + close;
-    const indent = /^(\s*)/.exec(body)?.[1] ?? '\t\t\t\t';
-    // build settings are kept sorted by name
-    const lines = body.split('\n');
-    const at = lines.findIndex((l) => l.trim() > line);
-    lines.splice(at < 0 ? lines.length : at, 0, indent + line);
-    return open + lines.join('\n') + close;
+    return open + buildSetting(buildSetting(body, 'CODE_SIGN_ENTITLEMENTS', ENTITLEMENTS_PATH), 'TARGETED_DEVICE_FAMILY', '1') + close;
   });
+  return text
+    .replace(/(\bdevelopmentRegion = )[^;]*;/, (_, key: string) => `${key}"${DEVELOPMENT_REGION}";`)
+    .replace(/(\bknownRegions = \(\n)([\s\S]*?)(\n\t*\);)/, (whole, open: string, body: string, close: string) => {
+      if (body.includes(`"${DEVELOPMENT_REGION}"`)) return whole;
+      const indent = /^(\s*)/.exec(body)?.[1] ?? '\t\t\t\t';
+      return `${open}${body}\n${indent}"${DEVELOPMENT_REGION}",${close}`;
+    });
 }
 
 /** The bundle id of the app target (its first PRODUCT_BUNDLE_IDENTIFIER). */

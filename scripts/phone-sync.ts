@@ -10,14 +10,16 @@
  * A native step that fails (a `pod install` on a Mac, say) still leaves every setting written, and
  * the run ends with a message naming that step. It works on the project of the current folder.
  *
- * `npm run cap -- sync|copy|update [platform] [options]` runs this script with that Capacitor
- * command in place of `sync` (scripts/cap.mjs), so that the command cannot undo the settings.
+ * `npm run cap -- sync|copy|update|add [platform] [options]` and `npm run cap -- run <platform>
+ * [options]` run this script with that Capacitor command in place of `sync` (scripts/cap.mjs), so
+ * that the command cannot undo the settings: every command that copies the web build and
+ * capacitor.config.json into the projects.
  *
- * Environment: JPUSH_APP_KEY (required), JPUSH_CHANNEL, JPUSH_PRODUCTION=true, WECHAT_UNIVERSAL_LINK
+ * Environment: JPUSH_APP_KEY (required), JPUSH_CHANNEL, JPUSH_PRODUCTION (true or false), WECHAT_UNIVERSAL_LINK
  * (read by capacitor.config.ts), APP_VERSION_CODE (required), APP_VERSION_NAME (else package.json's
  * version).
  */
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { cap } from './cap.mjs';
 import type { PushKeys } from './phone-keys';
@@ -34,7 +36,14 @@ import {
   PRIVACY_MANIFEST,
   PRIVACY_MANIFEST_NAME,
   pushClassPath,
+  pushPodFiles,
   pushReceiver,
+  PUSH_POD,
+  PUSH_POD_DIR,
+  PUSH_SDK_HEADER,
+  PUSH_SDK_MODULE,
+  type PushPluginSources,
+  podDependencyVersion,
   releaseVersion,
   sceneDelegate,
 } from './phone-release';
@@ -77,7 +86,8 @@ class SyncError extends Error {}
 function resolvedConfig(): ResolvedConfig {
   const { status, output } = cap(['config', '--json'], { stdio: 'pipe' });
   const start = output.indexOf('{');
-  if (status !== 0 || start < 0) throw new SyncError(`capacitor.config.ts could not be read:\n${output}`);
+  // the message without the tool's stack trace
+  if (status !== 0 || start < 0) throw new SyncError(`capacitor.config.ts could not be read:\n${output.split('\n').filter((line) => !/^\s+at /.test(line)).join('\n')}`);
   return JSON.parse(output.slice(start)) as ResolvedConfig;
 }
 
@@ -102,12 +112,42 @@ export function settingsOf(config: ResolvedConfig): { settings: PhoneSettings; p
   };
 }
 
-/** The Capacitor command of the native step and its further arguments (`sync` when none is given). */
-function nativeCommand(args: string[]): { command: string; platforms: ('android' | 'ios')[]; options: string[] } {
+/**
+ * The Capacitor command of the native step and its further arguments (`sync` when none is given).
+ * `add` adds the platforms that are missing, as every run does; `run` syncs its platform, and once
+ * the settings are written, builds and starts the app without copying again (`--no-sync`).
+ */
+function nativeCommand(args: string[]): { command: string; platforms: ('android' | 'ios')[]; options: string[]; run?: string[] } {
   const [command = 'sync', ...rest] = args;
-  if (!['sync', 'copy', 'update'].includes(command)) throw new SyncError(`Unknown command "${command}": use sync, copy or update.`);
   const platforms = rest.filter((arg): arg is 'android' | 'ios' => arg === 'android' || arg === 'ios');
+  if (command === 'run') {
+    if (platforms.length !== 1) throw new SyncError('npm run cap -- run needs its platform: npm run cap -- run android (or ios).');
+    // the run's own options (a target, a flavour) may carry values: they go to the run as given
+    return { command: 'sync', platforms, options: [], run: ['run', ...rest, '--no-sync'] };
+  }
+  if (command === 'add') return { command, platforms: platforms.length > 0 ? platforms : ['android', 'ios'], options: [] };
+  if (!['sync', 'copy', 'update'].includes(command)) throw new SyncError(`Unknown command "${command}": use sync, copy, update, add or run.`);
   return { command, platforms: platforms.length > 0 ? platforms : ['android', 'ios'], options: rest.filter((arg) => arg.startsWith('-')) };
+}
+
+/** A platform address relative to the page (`/prod/api`, `/test/article`, ...): the sandbox's, never a store build's. */
+const RELATIVE_PLATFORM_ADDRESS = /["'`]\/(?:prod|test)\/(?:api|article)(?:["'`/])/;
+
+/**
+ * Why the web build in `webDir` is no store build, or null: a development or sandbox build carries
+ * the development hook that opens any page and addresses relative to the app's own origin, which on
+ * a phone name no platform. Only `npm run build`'s output may go into the phone projects.
+ */
+export function notAStoreBuild(webDir: string): string | null {
+  const found = new Set<string>();
+  for (const file of readdirSync(webDir)) {
+    if (!/\.(m?js|html)$/.test(file)) continue;
+    const code = readFileSync(join(webDir, file), 'utf8');
+    if (code.includes('__openPage')) found.add('the development hook __openPage');
+    if (RELATIVE_PLATFORM_ADDRESS.test(code)) found.add('platform addresses relative to the page (/prod/api, ...)');
+  }
+  if (found.size === 0) return null;
+  return `${webDir} is no store build: it carries ${[...found].join(' and ')}. Run npm run build (not build:sandbox), then npm run cap:sync.`;
 }
 
 function main(args: string[]): void {
@@ -118,6 +158,8 @@ function main(args: string[]): void {
   if (!existsSync(join(config.app.webDirAbs, 'index.html'))) {
     throw new SyncError(`${relative(root, config.app.webDirAbs)} holds no build: run npm run build first.`);
   }
+  const notStore = notAStoreBuild(config.app.webDirAbs);
+  if (notStore) throw new SyncError(notStore);
   if (!push.appKey) throw new SyncError('JPUSH_APP_KEY is not set: the phone build would never register for push.');
   if (!/^[A-Za-z0-9]+$/.test(push.appKey)) throw new SyncError('JPUSH_APP_KEY holds other characters than letters and digits.');
   if (/[<>&"']/.test(push.channel)) throw new SyncError('JPUSH_CHANNEL must not hold < > & " or \'.');
@@ -157,7 +199,9 @@ function main(args: string[]): void {
     const message = step(['add', platform, ...(platform === 'ios' ? ['--packagemanager', 'CocoaPods'] : [])]);
     if (message) addFailed.set(platform, message);
   }
-  for (const platform of existing) if (native.platforms.includes(platform)) step([native.command, platform, ...native.options]);
+  for (const platform of existing) {
+    if (native.platforms.includes(platform) && native.command !== 'add') step([native.command, platform, ...native.options]);
+  }
 
   const written: string[] = [];
   const read = (path: string) => {
@@ -208,6 +252,22 @@ function main(args: string[]): void {
     return found;
   };
 
+  /** What the pod of the push plugin takes from the plugin's package. */
+  const pushPluginSources = (): PushPluginSources => {
+    const plugin = join(root, 'node_modules', 'capacitor-plugin-jpush');
+    const pack = JSON.parse(read(join(plugin, 'package.json'))) as { version: string; repository?: { url?: string } };
+    const jpushVersion = podDependencyVersion(read(join(plugin, `${PUSH_POD}.podspec`)), 'JPush');
+    if (!jpushVersion) throw new SyncError(`node_modules/capacitor-plugin-jpush/${PUSH_POD}.podspec no longer names the version of the JPush pod.`);
+    const sources = join(plugin, 'ios', 'Sources', 'JPushPlugin');
+    // the SDK's header of the pod's version (the device's and the simulator's are the same)
+    const header = join(sources, PUSH_SDK_MODULE, `jpush-ios-${jpushVersion}.xcframework`, 'ios-arm64', 'Headers', PUSH_SDK_HEADER);
+    if (!existsSync(header)) throw new SyncError(`${relative(root, header)} is missing: the push plugin no longer carries the header of the JPush pod it names.`);
+    const swift = Object.fromEntries(readdirSync(sources).filter((name) => name.endsWith('.swift')).map((name) => [name, read(join(sources, name))]));
+    return { version: pack.version, repository: (pack.repository?.url ?? '').replace(/^git\+/, ''), jpushVersion, swift, header: read(header) };
+  };
+
+  /** The Podfile or the push plugin's pod changed after the native step installed the pods. */
+  let podsChanged = false;
   const platforms = {
     android: () => {
       const android = config.android;
@@ -231,7 +291,18 @@ function main(args: string[]): void {
     },
     ios: () => {
       const ios = config.ios;
+      const podsBefore = written.length;
       edit(join(ios.platformDirAbs, 'App', 'Podfile'), iosPodfile);
+      const pod = join(ios.platformDirAbs, 'App', PUSH_POD_DIR);
+      const podFiles = pushPodFiles(pushPluginSources());
+      for (const [path, text] of podFiles) write(join(pod, path), () => text);
+      for (const name of readdirSync(join(pod, 'Sources'))) {
+        // a Swift file that the plugin no longer has
+        if (podFiles.has(`Sources/${name}`)) continue;
+        rmSync(join(pod, 'Sources', name));
+        written.push(relative(root, join(pod, 'Sources', name)));
+      }
+      podsChanged = written.length > podsBefore;
       edit(join(ios.nativeXcodeProjDirAbs, 'project.pbxproj'), (t) => iosProjectRelease(iosProject(t), version));
       write(join(ios.nativeTargetDirAbs, PRIVACY_MANIFEST_NAME), () => PRIVACY_MANIFEST);
       edit(join(ios.nativeTargetDirAbs, 'AppDelegate.swift'), appDelegate);
@@ -258,11 +329,15 @@ function main(args: string[]): void {
     failed.splice(failed.indexOf(message), 1);
     configure(platform);
   }
+  // a pod install (on a Mac) ran for the Podfile before it: once more for this one
+  if (podsChanged && !addFailed.has('ios')) step(['update', 'ios']);
 
   console.log(written.length ? `Native settings written:\n  ${written.join('\n  ')}` : 'Native settings were up to date.');
   if (failed.length > 0) {
     throw new SyncError(`${failed.join('\n')}\nEverything else is in place; mend the step above and run npm run cap:sync again.`);
   }
+  // the run, on projects that hold every setting
+  if (native.run && step(native.run)) throw new SyncError(`${failed.join('\n')}\nThe projects hold every setting; only the run failed.`);
 }
 
 try {

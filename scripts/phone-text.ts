@@ -38,13 +38,13 @@ export function replaceBlock(text: string, name: string, lines: string[], before
 }
 
 /**
- * Puts `lines` between the line comments `// begin NAME` and `// end NAME` (Swift, Java, Gradle):
- * in place of an earlier block of that name, else at the first match of `at` (after it, or before
- * it with `before`). An empty list removes the block.
+ * Puts `lines` between the line comments `// begin NAME` and `// end NAME` (Swift, Java, Gradle;
+ * `comment` "#" for Ruby): in place of an earlier block of that name, else at the first match of
+ * `at` (after it, or before it with `before`). An empty list removes the block.
  */
-export function replaceLineBlock(text: string, name: string, lines: string[], at: RegExp, indent: string, before = false): string {
-  const begin = `// begin ${name}`;
-  const end = `// end ${name}`;
+export function replaceLineBlock(text: string, name: string, lines: string[], at: RegExp, indent: string, before = false, comment = '//'): string {
+  const begin = `${comment} begin ${name}`;
+  const end = `${comment} end ${name}`;
   const block = lines.length === 0 ? '' : [begin, ...lines, end].map((line) => (line ? `${indent}${line}` : '') + '\n').join('');
   const earlier = new RegExp(`[ \\t]*${escapeRegExp(begin)}\\n[\\s\\S]*?${escapeRegExp(end)}\\n`);
   if (earlier.test(text)) return text.replace(earlier, () => block);

@@ -6,6 +6,10 @@ import { PlatformService } from './platform.service';
 export class AppShellProvider {
   private readonly platform = inject(PlatformService);
 
+  /**
+   * The status bar's colour above the app's view (iOS, Android up to 14). Android 15 and newer keep
+   * it transparent over the page, whose title bar shows through (capacitor.config.ts, SystemBars).
+   */
   async styleStatusBar(color: string): Promise<void> {
     if (!this.platform.isNative()) return;
     try {
