@@ -122,9 +122,13 @@ interface MeridoOrderRequest {
   confirmPassword: string;
 }
 
-/** The new order the payment page opens with: without its id there is nothing to pay. */
-const MERIDO_ORDER = record({ orderId: id(), orderNumber: str(), availabledBalance: rowAmount(), amount: rowAmount() });
-export type MeridoOrder = AnswerOf<typeof MERIDO_ORDER>;
+/**
+ * The new order the payment page opens with: a write's answer, kept loose (the page says itself
+ * when the order's id is missing, since the platform has booked the order all the same).
+ */
+const MERIDO_ORDER = optional(record({ orderId: optional(id()), orderNumber: str(), availabledBalance: rowAmount(), amount: rowAmount() }));
+/** An order the payment page can open: one with its id. */
+export type MeridoOrder = Omit<NonNullable<AnswerOf<typeof MERIDO_ORDER>>, 'orderId'> & { orderId: Id };
 
 const MERIDO_USER_DATA = record({ id: id(), username: text() });
 type MeridoUserData = AnswerOf<typeof MERIDO_USER_DATA>;
@@ -194,7 +198,7 @@ export class CustomerService {
     return this.http.post('/customer/customer/disable-user', anyAnswer(), { id });
   }
 
-  addMeridoOrder(body: MeridoOrderRequest): PendingRequest<MeridoOrder> {
+  addMeridoOrder(body: MeridoOrderRequest): PendingRequest<AnswerOf<typeof MERIDO_ORDER>> {
     return this.http.post('/customer/customer/add-merido-order', MERIDO_ORDER, body);
   }
 

@@ -113,9 +113,10 @@ const ARTICLE_DETAIL = record({
       action_function_type: optional(sentId()),
       action_function_id: optional(sentId()),
       action_route: str(),
-      file_show: flag(),
-      file_download: flag(),
-      sign_up: flag(),
+      /** Switches sent as codes, 1 for on (`isOn`). */
+      file_show: optional(sentId()),
+      file_download: optional(sentId()),
+      sign_up: optional(sentId()),
     }),
   ),
   files: optional(list(record({ url: text(), name: text(), type: sentId() }), 'drop')),

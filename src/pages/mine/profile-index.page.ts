@@ -164,6 +164,7 @@ export class ProfileIndexPage implements OnInit {
   }
 
   goModifyUsername(): void {
-    this.profile.whenShown((p) => void this.appNav.push(minePages.modifyUsername, { username: p.user.username ?? '' }));
+    // a way to the task, not an action on the record: it opens with an empty number when none was read
+    void this.appNav.push(minePages.modifyUsername, { username: this.profile.shown()?.user.username ?? '' });
   }
 }
