@@ -26,7 +26,7 @@ test.describe('profile and account', () => {
     await expect(page.locator('page-modify-username ion-input[name="username"] input')).toHaveValue('13800000001');
   });
 
-  test('a failed profile shows the message and leaves the entries working with empty values', async ({ page, sb }) => {
+  test('a failed profile shows the message, no rows of values, and leaves the entries working', async ({ page, sb }) => {
     await signedIn(page, sb);
     await sb.rule({ path: '/distribution/get-profile', action: 'code2000', message: '资料读取失败' });
     await openProfile(page, sb);
@@ -34,7 +34,7 @@ test.describe('profile and account', () => {
     await tapAlertButton(page, '确定');
     const profile = page.locator('page-profile-index');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(profile.getByTestId('user').locator('ion-note').first()).toHaveText('');
+    await expect(profile.getByTestId('user')).toHaveCount(0);
     await profile.getByText('修改登录手机').click();
     await expect(page.locator('page-modify-username ion-input[name="username"] input')).toHaveValue('');
   });

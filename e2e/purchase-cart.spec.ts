@@ -108,6 +108,43 @@ test.describe('cart', () => {
     expect(await sb.requests('/cart/shopping-cart/submit-order')).toHaveLength(1);
   });
 
+  test.describe('flags and lines as the platform may send them', () => {
+    for (const [label, value, ticked] of [
+      ['"0"', '0', false],
+      ['0', 0, false],
+      ['"1"', '1', true],
+    ] as const) {
+      test(`a self-pickup flag ${label} is ${ticked ? '' : 'not '}ticked on 确认订单 and the order goes out so`, async ({ page, sb }) => {
+        await sb.rule({ path: '/cart/shopping-cart/settle', action: 'patch', data: { set: { 'division.mainStorehouse.*.storehouse.isSelfPickup': value, 'division.assistStorehouse.*.storehouse.isSelfPickup': value } } });
+        await openCart(page, sb);
+        await tick(page, 802);
+        await tick(page, 801);
+        await cart(page).locator('.settle').click();
+        const confirm = page.locator('page-shopping-cart');
+        await expect(confirm.locator('ion-title')).toHaveText('确认订单');
+        const boxes = confirm.locator('.pickup input');
+        await expect(boxes).toHaveCount(2);
+        for (const box of await boxes.all()) await expect(box).toBeChecked({ checked: ticked });
+        await confirm.locator('.submit').click();
+        await expect(page.locator('page-stock-order-payment-index')).toBeVisible();
+        const [submit] = await sb.requests('/cart/shopping-cart/submit-order');
+        expect((submit.body as { selfPickup: unknown[] }).selfPickup).toEqual(ticked ? [11, 31] : []);
+      });
+    }
+
+    test('a line without its product is left out: no error, the other lines drawn', async ({ page, sb }) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (e) => errors.push(e));
+      await sb.rule({ path: '/cart/shopping-cart/list', action: 'patch', data: { remove: ['cartItems.0.items.0.product'] } });
+      await openCart(page, sb);
+      await expect(cart(page).locator('.line').first()).toBeVisible();
+      await expect(cart(page).locator('.line .row.strong').first()).not.toHaveText('-');
+      await expect(cart(page)).not.toContainText(/undefined|NaN/);
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  });
+
   test('the main-store channel makes an allocation order of the ticked lines and deletes exactly them', async ({ page, sb }) => {
     await openCart(page, sb, 'staff');
     await cart(page).locator('input[name="checkall"]').check();

@@ -1,4 +1,4 @@
-import { dataNull, openMine, wrongType } from './shared';
+import { dataNull, openMine, openMineLoaded, wrongType } from './shared';
 import type { FigureCase, PageCase } from './shared';
 
 /** The bad-answer cases of the mine pages (e2e/bad-answers.spec.ts runs them). */
@@ -67,6 +67,19 @@ export const pages: PageCase[] = [
     ],
     never: ['已发货'],
   },
+  {
+    name: '我的信息 (personal hub)',
+    path: '/distribution/get-profile',
+    tag: 'page-profile-index',
+    open: async (page) => (await openMineLoaded(page)).getByTestId('profile').click(),
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the shop missing', { remove: ['distribution'] }],
+      ['the user a text', { set: { user: 'abc' } }],
+    ],
+    never: ['服务商信息', '帐号信息', '服务商编号', '用户名'],
+  },
 ];
 
 export const figures: FigureCase[] = [
@@ -85,5 +98,21 @@ export const figures: FigureCase[] = [
     open: async (page) => void (await openMine(page)),
     patch: { set: { balance: '12.5000' } },
     shows: '账户余额(12.5000元)',
+  },
+  {
+    name: 'an unread count of "1e3" is 1000 on the message badge',
+    path: '/message/overview',
+    tag: 'page-message-index',
+    open: (page) => page.locator('page-home-index notification').click(),
+    patch: { set: { '0.total': '1e3' } },
+    shows: '1000',
+  },
+  {
+    name: 'processing orders of "1e3" are 1000 on the sales order badge',
+    path: '/distribution/my-info',
+    tag: 'page-mine-index',
+    open: async (page) => void (await openMine(page)),
+    patch: { set: { processingOrders: '1e3' } },
+    shows: '1000',
   },
 ];

@@ -1,5 +1,32 @@
-import { dataNull } from './shared';
-import type { PageCase } from './shared';
+import type { Page } from '@playwright/test';
+import { expect } from '../support/fixtures';
+import { dataNull, wrongType } from './shared';
+import type { FailureCase, FigureCase, PageCase } from './shared';
+import { FAILURE_KINDS } from './shared';
+
+async function openCart(page: Page): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: '进货' }).click();
+  await page.locator('product-index-page .cart-button').click();
+}
+
+/** The cart with lines ticked, then "结算". */
+async function settleTicked(page: Page): Promise<void> {
+  await openCart(page);
+  const cart = page.locator('cart-page');
+  await expect(cart.locator('.group').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await cart.locator('.line[data-line="801"] .line-check').check();
+  await cart.locator('.settle').click();
+}
+
+async function openProductDetail(page: Page): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: '进货' }).click();
+  const index = page.locator('product-index-page');
+  await expect(index.locator('.group-head').first()).toBeVisible();
+  await index.locator('.segment', { hasText: '按编号' }).click();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await index.locator('.card[data-product="3005"] .info').click();
+}
 
 /** The bad-answer cases of the purchase pages (e2e/bad-answers.spec.ts runs them). */
 export const pages: PageCase[] = [
@@ -16,5 +43,64 @@ export const pages: PageCase[] = [
       ['the groups a record', { set: { cartItems: {} } }],
     ],
     never: ['购物车空空如也'],
+  },
+  {
+    name: 'the cart with an unreadable channel list (purchasing)',
+    path: '/cart/shopping-cart/channel-list',
+    tag: 'cart-page',
+    open: openCart,
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the storehouses a record', { set: { storehouses: {} } }],
+    ],
+    never: ['购物车空空如也', '总计', '商品：'],
+  },
+  {
+    name: 'a settle answer that cannot be read opens no 确认订单 (purchasing)',
+    path: '/cart/shopping-cart/settle',
+    tag: 'cart-page',
+    open: settleTicked,
+    broken: [
+      ['data null', dataNull],
+      ['the total unreadable', { set: { 'total.price': 'abc' } }],
+      ['a line without its quantity', { remove: ['cartItems.0.items.0.quantity'] }],
+    ],
+    never: ['确认订单', '提交订单'],
+  },
+  {
+    name: 'the purchase product detail (purchasing)',
+    path: '/product/product/detail',
+    tag: 'product-detail-page',
+    open: openProductDetail,
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the prices missing', { remove: ['price'] }],
+      ['the repair-shop price "abc"', { set: { 'price.salePrice': 'abc' } }],
+    ],
+    never: ['修理厂价', '车主价', '产品编号', '库存销量'],
+  },
+];
+
+export const figures: FigureCase[] = [
+  {
+    name: 'an unreadable line amount on 确认订单 is "--", never 0.00',
+    path: '/cart/shopping-cart/settle',
+    tag: 'page-shopping-cart',
+    open: settleTicked,
+    patch: { set: { 'cartItems.0.items.0.totalPrice': 'abc' } },
+    shows: '金额：--',
+  },
+];
+
+export const failures: FailureCase[] = [
+  {
+    name: 'a failed cart list shows no empty cart and no total',
+    path: '/cart/shopping-cart/list',
+    tag: 'cart-page',
+    open: openCart,
+    kinds: FAILURE_KINDS,
+    never: ['购物车空空如也', '总计', '¥0.00'],
   },
 ];

@@ -9,8 +9,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
-import { ApiHttpClient } from '@providers/api/api-http-client';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
@@ -84,7 +82,6 @@ export class CustomerDetailPage implements OnInit, OnDestroy {
   readonly customer = signal<Partial<CustomerDetail> & { id: Id }>({ id: '' });
   /** Set once a readable detail has arrived: until then (and after a broken answer) no row and no action shows. */
   readonly loaded = signal(false);
-  private readonly http = inject(ApiHttpClient);
   /** Starting or stopping the user: held from the row's tap until the road has ended. */
   readonly switching = new OnceAction();
 
@@ -163,12 +160,10 @@ export class CustomerDetailPage implements OnInit, OnDestroy {
     void this.loadingCtrl.present();
     this.service.getDetail({ id: this.customer().id }).subscribe(
       (reply) => {
-        const detail = readRecord<CustomerDetail>(reply.data);
-        if (!detail || typeof detail.name !== 'string') {
-          this.http.failed(unreadableAnswer());
-          return;
-        }
-        this.customer.set({ ...detail, id: detail.id ?? this.customer().id });
+        // the declared shape holds the detail with its name: one without went the failure road
+        const detail = reply.data;
+        if (!detail) return;
+        this.customer.set(detail);
         this.loaded.set(true);
       },
       undefined,

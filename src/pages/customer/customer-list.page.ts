@@ -12,16 +12,15 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { customerPages } from './customer.pages';
 import { CustomerListItem, CustomerListRequest, CustomerService, CustomerStatistics } from './customer.service';
 import { customerListRequest, debtText } from './customer-rules';
-import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
-import { ApiHttpClient } from '@providers/api/api-http-client';
-import { readableAmounts, writeAmount } from '@providers/utils/server-flag';
+import { AmountPipe } from '@components/amount.pipe';
+import { CountPipe } from '@components/count.pipe';
 import type { CustomerListParams } from './customer.params';
 
 /** The shop's customers with what they bought and owe, filtered by debt and searched by name. */
 @Component({
   selector: 'page-customer-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGED_LIST_PAGE_IMPORTS, IonButton, IonIcon, IonSearchbar],
+  imports: [PAGED_LIST_PAGE_IMPORTS, AmountPipe, CountPipe, IonButton, IonIcon, IonSearchbar],
   host: { class: 'ion-page' },
   styleUrl: './customer-pages.scss',
   template: `
@@ -37,10 +36,14 @@ import type { CustomerListParams } from './customer.params';
         <ion-searchbar placeholder="客户名称" [value]="name()" [debounce]="350" (ionInput)="onSearch($event)"></ion-searchbar>
         <div class="cards">
           <button type="button" class="col-card" data-testid="all-card" [class.col-card-active]="!hasDebt()" (click)="onSelectAll()">
-            全部客户({{ statistics().totalCustomer }})
+            全部客户@if (statistics(); as s) {({{ s.totalCustomer | count }})}
           </button>
           <button type="button" class="col-card" data-testid="debt-card" [class.col-card-active]="hasDebt()" (click)="onSelectDebit()">
-            欠款客户({{ statistics().debtCustomer }})/欠款金额({{ statistics().debtAmount }})
+            @if (statistics(); as s) {
+              欠款客户({{ s.debtCustomer | count }})/欠款金额({{ s.debtAmount | amount }})
+            } @else {
+              欠款客户/欠款金额
+            }
           </button>
         </div>
       </ion-toolbar>
@@ -113,13 +116,13 @@ import type { CustomerListParams } from './customer.params';
   `,
 })
 export class CustomerListPage extends PagedListPageBase<CustomerListItem> implements OnInit, OnDestroy {
-  private readonly http = inject(ApiHttpClient);
   private readonly service = inject(CustomerService);
   private readonly appNav = inject(AppNavService);
   private readonly nav = inject(IonNav);
 
   readonly params = input<CustomerListParams>({});
-  readonly statistics = signal<CustomerStatistics>({ totalCustomer: '', debtCustomer: '', debtAmount: '' });
+  /** The debt card's figures: none (no figure) until their answer. */
+  readonly statistics = signal<CustomerStatistics | null>(null);
   readonly hasDebt = signal(false);
   readonly name = signal('');
   readonly debt = (c: CustomerListItem) => debtText(c.receivable);
@@ -181,15 +184,8 @@ export class CustomerListPage extends PagedListPageBase<CustomerListItem> implem
   }
 
   protected loadStatistics(): void {
-    this.service.getStatistics().subscribe((reply) => {
-      const data = readRecord<CustomerStatistics>(reply.data);
-      // the debt card's figures are the answer: one that cannot be read is a failure, not a blank or raw card
-      if (!data || !readableAmounts(data.totalCustomer, data.debtCustomer, data.debtAmount)) {
-        this.http.failed(unreadableAnswer());
-        return;
-      }
-      this.statistics.set({ ...data, totalCustomer: writeAmount(data.totalCustomer)!, debtCustomer: writeAmount(data.debtCustomer)!, debtAmount: writeAmount(data.debtAmount)! });
-    });
+    // the declared shape holds the debt card's figures readable: one that is not went the failure road
+    this.service.getStatistics().subscribe((reply) => this.statistics.set(reply.data ?? null));
   }
 
   /** A name search always runs over every customer. */

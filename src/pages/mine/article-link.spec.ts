@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LinkTarget, buttonTarget, columnGroups, hasArrow, linkTarget, wholeNumber } from './article-link';
 import type { ArticleColumn, ArticleContent, ArticleLink } from './article.service';
 
-const row = (fields: Partial<ArticleLink>): ArticleLink => ({ id: 7, ...fields });
+const row = (fields: Partial<ArticleLink>): ArticleLink => ({ id: 7, ...fields }) as ArticleLink;
 
 describe('article link rule', () => {
   const cases: Array<[string, Partial<ArticleLink>, boolean, LinkTarget]> = [

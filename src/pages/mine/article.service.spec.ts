@@ -20,25 +20,26 @@ describe('ArticleService requests', () => {
   });
   afterEach(() => backend.verify());
 
-  it.each<[string, (s: ArticleService) => PendingRequest<unknown>, string, unknown]>([
+  it.each<[string, (s: ArticleService) => PendingRequest<unknown>, string, unknown, string?]>([
     ['getColumns', (s) => s.getColumns(), '/column/list', null],
-    ['getArticles by keyword', (s) => s.getArticles(2, { keyWord: '机油' }), '/article/article/list?page=2', { keyWord: '机油' }],
-    ['getArticles of a column', (s) => s.getArticles(1, { columnId: 3, categoryId: '' }), '/article/article/list?page=1', { columnId: 3, categoryId: '' }],
-    ['getNewList', (s) => s.getNewList(), '/article/article/get-new-list', null],
+    ['getArticles by keyword', (s) => s.getArticles(2, { keyWord: '机油' }), '/article/article/list?page=2', { keyWord: '机油' }, '{"items":[],"hasNextPage":false}'],
+    ['getArticles of a column', (s) => s.getArticles(1, { columnId: 3, categoryId: '' }), '/article/article/list?page=1', { columnId: 3, categoryId: '' }, '{"items":[],"hasNextPage":false}'],
+    ['getNewList', (s) => s.getNewList(), '/article/article/get-new-list', null, '{"items":[],"hasNextPage":false}'],
     ['getBanners', (s) => s.getBanners(3), '/banner/list?columnId=3', null],
     ['getCategory', (s) => s.getCategory(3), '/article/category/list?columnId=3', null],
-    ['getDetail', (s) => s.getDetail(1001), '/article/article/detail?id=1001', null],
+    ['getDetail', (s) => s.getDetail(1001), '/article/article/detail?id=1001', null, '{"name":"机油保养","isSignUp":false}'],
     ['signUp', (s) => s.signUp(1001), '/article/article/sign-up?id=1001', null],
     ['clickArticle', (s) => s.clickArticle(1001), '/article/article/click', { id: 1001 }],
     ['clickBanner', (s) => s.clickBanner(901), '/banner/click', { id: 901 }],
-  ])('%s posts to the article server', (_name, call, path, body) => {
+  ])('%s posts to the article server', (_name, call, path, body, data = '[]') => {
     const ok = vi.fn();
     call(service).subscribe(ok);
     const req = backend.expectOne(ARTICLE + path);
     expect(req.request.method).toBe('POST');
     expect(req.request.body === null ? null : JSON.parse(req.request.body as string)).toEqual(body);
-    req.flush('{"code":1000,"message":"","data":[]}');
-    expect(ok).toHaveBeenCalledWith({ code: 1000, message: '', data: [] });
+    // each answer fits its declared shape
+    req.flush(`{"code":1000,"message":"","data":${data}}`);
+    expect(ok).toHaveBeenCalledWith({ code: 1000, message: '', data: JSON.parse(data) });
   });
 
   it('hands a refusal and a broken answer to the caller as 2000; 5000 reaches neither callback but ends', () => {

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { PagedListData } from '@providers/api/api-types';
 import { ArticleHttpClient } from '@providers/api/article-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import * as v from 'valibot';
+import { AnswerOf, AnswerShape, anyAnswer, count, flag, list, optional, pagedList, record, text } from '@providers/api/answer-shape';
 
 /** What a tap on an article row or a banner does (`action_type`). */
 export enum ArticleActionType {
@@ -32,45 +32,35 @@ export enum ArticleFileType {
   Photo = 5,
 }
 
-/** The link fields of an article row or a banner; the server may send numbers as text. */
-export interface ArticleLink {
-  id: number;
-  action_type?: number | string | null;
-  action_function_type?: number | string | null;
-  action_function_id?: number | string | null;
-  action_route?: string | null;
-}
+/** An id or code as the article service sent it (a number or its text). */
+const sentId = (): AnswerShape<number | string> => v.union([v.string(), v.pipe(v.number(), v.finite())]);
+const str = () => optional(text());
 
-export interface ArticleColumn {
-  id: number;
-  name: string;
-  icon: string;
-  list_style: number | string;
-}
+/** Where an article or banner leads. */
+const LINK = {
+  id: count(),
+  action_type: optional(sentId()),
+  action_function_type: optional(sentId()),
+  action_function_id: optional(sentId()),
+  action_route: str(),
+};
+export type ArticleLink = AnswerOf<ReturnType<typeof record<typeof LINK>>>;
 
-export interface ArticleListItem extends ArticleLink {
-  name: string;
-  note?: string;
-  logo?: string;
-}
+const ARTICLE_COLUMN = record({ id: count(), name: text(), icon: text(), list_style: sentId() });
+export type ArticleColumn = AnswerOf<typeof ARTICLE_COLUMN>;
 
-export interface ArticleBanner extends ArticleLink {
-  logo: string;
-}
+const ARTICLE_LIST_ITEM = record({ ...LINK, name: text(), note: str(), logo: str() });
+export type ArticleListItem = AnswerOf<typeof ARTICLE_LIST_ITEM>;
+const ARTICLE_LIST = pagedList(ARTICLE_LIST_ITEM, 'drop');
 
-export interface ArticleSubCategory {
-  id: number | string;
-  name: string;
-}
+const ARTICLE_BANNER = record({ ...LINK, logo: text() });
+export type ArticleBanner = AnswerOf<typeof ARTICLE_BANNER>;
 
-export interface ArticleCategory {
-  id: number | string;
-  name: string;
-  child?: ArticleSubCategory[] | null;
-  parent_id?: number;
-  sort?: number;
-  status?: number;
-}
+const ARTICLE_SUB_CATEGORY = record({ id: sentId(), name: text() });
+export type ArticleSubCategory = AnswerOf<typeof ARTICLE_SUB_CATEGORY>;
+
+const ARTICLE_CATEGORY = record({ id: sentId(), name: text(), child: optional(list(ARTICLE_SUB_CATEGORY, 'drop')) });
+export type ArticleCategory = AnswerOf<typeof ARTICLE_CATEGORY>;
 
 export interface ArticleContent {
   content: string;
@@ -106,6 +96,35 @@ export interface ArticleDetail {
 }
 
 /** The filter of the article list: a keyword from the search, a column and category from a column page. */
+/**
+ * The detail as the article service sends it; the detail page completes what may be left out
+ * (`normalizeArticle`). An answer that is no article record cannot be read.
+ */
+const ARTICLE_DETAIL = record({
+  id: optional(count()),
+  /** A title sent as anything but a text is no title. */
+  name: v.string(),
+  create_time: str(),
+  content: optional(
+    record({
+      content: str(),
+      action_button_name: str(),
+      action_type: optional(sentId()),
+      action_function_type: optional(sentId()),
+      action_function_id: optional(sentId()),
+      action_route: str(),
+      /** Switches sent as codes, 1 for on (`isOn`). */
+      file_show: optional(sentId()),
+      file_download: optional(sentId()),
+      sign_up: optional(sentId()),
+    }),
+  ),
+  files: optional(list(record({ url: text(), name: text(), type: sentId() }), 'drop')),
+  videos: optional(list(record({ id: count(), url: text() }), 'drop')),
+  isSignUp: flag(),
+});
+export type ArticleDetailAnswer = AnswerOf<typeof ARTICLE_DETAIL>;
+
 type ArticleFilter = { keyWord: string } | { columnId: number; categoryId: number | string };
 
 /** The article server's help-centre actions: columns, banners, categories, articles, sign-up and counts. */
@@ -114,38 +133,38 @@ export class ArticleService {
   protected readonly http = inject(ArticleHttpClient);
 
   getColumns(): PendingRequest<ArticleColumn[]> {
-    return this.http.post('/column/list', untypedAnswer<ArticleColumn[]>());
+    return this.http.post('/column/list', list(ARTICLE_COLUMN, 'drop'));
   }
 
-  getArticles(page: number, filter: ArticleFilter): PendingRequest<PagedListData<ArticleListItem>> {
-    return this.http.post(['/article/article/list', { page }], untypedAnswer<PagedListData<ArticleListItem>>(), filter);
+  getArticles(page: number, filter: ArticleFilter): PendingRequest<AnswerOf<typeof ARTICLE_LIST>> {
+    return this.http.post(['/article/article/list', { page }], ARTICLE_LIST, filter);
   }
 
-  getNewList(): PendingRequest<PagedListData<ArticleListItem>> {
-    return this.http.post('/article/article/get-new-list', untypedAnswer<PagedListData<ArticleListItem>>());
+  getNewList(): PendingRequest<AnswerOf<typeof ARTICLE_LIST>> {
+    return this.http.post('/article/article/get-new-list', ARTICLE_LIST);
   }
 
   getBanners(columnId: number): PendingRequest<ArticleBanner[]> {
-    return this.http.post(['/banner/list', { columnId }], untypedAnswer<ArticleBanner[]>());
+    return this.http.post(['/banner/list', { columnId }], list(ARTICLE_BANNER, 'drop'));
   }
 
   getCategory(columnId: number): PendingRequest<ArticleCategory[]> {
-    return this.http.post(['/article/category/list', { columnId }], untypedAnswer<ArticleCategory[]>());
+    return this.http.post(['/article/category/list', { columnId }], list(ARTICLE_CATEGORY, 'drop'));
   }
 
-  getDetail(id: number): PendingRequest<ArticleDetail> {
-    return this.http.post(['/article/article/detail', { id }], untypedAnswer<ArticleDetail>());
+  getDetail(id: number): PendingRequest<ArticleDetailAnswer> {
+    return this.http.post(['/article/article/detail', { id }], ARTICLE_DETAIL);
   }
 
   signUp(id: number): PendingRequest<unknown> {
-    return this.http.post(['/article/article/sign-up', { id }], untypedAnswer());
+    return this.http.post(['/article/article/sign-up', { id }], anyAnswer());
   }
 
   clickArticle(id: number): PendingRequest<unknown> {
-    return this.http.post('/article/article/click', untypedAnswer(), { id });
+    return this.http.post('/article/article/click', anyAnswer(), { id });
   }
 
   clickBanner(id: number): PendingRequest<unknown> {
-    return this.http.post('/banner/click', untypedAnswer(), { id });
+    return this.http.post('/banner/click', anyAnswer(), { id });
   }
 }

@@ -104,7 +104,8 @@ export class HelpCenterIndexPage extends HelpCentrePageBase implements OnInit {
   ngOnInit(): void {
     this.articleService.getColumns().subscribe(
       (reply) => {
-        const list = Array.isArray(reply.data) ? reply.data : [];
+        const list = reply.data;
+        if (!list) return;
         if (!list.length) {
           this.alertCtrl.message(NO_COLUMNS_MESSAGE, () => this.close());
           return;

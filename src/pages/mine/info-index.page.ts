@@ -179,10 +179,10 @@ export class InfoIndexPage extends HelpCentrePageBase implements OnInit {
     const columnId = this.params().columnId;
     const failed = (reply: { message?: string }) => this.alertCtrl.message(reply.message ?? '', () => this.close());
     this.articleService.getCategory(columnId).subscribe((reply) => {
-      const list = Array.isArray(reply.data) ? reply.data : [];
-      if (list.length) this.categories.set([ALL_CATEGORIES, ...list]);
+      const list = reply.data;
+      if (list?.length) this.categories.set([ALL_CATEGORIES, ...list]);
       this.articleService.getBanners(columnId).subscribe((answer) => {
-        this.banners.set(Array.isArray(answer.data) ? answer.data : []);
+        if (answer.data) this.banners.set(answer.data);
         this.refreshList();
       }, failed);
     }, failed);

@@ -24,11 +24,13 @@ import type { MessageDetailParams } from './mine.params';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <div class="message">
-        <h2 class="title">{{ item().title }}</h2>
-        <div class="time">{{ item().create_time }}</div>
-        <div class="content">{{ item().content }}</div>
-      </div>
+      @if (item(); as message) {
+        <div class="message">
+          <h2 class="title">{{ message.title }}</h2>
+          <div class="time">{{ message.create_time }}</div>
+          <div class="content">{{ message.content }}</div>
+        </div>
+      }
     </ion-content>
   `,
   styles: [
@@ -67,7 +69,8 @@ export class MessageDetailPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingService);
 
   readonly params = input<MessageDetailParams>({ id: 0 });
-  readonly item = signal<MessageDetail>({});
+  /** The message shown: none before its answer, none after a failure. */
+  readonly item = signal<MessageDetail | null>(null);
 
   ngOnInit(): void {
     void this.loadingCtrl.present();

@@ -99,6 +99,9 @@ describe('opening a message', () => {
     [0, false],
     [null, false],
     [undefined, false],
+    ['1e3', true],
+    ['abc', false],
+    ['NaN', false],
   ])('a total of %j shows a badge: %s', (total, shown) => {
     expect(showsBadge({ total })).toBe(shown);
   });

@@ -2,42 +2,44 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import * as v from 'valibot';
+import { AnswerOf, AnswerShape, count, flag, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
+import { readCount } from '@providers/utils/figure';
 
 export const NO_MESSAGES_TEXT = '暂时没有消息';
 
 /** The type id whose messages lead to the customer list instead of a detail. */
 const CUSTOMER_MESSAGE_TYPE = 3080;
 
-export interface MessageTypeSummary {
-  typeId: number | string;
-  typeName: string;
-  /** Unread messages of the type. */
-  total?: number | string | null;
-  createTime?: string;
-  title?: string;
-}
+/** A type id as the platform sent it (a number or its text). */
+const typeId = (): AnswerShape<number | string> => v.union([v.string(), v.pipe(v.number(), v.finite())]);
 
-export interface MessageListItem {
-  id: number;
-  typeId: number | string;
-  isRead?: boolean | number | string | null;
-  title: string;
-  createTime?: string;
-  content?: string;
-}
+const MESSAGE_TYPE_SUMMARY = record({
+  typeId: typeId(),
+  typeName: text(),
+  /** Unread messages of the type, the badge: written by the count writer, none when not a count. */
+  total: rowAmount(),
+  createTime: optional(text()),
+  title: optional(text()),
+});
+export type MessageTypeSummary = AnswerOf<typeof MESSAGE_TYPE_SUMMARY>;
 
-export interface MessageListData {
-  typeName?: string;
-  items: MessageListItem[];
-  hasNextPage: boolean;
-}
+const MESSAGE_LIST_ITEM = record({
+  id: count(),
+  typeId: typeId(),
+  isRead: flag(),
+  title: text(),
+  createTime: optional(text()),
+  content: optional(text()),
+});
+export type MessageListItem = AnswerOf<typeof MESSAGE_LIST_ITEM>;
 
-export interface MessageDetail {
-  title?: string;
-  create_time?: string;
-  content?: string;
-}
+const MESSAGE_LIST = pagedList(MESSAGE_LIST_ITEM, 'drop', { typeName: optional(text()) });
+export type MessageListData = AnswerOf<typeof MESSAGE_LIST>;
+
+/** A message without its title cannot be shown. */
+const MESSAGE_DETAIL = record({ title: text(), create_time: optional(text()), content: optional(text()) });
+export type MessageDetail = AnswerOf<typeof MESSAGE_DETAIL>;
 
 /** The platform's messages to the shop: the overview by type, a type's list, one message (which the server then counts as read). */
 @Injectable({ providedIn: 'root' })
@@ -45,20 +47,20 @@ export class MessageService {
   protected readonly http = inject(ApiHttpClient);
 
   getOverview(): PendingRequest<MessageTypeSummary[]> {
-    return this.http.post('/message/overview', untypedAnswer<MessageTypeSummary[]>());
+    return this.http.post('/message/overview', list(MESSAGE_TYPE_SUMMARY, 'drop'));
   }
 
   getList(page: number, body: { id: number | string }): PendingRequest<MessageListData> {
-    return this.http.post(['/message/list', { page }], untypedAnswer<MessageListData>(), body);
+    return this.http.post(['/message/list', { page }], MESSAGE_LIST, body);
   }
 
   getDetail(id: number): PendingRequest<MessageDetail> {
-    return this.http.post('/message/detail', untypedAnswer<MessageDetail>(), { id });
+    return this.http.post('/message/detail', MESSAGE_DETAIL, { id });
   }
 }
 
 /** A message counts as read when its flag is set. */
-export function isRead(item: Pick<MessageListItem, 'isRead'>): boolean {
+export function isRead(item: { isRead?: unknown }): boolean {
   return isTruthyFlag(item.isRead);
 }
 
@@ -90,8 +92,8 @@ export function readMessageDetail(
 
 /** Whether an overview entry shows its unread badge. */
 export function showsBadge(summary: Pick<MessageTypeSummary, 'total'>): boolean {
-  const total = Number(summary.total);
-  return Number.isFinite(total) && total !== 0;
+  const total = readCount(summary.total);
+  return total !== null && total !== 0;
 }
 
 /** The type id compared loosely, so an id sent as text matches too. */
@@ -113,7 +115,7 @@ export interface MessageOpening {
  * unread one is marked for reload at once); any other opens its detail, and an unread one marks
  * the lists for reload once the server has answered the detail (which then counts it as read).
  */
-export function openMessage(item: Pick<MessageListItem, 'id' | 'isRead' | 'typeId'>, road: MessageOpening): void {
+export function openMessage(item: Pick<MessageListItem, 'id' | 'typeId'> & { isRead?: unknown }, road: MessageOpening): void {
   const unread = !isRead(item);
   if (isCustomerMessage(item.typeId)) {
     if (unread) road.setRefresh();

@@ -10,6 +10,9 @@ describe('mine tab entries', () => {
     [null, false],
     [undefined, false],
     ['', false],
+    ['1e3', true],
+    ['abc', false],
+    ['NaN', false],
   ])('processing orders %j show a badge: %j', (value, shown) => {
     expect(showsProcessingBadge(value)).toBe(shown);
   });

@@ -1,3 +1,4 @@
+import { readCount } from '@providers/utils/figure';
 import type { AnyPageReference, PageReference } from '@providers/navigation/page-ref';
 import { accountingPages } from '@pages/accounting/accounting.pages';
 import { activityPages } from '@pages/activity/activity.pages';
@@ -110,7 +111,7 @@ export function entryShown(e: MineEntry, isAdmin: boolean, isStore: unknown): bo
 /** The sales order badge: "999+" or a count above 0. */
 export function showsProcessingBadge(value: unknown): boolean {
   if (value === '999+') return true;
-  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return false;
-  const n = Number(value);
-  return Number.isFinite(n) && n > 0;
+  // read as the count writer shows it ("1e3" is 1000): what is no count shows no badge
+  const n = readCount(value);
+  return n !== null && n > 0;
 }

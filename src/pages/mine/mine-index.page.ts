@@ -62,6 +62,7 @@ import { appIcon } from './app-icons';
 import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { readableAmounts } from '@providers/utils/server-flag';
+import { CountPipe } from '@components/count.pipe';
 import { AmountPipe } from '@components/amount.pipe';
 
 const NOT_OPEN_YET = '该功能暂未开放';
@@ -73,7 +74,7 @@ type MyInfo = Partial<Pick<DistributionMyInfo, 'distributionName' | 'username' |
 @Component({
   selector: 'page-mine-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
+  imports: [AmountPipe, CountPipe, NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent],
   host: { class: 'ion-page' },
   templateUrl: './mine-index.page.html',
   styleUrl: './mine-index.page.scss',

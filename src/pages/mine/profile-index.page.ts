@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,16 +13,25 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { credentialsPages } from '@pages/credentials/credentials.pages';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { DistributionProfileShop, DistributionProfileUser, DistributionService } from '@providers/distribution.service';
+import { DistributionService } from '@providers/distribution.service';
+import { AnswerOf, fitAnswer, optional, record, text } from '@providers/api/answer-shape';
+import { unreadableAnswer } from '@providers/api/answer-reader';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { PendingRequest } from '@providers/api/pending-request';
+import { RecordState } from '@providers/record/record-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { addIcons } from 'ionicons';
 import { imagesOutline, lockClosedOutline, mapOutline, personOutline } from 'ionicons/icons';
 import { minePages } from './mine.pages';
 
-type Shop = Partial<DistributionProfileShop>;
-type User = Partial<DistributionProfileUser>;
+const str = () => optional(text());
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+/** What this page reads of the profile: a profile without the shop's or the user's record cannot be read. */
+const PROFILE = record({
+  distribution: record({ number: str(), name: str(), region: str(), address: str(), contactName: str(), contactTel: str() }),
+  user: record({ username: str(), name: str(), certificateNumber: str(), role: str() }),
+});
+type Profile = AnswerOf<typeof PROFILE>;
 
 /** The shop's and the user's master data, read only, and the ways to the account tasks. */
 @Component({
@@ -37,18 +46,20 @@ const text = (value: unknown): string => (typeof value === 'string' || typeof va
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <ion-list data-testid="shop">
-        <ion-list-header>服务商信息</ion-list-header>
-        @for (row of shopRows(); track row[0]) {
-          <ion-item><ion-label>{{ row[0] }}</ion-label><ion-note slot="end">{{ row[1] }}</ion-note></ion-item>
-        }
-      </ion-list>
-      <ion-list data-testid="user">
-        <ion-list-header>帐号信息</ion-list-header>
-        @for (row of userRows(); track row[0]) {
-          <ion-item><ion-label>{{ row[0] }}</ion-label><ion-note slot="end">{{ row[1] }}</ion-note></ion-item>
-        }
-      </ion-list>
+      @if (profile.shown(); as p) {
+        <ion-list data-testid="shop">
+          <ion-list-header>服务商信息</ion-list-header>
+          @for (row of shopRows(p.distribution); track row[0]) {
+            <ion-item><ion-label>{{ row[0] }}</ion-label><ion-note slot="end">{{ row[1] }}</ion-note></ion-item>
+          }
+        </ion-list>
+        <ion-list data-testid="user">
+          <ion-list-header>帐号信息</ion-list-header>
+          @for (row of userRows(p.user); track row[0]) {
+            <ion-item><ion-label>{{ row[0] }}</ion-label><ion-note slot="end">{{ row[1] }}</ion-note></ion-item>
+          }
+        </ion-list>
+      }
       <ion-list>
         <ion-list-header>店面租赁合同/产权证</ion-list-header>
         <ion-item button [detail]="true" (click)="goExtenPicture()"><ion-icon slot="start" name="images-outline"></ion-icon><ion-label>查看图片/上传图片</ion-label></ion-item>
@@ -92,51 +103,52 @@ export class ProfileIndexPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingService);
   private readonly appNav = inject(AppNavService);
 
-  readonly distribution = signal<Shop>({});
-  readonly user = signal<User>({});
+  private readonly http = inject(ApiHttpClient);
+
+  /** The profile shown: no rows before its answer, none after a failure (the app-wide alert says why). */
+  readonly profile = new RecordState(
+    () =>
+      new PendingRequest<Profile>((ok, fail, ended) => {
+        const sent = this.distributionService.getProfile().subscribe(
+          (reply) => {
+            // the profile's request is shared: this page holds its answer to what it reads
+            const fit = fitAnswer(PROFILE, reply.data);
+            if (fit) ok({ ...reply, data: fit.data });
+            else (fail ?? ((failure) => this.http.failed(failure)))(unreadableAnswer());
+          },
+          fail,
+          ended,
+        );
+        return () => sent.unsubscribe();
+      }),
+  );
 
   constructor() {
     addIcons({ imagesOutline, mapOutline, lockClosedOutline, personOutline });
   }
 
-  shopRows(): [string, string][] {
-    const d = this.distribution();
+  shopRows(d: Profile['distribution']): [string, string | undefined][] {
     return [
-      ['服务商编号', text(d.number)],
-      ['名称', text(d.name)],
-      ['所属区域', text(d.region)],
-      ['详细地址', text(d.address)],
-      ['联系人姓名', text(d.contactName)],
-      ['联系电话', text(d.contactTel)],
+      ['服务商编号', d.number],
+      ['名称', d.name],
+      ['所属区域', d.region],
+      ['详细地址', d.address],
+      ['联系人姓名', d.contactName],
+      ['联系电话', d.contactTel],
     ];
   }
 
-  userRows(): [string, string][] {
-    const u = this.user();
+  userRows(u: Profile['user']): [string, string | undefined][] {
     return [
-      ['用户名', text(u.username)],
-      ['姓名', text(u.name)],
-      ['身份证号', text(u.certificateNumber)],
-      ['角色', text(u.role)],
+      ['用户名', u.username],
+      ['姓名', u.name],
+      ['身份证号', u.certificateNumber],
+      ['角色', u.role],
     ];
   }
 
   ngOnInit(): void {
-    void this.loadingCtrl.present();
-    this.getProfile();
-  }
-
-  getProfile(done?: () => void): void {
-    this.distributionService.getProfile().subscribe(
-      (reply) => {
-        const data = reply.data;
-        this.distribution.set(typeof data?.distribution === 'object' && data.distribution !== null ? data.distribution : {});
-        this.user.set(typeof data?.user === 'object' && data.user !== null ? data.user : {});
-        done?.();
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+    this.profile.loadUnder(this.loadingCtrl);
   }
 
   goExtenPicture(): void {
@@ -152,6 +164,7 @@ export class ProfileIndexPage implements OnInit {
   }
 
   goModifyUsername(): void {
-    void this.appNav.push(minePages.modifyUsername, { username: text(this.user().username) });
+    // a way to the task, not an action on the record: it opens with an empty number when none was read
+    void this.appNav.push(minePages.modifyUsername, { username: this.profile.shown()?.user.username ?? '' });
   }
 }

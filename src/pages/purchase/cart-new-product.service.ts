@@ -1,17 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
-import { NewProductListFilter, PurchaseProductRow } from './product-index/purchase-catalogue.types';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import type { NewProductListFilter } from './product-index/purchase-catalogue.types';
+import { AnswerOf, pagedList } from '@providers/api/answer-shape';
+import { PURCHASE_PRODUCT_ROW } from './cart-product.service';
+
+const PRODUCT_LIST = pagedList(PURCHASE_PRODUCT_ROW, 'drop');
 
 /** The platform's new products: `/cart/new-product`. */
 @Injectable({ providedIn: 'root' })
 export class CartNewProductService {
   protected readonly http = inject(ApiHttpClient);
 
-  getProductList(page: number, filter: NewProductListFilter): PendingRequest<PagedListData<PurchaseProductRow>> {
-    return this.http.post(['/cart/new-product/list', { page }], untypedAnswer(), {
+  getProductList(page: number, filter: NewProductListFilter): PendingRequest<AnswerOf<typeof PRODUCT_LIST>> {
+    return this.http.post(['/cart/new-product/list', { page }], PRODUCT_LIST, {
       number: filter.number,
       orderType: filter.orderType,
       brand_id: filter.brand_id,

@@ -1,10 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiResponse, PagedListData } from '@providers/api/api-types';
+import { ApiResponse } from '@providers/api/api-types';
 import { ApiFailure, PendingRequest } from '@providers/api/pending-request';
 import { CartId } from './cart/cart.types';
-import { FilterOption, PurchaseProductRow, StockListFilter } from './product-index/purchase-catalogue.types';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import type { StockListFilter } from './product-index/purchase-catalogue.types';
+import { AnswerOf, pagedList } from '@providers/api/answer-shape';
+import { FILTER_OPTIONS, FilterOption, PURCHASE_PRODUCT_ROW } from './cart-product.service';
+
+const PRODUCT_LIST = pagedList(PURCHASE_PRODUCT_ROW, 'drop');
 
 type Ok<T> = (reply: ApiResponse<T>) => void;
 
@@ -13,8 +16,8 @@ type Ok<T> = (reply: ApiResponse<T>) => void;
 export class CartStockService {
   protected readonly http = inject(ApiHttpClient);
 
-  getProductList(page: number, filter: StockListFilter): PendingRequest<PagedListData<PurchaseProductRow>> {
-    return this.http.post(['/cart/stock/list', { page }], untypedAnswer(), {
+  getProductList(page: number, filter: StockListFilter): PendingRequest<AnswerOf<typeof PRODUCT_LIST>> {
+    return this.http.post(['/cart/stock/list', { page }], PRODUCT_LIST, {
       number: filter.number,
       orderType: filter.orderType,
       productBrand: filter.productBrand,
@@ -26,10 +29,10 @@ export class CartStockService {
 
   /** Cached three days. */
   getCategories(ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
-    this.http.get('/cart/stock/get-categories', untypedAnswer<FilterOption[]>(), true).subscribe(ok, fail);
+    this.http.get('/cart/stock/get-categories', FILTER_OPTIONS, true).subscribe(ok, fail);
   }
 
   getBrands(categories: CartId[], ok: Ok<FilterOption[]>, fail?: ApiFailure): void {
-    this.http.post('/cart/stock/get-brands', untypedAnswer<FilterOption[]>(), { category_id: categories }).subscribe(ok, fail);
+    this.http.post('/cart/stock/get-brands', FILTER_OPTIONS, { category_id: categories }).subscribe(ok, fail);
   }
 }

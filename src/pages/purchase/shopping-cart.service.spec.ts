@@ -17,25 +17,26 @@ describe('ShoppingCartService', () => {
   });
   afterEach(() => backend.verify());
 
-  it.each<[string, (s: ShoppingCartService) => { subscribe(ok: () => void): unknown }, string, string]>([
-    ['list joins type and id with "_"', (s) => s.getShopCartList(1, 0), 'GET', `${API}/list?channel=1_0`],
-    ['channel list', (s) => s.getChannelList(), 'GET', `${API}/channel-list`],
-    ['count', (s) => s.getShopCartNum(), 'GET', `${API}/num`],
-    ['delete one line by query', (s) => s.deleteShopCartItem(17), 'POST', `${API}/delete?id=17`],
-    ['activities of a channel', (s) => s.getActivityList(99999), 'GET', `${API}/get-activity-list?storehouseId=99999`],
-    ['join', (s) => s.joinActivity(5), 'GET', `${API}/join-activity?activityId=5`],
-    ['line activity', (s) => s.modifyJoinActivity(3, 8), 'GET', `${API}/modify-join-activity?itemId=3&activityId=8`],
-    ['gift packages', (s) => s.getGiftPackages(8, 2, '35.99', 4), 'GET', `${API}/get-gift-package-by-activity-id?activityId=8&storehouseId=2&amount=35.99&quantity=4`],
-    ['gift search without chosen ids', (s) => s.searchGift(4, 2, '', [], 1), 'GET', `${API}/search-gift?packageId=4&storehouseId=2&number=&ignoreIds=&page=1`],
-    ['gift search with chosen ids', (s) => s.searchGift(4, 2, '刹车', [3, 5], 2), 'GET', `${API}/search-gift?packageId=4&storehouseId=2&number=%E5%88%B9%E8%BD%A6&ignoreIds=3%2C5&page=2`],
-    ['addresses', (s) => s.getAddresses(), 'GET', `${API}/get-addresses`],
-    ['logistics of a storehouse', (s) => s.getLogisticsList(2), 'GET', `${API}/logistics-list?storehouseId=2`],
-  ])('%s', (_name, call, method, url) => {
+  it.each<[string, (s: ShoppingCartService) => { subscribe(ok: () => void): unknown }, string, string, string]>([
+    ['list joins type and id with "_"', (s) => s.getShopCartList(1, 0), 'GET', `${API}/list?channel=1_0`, '{"cartItems":[]}'],
+    ['channel list', (s) => s.getChannelList(), 'GET', `${API}/channel-list`, '{"storehouses":[]}'],
+    ['count', (s) => s.getShopCartNum(), 'GET', `${API}/num`, '{"quantity":3}'],
+    ['delete one line by query', (s) => s.deleteShopCartItem(17), 'POST', `${API}/delete?id=17`, '{}'],
+    ['activities of a channel', (s) => s.getActivityList(99999), 'GET', `${API}/get-activity-list?storehouseId=99999`, '[]'],
+    ['join', (s) => s.joinActivity(5), 'GET', `${API}/join-activity?activityId=5`, '{}'],
+    ['line activity', (s) => s.modifyJoinActivity(3, 8), 'GET', `${API}/modify-join-activity?itemId=3&activityId=8`, '{}'],
+    ['gift packages', (s) => s.getGiftPackages(8, 2, '35.99', 4), 'GET', `${API}/get-gift-package-by-activity-id?activityId=8&storehouseId=2&amount=35.99&quantity=4`, '[]'],
+    ['gift search without chosen ids', (s) => s.searchGift(4, 2, '', [], 1), 'GET', `${API}/search-gift?packageId=4&storehouseId=2&number=&ignoreIds=&page=1`, '{"items":[],"hasNextPage":false}'],
+    ['gift search with chosen ids', (s) => s.searchGift(4, 2, '刹车', [3, 5], 2), 'GET', `${API}/search-gift?packageId=4&storehouseId=2&number=%E5%88%B9%E8%BD%A6&ignoreIds=3%2C5&page=2`, '{"items":[],"hasNextPage":false}'],
+    ['addresses', (s) => s.getAddresses(), 'GET', `${API}/get-addresses`, '{"all":[]}'],
+    ['logistics of a storehouse', (s) => s.getLogisticsList(2), 'GET', `${API}/logistics-list?storehouseId=2`, '{"all":[]}'],
+  ])('%s', (_name, call, method, url, data) => {
     let answered = false;
     call(service).subscribe(() => (answered = true));
     const req = backend.expectOne(url);
     expect(req.request.method).toBe(method);
-    req.flush('{"code":1000,"data":{}}');
+    // each answer fits its declared shape
+    req.flush(`{"code":1000,"data":${data}}`);
     expect(answered).toBe(true);
   });
 

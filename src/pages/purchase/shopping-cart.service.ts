@@ -1,24 +1,277 @@
 import { Injectable, inject } from '@angular/core';
+import * as v from 'valibot';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import {
+  AnswerOf,
+  AnswerShape,
+  amount,
+  anyAnswer,
+  count,
+  flag,
+  list,
+  optional,
+  pagedList,
+  record,
+  rowAmount,
+  text,
+} from '@providers/api/answer-shape';
+import type {
   AddGiftsRequest,
-  CartActivity,
-  CartGroup,
   CartId,
-  CartQuantity,
-  ChannelList,
   ModifyQuantityBatchRequest,
   ModifyQuantityInCartRequest,
   ModifyQuantityRequest,
   SettleRequest,
   SubmitOrderRequest,
 } from './cart/cart.types';
-import type { GiftLine, GiftPackage } from './activity/cart-gift.types';
-import { untypedAnswer } from '@providers/api/answer-shape';
 
 const BASE = '/cart/shopping-cart';
+
+/** An id as the platform sent it (a number or a text): the cart posts it back unchanged. */
+export function cartId(): AnswerShape<CartId> {
+  return v.union([v.string(), v.pipe(v.number(), v.finite())]);
+}
+
+/** A nested part of an activity that its rule sheets and tips read piece by piece (conditions, rules). */
+const asSent = () => optional(anyAnswer());
+
+/** One cart activity: a group's activity, an entry of the activity list. */
+export const CART_ACTIVITY = record({
+  activityId: cartId(),
+  type: count(),
+  name: text(),
+  startTime: optional(text()),
+  endTime: optional(text()),
+  description: optional(text()),
+  isJoined: flag(),
+  /** Full reduction: the rule as a sentence. */
+  discountContent: optional(text()),
+  /** Which products count: its lists depend on the type. */
+  ruleName: asSent(),
+  conditionContent: asSent(),
+  lastSelectPackageId: optional(cartId()),
+});
+
+/** The product of a cart line: a line without one cannot be read. */
+const CART_PRODUCT = record({
+  id: cartId(),
+  name: optional(text()),
+  pic: optional(text()),
+  brandName: optional(text()),
+  categoryName: optional(text()),
+  number: optional(text()),
+  supplierNumber: optional(text()),
+  mpq: rowAmount(),
+  purchaseLimit: rowAmount(),
+  joinPrice: rowAmount(),
+  /** The purchase price the ticked lines are summed by: a line without a readable one cannot be read. */
+  discountPrice: amount(),
+  description: optional(text()),
+  isSellable: flag(),
+});
+
+const CART_ITEM = record({
+  id: cartId(),
+  quantity: count(),
+  activityId: optional(cartId()),
+  matchActivities: optional(list(record({ activity_id: cartId(), name: text() }), 'drop')),
+  /** Set: the shop is told when the product arrives. */
+  noticeStatus: flag(),
+  storehouseStock: rowAmount(),
+  mainDeliveryStorehouseStock: rowAmount(),
+  distributionStock: optional(record({ quantity: rowAmount(), inTransit: rowAmount() })),
+  alternates: optional(
+    list(record({ id: cartId(), storehouseStock: rowAmount(), supplierNumber: optional(text()), joinPrice: rowAmount() }), 'drop'),
+  ),
+  product: CART_PRODUCT,
+});
+
+/** One group of the cart list: the lines of one activity, or the plain lines; lines that cannot be read are left out. */
+const CART_GROUP = record({
+  type: count(),
+  name: text(),
+  activityInfo: optional(CART_ACTIVITY),
+  items: list(CART_ITEM, 'drop'),
+  isPromotion: flag(),
+  isReduction: flag(),
+  isFullGift: flag(),
+  isDaily: flag(),
+});
+
+/** The groups of one channel; an answer without its list of groups cannot be read (never an empty cart). */
+const CART_LIST = record({ cartItems: list(CART_GROUP, 'drop') });
+
+const STOREHOUSE = record({ id: cartId(), name: text() });
+
+/** The channels of the cart; an id the answer leaves out keeps the one the cart had. */
+const CHANNEL_LIST = record({
+  storehouses: list(STOREHOUSE, 'drop'),
+  parentDistribution: optional(text()),
+  channelId: optional(cartId()),
+  channelType: optional(cartId()),
+});
+
+/** The cart's total quantity, for the badge. */
+const CART_QUANTITY = record({ quantity: count() });
+/** A write's answer with the cart's quantity: loose, a write the platform booked is not a failure for its badge. */
+const WRITE_QUANTITY = optional(record({ quantity: optional(count()) }));
+/** A line's new quantity: the product's storehouse stock now. */
+const LINE_STOCK = optional(record({ stock: rowAmount() }));
+
+const GIFT_CATEGORY_BRAND = record({ categoryName: text(), brandName: text() });
+
+const GIFT_PACKAGE_PRODUCT = record({
+  productId: cartId(),
+  productNumber: optional(text()),
+  productSupplierNumber: optional(text()),
+  productName: optional(text()),
+  quantity: rowAmount(),
+  stock: rowAmount(),
+});
+
+/** A gift product line: a search row or a chosen gift. */
+const GIFT_LINE = record({
+  id: cartId(),
+  name: optional(text()),
+  number: optional(text()),
+  supplierNumber: optional(text()),
+  joinPrice: rowAmount(),
+  mpq: rowAmount(),
+  unit: optional(text()),
+  stock: rowAmount(),
+  quantity: optional(count()),
+  /** Most pieces on this line; 0 or absent is no limit. */
+  limitQuantity: optional(count()),
+  /** On saved gifts: the package they belong to. */
+  packageId: optional(cartId()),
+});
+
+const GIFT_PACKAGE = record({
+  id: cartId(),
+  name: text(),
+  type: count(),
+  maxQuantity: rowAmount(),
+  maxAmount: rowAmount(),
+  cateBrand: optional(list(GIFT_CATEGORY_BRAND, 'drop')),
+  products: optional(list(GIFT_PACKAGE_PRODUCT, 'drop')),
+  gifts: optional(list(GIFT_LINE, 'drop')),
+});
+
+/** One delivery address of the shop. */
+const CHECKOUT_ADDRESS = record({
+  id: cartId(),
+  isDefault: flag(),
+  detail: optional(
+    record({
+      contact_name: optional(text()),
+      contact_tel: optional(text()),
+      full_name: optional(text()),
+      address: optional(text()),
+      district_id: optional(cartId()),
+    }),
+  ),
+});
+
+const LOGISTICS = record({ id: cartId(), name: text() });
+
+/** A platform coupon offered at checkout; one whose figures cannot be read is not offered. */
+const CHECKOUT_COUPON = record({
+  id: cartId(),
+  templateId: cartId(),
+  reachAmount: amount(),
+  discountAmount: amount(),
+  /** 0: cannot be combined with coupons of another template (a code, compared by value). */
+  overlayOnTemplate: asSent(),
+  hasMatchedProduct: flag(),
+  matchItems: list(record({ itemId: cartId() }), 'drop'),
+  endTime: optional(text()),
+  rules: optional(
+    record({
+      /** Set: usable on every category. */
+      isAll: flag(),
+      cateBrand: optional(list(record({ category: text(), brand: text() }), 'drop')),
+      product: optional(text()),
+    }),
+  ),
+});
+
+/**
+ * The settle answer: the order as the platform priced it. Its lines, gifts, budgets and shipping
+ * go into the order as they are, so any of them that cannot be read fails the answer (no line is
+ * left out of an order unseen); the figures of a row that are only shown are written "--".
+ */
+const SETTLE_LINE = record({
+  id: cartId(),
+  quantity: count(),
+  totalPrice: rowAmount(),
+  product: optional(
+    record({ name: optional(text()), number: optional(text()), supplierNumber: optional(text()), discountPrice: rowAmount() }),
+  ),
+});
+
+const SETTLE_GIFT = record({
+  name: optional(text()),
+  number: optional(text()),
+  supplierNumber: optional(text()),
+  joinPrice: rowAmount(),
+  quantity: rowAmount(),
+  excessUnitAmount: rowAmount(),
+  excessTotalAmount: rowAmount(),
+});
+
+const SETTLE_GROUP = record({
+  type: optional(count()),
+  name: optional(text()),
+  items: list(SETTLE_LINE, 'fail'),
+  discountContent: optional(record({ totalPrice: rowAmount(), products: optional(list(SETTLE_GIFT, 'fail')) })),
+  quantity: rowAmount(),
+  totalPrice: rowAmount(),
+});
+
+const DIVISION_ENTRY = record({
+  storehouse: record({ id: cartId(), name: optional(text()), isSelfPickup: flag() }),
+  product: optional(
+    list(
+      record({ id: cartId(), number: optional(text()), supplierNumber: optional(text()), name: optional(text()), quantity: count() }),
+      'fail',
+    ),
+  ),
+});
+
+const SETTLE_RESULT = record({
+  cartItems: list(SETTLE_GROUP, 'fail'),
+  total: record({ price: amount(), originalPrice: amount() }),
+  addresses: optional(CHECKOUT_ADDRESS),
+  logistics: optional(record({ id: optional(cartId()), name: optional(text()) })),
+  couponItems: optional(list(CHECKOUT_COUPON, 'drop')),
+  couponProducts: optional(list(record({ itemId: cartId(), totalPrice: amount() }), 'fail')),
+  division: optional(
+    record({ mainStorehouse: optional(list(DIVISION_ENTRY, 'fail')), assistStorehouse: optional(list(DIVISION_ENTRY, 'fail')) }),
+  ),
+});
+
+export type CartActivity = AnswerOf<typeof CART_ACTIVITY>;
+export type CartItem = AnswerOf<typeof CART_ITEM>;
+export type CartGroup = AnswerOf<typeof CART_GROUP>;
+export type CartList = AnswerOf<typeof CART_LIST>;
+export type StorehouseChannel = AnswerOf<typeof STOREHOUSE>;
+export type ChannelList = AnswerOf<typeof CHANNEL_LIST>;
+export type CartQuantity = AnswerOf<typeof CART_QUANTITY>;
+export type WriteQuantity = AnswerOf<typeof WRITE_QUANTITY>;
+export type GiftCategoryBrand = AnswerOf<typeof GIFT_CATEGORY_BRAND>;
+export type GiftPackageProduct = AnswerOf<typeof GIFT_PACKAGE_PRODUCT>;
+export type GiftLineAnswer = AnswerOf<typeof GIFT_LINE>;
+export type GiftPackageAnswer = AnswerOf<typeof GIFT_PACKAGE>;
+export type CheckoutAddress = AnswerOf<typeof CHECKOUT_ADDRESS>;
+export type Logistics = AnswerOf<typeof LOGISTICS>;
+export type CheckoutCoupon = AnswerOf<typeof CHECKOUT_COUPON>;
+export type SettleGroup = AnswerOf<typeof SETTLE_GROUP>;
+export type DivisionEntry = AnswerOf<typeof DIVISION_ENTRY>;
+export type SettleResult = AnswerOf<typeof SETTLE_RESULT>;
+
+/** The shapes, for the specs that check what the platform sends against them. */
+export const CART_SHAPES = { CART_LIST, CHANNEL_LIST, SETTLE_RESULT, CART_ACTIVITY } as const;
 
 /**
  * The shop's cart on the platform, kept on the server per storehouse channel: `/cart/shopping-cart`.
@@ -29,30 +282,30 @@ export class ShoppingCartService {
   protected readonly http = inject(ApiHttpClient);
 
   /** The groups of one channel: the channel type and id travel joined with "_". */
-  getShopCartList(channelType: CartId, channelId: CartId): PendingRequest<{ cartItems: CartGroup[] }> {
-    return this.http.get([BASE + '/list', { channel: String(channelType) + '_' + String(channelId) }], untypedAnswer());
+  getShopCartList(channelType: CartId, channelId: CartId): PendingRequest<CartList> {
+    return this.http.get([BASE + '/list', { channel: String(channelType) + '_' + String(channelId) }], CART_LIST);
   }
 
   getChannelList(): PendingRequest<ChannelList> {
-    return this.http.get(BASE + '/channel-list', untypedAnswer());
+    return this.http.get(BASE + '/channel-list', CHANNEL_LIST);
   }
 
   /** The cart's total quantity, for the badge. */
   getShopCartNum(): PendingRequest<CartQuantity> {
-    return this.http.get(BASE + '/num', untypedAnswer());
+    return this.http.get(BASE + '/num', CART_QUANTITY);
   }
 
-  modifyShopCartItemQuantity(body: ModifyQuantityRequest): PendingRequest<CartQuantity> {
-    return this.http.post(BASE + '/modify-quantity', untypedAnswer(), { productId: body.productId, quantity: body.quantity, source: body.source });
+  modifyShopCartItemQuantity(body: ModifyQuantityRequest): PendingRequest<WriteQuantity> {
+    return this.http.post(BASE + '/modify-quantity', WRITE_QUANTITY, { productId: body.productId, quantity: body.quantity, source: body.source });
   }
 
-  modifyQuantityBatch(body: ModifyQuantityBatchRequest): PendingRequest<CartQuantity> {
-    return this.http.post(BASE + '/modify-quantity-batch', untypedAnswer(), { products: body.products, quantity: body.quantity });
+  modifyQuantityBatch(body: ModifyQuantityBatchRequest): PendingRequest<WriteQuantity> {
+    return this.http.post(BASE + '/modify-quantity-batch', WRITE_QUANTITY, { products: body.products, quantity: body.quantity });
   }
 
   /** A line's new quantity; the answer's `stock` is the product's storehouse stock now. */
-  modifyQuantityInCart(body: ModifyQuantityInCartRequest): PendingRequest<{ stock: number | string }> {
-    return this.http.post(BASE + '/modify-quantity-in-cart', untypedAnswer(), {
+  modifyQuantityInCart(body: ModifyQuantityInCartRequest): PendingRequest<AnswerOf<typeof LINE_STOCK>> {
+    return this.http.post(BASE + '/modify-quantity-in-cart', LINE_STOCK, {
       id: body.id,
       quantity: body.quantity,
       channel_id: body.channel_id,
@@ -61,65 +314,66 @@ export class ShoppingCartService {
   }
 
   deleteShopCartItem(id: CartId): PendingRequest<unknown> {
-    return this.http.post([BASE + '/delete', { id }], untypedAnswer());
+    return this.http.post([BASE + '/delete', { id }], anyAnswer());
   }
 
   /** Deletes several lines: their ids joined with ",". */
   deleteByIds(ids: string): PendingRequest<unknown> {
-    return this.http.post(BASE + '/delete-by-ids', untypedAnswer(), { ids });
+    return this.http.post(BASE + '/delete-by-ids', anyAnswer(), { ids });
   }
 
   /** Switches a line's arrival notice over. */
   modifyNotice(id: CartId): PendingRequest<unknown> {
-    return this.http.post(BASE + '/modify-notice', untypedAnswer(), { id });
+    return this.http.post(BASE + '/modify-notice', anyAnswer(), { id });
   }
 
   getActivityList(channelId: CartId): PendingRequest<CartActivity[]> {
-    return this.http.get([BASE + '/get-activity-list', { storehouseId: channelId }], untypedAnswer());
+    return this.http.get([BASE + '/get-activity-list', { storehouseId: channelId }], list(CART_ACTIVITY, 'drop'));
   }
 
   joinActivity(activityId: CartId): PendingRequest<unknown> {
-    return this.http.get([BASE + '/join-activity', { activityId }], untypedAnswer());
+    return this.http.get([BASE + '/join-activity', { activityId }], anyAnswer());
   }
 
   modifyJoinActivity(itemId: CartId, activityId: CartId): PendingRequest<unknown> {
-    return this.http.get([BASE + '/modify-join-activity', { itemId, activityId }], untypedAnswer());
+    return this.http.get([BASE + '/modify-join-activity', { itemId, activityId }], anyAnswer());
   }
 
   cancelActivity(body: { activityIds: CartId[] }): PendingRequest<unknown> {
-    return this.http.post(BASE + '/cancel-activity', untypedAnswer(), { activityIds: body.activityIds });
+    return this.http.post(BASE + '/cancel-activity', anyAnswer(), { activityIds: body.activityIds });
   }
 
-  getGiftPackages(activityId: CartId, channelId: CartId, amount: string | number, quantity: number): PendingRequest<GiftPackage[]> {
-    return this.http.get([BASE + '/get-gift-package-by-activity-id', { activityId, storehouseId: channelId, amount, quantity }], untypedAnswer());
+  getGiftPackages(activityId: CartId, channelId: CartId, amount: string | number, quantity: number): PendingRequest<GiftPackageAnswer[]> {
+    return this.http.get([BASE + '/get-gift-package-by-activity-id', { activityId, storehouseId: channelId, amount, quantity }], list(GIFT_PACKAGE, 'drop'));
   }
 
   /** Gift products of a package; `ignoreIds` are the ids already chosen, joined with ",". */
-  searchGift(packageId: CartId, channelId: CartId, number: string, ignoreIds: CartId[], page: number): PendingRequest<PagedListData<GiftLine>> {
-    return this.http.get([
-      BASE + '/search-gift',
-      { packageId, storehouseId: channelId, number, ignoreIds: ignoreIds.map(String).join(','), page },
-    ], untypedAnswer());
+  searchGift(packageId: CartId, channelId: CartId, number: string, ignoreIds: CartId[], page: number) {
+    return this.http.get(
+      [BASE + '/search-gift', { packageId, storehouseId: channelId, number, ignoreIds: ignoreIds.map(String).join(','), page }],
+      pagedList(GIFT_LINE, 'drop'),
+    );
   }
 
   addGifts(body: AddGiftsRequest): PendingRequest<unknown> {
-    return this.http.post(BASE + '/add-gifts', untypedAnswer(), { packageId: body.packageId, gifts: body.gifts });
+    return this.http.post(BASE + '/add-gifts', anyAnswer(), { packageId: body.packageId, gifts: body.gifts });
   }
 
   preSettle(body: SettleRequest): PendingRequest<unknown> {
-    return this.http.post(BASE + '/pre-settle', untypedAnswer(), { ids: body.ids, storehouseId: body.storehouseId });
+    return this.http.post(BASE + '/pre-settle', anyAnswer(), { ids: body.ids, storehouseId: body.storehouseId });
   }
 
-  settle<T = unknown>(body: SettleRequest): PendingRequest<T> {
-    return this.http.post(BASE + '/settle', untypedAnswer(), { ids: body.ids, storehouseId: body.storehouseId });
+  settle(body: SettleRequest): PendingRequest<SettleResult> {
+    return this.http.post(BASE + '/settle', SETTLE_RESULT, { ids: body.ids, storehouseId: body.storehouseId });
   }
 
-  getAddresses<T = unknown>(): PendingRequest<{ all: T[] }> {
-    return this.http.get(BASE + '/get-addresses', untypedAnswer());
+  getAddresses(): PendingRequest<{ all: CheckoutAddress[] }> {
+    return this.http.get(BASE + '/get-addresses', record({ all: list(CHECKOUT_ADDRESS, 'drop') }));
   }
 
-  submitOrder<T = unknown>(body: SubmitOrderRequest): PendingRequest<T> {
-    return this.http.post(BASE + '/submit-order', untypedAnswer(), {
+  /** The answer's `data` is the new purchase order's id, or a list of ids, handed to the payment sheet as sent. */
+  submitOrder(body: SubmitOrderRequest): PendingRequest<unknown> {
+    return this.http.post(BASE + '/submit-order', anyAnswer(), {
       ids: body.ids,
       name: body.name,
       note: body.note,
@@ -132,7 +386,7 @@ export class ShoppingCartService {
   }
 
   /** The logistics companies a storehouse ships with. */
-  getLogisticsList(storehouseId: CartId): PendingRequest<{ all: { id: CartId; name: string }[] }> {
-    return this.http.get([BASE + '/logistics-list', { storehouseId }], untypedAnswer());
+  getLogisticsList(storehouseId: CartId): PendingRequest<{ all: Logistics[] }> {
+    return this.http.get([BASE + '/logistics-list', { storehouseId }], record({ all: list(LOGISTICS, 'drop') }));
   }
 }

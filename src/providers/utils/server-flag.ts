@@ -57,9 +57,10 @@ export function sameAmount(a: unknown, b: unknown): boolean {
  * The screen forms of a server amount: `plain` writes it as the platform sent it, with no change of
  * its decimals ("28.00" stays 28.00), only a zero loses its minus sign ("-0" as 0) and a form that
  * is not plain decimal digits is written as its number ("1e3" as 1000, " 12 " as 12); `fixed2`
- * writes exactly two decimals (12.5 as 12.50).
+ * writes exactly two decimals (12.5 as 12.50); `grouped` writes two decimals with a comma between
+ * groups of three digits of the whole part (1000 as 1,000.00), for pages whose amounts read so.
  */
-export type AmountForm = 'plain' | 'fixed2';
+export type AmountForm = 'plain' | 'fixed2' | 'grouped';
 
 const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/;
 
@@ -70,10 +71,11 @@ export const UNREADABLE_AMOUNT = '--';
 export function writeAmount(value: unknown, form: AmountForm = 'plain'): string | null {
   const amount = value instanceof Big ? value : readAmount(value);
   if (amount === null) return null;
-  if (form === 'fixed2') {
-    const rounded = amount.round(2);
-    // a zero (also one rounded to zero) carries no minus sign
-    return (rounded.eq(0) ? new Big(0) : rounded).toFixed(2);
+  if (form === 'fixed2' || form === 'grouped') {
+    // half away from zero; a zero (also one rounded to zero) carries no minus sign
+    const rounded = amount.round(2, Big.roundHalfUp);
+    const fixed = (rounded.eq(0) ? new Big(0) : rounded).toFixed(2);
+    return form === 'grouped' ? fixed.replace(/^(-?)(\d+)/, (_, sign: string, whole: string) => sign + whole.replace(/\B(?=(\d{3})+$)/g, ',')) : fixed;
   }
   const text = typeof value === 'string' ? value.trim() : '';
   const written = PLAIN_DECIMAL.test(text) ? text : amount.toFixed();

@@ -10,7 +10,7 @@ import { setupApiTest } from '../../../testing/api-test';
 import type { CartGiftProductParams } from '../purchase.params';
 
 const API = '/prod/api/v1/cart/shopping-cart';
-const row = (id: number, stock = 10): GiftLine => ({ id, name: 'P' + id, number: 'N' + id, supplierNumber: 'S' + id, mpq: 1, unit: '个', stock, joinPrice: '10.00' });
+const row = (id: number, stock = 10): GiftLine => ({ id, name: 'P' + id, number: 'N' + id, supplierNumber: 'S' + id, mpq: 1, unit: '个', stock, joinPrice: '10.00' }) as GiftLine;
 
 describe('CartGiftProductPage', () => {
   let backend: HttpTestingController;

@@ -33,6 +33,9 @@ const COLLAPSED = 3;
  * "我的赠品" of one package: its conditions, the gifts chosen so far and a search of the products
  * it may give from the storehouse; "确定" stores the gifts and goes back to the cart.
  */
+/** Before the params arrive: a package with nothing in it. */
+const NO_PACKAGE: GiftPackage = { id: 0, name: '', type: 0, maxQuantity: undefined, maxAmount: undefined, cateBrand: undefined, products: undefined };
+
 @Component({
   selector: 'cart-gift-product-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -49,7 +52,7 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
   private readonly appNav = inject(AppNavService);
   readonly params = input<CartGiftProductParams>();
 
-  readonly data = computed<GiftPackage>(() => this.params()?.data ?? { id: 0, name: '', type: 0 });
+  readonly data = computed<GiftPackage>(() => this.params()?.data ?? NO_PACKAGE);
   /**
    * The chosen gifts, in selection order. Each change is a new list, which also becomes the package
    * record's `gifts`: the record carries the unconfirmed selection for the rest of the visit.

@@ -3,9 +3,9 @@ import { DelayedSearch, addedLine, formate, giftCount, productLimits, promptQuan
 import type { CartActivity } from '../cart/cart.types';
 import type { GiftLine, GiftPackage } from './cart-gift.types';
 
-const granted: GiftPackage = { id: 61, name: '机滤套餐', type: 10, maxQuantity: 0, maxAmount: 0, products: [{ productId: 3010, quantity: 5 }] };
-const chosen: GiftPackage = { id: 62, name: '自选赠品', type: 20, maxQuantity: 3, maxAmount: 100, products: [] };
-const row = (id: number, stock: number, extra: Partial<GiftLine> = {}): GiftLine => ({ id, number: 'N' + id, stock, mpq: 1, joinPrice: '10.00', ...extra });
+const granted: GiftPackage = { id: 61, name: '机滤套餐', type: 10, maxQuantity: 0, maxAmount: 0, products: [{ productId: 3010, quantity: 5 }] } as GiftPackage;
+const chosen: GiftPackage = { id: 62, name: '自选赠品', type: 20, maxQuantity: 3, maxAmount: 100, products: [] as GiftPackage['products'] } as GiftPackage;
+const row = (id: number, stock: number, extra: Partial<GiftLine> = {}): GiftLine => ({ id, number: 'N' + id, stock, mpq: 1, joinPrice: '10.00', ...extra }) as GiftLine;
 
 describe('formate', () => {
   const activity = (): CartActivity => ({
@@ -16,7 +16,7 @@ describe('formate', () => {
       a: { type: 0, packages: { x: { type: 20, name: 'P1', items: [{ productId: 1, productName: 'A' }, { productId: 0, categoryName: '机滤', brandName: '博世' }] } } },
       b: { type: 50, minAmount: 100, maxAmount: 200, packages: [{ type: 10, name: 'P2', items: [{ categoryName: '火花塞', brandName: 'NGK' }, { productId: 2 }] }] },
     },
-  });
+  }) as CartActivity;
 
   it('splits products from category entries and numbers every condition', () => {
     const a = activity();
@@ -37,7 +37,7 @@ describe('formate', () => {
   });
 
   it('takes a missing or odd condition list as none', () => {
-    expect(formate({ activityId: 1, type: 1008, name: 'x' })).toEqual([]);
+    expect(formate({ activityId: 1, type: 1008, name: 'x' } as CartActivity)).toEqual([]);
     expect(formate(null)).toEqual([]);
   });
 });

@@ -6,52 +6,15 @@ export enum GiftPackageType {
   Chosen = 20,
 }
 
-export interface GiftCategoryBrand {
-  categoryName: string;
-  brandName: string;
-}
+import type { GiftCategoryBrand, GiftLineAnswer, GiftPackageAnswer, GiftPackageProduct } from '../shopping-cart.service';
 
-/** A product a package names. */
-export interface GiftPackageProduct {
-  productId: CartId;
-  productNumber?: string;
-  productSupplierNumber?: string;
-  productName?: string;
-  /** The quantity the package grants; shown only above 0. */
-  quantity?: number | string;
-  /** The storehouse's stock; 0 or absent is out of stock. */
-  stock?: number | string;
-}
+export type { GiftCategoryBrand, GiftPackageProduct };
 
-/** A gift product line: a search row or a chosen gift. */
-export interface GiftLine {
-  id: CartId;
-  name?: string;
-  number?: string;
-  supplierNumber?: string;
-  joinPrice?: number | string;
-  mpq?: number | string;
-  unit?: string;
-  stock?: number | string;
-  quantity?: number;
-  /** Most pieces on this line; 0 or absent is no limit. */
-  limitQuantity?: number;
-  /** On saved gifts: the package they belong to. */
-  packageId?: CartId;
-  isChecked?: boolean;
-}
+/** A gift product line: a search row or a chosen gift, with the page's own tick. */
+export type GiftLine = GiftLineAnswer & { isChecked?: boolean };
 
 /** A package a met full-gift group may choose, as the gift-package request answers it. */
-export interface GiftPackage {
-  id: CartId;
-  name: string;
-  type: GiftPackageType | number;
-  maxQuantity?: number | string;
-  maxAmount?: number | string;
-  cateBrand?: GiftCategoryBrand[];
-  products?: GiftPackageProduct[];
-  gifts?: GiftLine[];
-}
+export type GiftPackage = Omit<GiftPackageAnswer, 'gifts'> & { gifts?: GiftLine[] };
 
 /** A gift package as the activity record carries it. */
 export interface ConditionGiftPackage {

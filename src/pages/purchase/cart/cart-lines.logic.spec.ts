@@ -63,7 +63,7 @@ describe('cart line rules', () => {
       return Object.freeze(value);
     };
     const gift = { ...group([line(1, 7, 2, { isChecked: true }), line(2, 8, 1, { disabled: true })]), type: 1008, isFullGift: true };
-    return freeze([{ ...gift, activityInfo: { activityId: 5, type: 1008, name: '满赠', conditionContent: [{ minAmount: 0, minQuantity: 3 }] } }, group([line(3, 7, 4)])]);
+    return freeze([{ ...gift, activityInfo: { activityId: 5, type: 1008, name: '满赠', conditionContent: [{ minAmount: 0, minQuantity: 3 }] } } as CartGroupView, group([line(3, 7, 4)])]);
   }
 
   it.each<[string, (groups: CartGroupView[]) => unknown]>([
@@ -71,7 +71,7 @@ describe('cart line rules', () => {
     ['the cart ticked', (gs) => checkAll(gs, true)],
     ['a quantity changed', (gs) => changeQuantity(gs, 1, 3)],
     ['a stock answered', (gs) => setLineStock(gs, '3', 1)],
-    ['a line changed', (gs) => updateLine(gs, 2, (l) => ({ ...l, noticeStatus: 1 }))],
+    ['a line changed', (gs) => updateLine(gs, 2, (l) => ({ ...l, noticeStatus: true }))],
     ['a gift chosen', (gs) => markChosenGift(gs, { activityId: 5, packageId: 9 })],
     ['the line rules', (gs) => refreshItemFlag(gs[0], productTotals(gs))],
     ['the sums', (gs) => statisticsActivity(gs[0])],

@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import type { CartActivity } from './cart.types';
 import { describe, expect, it } from 'vitest';
 import {
   CartGroupView,
@@ -17,7 +18,7 @@ import {
   tipNumber,
 } from './cart.logic';
 
-function line(id: number, productId: number, quantity: number, extra: Partial<CartLine> = {}, product: Record<string, unknown> = {}): CartLine {
+function line(id: number, productId: number, quantity: number, extra: Record<string, unknown> = {}, product: Record<string, unknown> = {}): CartLine {
   return {
     id,
     quantity,
@@ -28,7 +29,7 @@ function line(id: number, productId: number, quantity: number, extra: Partial<Ca
   } as CartLine;
 }
 
-const group = (items: CartLine[], extra: Partial<CartGroupView> = {}): CartGroupView => ({ type: 0, name: '普通商品', items, ...extra });
+const group = (items: CartLine[], extra: Record<string, unknown> = {}): CartGroupView => ({ type: 0, name: '普通商品', items, ...extra }) as CartGroupView;
 
 function flag(groups: CartGroupView[]): CartGroupView[] {
   const totals = productTotals(groups);
@@ -189,6 +190,6 @@ it('activities sort latest start first, unreadable start times last in server or
     { activityId: 2, type: 1007, name: 'b', startTime: 'soon' },
     { activityId: 3, type: 1007, name: 'c', startTime: '2026-12-20 10:00:00' },
     { activityId: 4, type: 1007, name: 'd' },
-  ];
+  ] as CartActivity[];
   expect(sortActivities(list).map((a) => a.activityId)).toEqual([3, 1, 2, 4]);
 });

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import type { ApiResponse } from '@providers/api/api-types';
+import { readCount } from '@providers/utils/figure';
 import { CartActivityType } from './cart.types';
 import type { CartActivity, CartGroup, CartId, CartItem } from './cart.types';
 
@@ -45,8 +46,10 @@ export interface CartGroupView extends Omit<CartGroup, 'items'> {
   discount?: string;
 }
 
-/** A whole number from a value that may be text; unreadable is 0. */
+/** A whole number from a value that may be text, read as the count writer shows it ("1e3" is 1000); unreadable is 0. */
 export function int(value: unknown): number {
+  const exact = readCount(value);
+  if (exact !== null) return exact;
   const n = parseInt(String(value ?? ''), 10);
   return Number.isFinite(n) ? n : 0;
 }

@@ -13,7 +13,7 @@ import { setupApiTest } from '../../../testing/api-test';
 const API = '/prod/api/v1/cart/shopping-cart';
 
 function line(id: number, productId: number, quantity: number): CartLine {
-  return { id, quantity, activityId: 0, storehouseStock: 50, product: { id: productId, mpq: 1, purchaseLimit: 0, discountPrice: '10', joinPrice: '10' } };
+  return { id, quantity, activityId: 0, storehouseStock: 50, product: { id: productId, mpq: 1, purchaseLimit: 0, discountPrice: '10', joinPrice: '10' } } as CartLine;
 }
 
 describe('CartPage quantity writes', () => {
@@ -33,7 +33,7 @@ describe('CartPage quantity writes', () => {
       { provide: AlertService, useValue: { message: (t: string, ok?: () => void) => (alerts.push(t), ok?.()), confirm: () => undefined, promote: () => undefined } },
     );
     page = TestBed.runInInjectionContext(() => new CartPage());
-    groups = [{ type: 0, name: '普通商品', items: [line(1, 7, 1), line(2, 8, 1)] }];
+    groups = [{ type: 0, name: '普通商品', items: [line(1, 7, 1), line(2, 8, 1)] } as CartGroupView];
     page.channelId.set(99999);
     page.groups.set(groups);
   });
@@ -77,9 +77,9 @@ describe('CartPage quantity writes', () => {
     page.modifyCheck(b, true);
     expect(page.groups()).not.toBe(once);
     expect(page.groups()[0].items.map((l) => l.isChecked)).toEqual([true, true]);
-    expect([page.statistic().quantity, page.checkall(), page.groups()[0].allAmount]).toEqual([2, true, '20']);
+    expect([page.statistic()?.quantity, page.checkall(), page.groups()[0].allAmount]).toEqual([2, true, '20']);
     page.modifyCheckAll(false);
-    expect([page.statistic().amount, page.groups()[0].items.some((l) => l.isChecked)]).toEqual(['0.00', false]);
+    expect([page.statistic()?.amount, page.groups()[0].items.some((l) => l.isChecked)]).toEqual(['0.00', false]);
     expect(groups[0].items.map((l) => l.isChecked)).toEqual([undefined, undefined]);
   });
 

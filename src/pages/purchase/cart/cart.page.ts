@@ -25,7 +25,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { AnyPageReference } from '@providers/navigation/page-ref';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, helpCircleOutline, notificationsOffOutline, notificationsOutline } from 'ionicons/icons';
-import { alternateText, quantityEntry, readCartGroups, readChannelList } from './cart-answers';
+import { alternateText, quantityEntry } from './cart-answers';
 import { CART_LINKS } from './cart-links';
 import {
   activityName,
@@ -70,8 +70,7 @@ import { ENTER_NUMBER_TEXT, QUANTITY_PROMPT_TITLE, parseQuantityEntry } from '..
 import { purchasePages } from '../purchase.pages';
 import { ShoppingCartService } from '../shopping-cart.service';
 import { AmountPipe } from '@components/amount.pipe';
-import { unreadableAnswer } from '@providers/api/answer-reader';
-import { ApiHttpClient } from '@providers/api/api-http-client';
+import { CountPipe } from '@components/count.pipe';
 import { StagedRows } from '@providers/list/staged-rows';
 import type { CartActivityListParams, CartPageParams } from '../purchase.params';
 
@@ -100,6 +99,7 @@ function flagAll(groups: CartGroupView[]): CartGroupView[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     AmountPipe,
+    CountPipe,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -118,7 +118,6 @@ function flagAll(groups: CartGroupView[]): CartGroupView[] {
   host: { class: 'ion-page' },
 })
 export class CartPage implements OnInit, OnDestroy {
-  private readonly http = inject(ApiHttpClient);
   private readonly cartService = inject(ShoppingCartService);
   private readonly loadingCtrl = inject(LoadingService);
   private readonly alertCtrl = inject(AlertService);
@@ -136,9 +135,10 @@ export class CartPage implements OnInit, OnDestroy {
   readonly storehouses = signal<StorehouseChannel[]>([]);
   readonly parentDistribution = signal('');
   readonly groups = signal<CartGroupView[]>([]);
-  readonly hasItems = signal(true);
-  readonly loaded = signal(false);
-  readonly statistic = signal({ quantity: 0, amount: '0.00' });
+  /** Set only by an answer that held no groups: a failed read never shows an empty cart. */
+  readonly empty = signal(false);
+  /** The totals of the ticked lines; none until the list has been read (never a starting 0). */
+  readonly statistic = signal<{ quantity: number; amount: string } | null>(null);
   readonly checkall = signal(false);
   readonly btnAvailable = signal(true);
   readonly activities = signal<CartActivity[]>([]);
@@ -197,9 +197,12 @@ export class CartPage implements OnInit, OnDestroy {
     let reading = false;
     this.cartService.getChannelList().subscribe(
       (reply) => {
-        const choice = readChannelList(reply.data);
+        const choice = reply.data;
+        // the declared shape gives a record: one that did not fit went the failure road
+        if (!choice) return;
         this.storehouses.set(choice.storehouses);
-        this.parentDistribution.set(choice.parentDistribution);
+        this.parentDistribution.set(choice.parentDistribution ?? '');
+        // an id the answer leaves out keeps the one the cart had
         if (choice.channelId !== undefined) this.channelId.set(choice.channelId);
         if (choice.channelType !== undefined) this.channelType.set(choice.channelType);
         reading = true;
@@ -221,38 +224,30 @@ export class CartPage implements OnInit, OnDestroy {
   refreshList(done?: () => void, ended?: () => void): void {
     const generation = ++this.listGeneration;
     this.groups.set([]);
-    this.hasItems.set(true);
-    this.loaded.set(false);
+    this.empty.set(false);
+    this.statistic.set(null);
     this.btnAvailable.set(false);
     this.writes.afterWrites(() => {
       if (generation !== this.listGeneration) return;
       this.cartService.getShopCartList(this.channelType(), this.channelId()).subscribe(
         (reply) => {
           if (generation !== this.listGeneration) return;
-          const list = readCartGroups(reply.data);
-          if (list === null) {
-            // the end of the read marks the list answered; hasItems stays set, so no empty cart is shown
-            this.http.failed(unreadableAnswer());
-            return;
-          }
-          this.hasItems.set(list.length > 0);
+          if (!reply.data) return;
+          const list: CartGroupView[] = reply.data.cartItems;
+          this.empty.set(list.length === 0);
           this.btnAvailable.set(list.length > 0);
-          this.loaded.set(true);
           this.recount(flagAll(list));
           done?.();
         },
         undefined,
-        () => {
-          if (generation === this.listGeneration) this.loaded.set(true);
-          ended?.();
-        },
+        () => ended?.(),
       );
     });
   }
 
   getActivityList(): void {
     this.cartService.getActivityList(this.channelId()).subscribe(
-      (reply) => this.activities.set(Array.isArray(reply.data) ? sortActivities(reply.data) : []),
+      (reply) => this.activities.set(sortActivities(reply.data ?? [])),
       (reply) => this.alertCtrl.message(reply.message ?? ''),
     );
   }
@@ -428,7 +423,7 @@ export class CartPage implements OnInit, OnDestroy {
     // the server switches over on each post: a tap while one is out would switch it back unseen
     this.noticing.run((release) => {
       const before = (findLine(this.groups(), line.id) ?? line).noticeStatus;
-      this.setNotice(line.id, before ? 0 : 1);
+      this.setNotice(line.id, !before);
       this.cartService.modifyNotice(line.id).subscribe(
         () => undefined,
         (reply) => {
@@ -441,7 +436,7 @@ export class CartPage implements OnInit, OnDestroy {
     });
   }
 
-  private setNotice(id: CartId, noticeStatus: number | undefined): void {
+  private setNotice(id: CartId, noticeStatus: boolean): void {
     this.groups.update((groups) => updateLine(groups, id, (l) => ({ ...l, noticeStatus })));
   }
 
@@ -533,7 +528,7 @@ export class CartPage implements OnInit, OnDestroy {
     this.cartService
       .getGiftPackages(group.activityInfo?.activityId ?? '', this.channelId(), group.allAmount ?? '0', group.allQuantity ?? 0)
       .subscribe(
-        (reply) => then(Array.isArray(reply.data) ? reply.data : []),
+        (reply) => then(reply.data ?? []),
         undefined,
         () => void this.loadingCtrl.dismiss(),
       );
@@ -622,8 +617,10 @@ export class CartPage implements OnInit, OnDestroy {
     let pushing = false;
     this.cartService.settle(body).subscribe(
       (reply) => {
+        // the declared shape gives the priced order: one that did not fit went the failure road
+        if (!reply.data) return;
         pushing = true;
-        const params = { refreshCartEvent: this.refreshCartEvent, channelId: this.channelId(), data: reply.data ?? {} };
+        const params = { refreshCartEvent: this.refreshCartEvent, channelId: this.channelId(), data: reply.data };
         void this.appNav.push(purchasePages.shoppingCart, params).finally(release);
       },
       (reply) => {

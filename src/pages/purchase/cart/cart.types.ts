@@ -11,53 +11,14 @@ export enum CartActivityType {
   FullGift = 1008,
 }
 
-/** A product of a cart line. */
-interface CartProduct {
-  id: CartId;
-  pic?: string;
-  brandName?: string;
-  categoryName?: string;
-  number?: string;
-  supplierNumber?: string;
-  mpq?: number | string;
-  purchaseLimit?: number | string;
-  joinPrice?: number | string;
-  discountPrice?: number | string;
-  description?: string;
-  isSellable?: boolean;
-}
-
-/** One line of the cart: one product in one group. */
-export interface CartItem {
-  id: CartId;
-  quantity: number | string;
-  activityId?: CartId;
-  matchActivities?: { activity_id: CartId; name: string }[];
-  noticeStatus?: number;
-  storehouseStock?: number | string;
-  mainDeliveryStorehouseStock?: number | string;
-  distributionStock?: { quantity?: number | string; inTransit?: number | string };
-  alternates?: { id: CartId; storehouseStock?: number | string; supplierNumber?: string; joinPrice?: number | string }[];
-  product: CartProduct;
-}
-
-/** One cart activity. */
-export interface CartActivity {
-  activityId: CartId;
-  type: CartActivityType | number;
-  name: string;
-  startTime?: string;
-  endTime?: string;
-  description?: string;
-  isJoined?: boolean | number;
-  /** Full reduction: the rule as a sentence. */
-  discountContent?: string;
-  /** Which products count: its lists depend on the type. */
-  ruleName?: ReductionRuleName | FullGiftRuleName;
-  conditionContent?: unknown;
-  lastSelectPackageId?: CartId;
-  [key: string]: unknown;
-}
+export type {
+  CartActivity,
+  CartGroup,
+  CartItem,
+  CartQuantity,
+  ChannelList,
+  StorehouseChannel,
+} from '../shopping-cart.service';
 
 /** Products counting for a full reduction. */
 export interface ReductionRuleName {
@@ -69,37 +30,6 @@ export interface ReductionRuleName {
 export interface FullGiftRuleName {
   categoryAndBrand?: { category: string; brand: string }[];
   product?: { number: string; supplierNumber: string; categoryName: string; brandName: string }[];
-}
-
-/** One group of the cart list: the lines of one activity, or the plain lines. */
-export interface CartGroup {
-  type: CartActivityType | number;
-  name: string;
-  activityInfo?: CartActivity | null;
-  items: CartItem[];
-  isPromotion?: boolean;
-  isReduction?: boolean;
-  isFullGift?: boolean;
-  isDaily?: boolean;
-}
-
-/** A storehouse the cart can be switched to. */
-export interface StorehouseChannel {
-  id: CartId;
-  name: string;
-}
-
-/** The channel-list answer. */
-export interface ChannelList {
-  storehouses: StorehouseChannel[];
-  parentDistribution: string;
-  channelId: CartId;
-  channelType: CartId;
-}
-
-/** The cart's total quantity, as the count and every write answer. */
-export interface CartQuantity {
-  quantity: number | string;
 }
 
 /** A quantity write of the purchase index: one product, from view `source` (1 to 5). */

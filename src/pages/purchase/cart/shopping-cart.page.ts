@@ -27,14 +27,15 @@ import {
   buildSubmit,
   checkoutTotals,
   divisionEntries,
-  formatAmount,
-  isSetAmount,
+  isNoAmount,
   shownPay,
   withSelfPickup,
 } from '../checkout/checkout.logic';
 import { purchasePages } from '../purchase.pages';
 import { ShoppingCartService } from '../shopping-cart.service';
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import { showAmount } from '@providers/utils/server-flag';
+import { AmountPipe } from '@components/amount.pipe';
+import { CountPipe } from '@components/count.pipe';
 import type { ShoppingCartParams } from '../purchase.params';
 
 const GROUP_TAGS: Record<string, string> = { '1005': '促销专区', '1007': '满减专区', '1008': '满赠专区' };
@@ -43,13 +44,12 @@ const GROUP_TAGS: Record<string, string> = { '1005': '促销专区', '1007': '�
 @Component({
   selector: 'page-shopping-cart',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonIcon, BackButtonComponent],
+  imports: [AmountPipe, CountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonIcon, BackButtonComponent],
   templateUrl: './shopping-cart.page.html',
   styleUrl: './shopping-cart.page.scss',
   host: { class: 'ion-page' },
 })
 export class ShoppingCartPage implements OnInit, OnDestroy {
-  readonly flag = isTruthyFlag;
   private readonly cartService = inject(ShoppingCartService);
   private readonly alertCtrl = inject(AlertService);
   private readonly modalCtrl = inject(DockModalController);
@@ -57,24 +57,24 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly links = inject(CART_LINKS);
 
-  readonly params = input<ShoppingCartParams>({ channelId: 0, data: {} });
-  readonly amount = formatAmount;
-  readonly isSet = isSetAmount;
+  readonly params = input<ShoppingCartParams>();
+  readonly isNoAmount = isNoAmount;
   readonly freightNotice = CHECKOUT_TEXTS.freightNotice;
 
   /** The order as the server priced it, with the storehouses the shop picks up itself. */
-  readonly result = linkedSignal<SettleResult>(() => this.params().data ?? {});
-  readonly groups = computed<SettleGroup[]>(() => (Array.isArray(this.result().cartItems) ? this.result().cartItems! : []));
+  readonly result = linkedSignal<SettleResult | undefined>(() => this.params()?.data);
+  readonly groups = computed<SettleGroup[]>(() => this.result()?.cartItems ?? []);
   readonly defaultAddress = signal<CheckoutAddress | undefined>(undefined);
   readonly note = signal('');
   readonly useCoupons = signal<CartId[]>([]);
   readonly couponPrice = signal<number | string>(0);
-  readonly entries = computed(() => divisionEntries(this.result()));
-  readonly totals = computed(() => checkoutTotals(this.result().total?.price, this.result().total?.originalPrice, this.couponPrice()));
-  readonly actualPay = computed(() => shownPay(this.totals().actualPay));
-  readonly discountPrice = computed(() => formatAmount(this.totals().discountPrice));
-  readonly hasDiscount = computed(() => !this.totals().discountPrice.eq(0));
-  readonly showFreightNotice = computed(() => this.entries().length >= 2 && this.totals().actualPay.lt(FREE_SHIPPING_BASE));
+  readonly entries = computed(() => { const result = this.result(); return result ? divisionEntries(result) : []; });
+  /** The sums of the order; none (no figure) when one of them cannot be read. */
+  readonly totals = computed(() => checkoutTotals(this.result()?.total.price, this.result()?.total.originalPrice, this.couponPrice()));
+  readonly actualPay = computed(() => { const t = this.totals(); return t ? shownPay(t.actualPay) : showAmount(undefined); });
+  readonly discountPrice = computed(() => showAmount(this.totals()?.discountPrice, 'grouped'));
+  readonly hasDiscount = computed(() => { const t = this.totals(); return t !== null && !t.discountPrice.eq(0); });
+  readonly showFreightNotice = computed(() => { const t = this.totals(); return this.entries().length >= 2 && t !== null && t.actualPay.lt(FREE_SHIPPING_BASE); });
   /** "提交订单", held from its tap until the payment sheet it opens has closed (or the refusal was read). */
   readonly submit = new OnceAction();
 
@@ -90,7 +90,7 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.defaultAddress.set(this.result().addresses);
+    this.defaultAddress.set(this.result()?.addresses);
   }
 
   ngOnDestroy(): void {
@@ -108,7 +108,7 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
 
   setPickup(entry: DivisionEntry, checked: boolean): void {
     if (this.placed()) return;
-    this.result.update((result) => withSelfPickup(result, entry, checked));
+    this.result.update((result) => (result ? withSelfPickup(result, entry, checked) : result));
   }
 
   async selectCoupons(): Promise<void> {
@@ -116,9 +116,9 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
     const data = await this.present(
       purchasePages.coupons,
       {
-        coupons: structuredClone(Array.isArray(this.result().couponItems) ? this.result().couponItems! : []),
+        coupons: structuredClone(this.result()?.couponItems ?? []),
         ids: [...this.useCoupons()],
-        couponProducts: this.result().couponProducts ?? [],
+        couponProducts: this.result()?.couponProducts ?? [],
       },
       'bottom',
     );
@@ -135,7 +135,7 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
   }
 
   showStorehouseProduct(entry: DivisionEntry): void {
-    void this.appNav.push(purchasePages.division, { products: Array.isArray(entry.product) ? entry.product : [] });
+    void this.appNav.push(purchasePages.division, { products: entry.product ?? [] });
   }
 
   submitOrder(): void {
@@ -144,12 +144,15 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
       void this.submit.runAsync(() => this.goPay(placed));
       return;
     }
-    const built = buildSubmit(this.result(), {
+    const result = this.result();
+    const params = this.params();
+    if (!result || !params) return;
+    const built = buildSubmit(result, {
       address: this.defaultAddress(),
       note: this.note(),
       couponIds: this.useCoupons(),
-      channelId: this.params().channelId,
-      logisticsName: this.result().logistics?.name ?? '',
+      channelId: params.channelId,
+      logisticsName: result.logistics?.name ?? '',
     });
     if ('message' in built) {
       this.alertCtrl.message(built.message);
@@ -185,7 +188,7 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
 
   /** Paid: the cart reloads, the stack returns to its root and the purchase orders open. */
   private async afterPayment(): Promise<void> {
-    this.params().refreshCartEvent?.emit();
+    this.params()?.refreshCartEvent?.emit();
     await this.appNav.rootNav.popToRoot();
     await this.appNav.push(this.links.stockOrderList);
   }

@@ -60,9 +60,9 @@ export class CartAddressPage implements OnInit, OnDestroy {
   }
 
   private load(): void {
-    this.cartService.getAddresses<CheckoutAddress>().subscribe((reply) => {
+    this.cartService.getAddresses().subscribe((reply) => {
       const all = reply.data?.all;
-      if (Array.isArray(all)) this.addresses.update((list) => list.concat(all));
+      if (all) this.addresses.update((list) => list.concat(all));
     });
   }
 

@@ -11,7 +11,7 @@ const coupon = (id: number, templateId: number, reachAmount: number | string, it
   hasMatchedProduct: true,
   matchItems: items.map((itemId) => ({ itemId })),
   ...extra,
-});
+}) as Coupon;
 
 const budgets = (amounts: Record<string, number | string>) => Object.entries(amounts).map(([itemId, totalPrice]) => ({ itemId, totalPrice }));
 

@@ -1,66 +1,12 @@
 import Big from 'big.js';
-import type { Coupon } from './coupon.types';
+import { readAmount, showAmount } from '@providers/utils/server-flag';
 import type { CartId, SubmitOrderRequest } from '../cart/cart.types';
-import { dec } from '../cart/cart.logic';
+import type { CheckoutAddress, DivisionEntry, SettleGroup, SettleResult } from '../shopping-cart.service';
 
-/** One delivery address as the cart's address actions answer it. */
-export interface CheckoutAddress {
-  id: CartId;
-  isDefault?: boolean;
-  detail?: { contact_name?: string; contact_tel?: string; full_name?: string; address?: string; district_id?: CartId };
-}
+export type { CheckoutAddress, DivisionEntry, SettleGroup, SettleResult };
 
 /** A product one storehouse ships. */
-export interface DivisionProduct {
-  id: CartId;
-  number?: string;
-  supplierNumber?: string;
-  name?: string;
-  quantity?: number | string;
-}
-
-/** One shipping storehouse of the order. */
-export interface DivisionEntry {
-  storehouse: { id: CartId; name?: string; isSelfPickup?: boolean };
-  product?: DivisionProduct[];
-}
-
-interface SettleGift {
-  name?: string;
-  number?: string;
-  supplierNumber?: string;
-  joinPrice?: number | string;
-  quantity?: number | string;
-  excessUnitAmount?: number | string;
-  excessTotalAmount?: number | string;
-}
-
-interface SettleLine {
-  id: CartId;
-  quantity?: number | string;
-  totalPrice?: number | string;
-  product?: { name?: string; number?: string; supplierNumber?: string; discountPrice?: number | string };
-}
-
-export interface SettleGroup {
-  type?: number | string;
-  name?: string;
-  items?: SettleLine[];
-  discountContent?: { totalPrice?: number | string; products?: SettleGift[] };
-  quantity?: number | string;
-  totalPrice?: number | string;
-}
-
-/** The settle answer, taken as it came. */
-export interface SettleResult {
-  cartItems?: SettleGroup[];
-  total?: { price?: number | string; originalPrice?: number | string };
-  addresses?: CheckoutAddress;
-  logistics?: { id?: CartId; name?: string };
-  couponItems?: Coupon[];
-  couponProducts?: { itemId: CartId; totalPrice: number | string }[];
-  division?: { mainStorehouse?: DivisionEntry[]; assistStorehouse?: DivisionEntry[] };
-}
+export type DivisionProduct = NonNullable<DivisionEntry['product']>[number];
 
 export const CHECKOUT_TEXTS = {
   noLines: '结算商品不能为空',
@@ -70,36 +16,35 @@ export const CHECKOUT_TEXTS = {
 
 export const FREE_SHIPPING_BASE = 5000;
 
-/** An amount with two decimals, half away from zero, digits grouped by three ("1,000.00"). */
-export function formatAmount(value: unknown): string {
-  const fixed = dec(value).round(2, Big.roundHalfUp).toFixed(2);
-  const negative = fixed.startsWith('-');
-  const [whole, frac] = (negative ? fixed.slice(1) : fixed).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return (negative && fixed !== '-0.00' ? '-' : '') + grouped + '.' + frac;
+/**
+ * A discount or excess amount that the page writes as its fixed zero text when the platform sent
+ * none or zero; one it sent but cannot be read is not zero (the amount writer shows "--").
+ */
+export function isNoAmount(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || readAmount(value)?.eq(0) === true;
 }
 
-/** A shown amount that is "set": present and not 0. */
-export function isSetAmount(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '' && !dec(value).eq(0);
-}
-
-/** Amount to pay and the whole saving, unrounded. */
-export function checkoutTotals(totalPrice: unknown, originalTotalPrice: unknown, couponPrice: unknown): { actualPay: Big; discountPrice: Big } {
-  const total = dec(totalPrice);
-  const coupon = dec(couponPrice);
-  return { actualPay: total.minus(coupon), discountPrice: dec(originalTotalPrice).minus(total).plus(coupon) };
+/**
+ * Amount to pay and the whole saving, unrounded; null when a figure cannot be read (the settle
+ * answer's shape holds its totals readable, the coupon deduction is the chooser's own sum).
+ */
+export function checkoutTotals(totalPrice: unknown, originalTotalPrice: unknown, couponPrice: unknown): { actualPay: Big; discountPrice: Big } | null {
+  const total = readAmount(totalPrice);
+  const original = readAmount(originalTotalPrice);
+  const coupon = readAmount(couponPrice);
+  if (total === null || original === null || coupon === null) return null;
+  return { actualPay: total.minus(coupon), discountPrice: original.minus(total).plus(coupon) };
 }
 
 /** The amount to pay as shown: never below 0.00. */
 export function shownPay(actualPay: Big): string {
-  return formatAmount(actualPay.lt(0) ? 0 : actualPay);
+  return showAmount(actualPay.lt(0) ? new Big(0) : actualPay, 'grouped');
 }
 
 /** The shipping storehouses, main ones first. */
 export function divisionEntries(result: SettleResult): { entry: DivisionEntry; main: boolean }[] {
-  const main = Array.isArray(result.division?.mainStorehouse) ? result.division.mainStorehouse : [];
-  const assist = Array.isArray(result.division?.assistStorehouse) ? result.division.assistStorehouse : [];
+  const main = result.division?.mainStorehouse ?? [];
+  const assist = result.division?.assistStorehouse ?? [];
   return [...main.map((entry) => ({ entry, main: true })), ...assist.map((entry) => ({ entry, main: false }))];
 }
 
@@ -108,7 +53,7 @@ export function withSelfPickup(result: SettleResult, entry: DivisionEntry, check
   const division = result.division;
   if (!division) return result;
   const mark = (list: DivisionEntry[] | undefined) =>
-    Array.isArray(list) ? list.map((e) => (e === entry ? { ...e, storehouse: { ...e.storehouse, isSelfPickup: checked } } : e)) : list;
+    list?.map((e) => (e === entry ? { ...e, storehouse: { ...e.storehouse, isSelfPickup: checked } } : e));
   return { ...result, division: { ...division, mainStorehouse: mark(division.mainStorehouse), assistStorehouse: mark(division.assistStorehouse) } };
 }
 
@@ -117,17 +62,17 @@ export function formatDivision(result: SettleResult): { divisionInfo: string[]; 
   const divisionInfo: string[] = [];
   const selfPickup: CartId[] = [];
   for (const { entry } of divisionEntries(result)) {
-    for (const p of Array.isArray(entry.product) ? entry.product : []) {
-      divisionInfo.push(String(entry.storehouse?.id) + '-' + String(p.id) + '-' + String(p.quantity));
+    for (const p of entry.product ?? []) {
+      divisionInfo.push(String(entry.storehouse.id) + '-' + String(p.id) + '-' + String(p.quantity));
     }
-    if (entry.storehouse?.isSelfPickup) selfPickup.push(entry.storehouse.id);
+    if (entry.storehouse.isSelfPickup) selfPickup.push(entry.storehouse.id);
   }
   return { divisionInfo, selfPickup };
 }
 
 /** The cart line ids of the order, groups and lines in order (gifts are not lines). */
 function orderLineIds(result: SettleResult): CartId[] {
-  return (Array.isArray(result.cartItems) ? result.cartItems : []).flatMap((g) => (Array.isArray(g.items) ? g.items.map((l) => l.id) : []));
+  return result.cartItems.flatMap((g) => g.items.map((l) => l.id));
 }
 
 /** The submit body, or the message that stops it. */

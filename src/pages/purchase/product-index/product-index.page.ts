@@ -1,4 +1,5 @@
 import { BackButtonComponent } from '@components/back-button.component';
+import { CountPipe } from '@components/count.pipe';
 import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, OnInit, Type, computed, inject, input, signal } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
@@ -66,6 +67,7 @@ const key = (id: CartId) => String(id);
   selector: 'product-index-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CountPipe,
     BackButtonComponent,
     IonHeader,
     IonToolbar,
@@ -101,7 +103,7 @@ export class ProductIndexPage implements OnInit, OnDestroy {
   readonly noProductsText = NO_PRODUCTS_TEXT;
   readonly select = signal(1);
   readonly search = signal<PurchaseSearch>(this.initialSearch());
-  readonly salesIn30days = signal<Record<string, number | string>>({});
+  readonly salesIn30days = signal<Record<string, unknown>>({});
   readonly cartnum = signal<number | string | ''>('');
   /** Quantities set on the cards since the last reload, by product id. */
   readonly quantities = signal<ReadonlyMap<string, number>>(new Map());
@@ -418,7 +420,7 @@ export class ProductIndexPage implements OnInit, OnDestroy {
     );
   }
 
-  private showCartQuantity(reply: ApiResponse<CartQuantity>): void {
+  private showCartQuantity(reply: ApiResponse<Partial<CartQuantity> | undefined>): void {
     const quantity = reply.data?.quantity;
     if (quantity !== undefined && quantity !== null) this.cartnum.set(quantity);
   }

@@ -1,47 +1,5 @@
 /** Records of the platform catalogue as the purchase tab reads it (`/cart/product`, `/cart/sales`, ...). */
-import type { PagedListData } from '@providers/api/api-types';
 import type { CartId } from '../cart/cart.types';
-
-/** A note of the shop on one product. */
-export interface ProductNoteRecord {
-  id: CartId;
-  note: string;
-}
-
-/** One product card of the purchase lists. */
-export interface PurchaseProductRow {
-  id: CartId;
-  name?: string;
-  pic?: string;
-  number?: string;
-  supplierNumbers?: string;
-  brandName?: string;
-  categoryName?: string;
-  mpq?: number | string;
-  storehouseQuantity?: number | string;
-  quantity?: number | string;
-  salesVolume?: number | string;
-  joinPrice?: number | string;
-  discountPrice?: number | string;
-  cartItemQuantity?: number | string;
-  distributionNotes?: ProductNoteRecord[];
-  description?: string;
-  transitQuantity?: number | string;
-}
-
-/** One car-model group of the list "按车型". */
-export interface CarModelGroup {
-  id: CartId;
-  line_name?: string;
-  name?: string;
-  batchnum?: number | string;
-  items: PurchaseProductRow[];
-}
-
-/** The sales list also carries each product's 30-day sales, keyed by product id. */
-export interface SalesListData extends PagedListData<PurchaseProductRow> {
-  sales?: Record<string, number | string>;
-}
 
 /** Sort direction of every list: 12 up, 11 down. */
 export type OrderType = 11 | 12;
@@ -91,26 +49,8 @@ export interface NewProductListFilter {
   top_category_id: unknown;
 }
 
-/** A label of an option row (kinds, car lines, categories, brands). */
-export interface FilterOption {
-  id: CartId;
-  name: string;
-  /** Kept by the client where several labels of a row can be checked. */
-  check?: boolean;
-}
+export type { CarModelGroup, FilterOption, PurchaseProductRow } from '../cart-product.service';
+export type { CategoryTreeData, CategoryTreeNode, SalesListData } from '../cart-sales.service';
 
-/** A node of the category tree. */
-export interface CategoryTreeNode {
-  id: CartId;
-  name: string;
-  catalog?: boolean | number;
-  children?: CategoryTreeNode[];
-  /** Kept by the client: the node is expanded. */
-  expand?: boolean;
-}
-
-/** The category tree searched by name, with the category ids that catalogue nodes stand for. */
-export interface CategoryTreeData {
-  categories: CategoryTreeNode[];
-  catalogMap: Record<string, CartId[]>;
-}
+/** A note of the shop on one product. */
+export type ProductNoteRecord = NonNullable<import('../cart-product.service').PurchaseProductRow['distributionNotes']>[number];

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,16 +6,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { sameAmount } from '@providers/utils/server-flag';
+import { readAmount, sameAmount } from '@providers/utils/server-flag';
+import { RecordState } from '@providers/record/record-state';
+import { CountPipe } from '@components/count.pipe';
 import { PRODUCT_DETAIL_READER, PlatformProductDetail } from './product-detail.source';
 import { AmountPipe } from '@components/amount.pipe';
 
-const EMPTY_PRODUCT: PlatformProductDetail = { model: {}, stock: {}, price: {}, cars: [], extAttributes: [] };
-
-/** A join price that is absent, empty or 0 hides the purchase-price column. */
+/** A join price that is absent, empty or 0 hides the purchase-price column (one that cannot be read shows "--"). */
 function hasJoinPrice(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return false;
-  return Number(value) !== 0;
+  return readAmount(value)?.eq(0) !== true;
 }
 
 /** The purchase price shown: the join price when the discount price equals it, else the discount price. */
@@ -27,58 +27,60 @@ function purchasePrice(price: PlatformProductDetail['price']): unknown {
 @Component({
   selector: 'product-detail-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent],
+  imports: [AmountPipe, CountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-        <ion-title>{{ prod().model.name }}</ion-title>
+        <ion-title>{{ detail.shown()?.model?.name }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="detail">
-      @if (prod().model.pic) {
-        <img class="picture" [src]="prod().model.pic" alt="" />
-      }
-      <div class="prices">
-        @if (showJoin()) {
-          <div class="price"><span>进货价</span><strong>￥{{ shownPurchasePrice() | amount }}</strong></div>
+      @if (detail.shown(); as prod) {
+        @if (prod.model.pic) {
+          <img class="picture" [src]="prod.model.pic" alt="" />
         }
-        <div class="price"><span>修理厂价</span><strong>￥{{ prod().price.salePrice | amount }}</strong></div>
-        <div class="price"><span>车主价</span><strong>￥{{ prod().price.marketPrice | amount }}</strong></div>
-      </div>
-      <section>
-        <h2>产品详情</h2>
-        <div class="row"><span>产品编号</span><em>{{ prod().model.number }}</em></div>
-        <div class="row"><span>供应商编号</span><em>{{ prod().model.supplierNumber }}</em></div>
-        <div class="row"><span>产品品类</span><em>{{ prod().model.categoryName }}</em></div>
-        <div class="row"><span>品牌</span><em>{{ prod().model.brandName }}</em></div>
-        <div class="row"><span>包装规格</span><em>{{ prod().model.packageSize }}</em></div>
-        <div class="row"><span>计量单位</span><em>{{ prod().model.unit }}</em></div>
-        <div class="row"><span>产品状态</span><em>{{ prod().model.status }}</em></div>
-        <div class="row"><span>产品描述</span><em>{{ prod().model.description }}</em></div>
-      </section>
-      <section>
-        <h2>库存销量</h2>
-        <div class="row"><span>销量</span><em>{{ prod().stock.saleQuantity }}</em></div>
-        <div class="row"><span>总部库存</span><em>{{ prod().stock.storehouseQuantity }}</em></div>
-        <div class="row"><span>我的库存</span><em>{{ prod().stock.quantity }}</em></div>
-        <div class="row"><span>仓位</span><em>{{ prod().stock.shelvesName }}</em></div>
-      </section>
-      @if (prod().cars.length > 0) {
-        <section class="cars">
-          <h2>适配车型</h2>
-          @for (car of prod().cars; track $index) {
-            <div class="car">{{ car.lineName }} {{ car.name }}</div>
+        <div class="prices">
+          @if (showJoin(prod)) {
+            <div class="price"><span>进货价</span><strong>￥{{ purchasePrice(prod) | amount }}</strong></div>
           }
+          <div class="price"><span>修理厂价</span><strong>￥{{ prod.price.salePrice | amount }}</strong></div>
+          <div class="price"><span>车主价</span><strong>￥{{ prod.price.marketPrice | amount }}</strong></div>
+        </div>
+        <section>
+          <h2>产品详情</h2>
+          <div class="row"><span>产品编号</span><em>{{ prod.model.number }}</em></div>
+          <div class="row"><span>供应商编号</span><em>{{ prod.model.supplierNumber }}</em></div>
+          <div class="row"><span>产品品类</span><em>{{ prod.model.categoryName }}</em></div>
+          <div class="row"><span>品牌</span><em>{{ prod.model.brandName }}</em></div>
+          <div class="row"><span>包装规格</span><em>{{ prod.model.packageSize }}</em></div>
+          <div class="row"><span>计量单位</span><em>{{ prod.model.unit }}</em></div>
+          <div class="row"><span>产品状态</span><em>{{ prod.model.status }}</em></div>
+          <div class="row"><span>产品描述</span><em>{{ prod.model.description }}</em></div>
         </section>
-      }
-      @if (prod().extAttributes.length > 0) {
-        <section class="attributes">
-          <h2>扩展属性</h2>
-          @for (attr of prod().extAttributes; track $index) {
-            <div class="row"><span>{{ attr.name }}</span><em>{{ attr.value }} {{ attr.unit }}</em></div>
-          }
+        <section>
+          <h2>库存销量</h2>
+          <div class="row"><span>销量</span><em>{{ prod.stock.saleQuantity | count }}</em></div>
+          <div class="row"><span>总部库存</span><em>{{ prod.stock.storehouseQuantity | count }}</em></div>
+          <div class="row"><span>我的库存</span><em>{{ prod.stock.quantity | count }}</em></div>
+          <div class="row"><span>仓位</span><em>{{ prod.stock.shelvesName }}</em></div>
         </section>
+        @if (prod.cars?.length) {
+          <section class="cars">
+            <h2>适配车型</h2>
+            @for (car of prod.cars; track $index) {
+              <div class="car">{{ car.lineName }} {{ car.name }}</div>
+            }
+          </section>
+        }
+        @if (prod.extAttributes?.length) {
+          <section class="attributes">
+            <h2>扩展属性</h2>
+            @for (attr of prod.extAttributes; track $index) {
+              <div class="row"><span>{{ attr.name }}</span><em>{{ attr.value }} {{ attr.unit }}</em></div>
+            }
+          </section>
+        }
       }
     </ion-content>
   `,
@@ -103,24 +105,12 @@ export class PurchaseProductDetailPage implements OnInit {
 
   /** The product id. */
   readonly params = input<number | string>();
-  readonly prod = signal<PlatformProductDetail>(EMPTY_PRODUCT);
-  readonly showJoin = computed(() => hasJoinPrice(this.prod().price.joinPrice));
-  readonly shownPurchasePrice = computed(() => purchasePrice(this.prod().price));
+  /** The product shown: nothing before its answer, nothing after a failure (the app-wide alert says why). */
+  readonly detail = new RecordState((id: number | string) => this.readDetail({ id }));
+  readonly showJoin = (prod: PlatformProductDetail) => hasJoinPrice(prod.price.joinPrice);
+  readonly purchasePrice = (prod: PlatformProductDetail) => purchasePrice(prod.price);
 
   ngOnInit(): void {
-    void this.loadingCtrl.present();
-    this.readDetail({ id: this.params() ?? '' }).subscribe((reply) => {
-      const data = reply.data;
-      if (data && typeof data === 'object') {
-        this.prod.set({
-          model: data.model ?? {},
-          price: data.price ?? {},
-          stock: data.stock ?? {},
-          cars: Array.isArray(data.cars) ? data.cars : [],
-          extAttributes: Array.isArray(data.extAttributes) ? data.extAttributes : [],
-        });
-      }
-      void this.loadingCtrl.dismiss();
-    });
+    this.detail.loadUnder(this.loadingCtrl, this.params() ?? '');
   }
 }
