@@ -143,7 +143,7 @@ export class CabinetTaskDetailPage {
     else if (isTruthyFlag(task.hasInventoryPlan)) void this.appNav.pushOn(this.nav, cabinetPages.inventoryModify, { id: task.inventory_plan_id! });
     else
       void this.appNav.pushOn(this.nav, cabinetPages.inventoryAdd, {
-        garage: { id: task.garageId!, name: task.garageName ?? '', cabinet: [{ id: task.cabinet_id!, number: task.cabinetNumber ?? '' }] },
+        garage: { id: String(task.garageId!), name: task.garageName ?? '', cabinet: [{ id: String(task.cabinet_id!), number: task.cabinetNumber ?? '' }] },
         taskId: this.params().id,
       });
   }

@@ -103,6 +103,17 @@ export function pagedList<T, const E extends v.ObjectEntries = Record<never, nev
   return v.object({ ...(extra as E), items: list(entry, bad), hasNextPage: flag() });
 }
 
+/**
+ * Lists under keys of the platform's choosing (`{ A: [...], B: [...] }`): an object, not a list,
+ * each of whose values is a list of entries of one shape (`bad` as for `list`).
+ */
+export function groups<T>(entry: AnswerShape<T>, bad: BadEntries): AnswerShape<Record<string, T[]>> {
+  return v.pipe(
+    v.custom<Record<string, unknown>>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+    v.record(v.string(), list(entry, bad)),
+  );
+}
+
 /** A field that may be absent or null: its callers receive `undefined` then. */
 export function optional<T>(piece: AnswerShape<T>): AnswerShape<T | undefined> {
   // `v.optional` outside: a record may lack the key altogether
