@@ -43,7 +43,6 @@ const UNTYPED_ALLOWED: readonly string[] = [
   'src/pages/accounting/payment.service.ts',
   'src/pages/activity/online-promotion.service.ts',
   'src/pages/activity/point-draw.service.ts',
-  'src/pages/cabinet/cabinet-task.service.ts',
   'src/pages/cashier/channel-order.service.ts',
   'src/pages/cashier/sales-order.service.ts',
   'src/pages/catalogue/car-model.service.ts',

@@ -1,4 +1,4 @@
-import { list, record, text } from '@providers/api/answer-shape';
+import { list, record, text, id } from '@providers/api/answer-shape';
 
 /** One choice of a list-toolbar filter: the value the page filters by and its label. */
 export interface DropdownOption {
@@ -8,7 +8,7 @@ export interface DropdownOption {
 }
 
 /** The options of a filter as the platform sends them; an option without its id or name is left out. */
-export const DROPDOWN_OPTIONS = list(record({ id: text(), name: text() }), 'drop');
+export const DROPDOWN_OPTIONS = list(record({ id: id(), name: text() }), 'drop');
 
 /** The navigation data of the drop sheet. */
 export interface DropOptions {

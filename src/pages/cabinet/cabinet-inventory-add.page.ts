@@ -25,7 +25,7 @@ import { cabinetPages } from './cabinet.pages';
 import { indexOfPage, stackOf } from './nav-stack-util';
 import type { CabinetInventoryAddParams } from './cabinet.params';
 
-const NO_CUSTOMER: InventoryCustomer = { id: '0', name: '', cabinet: [] };
+const NO_CUSTOMER: InventoryCustomer = { id: 0, name: '', cabinet: [] };
 
 /** An id that stands for a choice (0 and the empty text stand for none). */
 function isChosen(id: unknown): boolean {

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
-import { AnswerOf, anyAnswer, count, flag, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
+import { AnswerOf, anyAnswer, count, flag, list, optional, pagedList, record, rowAmount, text, id } from '@providers/api/answer-shape';
 
 /** A stock-taking plan in the plan list. */
 const INVENTORY_PLAN_ROW = record({
-  id: text(),
+  id: id(),
   garage: optional(text()),
   /** "待审核" marks a plan that waits for approval. */
   statusName: optional(text()),
@@ -32,7 +32,7 @@ export type InventoryPlanDetail = AnswerOf<typeof INVENTORY_PLAN_DETAIL>;
  * differences, so a line whose quantities cannot be read fails the whole list (never counted as 0).
  */
 const INVENTORY_ITEM = record({
-  id: text(),
+  id: id(),
   name: text(),
   number: optional(text()),
   supplierNumber: optional(text()),
@@ -45,9 +45,9 @@ const INVENTORY_ITEMS = list(INVENTORY_ITEM, 'fail');
 
 /** A customer whose cabinets can be counted. */
 const INVENTORY_CUSTOMER = record({
-  id: text(),
+  id: id(),
   name: text(),
-  cabinet: list(record({ id: text(), number: text() }), 'drop'),
+  cabinet: list(record({ id: id(), number: text() }), 'drop'),
 });
 export type InventoryCustomer = AnswerOf<typeof INVENTORY_CUSTOMER>;
 const INVENTORY_CUSTOMERS = list(INVENTORY_CUSTOMER, 'drop');

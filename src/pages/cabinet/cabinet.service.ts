@@ -2,11 +2,11 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 import { CABINET_LOCATION_GROUPS, type CabinetLocationGroups } from './location-name';
-import { AnswerOf, anyAnswer, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
+import { AnswerOf, anyAnswer, optional, pagedList, record, rowAmount, text, id } from '@providers/api/answer-shape';
 
 /** One cabinet as the cabinet list shows it; also what the location list is opened with. */
 const CABINET_INFO = record({
-  id: text(),
+  id: id(),
   number: text(),
   /** The repair shop the cabinet stands in. */
   garage: optional(text()),
@@ -16,8 +16,8 @@ const CABINET_LIST = pagedList(CABINET_INFO, 'drop');
 
 /** One stock record kept on a cabinet location. */
 const CABINET_STOCK_ROW = record({
-  id: text(),
-  cabinetId: text(),
+  id: id(),
+  cabinetId: id(),
   cabinetNumber: optional(text()),
   garageName: optional(text()),
   productName: text(),

@@ -1,8 +1,8 @@
-import { AnswerOf, flag, groups, optional, record, text } from '@providers/api/answer-shape';
+import { AnswerOf, flag, groups, optional, record, text, id } from '@providers/api/answer-shape';
 
 /** A cabinet location as the server lists it. */
 const CABINET_LOCATION = record({
-  id: text(),
+  id: id(),
   /** A letter "A"–"Z" and a number 0–50 without leading zeros: A0, A9, A10, Z50. */
   name: text(),
   note: optional(text()),

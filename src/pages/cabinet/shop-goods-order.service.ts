@@ -2,12 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { DROPDOWN_OPTIONS, type DropdownOption } from '@components/dropdown-option';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
-import { AnswerOf, anyAnswer, flag, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
+import { AnswerOf, anyAnswer, flag, list, optional, pagedList, record, rowAmount, text, id } from '@providers/api/answer-shape';
 
 /** One row of the consignment order list. */
 const SHOP_GOODS_ORDER_SUMMARY = record({
-  id: text(),
-  cabinetId: text(),
+  id: id(),
+  cabinetId: id(),
   number: text(),
   /** "待上架" is the one text the list reacts to. */
   statusName: optional(text()),
@@ -52,8 +52,8 @@ enum ShopGoodsOrderItemStatus {
 }
 
 const SHOP_GOODS_ORDER_ITEM = record({
-  id: text(),
-  status: text(),
+  id: id(),
+  status: id(),
   statusName: optional(text()),
   pic: optional(text()),
   name: text(),

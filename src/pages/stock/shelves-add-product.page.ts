@@ -53,7 +53,7 @@ import type { ShelvesAddProductParams } from './stock.params';
               <div class="muted">{{ item.number }} \\ {{ item.supplierNumber }}</div>
               <div class="muted">库存:{{ item.quantity | count }} 仓位:{{ item.position }}</div>
             </div>
-            <ion-button size="small" fill="outline" [disabled]="adding.busy()" (click)="addProduct(item.id, item.shelves)">添加</ion-button>
+            <ion-button size="small" fill="outline" [disabled]="adding.busy()" (click)="addProduct(item.id, item.shelves ?? '')">添加</ion-button>
           </div>
         }
       </paged-list-body>

@@ -3,11 +3,11 @@ import { DROPDOWN_OPTIONS, type DropdownOption } from '@components/dropdown-opti
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
 import { STOCK_LIST, type TransferPositionRequest } from './stock.service';
-import { AnswerOf, anyAnswer, list, optional, pagedList, record, text } from '@providers/api/answer-shape';
+import { AnswerOf, anyAnswer, list, optional, pagedList, record, text, id } from '@providers/api/answer-shape';
 
 /** A storage position: a row of the list without its name cannot be shown ("undefined(…)"), so it is left out. */
 const SHELVE_RECORD = record({
-  id: text(),
+  id: id(),
   name: text(),
   note: optional(text()),
   status: optional(text()),
@@ -19,7 +19,7 @@ const SHELVE_LIST = pagedList(SHELVE_RECORD, 'drop');
 const SHELVE_DETAIL = record({ name: text(), note: optional(text()) });
 export type ShelveDetail = AnswerOf<typeof SHELVE_DETAIL>;
 
-const SHELVE_NAME = record({ id: text(), name: text() });
+const SHELVE_NAME = record({ id: id(), name: text() });
 const SHELVE_NAMES = list(SHELVE_NAME, 'drop');
 type ShelveName = AnswerOf<typeof SHELVE_NAME>;
 

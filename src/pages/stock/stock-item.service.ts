@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DROPDOWN_OPTIONS, type DropdownOption } from '@components/dropdown-option';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
-import { AnswerOf, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
+import { AnswerOf, optional, pagedList, record, rowAmount, text, id } from '@providers/api/answer-shape';
 
 export interface StockItemQuery {
   number: string;
@@ -15,7 +15,7 @@ export interface StockItemQuery {
 
 /** One stock movement; its figures are shown "--" in the row when they cannot be read. */
 const STOCK_ITEM_ROW = record({
-  id: optional(text()),
+  id: optional(id()),
   productPic: optional(text()),
   productName: text(),
   supplierNumber: optional(text()),

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
-import { AnswerOf, anyAnswer, checked, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
+import { AnswerOf, anyAnswer, checked, list, optional, pagedList, record, rowAmount, text, id } from '@providers/api/answer-shape';
 import { readCount } from '@providers/utils/figure';
 
 /** "1" 有货 (records with stock), "0" 无货. */
@@ -9,8 +9,8 @@ type StockSurplus = '1' | '0';
 
 /** One stock record of the shop. */
 const STOCK_RECORD = record({
-  id: text(),
-  productId: text(),
+  id: id(),
+  productId: id(),
   productPic: optional(text()),
   productName: text(),
   productNumber: optional(text()),
@@ -73,7 +73,7 @@ export type StockStatistics = AnswerOf<typeof STOCK_STATISTICS>;
 
 /** A stock record found by its product number, for a move into a position. */
 const STOCK_BY_NUMBER_ITEM = record({
-  id: text(),
+  id: id(),
   pic: optional(text()),
   name: text(),
   number: optional(text()),

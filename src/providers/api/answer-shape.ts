@@ -60,6 +60,11 @@ export function text(): AnswerShape<string> {
   );
 }
 
+/** An id or code: a text or a finite number, kept as sent (3 and "3" stay as the platform sent them). */
+export function id(): AnswerShape<string | number> {
+  return v.union([v.string(), v.pipe(v.number(), v.finite())]);
+}
+
 const DATE_TEXT = /^\d{4}-\d{1,2}-\d{1,2}([ T]\d{1,2}:\d{2}(:\d{2})?)?$/;
 
 /** A date or date-time as the platform writes it ("2026-11-30", "2026-11-30 09:15:00"), kept as sent. */
