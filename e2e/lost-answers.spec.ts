@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { chooseCustomer, clearPops, gatheringSheet, goCashierTab, pickProduct, tabPage, topPage } from './support/cashier-roads';
+import { chooseCustomer, clearPops, gatheringSheet, goCashierTab, goSalesOrders, pickProduct, tabPage, topPage } from './support/cashier-roads';
 import { alertText, expect, fillIon, noPops, signIn, tapAlertButton, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
 
@@ -207,36 +207,193 @@ test.describe('a write whose answer is lost', () => {
   }
 });
 
-test('a form opened afresh after a lost answer is a new intent: no question, a new key', async ({ page, sb }) => {
-  await signIn(page);
-  const address = cases.find((c) => c.path === '/system/address/add')!;
-  const first = await address.reach(page, sb);
-  await sb.rule({ path: address.path, action: 'late', ms: HELD_MS, times: 1 });
+/** Loses the answer of case `c` (booked, then held past the time-out) and closes the lost message. */
+async function loseOnce(page: Page, sb: SandboxClient, c: LostCase, button: Locator): Promise<string> {
+  await sb.rule({ path: c.path, action: 'late', ms: HELD_MS, times: 1 });
   await shortTimeout(page);
-  await submit(page, address, first);
-  await expect(alertText(page)).toHaveText(address.lost, { timeout: TIMEOUT_MS + 5000 });
+  await submit(page, c, button);
+  await expect(alertText(page)).toHaveText(c.lost, { timeout: TIMEOUT_MS + 5000 });
   await tapAlertButton(page, '确定');
-  await page.locator('page-address-add').getByRole('button', { name: 'back' }).tap();
-  await expect(page.locator('page-address-add')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  return (await sb.requests(c.path))[0]!.headers['idempotency-key']!;
+}
 
-  await page.locator('page-address-index').getByRole('button', { name: '新增收货地址' }).tap();
-  const add = page.locator('page-address-add');
-  await expect(add.locator('ion-input[name="region"] input')).toHaveValue('广东省-广州市-天河区');
-  await fillIon(page, 'contactName', '赵敏');
-  await fillIon(page, 'contactTel', '13812345678');
-  await fillIon(page, 'address', '车陂南路8号');
-  await add.getByRole('button', { name: '保存' }).tap();
-  await expect(alertText(page)).toHaveText('添加成功');
-  const sent = await sb.requests(address.path);
-  expect(sent).toHaveLength(2);
-  expect(sent[1]!.body).toEqual(sent[0]!.body);
-  expect(sent[1]!.headers['idempotency-key']).not.toBe(sent[0]!.headers['idempotency-key']);
+const caseOf = (path: string) => cases.find((c) => c.path === path)!;
+
+test.describe('the unknown outcome belongs to the action, for the session', () => {
+  const reopened: { path: string; form: string; list: string; booked: (page: Page) => Locator; reopen(page: Page, sb: SandboxClient): Promise<Locator> }[] = [
+    {
+      path: '/system/address/add',
+      form: 'page-address-add',
+      list: 'page-address-index',
+      booked: (page) => page.locator('page-address-index').getByText('车陂南路8号'),
+      async reopen(page) {
+        await page.locator('page-address-index').getByRole('button', { name: '新增收货地址' }).tap();
+        const add = page.locator('page-address-add');
+        await expect(add.locator('ion-input[name="region"] input')).toHaveValue('广东省-广州市-天河区');
+        await fillIon(page, 'contactName', '赵敏');
+        await fillIon(page, 'contactTel', '13812345678');
+        await fillIon(page, 'address', '车陂南路8号');
+        return add.getByRole('button', { name: '保存' });
+      },
+    },
+    {
+      path: '/accounting/accounting/account-item/add',
+      form: 'page-accounts-add',
+      list: 'page-accounts-index',
+      booked: (page) => page.locator('page-accounts-index').getByText('77.77'),
+      async reopen(page) {
+        await page.locator('page-accounts-index').getByRole('button', { name: '记一笔' }).tap();
+        const add = page.locator('page-accounts-add');
+        await add.locator('ion-select[data-testid="type-select"]').click();
+        await page.locator('ion-action-sheet button', { hasText: '配件销售' }).click();
+        await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+        await add.locator('ion-select[data-testid="way-select"]').click();
+        await page.locator('ion-action-sheet button', { hasText: '微信' }).click();
+        await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+        await fillIon(page, 'amount', '77.77');
+        return add.getByRole('button', { name: '保存' });
+      },
+    },
+  ];
+  for (const r of reopened) {
+    const c = caseOf(r.path);
+    test(`${c.name}: the list shows the booked record on the way back; the form opened afresh asks, and goes under the old key`, async ({ page, sb }) => {
+      await signIn(page);
+      const key = await loseOnce(page, sb, c, await c.reach(page, sb));
+      await page.locator(r.form).getByRole('button', { name: 'back' }).tap();
+      await expect(page.locator(r.form)).toHaveCount(0);
+      // the list the message pointed to reloads as it shows: the record the lost answer booked is there
+      await expect(r.booked(page)).toHaveCount(1);
+
+      await (await r.reopen(page, sb)).tap();
+      await expect(alertText(page)).toHaveText(QUESTION);
+      await tapAlertButton(page, '继续');
+      await c.done(page);
+      const sent = await sb.requests(c.path);
+      expect(sent.map((q) => [q.headers['idempotency-key'], q.answer?.replay ?? false])).toEqual([
+        [key, false],
+        [key, true],
+      ]);
+      await expect(r.booked(page)).toHaveCount(1);
+    });
+  }
+
+  test('收银台: a changed form after a lost sale asks too, and goes under a new key', async ({ page, sb }) => {
+    await signIn(page);
+    const c = caseOf('/sales/order/sale');
+    const button = await c.reach(page, sb);
+    const key = await loseOnce(page, sb, c, button);
+    // one more of the line: another form
+    await tabPage(page, 'product-sale-page').locator('cashier-product-body').first().getByRole('button', { name: '增加' }).tap();
+    await submit(page, c, button);
+    await expect(alertText(page)).toHaveText(QUESTION);
+    await tapAlertButton(page, '取消');
+    expect(await sb.requests(c.path)).toHaveLength(1);
+    await submit(page, c, button);
+    await expect(alertText(page)).toHaveText(QUESTION);
+    await tapAlertButton(page, '继续');
+    await c.done(page);
+    const sent = await sb.requests(c.path);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.headers['idempotency-key']).not.toBe(key);
+    expect(sent[1]!.body).not.toEqual(sent[0]!.body);
+  });
+
+  test('a sign-out and another clerk between: no question, a new key', async ({ page, sb }) => {
+    await signIn(page);
+    const c = caseOf('/system/address/add');
+    const key = await loseOnce(page, sb, c, await c.reach(page, sb));
+    await page.locator('page-address-add').getByRole('button', { name: 'back' }).tap();
+    await page.locator('page-address-index').getByRole('button', { name: 'back' }).tap();
+    await page.locator('page-mine-index').getByTestId('menu-设置').click();
+    const settings = page.locator('page-setting-index');
+    await settings.getByRole('button', { name: '退出登录' }).click();
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('page-login')).toBeVisible();
+
+    await signIn(page, 'staff');
+    const button = await c.reach(page, sb);
+    await button.tap();
+    await expect(alertText(page)).toHaveText('添加成功');
+    const sent = await sb.requests(c.path);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.headers['idempotency-key']).not.toBe(key);
+    expect(sent[1]!.answer?.replay ?? false).toBe(false);
+  });
 });
+
+test('新增收货地址 with a slow answer holds the page: a tap on back does nothing, the answer is said and the list shows it', async ({ page, sb }) => {
+  await signIn(page);
+  const c = caseOf('/system/address/add');
+  const button = await c.reach(page, sb);
+  await sb.rule({ path: c.path, action: 'delay', ms: 1500, times: 1 });
+  await button.tap();
+  await expect(page.locator('ion-loading')).toBeVisible();
+  // a real tap where the back button is lands on the indicator
+  const back = await page.locator('page-address-add').getByRole('button', { name: 'back' }).boundingBox();
+  await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);
+  await expect(alertText(page)).toHaveText('添加成功');
+  await expect(page.locator('page-address-add')).toHaveCount(1);
+  await tapAlertButton(page, '确定');
+  await expect(page.locator('page-address-add')).toHaveCount(0);
+  await expect(page.locator('page-address-index').getByText('车陂南路8号')).toHaveCount(1);
+  expect(await sb.requests(c.path)).toHaveLength(1);
+});
+
+test("a double-tapped confirmation: the refusal its first tap raised stays up under the second", async ({ page, sb }) => {
+  await signIn(page);
+  const mine = await openMine(page, sb);
+  await mine.getByTestId('menu-收货地址').click();
+  const list = page.locator('page-address-index');
+  await list.getByTestId('address-row').nth(1).getByRole('button', { name: '修改' }).click();
+  const edit = page.locator('page-address-modify');
+  await expect(edit).toBeVisible();
+  await sb.rule({ path: '/system/address/delete', action: 'code2000', message: '该地址已被订单使用', times: 1 });
+  await edit.getByRole('button', { name: '删除' }).click();
+  const ok = page.locator('ion-alert').last().locator('button', { hasText: '确定' });
+  await expect(ok).toBeVisible();
+  await page.waitForTimeout(400);
+  const box = (await ok.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  // the refusal shows under the finger; the second tap of the double tap comes at once (watched frame by frame)
+  await page.waitForFunction((text) => [...document.querySelectorAll('ion-alert .alert-sub-title')].some((e) => e.textContent === text), '该地址已被订单使用', { polling: 'raf' });
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(600);
+  await expect(alertText(page)).toHaveText('该地址已被订单使用');
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await tapAlertButton(page, '确定');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await sb.requests('/system/address/delete')).toHaveLength(1);
+});
+
+test('再来一单 (copy-by-id) is a read: no request key', async ({ page, sb }) => {
+  await noPops(sb);
+  await signIn(page);
+  await goSalesOrders(page);
+  await topPage(page, 'page-sales-order-list').getByTestId('order').filter({ hasText: '华景顺通修理厂' }).filter({ hasText: '待收货' }).locator('ion-button', { hasText: '查看详情' }).click();
+  await topPage(page, 'page-sales-order-detail').locator('ion-button', { hasText: '再来一单' }).click();
+  await expect.poll(async () => (await sb.requests('/sales/order/copy-by-id')).length).toBe(1);
+  const [copy] = await sb.requests('/sales/order/copy-by-id');
+  expect(copy!.headers['idempotency-key'] ?? '').toBe('');
+});
+
+/** The shop's own district, where its delivery addresses must lie. */
+async function shopDistrict(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const res = await fetch('/prod/api/v1/system/address/get-distribution-district-name', { credentials: 'include' });
+    return ((await res.json()) as { data: { id: number } }).data.id;
+  });
+}
 
 test.describe('request keys at the sandbox', () => {
   test('a repeated key gets the first answer without running the route; the key of another request is refused', async ({ page, sb }) => {
     await signIn(page);
-    // whatever the route answers (here a refusal of an incomplete address) is the key's answer
+    // what the route booked is the key's answer (a refusal books nothing and is not kept)
+    const regionId = await shopDistrict(page);
+    const address = (line: string) => ({ contactName: '赵敏', contactTel: '13812345678', address: line, regionId, isDefault: 0 });
     const post = (key: string, body: unknown) =>
       page.evaluate(
         async ([k, b]) => {
@@ -250,10 +407,11 @@ test.describe('request keys at the sandbox', () => {
         },
         [key, body] as const,
       );
-    const first = await post('k-1', { regionId: 1 });
-    expect(await post('k-1', { regionId: 1 })).toEqual(first);
-    expect(await post('k-1', { regionId: 2 })).toMatchObject({ code: 2000, message: '请求键已用于另一请求' });
-    await post('k-2', { regionId: 1 });
+    const first = await post('k-1', address('车陂南路8号'));
+    expect(first.code).toBe(1000);
+    expect(await post('k-1', address('车陂南路8号'))).toEqual(first);
+    expect(await post('k-1', address('车陂南路9号'))).toMatchObject({ code: 2000, message: '请求键已用于另一请求' });
+    await post('k-2', address('车陂南路8号'));
     const log = await sb.requests('/system/address/add');
     expect(log.map((r) => [r.headers['idempotency-key'], r.answer?.replay ?? false])).toEqual([
       ['k-1', false],
@@ -266,17 +424,18 @@ test.describe('request keys at the sandbox', () => {
   test('two sends of one key at once run the route once and get one answer', async ({ page, sb }) => {
     await signIn(page);
     // the first is held before the route, so the second reaches the route first
+    const regionId = await shopDistrict(page);
     await sb.rule({ path: '/system/address/add', action: 'delay', ms: 800, times: 1 });
-    const answers = await page.evaluate(() => {
+    const answers = await page.evaluate((region) => {
       const send = () =>
         fetch('/prod/api/v1/system/address/add', {
           method: 'POST',
           credentials: 'include',
           headers: { 'Content-Type': 'application/json', 'Idempotency-Key': 'k-both' },
-          body: JSON.stringify({ regionId: 1 }),
+          body: JSON.stringify({ contactName: '赵敏', contactTel: '13812345678', address: '车陂南路8号', regionId: region, isDefault: 0 }),
         }).then((res) => res.text());
       return Promise.all([send(), send()]);
-    });
+    }, regionId);
     expect(answers[0]).toBe(answers[1]);
     const log = await sb.requests('/system/address/add');
     expect(log.map((r) => r.answer?.replay ?? false).sort()).toEqual([false, true]);

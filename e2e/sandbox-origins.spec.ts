@@ -1,4 +1,20 @@
+import { request as httpRequest } from 'node:http';
 import { expect, test } from './support/fixtures';
+
+/** Sends a request to the sandbox's socket under any Host name, as a page of a rebound name does. */
+function sendAs(sandboxUrl: string, host: string, method: string, path: string, body?: string) {
+  const { hostname, port } = new URL(sandboxUrl);
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>((resolve, reject) => {
+    const req = httpRequest({ host: hostname, port, method, path, headers: { Host: host, ...(body !== undefined && { 'Content-Type': 'text/plain' }) } }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
 
 // The sandbox holds a shop's demo session and a log of every request (typed passwords included):
 // only pages of this machine may talk to it across origins, and its control interface only to
@@ -44,5 +60,32 @@ test.describe('sandbox origins', () => {
     // no rule was added: a sign-in still answers as usual
     const login = await request.post(sandboxUrl + 'prod/api/v1/site/login', { data: { username: '13800000001', password: 'demo1234' } });
     expect((await login.json()).code).toBe(1000);
+  });
+
+  test('only its own names with its port are answered: any other Host gets 421 and nothing else', async ({ sandboxUrl, sb }) => {
+    const port = new URL(sandboxUrl).port;
+    const rule = JSON.stringify({ path: '/site/login', action: 'code5000' });
+    for (const host of ['evil.example', `rebound.evil.example:${port}`, `127.0.0.1.nip.io:${port}`, `localhost.evil.example:${port}`, '127.0.0.1:1', `127.0.0.2:${port}`]) {
+      for (const [method, path, body] of [
+        ['GET', '/', undefined],
+        ['GET', '/prod/api/v1/site/check-login', undefined],
+        ['POST', '/prod/api/v1/site/login', JSON.stringify({ username: '13800000001', password: 'demo1234' })],
+        ['GET', '/__sandbox/requests', undefined],
+        ['POST', '/__sandbox/rules', rule],
+      ] as const) {
+        const res = await sendAs(sandboxUrl, host, method, path, body);
+        expect(res.status, `${host} ${method} ${path}`).toBe(421);
+        expect(res.body, `${host} ${path}`).toBe('');
+        expect(res.headers['set-cookie']).toBeUndefined();
+        expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      }
+    }
+    // none of them reached the platform: nothing logged, no rule added
+    expect(await sb.requests()).toEqual([]);
+    for (const host of [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`, `LOCALHOST:${port}`]) {
+      expect((await sendAs(sandboxUrl, host, 'GET', '/__sandbox/requests')).status, host).toBe(200);
+      const login = await sendAs(sandboxUrl, host, 'POST', '/prod/api/v1/site/login', JSON.stringify({ username: '13800000001', password: 'demo1234' }));
+      expect(JSON.parse(login.body).code, host).toBe(1000);
+    }
   });
 });

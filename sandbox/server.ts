@@ -91,7 +91,18 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
   const apiTarget = { state, sessions, rules, log, router, sleep, hang, keys };
   const controlTarget = { state, sessions, rules, log, router, distDir, reset };
 
+  /** The address `listen` was given (its own name when it is not a wildcard). */
+  let listenHost = '127.0.0.1';
+
   const handle = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const own = server.address();
+    if (!own || typeof own === 'string' || !isOwnHost(req.headers.host, own.port, listenHost)) {
+      // a page of another name that resolves to this machine (DNS rebinding) reaches nothing here:
+      // neither the app, nor the API with its demo sessions, nor the control interface
+      res.writeHead(421, { 'Content-Length': '0' });
+      res.end();
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://sandbox.local');
     const pathname = url.pathname;
 
@@ -158,6 +169,7 @@ export function createSandbox(opts: SandboxOptions = {}): Sandbox {
     server,
     reset,
     listen(port = 0, host = '127.0.0.1') {
+      listenHost = host;
       return new Promise<number>((resolvePort, reject) => {
         const onError = (err: Error): void => reject(err);
         server.once('error', onError);
@@ -200,7 +212,22 @@ export function isLocalOrigin(origin: string): boolean {
   }
 }
 
-/** Whether the origin is the sandbox's own address, as the request's Host names it. */
+/** The names the sandbox answers to besides the address it listens on. */
+const LOCAL_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * Whether a request's Host names this sandbox: one of this machine's own names (or the address it
+ * was told to listen on, unless that is a wildcard) with the port it listens on.
+ */
+export function isOwnHost(host: string | undefined, port: number, listenHost: string): boolean {
+  if (!host) return false;
+  const named = listenHost.includes(':') && !listenHost.startsWith('[') ? `[${listenHost}]` : listenHost;
+  const names = ['0.0.0.0', '[::]'].includes(named) ? LOCAL_NAMES : [...new Set([...LOCAL_NAMES, named.toLowerCase()])];
+  const given = host.toLowerCase();
+  return names.some((name) => given === `${name}:${port}` || (port === 80 && given === name));
+}
+
+/** Whether the origin is the sandbox's own address, as the request's Host names it (checked by `isOwnHost`). */
 function isOwnOrigin(origin: string, host: string | undefined): boolean {
   if (!host) return false;
   try {

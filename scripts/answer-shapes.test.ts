@@ -142,6 +142,9 @@ function servicePaths(): string[] {
 
 /** Actions that change nothing of the shop's (the session, reports, tracking) or only compute. */
 const NOT_WRITES = new Set([
+  // a copy only answers an order's lines for a new sale: it books nothing
+  '/sales/order/copy-by-id',
+  '/sales/channel-order/copy-by-id',
   '/site/login',
   '/site/logout',
   '/site/set-cookie',

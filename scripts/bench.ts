@@ -1,11 +1,12 @@
 // Speed benchmark under phone-like throttling. Not part of `npm test`; it asserts nothing.
 // The start-up is measured twice, CPU 4x slower both times: with the files local (as in the phone
 // app, whose files come from its package) and over the bench's network; then the main roads
-// (bench-roads.ts), files local.
+// (bench-roads.ts), files local. The signed-in start and the sign-in to the home page are also
+// measured as the phone has them: files local, platform answers 150 ms late (bench-phone.ts).
 //   npm run bench            (builds for the sandbox first)
 //   npm run bench -- --no-build
 //   npm run bench -- --no-build --waterfall   (also lists when each request of the first start began)
-//   npm run bench -- --no-build --only=start  (or --only=roads)
+//   npm run bench -- --no-build --only=start  (or --only=roads, or --only=phone: the phone's two starts alone)
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
@@ -15,6 +16,7 @@ import { gzipSync } from 'node:zlib';
 import { startSandbox } from '../sandbox/server';
 import { benchRoads } from './bench-roads';
 import { USER, median, throttledPage } from './bench-lib';
+import { HomeTimes, describeHome, medianHome, phoneStarts } from './bench-phone';
 import { staticClosure } from './build.mjs';
 import { findChromium } from './chromium.mjs';
 import { ensureSystemDeps } from './system-deps.mjs';
@@ -145,8 +147,8 @@ async function main() {
   // --only=start or --only=roads runs one of the two parts
   const only = process.argv.find((a) => a.startsWith('--only='))?.slice('--only='.length);
   try {
-    if (only !== 'roads') await benchStart(browser, sandbox, waterfall);
-    if (only !== 'start') await benchRoads(browser, sandbox.url);
+    if (only !== 'roads') await benchStart(browser, sandbox, waterfall, only === 'phone');
+    if (only !== 'start' && only !== 'phone') await benchRoads(browser, sandbox.url);
   } finally {
     await browser.close();
     await sandbox.close();
@@ -163,6 +165,9 @@ interface Build {
   network: StartTimes[];
   signIn: number[];
   jsBytes: number[];
+  /** as the phone has them (bench-phone.ts) */
+  phoneStart: HomeTimes[];
+  phoneSignIn: HomeTimes[];
 }
 
 /** Sign-in tap to the first frame with the tab bar, as the page timed it. */
@@ -183,7 +188,16 @@ async function timeSignIn(page: Page): Promise<number> {
 }
 
 /** One start of each kind on one build: files local, then over the network with the sign-in after it. */
-async function startOnce(browser: Browser, build: Build, waterfall: boolean): Promise<void> {
+async function startOnce(browser: Browser, build: Build, waterfall: boolean, phoneOnly: boolean): Promise<void> {
+  if (!phoneOnly) await browserStarts(browser, build, waterfall);
+  build.sandbox.sandbox.reset();
+  const phone = await phoneStarts(browser, build.sandbox.url, build.core, waterfall);
+  build.phoneStart.push(phone.start);
+  build.phoneSignIn.push(phone.signIn);
+}
+
+/** The login page files local and over the network, and the sign-in over the network. */
+async function browserStarts(browser: Browser, build: Build, waterfall: boolean): Promise<void> {
   build.sandbox.sandbox.reset();
   let page = await throttledPage(browser, build.sandbox.url, false);
   build.local.push(await timeToLogin(page, build.core, build.first, waterfall));
@@ -204,6 +218,7 @@ async function startOnce(browser: Browser, build: Build, waterfall: boolean): Pr
 
 function printStart(build: Build): void {
   const kb = (n: number) => (n / 1024).toFixed(1) + ' kB';
+  if (build.local.length === 0) return printPhone(build);
   const atHome = medianTimes(build.local);
   const overNet = medianTimes(build.network);
   console.log(`initial JavaScript (main + static imports), gzip ${kb(initialScriptsGzip(build.dist))}`);
@@ -213,6 +228,16 @@ function printStart(build: Build): void {
   console.log(`login page shown over the network, median ..... ${overNet.shown} ms (target <= 1500 ms)`);
   console.log(`  ${describeStart(overNet)}`);
   console.log(`sign-in tap -> tab shell over the network ..... ${median(build.signIn)} ms (target <= 1000 ms)`);
+  printPhone(build);
+}
+
+function printPhone(build: Build): void {
+  const start = medianHome(build.phoneStart);
+  const signIn = medianHome(build.phoneSignIn);
+  console.log(`phone, signed in: start -> home content, median ${start.shown} ms (target <= 1000 ms)`);
+  console.log(`  ${describeHome(start, 'session check')}`);
+  console.log(`phone: sign-in tap -> home content, median .. ${signIn.shown} ms (target <= 800 ms)`);
+  console.log(`  ${describeHome(signIn, 'sign-in')}`);
 }
 
 /**
@@ -220,14 +245,14 @@ function printStart(build: Build): void {
  * the response cache. With BENCH_BEFORE=<folders of other builds, comma-separated>, their starts
  * are measured too, taking turns with this one's, so all meet the same load on the machine.
  */
-async function benchStart(browser: Browser, sandbox: Sandbox, waterfall: boolean): Promise<void> {
-  const build = (label: string, dist: string, sb: Sandbox): Build => ({ label, dist, sandbox: sb, core: coreFiles(dist), first: firstScreenFiles(dist), local: [], network: [], signIn: [], jsBytes: [] });
+async function benchStart(browser: Browser, sandbox: Sandbox, waterfall: boolean, phoneOnly: boolean): Promise<void> {
+  const build = (label: string, dist: string, sb: Sandbox): Build => ({ label, dist, sandbox: sb, core: coreFiles(dist), first: firstScreenFiles(dist), local: [], network: [], signIn: [], jsBytes: [], phoneStart: [], phoneSignIn: [] });
   const builds = [build('this build', DIST, sandbox)];
   const others = (process.env['BENCH_BEFORE'] ?? '').split(',').filter(Boolean);
   for (const dist of others.reverse()) builds.unshift(build(dist, dist, await startSandbox({ port: 0, distDir: dist })));
   try {
     for (let i = 0; i < RUNS; i++) {
-      for (const b of builds) await startOnce(browser, b, waterfall && i === 0);
+      for (const b of builds) await startOnce(browser, b, waterfall && i === 0, phoneOnly);
     }
   } finally {
     for (const b of builds.slice(0, -1)) await b.sandbox.close();
@@ -237,6 +262,7 @@ async function benchStart(browser: Browser, sandbox: Sandbox, waterfall: boolean
     if (builds.length > 1) console.log(`--- ${b.label}`);
     printStart(b);
   }
+  if (phoneOnly) return;
   {
     // Cached GET: one warm-up miss fills the cache, then hits from SQLite against plain GETs.
     const page = await throttledPage(browser, sandbox.url);

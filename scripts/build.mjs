@@ -8,6 +8,9 @@
 //    so the app asks for all of them at once when it loads the shell.
 // 3. index.html sends the session check itself while the scripts arrive; the app takes its answer
 //    (src/providers/api/early-session-check.ts) instead of asking once it has started.
+// 4. index.html gets its Content-Security-Policy, the hashes of its inline scripts computed from
+//    the finished page, so a change of those scripts can never be dropped by the policy unseen.
+import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -85,13 +88,121 @@ export function preloadFirstScreen(dist = DIST) {
  * @returns {string | null}
  */
 export function apiBaseOf(configuration) {
+  const found = /apiBaseUrl:\s*\{\s*prod:\s*'([^']*)'/.exec(environmentText(configuration));
+  return found ? found[1] : null;
+}
+
+/**
+ * The text of the environment file a build configuration builds with (angular.json's file replacements).
+ * @param {string} configuration
+ * @returns {string}
+ */
+function environmentText(configuration) {
   const angular = JSON.parse(readFileSync(join(ROOT, 'angular.json'), 'utf8'));
   const project = /** @type {any} */ (Object.values(angular.projects)[0]);
   /** @type {{ replace: string; with: string }[]} */
   const replacements = project?.architect?.build?.configurations?.[configuration]?.fileReplacements ?? [];
   const file = replacements.find((r) => r.replace.endsWith('environments/environment.ts'))?.with ?? 'src/environments/environment.ts';
-  const found = /apiBaseUrl:\s*\{\s*prod:\s*'([^']*)'/.exec(readFileSync(join(ROOT, file), 'utf8'));
-  return found ? found[1] : null;
+  return readFileSync(join(ROOT, file), 'utf8');
+}
+
+/**
+ * What the policy must let the page reach, from a build configuration's environment file: the
+ * platform's API and article addresses (both server environments) and the map service's.
+ * @param {string} configuration
+ * @returns {{ api: string[]; article: string[]; map: { baiduKey: string; baiduScriptUrl: string; geocoderUrl: string } }}
+ */
+export function platformAddressesOf(configuration) {
+  const text = environmentText(configuration);
+  /** @param {string} name @param {string} key */
+  const field = (name, key) => {
+    const block = new RegExp(`${name}:\\s*\\{([^}]*)\\}`).exec(text)?.[1] ?? '';
+    const value = new RegExp(`(?:^|[\\s,{])${key}:\\s*'([^']*)'`).exec(block)?.[1];
+    if (value === undefined) throw new Error(`${name}.${key} not found in the environment of "${configuration}": the page's policy cannot be written`);
+    return value;
+  };
+  return {
+    api: [field('apiBaseUrl', 'prod'), field('apiBaseUrl', 'test')],
+    article: [field('articleBaseUrl', 'prod'), field('articleBaseUrl', 'test')],
+    map: { baiduKey: field('map', 'baiduKey'), baiduScriptUrl: field('map', 'baiduScriptUrl'), geocoderUrl: field('map', 'geocoderUrl') },
+  };
+}
+
+/** The hosts the Baidu map JS API loads its further scripts, data and tiles from once it has a key. */
+const BAIDU_MAP_HOSTS = ['https://*.baidu.com', 'https://*.bdimg.com', 'https://*.bdstatic.com'];
+
+/**
+ * The page's Content-Security-Policy. Scripts: the app's own files, the page's inline scripts by
+ * the hashes given, WebAssembly (the browser's SQLite); connections: the app's origin and the
+ * platform's API and article hosts (relative addresses are the app's own origin), the map service
+ * where a key is set, the app's own blob: pictures; pictures from https, data and blob; the inline styles the toolkit's
+ * components set; the pdf.js worker from the app; no plugins, no other base address.
+ * @param {ReturnType<typeof platformAddressesOf>} addresses
+ * @param {{ scripts: string[]; handlers: string[] }} hashes  sha256 hashes (base64) of inline scripts and inline event handlers
+ * @returns {string}
+ */
+export function contentSecurityPolicy(addresses, hashes) {
+  /** @param {string} url */
+  const originOf = (url) => (/^https?:\/\//i.test(url) ? new URL(url).origin : null);
+  const unique = (/** @type {(string | null)[]} */ list) => [...new Set(list.filter((x) => x !== null))];
+  const withMap = addresses.map.baiduKey !== '';
+  const mapScript = withMap ? [originOf(addresses.map.baiduScriptUrl), ...BAIDU_MAP_HOSTS] : [];
+  const connect = unique([...addresses.api.map(originOf), ...addresses.article.map(originOf), originOf(addresses.map.geocoderUrl), ...mapScript]);
+  const script = [
+    "'self'",
+    ...hashes.scripts.map((h) => `'sha256-${h}'`),
+    ...(hashes.handlers.length ? ["'unsafe-hashes'", ...hashes.handlers.map((h) => `'sha256-${h}'`)] : []),
+    "'wasm-unsafe-eval'",
+    ...unique(mapScript),
+  ];
+  return [
+    "default-src 'self'",
+    `script-src ${script.join(' ')}`,
+    // blob: the app reads its own pictures (a photo, a VIN picture) before it uploads them
+    `connect-src ${["'self'", 'blob:', ...connect].join(' ')}`,
+    "img-src 'self' https: data: blob:",
+    "style-src 'self' 'unsafe-inline'",
+    "font-src 'self' data:",
+    "worker-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+  ].join('; ');
+}
+
+/** An inline script element that runs (no src, no data type such as application/json). */
+const INLINE_SCRIPT = /<script(\s[^>]*)?>([\s\S]*?)<\/script>/gi;
+/** An inline event handler attribute (e.g. the deferred stylesheet's onload). */
+const INLINE_HANDLER = /\son[a-z]+=(?:"([^"]*)"|'([^']*)')/gi;
+
+/** @param {string} text */
+const sha256 = (text) => createHash('sha256').update(text, 'utf8').digest('base64');
+
+/**
+ * Writes the policy into the built index.html as its first element after the charset, hashing the
+ * inline scripts and event handlers the finished page holds.
+ * @param {ReturnType<typeof platformAddressesOf>} addresses
+ * @param {string} [dist]
+ * @returns {string} the policy
+ */
+export function writeContentSecurityPolicy(addresses, dist = DIST) {
+  const indexPath = join(dist, 'index.html');
+  const html = readFileSync(indexPath, 'utf8');
+  if (html.includes('Content-Security-Policy')) throw new Error('index.html already has a Content-Security-Policy');
+  const scripts = [];
+  for (const m of html.matchAll(INLINE_SCRIPT)) {
+    const attributes = m[1] ?? '';
+    if (/\ssrc=/i.test(attributes)) continue;
+    const type = /\stype=["']?([^"'\s>]+)/i.exec(attributes)?.[1]?.toLowerCase();
+    if (type && type !== 'module' && type !== 'text/javascript') continue;
+    scripts.push(sha256(m[2]));
+  }
+  const handlers = [...html.matchAll(INLINE_HANDLER)].map((m) => sha256(m[1] ?? m[2]));
+  const policy = contentSecurityPolicy(addresses, { scripts: [...new Set(scripts)], handlers: [...new Set(handlers)] });
+  const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
+  if (!charset) throw new Error('index.html has no charset element');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}">`;
+  writeFileSync(indexPath, html.replace(charset[0], charset[0] + meta));
+  return policy;
 }
 
 /**
@@ -134,4 +245,6 @@ if (isScript) {
   const apiBase = apiBaseOf(configuration);
   if (apiBase === null) console.warn('API address not found in the environment file: the app sends the session check itself');
   else sendEarlySessionCheck(apiBase);
+  // last: the policy hashes the page's inline scripts as they finally stand
+  console.log(`Content-Security-Policy: ${writeContentSecurityPolicy(platformAddressesOf(configuration))}`);
 }

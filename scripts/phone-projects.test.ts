@@ -170,6 +170,28 @@ describe('npm run cap:sync', { skip }, () => {
     }
   });
 
+  it('refuses a development or sandbox build, with a message, before generating anything', () => {
+    const web = join(work, 'dist', 'app', 'browser');
+    mkdirSync(web, { recursive: true });
+    const cases: [string, string, RegExp][] = [
+      // as the sandbox build's main bundle holds them
+      ['the development hook', 'window.__openPage=async(a,n,p)=>!0;', /development hook __openPage/],
+      ['relative platform addresses', 'var e={prod:`/prod/api`,test:`/test/api`};', /relative to the page/],
+      ['an article address relative to the page', 'fetch("/prod/article/v1/x")', /relative to the page/],
+    ];
+    for (const [title, code, message] of cases) {
+      writeFileSync(join(web, 'index.html'), '<!doctype html><title>stand-in</title><script src="main-DEV.js" type="module"></script>');
+      writeFileSync(join(web, 'main-DEV.js'), code);
+      const { status, output } = sync();
+      assert.equal(status, 1, `${title}:\n${output}`);
+      assert.match(output, message, title);
+      assert.match(output, /npm run build \(not build:sandbox\)/, title);
+      assert.equal(existsSync(join(work, 'android')) || existsSync(join(work, 'ios')), false, title);
+    }
+    // the store build's absolute addresses pass (the next run generates the projects from this build)
+    writeFileSync(join(web, 'main-DEV.js'), 'var e={prod:`https://api.tovani.example`,test:`https://api-test.tovani.example`};');
+  });
+
   it('generates both projects, and a second run changes nothing', () => {
     const first = sync();
     assert.equal(first.status, 0, first.output);

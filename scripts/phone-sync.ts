@@ -130,6 +130,26 @@ function nativeCommand(args: string[]): { command: string; platforms: ('android'
   return { command, platforms: platforms.length > 0 ? platforms : ['android', 'ios'], options: rest.filter((arg) => arg.startsWith('-')) };
 }
 
+/** A platform address relative to the page (`/prod/api`, `/test/article`, ...): the sandbox's, never a store build's. */
+const RELATIVE_PLATFORM_ADDRESS = /["'`]\/(?:prod|test)\/(?:api|article)(?:["'`/])/;
+
+/**
+ * Why the web build in `webDir` is no store build, or null: a development or sandbox build carries
+ * the development hook that opens any page and addresses relative to the app's own origin, which on
+ * a phone name no platform. Only `npm run build`'s output may go into the phone projects.
+ */
+export function notAStoreBuild(webDir: string): string | null {
+  const found = new Set<string>();
+  for (const file of readdirSync(webDir)) {
+    if (!/\.(m?js|html)$/.test(file)) continue;
+    const code = readFileSync(join(webDir, file), 'utf8');
+    if (code.includes('__openPage')) found.add('the development hook __openPage');
+    if (RELATIVE_PLATFORM_ADDRESS.test(code)) found.add('platform addresses relative to the page (/prod/api, ...)');
+  }
+  if (found.size === 0) return null;
+  return `${webDir} is no store build: it carries ${[...found].join(' and ')}. Run npm run build (not build:sandbox), then npm run cap:sync.`;
+}
+
 function main(args: string[]): void {
   const native = nativeCommand(args);
   const config = resolvedConfig();
@@ -138,6 +158,8 @@ function main(args: string[]): void {
   if (!existsSync(join(config.app.webDirAbs, 'index.html'))) {
     throw new SyncError(`${relative(root, config.app.webDirAbs)} holds no build: run npm run build first.`);
   }
+  const notStore = notAStoreBuild(config.app.webDirAbs);
+  if (notStore) throw new SyncError(notStore);
   if (!push.appKey) throw new SyncError('JPUSH_APP_KEY is not set: the phone build would never register for push.');
   if (!/^[A-Za-z0-9]+$/.test(push.appKey)) throw new SyncError('JPUSH_APP_KEY holds other characters than letters and digits.');
   if (/[<>&"']/.test(push.channel)) throw new SyncError('JPUSH_CHANNEL must not hold < > & " or \'.');

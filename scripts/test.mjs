@@ -16,6 +16,8 @@ const steps = [
   ['接口应答形状', 'npx', ['tsx', '--test', 'scripts/answer-shapes.test.ts']],
   // the sandbox's bookkeeping: each write moves every record it touches (sandbox/bookkeeping.test.ts)
   ['沙箱账目', 'npx', ['tsx', '--test', 'sandbox/bookkeeping.test.ts']],
+  // the sandbox's request keys: per signed-in session, never a sign-in, only what was booked
+  ['沙箱请求键', 'npx', ['tsx', '--test', 'sandbox/request-keys.test.ts']],
   // both phone projects generated into a temporary folder and checked (scripts/phone-sync.ts)
   ['手机工程', 'npx', ['tsx', '--test', 'scripts/phone-projects.test.ts']],
   // built as they ship (scripts/build.mjs: merged chunks, the first screen preloaded)

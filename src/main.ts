@@ -1,9 +1,15 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRootComponent } from './app/app-root.component';
 import { appConfig } from './app/app.config';
+import { appPages } from './app/app.pages';
 import { loginPages } from './pages/login/login.pages';
+import { earlySessionHolds } from './providers/api/early-session-check';
 
-// Most starts without a session end on the login page: ask for its files before the app is set up.
-void loginPages.login.load().catch(() => undefined);
+// Ask for the first page's files while the app is set up: the tab shell's when the session check
+// that index.html sent says the session holds (its answer comes in during the set-up), the login
+// page's otherwise. The app's own check decides which page it shows.
+void earlySessionHolds()
+  .then((holds) => (holds ? appPages.tabs.load() : loginPages.login.load()))
+  .catch(() => undefined);
 
 bootstrapApplication(AppRootComponent, appConfig).catch((err) => console.error(err));

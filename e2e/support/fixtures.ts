@@ -38,6 +38,24 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandboxUrl }, use) => use(sandboxUrl),
+  // the app runs under its Content-Security-Policy (scripts/build.mjs): anything it blocks fails the test,
+  // except an inline handler in a sanitizer's working copy of server HTML (reported on the document,
+  // not on an element of the page): that one is blocked while parsing and never reaches the page
+  page: async ({ page }, use) => {
+    const violations: string[] = [];
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) => {
+        if (e.effectiveDirective === 'script-src-attr' && e.target === document) return;
+        console.error(`Content Security Policy: ${e.effectiveDirective} blocked ${e.blockedURI} ${e.sample} at ${e.sourceFile}:${e.lineNumber}`);
+      }),
+    );
+    page.on('console', (m) => {
+      // the browser's own line for a blocked handler says nothing of where: the event above decides
+      if (m.type() === 'error' && /Content Security Policy/i.test(m.text()) && !/inline event handler/i.test(m.text())) violations.push(m.text());
+    });
+    await use(page);
+    expect(violations, 'Content-Security-Policy violations').toEqual([]);
+  },
   sb: [
     async ({ request, sandboxUrl }, use) => {
       const client = new SandboxClient(request, sandboxUrl);

@@ -175,12 +175,14 @@ export async function handleApi(
     return;
   }
 
-  // a write sent again under the key of an earlier one gets that first answer and books nothing new
-  const key = headerText(req, 'idempotency-key');
+  // a write sent again under the key of an earlier one gets that first answer and books nothing new;
+  // keys belong to the signed-in session that sent them (another session's key is a new request),
+  // so a request without a session (a sign-in among them) is never keyed
+  const key = session && user ? headerText(req, 'idempotency-key') : '';
   let settleKey: ((kept: KeptAnswer | null) => void) | undefined;
-  if (key) {
+  if (key && session && user) {
     const request = [method, path, JSON.stringify(query), createHash('sha256').update(rawBody).digest('hex')].join('\n');
-    const scope = env + ' ' + service;
+    const scope = `${env} ${service} user ${user.id} session ${session.id}`;
     for (;;) {
       const start = target.keys.start(scope, key, request);
       if (start.kind === 'other-request') {
@@ -243,7 +245,8 @@ export async function handleApi(
     sendText(res, 500, '沙箱路由没有返回 { code, message, data }');
     return;
   }
-  settleKey?.({ result, setCookies: [...setCookies] });
+  // only what was booked is remembered: a refusal booked nothing, and the key may be used again
+  settleKey?.(isRawAnswer(result) || result.code === CODE_OK ? { result, setCookies: [...setCookies] } : null);
   // booked: the log shows its answer even when a held one never reaches the client
   answer(result, true);
   if (!(await answerLate(target, rule, res))) return;

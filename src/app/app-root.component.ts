@@ -89,8 +89,8 @@ export class AppRootComponent implements AfterViewInit, OnDestroy {
 
   constructor() {
     this.configHttpClient(this.http);
-    // fetch the login page while the session check is on its way (main.ts has already asked for it)
-    void loadLoginPage().catch(() => undefined);
+    // main.ts has asked for the first page's files: the login page's, or the tab shell's when the
+    // session check from index.html says the session holds
     installDevTools(this.http, this.nav);
     void this.ionicPlatform.ready().then(() => this.onPlatformReady());
     // the session check leaves at once; its answer waits for the root stack if it comes first

@@ -19,8 +19,9 @@ export interface Environment {
   /** Customer-service hotline shown and dialled on the settings page. */
   serviceHotline: string;
   /**
-   * Hosts the Android update package may come from (https only, exact host names): an update
-   * answer pointing anywhere else is refused and reported.
+   * Hosts the Android update package may come from (https only, exact host names, each on 443 or
+   * on the port named with it, as `dl.example:8443`): an update answer pointing anywhere else is
+   * refused and reported, and the download follows no redirect.
    */
   updateHosts: readonly string[];
 }

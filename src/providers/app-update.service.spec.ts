@@ -70,6 +70,11 @@ describe('package address', () => {
     ['https://evil.example/dl.tovani.example/app.apk', null],
     ['https://dl.tovani.example@evil.example/app.apk', null],
     ['https://user:pw@dl.tovani.example/app.apk', null],
+    // the host's own port only: https's 443 for a host named without one
+    ['https://dl.tovani.example:443/app.apk', 'https://dl.tovani.example/app.apk'],
+    ['https://dl.tovani.example:8443/app.apk', null],
+    ['https://dl.tovani.example:80/app.apk', null],
+    ['https://dl.tovani.example:0/app.apk', null],
     ['http://dl.tovani.example/app.apk', null],
     ['/downloads/parts-counter.apk', null],
     ['file:///sdcard/app.apk', null],
@@ -77,6 +82,18 @@ describe('package address', () => {
     [undefined, null],
   ])('%j → %j', (url, expected) => {
     expect(packageAddress(url, hosts)).toBe(expected);
+  });
+
+  it.each([
+    ['https://dl.tovani.example:8443/app.apk', 'https://dl.tovani.example:8443/app.apk'],
+    ['https://DL.tovani.example:8443/app.apk', 'https://dl.tovani.example:8443/app.apk'],
+    ['https://dl.tovani.example/app.apk', null],
+    ['https://dl.tovani.example:443/app.apk', null],
+    ['https://dl.tovani.example:8444/app.apk', null],
+    ['https://cdn.tovani.example/app.apk', 'https://cdn.tovani.example/app.apk'],
+    ['https://cdn.tovani.example:8443/app.apk', null],
+  ])('a host named with its port, dl.tovani.example:8443: %j → %j', (url, expected) => {
+    expect(packageAddress(url, ['dl.tovani.example:8443', 'cdn.tovani.example'])).toBe(expected);
   });
 
   it('no configured host accepts nothing', () => {
@@ -108,7 +125,7 @@ describe('AppUpdateService', () => {
   function setup(platform: 'android' | 'ios', installed = 41) {
     const progress = { present: vi.fn(async () => undefined), update: vi.fn(), dismiss: vi.fn(async () => true) };
     const alerts = { confirm: vi.fn(), message: vi.fn() };
-    const transfer = { transfer: vi.fn<(url: string, target: string, p?: TransferProgress) => Promise<string>>() };
+    const transfer = { transfer: vi.fn<(url: string, target: string, p?: TransferProgress, o?: { followRedirects?: boolean }) => Promise<string>>() };
     const opener = { openAs: vi.fn() };
     setupApiTest(
       { provide: PlatformService, useValue: { isNative: () => true, isAndroid: () => platform === 'android', isIos: () => platform === 'ios' } },
@@ -222,6 +239,22 @@ describe('AppUpdateService', () => {
       'application/vnd.android.package-archive',
     ]);
     expect(reports).toHaveBeenCalledWith('更新APP成功');
+  });
+
+  it('the package is fetched without following redirects: one that points elsewhere fails the update, reported', async () => {
+    const { service, backend, alerts, transfer, opener, reports } = setup('android', 41);
+    // what the transfer does with an answer 302 to another host once redirects are off
+    transfer.transfer.mockRejectedValue({ code: 'OS-PLUG-FLTR-0010', message: 'HTTP error: 302 - Found' });
+    service.checkUpdate();
+    answer(backend, { versionCode: 42, url: 'https://dl.tovani.example/parts-counter-42.apk' });
+    await vi.waitFor(() => expect(alerts.confirm).toHaveBeenCalled());
+    alerts.confirm.mock.calls[0][1]();
+    await vi.waitFor(() => expect(reports).toHaveBeenCalled());
+    expect(transfer.transfer).toHaveBeenCalledOnce();
+    expect(transfer.transfer.mock.calls[0][3]).toEqual({ followRedirects: false });
+    expect(opener.openAs).not.toHaveBeenCalled();
+    expect(alerts.message).toHaveBeenCalledWith('发生未知错误，请稍候再试！');
+    expect(reports.mock.calls[0][0]).toContain('302');
   });
 
   it('an installer that cannot be opened is reported and nothing is shown', async () => {

@@ -42,18 +42,29 @@ export function isNewerVersion(installed: unknown, latest: unknown): boolean {
   return Number.isFinite(have) && Number.isFinite(offered) && have < offered;
 }
 
+/** A download host as configured (`dl.example` or `dl.example:8443`), as a URL's `host` shows it; null when unusable. */
+function hostOf(allowed: string): string | null {
+  try {
+    const parsed = new URL(`https://${allowed.trim()}/`);
+    return parsed.pathname === '/' && !parsed.username && !parsed.password && !parsed.search && !parsed.hash ? parsed.host : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The package's address, fit for the transfer: characters a URI cannot hold (blanks, Chinese)
  * percent-encoded, escapes already there kept. Null unless it is an absolute https: address on one
- * of the platform's download hosts (no user name or password in it).
+ * of the platform's download hosts, on the port named with that host (443 when none is named), with
+ * no user name or password in it.
  */
 export function packageAddress(url: unknown, hosts: readonly string[]): string | null {
   if (typeof url !== 'string' || !/^https:\/\//i.test(url.trim())) return null;
   try {
     const parsed = new URL(url.trim());
     if (parsed.protocol !== 'https:' || !parsed.hostname || parsed.username || parsed.password) return null;
-    const host = parsed.hostname.toLowerCase();
-    return hosts.some((allowed) => allowed.toLowerCase() === host) ? parsed.href : null;
+    // `host` holds the port unless it is https's own 443, which a host named without one means
+    return hosts.some((allowed) => hostOf(allowed) === parsed.host) ? parsed.href : null;
   } catch {
     return null;
   }
@@ -188,9 +199,12 @@ export class AppUpdateService {
     return this.injector.get(ProgressModalController);
   }
 
-  /** The transfer of the address to the target file, with progress reports. */
+  /**
+   * The transfer of the address to the target file, with progress reports. Redirects are not
+   * followed: the package comes from the checked address itself, never from where it points on.
+   */
   download(url: string, target: string, ok: (file: string) => void, fail: (error: unknown) => void, onProgress?: TransferProgress): void {
-    this.fileTransfer.transfer(url, target, onProgress).then(ok, fail);
+    this.fileTransfer.transfer(url, target, onProgress, { followRedirects: false }).then(ok, fail);
   }
 
   /** Hands the package to the installer; a successful opening is reported too. */

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { JPushProvider } from '@providers/device/jpush.provider';
 import { PlatformService } from '@providers/device/platform.service';
@@ -196,5 +196,71 @@ describe('SessionService logout and error reports', () => {
     expect(JSON.parse(req.request.body)).toEqual({ error: 'x' });
     req.flush('{"code":1000}');
     expect(session.errorReportFalse).toBe(0);
+  });
+});
+
+describe('a sign-out clears the session it ended and no other', () => {
+  /** The phone's native cookie jar behind the adapter: the platform's answers put their session in it. */
+  function nativeJar() {
+    const ctx = setup('android');
+    ctx.jar.mockRestore();
+    const cookies = new Map<string, string>([['MGSESSID', 'old-clerk']]);
+    const adapter = TestBed.inject(SessionCookieJar) as unknown as { clearCookies: (origin: string) => Promise<void> };
+    const cleared = vi.spyOn(adapter, 'clearCookies').mockImplementation(async () => cookies.clear());
+    return { ...ctx, cookies, cleared };
+  }
+  const newSession = '{"code":1000,"data":{"session":{"name":"MGSESSID","id":"next-clerk"}}}';
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['answered before the slow logout ends', true],
+    ['still on its way when the slow logout ends', false],
+  ])('a sign-in %s keeps the next clerk\'s session', async (_when, answeredFirst) => {
+    const { session, backend, cookies, cleared } = nativeJar();
+    session.logout();
+    const logout = backend.expectOne(`${API}/site/logout`);
+    session.login('13800000002', 'demo1234', () => undefined);
+    const login = backend.expectOne(`${API}/site/login`);
+    const answerLogin = () => {
+      cookies.set('MGSESSID', 'next-clerk');
+      login.flush(newSession);
+    };
+    if (answeredFirst) answerLogin();
+    // the logout of the old session ends at last (up to the time-out on a poor line)
+    logout.flush('{"code":1000}');
+    await settle();
+    if (!answeredFirst) answerLogin();
+    await settle();
+    expect(cleared).not.toHaveBeenCalled();
+    expect(cookies.get('MGSESSID')).toBe('next-clerk');
+    expect(session.isSignedOut()).toBe(false);
+  });
+
+  it('a sign-out with no sign-in since empties the native jar of the API once its logout has ended', async () => {
+    const { session, backend, cookies, cleared } = nativeJar();
+    session.logout();
+    const logout = backend.expectOne(`${API}/site/logout`);
+    await settle();
+    expect(cookies.get('MGSESSID')).toBe('old-clerk');
+    logout.error(new ProgressEvent('timeout'));
+    await settle();
+    expect(cleared).toHaveBeenCalledExactlyOnceWith(location.origin);
+    expect(cookies.size).toBe(0);
+  });
+
+  it('a second sign-out after that sign-in clears the second session as usual', async () => {
+    const { session, backend, cookies, cleared } = nativeJar();
+    session.logout();
+    const first = backend.expectOne(`${API}/site/logout`);
+    session.login('13800000002', 'demo1234', () => undefined);
+    cookies.set('MGSESSID', 'next-clerk');
+    backend.expectOne(`${API}/site/login`).flush(newSession);
+    first.flush('{"code":1000}');
+    session.logout();
+    backend.expectOne(`${API}/site/logout`).flush('{"code":1000}');
+    await settle();
+    expect(cleared).toHaveBeenCalledOnce();
+    expect(cookies.size).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiFailure } from '@providers/api/pending-request';
 import { ApiResponse } from '@providers/api/api-types';
+import { WriteIntents } from '@providers/api/write-intents';
 import { JPushProvider } from '@providers/device/jpush.provider';
 import { PlatformService } from '@providers/device/platform.service';
 import { AppConfig } from '@providers/app-config';
@@ -47,6 +48,7 @@ export class SessionService {
   private readonly local = inject(LocalStorageService);
   private readonly cookieJar = inject(SessionCookieJar);
   private readonly config = inject(AppConfig);
+  private readonly writeIntents = inject(WriteIntents);
 
   /** How many error reports have failed in this run. */
   errorReportFalse = 0;
@@ -75,10 +77,13 @@ export class SessionService {
   }
 
   login(username: string, password: string, ok: (data: LoginData) => void, fail?: ApiFailure): void {
+    this.cookieJar.signingIn();
     this.http.post('/site/login', untypedAnswer<LoginData>(), { username, password, prevention: true }).subscribe((reply) => {
       const data = reply.data ?? {};
       if (data.session) this.cookieStore.set({ name: data.session.name, value: data.session.id } satisfies SessionCookie);
       this.local.remove(SIGNED_OUT_KEY);
+      // a new session: nothing of an earlier one's writes is asked about or resent
+      this.writeIntents.clear();
       this.isAdmin = isTruthyFlag(data.isAdmin);
       ok(data);
       this.jpush.getRegistrationID((registrationId) => {
@@ -90,10 +95,15 @@ export class SessionService {
   /**
    * Ends the session on the phone whatever the network does: the signed-out mark and the stored
    * cookie at once, then the platform's logout; once that has ended, answered or not, the API's
-   * cookies leave the jar (the logout itself still carries them).
+   * cookies leave the jar (the logout itself still carries them), unless someone signed in
+   * meanwhile: the jar then holds their session, which stays. Every sign-out road (the button, a
+   * not-logged-in answer) comes here, and drops the session's write intents.
    */
   logout(): void {
+    const forgetSession = this.cookieJar.forgetLater(this.config.getApiUrl());
     this.local.set(SIGNED_OUT_KEY, true);
+    // the session's open writes and unknown outcomes end with it
+    this.writeIntents.clear();
     this.cookieStore.clear();
     // A not-logged-in answer to the logout itself is dropped, so the road that calls this never restarts.
     this.http
@@ -101,7 +111,7 @@ export class SessionService {
       .subscribe(
         () => undefined,
         undefined,
-        () => void this.cookieJar.forget(this.config.getApiUrl()),
+        () => void forgetSession(),
       );
   }
 
@@ -129,6 +139,7 @@ export class SessionService {
   }
 
   checkLoginCode(username: string, code: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
+    this.cookieJar.signingIn();
     this.http.post('/site/check-login-code', untypedAnswer(), { username, code }).subscribe((r) => ok(r.data), fail);
   }
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiHttpClient, type RequestOptions } from '@providers/api/api-http-client';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
@@ -92,9 +92,8 @@ export class AccountingAccountItemService {
     this.http.post(`${BASE}/detail`, untypedAnswer<BookkeepingEntry>(), { id }).subscribe(success, failure, ended);
   }
 
-  /** `options.intent`: the form's own request key (see `WriteIntent`). */
-  add(request: Omit<BookkeepingEntryRequest, 'id'>, options?: RequestOptions): PendingRequest {
-    return this.http.post(`${BASE}/add`, untypedAnswer(), request, options);
+  add(request: Omit<BookkeepingEntryRequest, 'id'>): PendingRequest {
+    return this.http.post(`${BASE}/add`, untypedAnswer(), request);
   }
 
   modify(request: BookkeepingEntryRequest & { id: Identifier }): PendingRequest {

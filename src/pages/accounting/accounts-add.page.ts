@@ -9,7 +9,6 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { WriteIntent } from '@providers/api/write-intent';
 import { DateUtil } from '@providers/utils/date-util';
 import { BookkeepingFieldsComponent } from './bookkeeping-fields.component';
 import { BookkeepingFormBase } from './bookkeeping-form-base';
@@ -46,8 +45,6 @@ type Direction = 'in' | 'out';
 })
 export class AccountsAddPage extends BookkeepingFormBase implements OnInit {
   readonly params = input<AccountsAddParams>({});
-  /** The request key of this form's entry: a form opened afresh is a new intent. */
-  private readonly intent = new WriteIntent();
 
   readonly inOut = signal<Direction>('in');
   readonly types = computed(() => (this.inOut() === 'in' ? this.inType() : this.outType()));
@@ -72,7 +69,7 @@ export class AccountsAddPage extends BookkeepingFormBase implements OnInit {
   }
 
   submit(): void {
-    this.saving.run((release) => {
+    this.saving.run(() => {
       const form = {
         date: this.form.date(),
         typeId: this.form.type(),
@@ -80,22 +77,7 @@ export class AccountsAddPage extends BookkeepingFormBase implements OnInit {
         way: this.form.way(),
         note: this.form.note(),
       };
-      const problem = checkNewEntry(form);
-      if (problem) {
-        this.alertCtrl.message(problem, release);
-        return;
-      }
-      this.send(this.service.add(newEntryRequest(form), { intent: this.intent }), release, () => void this.dismiss());
+      return checkNewEntry(form) ?? this.write(this.service.add(newEntryRequest(form)), this.params().closeEvent);
     });
-  }
-
-  /** Leaves the stack, then tells the opener. */
-  async dismiss(): Promise<void> {
-    await this.leave();
-    this.closeEventEmit();
-  }
-
-  closeEventEmit(): void {
-    this.params().closeEvent?.emit();
   }
 }

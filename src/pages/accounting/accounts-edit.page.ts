@@ -100,11 +100,8 @@ export class AccountsEditPage extends BookkeepingFormBase implements OnInit {
 
   modify(): void {
     if (!this.loaded()) return;
-    this.saving.run((release) => {
-      if (this.form.amount().trim() === '') {
-        this.alertCtrl.message('请填写金额', release);
-        return;
-      }
+    this.saving.run(() => {
+      if (this.form.amount().trim() === '') return '请填写金额';
       const request = {
         id: this.params().id,
         date: this.form.date() ?? '',
@@ -113,20 +110,14 @@ export class AccountsEditPage extends BookkeepingFormBase implements OnInit {
         way: this.form.way() ?? '',
         note: this.form.note(),
       };
-      this.send(this.service.modify(request), release, () => void this.dismiss());
+      return this.write(this.service.modify(request), this.params().closeEvent);
     });
   }
 
   delete(): void {
     if (!this.loaded()) return;
-    this.saving.run((release) =>
-      this.alertCtrl.confirm('确定需要删除该数据？', () => this.send(this.service.delete(this.params().id), release, () => void this.dismiss()), release),
+    this.saving.hold((release) =>
+      this.alertCtrl.confirm('确定需要删除该数据？', () => this.saving.send(this.write(this.service.delete(this.params().id), this.params().closeEvent), release), release),
     );
-  }
-
-  /** Leaves the stack, then tells the opener. */
-  async dismiss(): Promise<void> {
-    await this.leave();
-    this.params().closeEvent?.emit();
   }
 }

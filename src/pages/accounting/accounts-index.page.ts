@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, OnInit, inject, signal, ElementRef } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { whenShown } from '@providers/navigation/when-shown';
 import type { PageReference } from '@providers/navigation/page-ref';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -149,7 +150,8 @@ export class AccountsIndexPage extends PagedListPageBase<BookkeepingEntry> imple
   constructor() {
     super();
     addIcons({ add });
-    const subscription = this.refreshEvent.subscribe(() => this.list.refresh());
+    const host = (inject(ElementRef) as ElementRef<HTMLElement>).nativeElement;
+    const subscription = this.refreshEvent.subscribe(() => whenShown(host, () => this.list.refresh()));
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, OnInit, inject, ElementRef } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { whenShown } from '@providers/navigation/when-shown';
 import { getLastMonthOptions } from '@providers/utils/month-options';
 import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { accountingPages } from './accounting.pages';
@@ -65,7 +66,8 @@ export class AccountsListPage implements OnInit {
   readonly refreshEvent = new EventEmitter<void>();
 
   constructor() {
-    const subscription = this.refreshEvent.subscribe(() => this.money.list.refresh());
+    const host = (inject(ElementRef) as ElementRef<HTMLElement>).nativeElement;
+    const subscription = this.refreshEvent.subscribe(() => whenShown(host, () => this.money.list.refresh()));
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 

@@ -1,16 +1,16 @@
-import { inject, signal } from '@angular/core';
+import { EventEmitter, inject, signal } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
+import { WriteRoad, type Write } from '@providers/write-road';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { OnceAction, type Release } from '@providers/once-action';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { AccountingAccountItemService, NamedRecord, WayAndTypeLists } from './accounting-account-item.service';
 import { BookkeepingFormValues } from './bookkeeping-fields.component';
 
 /**
  * What the add and edit forms of a bookkeeping entry share: the way and type lists, the entry's
- * values (shown by `bookkeeping-fields`), sending under the loading indicator and the way back.
+ * values (shown by `bookkeeping-fields`), the write road of their buttons and the way back.
  */
 export abstract class BookkeepingFormBase {
   protected readonly service = inject(AccountingAccountItemService);
@@ -23,7 +23,7 @@ export abstract class BookkeepingFormBase {
   readonly inType = signal<NamedRecord[]>([]);
   readonly outType = signal<NamedRecord[]>([]);
   /** "保存" / "保存修改" / "删除": held from the tap until a refusal is answered, or for good once saved (the form leaves). */
-  readonly saving = new OnceAction();
+  readonly saving = new WriteRoad();
   /** The entry as typed and picked. */
   readonly form = new BookkeepingFormValues();
 
@@ -35,29 +35,18 @@ export abstract class BookkeepingFormBase {
   }
 
   /**
-   * Sends a save or a deletion under the loading indicator. Once the indicator has gone the
-   * answer is shown: a success's message leads back to the opener (`saved`), and the action stays
-   * held; a refusal's message lets the buttons come back when it is closed.
+   * A save or a deletion on the write road (under the loading indicator). `closeEvent` reloads the
+   * opener's list (after a success, and after a lost answer when the list shows again). Once the
+   * indicator has gone the answer is shown: a success's message leads back to the opener, and the
+   * action stays held; a refusal's message lets the buttons come back when it is closed.
    */
-  protected send(request: PendingRequest, release: Release, saved: () => void): void {
-    let answered = false;
-    void this.loadingCtrl.present();
-    request.subscribe(
-      (reply) => {
-        answered = true;
-        void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', saved));
-      },
-      (reply) => {
-        answered = true;
-        void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', release, '提交失败'));
-      },
-      () => {
-        if (answered) return;
-        // not logged in, or a code nobody knows: the app-wide road shows it
-        void this.loadingCtrl.dismiss();
-        release();
-      },
-    );
+  protected write(request: PendingRequest, closeEvent: EventEmitter<void> | undefined): Write<unknown> {
+    return {
+      send: request,
+      refusalTitle: '提交失败',
+      refresh: () => closeEvent?.emit(),
+      done: (reply) => this.alertCtrl.message(reply.message || '操作成功', () => void this.leave()),
+    };
   }
 
   /** Leaves the stack the form stands on. */

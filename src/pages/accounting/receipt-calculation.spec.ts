@@ -117,6 +117,11 @@ describe('booking checks', () => {
     ['receipt beyond the total, box cleared', receipt(100), ['120'], 1, '实收金额不能大于合计金额', '0.00'],
     ['refund beyond the total, box cleared', receipt(-100), ['150'], 1, '实收金额不能小于合计金额', '0.00'],
     ['a partial receipt passes', receipt(100), ['80'], 0, null, null],
+    // what is sent is what the total says: no minus against a receivable
+    ['a negative amount on a receivable', receipt(100), ['-5'], 0, '实收金额的正负与合计金额不符', null],
+    ['a negative amount on a receivable, exempted', receipt(100), ['-5'], 1, '实收金额的正负与合计金额不符', null],
+    ['a negative amount on a refund passes', receipt(-100), ['-5'], 0, null, null],
+    ['a positive amount on a refund turns negative and passes', receipt(-100), ['5'], 0, null, null],
   ])('%s', (_case, figures, typed, toggles, message, balance) => {
     const result = checkBooking(enter(figures, typed, toggles), figures);
     expect(result?.message ?? null).toBe(message);

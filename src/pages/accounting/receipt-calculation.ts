@@ -175,6 +175,8 @@ export function checkBooking(state: ReceiptState, figures: ReceiptFigures): { me
   const total = dec(figures.totalBalance);
   const amount = dec(state.receiptAmount);
   if (amount.eq(0) && !state.isExempted) return { message: '部分收款金额不能为0' };
+  // what is sent is what the total says it is: no "-5" against a receivable, no "5" against a refund
+  if (!amount.eq(0) && !total.eq(0) && amount.gt(0) !== total.gt(0)) return { message: '实收金额的正负与合计金额不符' };
   if (total.lt(0) && amount.lt(total) && !state.isExempted) {
     return { message: '实收金额不能小于合计金额', state: calculateBalance(state, num(total), figures) };
   }

@@ -224,7 +224,7 @@ export class ReceiptPage implements OnInit {
     const typed = this.text(event);
     const field = event.target as HTMLIonInputElement | null;
     const entry = amountEntry(typed, this.amountText(), { negative: true });
-    if (!entry.refused) this.calculateBalance(typed);
+    if (!entry.refused) this.calculateBalance(entry.value);
     else if (entry.message) this.alertCtrl.message(entry.message);
     // the field shows the amount held, also when the calculation wrote back the value it held before
     // (a refund at its cap stays at the cap however many digits are typed after it)

@@ -10,7 +10,7 @@ import type { CashierNavParams } from './cashier-nav-params';
 import { CashierOrderState, hasCustomerId } from './cashier-order-state';
 import { CashierSubmission } from './cashier-submission';
 import { CHANNEL_PAYMENT, channelConfirmText, channelPriced, countChannelTotal, validateChannelLines } from './channel-rules';
-import { MSG_MALFORMED, MSG_NO_CUSTOMER, MSG_NO_LINES, cutDescription, loadedLines, mergePicked, saleLine } from './cashier-lines';
+import { MSG_MALFORMED, MSG_NO_CUSTOMER, MSG_NO_LINES, cutDescription, loadedLines, mergePicked, saleLine, separatorProblem } from './cashier-lines';
 import type { CashierCustomer, CustomerRef, Id, ProductPickerResult } from './cashier-types';
 import { ChannelOrderService, ChannelSaleRequest } from './channel-order.service';
 import { AlertService } from '@providers/dialog/alert.service';
@@ -121,7 +121,7 @@ export class CashierChannelPage implements OnInit {
     const items = this.order.items.lines();
     if (!hasCustomerId(this.order.customer())) return MSG_NO_CUSTOMER;
     if (!items.length) return MSG_NO_LINES;
-    return validateChannelLines(items);
+    return validateChannelLines(items) ?? separatorProblem({ items }, this.order.salesType());
   }
 
   sale(): void {
@@ -148,13 +148,14 @@ export class CashierChannelPage implements OnInit {
       salesType,
     };
     this.submit.send(
-      (ok, fail, ended) => this.channelOrderService.order(request, ok, fail, ended),
-      () =>
-        this.alertCtrl.message(MSG_ORDERED, () => {
-          this.reset();
-          release();
-        }),
-      undefined,
+      {
+        send: (ok, fail, ended) => this.channelOrderService.order(request, ok, fail, ended),
+        done: () =>
+          this.alertCtrl.message(MSG_ORDERED, () => {
+            this.reset();
+            release();
+          }),
+      },
       release,
     );
   }

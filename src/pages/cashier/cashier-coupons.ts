@@ -17,7 +17,7 @@ export interface CouponOffer {
  * while its threshold is strictly below what is still uncovered, which then goes down by the
  * threshold. The taken coupons make one option against "不使用优惠券".
  */
-export function stackCoupons(coupons: readonly CashierCoupon[], originalTotalPrice: number): CouponOffer {
+export function stackCoupons(coupons: readonly CashierCoupon[], originalTotalPrice: number, cap = Number.POSITIVE_INFINITY): CouponOffer {
   const none: CouponOffer = { options: [], ids: [], saving: 0 };
   if (!coupons.length || !(originalTotalPrice > 0)) return none;
   let rest = originalTotalPrice;
@@ -34,6 +34,9 @@ export function stackCoupons(coupons: readonly CashierCoupon[], originalTotalPri
     }
   }
   if (!(saving > 0)) return none;
+  // the row says what the sale counts: never more than the lines leave (`cap`, after the discount),
+  // which may be nothing while a discount takes them all (the choice stays for when it is lowered)
+  if (saving > cap) saving = Math.max(0, holdTwoDecimals(cap));
   let name = '省' + String(saving) + ':';
   for (const [group, count] of groups) name += group + '*' + count + ';';
   return {

@@ -6,10 +6,13 @@ import {
   getStockLess,
   hasFieldSeparator,
   loadedLines,
+  MSG_SEPARATOR_IN_LINE,
   mergePicked,
+  ordinarySaleRefusal,
   pricedItems,
   pricedServiceItems,
   saleLine,
+  separatorProblem,
   thirdProductLine,
   validateAll,
   validateAmount,
@@ -162,6 +165,24 @@ describe('line texts of the sale request', () => {
     ['a gift own product', own(2, 50, { printPrice: 60, isGift: true }), '10', '||T1||2|0|0||'],
   ])('%s', (_name, line, mode, text) => {
     expect(thirdProductLine(line, mode)).toBe(text);
+  });
+
+  it('a field holding the separator is refused wherever it came from, and the sale names the line', () => {
+    const cases: [CashierLine | CashierServiceLine, string][] = [
+      [product(7, 1, 10, { description: 'left|5' }), 'P7'],
+      // an id the server sent with the separator in it
+      [product(7, 1, 10, { id: '7|1' as unknown as number }), 'P7'],
+      [service(9, 1, 80, { description: '含|工时' }), 'S9'],
+    ];
+    for (const [line, name] of cases) {
+      expect(() => saleLine(line, '10')).toThrow();
+      expect(separatorProblem({ items: [product(1, 1, 5), line as CashierLine] }, '10')).toBe(name + MSG_SEPARATOR_IN_LINE);
+    }
+    expect(() => thirdProductLine(own(1, 5, { description: 'a|b' }), '10')).toThrow();
+    expect(separatorProblem({ thirdItems: [own(1, 5, { description: 'a|b' })] }, '20')).toBe('T1' + MSG_SEPARATOR_IN_LINE);
+    expect(separatorProblem({ items: [product(1, 1, 5, { description: '前轮' })] }, '10')).toBeNull();
+    const sale = { hasCustomer: true, salesType: '10' as const, amount: 10, discount: undefined, items: [product(7, 1, 10, { description: 'left|5' })], thirdItems: [], serviceItems: [] };
+    expect(ordinarySaleRefusal(sale)).toBe('P7' + MSG_SEPARATOR_IN_LINE);
   });
 
   it('refuses the separator and line breaks in typed fields', () => {

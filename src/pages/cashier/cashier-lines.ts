@@ -22,6 +22,8 @@ export const MSG_NO_LINES = '请先选择商品！';
 export const MSG_MALFORMED = '返回的数据有误，请稍后重试';
 export const MSG_DISCOUNT_NEGATIVE = '优惠金额不能小于0';
 export const MSG_DISCOUNT_TOO_HIGH = '优惠金额不能大于商品金额';
+/** A line field holding the separator of the line's fields, "|" (the rest of the text names the line). */
+export const MSG_SEPARATOR_IN_LINE = '的内容不能包含“|”';
 export const MSG_TOTAL_NEGATIVE = '合计金额不能小于0';
 export const MSG_FIELD_SEPARATOR = '不能输入“|”或换行';
 
@@ -141,20 +143,47 @@ function requestQuantity(quantity: NumberLike, salesType: SalesType): string {
   return plainNumber(quantity);
 }
 
+/**
+ * Joins a line's fields with "|". A field that holds "|" itself (a remark, a number, an id from the
+ * server) would make a line of more fields than the platform reads: it is refused, wherever it came
+ * from (`separatorProblem` tells the clerk before a sale goes).
+ */
+function joinFields(fields: string[]): string {
+  if (fields.some((f) => f.includes('|'))) throw new Error('a sale line field holds "|"');
+  return fields.join('|');
+}
+
+/** The message for the first line with a field that holds "|", or null. */
+export function separatorProblem(lists: Partial<LineLists>, salesType: SalesType): string | null {
+  const all: [CashierLine | CashierServiceLine | CashierThirdLine, () => string][] = [
+    ...(lists.items ?? []).map((l) => [l, () => saleLine(l, salesType)] as [CashierLine, () => string]),
+    ...(lists.serviceItems ?? []).map((l) => [l, () => saleLine(l, salesType)] as [CashierServiceLine, () => string]),
+    ...(lists.thirdItems ?? []).map((l) => [l, () => thirdProductLine(l, salesType)] as [CashierThirdLine, () => string]),
+  ];
+  for (const [line, join] of all) {
+    try {
+      join();
+    } catch {
+      return lineName(line) + MSG_SEPARATOR_IN_LINE;
+    }
+  }
+  return null;
+}
+
 /** A product or service line of a sale request: id|quantity|deal price|print price|remark. */
 export function saleLine(line: CashierLine | CashierServiceLine, salesType: SalesType): string {
-  return [
+  return joinFields([
     String(line.id),
     requestQuantity(line.quantity, salesType),
     isTruthyFlag(line.isGift) ? '0' : plainNumber(line.bargainPrice),
     isTruthyFlag(line.isGift) ? '0' : plainNumber(line.printPrice),
     line.description ?? '',
-  ].join('|');
+  ]);
 }
 
 /** An own-product line: category|brand|number|unit|quantity|deal price|print price|remark|id. */
 export function thirdProductLine(line: CashierThirdLine, salesType: SalesType): string {
-  return [
+  return joinFields([
     line.categoryName ?? '',
     line.brandName ?? '',
     line.number ?? '',
@@ -164,7 +193,7 @@ export function thirdProductLine(line: CashierThirdLine, salesType: SalesType): 
     isTruthyFlag(line.isGift) ? '0' : plainNumber(line.printPrice),
     line.description ?? '',
     line.id === undefined || line.id === null ? '' : String(line.id),
-  ].join('|');
+  ]);
 }
 
 /** A whole number other than 0, negative allowed. */
@@ -290,6 +319,8 @@ export function ordinarySaleRefusal(sale: OrdinarySale): string | null {
   if (!sale.items.length && !sale.thirdItems.length && !sale.serviceItems.length) return MSG_NO_LINES;
   const validated = validateAll(sale);
   if (!validated.ok) return validated.msg;
+  const separator = separatorProblem(sale, sale.salesType);
+  if (separator) return separator;
   // a sale never goes out with a total below zero (a return does)
   if (sale.salesType === '10' && sale.amount < 0) return hasAmount(sale.discount) ? MSG_DISCOUNT_TOO_HIGH : MSG_TOTAL_NEGATIVE;
   return null;

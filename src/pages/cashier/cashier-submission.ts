@@ -1,14 +1,10 @@
 import { inject } from '@angular/core';
 import type { ApiResponse } from '@providers/api/api-types';
-import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
-import { OnceAction, type Release } from '@providers/once-action';
+import type { Release } from '@providers/once-action';
+import { WriteRoad, type Write } from '@providers/write-road';
 import type { Id } from './cashier-types';
 import { SalesOrderService } from './sales-order.service';
-
-/** How one order request is sent: the service call with its three answers. */
-export type SendOrder<T> = (ok: ApiSuccess<T>, fail: ApiFailure | undefined, ended: () => void) => void;
 
 /**
  * The road of "去开单" that both cashiers share: one tap at a time from the tap until everything the
@@ -19,25 +15,20 @@ export type SendOrder<T> = (ok: ApiSuccess<T>, fail: ApiFailure | undefined, end
 export class CashierSubmission {
   private readonly salesOrderService = inject(SalesOrderService);
   private readonly alertCtrl = inject(AlertService);
-  private readonly loadingCtrl = inject(LoadingService);
-  private readonly once = new OnceAction();
+  private readonly road = new WriteRoad();
 
   /** "去开单" is held: the button shows disabled. */
-  readonly busy = this.once.busy;
+  readonly busy = this.road.busy;
 
   /**
    * A tap on "去开单": the first refusal of the page's checks is shown and ends the road; else
    * `proceed` takes it on, and its `release` lets the button go when the road ends.
    */
   start(refusal: () => string | null, proceed: (release: Release) => void): void {
-    this.once.run((release) => {
+    this.road.hold((release) => {
       const text = refusal();
-      if (text) {
-        release();
-        this.alertCtrl.message(text);
-        return;
-      }
-      proceed(release);
+      if (text) this.road.refuse(text, release);
+      else proceed(release);
     });
   }
 
@@ -65,21 +56,8 @@ export class CashierSubmission {
     );
   }
 
-  /** Sends the order under the loading sheet; `made` takes the road on, else "去开单" is let go. */
-  send<T>(send: SendOrder<T>, made: (reply: ApiResponse<T>) => void, fail: ApiFailure | undefined, release: Release): void {
-    let sent = false;
-    void this.loadingCtrl.present();
-    send(
-      (reply) => {
-        sent = true;
-        void this.loadingCtrl.dismiss();
-        made(reply);
-      },
-      fail,
-      () => {
-        void this.loadingCtrl.dismiss();
-        if (!sent) release();
-      },
-    );
+  /** Sends the order on the write road (under the loading sheet): its `done` takes the road on, a refusal or lost outcome is said. */
+  send<T>(write: Write<T>, release: Release): void {
+    this.road.send(write, release);
   }
 }

@@ -56,6 +56,7 @@ function booked(request: SaleOrderRequest, coupons: readonly CashierCoupon[]): n
 }
 
 const TOO_HIGH = '优惠金额不能大于商品金额';
+const holdTwo = (n: number) => Math.round(n * 100) / 100;
 const C100 = coupon(61, 10, 100);
 const C20 = coupon(62, 100, 20);
 
@@ -107,6 +108,18 @@ describe('the cashier totals as booked', () => {
     expect(booked(request, order.coupons ?? [])).toBe(amount);
   });
 
+  it.each<[string, Order, string, number]>([
+    // lines 64, a discount of 61: the coupon of 100 saves the 3 that are left
+    ['held to what the lines less the discount leave', { items: [product(1, 2, 32)], discount: '61', coupons: [C100] }, '省3:满10减100*1;', 0],
+    ['held to the lines', { items: [product(1, 2, 32)], coupons: [C100] }, '省64:满10减100*1;', 0],
+    ['a coupon the sale covers says its whole saving', { items: [product(1, 2, 150)], coupons: [C20] }, '省20:满100减20*1;', 280],
+  ])("a coupon's row says what the footer counts: %s", (_name, order, row, amount) => {
+    const { totals } = counted(order, '10');
+    expect(totals.offer.options[0]!.name).toBe(row);
+    expect(totals.offer.saving).toBe(holdTwo(Number(totals.offer.options[0]!.amount)));
+    expect(totals.total.amount).toBe(amount);
+  });
+
   it('a return offers no coupon; switching back to a sale offers it again, chosen, and holds the discount', () => {
     const order: Order = { items: [product(1, 2, 32)], discount: '100', coupons: [coupon(63, 50, 5)] };
     const asReturn = counted(order, '20');
@@ -115,7 +128,8 @@ describe('the cashier totals as booked', () => {
     // the discount typed while in return mode, then "开单": never below zero
     const asSale = counted(order, '10');
     expect(asSale.totals).toMatchObject({ selectedCoupon: 2, couponIds: [], discount: 64, message: TOO_HIGH, total: { amount: 0 } });
-    expect(asSale.totals.offer.options.map((o) => o.name)).toEqual(['省5:满50减5*1;', '不使用优惠券']);
+    // the coupon's row says what the footer counts: nothing, while the discount takes the lines
+    expect(asSale.totals.offer.options.map((o) => o.name)).toEqual(['省0:满50减5*1;', '不使用优惠券']);
     // with room left the coupon counts again
     const lowered = counted({ ...order, discount: '50' }, '10');
     expect(lowered.totals).toMatchObject({ couponIds: [63], total: { amount: 9 } });

@@ -69,7 +69,7 @@ export function cashierTotals(input: TotalsInput): CashierTotals {
     };
   }
   const afterDiscount = holdTwoDecimals(linesAmount - discount);
-  const offer = stackCoupons(input.coupons, lines.originalTotalPrice);
+  const offer = stackCoupons(input.coupons, lines.originalTotalPrice, afterDiscount);
   const selectedCoupon: 0 | 1 | 2 = offer.options.length ? input.choice : input.coupons.length && lines.originalTotalPrice > 0 ? 1 : 0;
   const chosen = applyCouponChoice(selectedCoupon, afterDiscount, offer);
   return {

@@ -348,6 +348,7 @@ export class ProductSalePage implements OnInit {
       if (entry.message) this.alertCtrl.message(entry.message);
       return;
     }
+    if (entry.value !== ionInputValue(event)) showHeld(event, entry.value);
     this.discount.set(entry.value);
   }
 
@@ -442,17 +443,16 @@ export class ProductSalePage implements OnInit {
   /** Step 7: the sale, then the collection sheet; "去开单" is let go when the sheet has closed. */
   innerSale(request: SaleOrderRequest, release: Release): void {
     this.submit.send<Id>(
-      (ok, fail, ended) => this.salesOrderService.order(request, ok, fail, ended),
-      (reply) => {
-        const orderId = reply.data;
-        if (!isOrderId(orderId)) {
-          this.alertCtrl.message(MSG_NO_ORDER_ID, () => this.resetAfterSale(release));
-          return;
-        }
-        void this.openGathering(orderId, release);
-      },
-      (reply) => {
-        this.alertCtrl.message(reply.message ?? '');
+      {
+        send: (ok, fail, ended) => this.salesOrderService.order(request, ok, fail, ended),
+        done: (reply) => {
+          const orderId = reply.data;
+          if (!isOrderId(orderId)) {
+            this.alertCtrl.message(MSG_NO_ORDER_ID, () => this.resetAfterSale(release));
+            return;
+          }
+          void this.openGathering(orderId, release);
+        },
       },
       release,
     );

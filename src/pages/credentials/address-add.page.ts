@@ -6,11 +6,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addressAddProblem, addressAddRequest, districtDisplayName } from './address-form';
+import { ADDRESS_TEXTS, addressAddProblem, addressAddRequest, districtDisplayName } from './address-form';
 import { AddressFieldsComponent } from './address-fields.component';
 import { AddressFormState } from './address-form-state';
 import { AddressService } from './address.service';
-import { WriteIntent } from '@providers/api/write-intent';
 import type { AddressAddParams } from './credentials.params';
 
 /** A new delivery address in the shop's own district, which the server names. */
@@ -44,8 +43,6 @@ import type { AddressAddParams } from './credentials.params';
 })
 export class AddressAddPage implements OnInit {
   private readonly addressService = inject(AddressService);
-  /** The request key of this form's address: a form opened afresh is a new intent. */
-  private readonly intent = new WriteIntent();
 
   readonly params = input<AddressAddParams>({});
   readonly pageTitle = '新增收货地址';
@@ -67,10 +64,12 @@ export class AddressAddPage implements OnInit {
 
   onAdd(): void {
     const form = this.form;
-    if (form.busy()) return;
-    const { districtId } = this.pickerData();
-    if (!form.passes(addressAddProblem(form.address(), districtId)) || districtId === null) return;
-    const request = addressAddRequest(form.address(), districtId, form.isDefault());
-    form.action.run((release) => form.send(this.addressService.addAddress(request, { intent: this.intent }), release, this.params().closeEvent));
+    form.road.run(() => {
+      const { districtId } = this.pickerData();
+      const problem = addressAddProblem(form.address(), districtId);
+      if (problem !== null || districtId === null) return problem ?? ADDRESS_TEXTS.noDistrict;
+      const request = addressAddRequest(form.address(), districtId, form.isDefault());
+      return form.write(this.addressService.addAddress(request), this.params().closeEvent);
+    });
   }
 }

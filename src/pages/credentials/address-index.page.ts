@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, OnInit, inject } from '@angular/core';
 import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { whenShown } from '@providers/navigation/when-shown';
 import { addIcons } from 'ionicons';
 import { add, createOutline } from 'ionicons/icons';
 import { isDefaultAddress } from './address-form';
@@ -50,11 +51,12 @@ import { credentialsPages } from './credentials.pages';
 export class AddressIndexPage extends PagedListPageBase<DeliveryAddress> implements OnInit, OnDestroy {
   private readonly addressService = inject(AddressService);
   private readonly appNav = inject(AppNavService);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly list = new PagedListState<DeliveryAddress>((page) => this.addressService.getList(page, {}));
-  /** Handed to both forms: each emission reloads the list from page 1. */
+  /** Handed to both forms: each emission reloads the list from page 1 (when it shows again, if a form covers it). */
   readonly refreshEvent = new EventEmitter<void>();
-  private readonly refreshSubscription = this.refreshEvent.subscribe(() => this.refreshWithLoading());
+  private readonly refreshSubscription = this.refreshEvent.subscribe(() => whenShown(this.host.nativeElement, () => this.refreshWithLoading()));
 
   constructor() {
     super();

@@ -11,7 +11,6 @@ import { AddressFieldsComponent } from './address-fields.component';
 import { AddressFormState } from './address-form-state';
 import { AddressService, DeliveryAddress } from './address.service';
 import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
 import type { AddressModifyParams } from './credentials.params';
 
 /** Changes or deletes one delivery address; its region is shown and sent back unchanged. */
@@ -47,7 +46,6 @@ import type { AddressModifyParams } from './credentials.params';
   host: { class: 'ion-page' },
 })
 export class AddressModifyPage implements OnInit {
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly alertCtrl = inject(AlertService);
   private readonly addressService = inject(AddressService);
 
@@ -81,26 +79,20 @@ export class AddressModifyPage implements OnInit {
 
   onModify(): void {
     const { form, item } = this;
-    if (form.busy() || !item || !form.passes(addressModifyProblem(form.address()))) return;
-    form.action.run((release) => form.send(this.addressService.modifyAddress(addressModifyRequest(form.address(), item, form.isDefault())), release, this.params().closeEvent));
+    if (!item) return;
+    form.road.run(
+      () => addressModifyProblem(form.address()) ?? form.write(this.addressService.modifyAddress(addressModifyRequest(form.address(), item, form.isDefault())), this.params().closeEvent),
+    );
   }
 
   delete(): void {
     const { form, item } = this;
-    if (form.busy() || !item || !form.passes(deleteProblem(form.isDefault()))) return;
-    // held from the tap: the confirmation is asked once, and its "确定" sends once
-    let sent = false;
-    form.action.run((release) =>
-      this.alertCtrl.confirm(
-        ADDRESS_TEXTS.confirmDelete,
-        () => {
-          if (sent) return;
-          sent = true;
-          void this.loadingCtrl.present();
-          form.send(this.addressService.delete(item.id), release, this.params().closeEvent);
-        },
-        release,
-      ),
-    );
+    if (!item) return;
+    // held from the tap: the confirmation is asked once, and its "确定" (answered once) sends once
+    form.road.hold((release) => {
+      const problem = deleteProblem(form.isDefault());
+      if (problem) return form.road.refuse(problem, release);
+      this.alertCtrl.confirm(ADDRESS_TEXTS.confirmDelete, () => form.road.send(form.write(this.addressService.delete(item.id), this.params().closeEvent), release), release);
+    });
   }
 }

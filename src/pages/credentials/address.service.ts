@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiHttpClient, type RequestOptions } from '@providers/api/api-http-client';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { untypedAnswer } from '@providers/api/answer-shape';
@@ -50,9 +50,8 @@ export class AddressService {
     return this.http.post(['/system/address/list', { page }], untypedAnswer<PagedListData<DeliveryAddress>>(), filter);
   }
 
-  /** `options.intent`: the form's own request key (see `WriteIntent`). */
-  addAddress(request: AddressAddRequest, options?: RequestOptions): PendingRequest<unknown> {
-    return this.http.post('/system/address/add', untypedAnswer(), request, options);
+  addAddress(request: AddressAddRequest): PendingRequest<unknown> {
+    return this.http.post('/system/address/add', untypedAnswer(), request);
   }
 
   modifyAddress(request: AddressModifyRequest): PendingRequest<unknown> {

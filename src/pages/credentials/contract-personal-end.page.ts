@@ -12,10 +12,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { ContractSignInfo, DistributionService } from '@providers/distribution.service';
 import { removePageFromStack } from '@providers/navigation/remove-page';
-import { OnceAction } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { SmsCodeCountdown } from '@providers/sms-code-countdown';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { codeProblem, signBody } from './contract-form';
@@ -84,7 +83,6 @@ export class ContractPersonalEndPage {
   readonly params = input<ContractEndParams | undefined>(undefined);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly distributionService = inject(DistributionService);
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly alertCtrl = inject(AlertService);
   private readonly pdf = inject(ContractPdfOpener);
   readonly sms = inject(SmsCodeCountdown);
@@ -92,7 +90,7 @@ export class ContractPersonalEndPage {
   readonly texts = CONTRACT_END_TEXTS;
   readonly code = signal('');
   readonly consent = signal(true);
-  readonly submitting = new OnceAction();
+  readonly submitting = new WriteRoad();
   readonly readInput = ionInputValue;
 
   mobi(): string {
@@ -133,27 +131,14 @@ export class ContractPersonalEndPage {
       return;
     }
     // held until "提交失败" is closed; after "提交成功" the page leaves
-    this.submitting.run((release) => {
-      let answered = false;
-      void this.loadingCtrl.present();
-      this.distributionService.signContractPersonal(signBody(record, this.code())).subscribe(
-        () => {
-          answered = true;
-          void this.loadingCtrl.dismiss().then(() =>
-            this.alertCtrl.message(CONTRACT_END_TEXTS.done, () => {
-              this.params()?.pageSignEvent?.emit();
-              void removePageFromStack(this.host.nativeElement);
-            }),
-          );
-        },
-        (reply) => {
-          answered = true;
-          void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', release, CONTRACT_END_TEXTS.failedTitle));
-        },
-        () => {
-          if (!answered) release();
-        },
-      );
-    });
+    this.submitting.run(() => ({
+      send: this.distributionService.signContractPersonal(signBody(record, this.code())),
+      refusalTitle: CONTRACT_END_TEXTS.failedTitle,
+      done: () =>
+        this.alertCtrl.message(CONTRACT_END_TEXTS.done, () => {
+          this.params()?.pageSignEvent?.emit();
+          void removePageFromStack(this.host.nativeElement);
+        }),
+    }));
   }
 }

@@ -154,6 +154,8 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   private readonly lifecycle: PageLifecycleWatcher;
   private readonly pendingSignSubscription = this.pendingSignEvent.subscribe(() => this.getPendingSignatureOrderCount());
   private autoplayTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The first entry: still to come, its requests sent with the first load, or announced by the stack. */
+  private firstEntry: 'due' | 'sent' | 'entered' = 'due';
   /** The banner strip moves from 1 s after the page has come on screen, also when its banners arrive later. */
   readonly autoplay = signal(false);
   /** Notices waiting to be marked as read once they have been on screen for a moment. */
@@ -163,7 +165,12 @@ export class HomeIndexPage implements OnInit, OnDestroy {
   constructor() {
     addIcons({ scanOutline, searchOutline });
     this.lifecycle = new PageLifecycleWatcher(this.host.nativeElement, {
-      willEnter: () => this.onWillEnter(),
+      willEnter: () => {
+        // the first entry's requests may have left with the first load
+        const sent = this.firstEntry === 'sent';
+        this.firstEntry = 'entered';
+        if (!sent) this.onWillEnter();
+      },
       didEnter: () => this.onDidEnter(),
       didLeave: () => this.onDidLeave(),
     });
@@ -193,6 +200,13 @@ export class HomeIndexPage implements OnInit, OnDestroy {
       this.closeLoading();
     });
     this.distributionService.getProfile().subscribe((reply) => this.signPermission.set(isTruthyFlag(reply.data?.user?.signPermission)));
+    // The page is created to be entered: its first entry's requests go right after the first load's,
+    // in the same moment, not when the stack gets round to announcing the entry (on a slow phone a
+    // few hundred ms later, after the page has been drawn).
+    if (this.firstEntry === 'due') {
+      this.onWillEnter();
+      this.firstEntry = 'sent';
+    }
   }
 
   ngOnDestroy(): void {

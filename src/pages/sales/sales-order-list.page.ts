@@ -30,6 +30,9 @@ import { AmountPipe } from '@components/amount.pipe';
 
 export type { SalesOrderListParams } from './sales-order-rules';
 
+/** The orders of the first frame. */
+const FIRST_ORDER_CARDS = 4;
+
 /** The shop's sales orders by status, with the actions the server allows on each. */
 @Component({
   selector: 'page-sales-order-list',
@@ -159,8 +162,11 @@ export class SalesOrderListPage implements OnInit, OnDestroy {
   readonly actions = new SalesOrderActions();
 
   readonly list = new PagedListState<SalesOrderListRow>((page) => this.service.getList(page, this.query()));
-  /** The first screen's orders drawn first, the rest in the frames after (the footer waits for them). */
-  readonly staged = new StagedRows(this.list.items);
+  /**
+   * The first screen's orders drawn first, the rest in the frames after (the footer waits for them):
+   * four cards (200-345 px each) fill the list's 740 px below the title and segments.
+   */
+  readonly staged = new StagedRows(this.list.items, undefined, FIRST_ORDER_CARDS);
 
   ngOnInit(): void {
     this.query.set(initialQuery(this.params()));

@@ -261,7 +261,10 @@ export class SalesOrderReturnPage implements OnInit {
   /** The price typed into a field, null when emptied; undefined when refused (the field shows what it held). */
   private typedAmount(event: Event, held: string | number | null | undefined): string | null | undefined {
     const entry = amountEntry(fieldValue(event) ?? '', held === null || held === undefined ? '' : String(held));
-    if (!entry.refused) return entry.value === '' ? null : entry.value;
+    if (!entry.refused) {
+      if (entry.value !== fieldValue(event)) showHeld(event, entry.value);
+      return entry.value === '' ? null : entry.value;
+    }
     showHeld(event, entry.value);
     if (entry.message) this.alertCtrl.message(entry.message);
     return undefined;

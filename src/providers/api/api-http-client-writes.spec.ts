@@ -9,6 +9,7 @@ import { ApiHttpClient } from './api-http-client';
 import { ApiResponse } from './api-types';
 import { WriteIntent } from './write-intent';
 import { untypedAnswer } from '@providers/api/answer-shape';
+import { WriteIntents } from './write-intents';
 
 const API = '/prod/api/v1';
 const SALE = '/sales/order/sale';
@@ -189,8 +190,34 @@ describe('ApiHttpClient lost answers', () => {
     expect(r.seen.ended).toBe(0);
   });
 
+  it('a changed form after a lost answer asks first too, and goes under a new key', () => {
+    const { client, asked, backend } = setup();
+    const key = loseSale(client, backend, { amount: 1 });
+    client.post(SALE, untypedAnswer(), { amount: 2 }).subscribe(() => undefined, () => undefined);
+    backend.expectNone(API + SALE);
+    expect(asked.map((a) => a.text)).toEqual([QUESTION]);
+    asked[0]!.go();
+    const req = backend.expectOne(API + SALE);
+    expect(keyOf(req)).not.toBe(key);
+    req.flush('{"code":1000}');
+    // answered: the action is known again
+    client.post(SALE, untypedAnswer(), { amount: 2 }).subscribe(() => undefined);
+    backend.expectOne(API + SALE).flush('{"code":1000}');
+    expect(asked).toHaveLength(1);
+  });
+
+  it('a sign-out or sign-in (the session intents cleared) ends the question and the key', () => {
+    const { client, asked, backend } = setup();
+    const key = loseSale(client, backend, { amount: 1 });
+    TestBed.inject(WriteIntents).clear();
+    client.post(SALE, untypedAnswer(), { amount: 1 }).subscribe(() => undefined);
+    const req = backend.expectOne(API + SALE);
+    expect(asked).toHaveLength(0);
+    expect(keyOf(req)).not.toBe(key);
+    req.flush('{"code":1000}');
+  });
+
   it.each([
-    ['a changed form', { amount: 2 }, undefined, false],
     ['the same form after a refusal answered it', { amount: 1 }, '{"code":2000,"message":"库存不足"}', false],
     ['the same form after an unreadable answer', { amount: 1 }, 'oops', true],
   ])('%s goes without a question; same key: %s', (_name, body, firstAnswer, sameKey) => {

@@ -21,10 +21,11 @@ import {
 import { ApiFailure, ApiSuccess, PendingRequest } from './pending-request';
 import { AnswerShape, fitAnswer } from './answer-shape';
 import { unreadableAnswer } from './answer-reader';
-import { reportableBody } from './failure-report';
+import { reportableBody, sentSecrets } from './failure-report';
 import { TransportFailure } from './transport-failure';
 import { isWriteAction, lostWriteMessage } from './write-actions';
 import { RESEND_CANCEL, RESEND_OK, RESEND_QUESTION, WriteIntent } from './write-intent';
+import { WriteIntents } from './write-intents';
 
 /** Per-request choices. */
 export interface RequestOptions {
@@ -100,8 +101,8 @@ export class ApiHttpClient {
   protected readonly sqliteDataProvider = inject(SqliteDataProvider);
   protected readonly alerts = inject(AlertService);
   protected readonly loading = inject(LoadingService);
-  /** One intent per write action path, for the writes whose page holds none. */
-  private readonly writeIntents = new Map<string, WriteIntent>();
+  /** One intent per write action path for the session, for the writes whose page holds none. */
+  private readonly writeIntents = inject(WriteIntents);
 
   protected timeout = 30000;
   protected handleCatch: CatchHook = (failure) => console.error('请求失败', failure.toJSON());
@@ -152,7 +153,7 @@ export class ApiHttpClient {
 
   /** A POST whose `data` its callers read as `shape` declares; a write whose callers read nothing declares `anyAnswer()`. */
   post<T>(path: ApiPath, shape: AnswerShape<T>, body?: unknown, options: RequestOptions = {}): PendingRequest<T> {
-    return new PendingRequest<T>((ok, fail, ended) => this.send<T>('POST', path, body, this.fitting(path, shape, ok, fail), fail, ended, undefined, options));
+    return new PendingRequest<T>((ok, fail, ended) => this.send<T>('POST', path, body, this.fitting(path, shape, ok, fail, body), fail, ended, undefined, options));
   }
 
   /**
@@ -160,7 +161,7 @@ export class ApiHttpClient {
    * form; one that does not is reported as a body the client could not read and goes the caller's
    * failure road (or the app-wide one) as "系统错误，请稍后重试！", before any page code runs.
    */
-  private fitting<T>(path: ApiPath, shape: AnswerShape<T>, ok: ApiSuccess<T>, fail: ApiFailure | undefined): ApiSuccess<T> {
+  private fitting<T>(path: ApiPath, shape: AnswerShape<T>, ok: ApiSuccess<T>, fail: ApiFailure | undefined, body?: unknown): ApiSuccess<T> {
     return (reply) => {
       const fit = fitAnswer(shape, reply.data);
       if (fit) {
@@ -168,7 +169,10 @@ export class ApiHttpClient {
         return;
       }
       const url = this.createUrl(path);
-      this.handleCatch(new TransportFailure('ParseError', '应答的数据不合约定的形状', url, undefined, undefined, reportableBody(url, JSON.stringify(reply.data ?? null))));
+      const sent = sentSecrets(url, body);
+      this.handleCatch(
+        new TransportFailure('ParseError', '应答的数据不合约定的形状', url, undefined, undefined, reportableBody(url, JSON.stringify(reply.data ?? null), sent), sent),
+      );
       this.dispatch(unreadableAnswer(), () => undefined, fail);
     };
   }
@@ -185,7 +189,7 @@ export class ApiHttpClient {
   ): () => void {
     const action = actionPathOf(path);
     if (!options.intent && !isWriteAction(action)) return this.transmit(method, path, body, ok, fail, ended, onSuccess, options);
-    const intent = options.intent ?? this.intentOf(action);
+    const intent = options.intent ?? this.writeIntents.of(action);
     const form = pathWithQuery(path) + '\n' + JSON.stringify(body ?? null);
     let cancelled = false;
     let cancelSend: (() => void) | undefined;
@@ -194,8 +198,8 @@ export class ApiHttpClient {
       const write: WriteSend = { intent, key: intent.keyFor(form), action };
       cancelSend = this.transmit(method, path, body, ok, fail, ended, onSuccess, options, write);
     };
-    if (intent.repeatsLost(form)) {
-      // the last answer of this very form never came: it may have been booked, so the user decides;
+    if (intent.outcomeUnknown()) {
+      // an earlier submission of this action got no answer: it may have been booked, so the user decides;
       // the page's loading indicator, already asked for, would cover the question: it waits meanwhile
       const covered = this.loading.isShowing;
       if (covered) void this.loading.dismiss();
@@ -216,15 +220,6 @@ export class ApiHttpClient {
     };
   }
 
-  private intentOf(action: string): WriteIntent {
-    let intent = this.writeIntents.get(action);
-    if (!intent) {
-      intent = new WriteIntent();
-      this.writeIntents.set(action, intent);
-    }
-    return intent;
-  }
-
   private transmit<T>(
     method: 'GET' | 'POST',
     path: ApiPath,
@@ -237,6 +232,8 @@ export class ApiHttpClient {
     write?: WriteSend,
   ): () => void {
     const url = this.createUrl(path);
+    // what a failure report must not repeat, wherever the answer echoes it
+    const sent = sentSecrets(url, body);
     let headers = new HttpHeaders();
     if (method === 'POST') headers = headers.set('Content-Type', 'application/json');
     headers = headers.set('App-Version', this.config.getAppVersion());
@@ -248,27 +245,28 @@ export class ApiHttpClient {
       responseType: 'text',
       withCredentials: true,
     });
-    // the answer of a page that has left is dropped, as if it had been cancelled: no late message over another page
+    // the answer of a page that has left is dropped, as if it had been cancelled, and that of a page
+    // in a tab switched away from waits for its tab: no late message over another page
     const scope = requestScope();
     const sub = request$.pipe(timeout(this.timeout)).subscribe({
-      next: (response) => {
-        if (scope.left()) return;
-        try {
-          this.received<T>(response, url, ok, fail, onSuccess, options, write);
-        } finally {
-          ended();
-        }
-      },
-      error: (err: unknown) => {
-        if (scope.left()) return;
-        try {
-          const failure = this.describe(err, url);
-          if (write && failure.answerLost) write.intent.lost(write.key);
-          this.transportFailed(failure, fail, write && failure.answerLost ? lostWriteMessage(write.action, failure.isTimeout) : undefined);
-        } finally {
-          ended();
-        }
-      },
+      next: (response) =>
+        scope.deliver(() => {
+          try {
+            this.received<T>(response, url, ok, fail, onSuccess, options, write, sent);
+          } finally {
+            ended();
+          }
+        }),
+      error: (err: unknown) =>
+        scope.deliver(() => {
+          try {
+            const failure = this.describe(err, url, sent);
+            if (write && failure.answerLost) write.intent.lost(write.key);
+            this.transportFailed(failure, fail, write && failure.answerLost ? lostWriteMessage(write.action, failure.isTimeout) : undefined);
+          } finally {
+            ended();
+          }
+        }),
     });
     return () => sub.unsubscribe();
   }
@@ -282,6 +280,7 @@ export class ApiHttpClient {
     onSuccess: ((reply: ApiResponse<T>) => void) | undefined,
     options: RequestOptions,
     write?: WriteSend,
+    sent: readonly string[] = [],
   ): void {
     const text = response.body ?? '';
     let parsed: unknown;
@@ -292,7 +291,7 @@ export class ApiHttpClient {
     }
     if (!isReply(parsed)) {
       this.transportFailed(
-        new TransportFailure('ParseError', '应答不是平台的数据格式', response.url ?? url, response.status, response.statusText, reportableBody(url, text)),
+        new TransportFailure('ParseError', '应答不是平台的数据格式', response.url ?? url, response.status, response.statusText, reportableBody(url, text, sent), sent),
         fail,
       );
       return;
@@ -305,14 +304,14 @@ export class ApiHttpClient {
     this.dispatch(reply, ok, fail);
   }
 
-  private describe(err: unknown, url: string): TransportFailure {
-    if (err instanceof TimeoutError) return new TransportFailure('TimeoutError', 'Timeout has occurred', url);
+  private describe(err: unknown, url: string, sent: readonly string[]): TransportFailure {
+    if (err instanceof TimeoutError) return new TransportFailure('TimeoutError', 'Timeout has occurred', url, undefined, undefined, undefined, sent);
     if (err instanceof HttpErrorResponse) {
       const raw = typeof err.error === 'string' ? err.error : err.error instanceof ProgressEvent ? '' : JSON.stringify(err.error ?? '');
-      return new TransportFailure('HttpError', err.message, err.url ?? url, err.status, err.statusText, reportableBody(url, raw));
+      return new TransportFailure('HttpError', err.message, err.url ?? url, err.status, err.statusText, reportableBody(url, raw, sent), sent);
     }
     const message = err instanceof Error ? err.message : String(err);
-    return new TransportFailure('HttpError', message, url);
+    return new TransportFailure('HttpError', message, url, undefined, undefined, undefined, sent);
   }
 
   /** `lostMessage`: a write whose answer did not come, told that its outcome is unknown. */

@@ -16,6 +16,12 @@ export interface ApiResponse<T = unknown> {
   lost?: true;
 }
 
+/** A refusal as the write road hands it on: a 2000 that always carries its message (the client puts a default text where the platform sent none). */
+export interface ApiRefusal extends ApiResponse {
+  code: ApiResultCode.Failure;
+  message: string;
+}
+
 type QueryValue = string | number | boolean | null | undefined;
 type QueryRecord = Record<string, QueryValue>;
 

@@ -74,3 +74,25 @@ export const adoptEarlySessionCheck: HttpInterceptorFn = (request, next) => {
     return () => fallback?.unsubscribe();
   });
 };
+
+/**
+ * What the answer of the early check will say of the session, without taking it (the app's own
+ * check still does): true when the platform answered success, false for any other answer, null
+ * when there is no early check or it was lost on its way. Only a guess of the first page, for
+ * asking for its files early; the app's check decides.
+ */
+export function earlySessionHolds(host: Record<string, unknown> = window as unknown as Record<string, unknown>): Promise<boolean | null> {
+  const early = host[EARLY_CHECK_KEY] as EarlySessionCheck | undefined;
+  if (!early || typeof early !== 'object' || !(early.answer instanceof Promise)) return Promise.resolve(null);
+  return early.answer.then(
+    (answer) => {
+      if (answer.status < 200 || answer.status >= 300) return false;
+      try {
+        return Number((JSON.parse(answer.body) as { code?: unknown } | null)?.code) === 1000;
+      } catch {
+        return false;
+      }
+    },
+    () => null,
+  );
+}

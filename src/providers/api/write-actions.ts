@@ -9,8 +9,6 @@ const AREAS: Record<string, Record<string, string>> = {
   cashier: {
     '/sales/order/sale': '是否已开单，请先到销售订单中查看',
     '/sales/channel-order/sale': '是否已开单，请先到销售订单中查看',
-    '/sales/order/copy-by-id': '是否已复制订单，请先到销售订单中查看',
-    '/sales/channel-order/copy-by-id': '是否已复制订单，请先到销售订单中查看',
   },
   sales: {
     '/sales/order/gathering': '是否已收款，请先到销售订单中查看',

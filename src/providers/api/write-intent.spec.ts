@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lostAnswerMessage, isWriteAction, writeActionPaths } from './write-actions';
 import { WriteIntent, newIntentKey } from './write-intent';
+import { WriteIntents } from './write-intents';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -17,40 +18,57 @@ describe('WriteIntent', () => {
   it.each([
     ['an answer (success or refusal)', (i: WriteIntent, k: string) => i.answered(k), false, true],
     ['a lost answer', (i: WriteIntent, k: string) => i.lost(k), true, false],
-  ])('after %s: asks before the same form = %s, new key = %s', (_name, outcome, asks, newKey) => {
+  ])('after %s: the next submission asks first = %s, the same form gets a new key = %s', (_name, outcome, asks, newKey) => {
     const intent = new WriteIntent();
     const key = intent.keyFor('A');
     outcome(intent, key);
-    expect(intent.repeatsLost('A')).toBe(asks);
-    expect(intent.repeatsLost('B')).toBe(false);
+    expect(intent.outcomeUnknown()).toBe(asks);
     expect(intent.keyFor('A') !== key).toBe(newKey);
   });
 
-  it('a lost form resent and answered is over; a changed form after a loss neither asks nor reuses the key', () => {
+  it('after a loss a changed form is asked about too, under a new key; an answer of the open key ends the mark', () => {
     const intent = new WriteIntent();
     const key = intent.keyFor('A');
     intent.lost(key);
     expect(intent.keyFor('A')).toBe(key);
     intent.answered(key);
-    expect(intent.repeatsLost('A')).toBe(false);
+    expect(intent.outcomeUnknown()).toBe(false);
 
     const again = intent.keyFor('A');
     intent.lost(again);
     const other = intent.keyFor('B');
     expect(other).not.toBe(again);
-    expect(intent.repeatsLost('A')).toBe(false);
-    expect(intent.repeatsLost('B')).toBe(false);
+    expect(intent.outcomeUnknown()).toBe(true);
+    // the changed form answered: the clerk has had the question, the action is known again
+    intent.answered(other);
+    expect(intent.outcomeUnknown()).toBe(false);
   });
 
-  it('the late outcome of a replaced key changes nothing', () => {
+  it('a late answer of a replaced key ends nothing; any lost answer makes the outcome unknown', () => {
     const intent = new WriteIntent();
     const old = intent.keyFor('A');
     const current = intent.keyFor('B');
-    intent.lost(old);
-    expect(intent.repeatsLost('A')).toBe(false);
-    intent.lost(current);
     intent.answered(old);
-    expect(intent.repeatsLost('B')).toBe(true);
+    expect(intent.keyFor('B')).toBe(current);
+    intent.lost(old);
+    expect(intent.outcomeUnknown()).toBe(true);
+    intent.answered(old);
+    expect(intent.outcomeUnknown()).toBe(true);
+  });
+});
+
+describe('WriteIntents', () => {
+  it('one intent per action for the session; clearing ends every key and unknown mark', () => {
+    const intents = new WriteIntents();
+    const sale = intents.of('/sales/order/sale');
+    expect(intents.of('/sales/order/sale')).toBe(sale);
+    expect(intents.of('/system/address/add')).not.toBe(sale);
+    const key = sale.keyFor('A');
+    sale.lost(key);
+    intents.clear();
+    const after = intents.of('/sales/order/sale');
+    expect(after.outcomeUnknown()).toBe(false);
+    expect(after.keyFor('A')).not.toBe(key);
   });
 });
 

@@ -16,24 +16,24 @@ export function newIntentKey(): string {
 }
 
 /**
- * The user's intent behind one write form: the request key (`Idempotency-Key`) its submissions
- * carry. A submission of the same, unchanged form keeps the key until an answer has come; a changed
- * form, or any submission after an answer (success or refusal), is a new intent with a new key.
- * When an answer was lost (time-out, connection gone after sending) the outcome is unknown: the key
- * stays, and the next submission of that form is to be confirmed before it goes, with that key, so
- * a platform that honours the key books it at most once.
+ * The user's intent behind one write action, for the session: the request key (`Idempotency-Key`)
+ * its submissions carry and whether the outcome of the last one is unknown. A submission of the
+ * same, unchanged form keeps the key until an answer has come; a changed form goes under a new key.
+ * When an answer was lost (time-out, connection gone after sending) the outcome is unknown: the
+ * next submission of the action, from whichever page or form it comes, is to be confirmed before
+ * it goes (an unchanged form with the open key, so a platform that honours the key books it at
+ * most once). Any answer of the platform to the open key ends the intent and its unknown mark.
  *
- * The API client keeps one for each write action; a page may hold its own and hand it to the
- * request (`RequestOptions.intent`) when its form's life is the page's.
+ * The API client keeps one for each write action (`WriteIntents`), dropped with the session.
  */
 export class WriteIntent {
   private key: string | null = null;
   private form: string | null = null;
   private unknown = false;
 
-  /** Whether sending `form` now repeats a submission whose answer was lost. */
-  repeatsLost(form: string): boolean {
-    return this.unknown && this.form === form;
+  /** Whether the outcome of an earlier submission of this action is unknown: the next one asks first. */
+  outcomeUnknown(): boolean {
+    return this.unknown;
   }
 
   /** The key to send `form` with: the open key for the same form, a new one for any other. */
@@ -41,7 +41,6 @@ export class WriteIntent {
     if (this.key === null || this.form !== form) {
       this.key = newIntentKey();
       this.form = form;
-      this.unknown = false;
     }
     return this.key;
   }
@@ -54,8 +53,8 @@ export class WriteIntent {
     this.unknown = false;
   }
 
-  /** The answer for `key` was lost: its outcome is unknown until the same form is sent again and answered. */
-  lost(key: string): void {
-    if (key === this.key) this.unknown = true;
+  /** The answer for `key` was lost: the action's outcome is unknown until a submission of it is answered. */
+  lost(_key: string): void {
+    this.unknown = true;
   }
 }

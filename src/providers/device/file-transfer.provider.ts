@@ -111,9 +111,10 @@ export class FileTransferProvider {
 
   /**
    * Transfers an address to a file of the phone (an absolute file URL), reporting progress.
-   * Resolves with the local URL of the file. Phone only.
+   * Resolves with the local URL of the file. Phone only. With `followRedirects` false an answer
+   * that points elsewhere fails the transfer instead of being followed.
    */
-  async transfer(url: string, target: string, onProgress?: TransferProgress): Promise<string> {
+  async transfer(url: string, target: string, onProgress?: TransferProgress, options: { followRedirects?: boolean } = {}): Promise<string> {
     if (!this.platform.isNative()) throw failure({ code: 'UNSUPPORTED', message: '浏览器中不能下载安装包' });
     const { FileTransfer } = await import('@capacitor/file-transfer');
     const listener = onProgress
@@ -123,7 +124,12 @@ export class FileTransferProvider {
         })
       : null;
     try {
-      const result = await FileTransfer.downloadFile({ url, path: target, progress: onProgress !== undefined });
+      const result = await FileTransfer.downloadFile({
+        url,
+        path: target,
+        progress: onProgress !== undefined,
+        ...(options.followRedirects === false && { disableRedirects: true }),
+      });
       return result.path ?? target;
     } catch (e) {
       throw failure(e, '文件下载失败');

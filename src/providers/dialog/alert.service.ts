@@ -18,6 +18,11 @@ export interface AlertInput {
 
 const or = (text: string | undefined, fallback: string) => (text ? text : fallback);
 
+/** How long a dialog's buttons take no tap once it shows: it is read before it can be closed. */
+export const READ_BEFORE_CLOSE_MS = 300;
+/** The class of a dialog in its first `READ_BEFORE_CLOSE_MS`: its buttons take no pointer (overlays.scss). */
+const READING_CLASS = 'alert-reading';
+
 /**
  * The dialog's buttons answer once between them: its buttons stay tappable while it closes, so a
  * quick second tap (on the same button or the other one) would run a road again (a second sale, a
@@ -125,6 +130,11 @@ export class AlertService extends LazyOverlayController<AlertOptions, HTMLIonAle
       const alert = await this.create(answeredOnce(options));
       if (typeof alert.onDidDismiss === 'function') void alert.onDidDismiss().then(gone, gone);
       else gone();
+      // read before it can be closed: from the moment it starts showing, its buttons take no
+      // pointer for a while (a tap falls on the dialog's body), so the second tap of a double tap
+      // on a confirmation cannot close the refusal its first tap raised under the finger
+      alert.classList?.add(READING_CLASS);
+      setTimeout(() => alert.classList?.remove(READING_CLASS), READ_BEFORE_CLOSE_MS);
       await alert.present();
     } catch (error) {
       gone();

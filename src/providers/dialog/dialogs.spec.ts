@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AlertService, answeredOnce } from './alert.service';
+import { AlertService, READ_BEFORE_CLOSE_MS, answeredOnce } from './alert.service';
 import { LoadingService } from './loading.service';
 import { afterDialogs, dialogOpened } from './open-dialogs';
 import { ToastService } from './toast.service';
@@ -112,6 +112,25 @@ describe('LoadingService dismissed before its indicator is ready', () => {
 });
 
 describe('AlertService', () => {
+  it('a dialog is read before it can be closed: its buttons take no pointer in its first 300 ms', async () => {
+    vi.useFakeTimers();
+    try {
+      const alert = TestBed.inject(AlertService);
+      const element = Object.assign(document.createElement('ion-alert'), { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) });
+      (alert as unknown as { create: unknown }).create = () => Promise.resolve(element);
+      alert.message('库存不足');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(element.present).toHaveBeenCalledOnce();
+      expect(element.classList.contains('alert-reading')).toBe(true);
+      await vi.advanceTimersByTimeAsync(READ_BEFORE_CLOSE_MS - 1);
+      expect(element.classList.contains('alert-reading')).toBe(true);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(element.classList.contains('alert-reading')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     ['message with an empty title shows 提示 and 确定', (a: AlertService) => a.message('出错了', undefined, ''), '提示', ['确定']],
     ['confirm puts 取消 before 确定', (a: AlertService) => a.confirm('删除吗？', () => undefined), '提示', ['取消', '确定']],

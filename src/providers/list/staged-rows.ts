@@ -13,7 +13,7 @@ export const ROWS_PER_FRAME = 4;
  */
 export class StagedRows<T> {
   /** How many rows may be drawn now; a frame raises it. */
-  private drawn = FIRST_ROWS;
+  private drawn: number;
   /** Bumped by each frame that raises `drawn`. */
   private readonly frames = signal(0);
   private scheduled = false;
@@ -24,7 +24,7 @@ export class StagedRows<T> {
     const all = this.source();
     if (all.length === 0) {
       // an emptied list (a refresh) starts again from the first screen
-      this.drawn = FIRST_ROWS;
+      this.drawn = this.first;
       return all;
     }
     if (this.drawn >= all.length) return all;
@@ -38,7 +38,11 @@ export class StagedRows<T> {
   constructor(
     private readonly source: Signal<readonly T[]>,
     private readonly nextFrame: (step: () => void) => void = (step) => requestAnimationFrame(() => step()),
-  ) {}
+    /** The rows of the first frame: enough to fill the screen with the list's smallest rows. */
+    private readonly first = FIRST_ROWS,
+  ) {
+    this.drawn = first;
+  }
 
   private schedule(): void {
     if (this.scheduled) return;

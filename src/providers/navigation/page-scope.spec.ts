@@ -71,4 +71,61 @@ describe('the page a request belongs to', () => {
     // what the sign-out itself sends (the logout) belongs to no page
     expect(frontPage()).toBeNull();
   });
+
+  describe('a page that stays in a tab the user switched away from', () => {
+    /** Two tabs with tab buttons; `search` shown. */
+    function twoTabs(): { search: Element; mine: Element; tapTab(name: string): void; show(name: string): void } {
+      document.body.innerHTML = `<ion-app><ion-nav>${page(
+        'tabs',
+        `<ion-tabs><ion-tab tab="search" class="ion-page"><ion-nav>${page('search')}</ion-nav></ion-tab><ion-tab tab="mine" class="ion-page tab-hidden"><ion-nav>${page('mine')}</ion-nav></ion-tab>` +
+          '<ion-tab-bar><ion-tab-button tab="search"></ion-tab-button><ion-tab-button tab="mine"></ion-tab-button></ion-tab-bar></ion-tabs>',
+      )}</ion-nav></ion-app>`;
+      frontPage();
+      const tab = (name: string) => document.querySelector(`ion-tab[tab="${name}"]`)!;
+      return {
+        search: tab('search'),
+        mine: tab('mine'),
+        tapTab: (name) => document.querySelector(`ion-tab-button[tab="${name}"]`)!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true })),
+        show: (name) => {
+          for (const t of document.querySelectorAll('ion-tab')) t.classList.toggle('tab-hidden', t.getAttribute('tab') !== name);
+        },
+      };
+    }
+    const flush = () => new Promise((done) => setTimeout(done, 0));
+
+    it('keeps its late answer until its tab shows again; a page that left meanwhile drops it', async () => {
+      const t = twoTabs();
+      const scope = requestScope();
+      const seen: string[] = [];
+      t.tapTab('mine');
+      t.show('mine');
+      scope.deliver(() => seen.push('answer'));
+      await flush();
+      expect(seen).toEqual([]);
+      t.tapTab('search');
+      t.show('search');
+      await flush();
+      expect(seen).toEqual(['answer']);
+
+      const later = requestScope();
+      t.tapTab('mine');
+      t.show('mine');
+      later.deliver(() => seen.push('dropped'));
+      markAllPagesLeft();
+      t.show('search');
+      await flush();
+      expect(seen).toEqual(['answer']);
+    });
+
+    it('an answer at once while its page shows, and when the app itself switched tabs (picks handed to the cashier)', async () => {
+      const t = twoTabs();
+      const seen: string[] = [];
+      requestScope().deliver(() => seen.push('shown'));
+      const scope = requestScope();
+      t.show('mine');
+      scope.deliver(() => seen.push('switched by the app'));
+      await flush();
+      expect(seen).toEqual(['shown', 'switched by the app']);
+    });
+  });
 });

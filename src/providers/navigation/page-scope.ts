@@ -20,8 +20,24 @@ const ROOT_NAV = 'ion-app > ion-nav';
 let left = new WeakSet<Element>();
 let watching = false;
 
+/** Counts the user's tab switches; the count at which each tab was last switched away from. */
+let tabSwitches = 0;
+let tabsLeft = new WeakMap<Element, number>();
+
+/** A tap on a tab button that shows another tab: the user has switched away from the shown one. */
+function onTabTap(path: EventTarget[]): void {
+  const button = path.find((target) => target instanceof Element && target.tagName === 'ION-TAB-BUTTON');
+  if (!(button instanceof Element)) return;
+  const tabs = button.closest('ion-tabs');
+  const shown = tabs ? [...tabs.querySelectorAll('ion-tab')].find((tab) => !tab.classList.contains('tab-hidden') && tab.closest('ion-tabs') === tabs) : undefined;
+  const name = (element: Element) => (element as Element & { tab?: string }).tab ?? element.getAttribute('tab');
+  if (!shown || name(shown) === name(button)) return;
+  tabsLeft.set(shown, ++tabSwitches);
+}
+
 /** A tap on a back button takes its page away. */
 function onTap(event: Event): void {
+  onTabTap(event.composedPath());
   const backButton = event.composedPath().find((target) => target instanceof Element && target.tagName === 'ION-BACK-BUTTON');
   if (!(backButton instanceof Element)) return;
   const page = stackPageOf(backButton);
@@ -90,16 +106,61 @@ export function markAllPagesLeft(): void {
   document.querySelectorAll(`${ROOT_NAV} .ion-page`).forEach((page) => left.add(page));
 }
 
+/** The scope of a request: where its answer belongs. */
+export interface RequestScope {
+  /** Whether the user has taken the request's page away since it was sent. */
+  left(): boolean;
+  /**
+   * Runs `fn` (the answer's road) unless the page has left: at once while its page shows, or, for
+   * a page that stays in a tab the user has switched away from (a tap on another tab button) since
+   * the request went, once that tab shows again, so a late message of one tab never shows over
+   * another (and a page that left meanwhile drops it).
+   */
+  deliver(fn: () => void): void;
+}
+
+/** The tab that holds the page, while it is hidden because the user switched away from it after `since`. */
+function tabLeftSince(page: Element, since: number): Element | null {
+  const tab = page.closest('ion-tab');
+  if (!tab?.classList.contains('tab-hidden')) return null;
+  return (tabsLeft.get(tab) ?? -1) > since ? tab : null;
+}
+
+/** Runs `fn` once `tab` no longer carries the hidden class. */
+function whenTabShows(tab: Element, fn: () => void): void {
+  const observer = new MutationObserver(() => {
+    if (tab.classList.contains('tab-hidden')) return;
+    observer.disconnect();
+    fn();
+  });
+  observer.observe(tab, { attributes: true, attributeFilter: ['class'] });
+}
+
 /**
- * The scope of a request sent now: `left()` tells whether the user has taken its page away since.
- * Without a front page (the session check at start-up) nothing is ever dropped.
+ * The scope of a request sent now. Without a front page (the session check at start-up) nothing
+ * is ever dropped or held.
  */
-export function requestScope(): { left(): boolean } {
+export function requestScope(): RequestScope {
   const page = frontPage();
-  return { left: () => page !== null && pageHasLeft(page) };
+  const sentAt = tabSwitches;
+  const left = () => page !== null && pageHasLeft(page);
+  const deliver = (fn: () => void) => {
+    if (left()) return;
+    // only a switch the user made: a road that takes its answer to another tab (picks handed to the cashier) keeps it
+    const tab = page === null || typeof MutationObserver === 'undefined' ? null : tabLeftSince(page, sentAt);
+    if (!tab) {
+      fn();
+      return;
+    }
+    whenTabShows(tab, () => {
+      if (!left()) fn();
+    });
+  };
+  return { left, deliver };
 }
 
 /** Forgets which pages were taken away (tests). */
 export function resetPageScope(): void {
   left = new WeakSet<Element>();
+  tabsLeft = new WeakMap<Element, number>();
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AMOUNT_REFUSED, amountEntry, sentAmount, type AmountRules } from './amount-input';
+import { AMOUNT_REFUSED, NEGATIVE_REFUSED, amountEntry, sentAmount, type AmountRules } from './amount-input';
 
 const DISCOUNT: AmountRules = { negative: true }; // the cashier's discount: the hold answers a minus
 const REFUND_PRICE: AmountRules = {}; // the return page's refund and print prices
@@ -23,7 +23,17 @@ describe('typed amounts', () => {
     ['refund price', REFUND_PRICE, '12.095', '12.09', '12.09', true, undefined],
     // a key in the middle that makes a third decimal
     ['refund price', REFUND_PRICE, '12.195', '12.95', '12.95', true, undefined],
-    ['refund price', REFUND_PRICE, '-', '', '', true, undefined],
+    // a minus where no negative amount is taken: told, typed as much as pasted
+    ['refund price', REFUND_PRICE, '-', '', '', true, NEGATIVE_REFUSED],
+    ['refund price', REFUND_PRICE, '-5', '5', '5', true, NEGATIVE_REFUSED],
+    ['refund price', REFUND_PRICE, '-5', '', '', true, NEGATIVE_REFUSED],
+    ['refund price', REFUND_PRICE, '－5', '', '', true, NEGATIVE_REFUSED],
+    // full-width digits and point (a Chinese keyboard) are their plain forms, and the field shows those
+    ['refund price', REFUND_PRICE, '０.５', '', '0.5', false, undefined],
+    ['refund price', REFUND_PRICE, '１２．０９', '', '12.09', false, undefined],
+    ['refund price', REFUND_PRICE, '１２．０９５', '', '', true, AMOUNT_REFUSED],
+    ['discount', DISCOUNT, '－５', '', '-5', false, undefined],
+    ['receipt', RECEIPT, '－９８.９９', '', '-98.99', false, undefined],
     ['refund price', REFUND_PRICE, '12,5', '', '', true, AMOUNT_REFUSED],
     ['refund price', REFUND_PRICE, '.5', '.', '.5', false, undefined],
     ['receipt', RECEIPT, '-98.99', '-98.9', '-98.99', false, undefined],

@@ -7,6 +7,17 @@
  */
 
 export const AMOUNT_REFUSED = '金额最多两位小数，请重新输入';
+/** A minus sign in a field that takes no negative amount, typed or pasted. */
+export const NEGATIVE_REFUSED = '金额不能小于0';
+
+/** Full-width digits, point and minus (a Chinese keyboard's) as their plain forms. */
+export function plainAmountText(text: string): string {
+  return text.replace(/[\uFF10-\uFF19\uFF0E\uFF0D]/g, (c) => {
+    if (c === '\uFF0E') return '.';
+    if (c === '\uFF0D') return '-';
+    return String.fromCharCode(c.charCodeAt(0) - 0xff10 + 0x30);
+  });
+}
 
 export interface AmountRules {
   /** Whether a leading minus sign may be typed (the field's own check then answers it). */
@@ -20,7 +31,7 @@ export function acceptsAmountText(text: string, rules: AmountRules = {}): boolea
 }
 
 export interface AmountEntry {
-  /** The text the field holds after the change. */
+  /** The text the field holds after the change (full-width forms made plain: the field shows this, not what was typed). */
   value: string;
   /** The typed text was not taken: the field shows `value` again. */
   refused: boolean;
@@ -28,9 +39,15 @@ export interface AmountEntry {
   message?: string;
 }
 
-/** A change of an amount field from `held` to `typed`. */
+/**
+ * A change of an amount field from `held` to `typed`. Full-width digits and point count as their
+ * plain forms; a minus sign where no negative amount is taken is refused with `NEGATIVE_REFUSED`,
+ * a keystroke as much as a paste (it would otherwise vanish without a word, or be told as decimals).
+ */
 export function amountEntry(typed: string, held: string, rules: AmountRules = {}): AmountEntry {
-  if (acceptsAmountText(typed, rules)) return { value: typed, refused: false };
+  const plain = plainAmountText(typed);
+  if (!rules.negative && plain.includes('-')) return { value: held, refused: true, message: NEGATIVE_REFUSED };
+  if (acceptsAmountText(plain, rules)) return { value: plain, refused: false };
   return isOneInsertion(typed, held) ? { value: held, refused: true } : { value: held, refused: true, message: AMOUNT_REFUSED };
 }
 
