@@ -30,7 +30,6 @@ const read = (file: string) => readFileSync(join(root, file), 'utf8');
  * all declare one; never add a file: a new request declares its shape from the start.
  */
 const UNTYPED_ALLOWED: readonly string[] = [
-  'src/app/dev-tools.ts',
   'src/pages/accounting/account-item.service.ts',
   'src/pages/accounting/account-receivable.service.ts',
   'src/pages/accounting/account.service.ts',
@@ -68,10 +67,7 @@ const UNTYPED_ALLOWED: readonly string[] = [
   'src/pages/sales/sales-statistics.service.ts',
   'src/pages/stock/allocation.service.ts',
   'src/pages/stock/stock-order.service.ts',
-  'src/providers/app-update.service.ts',
   'src/providers/distribution.service.ts',
-  'src/providers/region-picker.service.ts',
-  'src/providers/session.service.ts',
 ];
 
 /** The calls of the API client in a file: `….http.get(…)` / `….http.post(…)` (also `this.api.…` of a client field named so). */

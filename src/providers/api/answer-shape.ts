@@ -108,15 +108,17 @@ export function pagedList<T, const E extends v.ObjectEntries = Record<never, nev
   return v.object({ ...(extra as E), items: list(entry, bad), hasNextPage: flag() });
 }
 
-/**
- * Lists under keys of the platform's choosing (`{ A: [...], B: [...] }`): an object, not a list,
- * each of whose values is a list of entries of one shape (`bad` as for `list`).
- */
-export function groups<T>(entry: AnswerShape<T>, bad: BadEntries): AnswerShape<Record<string, T[]>> {
+/** Entries under keys of the platform's choosing (`{ "11": {...}, "12": {...} }`): an object, not a list, every value of one shape. */
+export function keyed<T>(entry: AnswerShape<T>): AnswerShape<Record<string, T>> {
   return v.pipe(
     v.custom<Record<string, unknown>>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
-    v.record(v.string(), list(entry, bad)),
+    v.record(v.string(), entry),
   );
+}
+
+/** Lists under keys of the platform's choosing (`{ A: [...], B: [...] }`), entries of one shape (`bad` as for `list`). */
+export function groups<T>(entry: AnswerShape<T>, bad: BadEntries): AnswerShape<Record<string, T[]>> {
+  return keyed(list(entry, bad));
 }
 
 /** A field that may be absent or null: its callers receive `undefined` then. */
