@@ -15,10 +15,10 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { OnceAction, type Release } from '@providers/once-action';
+import { PendingRequest } from '@providers/api/pending-request';
+import { WriteRoad, type Write } from '@providers/write-road';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { RecordState } from '@providers/record/record-state';
-import { confirmOnce } from './once-dialogs';
 import { ShelveRecord, ShelvesService } from './shelves.service';
 import type { ShelveDetailParams } from './stock.params';
 
@@ -51,8 +51,8 @@ import type { ShelveDetailParams } from './stock.params';
     @if (detail.shown()) {
     <ion-footer>
       <div class="bar">
-        <ion-button fill="outline" color="medium" [disabled]="action.busy()" (click)="delete()">删除仓位</ion-button>
-        <ion-button [disabled]="action.busy()" (click)="modify()">修改仓位</ion-button>
+        <ion-button fill="outline" color="medium" [disabled]="road.busy()" (click)="delete()">删除仓位</ion-button>
+        <ion-button [disabled]="road.busy()" (click)="modify()">修改仓位</ion-button>
       </div>
     </ion-footer>
     }
@@ -86,8 +86,8 @@ export class ShelveDetailPage implements OnInit {
   readonly detail = new RecordState((id: ShelveRecord['id']) => this.shelvesService.getDetail(id));
   /** What the clerk typed over the shown name and note (none yet: the shown ones stand). */
   private readonly edits = signal<{ name?: string; note?: string }>({});
-  /** "删除仓位" and "修改仓位", one at a time until the page has gone back. */
-  readonly action = new OnceAction();
+  /** "删除仓位" and "修改仓位": one write road, held until the page has gone back. */
+  readonly road = new WriteRoad();
 
   ngOnInit(): void {
     this.detail.loadUnder(this.loading, this.params().id);
@@ -104,7 +104,9 @@ export class ShelveDetailPage implements OnInit {
   delete(): void {
     this.detail.whenShown(() => {
       const id = this.params().id;
-      confirmOnce(this.action, this.alert, '确定需要删除该仓位？', (release) => this.send(this.shelvesService.delete(id), '删除仓位成功', release));
+      this.road.hold((release) =>
+        this.alert.confirm('确定需要删除该仓位？', () => this.road.send(this.write(this.shelvesService.delete(id), '删除仓位成功'), release), release),
+      );
     });
   }
 
@@ -113,7 +115,7 @@ export class ShelveDetailPage implements OnInit {
       const id = this.params().id;
       const name = this.edits().name ?? shelve.name;
       const note = this.edits().note ?? shelve.note ?? '';
-      this.action.run((release) => this.send(this.shelvesService.modify({ id, name, note }), '修改仓位成功', release));
+      this.road.run(() => this.write(this.shelvesService.modify({ id, name, note }), '修改仓位成功'));
     });
   }
 
@@ -121,24 +123,12 @@ export class ShelveDetailPage implements OnInit {
     this.params().refreshEvent?.emit();
   }
 
-  /** On success the message's 确定 goes back; the action holds until then. */
-  private send(request: ReturnType<ShelvesService['delete']>, done: string, release: Release): void {
-    let sent = false;
-    request.subscribe(
-      () => {
-        sent = true;
-        this.alert.message(
-          done,
-          () => {
-            this.refreshList();
-            void (this.nav ? this.nav.pop() : this.appNav.goBack()).finally(release);
-          },
-        );
-      },
-      undefined,
-      () => {
-        if (!sent) release();
-      },
-    );
+  /** On success the list is told and the message's 确定 goes back; the road holds while the page leaves. */
+  private write(request: PendingRequest<unknown>, done: string): Write<unknown> {
+    return {
+      send: request,
+      refresh: () => this.refreshList(),
+      done: () => this.alert.message(done, () => void (this.nav ? this.nav.pop() : this.appNav.goBack())),
+    };
   }
 }
