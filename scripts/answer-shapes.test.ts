@@ -30,21 +30,9 @@ const read = (file: string) => readFileSync(join(root, file), 'utf8');
  * all declare one; never add a file: a new request declares its shape from the start.
  */
 const UNTYPED_ALLOWED: readonly string[] = [
-  'src/app/dev-tools.ts',
-  'src/pages/cabinet/cabinet-inventory.service.ts',
-  'src/pages/cabinet/cabinet-task.service.ts',
-  'src/pages/cabinet/cabinet.service.ts',
-  'src/pages/cabinet/shop-goods-order.service.ts',
   'src/pages/stock/allocation.service.ts',
-  'src/pages/stock/shelves.service.ts',
-  'src/pages/stock/stock-item.service.ts',
   'src/pages/stock/stock-order.service.ts',
-  'src/pages/stock/stock-warning.service.ts',
-  'src/pages/stock/stock.service.ts',
-  'src/providers/app-update.service.ts',
   'src/providers/distribution.service.ts',
-  'src/providers/region-picker.service.ts',
-  'src/providers/session.service.ts',
 ];
 
 /** The calls of the API client in a file: `….http.get(…)` / `….http.post(…)` (also `this.api.…` of a client field named so). */

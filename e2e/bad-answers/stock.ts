@@ -14,6 +14,7 @@ export const pages: PageCase[] = [
       ['data null', dataNull],
       ['data a text', wrongType],
       ['yesterday\'s inbound "abc"', { set: { yesterdayInStock: 'abc' } }],
+      ['yesterday\'s outbound "NaN"', { set: { yesterdayOutStock: 'NaN' } }],
     ],
     never: ['入库(件)：0', '出库(件)：0'],
   },
@@ -70,9 +71,52 @@ export const pages: PageCase[] = [
     ],
     never: ['加载中...'],
   },
+  {
+    name: 'the storage position detail (stock)',
+    path: '/stock/shelves/detail',
+    tag: 'page-shelve-detail',
+    open: async (page) => {
+      await openStockTile(page, '仓位管理');
+      await page.locator('page-shelves-list').getByTestId('shelve').filter({ hasText: 'A-01' }).locator('.name').click();
+    },
+    broken: [
+      ['data null', dataNull],
+      ['data a text', wrongType],
+      ['the name missing', { remove: ['name'] }],
+    ],
+    never: ['仓位名称'],
+    locked: ['删除仓位', '修改仓位'],
+  },
 ];
 
 export const figures: FigureCase[] = [
+  {
+    name: 'yesterday\'s inbound "1e3" is 1000',
+    path: '/stock/stock/get-statistics',
+    tag: 'page-stock-overview',
+    open: (page) => openStockTile(page, '库存概览'),
+    patch: { set: { yesterdayInStock: '1e3' } },
+    shows: '入库(件)：1000',
+  },
+  {
+    name: 'a movement quantity "abc" is "--"',
+    path: '/stock/item/get-list',
+    tag: 'page-stock-item-list',
+    open: async (page) => {
+      await openStockTile(page, '库存概览');
+      await page.locator('page-stock-overview').getByText('昨日出入库明细').click();
+    },
+    patch: { set: { 'items.*.quantity': 'abc' } },
+    shows: '数量:--',
+  },
+  {
+    name: 'a stock quantity of 20 digits is shown exact',
+    path: '/stock/stock/get-list',
+    tag: 'page-stock-list',
+    open: (page) => openStockTile(page, '库存查询'),
+    patch: { set: { 'items.*.quantity': '12345678901234567890' } },
+    shows: '12345678901234567890',
+  },
   {
     name: 'an unreadable purchase order total inside its card is "--"',
     path: '/stock/order/list',

@@ -1,7 +1,7 @@
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { pageRef, type AnyPageReference } from '@providers/navigation/page-ref';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { anyAnswer } from '@providers/api/answer-shape';
 
 /** Each area's page references, loaded only when a test or a developer opens one of its pages. */
 const areas: Record<string, () => Promise<Record<string, AnyPageReference>>> = {
@@ -32,7 +32,7 @@ export function installDevTools(http: ApiHttpClient, nav?: AppNavService): void 
   w.__timeGet = (path: string, cached: boolean) =>
     new Promise<number>((resolve, reject) => {
       const start = performance.now();
-      http.get(path, untypedAnswer(), cached ? true : undefined).subscribe(() => resolve(performance.now() - start), reject);
+      http.get(path, anyAnswer(), cached ? true : undefined).subscribe(() => resolve(performance.now() - start), reject);
     });
   w.__openPage = async (area: string, page: string, params?: unknown) => {
     const refs = await areas[area]?.();

@@ -1,9 +1,14 @@
+import { list, record, text, id } from '@providers/api/answer-shape';
+
 /** One choice of a list-toolbar filter: the value the page filters by and its label. */
 export interface DropdownOption {
   /** A text or a number; many lists use the empty text for "all". */
   id: string | number;
   name: string;
 }
+
+/** The options of a filter as the platform sends them; an option without its id or name is left out. */
+export const DROPDOWN_OPTIONS = list(record({ id: id(), name: text() }), 'drop');
 
 /** The navigation data of the drop sheet. */
 export interface DropOptions {

@@ -8,17 +8,14 @@ import { AlertService } from '@providers/dialog/alert.service';
 import type { ProgressModalController } from '@providers/dialog/progress-modal.controller';
 import type { Directory } from '@capacitor/filesystem';
 import { SessionService } from '@providers/session.service';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { AnswerOf, id, optional, record, text } from '@providers/api/answer-shape';
 
 /**
  * The data of "/site/update": the newest version code and the package's address; `sha256`, when
  * the platform sends it, is the package's SHA-256 digest in hex, checked before the installer opens it.
  */
-export interface AppUpdateInfo {
-  versionCode: number | string;
-  url: string;
-  sha256?: string;
-}
+const APP_UPDATE_INFO = record({ versionCode: id(), url: text(), sha256: optional(text()) });
+export type AppUpdateInfo = AnswerOf<typeof APP_UPDATE_INFO>;
 
 export const UPDATE_CONFIRM_TEXT = '发布新版本啦，是否立即去下载？';
 export const UPDATE_DOWNLOAD_TITLE = '下载更新...';
@@ -132,7 +129,7 @@ export class AppUpdateService {
   }
 
   getUpdate(ok: (info: AppUpdateInfo | undefined) => void): void {
-    this.http.get('/site/update', untypedAnswer<AppUpdateInfo>()).subscribe((reply) => ok(reply.data));
+    this.http.get('/site/update', APP_UPDATE_INFO).subscribe((reply) => ok(reply.data));
   }
 
   /**

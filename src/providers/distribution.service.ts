@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
-import { AnswerOf, checked, record, rowAmount, untypedAnswer } from '@providers/api/answer-shape';
+import { AnswerOf, anyAnswer, checked, list, optional, record, rowAmount, text, untypedAnswer } from '@providers/api/answer-shape';
+import { readAmount } from '@providers/utils/server-flag';
 
 /** The text by which the server knows an uploaded picture (from the upload address's answer). */
 export type PictureAlias = string;
@@ -161,18 +162,21 @@ export interface CompanyAuthenticationSubmission extends PersonalAuthenticationS
 }
 
 
-export interface UploadUrlRecord {
-  url: string;
-}
+const UPLOAD_URL_RECORD = record({ url: text() });
+export type UploadUrlRecord = AnswerOf<typeof UPLOAD_URL_RECORD>;
 
-interface MapCoordinate {
-  lat: number | string;
-  lng: number | string;
-}
+/** The addresses of the shop's extension pictures; an entry that is no address is left out. */
+const PICTURE_ADDRESSES = list(text(), 'drop');
 
-export interface PosterRecord {
-  src: string;
-}
+/** A coordinate as sent (a number or its text); empty or absent while the shop has no position yet. */
+const COORDINATE = checked(rowAmount(), (value) => value === undefined || value === null || value === '' || readAmount(value) !== null);
+/** The shop's position on the map. */
+const MAP_COORDINATE = optional(record({ lat: COORDINATE, lng: COORDINATE }));
+type MapCoordinate = { lat: unknown; lng: unknown };
+
+const POSTER_RECORD = record({ src: text() });
+export type PosterRecord = AnswerOf<typeof POSTER_RECORD>;
+const POSTERS = list(POSTER_RECORD, 'drop');
 
 /** The signed-in shop's own account: `/distribution` and `/system/authentication`. */
 @Injectable({ providedIn: 'root' })
@@ -189,38 +193,38 @@ export class DistributionService {
 
   /** The addresses of the shop's extension pictures. */
   getExtendPicture(): PendingRequest<string[]> {
-    return this.http.post('/distribution/get-extend-picture', untypedAnswer<string[]>());
+    return this.http.post('/distribution/get-extend-picture', PICTURE_ADDRESSES);
   }
 
   getExtendPicUploadUrl(): PendingRequest<UploadUrlRecord> {
-    return this.http.get('/distribution/get-pic-upload-url', untypedAnswer<UploadUrlRecord>());
+    return this.http.get('/distribution/get-pic-upload-url', UPLOAD_URL_RECORD);
   }
 
   /** Adds the uploaded pictures to the shop's extension pictures, beside the earlier ones. */
   uploadExtendPicture(body: { contracts: PictureAlias[] }): PendingRequest<unknown> {
-    return this.http.post('/distribution/upload-extend-picture', untypedAnswer(), body);
+    return this.http.post('/distribution/upload-extend-picture', anyAnswer(), body);
   }
 
   modifyPassword(body: { oldPassword: string; newPassword: string }): PendingRequest<unknown> {
-    return this.http.post('/distribution/modify-password', untypedAnswer(), body);
+    return this.http.post('/distribution/modify-password', anyAnswer(), body);
   }
 
   /** The reply's `message` is what the feedback page shows, on success and on failure alike. */
   postFeedback(body: { content: string }): PendingRequest<unknown> {
-    return this.http.post('/distribution/post-feedback', untypedAnswer(), body);
+    return this.http.post('/distribution/post-feedback', anyAnswer(), body);
   }
 
   modifyMap(body: MapCoordinate): PendingRequest<unknown> {
-    return this.http.post('/distribution/modify-map', untypedAnswer(), body);
+    return this.http.post('/distribution/modify-map', anyAnswer(), body);
   }
 
-  getCoordinate(): PendingRequest<MapCoordinate> {
-    return this.http.post('/distribution/get-coordinate', untypedAnswer<MapCoordinate>());
+  getCoordinate(): PendingRequest<MapCoordinate | undefined> {
+    return this.http.post('/distribution/get-coordinate', MAP_COORDINATE);
   }
 
   /** Answers the help centre's address as a bare text. */
   getHelpCenterUrl(): PendingRequest<string> {
-    return this.http.get('/distribution/get-help-center-url', untypedAnswer<string>());
+    return this.http.get('/distribution/get-help-center-url', text());
   }
 
   contractViewInit(): PendingRequest<ContractInitInfo> {
@@ -237,12 +241,12 @@ export class DistributionService {
   }
 
   sendContractCode(): PendingRequest<unknown> {
-    return this.http.get('/distribution/send-contract-code', untypedAnswer());
+    return this.http.get('/distribution/send-contract-code', anyAnswer());
   }
 
   /** The form's record with its SMS `code`. */
   signContractPersonal(info: ContractSignInfo): PendingRequest<unknown> {
-    return this.http.post('/distribution/sign-contract-personal', untypedAnswer(), info);
+    return this.http.post('/distribution/sign-contract-personal', anyAnswer(), info);
   }
 
   /**
@@ -256,7 +260,7 @@ export class DistributionService {
       const { signatoryTypes: _omitted, ...rest } = request;
       body = rest;
     }
-    return this.http.post('/distribution/get-signed-pdf-url', untypedAnswer<string>(), body);
+    return this.http.post('/distribution/get-signed-pdf-url', text(), body);
   }
 
   getAuthentication(): PendingRequest<AuthenticationInfo> {
@@ -264,19 +268,19 @@ export class DistributionService {
   }
 
   authenticationAddPersonal(submission: PersonalAuthenticationSubmission): PendingRequest<unknown> {
-    return this.http.post('/system/authentication/add-personal', untypedAnswer(), submission);
+    return this.http.post('/system/authentication/add-personal', anyAnswer(), submission);
   }
 
   authenticationAddCompany(submission: CompanyAuthenticationSubmission): PendingRequest<unknown> {
-    return this.http.post('/system/authentication/add-company', untypedAnswer(), submission);
+    return this.http.post('/system/authentication/add-company', anyAnswer(), submission);
   }
 
   /** Answers the upload address as a bare text. */
   getPicUploadUrl(): PendingRequest<string> {
-    return this.http.get('/system/authentication/get-upload-url', untypedAnswer<string>());
+    return this.http.get('/system/authentication/get-upload-url', text());
   }
 
   getPoster(): PendingRequest<PosterRecord[]> {
-    return this.http.post('/distribution/get-poster', untypedAnswer<PosterRecord[]>());
+    return this.http.post('/distribution/get-poster', POSTERS);
   }
 }

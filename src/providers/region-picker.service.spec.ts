@@ -3,12 +3,21 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiResponse } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
+import { AnswerShape, fitAnswer } from '@providers/api/answer-shape';
 import { TREE } from '../testing/region-tree';
 import { RegionPickerService, orderedKeys } from './region-picker.service';
 
 function setup(reply: ApiResponse<unknown> = { code: 1000, data: TREE }) {
-  // answers as the client does: 1000 to the success callback, a failure to the failure callback only
-  const get = vi.fn(() => new PendingRequest((ok, fail) => (reply.code === 1000 ? ok(reply as ApiResponse<never>) : fail?.(reply))));
+  // answers as the client does: 1000 with data that fits the declared shape to the success callback,
+  // anything else (a refusal, data that does not fit) to the failure callback only
+  const get = vi.fn(
+    (_path: string, shape: AnswerShape) =>
+      new PendingRequest((ok, fail) => {
+        const fit = reply.code === 1000 ? fitAnswer(shape, reply.data) : null;
+        if (fit) ok({ ...reply, data: fit.data } as ApiResponse<never>);
+        else fail?.(reply.code === 1000 ? { code: 2000, message: '系统错误，请稍后重试！' } : reply);
+      }),
+  );
   TestBed.configureTestingModule({ providers: [{ provide: ApiHttpClient, useValue: { get } }] });
   return { service: TestBed.inject(RegionPickerService), get };
 }
@@ -64,7 +73,7 @@ describe('RegionPickerService', () => {
     expect(service.getProvinces()).toBe(first);
   });
 
-  it('a failed load never calls back, and a malformed tree gives empty columns', () => {
+  it('a failed load never calls back, nor does a malformed tree (a failure, not an empty tree); the columns stay empty', () => {
     const failed = setup({ code: 2000, message: '系统错误，请稍后重试！' });
     const seen = vi.fn();
     failed.service.getRegions(seen);
@@ -74,7 +83,7 @@ describe('RegionPickerService', () => {
     TestBed.resetTestingModule();
     const malformed = setup({ code: 1000, data: ['not', 'a', 'tree'] });
     malformed.service.getRegions(seen);
-    expect(seen).toHaveBeenCalledWith({});
+    expect(seen).not.toHaveBeenCalled();
     expect(malformed.service.getProvinces()).toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { AnswerShape, id, keyed, optional, record, text } from '@providers/api/answer-shape';
 
 /** A district of the region tree (at least its name). */
 interface RegionDistrictEntry {
@@ -22,6 +22,12 @@ interface RegionProvinceEntry {
 
 /** The data of "/site/get-regions": provinces keyed by id, each with its cities and their districts. */
 export type RegionTree = Record<string, RegionProvinceEntry>;
+
+const REGION_DISTRICT = record({ id: optional(id()), name: text() });
+const REGION_CITY = record({ id: id(), name: text(), childs: optional(keyed(REGION_DISTRICT)) });
+const REGION_PROVINCE = record({ id: id(), name: text(), childs: optional(keyed(REGION_CITY)) });
+
+const REGION_TREE: AnswerShape<RegionTree> = keyed(REGION_PROVINCE);
 
 /** One entry of a picker column: the key it stands under in its record, and its name. */
 export interface RegionItem {
@@ -93,9 +99,9 @@ export class RegionPickerService {
 
   /** Loads the tree; a failure takes the app-wide road and the callback never runs. */
   getRegions(callback: (regions: RegionTree) => void): void {
-    this.http.get('/site/get-regions', untypedAnswer<RegionTree>(), true).subscribe((reply) => {
-      // an answer that is no record counts as an empty tree rather than breaking the picker
-      const tree = isRecord(reply.data) ? (reply.data as RegionTree) : {};
+    this.http.get('/site/get-regions', REGION_TREE, true).subscribe((reply) => {
+      // a tree that cannot be read has failed (the app-wide road), never an empty picker
+      const tree = reply.data ?? {};
       this.regions = tree;
       callback(tree);
     });

@@ -9,16 +9,23 @@ import { AppConfig } from '@providers/app-config';
 import { CookieStore, SessionCookie } from '@providers/storage/cookie-store';
 import { LocalStorageService } from '@providers/storage/local-storage.service';
 import { SessionCookieJar } from '@providers/storage/session-cookie-jar';
-import { isTruthyFlag } from '@providers/utils/server-flag';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { AnswerShape, anyAnswer, flag, id, optional, record, text } from '@providers/api/answer-shape';
 
+/**
+ * What a sign-in answers: the session cookie to keep (a phone stores it) and the administrator flag.
+ * Loose: a sign-in the platform took without them still signs in (nothing else is read of it).
+ */
 export interface LoginData {
   session?: { name: string; id: string };
-  /** Flags may arrive as `true`/`false`, `1`/`0` or `"1"`/`"0"`: read them with `isTruthyFlag`. */
-  isAdmin?: boolean | number | string | null;
-  isSendLoginCode?: boolean | number | string | null;
-  [key: string]: unknown;
+  isAdmin?: boolean;
 }
+const LOGIN_DATA: AnswerShape<LoginData | undefined> = optional(record({ session: optional(record({ name: text(), id: text() })), isAdmin: flag() }));
+
+/** What the session check answers besides "signed in": the administrator flag. */
+const CHECK_LOGIN = optional(record({ isAdmin: flag() }));
+
+/** The key the new password is set with; the page says so when there is none. */
+const RESET_KEY = optional(record({ key: optional(id()) }));
 
 interface PushRegistration {
   registrationId: string;
@@ -62,7 +69,7 @@ export class SessionService {
     }
     this.cookieStore.get((cookie) => {
       if (cookie && this.platform.isIos()) {
-        this.http.post('/site/set-cookie', untypedAnswer(), cookie).subscribe(() => this.doCheckLogin(ok, fail), fail);
+        this.http.post('/site/set-cookie', anyAnswer(), cookie).subscribe(() => this.doCheckLogin(ok, fail), fail);
       } else {
         this.doCheckLogin(ok, fail);
       }
@@ -70,21 +77,21 @@ export class SessionService {
   }
 
   doCheckLogin(ok: (result: true) => void, fail?: ApiFailure): void {
-    this.http.get('/site/check-login', untypedAnswer<{ isAdmin?: unknown }>()).subscribe((reply) => {
-      this.isAdmin = isTruthyFlag(reply.data?.isAdmin);
+    this.http.get('/site/check-login', CHECK_LOGIN).subscribe((reply) => {
+      this.isAdmin = reply.data?.isAdmin ?? false;
       ok(true);
     }, fail);
   }
 
   login(username: string, password: string, ok: (data: LoginData) => void, fail?: ApiFailure): void {
     this.cookieJar.signingIn();
-    this.http.post('/site/login', untypedAnswer<LoginData>(), { username, password, prevention: true }).subscribe((reply) => {
-      const data = reply.data ?? {};
+    this.http.post('/site/login', LOGIN_DATA, { username, password, prevention: true }).subscribe((reply) => {
+      const data: LoginData = reply.data ?? {};
       if (data.session) this.cookieStore.set({ name: data.session.name, value: data.session.id } satisfies SessionCookie);
       this.local.remove(SIGNED_OUT_KEY);
       // a new session: nothing of an earlier one's writes is asked about or resent
       this.writeIntents.clear();
-      this.isAdmin = isTruthyFlag(data.isAdmin);
+      this.isAdmin = data.isAdmin === true;
       ok(data);
       this.jpush.getRegistrationID((registrationId) => {
         this.registrationPush({ registrationId, platform: this.jpush.isAndroid() ? 'android' : 'ios' }, () => undefined);
@@ -107,7 +114,7 @@ export class SessionService {
     this.cookieStore.clear();
     // A not-logged-in answer to the logout itself is dropped, so the road that calls this never restarts.
     this.http
-      .get('/site/logout', untypedAnswer(), undefined, { ignoreNoLogin: true })
+      .get('/site/logout', anyAnswer(), undefined, { ignoreNoLogin: true })
       .subscribe(
         () => undefined,
         undefined,
@@ -122,7 +129,7 @@ export class SessionService {
 
   reportError(error: ErrorReport): void {
     if (this.errorReportFalse > 3) return;
-    this.http.post('/site/report-error', untypedAnswer(), { error }).subscribe(
+    this.http.post('/site/report-error', anyAnswer(), { error }).subscribe(
       () => undefined,
       () => {
         this.errorReportFalse += 1;
@@ -131,36 +138,36 @@ export class SessionService {
   }
 
   registrationPush(record: PushRegistration, ok: (reply: ApiResponse) => void, fail?: ApiFailure): void {
-    this.http.post('/site/registration-push', untypedAnswer(), record).subscribe(ok, fail);
+    this.http.post('/site/registration-push', anyAnswer(), record).subscribe(ok, fail);
   }
 
   sendLoginCode(username: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
-    this.http.post('/site/send-login-code', untypedAnswer(), { username }).subscribe((r) => ok(r.data), fail);
+    this.http.post('/site/send-login-code', anyAnswer(), { username }).subscribe((r) => ok(r.data), fail);
   }
 
   checkLoginCode(username: string, code: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
     this.cookieJar.signingIn();
-    this.http.post('/site/check-login-code', untypedAnswer(), { username, code }).subscribe((r) => ok(r.data), fail);
+    this.http.post('/site/check-login-code', anyAnswer(), { username, code }).subscribe((r) => ok(r.data), fail);
   }
 
   sendResetPasswordCode(username: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
-    this.http.post('/site/send-reset-password-code', untypedAnswer(), { username }).subscribe((r) => ok(r.data), fail);
+    this.http.post('/site/send-reset-password-code', anyAnswer(), { username }).subscribe((r) => ok(r.data), fail);
   }
 
   checkResetPasswordCode(username: string, code: string, ok: (data: { key?: string | number } | undefined) => void, fail?: ApiFailure): void {
-    this.http.post('/site/check-reset-password-code', untypedAnswer<{ key?: string | number }>(), { username, code }).subscribe((r) => ok(r.data), fail);
+    this.http.post('/site/check-reset-password-code', RESET_KEY, { username, code }).subscribe((r) => ok(r.data), fail);
   }
 
   doResetPassword(username: string, newPassword: string, key: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
-    this.http.post('/site/reset-password', untypedAnswer(), { username, newPassword, key }).subscribe((r) => ok(r.data), fail);
+    this.http.post('/site/reset-password', anyAnswer(), { username, newPassword, key }).subscribe((r) => ok(r.data), fail);
   }
 
   sendModifyUsernameCode(username: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
-    this.http.post('/site/send-modify-username-code', untypedAnswer(), { username }).subscribe((r) => ok(r.data), fail);
+    this.http.post('/site/send-modify-username-code', anyAnswer(), { username }).subscribe((r) => ok(r.data), fail);
   }
 
   modifyUsername(nowUsername: string, password: string, code: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
-    this.http.post('/site/modify-username', untypedAnswer(), { nowUsername, password, code }).subscribe((r) => ok(r.data), fail);
+    this.http.post('/site/modify-username', anyAnswer(), { nowUsername, password, code }).subscribe((r) => ok(r.data), fail);
   }
 
   checkAdmin(): boolean {

@@ -1,3 +1,4 @@
+import { CountPipe } from '@components/count.pipe';
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,7 +21,7 @@ import { cabinetPages } from './cabinet.pages';
 @Component({
   selector: 'page-cabinet-inventory-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, BackButtonComponent, PagedListBodyComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, BackButtonComponent, PagedListBodyComponent, CountPipe],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -36,7 +37,7 @@ import { cabinetPages } from './cabinet.pages';
             <div class="card-head"><span>{{ row.garage }}</span><span class="status-red">{{ row.statusName }}</span></div>
             <div>货架编号：{{ row.number }}</div>
             <div>盘点日期：{{ row.date }}</div>
-            <div>盘盈:{{ row.profit }} 盘亏:{{ row.loss }}</div>
+            <div>盘盈:{{ row.profit | count }} 盘亏:{{ row.loss | count }}</div>
             <div class="actions">
               @if (row.statusName === pending) {
                 <ion-button size="small" fill="outline" color="tertiary" (click)="goModify(row)">手工录入</ion-button>

@@ -9,11 +9,10 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { CountPipe } from '@components/count.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
 import { AlertService } from '@providers/dialog/alert.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-import { SYSTEM_ERROR_MESSAGE } from '@providers/api/api-types';
-import { readRecord } from '@providers/api/answer-reader';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
@@ -27,7 +26,7 @@ import type { CabinetInventoryModifyParams } from './cabinet.params';
 @Component({
   selector: 'page-cabinet-inventory-modify',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonSelect, IonSelectOption, BackButtonComponent],
+  imports: [CountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonSelect, IonSelectOption, BackButtonComponent],
   templateUrl: './cabinet-inventory-modify.page.html',
   styleUrl: './cabinet-pages.scss',
   styles: [
@@ -63,25 +62,23 @@ export class CabinetInventoryModifyPage implements OnInit {
 
   ngOnInit(): void {
     void this.loadingCtrl.present();
-    this.inventoryService.detail(this.params().id).subscribe((reply) => {
-      // a plan that cannot be read is a failure, never a blank plan
-      const detail = readRecord<InventoryPlanDetail>(reply.data);
-      if (detail) this.detail.set(detail);
-      else this.alertCtrl.message(SYSTEM_ERROR_MESSAGE);
-    });
+    // a plan that cannot be read is a failure (the client says it), never a blank plan
+    this.inventoryService.detail(this.params().id).subscribe((reply) => this.detail.set(reply.data ?? null));
     this.loadItems(() => void this.loadingCtrl.dismiss());
   }
 
   /** Only the newest search's answer replaces the lines. */
   loadItems(done?: () => void): void {
     const request = ++this.search;
-    this.inventoryService.getItemList(countQuery(this.params().id, this.searchType(), this.query()), (reply) => {
-      if (request !== this.search) return done?.();
-      // lines that cannot be read are a failure, never a plan without lines
-      if (Array.isArray(reply.data)) this.items.set(reply.data);
-      else this.alertCtrl.message(SYSTEM_ERROR_MESSAGE);
-      done?.();
-    });
+    // lines that cannot be read are a failure (the client says it), never a plan without lines
+    this.inventoryService.getItemList(
+      countQuery(this.params().id, this.searchType(), this.query()),
+      (reply) => {
+        if (request === this.search) this.items.set(reply.data ?? []);
+      },
+      undefined,
+      () => done?.(),
+    );
   }
 
   onSearchInput(event: Event): void {

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
+import { CountPipe } from '@components/count.pipe';
 import { OnceAction, Release } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
@@ -26,7 +27,7 @@ const EMPTY_GROUP: InventoryDifferenceGroup = { sku: 0, number: 0, items: [], sh
 @Component({
   selector: 'page-cabinet-inventory-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonIcon, BackButtonComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonIcon, BackButtonComponent, CountPipe],
   templateUrl: './cabinet-inventory-report.page.html',
   styleUrl: './cabinet-pages.scss',
   styles: [
@@ -47,6 +48,8 @@ export class CabinetInventoryReportPage implements OnInit {
   readonly flag = isTruthyFlag;
   readonly profit = signal<InventoryDifferenceGroup>(EMPTY_GROUP);
   readonly loss = signal<InventoryDifferenceGroup>(EMPTY_GROUP);
+  /** The lines were read: only then are the groups (and their zeros) shown, and the plan approved on them. */
+  readonly answered = signal(false);
   readonly approval = new OnceAction();
   readonly busy = this.approval.busy;
 
@@ -57,12 +60,17 @@ export class CabinetInventoryReportPage implements OnInit {
   ngOnInit(): void {
     void this.loadingCtrl.present();
     this.inventoryService.detail(this.params().id).subscribe((reply) => this.detail.set(reply.data ?? null));
-    this.inventoryService.getItemList({ id: this.params().id }, (reply) => {
-      const groups = groupReport(Array.isArray(reply.data) ? reply.data : []);
-      this.profit.set(groups.profit);
-      this.loss.set(groups.loss);
-      void this.loadingCtrl.dismiss();
-    });
+    this.inventoryService.getItemList(
+      { id: this.params().id },
+      (reply) => {
+        const groups = groupReport(reply.data ?? []);
+        this.profit.set(groups.profit);
+        this.loss.set(groups.loss);
+        this.answered.set(true);
+      },
+      undefined,
+      () => void this.loadingCtrl.dismiss(),
+    );
   }
 
   toggle(group: 'profit' | 'loss'): void {

@@ -29,7 +29,7 @@ export class CabinetInventorySelectCustomerPage implements OnInit {
   readonly customers = signal<InventoryCustomer[]>([]);
 
   ngOnInit(): void {
-    this.inventoryService.getCustomerList().subscribe((reply) => this.customers.set(Array.isArray(reply.data) ? reply.data : []));
+    this.inventoryService.getCustomerList().subscribe((reply) => this.customers.set(reply.data ?? []));
   }
 
   choose(customer: InventoryCustomer): void {

@@ -103,7 +103,7 @@ export class CabinetLocationListIndexPage implements OnInit {
   readonly name = signal('');
   readonly status = signal<number | string>(LocationStatus.Enabled);
   readonly items = signal<CabinetLocation[]>([]);
-  /** An answer has come: only then does an empty list say there are no locations (a failure keeps the rows). */
+  /** The latest load was answered: only then does an empty list say there are no locations (a failure keeps the rows). */
   readonly answered = signal(false);
   /** Only the newest reload's answer replaces the rows. */
   private reload = 0;
@@ -122,11 +122,20 @@ export class CabinetLocationListIndexPage implements OnInit {
 
   refreshList(): void {
     const request = ++this.reload;
-    this.cabinetService.getLocations(this.info().id, Number(this.status()), this.name()).subscribe((reply) => {
-      if (request !== this.reload) return;
-      this.items.set(flattenLocations(reply.data));
-      this.answered.set(true);
-    });
+    let read = false;
+    this.cabinetService.getLocations(this.info().id, Number(this.status()), this.name()).subscribe(
+      (reply) => {
+        if (request !== this.reload) return;
+        read = true;
+        this.items.set(flattenLocations(reply.data));
+        this.answered.set(true);
+      },
+      undefined,
+      () => {
+        // a failed load (said by the app-wide alert) is no answer: never "没有库位记录" after it
+        if (request === this.reload && !read) this.answered.set(false);
+      },
+    );
   }
 
   onSearchByName(event: Event): void {

@@ -1,53 +1,56 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
-import { AlertService } from '@providers/dialog/alert.service';
-import { ShopGoodsOrderDetail, ShopGoodsOrderService } from './shop-goods-order.service';
+import { CountPipe } from '@components/count.pipe';
+import { RecordState } from '@providers/record/record-state';
+import { ShopGoodsOrderService } from './shop-goods-order.service';
 import type { CabinetShopGoodsOrderDetailParams } from './cabinet.params';
-
-const EMPTY: ShopGoodsOrderDetail = { cabinetNumber: '', garageName: '', orderNumber: '', type: '', status: '', createTime: '', items: [] };
 
 /** One consignment order with its items, read only. */
 @Component({
   selector: 'page-cabinet-shop-goods-order-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, BackButtonComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, BackButtonComponent, CountPipe],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
         <ion-title>铺货单详情</ion-title>
       </ion-toolbar>
+      @if (detail.shown(); as data) {
       <div class="detail-head">
         <div class="block-title">前置货架详情</div>
-        <div class="line"><span>前置货架编号</span><span class="value">{{ data().cabinetNumber }}</span></div>
-        <div class="line"><span>客户名称</span><span class="value">{{ data().garageName }}</span></div>
+        <div class="line"><span>前置货架编号</span><span class="value">{{ data.cabinetNumber }}</span></div>
+        <div class="line"><span>客户名称</span><span class="value">{{ data.garageName }}</span></div>
         <div class="block-title">铺货单详情</div>
-        <div class="line"><span>铺货单编号</span><span class="value">{{ data().orderNumber }}</span></div>
-        <div class="line"><span>订单类型</span><span class="value">{{ data().type }}</span></div>
-        <div class="line"><span>状态</span><span class="value">{{ data().status }}</span></div>
-        <div class="line"><span>下单日期</span><span class="value">{{ data().createTime }}</span></div>
+        <div class="line"><span>铺货单编号</span><span class="value">{{ data.orderNumber }}</span></div>
+        <div class="line"><span>订单类型</span><span class="value">{{ data.type }}</span></div>
+        <div class="line"><span>状态</span><span class="value">{{ data.status }}</span></div>
+        <div class="line"><span>下单日期</span><span class="value">{{ data.createTime }}</span></div>
       </div>
+      }
     </ion-header>
     <ion-content>
-      @for (item of data().items; track $index) {
+      @if (detail.shown(); as data) {
+      @for (item of data.items; track $index) {
         <div class="card product">
-          <img [src]="item.pic" alt="" loading="lazy" />
+          <img [src]="item.pic ?? ''" alt="" loading="lazy" />
           <div class="info">
             <span class="tag" [class.grey]="item.status === failedText">{{ item.status }}</span>
             <div class="name">{{ item.name }}</div>
             <div class="muted">{{ item.number }} \\ {{ item.supplierNumber }}</div>
             <div>库位:{{ item.locationName || '无' }}</div>
-            <div>铺货数量:{{ item.quantity }}</div>
-            @if (data().type === billType) {
-              <div>上架数量:{{ item.shelveQuantity }}</div>
+            <div>铺货数量:{{ item.quantity | count }}</div>
+            @if (data.type === billType) {
+              <div>上架数量:{{ item.shelveQuantity | count }}</div>
             }
           </div>
         </div>
+      }
       }
     </ion-content>
   `,
@@ -57,20 +60,14 @@ const EMPTY: ShopGoodsOrderDetail = { cabinetNumber: '', garageName: '', orderNu
 })
 export class CabinetShopGoodsOrderDetailPage implements OnInit {
   private readonly shopGoodsOrderService = inject(ShopGoodsOrderService);
-  private readonly alertCtrl = inject(AlertService);
   readonly params = input<CabinetShopGoodsOrderDetailParams>({ id: 0 });
 
   readonly failedText = '上架失败';
   readonly billType = '开单';
-  readonly data = signal<ShopGoodsOrderDetail>(EMPTY);
+  /** The order as the platform holds it: nothing shows before it, nor after a failed load. */
+  readonly detail = new RecordState((id: number | string) => this.shopGoodsOrderService.getDetail(id));
 
   ngOnInit(): void {
-    this.shopGoodsOrderService.getDetail(this.params().id).subscribe(
-      (reply) => {
-        const detail = reply.data;
-        if (detail && typeof detail === 'object') this.data.set({ ...EMPTY, ...detail, items: Array.isArray(detail.items) ? detail.items : [] });
-      },
-      (reply) => this.alertCtrl.message(reply.message ?? ''),
-    );
+    this.detail.load(this.params().id);
   }
 }

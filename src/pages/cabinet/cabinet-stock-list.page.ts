@@ -1,3 +1,4 @@
+import { CountPipe } from '@components/count.pipe';
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -17,7 +18,7 @@ import { CategoryBrandFilter } from './category-brand-filter';
 @Component({
   selector: 'page-cabinet-stock-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGED_LIST_PAGE_IMPORTS, IonButton, IonSearchbar, DropdownComponent],
+  imports: [PAGED_LIST_PAGE_IMPORTS, CountPipe, IonButton, IonSearchbar, DropdownComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -39,7 +40,7 @@ import { CategoryBrandFilter } from './category-brand-filter';
             <div class="card-head"><span>{{ row.garageName }}</span><span class="muted">{{ row.cabinetNumber }}</span></div>
             <div class="name">{{ row.productName }}</div>
             <div class="muted">{{ row.productNumber }} \\ {{ row.supplierNumber }}</div>
-            <div>数量:{{ row.quantity }}&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;库位:{{ row.location }}</div>
+            <div>数量:{{ row.quantity | count }}&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;库位:{{ row.location }}</div>
             <div class="actions">
               <ion-button size="small" fill="outline" color="warning" (click)="transferPosition(row)">调仓</ion-button>
               <ion-button size="small" fill="outline" color="medium" (click)="deleteStock(row)">删除</ion-button>

@@ -20,9 +20,9 @@ import { isStoredPosition } from '@providers/map/map-geometry';
 import { CabinetTaskDetail, CabinetTaskService } from './cabinet-task.service';
 import { cabinetPages } from './cabinet.pages';
 import { SignInRangeCheck, locationFailureText } from './sign-in-range-check';
-import { OverlappingChecks, isOpenTask, readableTask, taskStatusText } from './task-rules';
+import { OverlappingChecks, isOpenTask, taskStatusText } from './task-rules';
 import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
-import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
+import { unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { CabinetTaskDetailParams } from './cabinet.params';
 
@@ -77,8 +77,8 @@ export class CabinetTaskDetailPage {
     void this.loadingCtrl.present();
     this.taskService.getDetail(this.params().id).subscribe(
       (reply) => {
-        const task = readRecord<CabinetTaskDetail>(reply.data);
-        if (!task || !readableTask(task)) {
+        const task = reply.data;
+        if (!task) {
           void this.loadingCtrl.dismiss();
           this.http.failed(unreadableAnswer());
           return;

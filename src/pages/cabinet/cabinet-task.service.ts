@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import type { DropdownOption } from '@components/dropdown-option';
+import { DROPDOWN_OPTIONS } from '@components/dropdown-option';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { AnswerOf, amount, anyAnswer, count, flag, optional, pagedList, record, rowAmount, text, id } from '@providers/api/answer-shape';
 
 interface CabinetTaskQuery {
   status: string | number;
@@ -11,39 +10,42 @@ interface CabinetTaskQuery {
   createTime: string;
 }
 
-export interface CabinetTaskRow {
-  id: number | string;
-  garage: string;
-  cabinetNumber: string;
-  number: string;
-  createTime: string;
-  endTime: string;
-  /** Days left until the deadline: 0 on the day, negative after it. */
-  expireDays: number;
-  isFinished: boolean;
-  /** 10 the review is pending; anything else, done. */
-  reviewStatus: number;
-}
+const CABINET_TASK_ROW = record({
+  id: id(),
+  garage: optional(text()),
+  cabinetNumber: optional(text()),
+  number: optional(text()),
+  createTime: optional(text()),
+  endTime: optional(text()),
+  /** Days to the deadline; a row whose figure cannot be read shows no badge. */
+  expireDays: rowAmount(),
+  isFinished: flag(),
+  reviewStatus: rowAmount(),
+});
+export type CabinetTaskRow = AnswerOf<typeof CABINET_TASK_ROW>;
 
-export interface CabinetTaskDetail {
-  garageId: number | string;
-  garageName: string;
-  cabinet_id: number | string;
-  cabinetNumber: string;
-  garage_address: string;
-  garage_lat: number | null;
-  garage_lng: number | null;
-  signInDistance: number;
-  sign_time: string | null;
-  review_status: number;
-  isFinished: boolean;
-  expireDays: number;
-  end_date: string;
-  hasInventoryPlan: boolean;
-  inventory_plan_id: number | string;
-  inventoryIsFinished: boolean;
-  hasPicture: boolean;
-}
+/** The task: its review status and deadline decide what the page offers, so they must be readable. */
+const CABINET_TASK_DETAIL = record({
+  garageId: optional(id()),
+  garageName: optional(text()),
+  cabinet_id: optional(id()),
+  cabinetNumber: optional(text()),
+  garage_address: optional(text()),
+  /** The garage's position and the sign-in radius; absent while the garage has none. */
+  garage_lat: optional(amount()),
+  garage_lng: optional(amount()),
+  signInDistance: optional(amount()),
+  sign_time: optional(text()),
+  review_status: count(),
+  isFinished: flag(),
+  expireDays: count(),
+  end_date: optional(text()),
+  hasInventoryPlan: flag(),
+  inventory_plan_id: optional(id()),
+  inventoryIsFinished: flag(),
+  hasPicture: flag(),
+});
+export type CabinetTaskDetail = AnswerOf<typeof CABINET_TASK_DETAIL>;
 
 interface GarageAddressRequest {
   id: number | string;
@@ -52,7 +54,13 @@ interface GarageAddressRequest {
   address?: string;
 }
 
-export type CabinetTaskList = PagedListData<CabinetTaskRow> & { statuses?: DropdownOption[] };
+const CABINET_TASK_LIST = pagedList(CABINET_TASK_ROW, 'drop', { statuses: optional(DROPDOWN_OPTIONS) });
+export type CabinetTaskList = AnswerOf<typeof CABINET_TASK_LIST>;
+
+/** The sign-in time the page then shows; loose (the sign-in is booked whatever the answer holds). */
+const SIGN_IN_TIME = optional(text());
+const PHOTOS = pagedList(text(), 'drop');
+const PHOTO_UPLOAD_URL = record({ url: text() });
 
 export const REVIEW_PENDING = 10;
 
@@ -62,30 +70,30 @@ export class CabinetTaskService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: CabinetTaskQuery): PendingRequest<CabinetTaskList> {
-    return this.http.post(['/cabinet/task/list', { page }], untypedAnswer(), query);
+    return this.http.post(['/cabinet/task/list', { page }], CABINET_TASK_LIST, query);
   }
 
   getDetail(id: number | string): PendingRequest<CabinetTaskDetail> {
-    return this.http.get(['/cabinet/task/detail', { id }], untypedAnswer());
+    return this.http.get(['/cabinet/task/detail', { id }], CABINET_TASK_DETAIL);
   }
 
-  signIn(id: number | string, lat: number, lng: number): PendingRequest<string> {
-    return this.http.post(['/cabinet/task/sign-in', { id }], untypedAnswer(), { lat, lng });
+  signIn(id: number | string, lat: number, lng: number): PendingRequest<string | undefined> {
+    return this.http.post(['/cabinet/task/sign-in', { id }], SIGN_IN_TIME, { lat, lng });
   }
 
   modifyGarageAddress(request: GarageAddressRequest): PendingRequest<unknown> {
-    return this.http.post(['/cabinet/task/modify-garage-address', { id: request.id }], untypedAnswer(), request);
+    return this.http.post(['/cabinet/task/modify-garage-address', { id: request.id }], anyAnswer(), request);
   }
 
-  getPhotos(id: number | string): PendingRequest<PagedListData<string>> {
-    return this.http.get(['/cabinet/task/get-extend-picture', { id }], untypedAnswer());
+  getPhotos(id: number | string): PendingRequest<AnswerOf<typeof PHOTOS>> {
+    return this.http.get(['/cabinet/task/get-extend-picture', { id }], PHOTOS);
   }
 
   getPhotoUploadUrl(): PendingRequest<{ url: string }> {
-    return this.http.get('/cabinet/task/get-extend-picture-url', untypedAnswer());
+    return this.http.get('/cabinet/task/get-extend-picture-url', PHOTO_UPLOAD_URL);
   }
 
   uploadPhoto(request: { pictures: string[]; id: number | string }): PendingRequest<unknown> {
-    return this.http.post('/cabinet/task/upload-extend-picture', untypedAnswer(), request);
+    return this.http.post('/cabinet/task/upload-extend-picture', anyAnswer(), request);
   }
 }

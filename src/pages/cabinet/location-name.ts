@@ -1,14 +1,18 @@
+import { AnswerOf, flag, groups, optional, record, text, id } from '@providers/api/answer-shape';
+
 /** A cabinet location as the server lists it. */
-export interface CabinetLocation {
-  id: number | string;
+const CABINET_LOCATION = record({
+  id: id(),
   /** A letter "A"–"Z" and a number 0–50 without leading zeros: A0, A9, A10, Z50. */
-  name: string;
-  note: string;
-  isDisable: boolean;
-}
+  name: text(),
+  note: optional(text()),
+  isDisable: flag(),
+});
+export type CabinetLocation = AnswerOf<typeof CABINET_LOCATION>;
 
 /** The answer of get-locations: each key a capital letter, its locations in list order. */
-export type CabinetLocationGroups = Record<string, CabinetLocation[]>;
+export const CABINET_LOCATION_GROUPS = groups(CABINET_LOCATION, 'drop');
+export type CabinetLocationGroups = AnswerOf<typeof CABINET_LOCATION_GROUPS>;
 
 /** One name of a picker's grid. */
 export interface LocationCell {

@@ -1,3 +1,4 @@
+import { showCount } from '@providers/utils/figure';
 import type { AllCancelResult, AllPutOnResult } from './shop-goods-order.service';
 
 export const GO_SUBMIT_QUESTION = '全部处理完成，跳转至提交页？';
@@ -5,12 +6,12 @@ export const NO_PENDING_TOAST = '当前列表没有待上架的产品';
 
 /** The message after "一键上架" when some items are still waiting for want of a location. */
 export function allPutOnText(result: AllPutOnResult): string {
-  return '已成功上架' + (result.success?.number ?? 0) + '款产品，总数量' + (result.success?.sum ?? 0) + '，尚有' + (result.fail ?? 0) + '款产品待上架，原因：未指定库位。';
+  return '已成功上架' + showCount(result.success?.number ?? 0) + '款产品，总数量' + showCount(result.success?.sum ?? 0) + '，尚有' + showCount(result.fail ?? 0) + '款产品待上架，原因：未指定库位。';
 }
 
 /** The message after "一键取消" while the order is not wholly processed. */
 export function allCancelText(result: AllCancelResult): string {
-  return '已取消上架' + (result.res?.number ?? 0) + '款产品，总数量' + (result.res?.sum ?? 0) + '。';
+  return '已取消上架' + showCount(result.res?.number ?? 0) + '款产品，总数量' + showCount(result.res?.sum ?? 0) + '。';
 }
 
 /** The stepper's next quantity, or null when it stays (at 1 going down, at the consignment quantity going up). */

@@ -1,3 +1,4 @@
+import { CountPipe } from '@components/count.pipe';
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, EventEmitter, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -39,6 +40,7 @@ import type { ShopGoodsOrderItemListParams } from './cabinet.params';
   selector: 'page-shop-goods-order-item-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    CountPipe,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -182,7 +184,7 @@ export class ShopGoodsOrderItemListPage implements OnInit {
       return;
     }
     this.runItem(item, this.shopGoodsOrderService.putOn(item.id, item.tempQuantity), (result) => {
-      this.patch(item, { status: result.status, statusName: result.name, shelveQuantity: result.shelveQuantity ?? item.shelveQuantity });
+      this.patch(item, { status: result?.status ?? '', statusName: result?.name, shelveQuantity: result?.shelveQuantity ?? item.shelveQuantity });
       this.toastCtrl.showMiddle('上架成功', 1000);
       this.isGoToSubmit();
     });
@@ -191,7 +193,7 @@ export class ShopGoodsOrderItemListPage implements OnInit {
   cancel(item: ShopGoodsOrderItem): void {
     if (this.isBusy(item)) return;
     this.runItem(item, this.shopGoodsOrderService.cancel(item.id), (result) => {
-      this.patch(item, { status: result.status, statusName: result.name });
+      this.patch(item, { status: result?.status ?? '', statusName: result?.name });
       this.toastCtrl.showMiddle('取消成功', 1000);
       this.isGoToSubmit();
     });
@@ -200,7 +202,7 @@ export class ShopGoodsOrderItemListPage implements OnInit {
   recall(item: ShopGoodsOrderItem): void {
     if (this.isBusy(item)) return;
     this.runItem(item, this.shopGoodsOrderService.recall(item.id), (result) => {
-      this.patch(item, { status: result.status, statusName: result.name });
+      this.patch(item, { status: result?.status ?? '', statusName: result?.name });
       this.toastCtrl.showMiddle('撤回成功', 1000);
     });
   }
@@ -254,7 +256,7 @@ export class ShopGoodsOrderItemListPage implements OnInit {
    * One footer action over the waiting rows: all of them done leads to the submission, else the
    * answer's text is shown; a refusal shows the server's message. The footer is held until then.
    */
-  private runBulk<R extends { isAllProcessed: boolean }>(request: () => PendingRequest<R>, textOf: (result: R) => string): void {
+  private runBulk<R extends { isAllProcessed: boolean }>(request: () => PendingRequest<R | undefined>, textOf: (result: R) => string): void {
     this.footer.run((release) => {
       let answered = false;
       request().subscribe(
@@ -323,7 +325,7 @@ export class ShopGoodsOrderItemListPage implements OnInit {
     this.holdItem(item, true);
     let refused = false;
     request.subscribe(
-      (reply) => ok((reply.data ?? {}) as T),
+      (reply) => ok(reply.data as T),
       (reply) => {
         refused = true;
         this.alertCtrl.message(reply.message ?? '', () => this.holdItem(item, false));

@@ -1,3 +1,4 @@
+import { CountPipe } from '@components/count.pipe';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -34,7 +35,7 @@ export function reviewHasItems(items: readonly unknown[], query: Omit<ShopGoodsO
 @Component({
   selector: 'page-shop-goods-order-item-submit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter, IonSearchbar, BackButtonComponent, DropdownComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonFooter, IonSearchbar, BackButtonComponent, DropdownComponent, CountPipe],
   template: `
     @if (!showSuccess()) {
       <ion-header>
@@ -63,8 +64,8 @@ export function reviewHasItems(items: readonly unknown[], query: Omit<ShopGoodsO
                 <div class="name">{{ item.name }}</div>
                 <div class="muted">{{ item.number }} \\ {{ item.supplierNumber }}</div>
                 <div>库位:{{ item.locationName || '无' }}</div>
-                <div>铺货数量:{{ item.quantity }}</div>
-                <div>上架数量:{{ item.shelveQuantity }}</div>
+                <div>铺货数量:{{ item.quantity | count }}</div>
+                <div>上架数量:{{ item.shelveQuantity | count }}</div>
               </div>
             </div>
           </div>
@@ -133,7 +134,7 @@ export class ShopGoodsOrderItemSubmitPage implements OnInit {
     this.shopGoodsOrderService.getSubmitItems({ orderId: this.params().id, ...filters }).subscribe(
       (reply) => {
         if (request !== this.reload) return;
-        const items = Array.isArray(reply.data) ? reply.data : [];
+        const items = reply.data ?? [];
         this.items.set(items);
         const has = reviewHasItems(items, filters);
         this.hasItems.set(has);

@@ -1,44 +1,48 @@
 import { Injectable, inject } from '@angular/core';
-import type { DropdownOption } from '@components/dropdown-option';
+import { DROPDOWN_OPTIONS, type DropdownOption } from '@components/dropdown-option';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { AnswerOf, anyAnswer, flag, list, optional, pagedList, record, rowAmount, text, id } from '@providers/api/answer-shape';
 
 /** One row of the consignment order list. */
-export interface ShopGoodsOrderSummary {
-  id: number | string;
-  cabinetId: number | string;
-  number: string;
+const SHOP_GOODS_ORDER_SUMMARY = record({
+  id: id(),
+  cabinetId: id(),
+  number: text(),
   /** "待上架" is the one text the list reacts to. */
-  statusName: string;
-  garage: string;
-  typeName: string;
-  createTime: string;
-}
+  statusName: optional(text()),
+  garage: optional(text()),
+  typeName: optional(text()),
+  createTime: optional(text()),
+});
+export type ShopGoodsOrderSummary = AnswerOf<typeof SHOP_GOODS_ORDER_SUMMARY>;
+const SHOP_GOODS_ORDER_LIST = pagedList(SHOP_GOODS_ORDER_SUMMARY, 'drop');
 
-interface ShopGoodsOrderDetailItem {
-  pic: string;
-  name: string;
-  number: string;
-  supplierNumber: string;
-  locationName: string;
-  quantity: number | string;
-  shelveQuantity: number | string;
+const SHOP_GOODS_ORDER_DETAIL_ITEM = record({
+  pic: optional(text()),
+  name: text(),
+  number: optional(text()),
+  supplierNumber: optional(text()),
+  locationName: optional(text()),
+  /** Shown "--" in the line when it cannot be read. */
+  quantity: rowAmount(),
+  shelveQuantity: rowAmount(),
   /** A display text; "上架失败" marks a failed item. */
-  status: string;
-}
+  status: optional(text()),
+});
 
-export interface ShopGoodsOrderDetail {
-  cabinetNumber: string;
-  garageName: string;
-  orderNumber: string;
+/** The order's head and its lines: the page cannot do without the head. */
+const SHOP_GOODS_ORDER_DETAIL = record({
+  cabinetNumber: text(),
+  garageName: text(),
+  orderNumber: text(),
   /** "开单" shows each item's put-on quantity. */
-  type: string;
-  status: string;
-  createTime: string;
-  items: ShopGoodsOrderDetailItem[];
-}
+  type: text(),
+  status: text(),
+  createTime: text(),
+  items: list(SHOP_GOODS_ORDER_DETAIL_ITEM, 'drop'),
+});
+export type ShopGoodsOrderDetail = AnswerOf<typeof SHOP_GOODS_ORDER_DETAIL>;
 
 /** Status codes of an order item; compared loosely (10 and "10" are one code). */
 enum ShopGoodsOrderItemStatus {
@@ -47,21 +51,25 @@ enum ShopGoodsOrderItemStatus {
   Failed = 40,
 }
 
-export interface ShopGoodsOrderItem {
-  id: number | string;
-  status: number | string;
-  statusName: string;
-  pic: string;
-  name: string;
-  number: string;
-  supplierNumber: string;
+const SHOP_GOODS_ORDER_ITEM = record({
+  id: id(),
+  status: id(),
+  statusName: optional(text()),
+  pic: optional(text()),
+  name: text(),
+  number: optional(text()),
+  supplierNumber: optional(text()),
   /** Empty while no location is assigned. */
-  locationName: string;
-  quantity: number | string;
+  locationName: optional(text()),
+  /** The consignment quantity, the stepper's top: shown "--" when it cannot be read. */
+  quantity: rowAmount(),
   /** The quantity to put on, edited between 1 and `quantity`. */
-  tempQuantity: number | string;
-  shelveQuantity: number | string;
-}
+  tempQuantity: rowAmount(),
+  shelveQuantity: rowAmount(),
+});
+export type ShopGoodsOrderItem = AnswerOf<typeof SHOP_GOODS_ORDER_ITEM>;
+const SHOP_GOODS_ORDER_ITEMS = pagedList(SHOP_GOODS_ORDER_ITEM, 'drop');
+const SHOP_GOODS_SUBMIT_ITEMS = list(SHOP_GOODS_ORDER_ITEM, 'drop');
 
 export interface ShopGoodsOrderItemQuery {
   orderId: number | string;
@@ -73,25 +81,22 @@ export interface ShopGoodsOrderItemQuery {
 
 interface PendingItemLine {
   itemId: number | string;
-  quantity: number | string;
+  quantity: unknown;
 }
 
-interface ItemStatusResult {
-  status: number | string;
-  name: string;
-  shelveQuantity?: number | string;
-}
+/**
+ * What a write on one item answers: the item's new status and quantity. Loose (the write is booked
+ * whatever the answer holds), so an odd answer leaves the row as it was rather than failing.
+ */
+const ITEM_STATUS_RESULT = optional(record({ status: optional(text()), name: optional(text()), shelveQuantity: rowAmount() }));
+type ItemStatusResult = AnswerOf<typeof ITEM_STATUS_RESULT>;
 
-export interface AllPutOnResult {
-  isAllProcessed: boolean;
-  success: { number: number; sum: number };
-  fail: number;
-}
+/** What "一键上架" answers (loose, as above): its counts are written by the count writer. */
+const ALL_PUT_ON_RESULT = optional(record({ isAllProcessed: flag(), success: optional(record({ number: rowAmount(), sum: rowAmount() })), fail: rowAmount() }));
+export type AllPutOnResult = NonNullable<AnswerOf<typeof ALL_PUT_ON_RESULT>>;
 
-export interface AllCancelResult {
-  isAllProcessed: boolean;
-  res: { number: number; sum: number };
-}
+const ALL_CANCEL_RESULT = optional(record({ isAllProcessed: flag(), res: optional(record({ number: rowAmount(), sum: rowAmount() })) }));
+export type AllCancelResult = NonNullable<AnswerOf<typeof ALL_CANCEL_RESULT>>;
 
 /** Whether an item waits to be put on (status 10, as a number or a text). */
 export function isWaitingItem(item: Pick<ShopGoodsOrderItem, 'status'>): boolean {
@@ -119,53 +124,53 @@ const BASE = '/cabinet/shop-goods-order/';
 export class ShopGoodsOrderService {
   protected readonly http = inject(ApiHttpClient);
 
-  getList(page: number): PendingRequest<PagedListData<ShopGoodsOrderSummary>> {
-    return this.http.post([BASE + 'list', { page }], untypedAnswer());
+  getList(page: number): PendingRequest<AnswerOf<typeof SHOP_GOODS_ORDER_LIST>> {
+    return this.http.post([BASE + 'list', { page }], SHOP_GOODS_ORDER_LIST);
   }
 
   getDetail(id: number | string): PendingRequest<ShopGoodsOrderDetail> {
-    return this.http.get([BASE + 'detail', { id }], untypedAnswer());
+    return this.http.get([BASE + 'detail', { id }], SHOP_GOODS_ORDER_DETAIL);
   }
 
   /** The status choices of the put-on page (0) or of the review page (1). */
   getStatusNames(isSubmit: 0 | 1 = 0): PendingRequest<DropdownOption[]> {
-    return this.http.get([BASE + 'get-status-names', { isSubmit }], untypedAnswer());
+    return this.http.get([BASE + 'get-status-names', { isSubmit }], DROPDOWN_OPTIONS);
   }
 
-  getOrderItems(page: number, query: ShopGoodsOrderItemQuery): PendingRequest<PagedListData<ShopGoodsOrderItem>> {
-    return this.http.post([BASE + 'get-order-items', { page }], untypedAnswer(), query);
+  getOrderItems(page: number, query: ShopGoodsOrderItemQuery): PendingRequest<AnswerOf<typeof SHOP_GOODS_ORDER_ITEMS>> {
+    return this.http.post([BASE + 'get-order-items', { page }], SHOP_GOODS_ORDER_ITEMS, query);
   }
 
-  putOn(id: number | string, quantity: number | string): PendingRequest<ItemStatusResult> {
-    return this.http.post([BASE + 'put-on', { id }], untypedAnswer(), { quantity });
+  putOn(id: number | string, quantity: unknown): PendingRequest<ItemStatusResult> {
+    return this.http.post([BASE + 'put-on', { id }], ITEM_STATUS_RESULT, { quantity });
   }
 
   cancel(id: number | string): PendingRequest<ItemStatusResult> {
-    return this.http.post([BASE + 'cancel', { id }], untypedAnswer());
+    return this.http.post([BASE + 'cancel', { id }], ITEM_STATUS_RESULT);
   }
 
   transfer(record: { id: number | string; locationName: string }): PendingRequest<unknown> {
-    return this.http.post([BASE + 'transfer', { id: record.id }], untypedAnswer(), { locationName: record.locationName });
+    return this.http.post([BASE + 'transfer', { id: record.id }], anyAnswer(), { locationName: record.locationName });
   }
 
   recall(id: number | string): PendingRequest<ItemStatusResult> {
-    return this.http.post([BASE + 'recall', { id }], untypedAnswer());
+    return this.http.post([BASE + 'recall', { id }], ITEM_STATUS_RESULT);
   }
 
-  allPutOn(orderId: number | string, items: PendingItemLine[]): PendingRequest<AllPutOnResult> {
-    return this.http.post([BASE + 'all-put-on', { id: orderId }], untypedAnswer(), { items });
+  allPutOn(orderId: number | string, items: PendingItemLine[]): PendingRequest<AnswerOf<typeof ALL_PUT_ON_RESULT>> {
+    return this.http.post([BASE + 'all-put-on', { id: orderId }], ALL_PUT_ON_RESULT, { items });
   }
 
-  allCancel(orderId: number | string, items: (number | string)[]): PendingRequest<AllCancelResult> {
-    return this.http.post([BASE + 'all-cancel', { id: orderId }], untypedAnswer(), { items });
+  allCancel(orderId: number | string, items: (number | string)[]): PendingRequest<AnswerOf<typeof ALL_CANCEL_RESULT>> {
+    return this.http.post([BASE + 'all-cancel', { id: orderId }], ALL_CANCEL_RESULT, { items });
   }
 
   /** The whole review list of an order (not paged). */
   getSubmitItems(query: ShopGoodsOrderItemQuery): PendingRequest<ShopGoodsOrderItem[]> {
-    return this.http.post(BASE + 'get-submit-items', untypedAnswer(), query);
+    return this.http.post(BASE + 'get-submit-items', SHOP_GOODS_SUBMIT_ITEMS, query);
   }
 
   submit(orderId: number | string): PendingRequest<unknown> {
-    return this.http.get([BASE + 'submit', { id: orderId }], untypedAnswer());
+    return this.http.get([BASE + 'submit', { id: orderId }], anyAnswer());
   }
 }

@@ -15,9 +15,10 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { OnceAction, type Release } from '@providers/once-action';
+import { PendingRequest } from '@providers/api/pending-request';
+import { WriteRoad, type Write } from '@providers/write-road';
 import { ionInputValue } from '@providers/utils/ion-input-value';
-import { confirmOnce } from './once-dialogs';
+import { RecordState } from '@providers/record/record-state';
 import { ShelveRecord, ShelvesService } from './shelves.service';
 import type { ShelveDetailParams } from './stock.params';
 
@@ -34,23 +35,27 @@ import type { ShelveDetailParams } from './stock.params';
       </ion-toolbar>
     </ion-header>
     <ion-content>
+      @if (detail.shown(); as shelve) {
       <ion-list lines="full">
         <ion-item>
           <ion-label class="label">仓位名称</ion-label>
-          <ion-input name="shelveName" aria-label="仓位名称" placeholder="请输入仓位名称" [value]="record().name" (ionInput)="setName($event)"></ion-input>
+          <ion-input name="shelveName" aria-label="仓位名称" placeholder="请输入仓位名称" [value]="shelve.name" (ionInput)="setName($event)"></ion-input>
         </ion-item>
         <ion-item>
           <ion-label class="label">仓位备注</ion-label>
-          <ion-input name="shelveNote" aria-label="仓位备注" placeholder="请输入仓位备注" [value]="record().note" (ionInput)="setNote($event)"></ion-input>
+          <ion-input name="shelveNote" aria-label="仓位备注" placeholder="请输入仓位备注" [value]="shelve.note ?? ''" (ionInput)="setNote($event)"></ion-input>
         </ion-item>
       </ion-list>
+      }
     </ion-content>
+    @if (detail.shown()) {
     <ion-footer>
       <div class="bar">
-        <ion-button fill="outline" color="medium" [disabled]="!loaded() || action.busy()" (click)="delete(record().id)">删除仓位</ion-button>
-        <ion-button [disabled]="!loaded() || action.busy()" (click)="modify(record().id)">修改仓位</ion-button>
+        <ion-button fill="outline" color="medium" [disabled]="road.busy()" (click)="delete()">删除仓位</ion-button>
+        <ion-button [disabled]="road.busy()" (click)="modify()">修改仓位</ion-button>
       </div>
     </ion-footer>
+    }
   `,
   styles: `
     .label {
@@ -77,71 +82,53 @@ export class ShelveDetailPage implements OnInit {
   private readonly alert = inject(AlertService);
 
   readonly params = input<ShelveDetailParams>({ id: '' });
-  readonly record = signal<ShelveRecord>({ id: '', name: '', note: '' });
-  /** The buttons wait for the detail, so a failed load cannot blank a position. */
-  readonly loaded = signal(false);
-  /** "删除仓位" and "修改仓位", one at a time until the page has gone back. */
-  readonly action = new OnceAction();
+  /** The position as the platform holds it: the fields and both buttons only while it is shown. */
+  readonly detail = new RecordState((id: ShelveRecord['id']) => this.shelvesService.getDetail(id));
+  /** What the clerk typed over the shown name and note (none yet: the shown ones stand). */
+  private readonly edits = signal<{ name?: string; note?: string }>({});
+  /** "删除仓位" and "修改仓位": one write road, held until the page has gone back. */
+  readonly road = new WriteRoad();
 
   ngOnInit(): void {
-    this.record.set({ id: this.params().id, name: '', note: '' });
-    this.getDetail();
-  }
-
-  getDetail(): void {
-    void this.loading.present();
-    this.shelvesService.getDetail(this.params().id).subscribe(
-      (reply) => {
-        const data = reply.data;
-        if (data && typeof data === 'object') {
-          this.record.set({ id: data.id ?? this.params().id, name: data.name ?? '', note: data.note ?? '' });
-          this.loaded.set(true);
-        }
-      },
-      undefined,
-      () => void this.loading.dismiss(),
-    );
+    this.detail.loadUnder(this.loading, this.params().id);
   }
 
   setName(event: Event): void {
-    this.record.update((r) => ({ ...r, name: ionInputValue(event) }));
+    this.edits.update((e) => ({ ...e, name: ionInputValue(event) }));
   }
 
   setNote(event: Event): void {
-    this.record.update((r) => ({ ...r, note: ionInputValue(event) }));
+    this.edits.update((e) => ({ ...e, note: ionInputValue(event) }));
   }
 
-  delete(id: ShelveRecord['id']): void {
-    confirmOnce(this.action, this.alert, '确定需要删除该仓位？', (release) => this.send(this.shelvesService.delete(id), '删除仓位成功', release));
+  delete(): void {
+    this.detail.whenShown(() => {
+      const id = this.params().id;
+      this.road.hold((release) =>
+        this.alert.confirm('确定需要删除该仓位？', () => this.road.send(this.write(this.shelvesService.delete(id), '删除仓位成功'), release), release),
+      );
+    });
   }
 
-  modify(id: ShelveRecord['id']): void {
-    const { name, note } = this.record();
-    this.action.run((release) => this.send(this.shelvesService.modify({ id, name, note }), '修改仓位成功', release));
+  modify(): void {
+    this.detail.whenShown((shelve) => {
+      const id = this.params().id;
+      const name = this.edits().name ?? shelve.name;
+      const note = this.edits().note ?? shelve.note ?? '';
+      this.road.run(() => this.write(this.shelvesService.modify({ id, name, note }), '修改仓位成功'));
+    });
   }
 
   refreshList(): void {
     this.params().refreshEvent?.emit();
   }
 
-  /** On success the message's 确定 goes back; the action holds until then. */
-  private send(request: ReturnType<ShelvesService['delete']>, done: string, release: Release): void {
-    let sent = false;
-    request.subscribe(
-      () => {
-        sent = true;
-        this.alert.message(
-          done,
-          () => {
-            this.refreshList();
-            void (this.nav ? this.nav.pop() : this.appNav.goBack()).finally(release);
-          },
-        );
-      },
-      undefined,
-      () => {
-        if (!sent) release();
-      },
-    );
+  /** On success the list is told and the message's 确定 goes back; the road holds while the page leaves. */
+  private write(request: PendingRequest<unknown>, done: string): Write<unknown> {
+    return {
+      send: request,
+      refresh: () => this.refreshList(),
+      done: () => this.alert.message(done, () => void (this.nav ? this.nav.pop() : this.appNav.goBack())),
+    };
   }
 }

@@ -1,3 +1,4 @@
+import { CountPipe } from '@components/count.pipe';
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -27,7 +28,7 @@ import type { ShelvesAddProductParams } from './stock.params';
 @Component({
   selector: 'page-shelves-add-product',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonInput, IonContent, BackButtonComponent, PagedListBodyComponent],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonInput, IonContent, BackButtonComponent, PagedListBodyComponent, CountPipe],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -50,9 +51,9 @@ import type { ShelvesAddProductParams } from './stock.params';
             <div class="info">
               <div class="name">{{ item.name }}</div>
               <div class="muted">{{ item.number }} \\ {{ item.supplierNumber }}</div>
-              <div class="muted">库存:{{ item.quantity }} 仓位:{{ item.position }}</div>
+              <div class="muted">库存:{{ item.quantity | count }} 仓位:{{ item.position }}</div>
             </div>
-            <ion-button size="small" fill="outline" [disabled]="adding.busy()" (click)="addProduct(item.id, item.shelves)">添加</ion-button>
+            <ion-button size="small" fill="outline" [disabled]="adding.busy()" (click)="addProduct(item.id, item.shelves ?? '')">添加</ion-button>
           </div>
         }
       </paged-list-body>

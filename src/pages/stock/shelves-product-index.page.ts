@@ -38,7 +38,7 @@ import type { ShelvesProductIndexParams } from './stock.params';
             <div class="info">
               <div class="name">{{ row.productName }}</div>
               <div class="muted">{{ row.productNumber }} \\ {{ row.supplierNumber }}</div>
-              <div class="muted">总销量:{{ row.totalSaleQuantity }} 仓位:{{ row.shelve }}</div>
+              <div class="muted">总销量:{{ row.totalSaleQuantity | count }} 仓位:{{ row.shelve }}</div>
               <div class="muted">进货价:￥{{ row.joinPrice | amount }}\\修理厂价:<span class="price">￥{{ row.salePrice | amount }}</span></div>
             </div>
             <stock-correction [quantity]="row.quantity" [busy]="edits.busy()" (reduce)="removeProduct(row)" (increase)="addProduct(row)"></stock-correction>

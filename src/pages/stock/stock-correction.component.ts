@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { CountPipe } from '@components/count.pipe';
 
 /**
  * Minus and plus beside a stock row's quantity: `reduce` and `increase` fire on a tap; both are
@@ -7,10 +8,11 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 @Component({
   selector: 'stock-correction',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CountPipe],
   template: `
     <div class="side">
       <button type="button" aria-label="核减" [disabled]="busy()" (click)="reduce.emit()">−</button>
-      <span class="qty">{{ quantity() }}</span>
+      <span class="qty">{{ quantity() | count }}</span>
       <button type="button" aria-label="核增" [disabled]="busy()" (click)="increase.emit()">+</button>
     </div>
   `,
@@ -42,7 +44,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   `,
 })
 export class StockCorrectionComponent {
-  readonly quantity = input.required<number | string>();
+  readonly quantity = input.required<unknown>();
   readonly busy = input(false);
   readonly reduce = output();
   readonly increase = output();

@@ -36,7 +36,7 @@ import type { StockItemListParams } from './stock.params';
             <div class="info">
               <div class="name">{{ row.productName }}</div>
               <div class="muted">{{ row.supplierNumber }} \\ {{ row.productNumber }}</div>
-              <div class="muted">数量:{{ row.quantity }} 剩余库存:{{ row.surplus }}</div>
+              <div class="muted">数量:{{ row.quantity | count }} 剩余库存:{{ row.surplus | count }}</div>
               <div class="muted bottom"><span>{{ row.time }}</span><span>{{ row.type }}</span></div>
             </div>
           </div>

@@ -1,9 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import type { DropdownOption } from '@components/dropdown-option';
+import { DROPDOWN_OPTIONS, type DropdownOption } from '@components/dropdown-option';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { AnswerOf, optional, pagedList, record, rowAmount, text, id } from '@providers/api/answer-shape';
 
 export interface StockItemQuery {
   number: string;
@@ -14,18 +13,20 @@ export interface StockItemQuery {
   endDate?: string;
 }
 
-/** One stock movement. */
-export interface StockItemRow {
-  id?: number | string;
-  productPic: string;
-  productName: string;
-  supplierNumber: string;
-  productNumber: string;
-  quantity: number | string;
-  surplus: number | string;
-  time: string;
-  type: string;
-}
+/** One stock movement; its figures are shown "--" in the row when they cannot be read. */
+const STOCK_ITEM_ROW = record({
+  id: optional(id()),
+  productPic: optional(text()),
+  productName: text(),
+  supplierNumber: optional(text()),
+  productNumber: optional(text()),
+  quantity: rowAmount(),
+  surplus: rowAmount(),
+  time: optional(text()),
+  type: optional(text()),
+});
+export type StockItemRow = AnswerOf<typeof STOCK_ITEM_ROW>;
+const STOCK_ITEM_LIST = pagedList(STOCK_ITEM_ROW, 'drop');
 
 /** Stock movements: `/stock/item`. Nothing is cached. */
 @Injectable({ providedIn: 'root' })
@@ -33,14 +34,14 @@ export class StockItemService {
   protected readonly http = inject(ApiHttpClient);
 
   getTypes(): PendingRequest<DropdownOption[]> {
-    return this.http.post('/stock/item/get-types', untypedAnswer<DropdownOption[]>());
+    return this.http.post('/stock/item/get-types', DROPDOWN_OPTIONS);
   }
 
-  getList(page: number, query: StockItemQuery): PendingRequest<PagedListData<StockItemRow>> {
-    return this.http.post(['/stock/item/get-list', { page }], untypedAnswer<PagedListData<StockItemRow>>(), query);
+  getList(page: number, query: StockItemQuery): PendingRequest<AnswerOf<typeof STOCK_ITEM_LIST>> {
+    return this.http.post(['/stock/item/get-list', { page }], STOCK_ITEM_LIST, query);
   }
 
-  yesterdayItem(page: number, body: Record<string, unknown>): PendingRequest<unknown> {
-    return this.http.post(['/stock/item/get-yesterday-list', { page }], untypedAnswer(), body);
+  yesterdayItem(page: number, body: Record<string, unknown>): PendingRequest<AnswerOf<typeof STOCK_ITEM_LIST>> {
+    return this.http.post(['/stock/item/get-yesterday-list', { page }], STOCK_ITEM_LIST, body);
   }
 }

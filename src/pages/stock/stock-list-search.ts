@@ -1,3 +1,4 @@
+import { CountPipe } from '@components/count.pipe';
 import { inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +15,7 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 
 /** What every searchable stock list puts on its screen. */
 export const STOCK_LIST_IMPORTS = [
+  CountPipe,
   IonHeader,
   IonToolbar,
   IonTitle,

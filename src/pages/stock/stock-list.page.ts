@@ -50,7 +50,7 @@ import type { ShelvesSearchParams } from './stock.params';
               <div class="name">{{ row.productName }}</div>
               <div class="muted">{{ row.productNumber }} \\ {{ row.supplierNumber }}</div>
               <div class="muted">
-                总销量:{{ row.totalSaleQuantity }}
+                总销量:{{ row.totalSaleQuantity | count }}
                 <span class="shelve" role="button" tabindex="0" (click)="transferPosition(row)" (keydown.enter)="transferPosition(row)">仓位:{{ row.shelve }}</span>
               </div>
               <div class="muted">
@@ -59,7 +59,7 @@ import type { ShelvesSearchParams } from './stock.params';
                 }
                 修理厂价:
                 @if (hasSelfPrice(row.selfPrice)) {
-                  ￥<s>{{ row.salePrice }}</s>\\{{ row.selfPrice }}
+                  ￥<s>{{ row.salePrice | amount }}</s>\\{{ row.selfPrice | amount }}
                 } @else {
                   <span class="price">￥{{ row.salePrice | amount }}</span>
                 }

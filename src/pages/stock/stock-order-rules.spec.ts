@@ -34,6 +34,10 @@ describe('purchase-order list rules', () => {
     [100, '99+'],
     [120, '99+'],
     ['7', '7'],
+    ['abc', ''],
+    ['NaN', ''],
+    ['1e3', '99+'],
+    ['5.0', '5'],
   ])('count %j shows the badge %j', (count, badge) => {
     expect(badgeText(count)).toBe(badge);
   });

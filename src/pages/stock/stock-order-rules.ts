@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { readCount, showCount } from '@providers/utils/figure';
 import { isTruthyFlag, readableAmounts } from '@providers/utils/server-flag';
 import { emptyStockOrderDetail } from './stock-order.service';
 import type { OrderId, SplitOrder, StockOrderDetail, StockOrderRecord, StockOrderTipNumbers } from './stock-order.service';
@@ -9,13 +10,14 @@ export function isLoanPay(value: unknown): boolean {
   return isTruthyFlag(value);
 }
 
-/** The badge of a status segment: none for an empty or zero count, "99+" above 99. */
+/**
+ * The badge of a status segment: none for an empty or zero count, nor for one that is no whole
+ * number ("abc" never shows), "99+" above 99; the count as the one count writer writes it.
+ */
 export function badgeText(count: unknown): string {
-  if (count === undefined || count === null || count === '') return '';
-  const value = Number(count);
-  if (Number.isNaN(value)) return String(count);
-  if (value === 0) return '';
-  return value > 99 ? '99+' : String(count);
+  const value = readCount(count);
+  if (value === null || value <= 0) return '';
+  return value > 99 ? '99+' : showCount(value);
 }
 
 export interface StatusSegment {

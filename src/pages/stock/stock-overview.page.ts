@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,18 +11,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { figureOrZero, readableFigure, yesterdayRange } from './stock-rules';
-import { StockStatistics, StockService } from './stock.service';
+import { figureOrZero, yesterdayRange } from './stock-rules';
+import { StockService } from './stock.service';
+import { RecordState } from '@providers/record/record-state';
 import { stockPages } from './stock.pages';
-import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
-import { ApiHttpClient } from '@providers/api/api-http-client';
 import { AmountPipe } from '@components/amount.pipe';
+import { CountPipe } from '@components/count.pipe';
 
 /** Yesterday's movements and the shop's stock, in total and per category. */
 @Component({
   selector: 'page-stock-overview',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonItem, IonLabel, IonNote, BackButtonComponent],
+  imports: [AmountPipe, CountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonItem, IonLabel, IonNote, BackButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -35,23 +35,23 @@ import { AmountPipe } from '@components/amount.pipe';
         <ion-label>昨日出入库明细</ion-label>
         <ion-note slot="end">查看明细</ion-note>
       </ion-item>
+      @if (stats.shown(); as s) {
       <div class="block yesterday">
-        <p data-testid="in-stock">入库(件)：{{ inStock() }}</p>
-        <p data-testid="out-stock">出库(件)：{{ outStock() }}</p>
+        <p data-testid="in-stock">入库(件)：{{ yesterday(s.yesterdayInStock) }}</p>
+        <p data-testid="out-stock">出库(件)：{{ yesterday(s.yesterdayOutStock) }}</p>
       </div>
-      @if (loaded()) {
       <div class="block">
         <div class="head">库存概览</div>
-        <p>无货 {{ stats().outstock?.category_count }}款</p>
-        <p>有货 {{ stats().instock?.category_count }}款 {{ stats().instock?.quantity_count }}笔 {{ stats().instock?.total_amount | amount }}元</p>
+        <p>无货 {{ s.outstock?.category_count | count }}款</p>
+        <p>有货 {{ s.instock?.category_count | count }}款 {{ s.instock?.quantity_count | count }}笔 {{ s.instock?.total_amount | amount }}元</p>
       </div>
       <div class="block">
         <div class="head">所有品类推荐</div>
-        @for (item of stats().items ?? []; track $index) {
+        @for (item of s.items ?? []; track $index) {
           <div class="category" data-testid="category-stats">
             <div class="name">{{ item.category }}</div>
-            <p>无货 {{ item.outStockCategoryCount }}款</p>
-            <p>有货 {{ item.inStockCategoryCount }}款 {{ item.totalQuantity }}笔 {{ item.totalAmount | amount }}元</p>
+            <p>无货 {{ item.outStockCategoryCount | count }}款</p>
+            <p>有货 {{ item.inStockCategoryCount | count }}款 {{ item.totalQuantity | count }}笔 {{ item.totalAmount | amount }}元</p>
           </div>
         }
       </div>
@@ -88,38 +88,17 @@ import { AmountPipe } from '@components/amount.pipe';
   host: { class: 'ion-page' },
 })
 export class StockOverviewPage implements OnInit {
-  private readonly http = inject(ApiHttpClient);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
   private readonly stockService = inject(StockService);
   private readonly loading = inject(LoadingService);
 
-  readonly stats = signal<StockStatistics>({});
-  /** Yesterday's figures: blank until an answer holds them, never a 0 standing for no answer. */
-  readonly inStock = signal('');
-  readonly outStock = signal('');
-  readonly loaded = signal(false);
+  /** Nothing shows before the answer, and nothing after a failed one (never a 0 standing for it). */
+  readonly stats = new RecordState(() => this.stockService.statistics());
+  readonly yesterday = figureOrZero;
 
   ngOnInit(): void {
-    void this.loading.present();
-    this.getStatistics(() => void this.loading.dismiss());
-  }
-
-  getStatistics(done?: () => void): void {
-    this.stockService.statistics().subscribe((reply) => {
-      const data = readRecord<StockStatistics>(reply.data);
-      // no record, or yesterday's figures not numbers: a failure, never "入库(件)：0" standing for it
-      if (!data || !readableFigure(data.yesterdayInStock) || !readableFigure(data.yesterdayOutStock)) {
-        done?.();
-        this.http.failed(unreadableAnswer());
-        return;
-      }
-      this.loaded.set(true);
-      this.stats.set({ ...data, items: Array.isArray(data.items) ? data.items : [] });
-      this.inStock.set(figureOrZero(data.yesterdayInStock));
-      this.outStock.set(figureOrZero(data.yesterdayOutStock));
-      done?.();
-    });
+    this.stats.loadUnder(this.loading);
   }
 
   showItem(): void {

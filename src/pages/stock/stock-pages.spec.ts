@@ -161,10 +161,10 @@ describe('stock pages', () => {
     page.search();
     const first = backend.expectOne(API + '/stock/stock/get-by-number');
     expect(JSON.parse(first.request.body as string)).toEqual({ number: 'C27009' });
-    first.flush(ok({ items: [{ id: 5004, shelves: 'A-02' }], hasNextPage: true }));
+    first.flush(ok({ items: [{ id: 5004, name: '机油滤清器', shelves: 'A-02' }], hasNextPage: true }));
     expect(page.list.hasNextPage()).toBe(true);
     page.list.loadMore();
-    backend.expectOne(API + '/stock/stock/get-by-number?page=2').flush(ok({ items: [{ id: 5005, shelves: 'A-01' }], hasNextPage: false }));
+    backend.expectOne(API + '/stock/stock/get-by-number?page=2').flush(ok({ items: [{ id: 5005, name: '空气滤清器', shelves: 'A-01' }], hasNextPage: false }));
     expect(page.list.items()).toHaveLength(2);
 
     page.addProduct(5004, 'A-02');

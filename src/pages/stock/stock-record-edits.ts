@@ -49,7 +49,7 @@ export class StockRecordEdits {
     const inputs: AlertInput[] = [{ type: 'text', name: 'shelve', value: row.shelve, placeholder: '请输入新的仓位' }];
     promptOnce(this.edit, this.alert, '产品调仓', inputs, (values, release) => {
       const inShelves = values['shelve'] ?? '';
-      this.stockService.changePosition(row.id, row.shelve, inShelves).subscribe(
+      this.stockService.changePosition(row.id, row.shelve ?? '', inShelves).subscribe(
         (reply) => {
           this.setRow(row, { shelve: reply.data?.shelve ?? row.shelve });
           this.toastMessage('调仓成功');

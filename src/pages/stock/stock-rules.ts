@@ -1,5 +1,6 @@
 import type { DropdownOption } from '@components/dropdown-option';
 import { DateUtil } from '@providers/utils/date-util';
+import { showCount } from '@providers/utils/figure';
 import { readAmount } from '@providers/utils/server-flag';
 
 export const ALL_CATEGORIES: DropdownOption = { id: '', name: '全部品类' };
@@ -33,10 +34,10 @@ export function readableFigure(value: unknown): boolean {
   return value === undefined || value === null || value === '' || readAmount(value) !== null;
 }
 
-/** "0" in place of an empty, zero or missing figure. */
+/** "0" in place of an empty, zero or missing figure; any other through the one count writer ("1e3" as 1000). */
 export function figureOrZero(value: unknown): string {
-  if (value === undefined || value === null || value === '' || Number(value) === 0) return '0';
-  return String(value);
+  if (value === undefined || value === null || value === '') return '0';
+  return showCount(value);
 }
 
 /** Yesterday's range of the movement list: the day before, both ends. */

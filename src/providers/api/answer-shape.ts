@@ -60,6 +60,11 @@ export function text(): AnswerShape<string> {
   );
 }
 
+/** An id or code: a text or a finite number, kept as sent (3 and "3" stay as the platform sent them). */
+export function id(): AnswerShape<string | number> {
+  return v.union([v.string(), v.pipe(v.number(), v.finite())]);
+}
+
 const DATE_TEXT = /^\d{4}-\d{1,2}-\d{1,2}([ T]\d{1,2}:\d{2}(:\d{2})?)?$/;
 
 /** A date or date-time as the platform writes it ("2026-11-30", "2026-11-30 09:15:00"), kept as sent. */
@@ -114,6 +119,19 @@ export function list<T>(entry: AnswerShape<T>, bad: BadEntries): AnswerShape<T[]
  */
 export function pagedList<T, const E extends v.ObjectEntries = Record<never, never>>(entry: AnswerShape<T>, bad: BadEntries, extra?: E) {
   return v.object({ ...(extra as E), items: list(entry, bad), hasNextPage: flag() });
+}
+
+/** Entries under keys of the platform's choosing (`{ "11": {...}, "12": {...} }`): an object, not a list, every value of one shape. */
+export function keyed<T>(entry: AnswerShape<T>): AnswerShape<Record<string, T>> {
+  return v.pipe(
+    v.custom<Record<string, unknown>>((value) => typeof value === 'object' && value !== null && !Array.isArray(value)),
+    v.record(v.string(), entry),
+  );
+}
+
+/** Lists under keys of the platform's choosing (`{ A: [...], B: [...] }`), entries of one shape (`bad` as for `list`). */
+export function groups<T>(entry: AnswerShape<T>, bad: BadEntries): AnswerShape<Record<string, T[]>> {
+  return keyed(list(entry, bad));
 }
 
 /** A field that may be absent or null: its callers receive `undefined` then. */

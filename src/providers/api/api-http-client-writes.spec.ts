@@ -8,7 +8,7 @@ import { provideTestSqlite } from '../../testing/sqlite';
 import { ApiHttpClient } from './api-http-client';
 import { ApiResponse } from './api-types';
 import { WriteIntent } from './write-intent';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { count, record as shapeRecord, untypedAnswer } from '@providers/api/answer-shape';
 import { WriteIntents } from './write-intents';
 
 const API = '/prod/api/v1';
@@ -236,6 +236,50 @@ describe('ApiHttpClient lost answers', () => {
     expect(asked).toHaveLength(0);
     expect(keyOf(req) === key).toBe(sameKey);
     req.flush('{"code":1000}');
+  });
+
+  describe('a write the platform took (code 1000) whose data does not fit its shape', () => {
+    const SALE_ID = shapeRecord({ id: count() });
+    const UNREADABLE_SALE = '应答无法读取，无法确认是否已开单，请先到销售订单中查看';
+
+    it.each([
+      ['data null', 'null'],
+      ['the id missing', '{}'],
+      ['the id "abc"', '{"id":"abc"}'],
+    ])('%s: its outcome is unknown, said where to look; the same form asks first and goes under the same key', (_name, data) => {
+      const { client, asked, backend } = setup();
+      const r = record();
+      client.post(SALE, SALE_ID, { amount: 1 }).subscribe(r.ok, r.fail, r.ended);
+      const first = backend.expectOne(API + SALE);
+      const key = keyOf(first);
+      first.flush(`{"code":1000,"data":${data}}`);
+      expect(r.seen).toEqual({ ok: [], fail: [{ code: 2000, message: UNREADABLE_SALE, lost: true }], ended: 1 });
+      // the retry is the same intent: asked about, then sent under the key the platform has booked
+      client.post(SALE, SALE_ID, { amount: 1 }).subscribe(() => undefined, () => undefined);
+      backend.expectNone(API + SALE);
+      expect(asked.map((a) => a.text)).toEqual([QUESTION]);
+      asked[0]!.go();
+      const again = backend.expectOne(API + SALE);
+      expect(keyOf(again)).toBe(key);
+      again.flush('{"code":1000,"data":{"id":9}}');
+      // answered and read: the intent is over, the next sale is a new one without a question
+      client.post(SALE, SALE_ID, { amount: 1 }).subscribe(() => undefined);
+      const next = backend.expectOne(API + SALE);
+      expect(keyOf(next)).not.toBe(key);
+      expect(asked).toHaveLength(1);
+      next.flush('{"code":1000,"data":{"id":10}}');
+    });
+
+    it('a read whose data does not fit stays a plain failure and asks nothing next time', () => {
+      const { client, asked, backend } = setup();
+      const r = record();
+      client.post('/sales/order/get-detail', SALE_ID, { id: 1 }).subscribe(r.ok, r.fail, r.ended);
+      backend.expectOne(API + '/sales/order/get-detail').flush('{"code":1000,"data":null}');
+      expect(r.seen.fail).toEqual([{ code: 2000, message: '系统错误，请稍后重试！' }]);
+      client.post(SALE, SALE_ID, { amount: 1 }).subscribe(() => undefined);
+      backend.expectOne(API + SALE).flush('{"code":1000,"data":{"id":1}}');
+      expect(asked).toHaveLength(0);
+    });
   });
 
   it('a page that holds its own intent is not asked about another form of the same action', () => {

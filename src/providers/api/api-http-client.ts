@@ -23,7 +23,7 @@ import { AnswerShape, fitAnswer } from './answer-shape';
 import { unreadableAnswer } from './answer-reader';
 import { reportableBody, sentSecrets } from './failure-report';
 import { TransportFailure } from './transport-failure';
-import { isWriteAction, lostWriteMessage } from './write-actions';
+import { isWriteAction, lostWriteMessage, unreadableWriteMessage } from './write-actions';
 import { RESEND_CANCEL, RESEND_OK, RESEND_QUESTION, WriteIntent } from './write-intent';
 import { WriteIntents } from './write-intents';
 
@@ -38,11 +38,17 @@ export interface RequestOptions {
   intent?: WriteIntent;
 }
 
-/** The key a write is sent under and the intent it belongs to. */
+/** The key a write is sent under, the intent it belongs to and the form it sends. */
 interface WriteSend {
   intent: WriteIntent;
   key: string;
   action: string;
+  form: string;
+}
+
+/** Where a request's shape check finds the write it belongs to, once the request has been sent as one. */
+interface SentWrite {
+  write?: WriteSend;
 }
 
 /** The action path of an `ApiPath`, without its query. */
@@ -148,20 +154,29 @@ export class ApiHttpClient {
    */
   get<T>(path: ApiPath, shape: AnswerShape<T>, cache?: CacheOption, options: RequestOptions = {}): PendingRequest<T> {
     if (cache) return this.cachedGet<T>(path, shape, cache);
-    return new PendingRequest<T>((ok, fail, ended) => this.send<T>('GET', path, undefined, this.fitting(path, shape, ok, fail), fail, ended, undefined, options));
+    return new PendingRequest<T>((ok, fail, ended) => {
+      const sent: SentWrite = {};
+      return this.send<T>('GET', path, undefined, this.fitting(path, shape, ok, fail, undefined, sent), fail, ended, undefined, options, sent);
+    });
   }
 
   /** A POST whose `data` its callers read as `shape` declares; a write whose callers read nothing declares `anyAnswer()`. */
   post<T>(path: ApiPath, shape: AnswerShape<T>, body?: unknown, options: RequestOptions = {}): PendingRequest<T> {
-    return new PendingRequest<T>((ok, fail, ended) => this.send<T>('POST', path, body, this.fitting(path, shape, ok, fail, body), fail, ended, undefined, options));
+    return new PendingRequest<T>((ok, fail, ended) => {
+      const sent: SentWrite = {};
+      return this.send<T>('POST', path, body, this.fitting(path, shape, ok, fail, body, sent), fail, ended, undefined, options, sent);
+    });
   }
 
   /**
    * The success callback behind the shape check: a `data` that fits reaches `ok` in its fitting
    * form; one that does not is reported as a body the client could not read and goes the caller's
    * failure road (or the app-wide one) as "系统错误，请稍后重试！", before any page code runs.
+   * A write the platform took (code 1000) whose answer does not fit may have been booked: its
+   * outcome is unknown, as after a lost answer (its key stays open, the next submission asks first,
+   * the message says where to look), never a refusal that a retry under a new key would book again.
    */
-  private fitting<T>(path: ApiPath, shape: AnswerShape<T>, ok: ApiSuccess<T>, fail: ApiFailure | undefined, body?: unknown): ApiSuccess<T> {
+  private fitting<T>(path: ApiPath, shape: AnswerShape<T>, ok: ApiSuccess<T>, fail: ApiFailure | undefined, body?: unknown, sentWrite?: SentWrite): ApiSuccess<T> {
     return (reply) => {
       const fit = fitAnswer(shape, reply.data);
       if (fit) {
@@ -173,7 +188,13 @@ export class ApiHttpClient {
       this.handleCatch(
         new TransportFailure('ParseError', '应答的数据不合约定的形状', url, undefined, undefined, reportableBody(url, JSON.stringify(reply.data ?? null), sent), sent),
       );
-      this.dispatch(unreadableAnswer(), () => undefined, fail);
+      const write = sentWrite?.write;
+      if (!write) {
+        this.dispatch(unreadableAnswer(), () => undefined, fail);
+        return;
+      }
+      write.intent.unreadable(write.key, write.form);
+      this.dispatch({ ...unreadableAnswer(), message: unreadableWriteMessage(write.action), lost: true }, () => undefined, fail);
     };
   }
 
@@ -186,6 +207,7 @@ export class ApiHttpClient {
     ended: () => void,
     onSuccess?: (reply: ApiResponse<T>) => void,
     options: RequestOptions = {},
+    sentWrite?: SentWrite,
   ): () => void {
     const action = actionPathOf(path);
     if (!options.intent && !isWriteAction(action)) return this.transmit(method, path, body, ok, fail, ended, onSuccess, options);
@@ -195,7 +217,8 @@ export class ApiHttpClient {
     let cancelSend: (() => void) | undefined;
     const go = () => {
       if (cancelled) return;
-      const write: WriteSend = { intent, key: intent.keyFor(form), action };
+      const write: WriteSend = { intent, key: intent.keyFor(form), action, form };
+      if (sentWrite) sentWrite.write = write;
       cancelSend = this.transmit(method, path, body, ok, fail, ended, onSuccess, options, write);
     };
     if (intent.outcomeUnknown()) {

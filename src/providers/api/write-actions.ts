@@ -163,6 +163,14 @@ export function lostWriteMessage(path: string, timedOut: boolean): string {
   return lostAnswerMessage(path, timedOut) ?? lostText('是否已提交成功，请先刷新查看', timedOut);
 }
 
+/**
+ * What a write tells the user when the platform took it (code 1000) but the rest of its answer
+ * could not be read: the outcome is as unknown as after a lost answer, and where to look is the same.
+ */
+export function unreadableWriteMessage(path: string): string {
+  return '应答无法读取，无法确认' + (LOST_TAILS.get(actionPath(path)) ?? '是否已提交成功，请先刷新查看');
+}
+
 function lostText(tail: string, timedOut: boolean): string {
   return (timedOut ? '网络超时' : '网络连接中断') + '，无法确认' + tail;
 }

@@ -53,6 +53,17 @@ export class WriteIntent {
     this.unknown = false;
   }
 
+  /**
+   * The platform answered `form` under `key` but the answer could not be read (its `data` did not fit
+   * what the callers read): the intent is open again under the same key, its outcome unknown, as
+   * after a lost answer, so the next submission asks first and an unchanged form is not booked twice.
+   */
+  unreadable(key: string, form: string): void {
+    this.key = key;
+    this.form = form;
+    this.unknown = true;
+  }
+
   /** The answer for `key` was lost: the action's outcome is unknown until a submission of it is answered. */
   lost(_key: string): void {
     this.unknown = true;
