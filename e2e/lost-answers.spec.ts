@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { chooseCustomer, clearPops, gatheringSheet, goCashierTab, goSalesOrders, pickProduct, tabPage, topPage } from './support/cashier-roads';
 import { alertText, expect, fillIon, noPops, signIn, tapAlertButton, test } from './support/fixtures';
+import { fillBookkeepingEntry, fillNewAddress } from './support/form-roads';
 import type { SandboxClient } from './support/sandbox-client';
 
 const QUESTION = '上次提交的结果未知，可能已经成功。仍要再次提交吗？';
@@ -115,15 +116,7 @@ const cases: LostCase[] = [
       await mine.getByTestId('menu-财务管理').click();
       await page.locator('page-finance-index').getByText('记账管理').click();
       await page.locator('page-accounts-index').getByRole('button', { name: '记一笔' }).click();
-      const add = page.locator('page-accounts-add');
-      await add.locator('ion-select[data-testid="type-select"]').click();
-      await page.locator('ion-action-sheet button', { hasText: '配件销售' }).click();
-      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-      await add.locator('ion-select[data-testid="way-select"]').click();
-      await page.locator('ion-action-sheet button', { hasText: '微信' }).click();
-      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-      await fillIon(page, 'amount', '77.77');
-      return add.getByRole('button', { name: '保存' });
+      return fillBookkeepingEntry(page, '77.77');
     },
     async done(page) {
       await expect(alertText(page)).toHaveText('记账成功');
@@ -139,12 +132,7 @@ const cases: LostCase[] = [
       const mine = await openMine(page, sb);
       await mine.getByTestId('menu-收货地址').click();
       await page.locator('page-address-index').getByRole('button', { name: '新增收货地址' }).click();
-      const add = page.locator('page-address-add');
-      await expect(add.locator('ion-input[name="region"] input')).toHaveValue('广东省-广州市-天河区');
-      await fillIon(page, 'contactName', '赵敏');
-      await fillIon(page, 'contactTel', '13812345678');
-      await fillIon(page, 'address', '车陂南路8号');
-      return add.getByRole('button', { name: '保存' });
+      return fillNewAddress(page);
     },
     async done(page) {
       await expect(alertText(page)).toHaveText('添加成功');
@@ -229,12 +217,7 @@ test.describe('the unknown outcome belongs to the action, for the session', () =
       booked: (page) => page.locator('page-address-index').getByText('车陂南路8号'),
       async reopen(page) {
         await page.locator('page-address-index').getByRole('button', { name: '新增收货地址' }).tap();
-        const add = page.locator('page-address-add');
-        await expect(add.locator('ion-input[name="region"] input')).toHaveValue('广东省-广州市-天河区');
-        await fillIon(page, 'contactName', '赵敏');
-        await fillIon(page, 'contactTel', '13812345678');
-        await fillIon(page, 'address', '车陂南路8号');
-        return add.getByRole('button', { name: '保存' });
+        return fillNewAddress(page);
       },
     },
     {
@@ -244,15 +227,7 @@ test.describe('the unknown outcome belongs to the action, for the session', () =
       booked: (page) => page.locator('page-accounts-index').getByText('77.77'),
       async reopen(page) {
         await page.locator('page-accounts-index').getByRole('button', { name: '记一笔' }).tap();
-        const add = page.locator('page-accounts-add');
-        await add.locator('ion-select[data-testid="type-select"]').click();
-        await page.locator('ion-action-sheet button', { hasText: '配件销售' }).click();
-        await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-        await add.locator('ion-select[data-testid="way-select"]').click();
-        await page.locator('ion-action-sheet button', { hasText: '微信' }).click();
-        await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-        await fillIon(page, 'amount', '77.77');
-        return add.getByRole('button', { name: '保存' });
+        return fillBookkeepingEntry(page, '77.77');
       },
     },
   ];

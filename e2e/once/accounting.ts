@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, fillIon } from '../support/fixtures';
+import { fillBookkeepingEntry } from '../support/form-roads';
 import { rapidTaps, type OnceCase } from '../support/once';
 import { answerDialogs, echoTaps } from './sales';
 
@@ -116,15 +117,7 @@ export const accountingCases: OnceCase[] = [
     async reach(page) {
       const home = await openBookkeeping(page);
       await home.getByRole('button', { name: '记一笔' }).click();
-      const add = page.locator('page-accounts-add');
-      await add.locator('ion-select[data-testid="type-select"]').click();
-      await page.locator('ion-action-sheet button', { hasText: '配件销售' }).click();
-      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-      await add.locator('ion-select[data-testid="way-select"]').click();
-      await page.locator('ion-action-sheet button', { hasText: '微信' }).click();
-      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
-      await fillIon(page, 'amount', '260');
-      return add.getByRole('button', { name: '保存' });
+      return fillBookkeepingEntry(page, '260');
     },
     async settle(page) {
       await expect(page.locator('ion-alert')).toHaveCount(1, { timeout: 5000 });

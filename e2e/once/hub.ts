@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { fillIon, tapAlertButton, USERS } from '../support/fixtures';
+import { fillNewAddress } from '../support/form-roads';
 import { rapidTaps, readRefusal, type OnceCase } from '../support/once';
 import type { SandboxClient } from '../support/sandbox-client';
 
@@ -95,12 +96,7 @@ export const hubCases: OnceCase[] = [
     async reach(page, sb) {
       await openMineEntry(page, sb, '收货地址');
       await page.locator('page-address-index').getByRole('button', { name: '新增收货地址' }).click();
-      const add = page.locator('page-address-add');
-      await expect(add.locator('ion-input[name="region"] input')).toHaveValue('广东省-广州市-天河区');
-      await fillIon(page, 'contactName', '赵敏');
-      await fillIon(page, 'contactTel', '13812345678');
-      await fillIon(page, 'address', '车陂南路8号');
-      return add.getByRole('button', { name: '保存' });
+      return fillNewAddress(page);
     },
     async settle(page) {
       await answerAlert(page, '添加成功');
