@@ -20,6 +20,26 @@ async function tick(page: Page, id: number): Promise<void> {
 }
 
 test.describe('cart', () => {
+  // a rule that cannot be read gives no tip: never "还差0元" nor a false "已获得赠品"
+  for (const [label, group, conditionContent] of [
+    ['a reduction threshold "abc"', 1, { abc: 10, '300': 40 }],
+    ['a reduction discount ""', 1, { '100': '', '300': 40 }],
+    ['a negative reduction threshold', 1, { '-100': 10 }],
+    ['a full-gift condition without its figures', 2, [{ type: 0, minAmountLimit: 0 }]],
+    ['a full-gift number of pieces "abc"', 2, [{ type: 0, minAmount: 0, minQuantity: 'abc', minAmountLimit: 0 }]],
+  ] as const) {
+    test(`cart tips: ${label} gives no tip`, async ({ page, sb }) => {
+      await sb.rule({ path: '/cart/shopping-cart/list', action: 'patch', data: { set: { [`cartItems.${group}.activityInfo.conditionContent`]: conditionContent } } });
+      await openCart(page, sb);
+      const bent = cart(page).locator('.group').nth(group);
+      await expect(bent).toHaveAttribute('data-type', group === 1 ? '1007' : '1008');
+      await expect(bent.locator('.group-name')).toBeVisible();
+      await expect(bent.locator('.tip.reduction-tip, .tip.gift-tip')).toHaveCount(0);
+      await expect(cart(page)).not.toContainText('还差0元');
+      await expect(cart(page)).not.toContainText('已获得赠品');
+    });
+  }
+
   test('groups and line rules; tick, one quantity write, delete ticked lines', async ({ page, sb }) => {
     await openCart(page, sb);
     await expect(cart(page).locator('.banner-name')).toHaveText('机油满10桶送机滤');

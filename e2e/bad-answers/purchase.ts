@@ -92,6 +92,14 @@ export const figures: FigureCase[] = [
     patch: { set: { 'cartItems.0.items.0.totalPrice': 'abc' } },
     shows: '金额：--',
   },
+  {
+    name: 'a full-reduction threshold sent as "1e3" is 1000 in the cart tip',
+    path: '/cart/shopping-cart/list',
+    tag: 'cart-page',
+    open: openCart,
+    patch: { set: { 'cartItems.1.activityInfo.conditionContent': { '1e3': '10.00' } } },
+    shows: '还差1000元,可减10元',
+  },
 ];
 
 export const failures: FailureCase[] = [

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FilesLayout, emptyArticle, filesLayout, normalizeArticle } from './article-detail-rules';
+import { fitAnswer } from '@providers/api/answer-shape';
+import { FilesLayout, articleFromAnswer, emptyArticle, filesLayout } from './article-detail-rules';
+import { ARTICLE_SHAPES } from './article.service';
 import type { ArticleDetail, ArticleFile } from './article.service';
 
 const pdf: ArticleFile = { url: 'https://f.example.com/a.pdf', name: 'a.pdf', type: 2 };
@@ -34,13 +36,42 @@ describe('which files block an article shows', () => {
 });
 
 describe('the detail as received', () => {
-  it('fills what a malformed answer leaves out, so the page shows an empty article', () => {
-    expect(normalizeArticle(5, null)).toEqual(emptyArticle(5));
-    const a = normalizeArticle(5, { name: 3, content: 'x', files: 'no', videos: [null, { url: 'https://v.example.com/1.mp4' }], isSignUp: { yes: 1 } });
-    expect(a.name).toBe('');
-    expect(a.content.content).toBe('');
-    expect(a.files).toEqual([]);
-    expect(a.videos).toEqual([{ id: -1, url: 'https://v.example.com/1.mp4' }]);
-    expect(a.isSignUp).toBe(false);
+  const read = (body: unknown) => {
+    const fit = fitAnswer(ARTICLE_SHAPES.ARTICLE_DETAIL, body);
+    return fit && articleFromAnswer(5, fit.data);
+  };
+
+  // what is no article (no record, no title) is an unreadable answer, never an empty article
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', 'abc'],
+    ['a number', 12],
+    ['a list', [{ name: 'x' }]],
+    ['no title', { content: { content: 'x' } }],
+    ['a title that is a number', { name: 3 }],
+    ['a title null', { name: null }],
+    ['content that is a text', { name: 'x', content: 'x' }],
+    ['files that are a text', { name: 'x', files: 'no' }],
+    ['an id "abc"', { id: 'abc', name: 'x' }],
+  ])('%s cannot be read', (_n, body) => expect(read(body)).toBeNull());
+
+  it('fills what may be left out, and drops file and video rows that cannot be read', () => {
+    expect(read({ name: '' })).toEqual({ ...emptyArticle(5), name: '' });
+    const a = read({
+      id: '1e3',
+      name: '标题',
+      content: { content: '<p>x</p>', file_show: '1' },
+      files: [{ url: 'https://f.example.com/a.pdf', name: 'a', type: 2 }, { name: 'no url', type: 2 }, null],
+      videos: [null, { url: 'https://v.example.com/1.mp4' }, { id: '12.5000', url: 'u' }, { id: 7, url: 'https://v.example.com/7.mp4' }],
+      isSignUp: { yes: 1 },
+    });
+    expect(a).toEqual({
+      id: 1000,
+      name: '标题',
+      content: { content: '<p>x</p>', file_show: '1', action_button_name: '', action_type: '0' },
+      files: [{ url: 'https://f.example.com/a.pdf', name: 'a', type: 2 }],
+      videos: [{ id: 7, url: 'https://v.example.com/7.mp4' }],
+      isSignUp: false,
+    });
   });
 });

@@ -1,6 +1,5 @@
 import { wholeNumber } from './article-link';
-import { ArticleContent, ArticleDetail, ArticleFile, ArticleFileType, ArticleVideo } from './article.service';
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import { ArticleDetail, ArticleDetailAnswer, ArticleFile, ArticleFileType } from './article.service';
 
 /** How an article's files are laid out: the whole of a lone PDF, the file list, or nothing. */
 export type FilesLayout = 'lonePdf' | 'list' | 'none';
@@ -43,28 +42,21 @@ export function emptyArticle(id: number): ArticleDetail {
   };
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The detail as the page can show it, whatever the server left out or sent in the wrong shape. */
-export function normalizeArticle(id: number, data: unknown): ArticleDetail {
-  const base = emptyArticle(id);
-  if (typeof data !== 'object' || data === null) return base;
-  const raw = data as Partial<ArticleDetail>;
-  const content = (typeof raw.content === 'object' && raw.content !== null ? raw.content : {}) as Partial<ArticleContent>;
-  const files = Array.isArray(raw.files) ? raw.files.filter((f): f is ArticleFile => typeof f === 'object' && f !== null) : [];
-  const videos = Array.isArray(raw.videos) ? raw.videos.filter((v): v is ArticleVideo => typeof v === 'object' && v !== null) : [];
+/** The detail as the page shows it, from the answer its request declares: only what may be left out is filled in. */
+export function articleFromAnswer(id: number, answer: ArticleDetailAnswer): ArticleDetail {
+  const content = answer.content;
   return {
-    ...raw,
-    id: typeof raw.id === 'number' ? raw.id : id,
-    name: text(raw.name),
+    id: answer.id ?? id,
+    name: answer.name,
+    ...(answer.create_time === undefined ? {} : { create_time: answer.create_time }),
     content: {
       ...content,
-      content: text(content.content),
-      action_button_name: text(content.action_button_name),
-      action_type: content.action_type ?? '0',
+      content: content?.content ?? '',
+      action_button_name: content?.action_button_name ?? '',
+      action_type: content?.action_type ?? '0',
     },
-    files: files.map((f) => ({ ...f, url: text(f.url), name: text(f.name) })),
-    videos: videos.map((v, i) => ({ ...v, id: typeof v.id === 'number' ? v.id : -1 - i, url: text(v.url) })),
-    isSignUp: isTruthyFlag(raw.isSignUp),
+    files: answer.files ?? [],
+    videos: answer.videos ?? [],
+    isSignUp: answer.isSignUp,
   };
 }

@@ -98,7 +98,7 @@ export interface ArticleDetail {
 /** The filter of the article list: a keyword from the search, a column and category from a column page. */
 /**
  * The detail as the article service sends it; the detail page completes what may be left out
- * (`normalizeArticle`). An answer that is no article record cannot be read.
+ * (`articleFromAnswer`). An answer that is no article record, or has no title, cannot be read.
  */
 const ARTICLE_DETAIL = record({
   id: optional(count()),
@@ -124,6 +124,9 @@ const ARTICLE_DETAIL = record({
   isSignUp: flag(),
 });
 export type ArticleDetailAnswer = AnswerOf<typeof ARTICLE_DETAIL>;
+
+/** The detail's declared shape, for the specs that check answers against it. */
+export const ARTICLE_SHAPES = { ARTICLE_DETAIL } as const;
 
 type ArticleFilter = { keyWord: string } | { columnId: number; categoryId: number | string };
 

@@ -32,14 +32,14 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { toWebAddress } from '@providers/utils/web-address';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
-import { emptyArticle, filesLayout, isOn, isPdf, isPicture, normalizeArticle } from './article-detail-rules';
+import { unreadableAnswer } from '@providers/api/answer-reader';
+import { articleFromAnswer, emptyArticle, filesLayout, isOn, isPdf, isPicture } from './article-detail-rules';
 import { ArticleDownloader, DownloadError } from './article-downloader';
 import { ArticleLinkOpener } from './article-link-opener';
 import { ArticlePdfComponent } from './article-pdf.component';
 import { ArticleDetail, ArticleService } from './article.service';
 import { closePage } from './page-stack';
 import { VideoGroup } from './video-group';
-import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
 import type { ApiResponse } from '@providers/api/api-types';
 import type { DetailIndexParams } from './mine.params';
 
@@ -114,14 +114,13 @@ export class DetailIndexPage implements OnInit, OnDestroy {
     };
     this.articleService.getDetail(id).subscribe(
       (reply) => {
-        // an answer without the article (no record, no title) is a failure, never a blank page
-        const data = readRecord<{ name?: unknown }>(reply.data);
-        if (!data || typeof data.name !== 'string') {
+        // the client has checked the answer against its shape: no record or no title went to `failed`
+        if (!reply.data) {
           failed(unreadableAnswer());
           return;
         }
         answered = true;
-        this.article.set(normalizeArticle(id, data));
+        this.article.set(articleFromAnswer(id, reply.data));
       },
       failed,
       () => {

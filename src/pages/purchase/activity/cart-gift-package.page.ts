@@ -10,7 +10,7 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { navStackOf } from '@providers/navigation/nav-stack';
 import type { CartId } from '../cart/cart.types';
-import { GIFT_TEXTS } from './cart-gift.logic';
+import { GIFT_TEXTS, giftFigure, hasGiftStock } from './cart-gift.logic';
 import type { GiftPackage } from './cart-gift.types';
 import { purchasePages } from '../purchase.pages';
 import type { CartGiftPackageParams } from '../purchase.params';
@@ -35,13 +35,13 @@ import type { CartGiftPackageParams } from '../purchase.params';
             <input type="radio" name="gift-package" [checked]="same(pkg.id, packageId())" (change)="select(pkg.id)" />
             {{ pkg.name }}
           </label>
-          @if (num(pkg.type) === 20 && (num(pkg.maxQuantity) > 0 || num(pkg.maxAmount) > 0)) {
+          @if (pkg.type === 20 && (figure(pkg.maxQuantity, 'count') || figure(pkg.maxAmount, 'amount'))) {
             <div class="limit">
-              @if (num(pkg.maxQuantity) > 0) {
-                限定数量不超过{{ pkg.maxQuantity }}件&nbsp;
+              @if (figure(pkg.maxQuantity, 'count'); as most) {
+                限定数量不超过{{ most }}件&nbsp;
               }
-              @if (num(pkg.maxAmount) > 0) {
-                限定金额不超过{{ pkg.maxAmount }}元
+              @if (figure(pkg.maxAmount, 'amount'); as most) {
+                限定金额不超过{{ most }}元
               }
             </div>
           }
@@ -54,12 +54,12 @@ import type { CartGiftPackageParams } from '../purchase.params';
             </table>
           }
           @for (p of pkg.products ?? []; track $index) {
-            <div class="product" [class.no-stock]="!num(p.stock)">
+            <div class="product" [class.no-stock]="!hasStock(p.stock)">
               <div>产品编号: {{ p.productNumber }}</div>
               <div>供应商编号: {{ p.productSupplierNumber }}</div>
               <div>产品名称: {{ p.productName }}</div>
-              @if (num(p.quantity) > 0) {
-                <div>数量：{{ p.quantity }}</div>
+              @if (figure(p.quantity, 'count'); as quantity) {
+                <div>数量：{{ quantity }}</div>
               }
             </div>
           }
@@ -79,7 +79,8 @@ export class CartGiftPackagePage implements OnInit {
   readonly packages = signal<GiftPackage[]>([]);
   /** The chosen package; 0 when none. */
   readonly packageId = signal<CartId>(0);
-  readonly num = (value: unknown) => Number(value ?? 0) || 0;
+  readonly figure = giftFigure;
+  readonly hasStock = hasGiftStock;
   readonly same = (a: unknown, b: unknown) => String(a) === String(b);
 
   ngOnInit(): void {

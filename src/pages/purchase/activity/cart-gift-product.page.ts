@@ -18,7 +18,7 @@ import { NavStackElement, navStackOf, popToPageType, pushReplacingCurrent } from
 import { resolvePage, type PageRef } from '@providers/navigation/page-ref';
 import { int } from '../cart/cart.logic';
 import type { CartId } from '../cart/cart.types';
-import { DelayedSearch, GIFT_TEXTS, addedLine, giftCount, productLimits, promptQuantity, quantityChange, sureRefusal } from './cart-gift.logic';
+import { DelayedSearch, GIFT_TEXTS, addedLine, giftCount, giftFigure, hasGiftStock, productLimits, promptQuantity, quantityChange, sureRefusal } from './cart-gift.logic';
 import { GiftLine, GiftPackage, GiftPackageType } from './cart-gift.types';
 import { purchasePages } from '../purchase.pages';
 import { ShoppingCartService } from '../shopping-cart.service';
@@ -75,7 +75,8 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
   readonly packageProducts = computed(() => (Array.isArray(this.data().products) ? this.data().products! : []));
   readonly shownProducts = computed(() => (this.showMore() ? this.packageProducts() : this.packageProducts().slice(0, COLLAPSED)));
   readonly canExpand = computed(() => this.packageProducts().length > COLLAPSED);
-  readonly num = (value: unknown) => Number(value ?? 0) || 0;
+  readonly figure = giftFigure;
+  readonly hasStock = hasGiftStock;
 
   ngOnInit(): void {
     const data = this.data();
@@ -84,7 +85,7 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
     this.doRefresh();
     this.productLimit = productLimits(data);
     if (gifts.length) {
-      if (Number(data.type) === GiftPackageType.Granted) {
+      if (data.type === GiftPackageType.Granted) {
         this.setSelection(gifts.map((line) => ({ ...line, limitQuantity: this.productLimit.get(String(line.id)) ?? 0 })));
       }
       this.refreshCount();

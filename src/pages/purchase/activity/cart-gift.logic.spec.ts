@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DelayedSearch, addedLine, formate, giftCount, productLimits, promptQuantity, quantityChange, sureRefusal } from './cart-gift.logic';
+import { DelayedSearch, addedLine, formate, giftCount, giftFigure, giftType, hasGiftStock, productLimits, promptQuantity, quantityChange, sureRefusal } from './cart-gift.logic';
 import type { CartActivity } from '../cart/cart.types';
 import type { GiftLine, GiftPackage } from './cart-gift.types';
 
@@ -123,4 +123,34 @@ describe('delayed search', () => {
     vi.advanceTimersByTime(5000);
     expect(seen).toEqual(['BOS']);
   });
+});
+
+describe('package figures as the gift pages show them', () => {
+  // [sent, limit in pieces, limit in yuan, has stock]: null is "nothing shown", "--" is "sent but unreadable"
+  it.each<[unknown, string | null, string | null, boolean]>([
+    ['abc', '--', '--', false],
+    ['', '--', '--', false],
+    [null, null, null, false],
+    [undefined, null, null, false],
+    [0, null, null, false],
+    ['-0', null, null, false],
+    ['1e3', '1000', '1000', true],
+    ['12.5000', '--', '12.5000', false],
+    [-5, '--', '--', false],
+    ['-12.5', '--', '--', false],
+    [3, '3', '3', true],
+    ['12345678901234567890', '12345678901234567890', '12345678901234567890', false],
+  ])('%j', (sent, pieces, yuan, stock) => {
+    expect([giftFigure(sent, 'count'), giftFigure(sent, 'amount'), hasGiftStock(sent)]).toEqual([pieces, yuan, stock]);
+  });
+
+  it.each<[unknown, number]>([
+    [10, 10],
+    ['20', 20],
+    ['1e1', 10],
+    ['abc', 0],
+    ['', 0],
+    [null, 0],
+    ['12.5000', 0],
+  ])('type %j reads as %d', (sent, type) => expect(giftType(sent)).toBe(type));
 });

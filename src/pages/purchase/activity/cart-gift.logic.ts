@@ -1,6 +1,8 @@
 import Big from 'big.js';
 import type { CartActivity } from '../cart/cart.types';
 import { dec, int } from '../cart/cart.logic';
+import { readCount, showCount } from '@providers/utils/figure';
+import { UNREADABLE_AMOUNT, readAmount, showAmount } from '@providers/utils/server-flag';
 import {
   ConditionGiftPackage,
   FullGiftCondition,
@@ -20,6 +22,29 @@ export const GIFT_TEXTS = {
   overLimit: '超过限制数量，请修改',
   mpq: '：该商品最小包装量为',
 } as const;
+
+/**
+ * A package's figure that is shown only when set (a limit of pieces or yuan, a granted quantity):
+ * null when absent or 0, so that nothing is shown; its screen form when above 0; "--" when it is
+ * sent but cannot be read or is negative, never hidden as if no limit were set.
+ */
+export function giftFigure(value: unknown, kind: 'count' | 'amount'): string | null {
+  if (value === undefined || value === null) return null;
+  const read = readAmount(value);
+  if (read?.eq(0)) return null;
+  if (read === null || read.lt(0)) return UNREADABLE_AMOUNT;
+  return kind === 'count' ? showCount(value) : showAmount(value);
+}
+
+/** Whether a gift has stock to give: a readable count above 0 ("abc", "" or a negative stock has none). */
+export function hasGiftStock(value: unknown): boolean {
+  return (readCount(value) ?? 0) > 0;
+}
+
+/** A package or ladder type as sent (10, "20"); 0 when it cannot be read, which no type matches. */
+export function giftType(value: unknown): number {
+  return readCount(value) ?? 0;
+}
 
 /** The 1500 ms wait of the gift search. */
 const GIFT_SEARCH_WAIT = 1500;

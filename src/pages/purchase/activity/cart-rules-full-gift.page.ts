@@ -4,7 +4,9 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { addIcons } from 'ionicons';
 import { checkboxOutline, megaphoneOutline } from 'ionicons/icons';
 import type { FullGiftRuleName } from '../cart/cart.types';
-import { formate } from './cart-gift.logic';
+import { formate, giftFigure, giftType } from './cart-gift.logic';
+import { AmountPipe } from '@components/amount.pipe';
+import { CountPipe } from '@components/count.pipe';
 import type { ConditionGiftPackage, FullGiftCondition } from './cart-gift.types';
 import { sheetCloser } from '../cart/cart-sheet-close';
 import type { CartRulesFullGiftParams } from '../purchase.params';
@@ -13,7 +15,7 @@ import type { CartRulesFullGiftParams } from '../purchase.params';
 @Component({
   selector: 'cart-rules-full-gift-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonIcon],
+  imports: [IonIcon, AmountPipe, CountPipe],
   template: `
     <div class="bar">
       <span class="title">满赠活动</span>
@@ -44,21 +46,21 @@ import type { CartRulesFullGiftParams } from '../purchase.params';
         <div class="sub">赠送产品</div>
         @for (c of conditions(); track $index) {
           <div class="condition">
-            @if (num(c.type) === 50) {
-              <div class="ladder"><span class="badge">阶梯优惠{{ c.index }}</span>&nbsp;{{ c.minAmount }} ~ {{ c.maxAmount }}元可选</div>
+            @if (type(c.type) === 50) {
+              <div class="ladder"><span class="badge">阶梯优惠{{ c.index }}</span>&nbsp;{{ c.minAmount | amount }} ~ {{ c.maxAmount | amount }}元可选</div>
             }
             @for (pkg of packagesOf(c); track $index) {
               <div class="package">
-                @if (num(pkg.type) === 10) {
+                @if (type(pkg.type) === 10) {
                   <div class="pkg-title">{{ pkg.name }}</div>
-                } @else if (num(pkg.type) === 20) {
+                } @else if (type(pkg.type) === 20) {
                   <div class="pkg-title">
                     {{ pkg.name }}
-                    @if (num(pkg.maxAmount) !== 0) {
-                      <span class="limit">限定金额不超过{{ pkg.maxAmount }}元</span>
+                    @if (figure(pkg.maxAmount, 'amount'); as most) {
+                      <span class="limit">限定金额不超过{{ most }}元</span>
                     }
-                    @if (num(pkg.maxQuantity) > 0) {
-                      <span class="limit">限定数量不超过{{ pkg.maxQuantity }}件</span>
+                    @if (figure(pkg.maxQuantity, 'count'); as most) {
+                      <span class="limit">限定数量不超过{{ most }}件</span>
                     }
                   </div>
                 }
@@ -75,8 +77,8 @@ import type { CartRulesFullGiftParams } from '../purchase.params';
                     <div>产品编号: {{ p.productNumber }}</div>
                     <div>供应商编号: {{ p.productSupplierNumber }}</div>
                     <div>产品名称: {{ p.productName }}</div>
-                    @if (num(pkg.type) === 10) {
-                      <div>数量: {{ p.quantity }}</div>
+                    @if (type(pkg.type) === 10) {
+                      <div>数量: {{ p.quantity | count }}</div>
                     }
                   </div>
                 }
@@ -99,7 +101,8 @@ export class CartRulesFullGiftPage implements OnInit {
   readonly categoryAndBrand = computed(() => (Array.isArray(this.rules().categoryAndBrand) ? this.rules().categoryAndBrand! : []));
   readonly ruleProducts = computed(() => (Array.isArray(this.rules().product) ? this.rules().product! : []));
   readonly conditions = signal<FullGiftCondition[]>([]);
-  readonly num = (value: unknown) => Number(value ?? 0) || 0;
+  readonly figure = giftFigure;
+  readonly type = giftType;
 
   constructor() {
     addIcons({ checkboxOutline, megaphoneOutline });

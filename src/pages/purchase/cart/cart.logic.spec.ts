@@ -137,6 +137,74 @@ describe('group sums and tips', () => {
     expect([g.isMatch, g.short]).toEqual([isMatch, short]);
   });
 
+  const giftGroup = (condition: unknown) =>
+    statisticsActivity(
+      group(ticked([line(1, 7, 6, {}, { discountPrice: '10' })]), {
+        type: 1008,
+        isFullGift: true,
+        activityInfo: { activityId: 1, type: 1008, name: '满赠', conditionContent: [condition] },
+      }),
+    );
+  const reductionGroup = (conditionContent: unknown) =>
+    statisticsActivity(
+      group(ticked([line(1, 7, 5, {}, { discountPrice: '10' })]), {
+        type: 1007,
+        isReduction: true,
+        activityInfo: { activityId: 1, type: 1007, name: '满减', conditionContent },
+      }),
+    );
+
+  // 6 pieces for 60 yuan are ticked: a figure that cannot be read makes no tip, never "还差0元" or a match
+  it.each<[string, unknown, { isMatch: boolean; short?: string }]>([
+    ['threshold "abc"', 'abc', { isMatch: false }],
+    ['threshold ""', '', { isMatch: false }],
+    ['threshold null', null, { isMatch: false }],
+    ['threshold absent', undefined, { isMatch: false }],
+    ['threshold negative', '-100', { isMatch: false }],
+    ['threshold "1e3"', '1e3', { isMatch: false, short: '940元' }],
+    ['threshold "12.5000"', '12.5000', { isMatch: true, short: '0元' }],
+  ])('full gift, %s', (_n, minAmount, tip) => {
+    const g = giftGroup({ minAmount, minQuantity: 0, minAmountLimit: 0 });
+    expect({ isMatch: g.isMatch, short: g.short }).toEqual(tip);
+  });
+
+  it.each<[string, unknown, { isMatch: boolean; short?: string }]>([
+    ['pieces "abc"', { minAmount: 0, minQuantity: 'abc' }, { isMatch: false }],
+    ['pieces "1.5"', { minAmount: 0, minQuantity: '1.5' }, { isMatch: false }],
+    ['pieces negative', { minAmount: 0, minQuantity: -3 }, { isMatch: false }],
+    ['pieces "1e1"', { minAmount: 0, minQuantity: '1e1' }, { isMatch: false, short: '4件' }],
+    ['floor "abc"', { minAmount: 0, minQuantity: 1, minAmountLimit: 'abc' }, { isMatch: false }],
+    ['floor null is no floor', { minAmount: 0, minQuantity: 1, minAmountLimit: null }, { isMatch: true, short: '0元' }],
+    ['no condition at all', undefined, { isMatch: false }],
+    ['a condition that is a text', 'abc', { isMatch: false }],
+  ])('full gift, %s', (_n, condition, tip) => {
+    const g = giftGroup(condition);
+    expect({ isMatch: g.isMatch, short: g.short }).toEqual(tip);
+  });
+
+  // 50 yuan are ticked
+  it.each<[string, unknown, { isMatch: boolean; reach?: string; discount?: string; short?: string }]>([
+    ['a threshold "abc"', { abc: 5, '100': 10 }, { isMatch: false }],
+    ['a discount "abc"', { '100': 'abc' }, { isMatch: false }],
+    ['a discount ""', { '100': '' }, { isMatch: false }],
+    ['a discount null', { '100': null }, { isMatch: false }],
+    ['a negative discount', { '100': -10 }, { isMatch: false }],
+    ['a negative threshold', { '-100': 10 }, { isMatch: false }],
+    ['no rules', {}, { isMatch: false }],
+    ['rules as a text', 'abc', { isMatch: false }],
+    ['rules absent', undefined, { isMatch: false }],
+    ['a threshold "1e3"', { '1e3': '12.5000' }, { isMatch: false, reach: '0', discount: '12.5', short: '950' }],
+    ['a threshold "12.5000" reached', { '12.5000': 5 }, { isMatch: true, reach: '12.5', discount: '5', short: '-37.5' }],
+  ])('reduction, %s', (_n, conditionContent, tip) => {
+    const g = reductionGroup(conditionContent);
+    expect({ isMatch: g.isMatch, reach: g.reach, discount: g.discount, short: g.short }).toEqual({
+      reach: undefined,
+      discount: undefined,
+      short: undefined,
+      ...tip,
+    });
+  });
+
   it.each<[string, string]>([
     ['35.990', '35.99'],
     ['75', '75'],

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import type { ApiResponse } from '@providers/api/api-types';
 import { readCount } from '@providers/utils/figure';
+import { readAmount } from '@providers/utils/server-flag';
 import { CartActivityType } from './cart.types';
 import type { CartActivity, CartGroup, CartId, CartItem } from './cart.types';
 
@@ -115,6 +116,23 @@ function firstCondition(activity: CartActivity | null | undefined): { minAmount?
 /** (100 × a − 100 × b) / 100, in decimals. */
 const diff = (a: Big, b: Big) => a.times(100).minus(b.times(100)).div(100);
 
+/**
+ * A figure of an activity rule (a threshold, a discount, a number of pieces): `null` when it is
+ * present but cannot be read or is negative, so that no tip is made from it. `absent` is what a
+ * missing figure means: a floor that is not set is 0, a rule's own threshold has no default.
+ */
+export function ruleFigure(value: unknown, absent: Big | null = null): Big | null {
+  if (value === undefined || value === null) return absent;
+  const read = readAmount(value);
+  return read === null || read.lt(0) ? null : read;
+}
+
+/** A whole number of pieces of a rule; `null` as for `ruleFigure`, and for one that is not whole. */
+function rulePieces(value: unknown): number | null {
+  const read = ruleFigure(value);
+  return read === null ? null : readCount(read.toFixed());
+}
+
 /** The sums of a group's ticked lines and its activity tip, on a new group. */
 export function statisticsActivity(group: CartGroupView): CartGroupView {
   let quantity = 0;
@@ -125,13 +143,22 @@ export function statisticsActivity(group: CartGroupView): CartGroupView {
     amount = amount.plus(dec(line.product?.discountPrice).times(int(line.quantity)));
   }
   amount = amount.round(2, Big.roundHalfUp);
-  const sums: Partial<CartGroupView> = { allQuantity: quantity, allAmount: tipNumber(amount) };
+  // a rule that cannot be read gives no tip at all: no "short", "reach" or "discount", never a match
+  const sums: Partial<CartGroupView> = {
+    allQuantity: quantity,
+    allAmount: tipNumber(amount),
+    isMatch: false,
+    short: undefined,
+    reach: undefined,
+    discount: undefined,
+  };
 
   if (group.isFullGift) {
     const c = firstCondition(group.activityInfo);
-    const minAmount = dec(c?.minAmount);
-    const minQuantity = int(c?.minQuantity);
-    const floor = dec(c?.minAmountLimit);
+    const minAmount = ruleFigure(c?.minAmount);
+    const minQuantity = rulePieces(c?.minQuantity);
+    const floor = ruleFigure(c?.minAmountLimit, new Big(0));
+    if (minAmount === null || minQuantity === null || floor === null) return { ...group, ...sums };
     const floorMet = floor.eq(0) || amount.gte(floor);
     if (minAmount.eq(0)) {
       sums.isMatch = floorMet && quantity >= minQuantity;
@@ -149,24 +176,33 @@ export function statisticsActivity(group: CartGroupView): CartGroupView {
     }
   } else if (group.isReduction) {
     const rules = reductionRules(group.activityInfo);
+    if (rules === null) return { ...group, ...sums };
     const reached = rules.filter((r) => r.threshold.lte(amount));
     const reach = reached.length ? reached[reached.length - 1] : null;
     sums.isMatch = !!reach && reach.threshold.gt(0);
     sums.reach = reach ? tipNumber(reach.threshold) : '0';
     const smallest = rules[0];
-    sums.discount = sums.isMatch && reach ? tipNumber(reach.off) : smallest ? tipNumber(smallest.off) : '0';
-    sums.short = smallest ? tipNumber(diff(smallest.threshold, amount)) : '0';
+    sums.discount = tipNumber(sums.isMatch && reach ? reach.off : smallest.off);
+    sums.short = tipNumber(diff(smallest.threshold, amount));
   }
   return { ...group, ...sums };
 }
 
-/** The thresholds of a full-reduction activity, smallest first. */
-function reductionRules(activity: CartActivity | null | undefined): { threshold: Big; off: Big }[] {
+/**
+ * The thresholds of a full-reduction activity, smallest first; `null` when there is none, or one
+ * threshold or its discount cannot be read (the tips would then speak of a rule the activity may not have).
+ */
+function reductionRules(activity: CartActivity | null | undefined): { threshold: Big; off: Big }[] | null {
   const content = activity?.conditionContent;
-  if (!content || typeof content !== 'object' || Array.isArray(content)) return [];
-  return Object.entries(content as Record<string, unknown>)
-    .map(([threshold, off]) => ({ threshold: dec(threshold), off: dec(off) }))
-    .sort((a, b) => a.threshold.cmp(b.threshold));
+  if (!content || typeof content !== 'object' || Array.isArray(content)) return null;
+  const rules: { threshold: Big; off: Big }[] = [];
+  for (const [key, value] of Object.entries(content as Record<string, unknown>)) {
+    const threshold = ruleFigure(key);
+    const off = ruleFigure(value);
+    if (threshold === null || off === null) return null;
+    rules.push({ threshold, off });
+  }
+  return rules.length ? rules.sort((a, b) => a.threshold.cmp(b.threshold)) : null;
 }
 
 /**

@@ -119,10 +119,21 @@ describe('coupon walk', () => {
     );
     tap(walk, 1);
     tap(walk, 2);
-    expect(walk.confirm()).toEqual({ ids: [1, 2], couponPrice: 15.5 });
+    expect(walk.confirm()).toEqual({ ids: [1, 2], couponPrice: '15.5' });
     const none = new CouponWalk([], [], []);
     expect(none.hadItems).toBe(false);
-    expect(none.confirm()).toEqual({ ids: [], couponPrice: 0 });
+    expect(none.confirm()).toEqual({ ids: [], couponPrice: '0' });
+  });
+
+  it('confirm keeps every digit of long discounts (no float in the sum)', () => {
+    const walk = new CouponWalk(
+      [coupon(1, 1, 0, ['A'], { discountAmount: '12345678901234567.10' }), coupon(2, 2, 0, ['B'], { discountAmount: '1e3' })],
+      [],
+      budgets({ A: '99999999999999999999', B: 5000 }),
+    );
+    tap(walk, 1);
+    tap(walk, 2);
+    expect(walk.confirm().couponPrice).toBe('12345678901235567.1');
   });
 
   it('leaves the coupons it was given untouched', () => {
@@ -139,6 +150,10 @@ describe('coupon amount texts', () => {
     ['12.50', ['12.', '5']],
     [5.55, ['5.', '55']],
     ['-0', ['0', '']],
+    ['1e3', ['1000', '']],
+    ['12.5000', ['12.', '5']],
+    ['-5.50', ['-5.', '5']],
+    ['12345678901234567890.15', ['12345678901234567890.', '15']],
     // an amount that cannot be read is no coupon of ¥0
     ['x', ['--', '']],
     ['', ['--', '']],
@@ -152,5 +167,9 @@ describe('coupon amount texts', () => {
     expect(parsefloat('99.90')).toBe('99.9');
     expect(parsefloat('abc')).toBe('--');
     expect(parsefloat(undefined)).toBe('--');
+    expect(parsefloat('')).toBe('--');
+    expect(parsefloat(null)).toBe('--');
+    expect(parsefloat('1e3')).toBe('1000');
+    expect(parsefloat('12.5000')).toBe('12.5');
   });
 });

@@ -20,7 +20,8 @@ interface CouponBudget {
 
 interface CouponChoice {
   ids: CartId[];
-  couponPrice: number;
+  /** The sum of the ticked discounts, as a decimal's text: never rounded through a float. */
+  couponPrice: string;
 }
 
 const key = (id: unknown) => String(id);
@@ -193,7 +194,7 @@ export class CouponWalk {
   /** The ticked ids in ticking order and the sum of their discounts. */
   confirm(): CouponChoice {
     const sum = this.items.filter((c) => c.checked).reduce((acc, c) => acc.plus(dec(c.discountAmount)), new Big(0));
-    return { ids: [...this.useCoupons], couponPrice: Number(sum.toFixed()) };
+    return { ids: [...this.useCoupons], couponPrice: sum.toFixed() };
   }
 
   private publish(): void {
