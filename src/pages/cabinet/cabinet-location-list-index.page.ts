@@ -1,5 +1,5 @@
 // Shares only the page frame (title bar with a text button on the right) with the recharge page; the rest is this list's own.
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +18,7 @@ import { EmptyListNoticeComponent } from '@components/empty-list-notice.componen
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { ToastService } from '@providers/dialog/toast.service';
+import { whenShown } from '@providers/navigation/when-shown';
 import { AppEvents } from '@providers/navigation/app-events';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
@@ -97,6 +98,7 @@ export class CabinetLocationListIndexPage implements OnInit {
   private readonly alertCtrl = inject(AlertService);
   private readonly nav = inject(IonNav);
   private readonly events = inject(AppEvents);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly appNav = inject(AppNavService);
 
   readonly statusOptions = LOCATION_STATUS_OPTIONS;
@@ -109,7 +111,8 @@ export class CabinetLocationListIndexPage implements OnInit {
   private reload = 0;
 
   constructor() {
-    this.events.subscribeUntilDestroyed(RELOAD_PAGE_EVENT, () => this.refreshList());
+    // told by a location's detail page while it stands above: reloads when it is shown again
+    this.events.subscribeUntilDestroyed(RELOAD_PAGE_EVENT, () => whenShown(this.host.nativeElement, () => this.refreshList()));
   }
 
   info(): CabinetInfo {

@@ -94,8 +94,8 @@ export class CabinetService {
     this.http.post('/cabinet/cabinet/add-location', anyAnswer(), body).subscribe(ok, fail);
   }
 
-  modifyLocation(body: ModifyLocationBody, ok: ApiSuccess<unknown>, fail?: ApiFailure): void {
-    this.http.post('/cabinet/cabinet/modify-location', anyAnswer(), body).subscribe(ok, fail);
+  modifyLocation(body: ModifyLocationBody): PendingRequest<unknown> {
+    return this.http.post('/cabinet/cabinet/modify-location', anyAnswer(), body);
   }
 
   enableLocation(locationId: number | string): PendingRequest<unknown> {
