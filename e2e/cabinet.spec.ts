@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './support/fixtures';
 import type { SandboxClient } from './support/sandbox-client';
 import { openMineEntry } from './once/hub';
+import { rapidTaps, REFUSAL_TEXT } from './support/once';
 
 /** The cabinet menu, as the mine tab's "产品前置管理" opens it. */
 async function openCabinets(page: Page, sb: SandboxClient): Promise<void> {
@@ -120,6 +121,33 @@ test.describe('cabinets', () => {
     await tapAlertButton(page, '确定');
     await expect(stock.locator('.stock-row').first()).not.toContainText('库位:B2');
     expect((await sb.requests('/cabinet/cabinet/delete-stock'))[0].query).toEqual({ stockId: '7001' });
+  });
+
+  test('deleting a stock record: a refusal says its words and keeps the row, rapid taps under a slow answer send one delete', async ({ page, sb }) => {
+    await openCabinets(page, sb);
+    await page.locator('page-cabinet-index ion-item', { hasText: '库存管理' }).click();
+    const stock = page.locator('page-cabinet-stock-list');
+    const first = stock.locator('.stock-row').first();
+    await expect(first).toContainText('天河骏达汽修厂');
+    const path = '/cabinet/cabinet/delete-stock';
+
+    await sb.rule({ path, action: 'code2000', message: REFUSAL_TEXT });
+    await first.getByRole('button', { name: '删除' }).click();
+    await tapAlertButton(page, '确定');
+    await alertShown(page, REFUSAL_TEXT);
+    expect(await sb.requests(path)).toHaveLength(1);
+    await tapAlertButton(page, '确定');
+    await expect(first).toContainText('天河骏达汽修厂');
+
+    await sb.clearRules();
+    await sb.clearRequests();
+    await sb.rule({ path, action: 'delay', ms: 1500 });
+    await first.getByRole('button', { name: '删除' }).click();
+    await rapidTaps(page, page.locator('ion-alert').last().locator('button', { hasText: '确定' }));
+    // the list is covered by the indicator while the delete is out: taps on its buttons reach nothing
+    await rapidTaps(page, first.getByRole('button', { name: '删除' }), 3);
+    await alertShown(page, '删除成功');
+    expect(await sb.requests(path)).toHaveLength(1);
   });
 
   test('put on one item, one without a location, then the rest at once, review and submit', async ({ page, sb }) => {

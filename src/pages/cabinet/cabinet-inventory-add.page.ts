@@ -14,10 +14,9 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
-import { OnceAction, Release } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { DateUtil } from '@providers/utils/date-util';
 import { CabinetInventoryService, InventoryCustomer } from './cabinet-inventory.service';
@@ -106,7 +105,6 @@ export class CabinetInventoryAddPage implements OnInit {
   private readonly appNav = inject(AppNavService);
   private readonly inventoryService = inject(CabinetInventoryService);
   private readonly alertCtrl = inject(AlertService);
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly dockCtrl = inject(DockModalController);
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -117,7 +115,7 @@ export class CabinetInventoryAddPage implements OnInit {
   readonly disabled = signal(false);
   readonly taskId = signal<number | string>(0);
   /** "新增": held from the tap until the refusal is read, or for good once the plan was made. */
-  readonly saving = new OnceAction();
+  readonly saving = new WriteRoad();
   readonly busy = this.saving.busy;
   /** A plan was made here: no second one from this form. */
   readonly created = signal(false);
@@ -168,39 +166,25 @@ export class CabinetInventoryAddPage implements OnInit {
     await sheet.present();
   }
 
+  /** Sends the plan; held until the refusal's message is closed, and for good once the plan exists. */
   add(): void {
     if (this.busy() || this.created()) return;
-    const error = !this.date() ? '日期不能为空' : !isChosen(this.customer().id) ? '请选择客户' : !isChosen(this.cabinetId()) ? '请选择货架' : '';
-    if (error) {
-      this.alertCtrl.message(error);
-      return;
-    }
-    this.saving.run((release) => this.send(release));
-  }
-
-  /** Sends the plan; held until the refusal's message is closed, and for good once the plan exists. */
-  private send(release: Release): void {
-    let failed = false;
-    void this.loadingCtrl.present();
-    this.inventoryService.add(
-      { cabinetId: this.cabinetId(), garageId: this.customer().id, date: this.date(), taskId: this.taskId() },
-      (reply) => {
-        this.created.set(true);
-        void this.loadingCtrl.dismiss();
-        this.alertCtrl.message('创建成功', () => {
-          const event = this.disabled() ? this.successEvent : undefined;
-          void this.appNav.pushOn(this.nav, cabinetPages.inventoryModify, { id: reply.data as number, ...(event && { event }) });
-        });
-      },
-      (reply) => {
-        failed = true;
-        void this.loadingCtrl.dismiss();
-        this.alertCtrl.message(reply.message ?? '', release);
-      },
-      () => {
-        if (!this.created() && !failed) release();
-      },
-    );
+    this.saving.run(() => {
+      const error = !this.date() ? '日期不能为空' : !isChosen(this.customer().id) ? '请选择客户' : !isChosen(this.cabinetId()) ? '请选择货架' : '';
+      const request = { cabinetId: this.cabinetId(), garageId: this.customer().id, date: this.date(), taskId: this.taskId() };
+      return (
+        error || {
+          send: (ok, fail, ended) => this.inventoryService.add(request, ok, fail, ended),
+          done: (reply) => {
+            this.created.set(true);
+            this.alertCtrl.message('创建成功', () => {
+              const event = this.disabled() ? this.successEvent : undefined;
+              void this.appNav.pushOn(this.nav, cabinetPages.inventoryModify, { id: reply.data as number, ...(event && { event }) });
+            });
+          },
+        }
+      );
+    });
   }
 
   /** After the approval of a plan made for a task: back to the task's page. */

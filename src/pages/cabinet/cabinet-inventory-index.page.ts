@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
-import { OnceAction } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
@@ -63,7 +63,7 @@ export class CabinetInventoryIndexPage implements OnInit {
   private readonly alertCtrl = inject(AlertService);
 
   readonly pending = PENDING_AUDIT;
-  readonly cancelling = new OnceAction();
+  readonly cancelling = new WriteRoad();
   readonly list = new PagedListState<InventoryPlanRow>((page) => this.inventoryService.getList(page));
 
   ngOnInit(): void {
@@ -84,27 +84,20 @@ export class CabinetInventoryIndexPage implements OnInit {
 
   /** Held from the tap through the question, the request and its message. */
   cancel(row: InventoryPlanRow): void {
-    this.cancelling.run((release) => {
+    this.cancelling.hold((release) => {
       let asked = false;
       this.alertCtrl.confirm(
         '确定取消该盘点计划？',
         () => {
           if (asked) return;
           asked = true;
-          let answered = false;
-          this.inventoryService.cancel(row.id).subscribe(
-            () => {
-              answered = true;
-              this.alertCtrl.message('取消成功', release);
-              this.list.refresh();
+          this.cancelling.send(
+            {
+              send: this.inventoryService.cancel(row.id),
+              refresh: () => this.list.refresh(),
+              done: () => this.alertCtrl.message('取消成功', release),
             },
-            (reply) => {
-              answered = true;
-              this.alertCtrl.message(reply.message ?? '', release);
-            },
-            () => {
-              if (!answered) release();
-            },
+            release,
           );
         },
         release,

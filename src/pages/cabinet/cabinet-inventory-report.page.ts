@@ -10,7 +10,8 @@ import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
 import { CountPipe } from '@components/count.pipe';
-import { OnceAction, Release } from '@providers/once-action';
+import type { Release } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { AlertService } from '@providers/dialog/alert.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -50,7 +51,7 @@ export class CabinetInventoryReportPage implements OnInit {
   readonly loss = signal<InventoryDifferenceGroup>(EMPTY_GROUP);
   /** The lines were read: only then are the groups (and their zeros) shown, and the plan approved on them. */
   readonly answered = signal(false);
-  readonly approval = new OnceAction();
+  readonly approval = new WriteRoad();
   readonly busy = this.approval.busy;
 
   constructor() {
@@ -83,7 +84,7 @@ export class CabinetInventoryReportPage implements OnInit {
    * also be closed by a tap beside it, which lets go as "取消" does.
    */
   audit(): void {
-    this.approval.run((release) => {
+    this.approval.hold((release) => {
       let chosen = false;
       this.alertCtrl.setCss('inventory-report-alert');
       void this.alertCtrl
@@ -118,19 +119,9 @@ export class CabinetInventoryReportPage implements OnInit {
 
   private approve(way: 'stock' | 'order', release: Release): void {
     const id = this.params().id;
-    let approved = false;
     const request = way === 'stock' ? this.inventoryService.auditAndModifyStock(id) : this.inventoryService.auditAndMakeOrder(id);
-    request.subscribe(
-      () => {
-        approved = true;
-        this.alertCtrl.message('审核完成', () => void this.afterApproval());
-      },
-      // a refusal takes the app-wide road; the hold waits for its message to be read
-      undefined,
-      () => {
-        if (!approved) release();
-      },
-    );
+    // held while the page leaves
+    this.approval.send({ send: request, done: () => this.alertCtrl.message('审核完成', () => void this.afterApproval()) }, release);
   }
 
   /** The task's chain hears the event; else back to a task page on the stack; else a new plan list above the tab shell. */

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
-import { OnceAction, Release } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,8 +12,8 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
-import { ApiResponse } from '@providers/api/api-types';
-import { AlertService } from '@providers/dialog/alert.service';
+import type { PendingRequest } from '@providers/api/pending-request';
+import { WriteRoad, type Write } from '@providers/write-road';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { ToastService } from '@providers/dialog/toast.service';
 import { AppEvents } from '@providers/navigation/app-events';
@@ -67,7 +66,6 @@ export class CabinetLocationDetailPage {
   private readonly nav = inject(IonNav);
   private readonly dockCtrl = inject(DockModalController);
   private readonly toastCtrl = inject(ToastService);
-  private readonly alertCtrl = inject(AlertService);
   private readonly events = inject(AppEvents);
 
   readonly inputValue = ionInputValue;
@@ -75,8 +73,8 @@ export class CabinetLocationDetailPage {
   readonly name = linkedSignal(() => this.params().item.name);
   readonly note = linkedSignal(() => this.params().item.note ?? '');
   /** "修改库位", "启用库位" and "禁用库位": one change at a time, held until its road has ended. */
-  private readonly action = new OnceAction();
-  readonly busy = this.action.busy;
+  private readonly road = new WriteRoad();
+  readonly busy = this.road.busy;
   readonly disabled = computed(() => isTruthyFlag(this.params().item.isDisable));
 
   async transfer(): Promise<void> {
@@ -93,12 +91,8 @@ export class CabinetLocationDetailPage {
   }
 
   modify(): void {
-    this.action.run((release) =>
-      this.cabinetService.modifyLocation(
-        { locationId: this.params().item.id, name: this.name(), note: this.note() },
-        () => this.done('修改库位成功'),
-        (reply) => this.failed(reply, release),
-      ),
+    this.road.run(() =>
+      this.write(this.cabinetService.modifyLocation({ locationId: this.params().item.id, name: this.name(), note: this.note() }), '修改库位成功'),
     );
   }
 
@@ -111,34 +105,25 @@ export class CabinetLocationDetailPage {
   }
 
   private toggle(enable: boolean): void {
-    this.action.run((release) => {
+    this.road.run(() => {
       const id = this.params().item.id;
       const request = enable ? this.cabinetService.enableLocation(id) : this.cabinetService.disableLocation(id);
-      let answered = false;
-      request.subscribe(
-        () => {
-          answered = true;
-          this.done(enable ? '库位启用成功' : '库位禁用成功');
-        },
-        (reply) => {
-          answered = true;
-          this.failed(reply, release);
-        },
-        () => {
-          if (!answered) release();
-        },
-      );
+      return this.write(request, enable ? '库位启用成功' : '库位禁用成功');
     });
   }
 
-  /** The list is on top again when it hears the event; the buttons stay held while this page leaves. */
-  private done(message: string): void {
-    this.toastCtrl.showBottom(message);
-    void this.nav.pop().then(() => this.events.publish(RELOAD_PAGE_EVENT));
-  }
-
-  /** A refusal: its message, and the buttons act again once it is closed. */
-  private failed(reply: ApiResponse, release: Release): void {
-    this.alertCtrl.message(reply.message ?? '', release);
+  /**
+   * A change of this location: the list reloads once it is shown again; on success the buttons stay
+   * held while this page leaves, a refusal's message lets them go once it is closed.
+   */
+  private write(request: PendingRequest<unknown>, message: string): Write<unknown> {
+    return {
+      send: request,
+      refresh: () => this.events.publish(RELOAD_PAGE_EVENT),
+      done: () => {
+        this.toastCtrl.showBottom(message);
+        void this.nav.pop();
+      },
+    };
   }
 }

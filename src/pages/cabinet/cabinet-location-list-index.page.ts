@@ -1,5 +1,5 @@
 // Shares only the page frame (title bar with a text button on the right) with the recharge page; the rest is this list's own.
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,9 +15,10 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { DropdownComponent } from '@components/dropdown.component';
 import type { DropdownOption } from '@components/dropdown-option';
 import { EmptyListNoticeComponent } from '@components/empty-list-notice.component';
-import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { ToastService } from '@providers/dialog/toast.service';
+import { whenShown } from '@providers/navigation/when-shown';
+import { WriteRoad } from '@providers/write-road';
 import { AppEvents } from '@providers/navigation/app-events';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
@@ -57,7 +58,7 @@ const LOCATION_STATUS_OPTIONS: DropdownOption[] = [
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
         <ion-title>库位列表</ion-title>
-        <ion-buttons slot="end"><ion-button (click)="goAdd()">新增库位</ion-button></ion-buttons>
+        <ion-buttons slot="end"><ion-button [disabled]="road.busy()" (click)="goAdd()">新增库位</ion-button></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -94,11 +95,13 @@ export class CabinetLocationListIndexPage implements OnInit {
   readonly params = input<CabinetInfo>({ id: 0, number: '', garage: '' });
   private readonly dockCtrl = inject(DockModalController);
   private readonly toastCtrl = inject(ToastService);
-  private readonly alertCtrl = inject(AlertService);
   private readonly nav = inject(IonNav);
   private readonly events = inject(AppEvents);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly appNav = inject(AppNavService);
 
+  /** "新增库位": held from the chosen locations through their saving and its message. */
+  readonly road = new WriteRoad();
   readonly statusOptions = LOCATION_STATUS_OPTIONS;
   readonly name = signal('');
   readonly status = signal<number | string>(LocationStatus.Enabled);
@@ -109,7 +112,8 @@ export class CabinetLocationListIndexPage implements OnInit {
   private reload = 0;
 
   constructor() {
-    this.events.subscribeUntilDestroyed(RELOAD_PAGE_EVENT, () => this.refreshList());
+    // told by a location's detail page while it stands above: reloads when it is shown again
+    this.events.subscribeUntilDestroyed(RELOAD_PAGE_EVENT, () => whenShown(this.host.nativeElement, () => this.refreshList()));
   }
 
   info(): CabinetInfo {
@@ -153,14 +157,14 @@ export class CabinetLocationListIndexPage implements OnInit {
     const modal = await this.dockCtrl.create(CabinetLocationAddIndexPage, { cabinetId: this.info().id }, { dockSide: 'bottom', cssClass: 'dock-full' });
     void modal.onDidDismiss<NewLocationItem[]>().then(({ data }) => {
       if (!Array.isArray(data) || !data.length) return;
-      this.cabinetService.addLocation(
-        { cabinetId: this.info().id, data },
-        () => {
+      this.road.run(() => ({
+        send: (ok, fail, ended) => this.cabinetService.addLocation({ cabinetId: this.info().id, data }, ok, fail, ended),
+        refresh: () => this.refreshList(),
+        done: (_reply, release) => {
           this.toastCtrl.showBottom('库位新增成功');
-          this.refreshList();
+          release();
         },
-        (reply) => this.alertCtrl.message(reply.message ?? ''),
-      );
+      }));
     });
     await modal.present();
   }

@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
-import { OnceAction, Release } from '@providers/once-action';
+import { WriteRoad, type Write } from '@providers/write-road';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppMap, GEOCODER_MISSING, addressText } from '@providers/map/app-map';
@@ -75,8 +75,8 @@ export class CabinetLocationPage implements OnDestroy {
   readonly lat = signal(0);
   readonly lng = signal(0);
   readonly location = signal<string | undefined>(undefined);
-  private readonly saving = new OnceAction();
-  readonly busy = this.saving.busy;
+  private readonly road = new WriteRoad();
+  readonly busy = this.road.busy;
   /** Why the address of the chosen position could not be looked up; null while none failed. */
   readonly geocodeError = signal<string | null>(null);
   /** A build without a geocoder gains nothing from asking again. */
@@ -152,41 +152,31 @@ export class CabinetLocationPage implements OnDestroy {
 
   confirm(): void {
     if (!this.ready()) return;
-    this.saving.run((release) => this.save(release));
+    this.road.run(() => this.save());
   }
 
   /** "修改" asks first; held from the tap through the question, the save and its message. */
   modify(): void {
     if (!this.ready()) return;
-    this.saving.run((release) => {
+    this.road.hold((release) => {
       let asked = false;
       this.alertCtrl.confirm(
         MODIFY_ADDRESS_WARNING,
         () => {
           if (asked) return;
           asked = true;
-          this.save(release);
+          this.road.send(this.save(), release);
         },
         release,
       );
     });
   }
 
-  private save(release: Release): void {
-    let saved = false;
-    void this.loadingCtrl.present();
-    this.taskService.modifyGarageAddress({ id: this.params().id, lat: this.lat(), lng: this.lng(), address: this.location() }).subscribe(
-      (reply) => {
-        saved = true;
-        // held while the page leaves
-        this.alertCtrl.message(reply.message ?? '', () => void this.nav.pop());
-        void this.loadingCtrl.dismiss();
-      },
-      // a refusal takes the app-wide road; the hold waits for its message to be read
-      undefined,
-      () => {
-        if (!saved) release();
-      },
-    );
+  private save(): Write<unknown> {
+    return {
+      send: this.taskService.modifyGarageAddress({ id: this.params().id, lat: this.lat(), lng: this.lng(), address: this.location() }),
+      // held while the page leaves
+      done: (reply) => this.alertCtrl.message(reply.message ?? '', () => void this.nav.pop()),
+    };
   }
 }

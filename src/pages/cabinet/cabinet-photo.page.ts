@@ -14,7 +14,8 @@ import { cameraOutline, trashOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
 import { CameraProvider } from '@providers/device/camera.provider';
 import { FileTransferProvider } from '@providers/device/file-transfer.provider';
-import { OnceAction, Release } from '@providers/once-action';
+import type { Release } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { toWebAddress } from '@providers/utils/web-address';
@@ -50,7 +51,7 @@ export class CabinetPhotoPage implements OnInit {
   readonly bigImage = signal(false);
   readonly bigImageUrl = signal('');
   /** "确定": held from the tap through the location check, the uploads and the filing. */
-  readonly submit = new OnceAction();
+  readonly submit = new WriteRoad();
   readonly busy = this.submit.busy;
   private releaseSubmit: Release = () => undefined;
 
@@ -107,7 +108,7 @@ export class CabinetPhotoPage implements OnInit {
       void this.nav.pop();
       return;
     }
-    this.submit.run((release) => (this.releaseSubmit = release));
+    this.submit.hold((release) => (this.releaseSubmit = release));
     void this.loadingCtrl.present('定位中....');
     const p = this.params();
     try {
@@ -185,22 +186,18 @@ export class CabinetPhotoPage implements OnInit {
   }
 
   addSubmit(aliases: string[]): void {
-    let filed = false;
-    void this.loadingCtrl.present('正在提交.....');
-    this.taskService.uploadPhoto({ pictures: aliases, id: this.params().id }).subscribe(
-      () => {
-        filed = true;
-        this.pictures.update((list) => [...list, ...this.uploadImages()]);
-        this.uploadImages.set([]);
-        void this.loadingCtrl.dismiss();
-        // held while the page leaves
-        this.alertCtrl.message('提交成功！', () => void this.nav.pop());
+    this.submit.send(
+      {
+        send: this.taskService.uploadPhoto({ pictures: aliases, id: this.params().id }),
+        indicatorText: '正在提交.....',
+        done: () => {
+          this.pictures.update((list) => [...list, ...this.uploadImages()]);
+          this.uploadImages.set([]);
+          // held while the page leaves
+          this.alertCtrl.message('提交成功！', () => void this.nav.pop());
+        },
       },
-      // a refusal takes the app-wide road; the hold waits for its message to be read
-      undefined,
-      () => {
-        if (!filed) this.releaseSubmit();
-      },
+      this.releaseSubmit,
     );
   }
 }

@@ -7,6 +7,7 @@ import type { DropdownOption } from '@components/dropdown-option';
 import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { ProductService } from '@pages/catalogue/product.service';
 import { AlertService } from '@providers/dialog/alert.service';
+import { WriteRoad } from '@providers/write-road';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { ToastService } from '@providers/dialog/toast.service';
 import { PagedListState } from '@providers/list/paged-list-state';
@@ -42,8 +43,8 @@ import { CategoryBrandFilter } from './category-brand-filter';
             <div class="muted">{{ row.productNumber }} \\ {{ row.supplierNumber }}</div>
             <div>数量:{{ row.quantity | count }}&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;&nbsp;库位:{{ row.location }}</div>
             <div class="actions">
-              <ion-button size="small" fill="outline" color="warning" (click)="transferPosition(row)">调仓</ion-button>
-              <ion-button size="small" fill="outline" color="medium" (click)="deleteStock(row)">删除</ion-button>
+              <ion-button size="small" fill="outline" color="warning" [disabled]="road.busy()" (click)="transferPosition(row)">调仓</ion-button>
+              <ion-button size="small" fill="outline" color="medium" [disabled]="road.busy()" (click)="deleteStock(row)">删除</ion-button>
             </div>
           </div>
         }
@@ -62,6 +63,8 @@ export class CabinetStockListPage extends PagedListPageBase<CabinetStockRow> imp
 
   readonly filter = new CategoryBrandFilter(this.productService);
   readonly number = signal('');
+  /** "调仓" and "删除": one change at a time, held until its road has ended. */
+  readonly road = new WriteRoad();
   /** Each page is asked with the filters as they stand when it leaves. */
   readonly list = new PagedListState<CabinetStockRow>((page) =>
     this.cabinetService.getStockList(page, { categoryId: this.filter.categoryId(), brandId: this.filter.brandId(), number: this.number() }),
@@ -98,31 +101,37 @@ export class CabinetStockListPage extends PagedListPageBase<CabinetStockRow> imp
     );
     void modal.onDidDismiss<{ id: number | string; name: string }>().then(({ data }) => {
       if (!data || data.id === undefined) return;
-      this.cabinetService.transferLocation(
-        { id: row.id, locationId: data.id },
-        () => {
+      this.road.run(() => ({
+        send: (ok, fail, ended) => this.cabinetService.transferLocation({ id: row.id, locationId: data.id }, ok, fail, ended),
+        refresh: () => this.list.refresh(),
+        done: (_reply, release) => {
           this.toastCtrl.showBottom('库位调整成功');
-          this.list.refresh();
+          release();
         },
-        (reply) => this.alertCtrl.message(reply.message ?? ''),
-      );
+      }));
     });
     await modal.present();
   }
 
+  /** Held from the tap through the question, the request and its message. */
   deleteStock(row: CabinetStockRow): void {
-    this.alertCtrl.confirm('是否删除该库存记录?', () => {
-      void this.loadingCtrl.present();
-      this.cabinetService.deleteStock(row.id).subscribe(
+    this.road.hold((release) => {
+      let asked = false;
+      this.alertCtrl.confirm(
+        '是否删除该库存记录?',
         () => {
-          void this.loadingCtrl.dismiss();
-          this.alertCtrl.message('删除成功');
-          this.list.refresh();
+          if (asked) return;
+          asked = true;
+          this.road.send(
+            {
+              send: this.cabinetService.deleteStock(row.id),
+              refresh: () => this.list.refresh(),
+              done: () => this.alertCtrl.message('删除成功', release),
+            },
+            release,
+          );
         },
-        (reply) => {
-          void this.loadingCtrl.dismiss();
-          this.alertCtrl.message(reply.message ?? '');
-        },
+        release,
       );
     });
   }

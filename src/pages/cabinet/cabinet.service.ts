@@ -86,16 +86,16 @@ export class CabinetService {
     return this.http.get(['/cabinet/cabinet/get-locations', { cabinetId, name, status }], CABINET_LOCATION_GROUPS);
   }
 
-  transferLocation(body: StockTransferBody, ok: ApiSuccess<unknown>, fail?: ApiFailure): void {
-    this.http.post('/cabinet/cabinet/stock-transfer', anyAnswer(), body).subscribe(ok, fail);
+  transferLocation(body: StockTransferBody, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): void {
+    this.http.post('/cabinet/cabinet/stock-transfer', anyAnswer(), body).subscribe(ok, fail, ended);
   }
 
-  addLocation(body: AddLocationBody, ok: ApiSuccess<unknown>, fail?: ApiFailure): void {
-    this.http.post('/cabinet/cabinet/add-location', anyAnswer(), body).subscribe(ok, fail);
+  addLocation(body: AddLocationBody, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): void {
+    this.http.post('/cabinet/cabinet/add-location', anyAnswer(), body).subscribe(ok, fail, ended);
   }
 
-  modifyLocation(body: ModifyLocationBody, ok: ApiSuccess<unknown>, fail?: ApiFailure): void {
-    this.http.post('/cabinet/cabinet/modify-location', anyAnswer(), body).subscribe(ok, fail);
+  modifyLocation(body: ModifyLocationBody): PendingRequest<unknown> {
+    return this.http.post('/cabinet/cabinet/modify-location', anyAnswer(), body);
   }
 
   enableLocation(locationId: number | string): PendingRequest<unknown> {

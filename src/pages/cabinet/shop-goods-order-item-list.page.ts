@@ -19,7 +19,8 @@ import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { ProductService } from '@pages/catalogue/product.service';
 import { ApiResponse } from '@providers/api/api-types';
 import { BarcodeScannerProvider } from '@providers/device/barcode-scanner.provider';
-import { OnceAction, Release } from '@providers/once-action';
+import type { Release } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -90,7 +91,7 @@ export class ShopGoodsOrderItemListPage implements OnInit {
   /** The items whose own request is on its way (their buttons are disabled meanwhile). */
   readonly busyItems = signal<ReadonlySet<ShopGoodsOrderItem['id']>>(new Set());
   /** "一键上架" and "一键取消": one at a time, held until the answer's dialog is answered. */
-  readonly footer = new OnceAction();
+  readonly footer = new WriteRoad();
   readonly footerBusy = this.footer.busy;
   /** Handed to the review page; fired once the order has been submitted. */
   readonly successEvent = new EventEmitter<void>();
@@ -257,26 +258,16 @@ export class ShopGoodsOrderItemListPage implements OnInit {
    * answer's text is shown; a refusal shows the server's message. The footer is held until then.
    */
   private runBulk<R extends { isAllProcessed: boolean }>(request: () => PendingRequest<R | undefined>, textOf: (result: R) => string): void {
-    this.footer.run((release) => {
-      let answered = false;
-      request().subscribe(
-        (reply) => {
-          answered = true;
-          const result = reply.data;
-          if (isTruthyFlag(result?.isAllProcessed)) this.goSubmit(release);
-          else if (result) this.alertCtrl.message(textOf(result), release);
-          else release();
-          this.refreshList();
-        },
-        (reply) => {
-          answered = true;
-          this.alertCtrl.message(reply.message ?? '', release);
-        },
-        () => {
-          if (!answered) release();
-        },
-      );
-    });
+    this.footer.run(() => ({
+      send: request(),
+      refresh: () => this.refreshList(),
+      done: (reply, release) => {
+        const result = reply.data;
+        if (isTruthyFlag(result?.isAllProcessed)) this.goSubmit(release);
+        else if (result) this.alertCtrl.message(textOf(result), release);
+        else release();
+      },
+    }));
   }
 
   /** The waiting items among the rows loaded under the current filters. */

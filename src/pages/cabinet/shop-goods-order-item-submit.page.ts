@@ -13,8 +13,7 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { DropdownComponent } from '@components/dropdown.component';
 import type { DropdownOption } from '@components/dropdown-option';
 import { ProductService } from '@pages/catalogue/product.service';
-import { OnceAction } from '@providers/once-action';
-import { AlertService } from '@providers/dialog/alert.service';
+import { WriteRoad } from '@providers/write-road';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
@@ -96,7 +95,6 @@ export class ShopGoodsOrderItemSubmitPage implements OnInit {
   private readonly shopGoodsOrderService = inject(ShopGoodsOrderService);
   private readonly productService = inject(ProductService);
   private readonly loadingCtrl = inject(LoadingService);
-  private readonly alertCtrl = inject(AlertService);
   private readonly toastCtrl = inject(ToastService);
 
   readonly filter = new CategoryBrandFilter(this.productService);
@@ -108,7 +106,7 @@ export class ShopGoodsOrderItemSubmitPage implements OnInit {
   readonly autoSubmitted = signal(false);
   readonly showSuccess = computed(() => !this.hasItems() && this.autoSubmitted());
   /** "提交": held from the tap until the refusal is read, or while the page leaves. */
-  readonly submission = new OnceAction();
+  readonly submission = new WriteRoad();
   readonly submitting = this.submission.busy;
   readonly tagClass = itemTagClass;
   private reload = 0;
@@ -164,26 +162,20 @@ export class ShopGoodsOrderItemSubmitPage implements OnInit {
 
   /** Submits the order; `close` ends the page afterwards, else it shows the success view. */
   submit(close = true): void {
-    this.submission.run((release) => {
-      let held = false;
-      this.shopGoodsOrderService.submit(this.params().id).subscribe(
-        () => {
-          this.toastCtrl.showMiddle('铺货单已完成', 3000);
-          this.params().successEvent?.emit();
-          // held while the page leaves
-          held = close;
-          if (close) void this.nav.pop();
-          else this.autoSubmitted.set(true);
-        },
-        (reply) => {
-          held = true;
-          this.alertCtrl.message(reply.message ?? '', release);
-        },
-        () => {
-          if (!held) release();
-        },
-      );
-    });
+    this.submission.run(() => ({
+      send: this.shopGoodsOrderService.submit(this.params().id),
+      done: (_reply, release) => {
+        this.toastCtrl.showMiddle('铺货单已完成', 3000);
+        this.params().successEvent?.emit();
+        // held while the page leaves
+        if (close) {
+          void this.nav.pop();
+        } else {
+          this.autoSubmitted.set(true);
+          release();
+        }
+      },
+    }));
   }
 
   backToList(): void {
