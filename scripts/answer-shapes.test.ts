@@ -31,8 +31,6 @@ const read = (file: string) => readFileSync(join(root, file), 'utf8');
  */
 const UNTYPED_ALLOWED: readonly string[] = [
   'src/pages/stock/allocation.service.ts',
-  'src/pages/stock/stock-order.service.ts',
-  'src/providers/distribution.service.ts',
 ];
 
 /** The calls of the API client in a file: `….http.get(…)` / `….http.post(…)` (also `this.api.…` of a client field named so). */

@@ -1,7 +1,7 @@
 import { fillIon } from '../support/fixtures';
 import { openAllocationOrders, openStockOrders, openStockTile } from '../once/stock';
-import { dataNull, openMineLoaded, wrongType } from './shared';
-import type { FigureCase, PageCase } from './shared';
+import { FAILURE_KINDS, SYSTEM_ERROR, dataNull, openMineLoaded, wrongType } from './shared';
+import type { FailureCase, FigureCase, PageCase } from './shared';
 
 /** The bad-answer cases of the stock pages (e2e/bad-answers.spec.ts runs them). */
 export const pages: PageCase[] = [
@@ -124,5 +124,31 @@ export const figures: FigureCase[] = [
     open: async (page) => (await openMineLoaded(page)).getByTestId('stock-order-card').locator('.card-row').click(),
     patch: { set: { 'items.*.totalPrice': 'abc' } },
     shows: '￥--',
+  },
+];
+
+export const failures: FailureCase[] = [
+  {
+    // an order whose lines could not be read is not offered for payment or cancelling
+    name: 'the purchase order detail when its lines fail (purchasing)',
+    path: '/stock/order/item-list',
+    tag: 'page-stock-order-detail',
+    open: async (page) => {
+      const list = await openStockOrders(page, '全部');
+      await list.getByTestId('stock-order').first().getByRole('button', { name: '查看详情' }).click();
+    },
+    kinds: [...FAILURE_KINDS, ['the lines a record', { action: 'patch', data: { set: { items: {} } } }, SYSTEM_ERROR]],
+    never: ['立即付款', '取消订单', '确认收货', '签章', '订单编号'],
+  },
+  {
+    name: 'the allocation order detail when its lines fail (stock)',
+    path: '/allocation/allocation/item-list',
+    tag: 'page-allocation-order-detail',
+    open: async (page) => {
+      const list = await openAllocationOrders(page);
+      await list.getByTestId('allocation-order').first().getByRole('button', { name: '查看详情' }).click();
+    },
+    kinds: [...FAILURE_KINDS, ['the lines a record', { action: 'patch', data: { set: { items: {} } } }, SYSTEM_ERROR]],
+    never: ['立即付款', '取消订单', '确认收货', '发货', '订单编号'],
   },
 ];

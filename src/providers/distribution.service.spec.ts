@@ -126,4 +126,53 @@ describe('DistributionService requests', () => {
     backend.expectOne(`${API}/distribution/get-coordinate`).flush('{"code":2000,"message":"暂无位置"}');
     expect(hooks.error).toHaveBeenCalledWith(expect.objectContaining({ message: '暂无位置' }));
   });
+
+  describe('the shop records are read by their shapes', () => {
+    const person = { type: 1, name: '陈德胜', mobi: '13800000001', identity_number: '440106198001010011', identity_pic1: 'a.png', identity_pic2: 'b.png' };
+    it.each<[string, unknown, { detail: unknown; waitStatusOrder: unknown } | 'fails']>([
+      ['an approved record', { detail: person, waitStatusOrder: null }, { detail: person, waitStatusOrder: undefined }],
+      ['none sent as false and 0', { detail: false, waitStatusOrder: 0 }, { detail: undefined, waitStatusOrder: undefined }],
+      ['none sent as "", a record waiting', { detail: '', waitStatusOrder: person }, { detail: undefined, waitStatusOrder: person }],
+      ['both absent', {}, { detail: undefined, waitStatusOrder: undefined }],
+      ['a record without its type', { detail: { name: '陈德胜' } }, 'fails'],
+      ['a text for the record', { detail: 'abc' }, 'fails'],
+      ['data a list', [], 'fails'],
+    ])('the authentication info: %s', (_name, data, expected) => {
+      const ok = vi.fn();
+      service.getAuthentication().subscribe((r) => ok(r.data));
+      backend.expectOne(`${API}/system/authentication/authentication-info`).flush(JSON.stringify({ code: 1000, data }));
+      if (expected === 'fails') {
+        expect(ok).not.toHaveBeenCalled();
+        expect(hooks.error).toHaveBeenCalledWith(expect.objectContaining({ message: '系统错误，请稍后重试！' }));
+      } else expect(ok).toHaveBeenCalledWith(expected);
+    });
+
+    const myInfo = { distributionName: '德胜汽配', username: '13800000001', balance: '1200.50', amount: null, isStore: '0', isOwnStore: 1, processingOrders: '999+' };
+    it.each<[string, Record<string, unknown>, Record<string, unknown> | 'fails']>([
+      ['a shop without credit loan, flags as sent', myInfo, { balance: '1200.50', amount: undefined, isStore: false, isOwnStore: true, processingOrders: '999+' }],
+      ['a credit total "1e3" kept as sent', { ...myInfo, amount: '1e3' }, { amount: '1e3' }],
+      ['the balance "abc"', { ...myInfo, balance: 'abc' }, 'fails'],
+      ['the balance missing', { ...myInfo, balance: undefined }, 'fails'],
+      ['the credit total "NaN"', { ...myInfo, amount: 'NaN' }, 'fails'],
+    ])('my-info: %s', (_name, data, expected) => {
+      const ok = vi.fn();
+      service.getMyInfo().subscribe((r) => ok(r.data));
+      backend.expectOne(`${API}/distribution/my-info`).flush(JSON.stringify({ code: 1000, data }));
+      if (expected === 'fails') {
+        expect(ok).not.toHaveBeenCalled();
+        expect(hooks.error).toHaveBeenCalledWith(expect.objectContaining({ message: '系统错误，请稍后重试！' }));
+      } else expect(ok).toHaveBeenCalledWith(expect.objectContaining(expected));
+    });
+
+    it('the contract entry reads its kinds as flags, the profile its signing permission', () => {
+      const entry = vi.fn();
+      service.getContractEntryInfo().subscribe((r) => entry(r.data));
+      backend.expectOne(`${API}/distribution/get-contract-entry-info`).flush(JSON.stringify({ code: 1000, data: { name: '陈德胜', personalIsShowFromRenew: '0', companyIsShowFromRenew: 1, isCompany: 0 } }));
+      expect(entry).toHaveBeenCalledWith({ name: '陈德胜', personalIsShowFromRenew: false, companyIsShowFromRenew: true, isCompany: false });
+      const profile = vi.fn();
+      service.getProfile().subscribe((r) => profile(r.data?.user?.signPermission));
+      backend.expectOne(`${API}/distribution/get-profile`).flush(JSON.stringify({ code: 1000, data: { user: { signPermission: '0' } } }));
+      expect(profile).toHaveBeenCalledWith(false);
+    });
+  });
 });

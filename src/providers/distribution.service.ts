@@ -1,83 +1,88 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
-import { AnswerOf, anyAnswer, checked, list, optional, record, rowAmount, text, untypedAnswer } from '@providers/api/answer-shape';
+import * as v from 'valibot';
+import { AnswerOf, amount, anyAnswer, checked, flag, id, keyed, list, optional, record, rowAmount, text } from '@providers/api/answer-shape';
 import { readAmount } from '@providers/utils/server-flag';
 
 /** The text by which the server knows an uploaded picture (from the upload address's answer). */
 export type PictureAlias = string;
 
-/** The signed-in shop's summary. */
-export interface DistributionMyInfo {
-  distributionName: string;
+/** The signed-in shop's summary: the balance is the tab's headline, so an unreadable one fails the answer. */
+const MY_INFO = record({
+  distributionName: optional(text()),
   /** The signed-in login (mobile number). */
-  username: string;
+  username: optional(text()),
   /** Account balance, shown as it comes. */
-  balance: string | number;
-  /** Credit-loan total; null when the shop has no credit loan. */
-  amount: string | number | null;
-  totalReceivable: string | number;
+  balance: amount(),
+  /** Credit-loan total; absent (null) when the shop has no credit loan. */
+  amount: optional(amount()),
   /** Shown beside the contract entry; nothing is shown when empty. */
-  isRenewal: string;
+  isRenewal: optional(text()),
   /** A store account (hides stock-order, store-management and marketing entries). */
-  isStore: boolean;
-  nature: string | number;
+  isStore: flag(),
   /** A number, or the text "999+". */
-  processingOrders: number | string;
+  processingOrders: rowAmount(),
   /** One of the platform's own stores. */
-  isOwnStore: boolean;
-}
+  isOwnStore: flag(),
+});
+export type DistributionMyInfo = AnswerOf<typeof MY_INFO>;
 
-export interface DistributionProfileShop {
-  number: string;
-  name: string;
-  region: string;
-  address: string;
-  contactName: string;
-  contactTel: string;
-}
+const PROFILE_TEXT = () => optional(text());
+/** The shop's and the user's master data; the profile page requires both records, other readers only the user's flag. */
+const PROFILE = record({
+  distribution: optional(
+    record({ number: PROFILE_TEXT(), name: PROFILE_TEXT(), region: PROFILE_TEXT(), address: PROFILE_TEXT(), contactName: PROFILE_TEXT(), contactTel: PROFILE_TEXT() }),
+  ),
+  user: optional(
+    record({
+      username: PROFILE_TEXT(),
+      name: PROFILE_TEXT(),
+      /** Identity-card number: never logged. */
+      certificateNumber: PROFILE_TEXT(),
+      role: PROFILE_TEXT(),
+      /** Whether this user may sign purchase orders. */
+      signPermission: flag(),
+    }),
+  ),
+});
+type DistributionProfile = AnswerOf<typeof PROFILE>;
+export type DistributionProfileShop = NonNullable<DistributionProfile['distribution']>;
+export type DistributionProfileUser = NonNullable<DistributionProfile['user']>;
 
-export interface DistributionProfileUser {
-  username: string;
-  name: string;
-  /** Identity-card number: never logged. */
-  certificateNumber: string;
-  role: string;
-  /** Whether this user may sign purchase orders. The platform may send `1`/`"1"`: read it with `isTruthyFlag`. */
-  signPermission: boolean;
-}
-
-interface DistributionProfile {
-  distribution: DistributionProfileShop;
-  user: DistributionProfileUser;
-}
-
+const AUTH_TEXT = () => optional(text());
 /** An authentication record: `type` 1 is a person, any other value a company. */
-export interface AuthenticationRecord {
-  type: number;
-  name: string;
-  mobi: string;
-  identity_number: string;
-  /** Addresses of the identity pictures: front side, back side, a third one sent empty. */
-  identity_pic1?: string;
-  identity_pic2?: string;
-  identity_pic3?: string;
-  company_name?: string;
+const AUTHENTICATION_RECORD = record({
+  type: id(),
+  name: AUTH_TEXT(),
+  mobi: AUTH_TEXT(),
+  identity_number: AUTH_TEXT(),
+  /** Addresses of the identity pictures: front side, back side. */
+  identity_pic1: AUTH_TEXT(),
+  identity_pic2: AUTH_TEXT(),
+  company_name: AUTH_TEXT(),
   /** Unified social credit code. */
-  identifier?: string;
-  licence_pic?: string;
-  [key: string]: unknown;
-}
+  identifier: AUTH_TEXT(),
+  licence_pic: AUTH_TEXT(),
+  address: AUTH_TEXT(),
+  contactName: AUTH_TEXT(),
+  contactTel: AUTH_TEXT(),
+});
+/** The detail pages look a field up by its key. */
+export type AuthenticationRecord = AnswerOf<typeof AUTHENTICATION_RECORD> & Readonly<Record<string, unknown>>;
 
-/** A record field of `AuthenticationInfo`: missing, null, false, 0 and "" all mean none. */
-type AuthenticationSlot = AuthenticationRecord | null | false | 0 | '' | undefined;
+/** A record field of the authentication info: absent, null, false, 0 and "" all mean none (read as null). */
+const AUTHENTICATION_SLOT = optional(
+  v.union([AUTHENTICATION_RECORD, v.pipe(v.union([v.literal(false), v.literal(0), v.literal('')]), v.transform(() => null))]),
+);
 
-export interface AuthenticationInfo {
+const AUTHENTICATION_INFO = record({
   /** The approved authentication. */
-  detail: AuthenticationSlot;
+  detail: AUTHENTICATION_SLOT,
   /** An authentication waiting for review. */
-  waitStatusOrder: AuthenticationSlot;
-}
+  waitStatusOrder: AUTHENTICATION_SLOT,
+});
+export type AuthenticationInfo = AnswerOf<typeof AUTHENTICATION_INFO>;
 
 /** The record of a field of `AuthenticationInfo`, or null when it holds none. */
 export function authenticationRecordOf(value: unknown): AuthenticationRecord | null {
@@ -104,12 +109,13 @@ const CONTRACT_INIT_INFO = checked(
 type ContractInitInfo = AnswerOf<typeof CONTRACT_INIT_INFO>;
 
 /** Which signing kinds the signing-choice page offers. */
-export interface ContractEntryInfo {
-  name: string;
-  personalIsShowFromRenew: boolean;
-  companyIsShowFromRenew: boolean;
-  isCompany: boolean;
-}
+const CONTRACT_ENTRY_INFO = record({
+  name: optional(text()),
+  personalIsShowFromRenew: flag(),
+  companyIsShowFromRenew: flag(),
+  isCompany: flag(),
+});
+export type ContractEntryInfo = AnswerOf<typeof CONTRACT_ENTRY_INFO>;
 
 /** Prefilled by the server, completed by the contract forms and sent back. */
 export interface ContractSignInfo {
@@ -138,6 +144,29 @@ export interface ContractSignInfo {
   /** SMS code of personal signing (six digits). */
   code?: string;
 }
+
+const SIGN_TEXT = () => optional(text());
+/** What the platform prefills of a contract: every field may still be empty, the forms ask for what is missing. */
+const CONTRACT_SIGN_NEED_INFO = record({
+  name: SIGN_TEXT(),
+  identityNumber: SIGN_TEXT(),
+  companyName: SIGN_TEXT(),
+  identifier: SIGN_TEXT(),
+  mobi: SIGN_TEXT(),
+  amount: rowAmount(),
+  address: SIGN_TEXT(),
+  districtId: optional(id()),
+  districtName: SIGN_TEXT(),
+  email: SIGN_TEXT(),
+  signatory_type: optional(id()),
+  signatoryTypes: optional(keyed(text())),
+  startDate: SIGN_TEXT(),
+  endDate: SIGN_TEXT(),
+  dateOption: SIGN_TEXT(),
+  additional_agreement_1: SIGN_TEXT(),
+  additional_agreement_2: SIGN_TEXT(),
+});
+export type ContractSignNeedInfo = AnswerOf<typeof CONTRACT_SIGN_NEED_INFO>;
 
 /** The personal form's fields as a contract preview request: everything but `signatoryTypes`. */
 type ContractPreviewInfo = Omit<ContractSignInfo, 'signatoryTypes'>;
@@ -184,11 +213,11 @@ export class DistributionService {
   protected readonly http = inject(ApiHttpClient);
 
   getMyInfo(): PendingRequest<DistributionMyInfo> {
-    return this.http.post('/distribution/my-info', untypedAnswer<DistributionMyInfo>());
+    return this.http.post('/distribution/my-info', MY_INFO);
   }
 
   getProfile(): PendingRequest<DistributionProfile> {
-    return this.http.post('/distribution/get-profile', untypedAnswer<DistributionProfile>());
+    return this.http.post('/distribution/get-profile', PROFILE);
   }
 
   /** The addresses of the shop's extension pictures. */
@@ -233,11 +262,11 @@ export class DistributionService {
 
   /** The body holds `from` "renewal" when a renewal is signed, else no `from`. */
   getContractEntryInfo(body: { from?: 'renewal' } = {}): PendingRequest<ContractEntryInfo> {
-    return this.http.post('/distribution/get-contract-entry-info', untypedAnswer<ContractEntryInfo>(), body);
+    return this.http.post('/distribution/get-contract-entry-info', CONTRACT_ENTRY_INFO, body);
   }
 
-  getSignContractNeedInfo(): PendingRequest<ContractSignInfo> {
-    return this.http.get('/distribution/get-sign-contract-need-info', untypedAnswer<ContractSignInfo>());
+  getSignContractNeedInfo(): PendingRequest<ContractSignNeedInfo> {
+    return this.http.get('/distribution/get-sign-contract-need-info', CONTRACT_SIGN_NEED_INFO);
   }
 
   sendContractCode(): PendingRequest<unknown> {
@@ -264,7 +293,7 @@ export class DistributionService {
   }
 
   getAuthentication(): PendingRequest<AuthenticationInfo> {
-    return this.http.get('/system/authentication/authentication-info', untypedAnswer<AuthenticationInfo>());
+    return this.http.get('/system/authentication/authentication-info', AUTHENTICATION_INFO);
   }
 
   authenticationAddPersonal(submission: PersonalAuthenticationSubmission): PendingRequest<unknown> {

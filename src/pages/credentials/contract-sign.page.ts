@@ -83,7 +83,7 @@ export class ContractSignPage implements OnInit, OnDestroy {
   getContractEntryInfo(done?: () => void): void {
     const from = this.params()?.from;
     this.distributionService.getContractEntryInfo(from ? { from } : {}).subscribe((reply) => {
-      this.entry.set(reply.data && typeof reply.data === 'object' ? reply.data : null);
+      this.entry.set(reply.data ?? null);
       done?.();
     });
   }

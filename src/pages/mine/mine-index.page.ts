@@ -59,9 +59,8 @@ import {
 } from './mine-entries';
 import { AuthenticationRoute } from '@pages/credentials/authentication-route.service';
 import { appIcon } from './app-icons';
-import { readRecord, unreadableAnswer } from '@providers/api/answer-reader';
+import { unreadableAnswer } from '@providers/api/answer-reader';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { readableAmounts } from '@providers/utils/server-flag';
 import { CountPipe } from '@components/count.pipe';
 import { AmountPipe } from '@components/amount.pipe';
 
@@ -141,13 +140,9 @@ export class MineIndexPage implements OnInit {
     void this.loadingCtrl.present();
     this.distribution.getMyInfo().subscribe(
       (reply) => {
-        const d = readRecord<NonNullable<typeof reply.data>>(reply.data);
-        // the balance (and a credit loan's total, when the shop has one) are the tab's headline figures
-        const noLoan = d?.amount === null || d?.amount === undefined;
-        if (!d || !readableAmounts(d.balance) || (!noLoan && !readableAmounts(d.amount))) {
-          this.http.failed(unreadableAnswer());
-          return;
-        }
+        // the shape has read the headline figures; an answer without its record never comes here
+        const d = reply.data;
+        if (!d) return this.http.failed(unreadableAnswer());
         this.info.set({
           distributionName: d.distributionName,
           username: d.username,

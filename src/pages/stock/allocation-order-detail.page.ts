@@ -38,7 +38,7 @@ import { AmountPipe } from '@components/amount.pipe';
       </ion-toolbar>
     </ion-header>
     <ion-content class="detail">
-      @if (loaded()) {
+      @if (shown()) {
       <div class="section">
         <div class="head">订单详细信息</div>
         <div class="row"><span>订单编号</span><span>{{ detail().order.number }}</span></div>
@@ -59,7 +59,7 @@ import { AmountPipe } from '@components/amount.pipe';
       <order-trace-log [traces]="detail().traces"></order-trace-log>
       }
     </ion-content>
-    @if (loaded()) {
+    @if (shown()) {
     <ion-footer>
       <div class="bar">
         <span>
@@ -114,6 +114,8 @@ export class AllocationOrderDetailPage implements OnInit {
   readonly loaded = this.order.loaded;
   readonly buttons = computed(() => allocationButtons(this.detail().operate));
   readonly itemList = new PagedListState<AllocationOrderItem>((page) => this.allocationService.itemPage(page, this.params().id));
+  /** The order is shown, with its actions, only while both its detail and its lines were read. */
+  readonly shown = computed(() => this.loaded() && !this.itemList.failed());
   readonly actions = new OrderActions(
     this.order,
     () => this.params().refresh?.(),
@@ -127,6 +129,7 @@ export class AllocationOrderDetailPage implements OnInit {
   }
 
   pay(): void {
+    if (!this.shown()) return;
     this.action.run((release) => {
       let sheetOpened = false;
       this.allocationService.getDetail(
@@ -152,14 +155,17 @@ export class AllocationOrderDetailPage implements OnInit {
   }
 
   cancel(): void {
+    if (!this.shown()) return;
     this.confirmThenSend(CANCEL_CONFIRM, (ended) => this.allocationService.cancel(this.params().id, () => this.actions.refreshAll(), undefined, ended));
   }
 
   receipt(): void {
+    if (!this.shown()) return;
     this.confirmThenSend(RECEIPT_CONFIRM, (ended) => this.allocationService.receipt(this.params().id, () => this.actions.refreshAll(), undefined, ended));
   }
 
   deliver(): void {
+    if (!this.shown()) return;
     const inputs: AlertInput[] = [
       { type: 'text', name: 'logisticsName', placeholder: '物流名称' },
       { type: 'text', name: 'logisticsNumber', placeholder: '物流单号' },

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { AmountPipe } from '@components/amount.pipe';
+import { CountPipe } from '@components/count.pipe';
 
 /** A product line of an order detail. */
 interface OrderItemRow {
@@ -11,15 +12,16 @@ interface OrderItemRow {
   productNumber?: string;
   supplierNumbers?: string;
   hasDiscount?: boolean | number | null;
-  originalUnitPrice?: string | number;
-  unitPrice?: string | number;
-  quantity?: number | string;
+  /** Prices and quantity as sent: each is written by its writer ("--" when unreadable). */
+  originalUnitPrice?: unknown;
+  unitPrice?: unknown;
+  quantity?: unknown;
 }
 
 /** The product lines of an order, with "查看更多" while more pages exist. */
 @Component({
   selector: 'order-item-rows',
-  imports: [AmountPipe],
+  imports: [AmountPipe, CountPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (item of items(); track $index) {
@@ -35,7 +37,7 @@ interface OrderItemRow {
               }
               <span class="price">￥{{ item.unitPrice | amount }}</span>
             </span>
-            <span class="qty">x{{ item.quantity }}</span>
+            <span class="qty">x{{ item.quantity | count }}</span>
           </div>
         </div>
       </div>

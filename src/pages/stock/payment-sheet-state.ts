@@ -72,7 +72,7 @@ export interface PaymentSheetOrders {
   /** Pays the order(s) from the balance. */
   payByBalance(ok: ApiSuccess<unknown>, fail: ApiFailure | undefined, ended: () => void): void;
   /** Asks for the payment reference of the online rest. */
-  payOnline(ok: ApiSuccess<string>, fail: ApiFailure | undefined, ended: () => void): void;
+  payOnline(ok: ApiSuccess<string | undefined>, fail: ApiFailure | undefined, ended: () => void): void;
 }
 
 /**
@@ -238,7 +238,7 @@ export class PaymentSheetState {
   }
 
   private payOnline(rest: string, release: Release): void {
-    this.sendOnce<string>(
+    this.sendOnce<string | undefined>(
       (ok, fail, ended) => this.orders.payOnline(ok, fail, ended),
       (reply) => {
         const { nav, paySuccessEvent } = this.orders.params();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, ElementRef, OnInit, inject, input } from '@angular/core';
 import { FlagPipe } from '@components/flag.pipe';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { AlertService } from '@providers/dialog/alert.service';
@@ -43,12 +43,12 @@ import { stockPages } from './stock.pages';
       </ion-toolbar>
     </ion-header>
     <ion-content class="detail">
-      @if (loaded()) {
+      @if (shown()) {
       <purchase-order-sections [detail]="detail()" [items]="itemList.items()" [hasMoreItems]="itemList.hasNextPage()" (moreItems)="itemList.loadMore()"></purchase-order-sections>
       <order-trace-log [traces]="detail().traces"></order-trace-log>
       }
     </ion-content>
-    @if (loaded()) {
+    @if (shown()) {
     <ion-footer>
       <div class="bar">
         <span>
@@ -96,6 +96,8 @@ export class StockOrderDetailPage implements OnInit {
   readonly detail = this.order.detail;
   readonly loaded = this.order.loaded;
   readonly itemList = new PagedListState<StockOrderItem>((page) => this.stockOrderService.itemPage(page, this.params().id));
+  /** The order is shown, with its actions, only while both its detail and its lines were read: a failed load of either leaves nothing to act on. */
+  readonly shown = computed(() => this.loaded() && !this.itemList.failed());
   readonly actions = new OrderActions(
     this.order,
     () => this.params().refresh?.(),
@@ -113,6 +115,7 @@ export class StockOrderDetailPage implements OnInit {
   }
 
   pay(): void {
+    if (!this.shown()) return;
     this.action.run((release) => {
       let sheetOpened = false;
       this.stockOrderService.getDetail(
@@ -148,6 +151,7 @@ export class StockOrderDetailPage implements OnInit {
   }
 
   cancel(): void {
+    if (!this.shown()) return;
     this.action.run((release) => {
       const order = this.detail().order;
       const loan = isLoanPay(order.isLoanPay);
@@ -172,6 +176,7 @@ export class StockOrderDetailPage implements OnInit {
   }
 
   receipt(): void {
+    if (!this.shown()) return;
     this.action.run((release) => {
       this.alert.confirm(
         RECEIPT_CONFIRM,
@@ -197,6 +202,7 @@ export class StockOrderDetailPage implements OnInit {
   }
 
   sign(): void {
+    if (!this.shown()) return;
     this.action.run((release) => void this.goSignature().finally(release));
   }
 

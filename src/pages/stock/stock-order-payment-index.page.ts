@@ -98,7 +98,7 @@ export class StockOrderPaymentIndexPage implements OnInit {
 
   private larkpay(release: Release): void {
     void this.loading.present();
-    this.sheet.sendOnce<{ url: string }>(
+    this.sheet.sendOnce<{ url?: string } | undefined>(
       (ok, fail, ended) => this.stockOrderService.payByLarkpay(this.orderId(), ok, fail, ended),
       (reply) => {
         void this.loading.dismiss();

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { readCount, showCount } from '@providers/utils/figure';
 import { isTruthyFlag, readableAmounts } from '@providers/utils/server-flag';
 import { emptyStockOrderDetail } from './stock-order.service';
-import type { OrderId, SplitOrder, StockOrderDetail, StockOrderRecord, StockOrderTipNumbers } from './stock-order.service';
+import type { OrderId, SplitOrder, StockOrderDetail, StockOrderDetailAnswer, StockOrderRecord, StockOrderTipNumbers } from './stock-order.service';
 import { isRecord } from '@providers/api/answer-reader';
 
 /** A loan-financed order: `isLoanPay` set. */
@@ -154,7 +154,7 @@ export function readStockOrderDetail(data: unknown): StockOrderDetail | null {
   return normaliseStockOrderDetail(d);
 }
 
-export function normaliseStockOrderDetail(data: StockOrderDetail | undefined): StockOrderDetail {
+export function normaliseStockOrderDetail(data: StockOrderDetail | StockOrderDetailAnswer | undefined): StockOrderDetail {
   const empty = emptyStockOrderDetail();
   if (!data || typeof data !== 'object') return empty;
   return {

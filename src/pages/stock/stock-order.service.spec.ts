@@ -18,7 +18,7 @@ describe('StockOrderService', () => {
   afterEach(() => backend.verify());
 
   it('the pending-signature count is a POST with an empty body', () => {
-    let count: number | undefined;
+    let count: unknown;
     service.getPendingSignatureOrderCount().subscribe((reply) => (count = reply.data?.count));
     const req = backend.expectOne(API + '/stock/order/get-pending-signature-order-count');
     expect(req.request.method).toBe('POST');

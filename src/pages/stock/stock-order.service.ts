@@ -2,7 +2,8 @@ import { EventEmitter, Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import * as v from 'valibot';
+import { AnswerOf, AnswerShape, amount, anyAnswer, flag, id, keyed, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
 
 /** Status codes of a purchase order as the list filters them (they travel as texts). */
 export enum StockOrderStatus {
@@ -30,44 +31,63 @@ export interface StockOrderDetailParams {
   refresh?: () => void;
 }
 
-/** The answer of the pending-signature count. */
-interface PendingSignatureCount {
-  count: number;
-}
+const T = () => optional(text());
 
-/** One count per status code. */
-export type StockOrderTipNumbers = Partial<Record<StockOrderStatus | string, number | string | null>>;
+/** The answer of the pending-signature count (read by the home page's own reader). */
+const PENDING_SIGNATURE_COUNT = record({ count: rowAmount() });
+type PendingSignatureCount = AnswerOf<typeof PENDING_SIGNATURE_COUNT>;
 
-/** One row of the purchase-order list. */
-export interface StockOrderSummary {
-  id: OrderId;
-  number: string;
+/** One count per status code: a count that is no whole number shows no badge. */
+const TIP_NUMBERS = keyed(rowAmount());
+export type StockOrderTipNumbers = Partial<Record<StockOrderStatus | string, unknown>>;
+
+/** One row of the purchase-order list; its figures stay sound without their amounts ("--"). */
+const ORDER_ROW = record({
+  id: id(),
+  number: T(),
   /** 3 flash sale, 2 promotion, anything else a plain order. */
-  type: number | string;
-  statusName: string;
-  isLoanPay?: number | boolean | string | null;
-  summary: string;
-  hasDiscount?: number | boolean | null;
-  originalTotalPrice: string | number;
-  totalPrice: string | number;
-  createTime: string;
-  isPendingSign?: number | boolean | null;
-}
+  type: optional(id()),
+  statusName: T(),
+  isLoanPay: flag(),
+  summary: T(),
+  hasDiscount: flag(),
+  originalTotalPrice: rowAmount(),
+  totalPrice: rowAmount(),
+  createTime: T(),
+  isPendingSign: flag(),
+});
+export type StockOrderSummary = AnswerOf<typeof ORDER_ROW>;
 
 /** Another order split from the same purchase. */
+const SPLIT_ORDER = record({ id: id(), number: text(), canCancel: flag() });
+/** A split order as the rules take it (the answer's, or one a test makes). */
 export interface SplitOrder {
   id: OrderId;
   number: string;
   canCancel?: boolean | number | null;
 }
 
+const ORDER_RECORD = record({
+  id: optional(id()),
+  number: T(),
+  createTime: T(),
+  note: T(),
+  statusName: T(),
+  originalTotalPrice: rowAmount(),
+  isPendingPay: flag(),
+  isLoanPay: flag(),
+  hasActivityOrCoupon: flag(),
+  splitOrders: optional(list(SPLIT_ORDER, 'fail')),
+  logistics: rowAmount(),
+});
+/** The order record as the rules take it: the answer's, or an empty one before it. */
 export interface StockOrderRecord {
   id?: OrderId;
   number?: string;
   createTime?: string;
   note?: string;
   statusName?: string;
-  originalTotalPrice?: string | number;
+  originalTotalPrice?: unknown;
   isPendingPay?: boolean | number | null;
   isLoanPay?: boolean | number | string | null;
   hasActivityOrCoupon?: boolean | number | null;
@@ -75,63 +95,63 @@ export interface StockOrderRecord {
   logistics?: unknown;
 }
 
-interface StockOrderConsignee {
-  name?: string;
-  contactMobi?: string;
-  regionName?: string;
-  address?: string;
-}
-
-interface StockOrderStatistics {
-  quantity?: number | string;
-  allDiscount?: number | string;
-  amount?: number | string;
-}
-
+const CONSIGNEE = record({ name: T(), contactMobi: T(), regionName: T(), address: T() });
+/** The amount paid is the order's headline: an unreadable one fails the answer. */
+const STATISTICS = record({ quantity: rowAmount(), allDiscount: rowAmount(), amount: amount() });
 /** Which actions the server offers on an order. */
-interface StockOrderOperate {
-  canCancel?: boolean | number | null;
-  isPendingPay?: boolean | number | null;
-  isPendingReceipt?: boolean | number | null;
-  isPendingSign?: boolean | number | null;
-}
-
+const OPERATE = record({ canCancel: flag(), isPendingPay: flag(), isPendingReceipt: flag(), isPendingSign: flag() });
 /** One line of an order's processing log. */
-interface StockOrderTrace {
-  note: string;
-  userName: string;
-  createTime: string;
-}
+const TRACE = record({ note: text(), userName: text(), createTime: text() });
 
-/** The detail of one purchase order. */
+/** The detail of one purchase order: without its order record or amount paid it cannot be read. */
+const ORDER_DETAIL = record({
+  order: ORDER_RECORD,
+  consignee: optional(CONSIGNEE),
+  statistics: STATISTICS,
+  operate: optional(OPERATE),
+  logistics: optional(record({ name: T() })),
+  traces: optional(list(TRACE, 'drop')),
+});
+export type StockOrderDetailAnswer = AnswerOf<typeof ORDER_DETAIL>;
+
+/** The detail as the pages hold it: every part present, so the template never reads a missing record. */
 export interface StockOrderDetail {
   order: StockOrderRecord;
-  consignee: StockOrderConsignee;
-  statistics: StockOrderStatistics;
-  operate: StockOrderOperate;
+  consignee: Partial<AnswerOf<typeof CONSIGNEE>>;
+  statistics: Partial<AnswerOf<typeof STATISTICS>>;
+  operate: Partial<AnswerOf<typeof OPERATE>>;
   logistics?: { name?: string } | null;
-  traces?: StockOrderTrace[] | null;
+  traces?: AnswerOf<typeof TRACE>[] | null;
 }
 
-/** One product line of an order. */
-export interface StockOrderItem {
-  id?: OrderId;
-  productPic: string;
-  productBrand: string;
-  productCategory: string;
-  productNumber: string;
-  supplierNumbers: string;
-  hasDiscount?: boolean | number | null;
-  originalUnitPrice: string | number;
-  unitPrice: string | number;
-  quantity: number | string;
-}
+/** One product line of an order; a line stays sound without its prices ("--"). */
+const ORDER_ITEM = record({
+  id: optional(id()),
+  productPic: T(),
+  productBrand: T(),
+  productCategory: T(),
+  productNumber: T(),
+  supplierNumbers: T(),
+  hasDiscount: flag(),
+  originalUnitPrice: rowAmount(),
+  unitPrice: rowAmount(),
+  quantity: rowAmount(),
+});
+export type StockOrderItem = AnswerOf<typeof ORDER_ITEM>;
 
-/** The total still to pay of one or more unpaid orders. */
-interface UnpaidOrdersInfo {
-  totalPrice: number | string;
-  isLoanPay?: number | boolean | string | null;
+/** The total still to pay of one or more unpaid orders (the payment sheet reads the total itself). */
+const UNPAID_ORDERS_INFO = record({ totalPrice: rowAmount(), isLoanPay: flag() });
+type UnpaidOrdersInfo = AnswerOf<typeof UNPAID_ORDERS_INFO>;
+
+/**
+ * A write's answer that its caller reads: kept loose, so a misfit reaches the caller's own check
+ * (which says what is wrong) in place of failing an order the platform may already have booked.
+ */
+export function writeAnswer<T>(piece: AnswerShape<T>): AnswerShape<T | undefined> {
+  return v.fallback(optional(piece), undefined);
 }
+const PAY_REFERENCE = writeAnswer(text());
+const PAY_ADDRESS = writeAnswer(record({ url: T() }));
 
 /** The body of a signature for a received order. */
 interface StockOrderSignRequest {
@@ -157,15 +177,15 @@ export class StockOrderService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: { status: string }): PendingRequest<PagedListData<StockOrderSummary>> {
-    return this.http.post(['/stock/order/list', { page }], untypedAnswer<PagedListData<StockOrderSummary>>(), query);
+    return this.http.post(['/stock/order/list', { page }], pagedList(ORDER_ROW, 'drop'), query);
   }
 
   getTipNumbers(): PendingRequest<StockOrderTipNumbers> {
-    return this.http.post('/stock/order/get-tip-numbers', untypedAnswer<StockOrderTipNumbers>());
+    return this.http.post('/stock/order/get-tip-numbers', TIP_NUMBERS);
   }
 
-  getDetail(query: { id: OrderId }, ok: ApiSuccess<StockOrderDetail>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.get(['/stock/order/detail', query], untypedAnswer<StockOrderDetail>()), ok, fail, ended);
+  getDetail(query: { id: OrderId }, ok: ApiSuccess<StockOrderDetailAnswer>, fail?: ApiFailure, ended?: () => void) {
+    return send(this.http.get(['/stock/order/detail', query], ORDER_DETAIL), ok, fail, ended);
   }
 
   getItemList(page: number, id: OrderId, ok: ApiSuccess<PagedListData<StockOrderItem>>, fail?: ApiFailure, ended?: () => void) {
@@ -174,59 +194,59 @@ export class StockOrderService {
 
   /** One page of an order's product lines, as a pending request (for the paged-list helper). */
   itemPage(page: number, id: OrderId): PendingRequest<PagedListData<StockOrderItem>> {
-    return this.http.get(['/stock/order/item-list', { page, id }], untypedAnswer<PagedListData<StockOrderItem>>());
+    return this.http.get(['/stock/order/item-list', { page, id }], pagedList(ORDER_ITEM, 'drop'));
   }
 
   cancel(id: OrderId, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.get(['/stock/order/cancel', { id }], untypedAnswer()), ok, fail, ended);
+    return send(this.http.get(['/stock/order/cancel', { id }], anyAnswer()), ok, fail, ended);
   }
 
   /** Confirms that all goods of the order arrived. */
   receipt(id: OrderId, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.get(['/stock/order/receipt', { id }], untypedAnswer()), ok, fail, ended);
+    return send(this.http.get(['/stock/order/receipt', { id }], anyAnswer()), ok, fail, ended);
   }
 
   getUnpaidOrdersInfos(ids: OrderId[], ok: ApiSuccess<UnpaidOrdersInfo>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.post('/stock/order/get-unpaid-orders-infos', untypedAnswer<UnpaidOrdersInfo>(), { ids }), ok, fail, ended);
+    return send(this.http.post('/stock/order/get-unpaid-orders-infos', UNPAID_ORDERS_INFO, { ids }), ok, fail, ended);
   }
 
   payByBalance(ids: OrderId[], ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.post('/stock/order/pay-by-balance', untypedAnswer(), { ids }), ok, fail, ended);
+    return send(this.http.post('/stock/order/pay-by-balance', anyAnswer(), { ids }), ok, fail, ended);
   }
 
   /** Answers the payment reference that the online payment carries as its related number. */
-  payOnline(ids: OrderId[], ok: ApiSuccess<string>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.post('/stock/order/pay-online', untypedAnswer<string>(), { ids }), ok, fail, ended);
+  payOnline(ids: OrderId[], ok: ApiSuccess<string | undefined>, fail?: ApiFailure, ended?: () => void) {
+    return send(this.http.post('/stock/order/pay-online', PAY_REFERENCE, { ids }), ok, fail, ended);
   }
 
   /** The Lakala pay page of the order; the server takes the list under the singular key `id`. */
-  payByLarkpay(ids: OrderId[], ok: ApiSuccess<{ url: string }>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.post('/stock/order/pay-by-larkpay', untypedAnswer<{ url: string }>(), { id: ids }), ok, fail, ended);
+  payByLarkpay(ids: OrderId[], ok: ApiSuccess<{ url?: string } | undefined>, fail?: ApiFailure, ended?: () => void) {
+    return send(this.http.post('/stock/order/pay-by-larkpay', PAY_ADDRESS, { id: ids }), ok, fail, ended);
   }
 
-  payByLoanpay(ids: OrderId[], ok: ApiSuccess<{ url: string }>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.post('/stock/order/pay-by-loanpay', untypedAnswer<{ url: string }>(), { ids }), ok, fail, ended);
+  payByLoanpay(ids: OrderId[], ok: ApiSuccess<{ url?: string } | undefined>, fail?: ApiFailure, ended?: () => void) {
+    return send(this.http.post('/stock/order/pay-by-loanpay', PAY_ADDRESS, { ids }), ok, fail, ended);
   }
 
   payByBaitiao(ids: OrderId[], ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.post('/stock/order/pay-by-baitiao', untypedAnswer(), { ids }), ok, fail, ended);
+    return send(this.http.post('/stock/order/pay-by-baitiao', anyAnswer(), { ids }), ok, fail, ended);
   }
 
   /** The address the drawn signature is uploaded to. */
-  getPicUploadUrl(): PendingRequest<string> {
-    return this.http.post('/stock/order/get-upload-url', untypedAnswer<string>());
+  getPicUploadUrl(): PendingRequest<string | undefined> {
+    return this.http.post('/stock/order/get-upload-url', PAY_REFERENCE);
   }
 
   sign(request: StockOrderSignRequest): PendingRequest<unknown> {
-    return this.http.post('/stock/order/sign', untypedAnswer(), request);
+    return this.http.post('/stock/order/sign', anyAnswer(), request);
   }
 
   getSealUrl(): PendingRequest<unknown> {
-    return this.http.post('/stock/order/get-seal-url', untypedAnswer());
+    return this.http.post('/stock/order/get-seal-url', anyAnswer());
   }
 
   /** How many of the shop's purchase orders wait for a signature. */
   getPendingSignatureOrderCount(): PendingRequest<PendingSignatureCount> {
-    return this.http.post('/stock/order/get-pending-signature-order-count', untypedAnswer<PendingSignatureCount>());
+    return this.http.post('/stock/order/get-pending-signature-order-count', PENDING_SIGNATURE_COUNT);
   }
 }
