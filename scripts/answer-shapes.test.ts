@@ -29,9 +29,7 @@ const read = (file: string) => readFileSync(join(root, file), 'utf8');
  * The files still holding requests without a real answer shape. Remove a file once its requests
  * all declare one; never add a file: a new request declares its shape from the start.
  */
-const UNTYPED_ALLOWED: readonly string[] = [
-  'src/pages/stock/allocation.service.ts',
-];
+const UNTYPED_ALLOWED: readonly string[] = [];
 
 /** The calls of the API client in a file: `….http.get(…)` / `….http.post(…)` (also `this.api.…` of a client field named so). */
 function clientCalls(file: string): { line: number; args: ts.NodeArray<ts.Expression>; text: string }[] {

@@ -3,7 +3,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 import type { OrderId } from './stock-order.service';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { AnswerShape, amount, anyAnswer, flag, id, list, optional, pagedList, record, rowAmount, text, writeAnswer } from '@providers/api/answer-shape';
 
 /** Status codes of an allocation order (texts); "20000" 已取消 only comes as an opener's status. */
 enum AllocationOrderStatus {
@@ -106,22 +106,78 @@ export function emptyAllocationOrderDetail(): AllocationOrderDetail {
 
 type Sent = { unsubscribe(): void };
 
+const LIST_ITEM: AnswerShape<AllocationOrderListItem> = record({
+  id: id(),
+  number: text(),
+  statusName: text(),
+  summary: text(),
+  totalPrice: amount(),
+  createTime: text(),
+});
+const ALLOCATION_LIST = pagedList(LIST_ITEM, 'drop');
+
+/** The detail: its order and total must be there; the other parts may be absent (the page reads them as empty). */
+const ALLOCATION_DETAIL: AnswerShape<Partial<AllocationOrderDetail>> = record({
+  order: record({
+    number: optional(text()),
+    statusName: optional(text()),
+    createTime: optional(text()),
+    note: optional(text()),
+    logisticsName: optional(text()),
+    logisticsNumber: optional(text()),
+    totalPrice: amount(),
+  }),
+  receipt: optional(
+    record({ contactName: optional(text()), contactTel: optional(text()), regionName: optional(text()), address: optional(text()) }),
+  ),
+  operate: optional(
+    record({
+      canCancel: flag(),
+      isPendingPay: flag(),
+      isPendingDeliver: flag(),
+      isPendingReceipt: flag(),
+      inOut: optional(id()),
+    }),
+  ),
+  traces: optional(list(record({ note: text(), userName: text(), createTime: text() }), 'drop')),
+});
+
+const ITEM: AnswerShape<AllocationOrderItem> = record({
+  productPic: text(),
+  productBrand: text(),
+  productCategory: text(),
+  productNumber: text(),
+  supplierNumbers: text(),
+  unitPrice: rowAmount() as AnswerShape<string | number>,
+  quantity: rowAmount() as AnswerShape<string | number>,
+});
+const ITEM_LIST = pagedList(ITEM, 'drop');
+
+/** The payment reference of an online payment. */
+const PAY_REFERENCE = text();
+/**
+ * The order the cart made: the cart opens its payment sheet by this id, and says itself where to
+ * look when the answer carries none (the order may be booked), so an answer without it still
+ * reaches the cart.
+ */
+const ADDED_ORDER = writeAnswer(record({ id: id() }));
+
 /** Allocation orders between the stores of a channel: `/allocation/allocation`. Nothing is cached. */
 @Injectable({ providedIn: 'root' })
 export class AllocationService {
   protected readonly http = inject(ApiHttpClient);
 
   getList(page: number, query: AllocationOrderListQuery): PendingRequest<PagedListData<AllocationOrderListItem>> {
-    return this.http.post(['/allocation/allocation/list', { page }], untypedAnswer<PagedListData<AllocationOrderListItem>>(), query);
+    return this.http.post(['/allocation/allocation/list', { page }], ALLOCATION_LIST, query);
   }
 
-  getDetail(query: { id: OrderId }, ok: ApiSuccess<AllocationOrderDetail>, fail?: ApiFailure, ended?: () => void): Sent {
-    return this.http.get(['/allocation/allocation/detail', query], untypedAnswer<AllocationOrderDetail>()).subscribe(ok, fail, ended);
+  getDetail(query: { id: OrderId }, ok: ApiSuccess<Partial<AllocationOrderDetail>>, fail?: ApiFailure, ended?: () => void): Sent {
+    return this.http.get(['/allocation/allocation/detail', query], ALLOCATION_DETAIL).subscribe(ok, fail, ended);
   }
 
   /** One page of the order's product lines, as a pending request (for the paged-list helper). */
   itemPage(page: number, id: OrderId): PendingRequest<PagedListData<AllocationOrderItem>> {
-    return this.http.get(['/allocation/allocation/item-list', { page, id }], untypedAnswer<PagedListData<AllocationOrderItem>>());
+    return this.http.get(['/allocation/allocation/item-list', { page, id }], ITEM_LIST);
   }
 
   getItemList(page: number, id: OrderId, ok: ApiSuccess<PagedListData<AllocationOrderItem>>, fail?: ApiFailure, ended?: () => void): Sent {
@@ -129,28 +185,28 @@ export class AllocationService {
   }
 
   cancel(id: OrderId, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): Sent {
-    return this.http.get(['/allocation/allocation/cancel', { id }], untypedAnswer()).subscribe(ok, fail, ended);
+    return this.http.get(['/allocation/allocation/cancel', { id }], anyAnswer()).subscribe(ok, fail, ended);
   }
 
   deliver(id: OrderId, request: AllocationDeliverRequest, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): Sent {
-    return this.http.post(['/allocation/allocation/deliver', { id }], untypedAnswer(), request).subscribe(ok, fail, ended);
+    return this.http.post(['/allocation/allocation/deliver', { id }], anyAnswer(), request).subscribe(ok, fail, ended);
   }
 
   receipt(id: OrderId, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): Sent {
-    return this.http.get(['/allocation/allocation/receipt', { id }], untypedAnswer()).subscribe(ok, fail, ended);
+    return this.http.get(['/allocation/allocation/receipt', { id }], anyAnswer()).subscribe(ok, fail, ended);
   }
 
   payByBalance(id: OrderId, ok: ApiSuccess<unknown>, fail?: ApiFailure, ended?: () => void): Sent {
-    return this.http.post('/allocation/allocation/pay-by-balance', untypedAnswer(), { id }).subscribe(ok, fail, ended);
+    return this.http.post('/allocation/allocation/pay-by-balance', anyAnswer(), { id }).subscribe(ok, fail, ended);
   }
 
   /** Answers the payment reference of the online remainder. */
   payOnline(id: OrderId, ok: ApiSuccess<string>, fail?: ApiFailure, ended?: () => void): Sent {
-    return this.http.post('/allocation/allocation/pay-online', untypedAnswer<string>(), { id }).subscribe(ok, fail, ended);
+    return this.http.post('/allocation/allocation/pay-online', PAY_REFERENCE, { id }).subscribe(ok, fail, ended);
   }
 
   /** Creates an allocation order from the main store; `id` of the answer is the new order. */
-  add(request: AllocationAddRequest, ok: ApiSuccess<{ id: OrderId }>, fail?: ApiFailure, ended?: () => void): Sent {
-    return this.http.post('/allocation/allocation/add-from-main-store', untypedAnswer<{ id: OrderId }>(), request).subscribe(ok, fail, ended);
+  add(request: AllocationAddRequest, ok: ApiSuccess<{ id: OrderId } | undefined>, fail?: ApiFailure, ended?: () => void): Sent {
+    return this.http.post('/allocation/allocation/add-from-main-store', ADDED_ORDER, request).subscribe(ok, fail, ended);
   }
 }

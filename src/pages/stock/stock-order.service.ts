@@ -2,8 +2,7 @@ import { EventEmitter, Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
-import * as v from 'valibot';
-import { AnswerOf, AnswerShape, amount, anyAnswer, flag, id, keyed, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
+import { AnswerOf, amount, anyAnswer, flag, id, keyed, list, optional, pagedList, record, rowAmount, text, writeAnswer } from '@providers/api/answer-shape';
 
 /** Status codes of a purchase order as the list filters them (they travel as texts). */
 export enum StockOrderStatus {
@@ -143,13 +142,6 @@ export type StockOrderItem = AnswerOf<typeof ORDER_ITEM>;
 const UNPAID_ORDERS_INFO = record({ totalPrice: rowAmount(), isLoanPay: flag() });
 type UnpaidOrdersInfo = AnswerOf<typeof UNPAID_ORDERS_INFO>;
 
-/**
- * A write's answer that its caller reads: kept loose, so a misfit reaches the caller's own check
- * (which says what is wrong) in place of failing an order the platform may already have booked.
- */
-export function writeAnswer<T>(piece: AnswerShape<T>): AnswerShape<T | undefined> {
-  return v.fallback(optional(piece), undefined);
-}
 const PAY_REFERENCE = writeAnswer(text());
 const PAY_ADDRESS = writeAnswer(record({ url: T() }));
 

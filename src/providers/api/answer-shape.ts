@@ -145,6 +145,14 @@ export function optional<T>(piece: AnswerShape<T>): AnswerShape<T | undefined> {
   );
 }
 
+/**
+ * A write's answer that its caller reads: kept loose, so a misfit reaches the caller's own check
+ * (which says what is wrong) in place of failing an order the platform may already have booked.
+ */
+export function writeAnswer<T>(piece: AnswerShape<T>): AnswerShape<T | undefined> {
+  return v.fallback(optional(piece), undefined);
+}
+
 /** The answer of a write whose callers read nothing of its `data`: anything fits. */
 export function anyAnswer(): AnswerShape<unknown> {
   return v.unknown();

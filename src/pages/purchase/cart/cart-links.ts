@@ -19,7 +19,7 @@ export type { PaymentSheetParams };
 /** What the cart and the checkout reach of the stock and catalogue areas. */
 interface CartLinks {
   /** Creates an allocation order (`/allocation/allocation/add-from-main-store`); `data.id` is the new order. */
-  addAllocation(body: AllocationAddRequest): PendingRequest<{ id: CartId }>;
+  addAllocation(body: AllocationAddRequest): PendingRequest<{ id: CartId } | undefined>;
   allocationPaymentSheet: PageReference<PaymentSheetParams>;
   stockOrderPaymentSheet: PageReference<PaymentSheetParams>;
   allocationOrderList: typeof stockPages.allocationOrderList;
@@ -34,7 +34,7 @@ export const CART_LINKS = new InjectionToken<CartLinks>('CART_LINKS', {
     const allocation = inject(AllocationService);
     return {
       addAllocation: (body) =>
-        new PendingRequest<{ id: CartId }>((ok, fail, ended) => {
+        new PendingRequest<{ id: CartId } | undefined>((ok, fail, ended) => {
           const sent = allocation.add({ items: body.items, storeId: body.storeId }, ok, fail, ended);
           return () => sent.unsubscribe();
         }),
