@@ -31,3 +31,13 @@ export function afterDialogs(fn: () => void): void {
 export function dialogsOpen(): boolean {
   return open > 0;
 }
+
+/**
+ * Forgets every dialog counted and every action waiting for them. For unit tests only: the count
+ * lives for the app's whole run, and the tests share one run, so a test that leaves a dialog up
+ * (a message nobody closes) would hold the actions of every test after it.
+ */
+export function forgetOpenDialogs(): void {
+  open = 0;
+  waiting = [];
+}
