@@ -225,6 +225,12 @@ export function sendEarlySessionCheck(apiBase, dist = DIST) {
     `var u=new URL(${url},document.baseURI).href,h={"App-Version":""};` +
     'var a=fetch(u,{credentials:"include",headers:h}).then(function(r){return r.text().then(function(b){return{status:r.status,statusText:r.statusText,url:r.url,body:b}})});' +
     // handled here too, so a lost answer is no unhandled rejection before the app takes it
+    // a session that holds shows the tab shell first: its files are asked for the moment the
+    // answer says so, while the app's own files are still being evaluated
+    'a.then(function(x){if(x.status<200||x.status>=300||Number(JSON.parse(x.body).code)!==1000)return;' +
+    'var f=JSON.parse(document.getElementById("page-files").textContent).tabs;' +
+    'for(var i=0;i<f.length;i++){if(document.head.querySelector(\'link[href="\'+f[i]+\'"]\'))continue;' +
+    'var l=document.createElement("link");l.rel="modulepreload";l.href=f[i];document.head.appendChild(l)}}).catch(function(){});' +
     'a.catch(function(){});window.__earlySessionCheck={url:u,headers:h,at:performance.now(),answer:a}}catch(e){}})()</script>';
   const base = /<base href="[^"]*"\s*\/?>/.exec(html);
   if (!base) throw new Error('index.html has no base element');
