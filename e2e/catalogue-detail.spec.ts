@@ -91,6 +91,24 @@ test.describe('catalogue details', () => {
     await expect(page.locator('cart-page')).toHaveCount(0);
   });
 
+  test('a slow cart add holds the detail under the indicator: back does nothing until the cart is offered', async ({ page, sb }) => {
+    await openSearch(page, sb, '产品编号', '115561');
+    await listRows(page, 'search-result-product').first().locator('.pic').click();
+    const detail = page.locator('product-detail-page');
+    await sb.rule({ path: '/cart/shopping-cart/add', action: 'delay', ms: 1500, times: 1 });
+    await detail.locator('.detail-footer button', { hasText: '加入购物车' }).click();
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    // a real tap where the back button is lands on the indicator
+    const back = await detail.locator('ion-back-button').boundingBox();
+    await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);
+    await expect(alertText(page)).toHaveText('商品成功加入购物车，去购物车结算？');
+    await expect(detail).toHaveCount(1);
+    await tapAlertButton(page, '取消');
+    await expect(detail.locator('.detail-footer button', { hasText: '加入购物车' })).toBeEnabled();
+    expect(await sb.requests('/cart/shopping-cart/add')).toHaveLength(1);
+  });
+
   test('notes are written on a list row and shown at once; the price history opens', async ({ page, sb }) => {
     await openSearch(page, sb, '产品编号', '115561');
     const row = listRows(page, 'search-result-product').first();

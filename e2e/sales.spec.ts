@@ -14,6 +14,20 @@ async function openMine(page: Page, sb: SandboxClient): Promise<void> {
   await expect(page.locator('page-mine-index')).toBeVisible();
 }
 
+/** Shortens the API client's time-out (a development hook of the sandbox build), so a held answer is lost. */
+async function shortTimeout(page: Page, ms: number): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as { __setApiTimeout?: unknown }).__setApiTimeout === 'function');
+  await page.evaluate((t) => (window as unknown as { __setApiTimeout: (ms: number) => void }).__setApiTimeout(t), ms);
+}
+
+/** A real tap at the element's centre: it lands on whatever covers the spot. */
+async function tapAt(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  const box = await target.boundingBox();
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+}
+
+const firstPages = async (sb: SandboxClient) => (await sb.requests('/sales/order/get-list')).filter((r) => r.query['page'] === '1').length;
+
 async function openOrders(page: Page, sb: SandboxClient, tile?: string): Promise<void> {
   await openMine(page, sb);
   const salesCard = page.locator('page-mine-index').getByTestId('sales-order-card');
@@ -99,6 +113,59 @@ test.describe('sales orders', () => {
     await expect(lastAlert(page).locator('.alert-sub-title')).toHaveText('订单状态已变更');
     await tapAlert(page, '确定');
     expect(await firstPages()).toBe(before);
+  });
+
+  test('a slow 受理 holds the list under the indicator: back does nothing until it is answered and the list read again', async ({ page, sb }) => {
+    await openOrders(page, sb, '待受理');
+    const list = top(page, 'page-sales-order-list');
+    await expect(list.getByTestId('order')).toHaveCount(2);
+    await sb.rule({ path: '/sales/order/accept', action: 'delay', ms: 1500, times: 1 });
+    await card(page, '华景顺通修理厂').locator('ion-button', { hasText: '受理' }).click();
+    await tapAlert(page, '确定');
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await tapAt(page, list.locator('ion-back-button'));
+    await expect(list.getByTestId('order')).toHaveCount(1);
+    await expect(page.locator('page-sales-order-list')).toHaveCount(1);
+    expect(await sb.requests('/sales/order/accept')).toHaveLength(1);
+  });
+
+  test('a lost 受理 is said in its words, and the list and badges are read again once the message has been read', async ({ page, sb }) => {
+    await openOrders(page, sb, '待受理');
+    const list = top(page, 'page-sales-order-list');
+    await expect(list.getByTestId('order')).toHaveCount(2);
+    await sb.rule({ path: '/sales/order/accept', action: 'late', ms: 6000, times: 1 });
+    await shortTimeout(page, 2500);
+    const before = await firstPages(sb);
+    await card(page, '华景顺通修理厂').locator('ion-button', { hasText: '受理' }).click();
+    await tapAlert(page, '确定');
+    await expect(lastAlert(page).locator('.alert-sub-title')).toHaveText('网络超时，无法确认是否已接单，请先到销售订单中查看', { timeout: 8000 });
+    // the rows stay as they were until the message is read
+    await expect(list.getByTestId('order')).toHaveCount(2);
+    expect(await firstPages(sb)).toBe(before);
+    await tapAlert(page, '确定');
+    // it was booked all the same: the list read again no longer offers it
+    await expect(list.getByTestId('order')).toHaveCount(1);
+    expect(await firstPages(sb)).toBe(before + 1);
+    expect(await sb.requests('/sales/order/get-tip-numbers')).toHaveLength(2);
+    expect(await sb.requests('/sales/order/accept')).toHaveLength(1);
+  });
+
+  test('a lost 确认收货 on the detail reads the order again and has the list reloaded on the way back', async ({ page, sb }) => {
+    await openOrders(page, sb);
+    await card(page, '华景顺通修理厂').filter({ hasText: '待收货' }).locator('ion-button', { hasText: '查看详情' }).click();
+    const detail = top(page, 'page-sales-order-detail');
+    await expect(detail.locator('ion-title')).toHaveText('待收货');
+    await sb.rule({ path: '/sales/order/confirm-receipt', action: 'late', ms: 6000, times: 1 });
+    await shortTimeout(page, 2500);
+    await detail.locator('ion-button', { hasText: '确认收货' }).click();
+    await tapAlert(page, '确定');
+    await expect(lastAlert(page).locator('.alert-sub-title')).toHaveText('网络超时，无法确认是否已确认收货，请先到销售订单中查看', { timeout: 8000 });
+    await tapAlert(page, '确定');
+    await expect(detail.locator('ion-title')).toHaveText('已完成');
+    expect(await sb.requests('/sales/order/get-detail')).toHaveLength(2);
+    const before = await firstPages(sb);
+    await detail.locator('ion-back-button').click();
+    await expect.poll(() => firstPages(sb)).toBe(before + 1);
   });
 
   test('part of an own-store order is returned and its refund collected', async ({ page, sb }) => {

@@ -21,6 +21,17 @@ async function cartPromptOk(page: Page): Promise<ReturnType<Page['locator']>> {
   return page.locator('ion-alert button', { hasText: '确定' });
 }
 
+/** From the home page: 波箱油查询 by VIN, the first car's oil detail. */
+async function openOilDetail(page: Page): Promise<void> {
+  await page.locator('page-home-index .menu-entry', { hasText: '波箱油查询' }).click();
+  const oil = page.locator('page-search');
+  await oil.locator('.vin-bar ion-searchbar input').fill('LSVAU2180N2183456');
+  await oil.locator('.vin-bar ion-button', { hasText: '搜索' }).click();
+  await oil.getByTestId('oil-vin-results').locator('oil-car-row').first().click();
+  await expect(page.locator('page-transmission-oil-detail').getByTestId('oil-detail')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 export const catalogueCases: OnceCase[] = [
   {
     name: '产品备注 确定',
@@ -50,6 +61,20 @@ export const catalogueCases: OnceCase[] = [
     async settle(page) {
       await expect(page.locator('ion-alert .alert-sub-title').last()).toHaveText('商品成功加入购物车，去购物车结算？');
       // a tap that reached the footer again while the question stands opens no second prompt
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+    },
+  },
+  {
+    name: '波箱油详情 进货',
+    path: '/cart/shopping-cart/add',
+    async reach(page) {
+      await openOilDetail(page);
+      await page.locator('page-transmission-oil-detail').getByTestId('oil-oils').locator('.product-block').first().locator('button', { hasText: '进货' }).first().click();
+      return cartPromptOk(page);
+    },
+    async settle(page) {
+      await expect(page.locator('ion-alert .alert-sub-title').last()).toHaveText('商品成功加入购物车，去购物车结算？');
+      // a tap that reached the row's button again while the question stands opens no second prompt
       await expect(page.locator('ion-alert')).toHaveCount(1);
     },
   },

@@ -100,6 +100,23 @@ function listAction(name: string, path: string, segment: string, garage: string,
   };
 }
 
+/** An action of an order's detail, reached from its card on the list at the segment given. */
+function detailAction(name: string, path: string, segment: string, status: string, button: string): OnceCase {
+  const locate = (page: Page) => top(page, 'page-sales-order-detail').locator('ion-footer ion-button', { hasText: button });
+  return {
+    name: `销售订单详情 ${name}`,
+    path,
+    async reach(page) {
+      await openOrders(page, segment);
+      await card(page, '华景顺通修理厂', status).locator('ion-button', { hasText: '查看详情' }).click();
+      await expect(locate(page)).toBeVisible();
+      await page.waitForTimeout(400);
+      return locate(page);
+    },
+    ...askedFirst(locate),
+  };
+}
+
 const gatheringConfirm = (page: Page) => page.locator('ion-modal page-sales-gathering').getByRole('button', { name: '确认' });
 
 export const salesCases: OnceCase[] = [
@@ -107,19 +124,11 @@ export const salesCases: OnceCase[] = [
   listAction('取消', '/sales/order/cancel', '13000', '华景顺通修理厂', '待受理', '取消'),
   listAction('作废', '/sales/order/chargeback', '15000', '华景顺通修理厂', '待收货', '作废'),
   listAction('确认收货', '/sales/order/confirm-receipt', '15000', '华景顺通修理厂', '待收货', '确认收货'),
-  {
-    name: '销售订单详情 受理',
-    path: '/sales/order/accept',
-    async reach(page) {
-      await openOrders(page, '13000');
-      await card(page, '华景顺通修理厂', '待受理').locator('ion-button', { hasText: '查看详情' }).click();
-      const accept = top(page, 'page-sales-order-detail').locator('ion-footer ion-button', { hasText: '受理' });
-      await expect(accept).toBeVisible();
-      await page.waitForTimeout(400);
-      return accept;
-    },
-    ...askedFirst((page) => top(page, 'page-sales-order-detail').locator('ion-footer ion-button', { hasText: '受理' })),
-  },
+  detailAction('受理', '/sales/order/accept', '13000', '待受理', '受理'),
+  detailAction('取消', '/sales/order/cancel', '13000', '待受理', '取消'),
+  // 作废 of the detail is left to the list's case (the same action): its note prompt sits mid-screen,
+  // and a burst at the footer lands on the prompt's backdrop, which closes it as a cancel
+  detailAction('确认收货', '/sales/order/confirm-receipt', '15000', '待收货', '确认收货'),
   {
     name: '退货 提交',
     path: '/sales/order/refund',

@@ -124,7 +124,8 @@ export class SalesOrderDetailPage implements OnInit, OnDestroy {
   readonly params = input<SalesOrderDetailParams>({ orderId: '' });
   /** The order: no figures and no actions until it has been read, none after a failed load. */
   readonly detail = new RecordState((id: SalesOrderDetailParams['orderId']) => this.service.getDetail(id));
-  readonly actions = new SalesOrderActions();
+  /** After an action (or its lost answer): the opener told, the order read again. */
+  readonly actions = new SalesOrderActions(() => this.refreshEvent.emit());
   readonly amount = (value: unknown) => showAmount(value);
   readonly tel = computed(() => telLink(this.detail.shown()?.garage?.tel));
 
@@ -144,24 +145,19 @@ export class SalesOrderDetailPage implements OnInit, OnDestroy {
   }
 
   onAccept(): void {
-    this.detail.whenShown((order) => this.actions.accept(order.id, () => this.refreshEvent.emit()));
+    this.detail.whenShown((order) => this.actions.accept(order.id));
   }
 
   onConfirmReceipt(): void {
-    this.detail.whenShown((order) =>
-      this.actions.confirmReceipt(order.id, (release) => {
-        release();
-        this.refreshEvent.emit();
-      }),
-    );
+    this.detail.whenShown((order) => this.actions.confirmReceipt(order.id));
   }
 
   onCancel(): void {
-    this.detail.whenShown(() => this.actions.cancel(this.params().orderId, '确定要取消订单？', () => this.refreshEvent.emit()));
+    this.detail.whenShown(() => this.actions.cancel(this.params().orderId, '确定要取消订单？'));
   }
 
   onChargeback(): void {
-    this.detail.whenShown(() => this.actions.chargeback(this.params().orderId, () => this.refreshEvent.emit()));
+    this.detail.whenShown(() => this.actions.chargeback(this.params().orderId));
   }
 
   /** "再来一单": the cashier of the customer's kind, with this order to copy (only once it has been read). */

@@ -15,7 +15,6 @@ import { accountingPages } from '@pages/accounting/accounting.pages';
 import { cashierPages } from '@pages/cashier/cashier.pages';
 import { SalesOrderListQuery, SalesOrderListRow, SalesOrderService, SalesOrderTipNumbers } from '@pages/cashier/sales-order.service';
 import { WechatProvider } from '@providers/device/wechat.provider';
-import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -142,7 +141,6 @@ const FIRST_ORDER_CARDS = 4;
 export class SalesOrderListPage implements OnInit, OnDestroy {
   private readonly service = inject(SalesOrderService);
   private readonly loadingCtrl = inject(LoadingService);
-  private readonly alertCtrl = inject(AlertService);
   private readonly dockModalCtrl = inject(DockModalController);
   private readonly wechat = inject(WechatProvider);
   private readonly appNav = inject(AppNavService);
@@ -159,7 +157,8 @@ export class SalesOrderListPage implements OnInit, OnDestroy {
   private refreshFlag = false;
   private readonly subscription = this.refreshEvent.subscribe(() => (this.refreshFlag = true));
 
-  readonly actions = new SalesOrderActions();
+  /** After an action (or its lost answer) the list and its badges are read again. */
+  readonly actions = new SalesOrderActions(() => this.refresh());
 
   readonly list = new PagedListState<SalesOrderListRow>((page) => this.service.getList(page, this.query()));
   /**
@@ -200,30 +199,26 @@ export class SalesOrderListPage implements OnInit, OnDestroy {
   }
 
   onAccept(order: SalesOrderListRow): void {
-    this.actions.accept(order.id, () => this.refresh());
+    this.actions.accept(order.id);
   }
 
   onCancel(order: SalesOrderListRow): void {
-    this.actions.cancel(order.id, '取消订单，该操作不可撤销，是否继续？', () => this.refresh());
+    this.actions.cancel(order.id, '取消订单，该操作不可撤销，是否继续？');
   }
 
   onChargeback(order: SalesOrderListRow): void {
-    this.actions.chargeback(order.id, () => this.refresh());
+    this.actions.chargeback(order.id);
   }
 
   /** A received order of an ordinary customer is collected at once: the sheet holds the buttons until it closes. */
   onConfirmReceipt(order: SalesOrderListRow): void {
-    this.actions.confirmReceipt(
-      order.id,
-      (release) => {
-        if (!isTruthyFlag(order.isChannel) && isTruthyFlag(order.canReceipt)) void this.openGathering(order).finally(release);
-        else {
-          release();
-          this.refresh();
-        }
-      },
-      (reply) => this.alertCtrl.message(reply.message ?? ''),
-    );
+    this.actions.confirmReceipt(order.id, (release) => {
+      if (!isTruthyFlag(order.isChannel) && isTruthyFlag(order.canReceipt)) void this.openGathering(order).finally(release);
+      else {
+        release();
+        this.refresh();
+      }
+    });
   }
 
   onRefund(order: SalesOrderListRow): void {

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SalesOrderService, SalesPayCode } from '@pages/cashier/sales-order.service';
-import { AlertService } from '@providers/dialog/alert.service';
+import { WriteRoad } from '@providers/write-road';
 import { toWebAddress } from '@providers/utils/web-address';
 import type { SalesOrderPaymentParams } from './sales.params';
 
@@ -48,21 +48,23 @@ import type { SalesOrderPaymentParams } from './sales.params';
 })
 export class SalesOrderPaymentPage implements OnInit {
   private readonly service = inject(SalesOrderService);
-  private readonly alertCtrl = inject(AlertService);
 
   readonly params = input<SalesOrderPaymentParams>({ ids: [] });
   readonly pay = signal<Partial<SalesPayCode>>({});
   readonly code = signal('');
 
+  /** The code is asked for on opening: under the indicator, its refusal or lost outcome said once. */
+  private readonly road = new WriteRoad();
+
   ngOnInit(): void {
-    this.service.pay(
-      { ids: this.params().ids ?? [] },
-      (reply) => {
+    this.road.run<SalesPayCode>(() => ({
+      send: (ok, fail, ended) => this.service.pay({ ids: this.params().ids ?? [] }, ok, fail, ended),
+      done: (reply, release) => {
         const data: Partial<SalesPayCode> = reply.data ?? {};
         this.pay.set(data);
         this.code.set(toWebAddress(data.code) ?? '');
+        release();
       },
-      (reply) => this.alertCtrl.message(reply.message ?? ''),
-    );
+    }));
   }
 }

@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { OnceAction } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service';
 import { BasketEntry, OilBasketEntry, ShownPicture, basketAmount, basketEntryOf, initPictures, togglePictures, toggleText } from './oil-lookup-logic';
 import { CartAddPrompt } from '../product/cart-add-prompt';
@@ -68,8 +68,8 @@ export class TransmissionOilDetailPage implements OnInit, OnDestroy {
   readonly totalAmount = computed(() => basketAmount(this.picks.lines()));
   readonly toggleText = toggleText;
   private readonly review = new PicksReviewSheet(this.picks);
-  /** "进货": one add at a time, from the prompt to the last question of its road. */
-  readonly adding = new OnceAction();
+  /** "进货": one add at a time, on the write road from the prompt to the last question. */
+  readonly adding = new WriteRoad();
   private readonly cartAdd = inject(CartAddPrompt);
   private stopCartAdd: () => void = () => undefined;
 

@@ -3,7 +3,7 @@ import { purchasePages } from '@pages/purchase/purchase.pages';
 import { AlertService } from '@providers/dialog/alert.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { OnceAction } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { CatalogueId, ProductService } from '../product.service';
 
 const CART_QUANTITY_WRONG = '请填写正确的进货数量';
@@ -16,9 +16,9 @@ export function cartQuantity(text: unknown): number | null {
 }
 
 /**
- * The catalogue's "加入购物车"/"进货": asks for the quantity, sends the add 100 ms after the prompt
- * has closed, and on success offers the cart. The tap is held from the prompt until the last
- * question of its road is answered.
+ * The catalogue's "加入购物车"/"进货": asks for the quantity, sends the add on the page's write road
+ * 100 ms after the prompt has closed, and on success offers the cart. The tap is held from the
+ * prompt until the last question of its road is answered.
  */
 @Injectable({ providedIn: 'root' })
 export class CartAddPrompt {
@@ -28,9 +28,9 @@ export class CartAddPrompt {
   private readonly app = inject(AppNavService);
 
   /** Opens the prompt for the product; returns what stops a send still waiting (the page leaves). */
-  open(productId: CatalogueId, hold: OnceAction): () => void {
+  open(productId: CatalogueId, road: WriteRoad): () => void {
     let timer: ReturnType<typeof setTimeout> | null = null;
-    hold.run((release) => {
+    road.hold((release) => {
       this.alertCtrl.promote(
         '请填写数量',
         [{ type: 'number', name: 'quantity', placeholder: '进货数量', value: 1 }],
@@ -43,23 +43,20 @@ export class CartAddPrompt {
           }
           timer = setTimeout(() => {
             timer = null;
-            let added = false;
-            this.productService.addToCart(productId, { quantity }).subscribe(
-              () => {
-                added = true;
-                this.alertCtrl.confirm(
-                  '商品成功加入购物车，去购物车结算？',
-                  () => {
-                    release();
-                    void this.app.push(purchasePages.cart);
-                  },
-                  release,
-                );
+            road.send(
+              {
+                send: this.productService.addToCart(productId, { quantity }),
+                done: () =>
+                  this.alertCtrl.confirm(
+                    '商品成功加入购物车，去购物车结算？',
+                    () => {
+                      release();
+                      void this.app.push(purchasePages.cart);
+                    },
+                    release,
+                  ),
               },
-              undefined,
-              () => {
-                if (!added) release();
-              },
+              release,
             );
           }, CART_SEND_DELAY_MS);
         },

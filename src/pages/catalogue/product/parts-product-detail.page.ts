@@ -13,7 +13,7 @@ import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { OnceAction } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { CartAddPrompt } from './cart-add-prompt';
 import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service';
 import { cataloguePages } from '../catalogue.pages';
@@ -81,8 +81,8 @@ export class PartsProductDetailPage implements OnInit, OnDestroy {
 
   private readonly slidesEl = viewChild<ElementRef<HTMLElement>>('slides');
   private slides: Slides | null = null;
-  /** "加入购物车": one add at a time, from the prompt to the last question of its road. */
-  readonly adding = new OnceAction();
+  /** "加入购物车": one add at a time, on the write road from the prompt to the last question. */
+  readonly adding = new WriteRoad();
   private readonly cartAdd = inject(CartAddPrompt);
   private stopCartAdd: () => void = () => undefined;
 

@@ -15,16 +15,25 @@ describe('ProductNotePage', () => {
   let dismiss: ReturnType<typeof vi.fn>;
   let toasts: string[];
   let confirmOk: (() => void) | null;
+  let messages: { text: string; ok?: () => void }[];
+  /**
+   * The road says its outcome once the loading indicator has gone (the stand-in's dismissal
+   * settles in a microtask; a timer would let change detection run `ngOnInit` again).
+   */
+  const indicatorGone = async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  };
 
   beforeEach(() => {
     dismiss = vi.fn(() => Promise.resolve(true));
     toasts = [];
     confirmOk = null;
+    messages = [];
     backend = setupApiTest(
       { provide: IonModalToken, useValue: { dismiss } },
       { provide: LoadingService, useValue: { present: vi.fn(), dismiss: vi.fn(() => Promise.resolve(true)) } },
       { provide: ToastService, useValue: { showMiddle: (text: string) => toasts.push(text) } },
-      { provide: AlertService, useValue: { confirm: (_t: string, ok: () => void) => (confirmOk = ok), message: vi.fn() } },
+      { provide: AlertService, useValue: { confirm: (_t: string, ok: () => void) => (confirmOk = ok), message: (text: string, ok?: () => void) => messages.push({ text, ok }) } },
     );
   });
   afterEach(() => backend.verify());
@@ -49,7 +58,7 @@ describe('ProductNotePage', () => {
     expect(dismiss).toHaveBeenCalledWith();
   });
 
-  it('asks about the new-note text, adds it, saves the whole list and closes with the saved notes', () => {
+  it('asks about the new-note text, adds it, saves the whole list and closes with the saved notes', async () => {
     const page = open({ code: 1000, data: [{ id: 1, note: 'a' }, { id: 2, note: 'b' }] });
     page.deleteNote(0);
     page.note.set('新备注');
@@ -59,6 +68,7 @@ describe('ProductNotePage', () => {
     const req = backend.expectOne(API + '/product/product/modify-product-note');
     expect(JSON.parse(req.request.body as string)).toEqual({ notes: [{ id: 2, note: 'b' }, { id: 0, note: '新备注' }], id: 15 });
     req.flush(JSON.stringify({ code: 1000, data: [{ id: 2, note: 'b' }, { id: 7, note: '新备注' }] }));
+    await indicatorGone();
     expect(dismiss).toHaveBeenCalledWith({ notes: [{ id: 2, note: 'b' }, { id: 7, note: '新备注' }] });
   });
 
@@ -77,7 +87,7 @@ describe('ProductNotePage', () => {
     backend.expectNone(API + '/product/product/modify-product-note');
   });
 
-  it('taps while a save is on its way send nothing; after a refused save the next tap saves again', () => {
+  it('taps while a save is on its way send nothing; after a refused save, once read, the next tap saves again', async () => {
     const page = open({ code: 1000, data: [{ id: 1, note: 'a' }] });
     edit(page, 0, 'b');
     page.confirm();
@@ -85,10 +95,17 @@ describe('ProductNotePage', () => {
     expect(page.saving.busy()).toBe(true);
     const first = backend.expectOne(API + '/product/product/modify-product-note');
     first.flush(JSON.stringify({ code: 2000, message: '系统繁忙' }));
+    await indicatorGone();
+    // the refusal is part of the road: held until it has been read
+    expect(messages.map((m) => m.text)).toEqual(['系统繁忙']);
+    page.confirm();
+    expect(page.saving.busy()).toBe(true);
+    messages[0]!.ok?.();
     expect(page.saving.busy()).toBe(false);
     page.confirm();
     page.confirm();
     backend.expectOne(API + '/product/product/modify-product-note').flush(JSON.stringify({ code: 1000, data: [{ id: 1, note: 'b' }] }));
+    await indicatorGone();
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -13,7 +13,8 @@ import { trashOutline } from 'ionicons/icons';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
-import { OnceAction } from '@providers/once-action';
+import type { Release } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { CatalogueId, ProductNote, ProductService } from '../product.service';
 import { addNoteError, notesError, notesUnchanged } from './product-notes';
 import type { ProductNoteParams } from '../catalogue.params';
@@ -79,8 +80,8 @@ export class ProductNotePage implements OnInit {
   readonly params = input<ProductNoteParams>({ productId: '', productName: '' });
   readonly notes = signal<ProductNote[]>([]);
   readonly note = signal('');
-  /** "确定": one save at a time, until the sheet has closed or the save failed. */
-  readonly saving = new OnceAction();
+  /** "确定": one save at a time, on the write road, until the sheet has closed or the save failed. */
+  readonly saving = new WriteRoad();
   private loaded: ProductNote[] | null = null;
 
   constructor() {
@@ -131,7 +132,7 @@ export class ProductNotePage implements OnInit {
   }
 
   confirm(): void {
-    this.saving.run((release) => {
+    this.saving.hold((release) => {
       if (this.note() !== '') {
         this.alertCtrl.confirm(
           '是否点击添加新备注？',
@@ -148,7 +149,7 @@ export class ProductNotePage implements OnInit {
   }
 
   /** Sends the notes; `release` runs once nothing more is on its way. */
-  private save(release: () => void): void {
+  private save(release: Release): void {
     const id = this.productId;
     if (id === 0 || id === '0' || id === '' || id === null || id === undefined) {
       this.toastCtrl.showMiddle(NO_PRODUCT_ID, TOAST_MS);
@@ -172,20 +173,13 @@ export class ProductNotePage implements OnInit {
       release();
       return;
     }
-    void this.loadingCtrl.present();
-    let saved = false;
-    this.productService.modifyProductNote({ notes, id }).subscribe(
-      (reply) => {
-        saved = true;
-        const result: ProductNoteResult = { notes: Array.isArray(reply.data) ? reply.data : [] };
+    this.saving.send<ProductNote[] | undefined>(
+      {
+        send: this.productService.modifyProductNote({ notes, id }),
         // the sheet is closing: it stays held until it has gone
-        void this.view.dismiss(result);
+        done: (reply) => void this.view.dismiss({ notes: Array.isArray(reply.data) ? reply.data : [] } satisfies ProductNoteResult),
       },
-      undefined,
-      () => {
-        void this.loadingCtrl.dismiss();
-        if (!saved) release();
-      },
+      release,
     );
   }
 }
