@@ -20,6 +20,17 @@ export interface DropOptions {
   dismissOnPageChange?: boolean;
 }
 
+/** An option list with its "all" entry first; an answer that is not a list gives only that entry. */
+export function withAll(all: DropdownOption, options: unknown): DropdownOption[] {
+  return [all, ...(Array.isArray(options) ? (options as DropdownOption[]) : [])];
+}
+
+/** Ids compare loosely: 3 and "3" are the same option (or position), and so are a missing id and "". */
+export function sameId(a: unknown, b: unknown): boolean {
+  const norm = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+  return norm(a) === norm(b);
+}
+
 /** Whether an option's id stands for the current id; numbers and their texts are equal. */
 export function isActiveOption(option: DropdownOption, actived: unknown): boolean {
   if (actived === undefined || actived === null) return false;

@@ -13,7 +13,7 @@ import { ToastService } from '@providers/dialog/toast.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { CabinetService, CabinetStockRow } from './cabinet.service';
-import { CategoryBrandFilter } from './category-brand-filter';
+import { CategoryBrandFilter } from '@shared/catalogue/category-brand-filter';
 
 /** The stock on the locations of all the dealer's cabinets: search, move and delete. */
 @Component({

@@ -13,7 +13,8 @@ import { OnceAction } from '@providers/once-action';
 import { promptOnce } from './once-dialogs';
 import { ShelveRecord, ShelvesService } from './shelves.service';
 import { STOCK_LIST_IMPORTS, StockListSearch } from './stock-list-search';
-import { ALL_STATUS, shelveLabel, withAll } from './stock-rules';
+import { withAll } from '@components/dropdown-option';
+import { ALL_STATUS, shelveLabel } from './stock-rules';
 import { stockPages } from './stock.pages';
 
 /** The shop's storage positions: search, add, open, and the products of each. */

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { PagedListState } from '@providers/list/paged-list-state';
-import { CategoryBrandFilter } from './category-brand-filter';
+import { ProductService } from '@pages/catalogue/product.service';
+import { CategoryBrandFilter } from '@shared/catalogue/category-brand-filter';
 import { ShelvesService } from './shelves.service';
 import { StockCorrectionComponent } from './stock-correction.component';
 import { STOCK_LIST_IMPORTS, StockListSearch } from './stock-list-search';
@@ -58,7 +59,7 @@ export class ShelvesProductIndexPage implements OnInit {
     this.shelvesService.getProduct(page, this.params().id, this.search.text(), String(this.filter.categoryId()), String(this.filter.brandId())),
   );
   readonly search: StockListSearch = new StockListSearch(this.list);
-  readonly filter = new CategoryBrandFilter(() => this.onSearch());
+  readonly filter = new CategoryBrandFilter(inject(ProductService));
   readonly edits = new StockRecordEdits(this.list);
 
   ngOnInit(): void {
@@ -77,10 +78,12 @@ export class ShelvesProductIndexPage implements OnInit {
   /** Every pick searches again, the same one too. */
   onSearchByCategory(option: DropdownOption): void {
     this.filter.pickCategory(option);
+    this.onSearch();
   }
 
   onSearchByBrand(option: DropdownOption): void {
     this.filter.pickBrand(option);
+    this.onSearch();
   }
 
   addProduct(row: StockRecord): void {

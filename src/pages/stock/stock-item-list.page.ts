@@ -2,9 +2,11 @@ import { ChangeDetectionStrategy, Component, OnInit, Signal, computed, inject, i
 import type { DropdownOption } from '@components/dropdown-option';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { StockItemQuery, StockItemRow, StockItemService } from './stock-item.service';
-import { CategoryBrandFilter } from './category-brand-filter';
+import { ProductService } from '@pages/catalogue/product.service';
+import { CategoryBrandFilter } from '@shared/catalogue/category-brand-filter';
 import { STOCK_LIST_IMPORTS, StockListSearch } from './stock-list-search';
-import { ALL_TYPES, withAll } from './stock-rules';
+import { withAll } from '@components/dropdown-option';
+import { ALL_TYPES } from './stock-rules';
 import { STOCK_ROW_STYLES } from './stock-row.styles';
 import type { StockItemListParams } from './stock.params';
 
@@ -56,7 +58,7 @@ export class StockItemListPage implements OnInit {
   readonly typeOptions = signal<DropdownOption[]>([ALL_TYPES]);
   readonly list: PagedListState<StockItemRow> = new PagedListState<StockItemRow>((page) => this.stockItemService.getList(page, this.query()));
   readonly search: StockListSearch = new StockListSearch(this.list);
-  readonly filter = new CategoryBrandFilter(() => this.onSearch());
+  readonly filter = new CategoryBrandFilter(inject(ProductService));
   /** What each page of the list is asked with: the filters, and the dates of the parameters when given. */
   readonly query: Signal<StockItemQuery> = computed(() => {
     const { startDate, endDate } = this.params();
@@ -88,10 +90,12 @@ export class StockItemListPage implements OnInit {
   /** This list holds its picks as texts, and narrows the brands with the category id as text too. */
   onSearchByCategory(option: DropdownOption): void {
     this.filter.pickCategory({ ...option, id: String(option.id) });
+    this.onSearch();
   }
 
   onSearchByBrand(option: DropdownOption): void {
     this.filter.pickBrand(option);
+    this.onSearch();
   }
 
   onSearchByType(option: DropdownOption): void {

@@ -6,9 +6,11 @@ import type { DropdownOption } from '@components/dropdown-option';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { CategoryBrandFilter } from './category-brand-filter';
+import { ProductService } from '@pages/catalogue/product.service';
+import { CategoryBrandFilter } from '@shared/catalogue/category-brand-filter';
 import type { ShelvesSearchResult } from './shelves-search.page';
-import { ALL_SHELVES_NAME, SURPLUS_OPTIONS, hasSelfPrice, minusAction, sameId, showsJoinPrice } from './stock-rules';
+import { sameId } from '@components/dropdown-option';
+import { ALL_SHELVES_NAME, SURPLUS_OPTIONS, hasSelfPrice, minusAction, showsJoinPrice } from './stock-rules';
 import { StockCorrectionComponent } from './stock-correction.component';
 import { STOCK_LIST_IMPORTS, StockListSearch } from './stock-list-search';
 import { StockRecordEdits } from './stock-record-edits';
@@ -92,7 +94,7 @@ export class StockListPage implements OnInit {
     }),
   );
   readonly search: StockListSearch = new StockListSearch(this.list);
-  readonly filter = new CategoryBrandFilter(() => this.onSearch());
+  readonly filter = new CategoryBrandFilter(inject(ProductService));
   readonly edits = new StockRecordEdits(this.list);
   readonly showsJoinPrice = showsJoinPrice;
   readonly hasSelfPrice = hasSelfPrice;
@@ -123,11 +125,15 @@ export class StockListPage implements OnInit {
   }
 
   onSearchByCategory(option: DropdownOption): void {
-    if (option.id !== this.filter.categoryId()) this.filter.pickCategory(option);
+    if (option.id === this.filter.categoryId()) return;
+    this.filter.pickCategory(option);
+    this.onSearch();
   }
 
   onSearchByBrand(option: DropdownOption): void {
-    if (option.id !== this.filter.brandId()) this.filter.pickBrand(option);
+    if (option.id === this.filter.brandId()) return;
+    this.filter.pickBrand(option);
+    this.onSearch();
   }
 
   async onSearchByShelve(): Promise<void> {

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { allocationButtons } from './allocation-rules';
 import { allocationItemLine } from './allocation.service';
-import { figureOrZero, hasSelfPrice, readableFigure, minusAction, pickerEntries, sameId, shelveLabel, showsJoinPrice, withAll, yesterdayRange, ALL_BRANDS } from './stock-rules';
+import { sameId, withAll } from '@components/dropdown-option';
+import { ALL_BRANDS } from '@shared/catalogue/category-brand-filter';
+import { figureOrZero, hasSelfPrice, readableFigure, minusAction, pickerEntries, shelveLabel, showsJoinPrice, yesterdayRange } from './stock-rules';
 
 describe('allocation order buttons', () => {
   // [operate, cancel, pay, receipt, deliver]

@@ -1,10 +1,8 @@
-import type { DropdownOption } from '@components/dropdown-option';
+import { sameId, type DropdownOption } from '@components/dropdown-option';
 import { DateUtil } from '@providers/utils/date-util';
 import { showCount } from '@providers/utils/figure';
 import { readAmount } from '@providers/utils/server-flag';
 
-export const ALL_CATEGORIES: DropdownOption = { id: '', name: '全部品类' };
-export const ALL_BRANDS: DropdownOption = { id: '', name: '全部品牌' };
 export const ALL_TYPES: DropdownOption = { id: '', name: '全部类型' };
 export const ALL_STATUS: DropdownOption = { id: '', name: '全部状态' };
 export const ALL_SHELVES_NAME = '全部库位';
@@ -12,17 +10,6 @@ export const SURPLUS_OPTIONS: DropdownOption[] = [
   { id: '1', name: '有货' },
   { id: '0', name: '无货' },
 ];
-
-/** An option list with its "all" entry first; an answer that is not a list gives only that entry. */
-export function withAll(all: DropdownOption, options: unknown): DropdownOption[] {
-  return [all, ...(Array.isArray(options) ? (options as DropdownOption[]) : [])];
-}
-
-/** Position ids compare loosely: 3 and "3" are the same position. */
-export function sameId(a: unknown, b: unknown): boolean {
-  const norm = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-  return norm(a) === norm(b);
-}
 
 /** What minus does on a stock query row: reduce while there is stock, else remove the record. */
 export function minusAction(quantity: unknown): 'reduce' | 'delete' {
