@@ -21,6 +21,8 @@ export const GIFT_TEXTS = {
   overLineLimit: '不能超过限制数量',
   overLimit: '超过限制数量，请修改',
   mpq: '：该商品最小包装量为',
+  /** Said when the platform stored the gifts without a message of its own. */
+  added: '操作成功',
 } as const;
 
 /**
