@@ -19,6 +19,20 @@ async function settleTicked(page: Page): Promise<void> {
   await cart.locator('.settle').click();
 }
 
+/** The cart's full-gift group brought to its gift, then "选择赠品＞". */
+async function openGiftChoice(page: Page): Promise<void> {
+  await openCart(page);
+  const cart = page.locator('cart-page');
+  await expect(cart.locator('.group').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const line = cart.locator('.line[data-line="803"]');
+  await line.locator('.line-check').check();
+  for (let i = 0; i < 4; i++) await line.locator('.plus').click();
+  const tip = cart.locator('.gift-tip');
+  await expect(tip).toContainText('已获得赠品');
+  await tip.locator('.gift-link').click();
+}
+
 async function openProductDetail(page: Page): Promise<void> {
   await page.locator('ion-tab-button', { hasText: '进货' }).click();
   const index = page.locator('product-index-page');
@@ -67,6 +81,20 @@ export const pages: PageCase[] = [
       ['a line without its quantity', { remove: ['cartItems.0.items.0.quantity'] }],
     ],
     never: ['确认订单', '提交订单'],
+  },
+  {
+    // the "确定" checks hold the gifts to these limits: one that cannot be read is no "no limit"
+    name: 'gift packages whose limits cannot be read open no gift choice (purchasing)',
+    path: '/cart/shopping-cart/get-gift-package-by-activity-id',
+    tag: 'cart-page',
+    open: openGiftChoice,
+    broken: [
+      ['a package\'s piece limit "abc"', { set: { '1.maxQuantity': 'abc' } }],
+      ['a package without its amount limit', { remove: ['1.maxAmount'] }],
+      ['a granted quantity "abc"', { set: { '0.products.0.quantity': 'abc' } }],
+      ['a saved gift\'s line limit "abc"', { set: { '1.gifts': [{ id: 3025, quantity: 1, limitQuantity: 'abc' }] } }],
+    ],
+    never: ['限定数量不超过', '下一步'],
   },
   {
     name: 'the purchase product detail (purchasing)',

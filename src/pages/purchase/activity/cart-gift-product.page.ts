@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { AmountPipe } from '@components/amount.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
+import { CountPipe } from '@components/count.pipe';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -34,12 +36,12 @@ const COLLAPSED = 3;
  * it may give from the storehouse; "确定" stores the gifts and goes back to the cart.
  */
 /** Before the params arrive: a package with nothing in it. */
-const NO_PACKAGE: GiftPackage = { id: 0, name: '', type: 0, maxQuantity: undefined, maxAmount: undefined, cateBrand: undefined, products: undefined };
+const NO_PACKAGE: GiftPackage = { id: 0, name: '', type: 0, maxQuantity: 0, maxAmount: 0, cateBrand: undefined, products: undefined };
 
 @Component({
   selector: 'cart-gift-product-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonSearchbar, BackButtonComponent, PagedListBodyComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonSearchbar, AmountPipe, BackButtonComponent, CountPipe, PagedListBodyComponent],
   templateUrl: './cart-gift-product.page.html',
   styleUrls: ['./cart-gift.scss', './cart-gift-product.page.scss'],
   host: { class: 'ion-page' },
@@ -111,7 +113,7 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
 
   selectAll(checked: boolean): void {
     this.isSelect.set(checked);
-    this.list.items.update((rows) => rows.map((row) => (int(row.stock) !== 0 ? { ...row, isChecked: checked } : row)));
+    this.list.items.update((rows) => rows.map((row) => (hasGiftStock(row.stock) ? { ...row, isChecked: checked } : row)));
   }
 
   tick(row: GiftLine, checked: boolean): void {
