@@ -33,6 +33,23 @@ async function openGiftChoice(page: Page): Promise<void> {
   await tip.locator('.gift-link').click();
 }
 
+/** The gift choice, its limited package, then "下一步": the gift search of that package. */
+async function openGiftSearch(page: Page): Promise<void> {
+  await openGiftChoice(page);
+  const packages = page.locator('cart-gift-package-page');
+  await packages.locator('.package[data-package="62"]').click();
+  await packages.locator('.next').click();
+  await expect(page.locator('cart-gift-product-page .results .row').first()).toBeVisible();
+}
+
+/** 确认订单 of a ticked line, then its coupon row: the coupon sheet. */
+async function openCoupons(page: Page): Promise<void> {
+  await settleTicked(page);
+  const confirm = page.locator('page-shopping-cart');
+  await expect(confirm.locator('.coupon-row')).toBeVisible();
+  await confirm.locator('.coupon-row').click();
+}
+
 async function openProductDetail(page: Page): Promise<void> {
   await page.locator('ion-tab-button', { hasText: '进货' }).click();
   const index = page.locator('product-index-page');
@@ -127,6 +144,31 @@ export const figures: FigureCase[] = [
     open: openCart,
     patch: { set: { 'cartItems.1.activityInfo.conditionContent': { '1e3': '10.00' } } },
     shows: '还差1000元,可减10元',
+  },
+  {
+    name: 'a gift row whose price cannot be read shows 单价：--, never the raw text',
+    path: '/cart/shopping-cart/search-gift',
+    tag: 'cart-gift-product-page',
+    open: openGiftSearch,
+    patch: { set: { 'items.0.joinPrice': 'abc' } },
+    shows: '单价：--',
+  },
+  {
+    name: 'a coupon threshold sent as "1e3" reads 满1000可用 on the coupon sheet',
+    path: '/cart/shopping-cart/settle',
+    tag: 'cart-coupons-page',
+    open: openCoupons,
+    patch: { set: { 'couponItems.0.reachAmount': '1e3' } },
+    shows: '满1000可用',
+  },
+  {
+    // written from the value read, not as sent: no "满200.00可用"
+    name: 'a coupon threshold sent as "200.00" reads 满200可用 on the coupon sheet',
+    path: '/cart/shopping-cart/settle',
+    tag: 'cart-coupons-page',
+    open: openCoupons,
+    patch: { set: { 'couponItems.0.reachAmount': '200.00' } },
+    shows: '满200可用',
   },
 ];
 
