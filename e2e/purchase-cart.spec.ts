@@ -244,6 +244,8 @@ test.describe('cart', () => {
     await notice.click();
     await expect(notice).toHaveText('取消提醒');
     await expect.poll(async () => (await sb.requests('/cart/shopping-cart/modify-notice')).length).toBe(1);
+    // the switch is held under the loading indicator until its answer is in
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await sb.rule({ path: '/cart/shopping-cart/modify-notice', action: 'code2000', message: '提醒设置失败', times: 1 });
     await notice.click();
     await expect(alertText(page)).toHaveText('提醒设置失败');

@@ -19,6 +19,37 @@ async function settleTicked(page: Page): Promise<void> {
   await cart.locator('.settle').click();
 }
 
+/** The cart's full-gift group brought to its gift, then "选择赠品＞". */
+async function openGiftChoice(page: Page): Promise<void> {
+  await openCart(page);
+  const cart = page.locator('cart-page');
+  await expect(cart.locator('.group').first()).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const line = cart.locator('.line[data-line="803"]');
+  await line.locator('.line-check').check();
+  for (let i = 0; i < 4; i++) await line.locator('.plus').click();
+  const tip = cart.locator('.gift-tip');
+  await expect(tip).toContainText('已获得赠品');
+  await tip.locator('.gift-link').click();
+}
+
+/** The gift choice, its limited package, then "下一步": the gift search of that package. */
+async function openGiftSearch(page: Page): Promise<void> {
+  await openGiftChoice(page);
+  const packages = page.locator('cart-gift-package-page');
+  await packages.locator('.package[data-package="62"]').click();
+  await packages.locator('.next').click();
+  await expect(page.locator('cart-gift-product-page .results .row').first()).toBeVisible();
+}
+
+/** 确认订单 of a ticked line, then its coupon row: the coupon sheet. */
+async function openCoupons(page: Page): Promise<void> {
+  await settleTicked(page);
+  const confirm = page.locator('page-shopping-cart');
+  await expect(confirm.locator('.coupon-row')).toBeVisible();
+  await confirm.locator('.coupon-row').click();
+}
+
 async function openProductDetail(page: Page): Promise<void> {
   await page.locator('ion-tab-button', { hasText: '进货' }).click();
   const index = page.locator('product-index-page');
@@ -69,6 +100,20 @@ export const pages: PageCase[] = [
     never: ['确认订单', '提交订单'],
   },
   {
+    // the "确定" checks hold the gifts to these limits: one that cannot be read is no "no limit"
+    name: 'gift packages whose limits cannot be read open no gift choice (purchasing)',
+    path: '/cart/shopping-cart/get-gift-package-by-activity-id',
+    tag: 'cart-page',
+    open: openGiftChoice,
+    broken: [
+      ['a package\'s piece limit "abc"', { set: { '1.maxQuantity': 'abc' } }],
+      ['a package without its amount limit', { remove: ['1.maxAmount'] }],
+      ['a granted quantity "abc"', { set: { '0.products.0.quantity': 'abc' } }],
+      ['a saved gift\'s line limit "abc"', { set: { '1.gifts': [{ id: 3025, quantity: 1, limitQuantity: 'abc' }] } }],
+    ],
+    never: ['限定数量不超过', '下一步'],
+  },
+  {
     name: 'the purchase product detail (purchasing)',
     path: '/product/product/detail',
     tag: 'product-detail-page',
@@ -99,6 +144,31 @@ export const figures: FigureCase[] = [
     open: openCart,
     patch: { set: { 'cartItems.1.activityInfo.conditionContent': { '1e3': '10.00' } } },
     shows: '还差1000元,可减10元',
+  },
+  {
+    name: 'a gift row whose price cannot be read shows 单价：--, never the raw text',
+    path: '/cart/shopping-cart/search-gift',
+    tag: 'cart-gift-product-page',
+    open: openGiftSearch,
+    patch: { set: { 'items.0.joinPrice': 'abc' } },
+    shows: '单价：--',
+  },
+  {
+    name: 'a coupon threshold sent as "1e3" reads 满1000可用 on the coupon sheet',
+    path: '/cart/shopping-cart/settle',
+    tag: 'cart-coupons-page',
+    open: openCoupons,
+    patch: { set: { 'couponItems.0.reachAmount': '1e3' } },
+    shows: '满1000可用',
+  },
+  {
+    // written from the value read, not as sent: no "满200.00可用"
+    name: 'a coupon threshold sent as "200.00" reads 满200可用 on the coupon sheet',
+    path: '/cart/shopping-cart/settle',
+    tag: 'cart-coupons-page',
+    open: openCoupons,
+    patch: { set: { 'couponItems.0.reachAmount': '200.00' } },
+    shows: '满200可用',
   },
 ];
 

@@ -7,6 +7,7 @@ import {
   AnswerShape,
   amount,
   anyAnswer,
+  checked,
   count,
   flag,
   list,
@@ -16,6 +17,7 @@ import {
   rowAmount,
   text,
 } from '@providers/api/answer-shape';
+import { readAmount } from '@providers/utils/server-flag';
 import type {
   AddGiftsRequest,
   CartId,
@@ -121,12 +123,21 @@ const LINE_STOCK = optional(record({ stock: rowAmount() }));
 
 const GIFT_CATEGORY_BRAND = record({ categoryName: text(), brandName: text() });
 
+/**
+ * A gift limit in whole pieces, 0 for none. The "确定" checks hold the gifts to it, so one that
+ * cannot be read (or is below 0) fails the answer: never read as "no limit".
+ */
+const pieceLimit = () => checked(count(), (n) => n >= 0);
+/** A gift limit in yuan, 0 for none, kept as sent: the same rule. */
+const amountLimit = () => checked(amount(), (value) => readAmount(value)?.gte(0) === true);
+
 const GIFT_PACKAGE_PRODUCT = record({
   productId: cartId(),
   productNumber: optional(text()),
   productSupplierNumber: optional(text()),
   productName: optional(text()),
-  quantity: rowAmount(),
+  /** The pieces of this product the package grants: a type-10 line's limit (0: none). */
+  quantity: pieceLimit(),
   stock: rowAmount(),
 });
 
@@ -141,8 +152,8 @@ const GIFT_LINE = record({
   unit: optional(text()),
   stock: rowAmount(),
   quantity: optional(count()),
-  /** Most pieces on this line; 0 or absent is no limit. */
-  limitQuantity: optional(count()),
+  /** Most pieces on this line; 0 or absent is no limit (the platform's rule), anything else unreadable fails. */
+  limitQuantity: optional(pieceLimit()),
   /** On saved gifts: the package they belong to. */
   packageId: optional(cartId()),
 });
@@ -151,12 +162,18 @@ const GIFT_PACKAGE = record({
   id: cartId(),
   name: text(),
   type: count(),
-  maxQuantity: rowAmount(),
-  maxAmount: rowAmount(),
+  /** Most pieces over all chosen gifts; 0: none. */
+  maxQuantity: pieceLimit(),
+  /** Most value of the chosen gifts in yuan (above it the shop pays the excess); 0: none. */
+  maxAmount: amountLimit(),
   cateBrand: optional(list(GIFT_CATEGORY_BRAND, 'drop')),
-  products: optional(list(GIFT_PACKAGE_PRODUCT, 'drop')),
-  gifts: optional(list(GIFT_LINE, 'drop')),
+  // a product or a saved gift left out would change the limits or drop a gift at "确定": the answer fails
+  products: optional(list(GIFT_PACKAGE_PRODUCT, 'fail')),
+  gifts: optional(list(GIFT_LINE, 'fail')),
 });
+
+/** The packages a met full-gift group may choose; one that cannot be read fails the answer (no package goes missing unseen). */
+const GIFT_PACKAGES = list(GIFT_PACKAGE, 'fail');
 
 /** One delivery address of the shop. */
 const CHECKOUT_ADDRESS = record({
@@ -271,7 +288,7 @@ export type DivisionEntry = AnswerOf<typeof DIVISION_ENTRY>;
 export type SettleResult = AnswerOf<typeof SETTLE_RESULT>;
 
 /** The shapes, for the specs that check what the platform sends against them. */
-export const CART_SHAPES = { CART_LIST, CHANNEL_LIST, SETTLE_RESULT, CART_ACTIVITY } as const;
+export const CART_SHAPES = { CART_LIST, CHANNEL_LIST, SETTLE_RESULT, CART_ACTIVITY, GIFT_PACKAGES } as const;
 
 /**
  * The shop's cart on the platform, kept on the server per storehouse channel: `/cart/shopping-cart`.
@@ -344,7 +361,7 @@ export class ShoppingCartService {
   }
 
   getGiftPackages(activityId: CartId, channelId: CartId, amount: string | number, quantity: number): PendingRequest<GiftPackageAnswer[]> {
-    return this.http.get([BASE + '/get-gift-package-by-activity-id', { activityId, storehouseId: channelId, amount, quantity }], list(GIFT_PACKAGE, 'drop'));
+    return this.http.get([BASE + '/get-gift-package-by-activity-id', { activityId, storehouseId: channelId, amount, quantity }], GIFT_PACKAGES);
   }
 
   /** Gift products of a package; `ignoreIds` are the ids already chosen, joined with ",". */

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { AlertService } from '@providers/dialog/alert.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
+import { WriteRoad } from '@providers/write-road';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -31,7 +32,7 @@ const JOINED_TEXT = '参加成功';
             @if (joined(a)) {
               <span class="joined">已参加</span>
             } @else {
-              <button type="button" class="join" [disabled]="joining().has(key(a))" (click)="join(a)">立即参加</button>
+              <button type="button" class="join" [disabled]="road.busy()" (click)="join(a)">立即参加</button>
             }
             <button type="button" class="detail" (click)="goDetail(a)">查看详情 ＞</button>
           </div>
@@ -64,8 +65,8 @@ export class CartActivityListPage implements OnInit {
 
   /** The cart's own records: a join marks them. */
   readonly items = signal<CartActivity[]>([]);
-  readonly joining = signal<ReadonlySet<string>>(new Set());
-  readonly key = (a: CartActivity) => String(a.activityId);
+  /** "立即参加": one join at a time, held until its outcome has been said. */
+  readonly road = new WriteRoad();
   readonly joined = (a: CartActivity) => isTruthyFlag(a.isJoined);
 
   ngOnInit(): void {
@@ -74,24 +75,16 @@ export class CartActivityListPage implements OnInit {
   }
 
   join(activity: CartActivity): void {
-    const id = this.key(activity);
-    if (this.joining().has(id)) return;
-    this.joining.update((s) => new Set(s).add(id));
-    this.cartService.joinActivity(activity.activityId).subscribe(
-      () => {
-        this.alertCtrl.message(JOINED_TEXT);
+    this.road.run(() => ({
+      send: this.cartService.joinActivity(activity.activityId),
+      // joined, or its answer lost: the cart behind the sheet reads its lines again
+      refresh: () => this.params()?.event?.emit(),
+      done: (_reply, release) => {
         activity.isJoined = true;
         this.items.update((list) => [...list]);
-        this.params()?.event?.emit();
+        this.alertCtrl.message(JOINED_TEXT, release);
       },
-      (reply) => this.alertCtrl.message(reply.message || '系统错误，请稍后重试！'),
-      () =>
-        this.joining.update((s) => {
-          const next = new Set(s);
-          next.delete(id);
-          return next;
-        }),
-    );
+    }));
   }
 
   goDetail(activity: CartActivity): void {

@@ -18,6 +18,8 @@ describe('CartGiftProductPage', () => {
   let pkg: GiftPackage;
   let events: GiftAdded[];
   const alerts: string[] = [];
+  /** The OK of each message shown, in order: a refusal holds "确定" until it has been read. */
+  const reads: (() => void)[] = [];
 
   const searches = () => backend.match((r) => r.urlWithParams.startsWith(`${API}/search-gift`));
   const query = (req: ReturnType<typeof searches>[number], key: string) => new URL(req.request.urlWithParams, 'http://x').searchParams.get(key);
@@ -27,11 +29,12 @@ describe('CartGiftProductPage', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     alerts.length = 0;
+    reads.length = 0;
     events = [];
     backend = setupApiTest(
       { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
       { provide: LoadingService, useValue: { present: () => undefined, dismiss: () => Promise.resolve(true) } },
-      { provide: AlertService, useValue: { message: (t: string) => alerts.push(t), confirm: () => undefined, promote: () => undefined } },
+      { provide: AlertService, useValue: { message: (t: string, ok?: () => void) => (alerts.push(t), reads.push(() => ok?.())), confirm: () => undefined, promote: () => undefined } },
     );
     pkg = { id: 62, name: '自选赠品', type: 20, maxQuantity: 3, maxAmount: 100, cateBrand: [], products: [], gifts: [{ ...row(5), quantity: 1, packageId: 62 }] };
     const successEvent = new EventEmitter<GiftAdded>();
@@ -85,19 +88,26 @@ describe('CartGiftProductPage', () => {
     expect(page.selectedQuantity()).toBe(2);
   });
 
-  it('"确定" sends once while its request runs; a refusal keeps the selection, success tells the cart', () => {
+  it('"确定" sends once while its request runs; a refusal keeps the selection, success tells the cart', async () => {
     answer(searches()[0], []);
     page.sure();
     page.sure();
     const [refused] = backend.match(`${API}/add-gifts`);
     expect(JSON.parse(refused.request.body as string)).toEqual({ packageId: 62, gifts: [{ productId: 5, quantity: 1 }] });
     refused.flush({ code: 2000, message: '赠品库存不足', data: null });
+    // the road says the outcome once its loading indicator has gone
+    await vi.advanceTimersByTimeAsync(0);
     expect(alerts).toEqual(['赠品库存不足']);
     expect(page.selectedProducts()).toHaveLength(1);
     expect(events).toEqual([]);
+    // held until the refusal has been read
+    page.sure();
+    backend.expectNone(`${API}/add-gifts`);
+    reads.shift()!();
 
     page.sure();
     backend.expectOne(`${API}/add-gifts`).flush({ code: 1000, message: '赠品添加成功', data: null });
+    await vi.advanceTimersByTimeAsync(0);
     expect(events).toEqual([{ activityId: 502, packageId: 62 }]);
     expect(alerts).toEqual(['赠品库存不足', '赠品添加成功']);
   });

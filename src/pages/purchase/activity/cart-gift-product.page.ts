@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { AmountPipe } from '@components/amount.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
+import { CountPipe } from '@components/count.pipe';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,7 +15,7 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { OnceAction } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { NavStackElement, navStackOf, popToPageType, pushReplacingCurrent } from '@providers/navigation/nav-stack';
 import { resolvePage, type PageRef } from '@providers/navigation/page-ref';
 import { int } from '../cart/cart.logic';
@@ -34,12 +36,12 @@ const COLLAPSED = 3;
  * it may give from the storehouse; "确定" stores the gifts and goes back to the cart.
  */
 /** Before the params arrive: a package with nothing in it. */
-const NO_PACKAGE: GiftPackage = { id: 0, name: '', type: 0, maxQuantity: undefined, maxAmount: undefined, cateBrand: undefined, products: undefined };
+const NO_PACKAGE: GiftPackage = { id: 0, name: '', type: 0, maxQuantity: 0, maxAmount: 0, cateBrand: undefined, products: undefined };
 
 @Component({
   selector: 'cart-gift-product-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonSearchbar, BackButtonComponent, PagedListBodyComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonSearchbar, AmountPipe, BackButtonComponent, CountPipe, PagedListBodyComponent],
   templateUrl: './cart-gift-product.page.html',
   styleUrls: ['./cart-gift.scss', './cart-gift-product.page.scss'],
   host: { class: 'ion-page' },
@@ -65,8 +67,8 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
   readonly query = signal('');
   readonly isSelect = signal(false);
   readonly showMore = signal(false);
-  /** "确定", held from its tap until the gifts were refused or the page went back to the cart. */
-  readonly sending = new OnceAction();
+  /** "确定", held from its tap until the gifts' refusal was read or the page went back to the cart. */
+  readonly sending = new WriteRoad();
   readonly list = new PagedListState<GiftLine>((page) =>
     this.cartService.searchGift(this.data().id, this.params()?.storehouseId ?? '', this.query() ?? '', this.getIgnoreIds(), page),
   );
@@ -111,7 +113,7 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
 
   selectAll(checked: boolean): void {
     this.isSelect.set(checked);
-    this.list.items.update((rows) => rows.map((row) => (int(row.stock) !== 0 ? { ...row, isChecked: checked } : row)));
+    this.list.items.update((rows) => rows.map((row) => (hasGiftStock(row.stock) ? { ...row, isChecked: checked } : row)));
   }
 
   tick(row: GiftLine, checked: boolean): void {
@@ -169,28 +171,17 @@ export class CartGiftProductPage implements OnInit, OnDestroy {
   sure(): void {
     const data = this.data();
     const lines = this.selectedProducts();
-    const refusal = sureRefusal(data, lines, this.selectedQuantity());
-    if (refusal) {
-      this.alertCtrl.message(refusal);
-      return;
-    }
     const p = this.params();
-    this.sending.run((release) => {
-      let added = false;
-      this.cartService
-        .addGifts({ packageId: data.id, gifts: lines.map((l) => ({ productId: l.id, quantity: int(l.quantity) })) })
-        .subscribe(
-          (reply) => {
-            added = true;
+    this.sending.run(
+      () =>
+        sureRefusal(data, lines, this.selectedQuantity()) ?? {
+          send: this.cartService.addGifts({ packageId: data.id, gifts: lines.map((l) => ({ productId: l.id, quantity: int(l.quantity) })) }),
+          done: (reply, release) => {
             p?.successEvent?.emit({ activityId: p.activityId, packageId: data.id });
-            this.alertCtrl.message(reply.message ?? '', () => void this.backToCart().finally(release));
+            this.alertCtrl.message(reply.message || GIFT_TEXTS.added, () => void this.backToCart().finally(release));
           },
-          (reply) => this.alertCtrl.message(reply.message || '系统错误，请稍后重试！'),
-          () => {
-            if (!added) release();
-          },
-        );
-    });
+        },
+    );
   }
 
   /** "变更": back to the package page that led here, or a new one in this page's place. */

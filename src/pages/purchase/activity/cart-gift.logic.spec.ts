@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fitAnswer } from '@providers/api/answer-shape';
+import { CART_SHAPES } from '../shopping-cart.service';
 import { DelayedSearch, addedLine, formate, giftCount, giftFigure, giftType, hasGiftStock, productLimits, promptQuantity, quantityChange, sureRefusal } from './cart-gift.logic';
 import type { CartActivity } from '../cart/cart.types';
 import type { GiftLine, GiftPackage } from './cart-gift.types';
@@ -49,6 +51,7 @@ describe('gift lines', () => {
     ['type 10, stock below the grant', granted, row(3010, 2), 2, 5],
     ['type 10, stock above the grant', granted, row(3010, 9), 5, 5],
     ['type 10, a product the package does not list', granted, row(3011, 9), 1, 0],
+    ['type 10, a stock that cannot be read lowers nothing', granted, row(3010, 'abc' as unknown as number), 5, 5],
     ['type 20', chosen, row(3010, 9), 1, undefined],
   ])('%s', (_name, pkg, r, quantity, limit) => {
     const line = addedLine(r, pkg, limits);
@@ -83,12 +86,25 @@ describe('gift count and "确定" checks', () => {
     expect(giftCount([], 100)).toEqual({ selectedQuantity: 0, selectedAmount: '0.00', priceExcessTip: '' });
   });
 
+  it.each([['abc'], [''], [undefined]])('a price %j that cannot be read makes the value "--", never a sum counting it as 0', (joinPrice) => {
+    expect(giftCount([row(1, 9, { quantity: 20, joinPrice: '40.00' }), row(2, 9, { quantity: 1, joinPrice })], 100)).toEqual({
+      selectedQuantity: 21,
+      selectedAmount: '--',
+      priceExcessTip: '',
+    });
+  });
+
   it.each([
     ['pieces over maxQuantity', chosen, [row(1, 9, { quantity: 4 })], '超过限制数量，请修改'],
     ['a line over its grant', granted, [row(3010, 9, { quantity: 6, limitQuantity: 5 })], '超过限制数量，请修改'],
     ['limit 0 is no limit', granted, [row(3011, 9, { quantity: 6, limitQuantity: 0 })], null],
+    ['a line the platform gave no limit passes', chosen, [row(1, 9, { quantity: 3, limitQuantity: undefined })], null],
+    ['maxQuantity 0 is no limit', granted, [row(1, 9, { quantity: 9 })], null],
+    ['pieces at maxQuantity pass', chosen, [row(1, 9, { quantity: 2 }), row(2, 9, { quantity: 1 })], null],
     ['packing names the later line', granted, [row(1, 9, { quantity: 6, mpq: 4 }), row(2, 9, { quantity: 3, mpq: 2 })], 'N2：该商品最小包装量为2'],
     ['mpq 0 fails', granted, [row(1, 9, { quantity: 1, mpq: 0 })], 'N1：该商品最小包装量为0'],
+    ['an mpq that cannot be read fails, named "--"', granted, [row(1, 9, { quantity: 2, mpq: 'abc' })], 'N1：该商品最小包装量为--'],
+    ['an mpq sent as "1e1" is 10', granted, [row(1, 9, { quantity: 20, mpq: '1e1' })], null],
     ['an empty selection passes', chosen, [], null],
   ])('%s', (_name, pkg, lines, message) => {
     expect(sureRefusal(pkg, lines, giftCount(lines, pkg.maxAmount).selectedQuantity)).toBe(message);
@@ -153,4 +169,77 @@ describe('package figures as the gift pages show them', () => {
     [null, 0],
     ['12.5000', 0],
   ])('type %j reads as %d', (sent, type) => expect(giftType(sent)).toBe(type));
+});
+
+describe('gift limits as the platform may send them', () => {
+  const ABSENT = Symbol('absent');
+  /** One package of the gift-package answer with `value` at `path` (ABSENT: the field left out). */
+  const sent = (path: string, value: unknown): unknown[] => {
+    const pkg: Record<string, unknown> = {
+      id: 62,
+      name: '自选赠品',
+      type: 20,
+      maxQuantity: 3,
+      maxAmount: '100.00',
+      cateBrand: [],
+      products: [{ productId: 3010, quantity: 5 }],
+      gifts: [{ id: 3025, number: 'N3025', mpq: 1, quantity: 1, limitQuantity: 2 }],
+    };
+    const steps = path.split('.');
+    const holder = steps.slice(0, -1).reduce<Record<string, unknown>>((node, step) => node[step] as Record<string, unknown>, pkg);
+    const key = steps[steps.length - 1];
+    if (value === ABSENT) delete holder[key];
+    else holder[key] = value;
+    return [pkg];
+  };
+  const FAILS = Symbol('the answer fails');
+  const at = (data: unknown, path: string): unknown => path.split('.').reduce<unknown>((node, step) => (node as Record<string, unknown>)[step], data);
+
+  // [field, sent, what the checks get]: a limit that cannot be read fails the answer, never "no limit";
+  // only the line limit may be left out (the platform's "absent: no limit")
+  it.each<[string, unknown, unknown]>([
+    ['maxQuantity', 3, 3],
+    ['maxQuantity', '3', 3],
+    ['maxQuantity', 0, 0],
+    ['maxQuantity', '1e3', 1000],
+    ['maxQuantity', 'abc', FAILS],
+    ['maxQuantity', '', FAILS],
+    ['maxQuantity', null, FAILS],
+    ['maxQuantity', ABSENT, FAILS],
+    ['maxQuantity', -1, FAILS],
+    ['maxQuantity', 1.5, FAILS],
+    ['maxAmount', '100.00', '100.00'],
+    ['maxAmount', 0, 0],
+    ['maxAmount', '1e3', '1e3'],
+    ['maxAmount', 'abc', FAILS],
+    ['maxAmount', '', FAILS],
+    ['maxAmount', null, FAILS],
+    ['maxAmount', ABSENT, FAILS],
+    ['maxAmount', '-5', FAILS],
+    ['products.0.quantity', 5, 5],
+    ['products.0.quantity', '0', 0],
+    ['products.0.quantity', 'abc', FAILS],
+    ['products.0.quantity', ABSENT, FAILS],
+    ['gifts.0.limitQuantity', 2, 2],
+    ['gifts.0.limitQuantity', 0, 0],
+    ['gifts.0.limitQuantity', ABSENT, undefined],
+    ['gifts.0.limitQuantity', null, undefined],
+    ['gifts.0.limitQuantity', 'abc', FAILS],
+    ['gifts.0.limitQuantity', '', FAILS],
+    ['gifts.0.limitQuantity', -1, FAILS],
+    ['gifts.0.limitQuantity', '2.5', FAILS],
+  ])('%s sent as %j', (path, value, read) => {
+    const fitted = fitAnswer(CART_SHAPES.GIFT_PACKAGES, sent(path, value));
+    if (read === FAILS) expect(fitted).toBeNull();
+    else expect(at(fitted!.data[0], path)).toBe(read);
+  });
+
+  it('the limits read are the ones "确定" holds the gifts to', () => {
+    const [pkg] = fitAnswer(CART_SHAPES.GIFT_PACKAGES, sent('maxQuantity', '2'))!.data as GiftPackage[];
+    const [gift] = pkg.gifts!;
+    expect(sureRefusal(pkg, [{ ...gift, quantity: 2 }], 2)).toBeNull();
+    expect(sureRefusal(pkg, [{ ...gift, quantity: 3 }], 3)).toBe('超过限制数量，请修改');
+    expect(productLimits(pkg).get('3010')).toBe(5);
+    expect(giftCount([{ ...gift, quantity: 1, joinPrice: '130' }], pkg.maxAmount).priceExcessTip).toBe('，超额30.00元需自费');
+  });
 });

@@ -1,7 +1,8 @@
 import Big from 'big.js';
 import type { CartActivity } from '../cart/cart.types';
-import { dec, int } from '../cart/cart.logic';
+import { int } from '../cart/cart.logic';
 import { readCount, showCount } from '@providers/utils/figure';
+import type { SentAmount } from '@providers/api/answer-shape';
 import { UNREADABLE_AMOUNT, readAmount, showAmount } from '@providers/utils/server-flag';
 import {
   ConditionGiftPackage,
@@ -21,6 +22,8 @@ export const GIFT_TEXTS = {
   overLineLimit: '不能超过限制数量',
   overLimit: '超过限制数量，请修改',
   mpq: '：该商品最小包装量为',
+  /** Said when the platform stored the gifts without a message of its own. */
+  added: '操作成功',
 } as const;
 
 /**
@@ -83,10 +86,10 @@ export function formate(activity: CartActivity | null | undefined): FullGiftCond
   return conditions;
 }
 
-/** The products a package grants: product id → quantity. */
+/** The products a package grants: product id → quantity (declared whole and not below 0). */
 export function productLimits(pkg: GiftPackage): Map<string, number> {
   const map = new Map<string, number>();
-  for (const p of Array.isArray(pkg.products) ? pkg.products : []) map.set(String(p.productId), int(p.quantity));
+  for (const p of Array.isArray(pkg.products) ? pkg.products : []) map.set(String(p.productId), p.quantity);
   return map;
 }
 
@@ -99,7 +102,8 @@ export function addedLine(row: GiftLine, pkg: GiftPackage, limits: Map<string, n
   if (Number(pkg.type) === GiftPackageType.Granted) {
     const limit = limits.get(String(row.id)) ?? 0;
     line.limitQuantity = limit;
-    const stock = int(row.stock);
+    // a stock that cannot be read lowers nothing (such a row cannot be ticked)
+    const stock = readCount(row.stock) ?? 0;
     line.quantity = limit === 0 ? 1 : Math.max(1, Math.min(limit, stock > 0 ? stock : limit));
   } else {
     line.quantity = 1;
@@ -107,11 +111,16 @@ export function addedLine(row: GiftLine, pkg: GiftPackage, limits: Map<string, n
   return line;
 }
 
-/** A quantity asked for a line: ignored below 1, refused over the line's limit (0 = none). */
+/** Whether `n` pieces are over a line's limit; a limit the platform left out, or 0, is none. */
+function overLineLimit(line: GiftLine, n: number): boolean {
+  const limit = line.limitQuantity;
+  return limit !== undefined && limit > 0 && n > limit;
+}
+
+/** A quantity asked for a line: ignored below 1, refused over the line's limit (0 or absent = none). */
 export function quantityChange(line: GiftLine, n: number): 'ignore' | 'over' | 'ok' {
   if (!(n >= 1)) return 'ignore';
-  const limit = int(line.limitQuantity);
-  if (limit > 0 && n > limit) return 'over';
+  if (overLineLimit(line, n)) return 'over';
   return 'ok';
 }
 
@@ -129,33 +138,43 @@ interface GiftCount {
   priceExcessTip: string;
 }
 
-/** Pieces, value with two decimals, and the tip for value over the package's amount limit. */
-export function giftCount(lines: GiftLine[], maxAmount: unknown): GiftCount {
+/**
+ * Pieces, value with two decimals, and the tip for value over the package's amount limit (0 is
+ * none; the declared shape holds it readable, a limit that is not has failed the answer). A line
+ * whose price cannot be read makes the value "--" with no tip: never a sum that counts it as 0.
+ */
+export function giftCount(lines: GiftLine[], maxAmount: SentAmount): GiftCount {
   let quantity = 0;
-  let amount = new Big(0);
+  let amount: Big | null = new Big(0);
   for (const line of lines) {
     const n = int(line.quantity);
     quantity += n;
-    amount = amount.plus(dec(line.joinPrice).times(n));
+    const price = readAmount(line.joinPrice);
+    amount = amount && price ? amount.plus(price.times(n)) : null;
   }
+  if (amount === null) return { selectedQuantity: quantity, selectedAmount: UNREADABLE_AMOUNT, priceExcessTip: '' };
   const shown = amount.round(2, Big.roundHalfUp);
-  const max = dec(maxAmount);
-  const tip = !max.eq(0) && shown.gt(max) ? '，超额' + shown.minus(max).toFixed(2) + '元需自费' : '';
+  const max = readAmount(maxAmount);
+  const tip = max !== null && !max.eq(0) && shown.gt(max) ? '，超额' + shown.minus(max).toFixed(2) + '元需自费' : '';
   return { selectedQuantity: quantity, selectedAmount: shown.toFixed(2), priceExcessTip: tip };
 }
 
-/** The checks of "确定", in order; the message of the first that fails, or null. */
+/**
+ * The checks of "确定", in order; the message of the first that fails, or null. The limits come
+ * as the answer declares them (whole, not below 0): one that could not be read failed the answer,
+ * so none is taken for "no limit" here.
+ */
 export function sureRefusal(pkg: GiftPackage, lines: GiftLine[], selectedQuantity: number): string | null {
-  const maxQuantity = int(pkg.maxQuantity);
-  if (maxQuantity !== 0 && selectedQuantity > maxQuantity) return GIFT_TEXTS.overLimit;
+  if (pkg.maxQuantity !== 0 && selectedQuantity > pkg.maxQuantity) return GIFT_TEXTS.overLimit;
   // a limit of 0 (a product the package does not list) is no limit
-  if (lines.some((l) => int(l.limitQuantity) > 0 && int(l.quantity) > int(l.limitQuantity))) return GIFT_TEXTS.overLimit;
+  if (lines.some((l) => overLineLimit(l, int(l.quantity)))) return GIFT_TEXTS.overLimit;
   let packing: GiftLine | undefined;
   for (const l of lines) {
-    const mpq = int(l.mpq);
-    if (mpq === 0 || int(l.quantity) % mpq !== 0) packing = l;
+    // a packing that cannot be read is not met (named "--"), as a packing of 0 is not
+    const mpq = readCount(l.mpq);
+    if (mpq === null || mpq === 0 || int(l.quantity) % mpq !== 0) packing = l;
   }
-  if (packing) return String(packing.number ?? '') + GIFT_TEXTS.mpq + String(int(packing.mpq));
+  if (packing) return String(packing.number ?? '') + GIFT_TEXTS.mpq + showCount(packing.mpq);
   return null;
 }
 

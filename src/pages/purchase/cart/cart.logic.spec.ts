@@ -247,6 +247,8 @@ describe('pre-settle refusals', () => {
     ],
     ['2030 takes the first entry', { code: 2030, data: [{ name: '博世机油滤清器', msg: '已下架' }, { name: 'x', msg: 'y' }] }, '', { kind: 'message', text: '博世机油滤清器:已下架' }],
     ['no inner code', null, '库存不足', { kind: 'message', text: '库存不足' }],
+    ['no message of its own', null, '', { kind: 'message', text: '操作失败，请稍后重试！' }],
+    ['2010 without its activities', { code: 2010, data: [] }, '', { kind: 'message', text: '操作失败，请稍后重试！' }],
   ])('%s', (_n, data, message, expected) => {
     expect(preSettleRefusal({ code: 2000, message, data })).toEqual(expected);
   });

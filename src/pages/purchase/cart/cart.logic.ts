@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import type { ApiResponse } from '@providers/api/api-types';
+import { REFUSAL_MESSAGE, type ApiResponse } from '@providers/api/api-types';
 import { readCount } from '@providers/utils/figure';
 import { readAmount } from '@providers/utils/server-flag';
 import { CartActivityType } from './cart.types';
@@ -288,6 +288,10 @@ type PreSettleRefusal =
   | { kind: 'limit'; text: string }
   | { kind: 'message'; text: string };
 
+/**
+ * Pre-settle only checks the ticked lines (nothing is booked, so it is no write of the road); a
+ * refusal that carries no message of its own says the refusal wording, never an empty dialog.
+ */
 export function preSettleRefusal(reply: ApiResponse): PreSettleRefusal {
   const message = reply.message ?? '';
   const data = reply.data as { code?: unknown; data?: unknown } | null | undefined;
@@ -302,7 +306,7 @@ export function preSettleRefusal(reply: ApiResponse): PreSettleRefusal {
   if (code === 2030 && entries.length > 0) {
     return { kind: 'message', text: String(entries[0]['name'] ?? '') + ':' + String(entries[0]['msg'] ?? '') };
   }
-  return { kind: 'message', text: message };
+  return { kind: 'message', text: message || REFUSAL_MESSAGE };
 }
 
 /** The label of a group header by its type. */

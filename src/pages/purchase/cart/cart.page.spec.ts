@@ -16,6 +16,9 @@ function line(id: number, productId: number, quantity: number): CartLine {
   return { id, quantity, activityId: 0, storehouseStock: 50, product: { id: productId, mpq: 1, purchaseLimit: 0, discountPrice: '10', joinPrice: '10' } } as CartLine;
 }
 
+/** The write road says an outcome once its loading indicator has gone: the promise of its dismissal. */
+const indicatorGone = () => vi.advanceTimersByTimeAsync(0);
+
 describe('CartPage quantity writes', () => {
   let backend: HttpTestingController;
   let page: CartPage;
@@ -111,7 +114,7 @@ describe('CartPage quantity writes', () => {
     backend.expectOne(`${API}/modify-quantity-in-cart`).flush('{"code":1000,"data":{"stock":1}}');
   });
 
-  it('the allocation road deletes exactly the lines ordered, captured when the order was sent', () => {
+  it('the allocation road deletes exactly the lines ordered, captured when the order was sent', async () => {
     page.channelType.set(3);
     page.channelId.set(20001);
     groups[0].items.forEach((l) => (l.isChecked = true));
@@ -121,6 +124,7 @@ describe('CartPage quantity writes', () => {
     // a line unticked while the order is on its way still leaves the cart with the order
     groups[0].items[1].isChecked = false;
     add.flush('{"code":1000,"data":{"id":7001}}');
+    await indicatorGone();
     backend.expectOne(`${API}/delete-by-ids`).flush('{"code":1000,"data":null}');
     backend.expectOne(`${API}/list?channel=3_20001`).flush('{"code":1000,"data":{"cartItems":[]}}');
   });
@@ -147,12 +151,13 @@ describe('CartPage quantity writes', () => {
     expect(page.btnAvailable()).toBe(true);
   });
 
-  it('an allocation answer without the order\'s id is malformed: the lines stay and no sheet opens', () => {
+  it('an allocation answer without the order\'s id is malformed: the lines stay and no sheet opens', async () => {
     page.channelType.set(3);
     page.channelId.set(20001);
     groups[0].items.forEach((l) => (l.isChecked = true));
     page.preSettle();
     backend.expectOne('/prod/api/v1/allocation/allocation/add-from-main-store').flush('{"code":1000,"data":{}}');
+    await indicatorGone();
     expect(alerts).toEqual(['调拨单的应答无法读取，请到门店间进货单中查看']);
     backend.expectNone(`${API}/delete-by-ids`);
     expect(page.groups()[0].items).toHaveLength(2);

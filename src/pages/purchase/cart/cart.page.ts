@@ -12,14 +12,15 @@ import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ApiResponse, SYSTEM_ERROR_MESSAGE } from '@providers/api/api-types';
+import { ApiResponse, SYSTEM_ERROR_MESSAGE, type ApiRefusal } from '@providers/api/api-types';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { CartSheetNavComponent } from './cart-sheet-nav.component';
 import type { GiftPackage } from '../activity/cart-gift.types';
 import { DropController } from '@providers/dialog/drop.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { OnceAction, type Release } from '@providers/once-action';
+import type { Release } from '@providers/once-action';
+import { WriteRoad, type Write } from '@providers/write-road';
 import { isCode, isTruthyFlag } from '@providers/utils/server-flag';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { AnyPageReference } from '@providers/navigation/page-ref';
@@ -147,14 +148,20 @@ export class CartPage implements OnInit, OnDestroy {
   readonly addGiftEvent = new EventEmitter<{ activityId: CartId; packageId: CartId }>();
   readonly pushToAllocationEvent = new EventEmitter<void>();
 
-  /** "结算", held from its tap until the order confirmation or the allocation payment sheet has opened and closed. */
-  readonly settling = new OnceAction();
-  /** A deletion of lines, from its question to its answer. */
-  readonly deleting = new OnceAction();
-  /** "不参加", until the platform has answered. */
-  readonly leaving = new OnceAction();
+  /**
+   * "结算", held from its tap until the order confirmation or the allocation payment sheet has
+   * opened and closed. Pre-settle and settle only read the priced order; the roads that write (the
+   * allocation order of the main store, leaving lapsed activities) go the write road.
+   */
+  readonly settling = new WriteRoad();
+  /** A deletion of lines, from its question through its answer to its message. */
+  readonly deleting = new WriteRoad();
+  /** "不参加", until the platform has answered and its outcome has been said. */
+  readonly leaving = new WriteRoad();
   /** An arrival notice switching over, until the platform has answered (and its refusal has been read). */
-  readonly noticing = new OnceAction();
+  readonly noticing = new WriteRoad();
+  /** A line moved to another activity, until the platform has answered and its outcome has been said. */
+  readonly switching = new WriteRoad();
 
   private readonly writes = new CartWriteQueue<LineWrite>((w, answered) => this.postModify(w, answered));
   private listGeneration = 0;
@@ -248,7 +255,7 @@ export class CartPage implements OnInit, OnDestroy {
   getActivityList(): void {
     this.cartService.getActivityList(this.channelId()).subscribe(
       (reply) => this.activities.set(sortActivities(reply.data ?? [])),
-      (reply) => this.alertCtrl.message(reply.message ?? ''),
+      (reply) => this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE),
     );
   }
 
@@ -365,20 +372,10 @@ export class CartPage implements OnInit, OnDestroy {
 
   deleteItem(line: CartLine, sliding?: { close(): Promise<unknown> }): void {
     void sliding?.close();
-    this.deleting.run((release) => {
+    this.deleting.run(() => {
       this.writes.drop(String(line.id));
       this.btnAvailable.set(false);
-      this.cartService.deleteShopCartItem(line.id).subscribe(
-        () => {
-          void this.loadingCtrl.present();
-          this.refreshList(() => {
-            this.updateCartNum();
-            void this.loadingCtrl.dismiss();
-          });
-        },
-        (reply) => this.errorHandle(reply),
-        release,
-      );
+      return this.cartWrite(this.cartService.deleteShopCartItem(line.id));
     });
   }
 
@@ -390,49 +387,71 @@ export class CartPage implements OnInit, OnDestroy {
     this.deleteLines(noStockLines(this.groups()), CART_TEXTS.noneShort);
   }
 
-  /** "删除" and "删除库存不足": the question, then one deletion of all the lines, held until it is answered. */
+  /** "删除" and "删除库存不足": the question, then one deletion of all the lines, held until its outcome has been said. */
   private deleteLines(lines: CartLine[], none: string): void {
     const ids = lines.map((l) => l.id);
     if (ids.length === 0) {
       this.alertCtrl.message(none);
       return;
     }
-    this.deleting.run((release) =>
+    this.deleting.hold((release) =>
       this.alertCtrl.confirm(
         CART_TEXTS.confirmDelete,
         () => {
           ids.forEach((id) => this.writes.drop(String(id)));
-          void this.loadingCtrl.present();
-          this.cartService.deleteByIds(ids.map(String).join(',')).subscribe(
-            () => {
-              void this.loadingCtrl.dismiss();
-              this.refreshList(() => this.updateCartNum());
-            },
-            (reply) => this.errorHandle(reply),
-            release,
-          );
+          this.deleting.send(this.cartWrite(this.deleteByIds(ids)), release);
         },
         release,
       ),
     );
   }
 
+  private deleteByIds(ids: CartId[]) {
+    return this.cartService.deleteByIds(ids.map(String).join(','));
+  }
+
+  /**
+   * A write that changes the cart's lines (a deletion): on its success, and when its answer is lost
+   * (the lost message sends the clerk to the cart), the cart is read again and the badge follows
+   * it; a refusal is said, then the cart is read as the platform holds it.
+   */
+  private cartWrite(send: Write<unknown>['send']): Write<unknown> {
+    return {
+      send,
+      refresh: () => this.refreshList(() => this.updateCartNum()),
+      refused: (refusal, release) => this.refusedThenReload(refusal, release),
+      done: (_reply, release) => release(),
+    };
+  }
+
+  /** A refused write: its message, then the cart as the platform holds it (settling back with it). */
+  private refusedThenReload(refusal: ApiRefusal, release: Release): void {
+    this.alertCtrl.message(refusal.message, () => {
+      this.refreshList(() => this.btnAvailable.set(true));
+      release();
+    });
+  }
+
   // ---- line extras ----
 
   modifyNotice(line: CartLine): void {
     // the server switches over on each post: a tap while one is out would switch it back unseen
-    this.noticing.run((release) => {
+    this.noticing.run(() => {
       const before = (findLine(this.groups(), line.id) ?? line).noticeStatus;
       this.setNotice(line.id, !before);
-      this.cartService.modifyNotice(line.id).subscribe(
-        () => undefined,
-        (reply) => {
-          // the bell goes back to what the server still holds
-          this.setNotice(line.id, before);
-          this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE);
-        },
-        release,
-      );
+      return {
+        send: (ok, fail, ended) =>
+          this.cartService.modifyNotice(line.id).subscribe(
+            ok,
+            (reply) => {
+              // the bell goes back to what the platform held before the tap; the road says why
+              this.setNotice(line.id, before);
+              fail(reply);
+            },
+            ended,
+          ),
+        done: (_reply, release) => release(),
+      };
     });
   }
 
@@ -489,32 +508,44 @@ export class CartPage implements OnInit, OnDestroy {
   }
 
   leaveActivity(group: CartGroupView): void {
-    this.leaving.run((release) => this.cancelActivity([group.activityInfo?.activityId ?? ''], release));
+    this.leaving.run(() => this.cancelActivity([group.activityInfo?.activityId ?? '']));
   }
 
-  /** Leaves activities; `ended` runs once the request has been answered. */
-  cancelActivity(activityIds: CartId[], ended?: () => void): void {
-    void this.loadingCtrl.present();
-    this.cartService.cancelActivity({ activityIds }).subscribe(
-      () => {
+  /**
+   * Leaving activities: on its success, and when its answer is lost, the cart and its activities
+   * are read again with check-all cleared.
+   */
+  cancelActivity(activityIds: CartId[]): Write<unknown> {
+    return {
+      send: this.cartService.cancelActivity({ activityIds }),
+      refresh: () => {
         this.checkall.set(false);
-        this.refreshList(() => void this.loadingCtrl.dismiss());
+        this.refreshList();
         this.getActivityList();
       },
-      undefined,
-      ended,
-    );
+      done: (_reply, release) => release(),
+    };
   }
 
   changeActivity(line: CartLine): void {
     const overlay = this.dropCtrl.create({ actived: line.activityId, buttons: activityOptions(line) });
     overlay.onDidDismiss((option) => {
       if (!option) return;
-      this.groups.update((groups) => updateLine(groups, line.id, (l) => ({ ...l, activityId: option.id })));
-      this.cartService.modifyJoinActivity(line.id, option.id).subscribe(
-        () => this.init(),
-        (reply) => this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE, () => this.refreshList()),
-      );
+      this.switching.run(() => {
+        this.groups.update((groups) => updateLine(groups, line.id, (l) => ({ ...l, activityId: option.id })));
+        return {
+          send: this.cartService.modifyJoinActivity(line.id, option.id),
+          // moved, or its answer lost: the page reads the channel list anew and returns to the channel it names
+          refresh: () => this.init(),
+          done: (_reply, release) => release(),
+          // refused: the cart as the platform holds it, once the message has been read
+          refused: (refusal, release) =>
+            this.alertCtrl.message(refusal.message, () => {
+              this.refreshList();
+              release();
+            }),
+        };
+      });
     });
     void overlay.present();
   }
@@ -583,7 +614,8 @@ export class CartPage implements OnInit, OnDestroy {
       this.alertCtrl.message(CART_TEXTS.selectFirst);
       return;
     }
-    this.settling.run((release) => {
+    // pre-settle and settle read the priced order: held as a read; the writes on the way go the road
+    this.settling.hold((release) => {
       if (same(this.channelType(), MAIN_STORE_CHANNEL)) {
         this.createAllocationOrder(release);
         return;
@@ -599,7 +631,7 @@ export class CartPage implements OnInit, OnDestroy {
           const refusal = preSettleRefusal(reply);
           if (refusal.kind === 'lapsed') {
             settling = true;
-            this.alertCtrl.confirm(refusal.question, () => this.cancelActivity(refusal.ids, release), release);
+            this.alertCtrl.confirm(refusal.question, () => this.settling.send(this.cancelActivity(refusal.ids), release), release);
           } else if (refusal.kind === 'limit') {
             this.alertCtrl.message(refusal.text);
             this.refreshList();
@@ -639,32 +671,23 @@ export class CartPage implements OnInit, OnDestroy {
    * malformed: the lines stay in the cart.
    */
   private createAllocationOrder(release: Release): void {
-    const lines = checkedLines(this.groups());
     // exactly the lines ordered leave the cart, whatever is ticked by the time the order exists
-    const ids = lines.map((l) => l.id);
-    let paying = false;
-    this.links.addAllocation({ items: allocationItemLines(this.groups()), storeId: this.channelId() }).subscribe(
-      (reply) => {
-        const orderId = reply.data?.id;
-        if (orderId === undefined || orderId === null || orderId === '') {
-          this.alertCtrl.message(CART_TEXTS.allocationUnreadable);
-          return;
-        }
-        paying = true;
-        void this.loadingCtrl.present();
-        this.cartService.deleteByIds(ids.map(String).join(',')).subscribe(
-          () => {
-            void this.loadingCtrl.dismiss();
-            this.refreshList(() => this.updateCartNum());
-          },
-          (failure) => this.errorHandle(failure),
-        );
-        void this.payAllocationOrder(orderId).finally(release);
+    const ids = checkedLines(this.groups()).map((l) => l.id);
+    this.settling.send(
+      {
+        send: this.links.addAllocation({ items: allocationItemLines(this.groups()), storeId: this.channelId() }),
+        done: (reply, release) => {
+          const orderId = reply.data?.id;
+          if (orderId === undefined || orderId === null || orderId === '') {
+            this.alertCtrl.message(CART_TEXTS.allocationUnreadable, release);
+            return;
+          }
+          // the deletion of its lines and the payment sheet run side by side: "结算" waits for the sheet only
+          this.settling.send(this.cartWrite(this.deleteByIds(ids)), () => undefined);
+          void this.payAllocationOrder(orderId).finally(release);
+        },
       },
-      (reply) => this.alertCtrl.message(reply.message || SYSTEM_ERROR_MESSAGE),
-      () => {
-        if (!paying) release();
-      },
+      release,
     );
   }
 

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
-import { OnceAction } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { AnyPageReference } from '@providers/navigation/page-ref';
 import { addIcons } from 'ionicons';
@@ -75,8 +75,11 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
   readonly discountPrice = computed(() => showAmount(this.totals()?.discountPrice, 'grouped'));
   readonly hasDiscount = computed(() => { const t = this.totals(); return t !== null && !t.discountPrice.eq(0); });
   readonly showFreightNotice = computed(() => { const t = this.totals(); return this.entries().length >= 2 && t !== null && t.actualPay.lt(FREE_SHIPPING_BASE); });
-  /** "提交订单", held from its tap until the payment sheet it opens has closed (or the refusal was read). */
-  readonly submit = new OnceAction();
+  /**
+   * "提交订单", held from its tap until the payment sheet it opens has closed (or the refusal was
+   * read). Once the order is placed the button only opens its payment sheet again (no write).
+   */
+  readonly submit = new WriteRoad();
 
   readonly paySuccessEvent = new EventEmitter<void>();
   private readonly paySubscription = this.paySuccessEvent.subscribe(() => void this.afterPayment());
@@ -141,39 +144,30 @@ export class ShoppingCartPage implements OnInit, OnDestroy {
   submitOrder(): void {
     const placed = this.submittedOrders();
     if (placed !== undefined) {
-      void this.submit.runAsync(() => this.goPay(placed));
+      this.submit.hold((release) => void this.goPay(placed).finally(release));
       return;
     }
     const result = this.result();
     const params = this.params();
     if (!result || !params) return;
-    const built = buildSubmit(result, {
-      address: this.defaultAddress(),
-      note: this.note(),
-      couponIds: this.useCoupons(),
-      channelId: params.channelId,
-      logisticsName: result.logistics?.name ?? '',
-    });
-    if ('message' in built) {
-      this.alertCtrl.message(built.message);
-      return;
-    }
-    this.submit.run((release) => {
-      let answered = false;
-      this.cartService.submitOrder(built.body).subscribe(
-        (reply) => {
-          answered = true;
+    this.submit.run(() => {
+      const built = buildSubmit(result, {
+        address: this.defaultAddress(),
+        note: this.note(),
+        couponIds: this.useCoupons(),
+        channelId: params.channelId,
+        logisticsName: result.logistics?.name ?? '',
+      });
+      if ('message' in built) return built.message;
+      return {
+        send: this.cartService.submitOrder(built.body),
+        done: (reply, release) => {
           this.submittedOrders.set(reply.data);
           void this.goPay(reply.data).finally(release);
         },
-        (reply) => {
-          answered = true;
-          this.alertCtrl.message(reply.message || '系统错误，请稍后重试！', () => void this.goBack().finally(release));
-        },
-        () => {
-          if (!answered) release();
-        },
-      );
+        // the order as priced no longer stands: back to the cart, as it was
+        refused: (refusal, release) => this.alertCtrl.message(refusal.message, () => void this.goBack().finally(release)),
+      };
     });
   }
 

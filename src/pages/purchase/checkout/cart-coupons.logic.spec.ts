@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { fitAnswer } from '@providers/api/answer-shape';
+import { CART_SHAPES } from '../shopping-cart.service';
 import { CouponWalk, formatAccount, parsefloat } from './cart-coupons.logic';
 import type { Coupon } from './coupon.types';
 
@@ -171,5 +173,51 @@ describe('coupon amount texts', () => {
     expect(parsefloat(null)).toBe('--');
     expect(parsefloat('1e3')).toBe('1000');
     expect(parsefloat('12.5000')).toBe('12.5');
+  });
+});
+
+describe('coupons as the settle answer offers them', () => {
+  const settle = (couponItems: unknown[]) => ({
+    cartItems: [],
+    total: { price: '300.00', originalPrice: '300.00' },
+    couponItems,
+    couponProducts: [{ itemId: 'A', totalPrice: '300.00' }],
+  });
+  const sent = (id: number, extra: Record<string, unknown>) => ({
+    id,
+    templateId: id,
+    reachAmount: '100.00',
+    discountAmount: '10.00',
+    overlayOnTemplate: 1,
+    matchItems: [{ itemId: 'A' }],
+    ...extra,
+  });
+
+  it('reads its flags by the one flag rule: a "0" is not set, a matched product sent as "1" is', () => {
+    const fitted = fitAnswer(
+      CART_SHAPES.SETTLE_RESULT,
+      settle([
+        sent(1, { hasMatchedProduct: '1', rules: { isAll: '0' } }),
+        sent(2, { hasMatchedProduct: '0', rules: { isAll: 1 } }),
+        sent(3, { hasMatchedProduct: true }),
+      ]),
+    )!.data;
+    const coupons = fitted.couponItems!;
+    expect(coupons.map((c) => [c.hasMatchedProduct, c.rules?.isAll])).toEqual([
+      [true, false],
+      [false, true],
+      [true, undefined],
+    ]);
+    const walk = new CouponWalk(coupons, [], fitted.couponProducts!);
+    expect(marks(walk)).toEqual(['1:off', '2:off/x', '3:off']);
+  });
+
+  it.each([
+    ['a discount "abc"', { discountAmount: 'abc' }],
+    ['no threshold', { reachAmount: undefined }],
+    ['a threshold ""', { reachAmount: '' }],
+  ])('a coupon with %s is not offered (no coupon of ¥0)', (_name, broken) => {
+    const coupons = fitAnswer(CART_SHAPES.SETTLE_RESULT, settle([sent(1, { hasMatchedProduct: 1, ...broken }), sent(2, { hasMatchedProduct: 1 })]))!.data.couponItems!;
+    expect(coupons.map((c) => c.id)).toEqual([2]);
   });
 });

@@ -1,9 +1,9 @@
 import { signal } from '@angular/core';
 import Big from 'big.js';
-import { UNREADABLE_AMOUNT, isCode, isTruthyFlag, readAmount } from '@providers/utils/server-flag';
+import { isCode, readAmount, showAmount } from '@providers/utils/server-flag';
 import type { CartId } from '../cart/cart.types';
 import type { Coupon, CouponBudgetEntry } from './coupon.types';
-import { dec } from '../cart/cart.logic';
+import type { SentAmount } from '@providers/api/answer-shape';
 
 /** A coupon as the chooser shows it: its own copy with the chooser's marks. */
 export interface CouponCard extends Coupon {
@@ -26,21 +26,28 @@ interface CouponChoice {
 
 const key = (id: unknown) => String(id);
 const ZERO = new Big(0);
+/** A coupon's or budget's amount: the settle answer's shape lets in only readable ones (a coupon that is not is not offered). */
+const figure = (value: SentAmount): Big => readAmount(value) ?? ZERO;
 
-/** An amount written in its shortest decimal form, split for the card: ["12.", "5"], ["50", ""]. */
+/**
+ * An amount in its shortest decimal form ("100.00" as 100, "12.5000" as 12.5, "1e3" as 1000): read
+ * by the one amount reader and written by the one writer from the value read, not from the text
+ * sent; "--" for what cannot be read (never a coupon of ¥0).
+ */
+function shortest(amount: unknown): string {
+  return showAmount(readAmount(amount));
+}
+
+/** A discount for the card, split for its large whole part and small fraction: ["12.", "5"], ["50", ""]. */
 export function formatAccount(amount: unknown): [string, string] {
-  const read = readAmount(amount);
-  // an amount that cannot be read is no coupon of ¥0
-  if (read === null) return [UNREADABLE_AMOUNT, ''];
-  const text = (read.eq(0) ? ZERO : read).toFixed();
+  const text = shortest(amount);
   const dot = text.indexOf('.');
   return dot < 0 ? [text, ''] : [text.slice(0, dot + 1), text.slice(dot + 1)];
 }
 
 /** A threshold written without trailing zeros ("100.00" → "100"). */
 export function parsefloat(text: unknown): string {
-  const read = readAmount(text);
-  return read === null ? UNREADABLE_AMOUNT : (read.eq(0) ? ZERO : read).toFixed();
+  return shortest(text);
 }
 
 /**
@@ -66,7 +73,7 @@ export class CouponWalk {
     this.hadItems = this.items.length > 0;
     this.useCoupons = Array.isArray(ids) ? [...ids] : [];
     for (const entry of Array.isArray(budgets) ? budgets : []) {
-      this.originalCouponProducts.set(key(entry.itemId), { remainPrice: dec(entry.totalPrice), coupons: new Map() });
+      this.originalCouponProducts.set(key(entry.itemId), { remainPrice: figure(entry.totalPrice), coupons: new Map() });
     }
     this.couponProducts = copyBudgets(this.originalCouponProducts);
     this.init();
@@ -93,7 +100,7 @@ export class CouponWalk {
   /** The marks at opening: the chosen coupons are applied again in list order. */
   init(): void {
     for (const c of this.items) {
-      if (!isTruthyFlag(c.hasMatchedProduct)) {
+      if (!c.hasMatchedProduct) {
         c.checked = false;
         c.disabled = true;
       } else if (this.isUsed(c.id)) {
@@ -126,7 +133,7 @@ export class CouponWalk {
   /** Draws the coupon's threshold from its items, in their order, skipping items other templates use. */
   increaseCouponProducts(coupon: Coupon): void {
     const template = key(coupon.templateId);
-    let rest = dec(coupon.reachAmount);
+    let rest = figure(coupon.reachAmount);
     for (const item of matchItems(coupon)) {
       const budget = this.couponProducts.get(key(item.itemId));
       // an item without a budget has nothing to draw
@@ -181,8 +188,8 @@ export class CouponWalk {
           this.useCoupons = this.useCoupons.filter((id) => key(id) !== key(e.id));
           this.refreshCouponProducts();
         }
-      } else if (!e.checked && isTruthyFlag(e.hasMatchedProduct)) {
-        e.disabled = this.freeAmount(e).lt(dec(e.reachAmount));
+      } else if (!e.checked && e.hasMatchedProduct) {
+        e.disabled = this.freeAmount(e).lt(figure(e.reachAmount));
       }
     }
   }
@@ -193,7 +200,7 @@ export class CouponWalk {
 
   /** The ticked ids in ticking order and the sum of their discounts. */
   confirm(): CouponChoice {
-    const sum = this.items.filter((c) => c.checked).reduce((acc, c) => acc.plus(dec(c.discountAmount)), new Big(0));
+    const sum = this.items.filter((c) => c.checked).reduce((acc, c) => acc.plus(figure(c.discountAmount)), new Big(0));
     return { ids: [...this.useCoupons], couponPrice: sum.toFixed() };
   }
 

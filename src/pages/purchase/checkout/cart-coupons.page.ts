@@ -24,7 +24,8 @@ import type { CartCouponsParams } from '../purchase.params';
             <div class="card">
               <input type="checkbox" class="coupon-check" [checked]="c.checked" [disabled]="c.disabled" (change)="checkCoupon(c, $any($event.target).checked)" />
               <div class="amount">
-                <div class="money">¥<span class="whole">{{ formatAccount(c.discountAmount)[0] }}</span><span class="fraction">{{ formatAccount(c.discountAmount)[1] }}</span></div>
+                @let discount = formatAccount(c.discountAmount);
+                <div class="money">¥<span class="whole">{{ discount[0] }}</span><span class="fraction">{{ discount[1] }}</span></div>
                 <div class="reach">满{{ parsefloat(c.reachAmount) }}可用</div>
               </div>
               <div class="about">
