@@ -1,4 +1,5 @@
-import { signal } from '@angular/core';
+import { Injector, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
 import { FIRST_ROWS, ROWS_PER_FRAME, StagedRows } from './staged-rows';
 
@@ -8,13 +9,22 @@ const numbers = (n: number, from = 0) => Array.from({ length: n }, (_, i) => fro
 function staged(initial: number[]) {
   const source = signal(initial);
   const frames: (() => void)[] = [];
-  const rows = new StagedRows(source, (step) => frames.push(step));
-  const frame = () => frames.shift()?.();
+  const rows = new StagedRows(source, (step) => frames.push(step), undefined, TestBed.inject(Injector));
+  // the frames are asked for by an effect: each change is followed by the effects' run, as a render is
+  TestBed.tick();
+  const frame = () => {
+    frames.shift()?.();
+    TestBed.tick();
+  };
+  const set = (rows: number[]) => {
+    source.set(rows);
+    TestBed.tick();
+  };
   /** Draws (reads the rows) and runs frames until every row is drawn. */
   const drawAll = () => {
     while (rows.rows().length < source().length) frame();
   };
-  return { source, rows, frames, frame, drawAll };
+  return { source, set, rows, frames, frame, drawAll };
 }
 
 describe('StagedRows', () => {
@@ -35,19 +45,32 @@ describe('StagedRows', () => {
     expect(s.rows.complete()).toBe(true);
   });
 
-  it('asks for one frame at a time however often it is read', () => {
+  it('asks for one frame at a time however often it is read, and reading it asks for none', () => {
     const s = staged(numbers(20));
     s.rows.rows();
     s.rows.rows();
     s.rows.complete();
+    TestBed.tick();
     expect(s.frames).toHaveLength(1);
+    s.frames.length = 0;
+    s.rows.rows();
+    expect(s.frames).toHaveLength(0);
+  });
+
+  it('a list that grows while a frame is awaited asks for no second one', () => {
+    const s = staged(numbers(20));
+    s.set(numbers(30));
+    expect(s.frames).toHaveLength(1);
+    s.drawAll();
+    expect(s.rows.rows()).toEqual(numbers(30));
+    expect(s.frames).toHaveLength(0);
   });
 
   it('keeps the rows drawn when a further page comes, and says the list is not complete until it is drawn', () => {
     const s = staged(numbers(20));
     s.drawAll();
     expect(s.rows.rows()).toHaveLength(20);
-    s.source.update((rows) => [...rows, ...numbers(20, 20)]);
+    s.set([...s.source(), ...numbers(20, 20)]);
     const drawn = s.rows.rows().length;
     expect(drawn).toBeGreaterThanOrEqual(20);
     expect(drawn).toBeLessThan(20 + FIRST_ROWS);
@@ -59,10 +82,10 @@ describe('StagedRows', () => {
   it('a list emptied by a refresh starts again from the first screen', () => {
     const s = staged(numbers(20));
     s.drawAll();
-    s.source.set([]);
+    s.set([]);
     expect(s.rows.rows()).toEqual([]);
     expect(s.rows.complete()).toBe(true);
-    s.source.set(numbers(20, 100));
+    s.set(numbers(20, 100));
     expect(s.rows.rows()).toEqual(numbers(FIRST_ROWS, 100));
     expect(s.rows.complete()).toBe(false);
   });

@@ -1,4 +1,4 @@
-import { Signal, computed, signal } from '@angular/core';
+import { Injector, Signal, computed, effect, signal } from '@angular/core';
 
 /** The rows drawn in the first frame: more than a phone screen holds. */
 export const FIRST_ROWS = 6;
@@ -9,27 +9,20 @@ export const ROWS_PER_FRAME = 4;
  * A long list drawn in stages: the first screen's rows at once, then a few more in each later
  * frame until all are drawn, so that no frame draws the whole list. Rows already drawn stay when
  * rows are added (a further page); a list that empties (a refresh) starts again from the first
- * screen.
+ * screen. The rows are a plain slice of the source; the frames are asked for by an effect that
+ * watches how many rows are drawn against how many there are. Built in an injection context (a
+ * field initializer), or given an injector.
  */
 export class StagedRows<T> {
-  /** How many rows may be drawn now; a frame raises it. */
-  private drawn: number;
-  /** Bumped by each frame that raises `drawn`. */
-  private readonly frames = signal(0);
+  /** How many rows may be drawn now; each frame raises it. */
+  private readonly drawn: ReturnType<typeof signal<number>>;
   private scheduled = false;
 
   /** The rows to draw now. */
   readonly rows = computed(() => {
-    this.frames();
     const all = this.source();
-    if (all.length === 0) {
-      // an emptied list (a refresh) starts again from the first screen
-      this.drawn = this.first;
-      return all;
-    }
-    if (this.drawn >= all.length) return all;
-    this.schedule();
-    return all.slice(0, this.drawn);
+    const drawn = this.drawn();
+    return drawn >= all.length ? all : all.slice(0, drawn);
   });
 
   /** Whether every row is drawn (a list's end, and what follows it, only counts then). */
@@ -40,8 +33,18 @@ export class StagedRows<T> {
     private readonly nextFrame: (step: () => void) => void = (step) => requestAnimationFrame(() => step()),
     /** The rows of the first frame: enough to fill the screen with the list's smallest rows. */
     private readonly first = FIRST_ROWS,
+    injector?: Injector,
   ) {
-    this.drawn = first;
+    this.drawn = signal(first);
+    effect(
+      () => {
+        const length = this.source().length;
+        // an emptied list (a refresh) starts again from the first screen
+        if (length === 0) this.drawn.set(this.first);
+        else if (this.drawn() < length) this.schedule();
+      },
+      { injector },
+    );
   }
 
   private schedule(): void {
@@ -49,8 +52,7 @@ export class StagedRows<T> {
     this.scheduled = true;
     this.nextFrame(() => {
       this.scheduled = false;
-      this.drawn += ROWS_PER_FRAME;
-      this.frames.update((n) => n + 1);
+      this.drawn.update((n) => n + ROWS_PER_FRAME);
     });
   }
 }
