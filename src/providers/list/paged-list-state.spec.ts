@@ -1,6 +1,7 @@
 import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiResponse, PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { PagedListState } from './paged-list-state';
@@ -14,10 +15,23 @@ function controlledLoader() {
 
 const page = (items: number[], hasNextPage: boolean) => ({ code: 1000, data: { items, hasNextPage } });
 
+/** The app-wide failure alert a list without a handler of its own falls back on. */
+const appWideFailure = vi.fn();
+
+beforeEach(() => {
+  appWideFailure.mockReset();
+  TestBed.configureTestingModule({ providers: [{ provide: ApiHttpClient, useValue: { failed: appWideFailure } }] });
+});
+
+/** A list as a page builds it: in an injection context. */
+function listOf<D extends PagedListData<number>>(...args: ConstructorParameters<typeof PagedListState<number, D>>): PagedListState<number, D> {
+  return TestBed.runInInjectionContext(() => new PagedListState<number, D>(...args));
+}
+
 describe('PagedListState', () => {
   it('refresh loads page 1; load-more appends the next page while more exist', () => {
     const { loader, pending } = controlledLoader();
-    const list = new PagedListState(loader);
+    const list = listOf(loader);
     list.refresh();
     pending[0].ok(page([1, 2], true));
     list.loadMore();
@@ -31,7 +45,7 @@ describe('PagedListState', () => {
 
   it('drops the answer of a load that a newer refresh replaced', () => {
     const { loader, pending } = controlledLoader();
-    const list = new PagedListState(loader);
+    const list = listOf(loader);
     list.refresh();
     list.refresh();
     pending[1].ok(page([10], false));
@@ -43,7 +57,7 @@ describe('PagedListState', () => {
   it('a failed page keeps the counter and completes the scroll event, so the next try asks the same page', () => {
     const { loader, pending } = controlledLoader();
     const onFail = vi.fn();
-    const list = new PagedListState(loader, { onFail });
+    const list = listOf(loader, { onFail });
     list.refresh();
     pending[0].ok(page([1], true));
     const complete = vi.fn();
@@ -59,7 +73,7 @@ describe('PagedListState', () => {
   it('pull-to-refresh closes the refresher when page 1 has answered; a list that is not a list is a failure, not an empty list', () => {
     const { loader, pending } = controlledLoader();
     const onFail = vi.fn();
-    const list = new PagedListState(loader, { onFail });
+    const list = listOf(loader, { onFail });
     const complete = vi.fn();
     list.doRefresh({ target: { complete } });
     expect(complete).not.toHaveBeenCalled();
@@ -97,7 +111,7 @@ describe('PagedListState', () => {
   ];
   it.each(roads)('after $steps: rows $items, empty text $empty, failed $failed', ({ steps, items, loaded, empty, failed }) => {
     const control = controlledLoader();
-    const list = new PagedListState(control.loader, { onFail: vi.fn() });
+    const list = listOf(control.loader, { onFail: vi.fn() });
     for (const step of steps) {
       if (step === 'refresh') list.refresh();
       else if (step === 'more') list.loadMore();
@@ -112,7 +126,7 @@ describe('PagedListState', () => {
 
   it('a refresh while the next page is on its way completes that scroll event and drops its answer', () => {
     const { loader, pending } = controlledLoader();
-    const list = new PagedListState(loader);
+    const list = listOf(loader);
     list.refresh();
     pending[0].ok(page([1], true));
     const complete = vi.fn();
@@ -126,7 +140,7 @@ describe('PagedListState', () => {
 
   it('refreshUnder shows the indicator until page 1 has answered, also when the answer fails', () => {
     const { loader, pending } = controlledLoader();
-    const list = new PagedListState(loader, { onFail: () => undefined });
+    const list = listOf(loader, { onFail: () => undefined });
     const shown: string[] = [];
     const indicator = { present: () => shown.push('present'), dismiss: () => shown.push('dismiss') };
     list.refreshUnder(indicator);
@@ -140,7 +154,7 @@ describe('PagedListState', () => {
 
   it('clear empties the list with no further page; the page on its way is dropped and its scroll event completed', () => {
     const { loader, pending } = controlledLoader();
-    const list = new PagedListState(loader);
+    const list = listOf(loader);
     list.refresh();
     pending[0].ok(page([1], true));
     const complete = vi.fn();
@@ -157,7 +171,7 @@ describe('PagedListState', () => {
 
   it('an answer that reaches neither callback (not logged in) still stops the spinner', () => {
     const { loader, pending } = controlledLoader();
-    const list = new PagedListState(loader, { onFail: vi.fn() });
+    const list = listOf(loader, { onFail: vi.fn() });
     list.refresh();
     pending[0].ok(page([1], true));
     const complete = vi.fn();
@@ -168,6 +182,22 @@ describe('PagedListState', () => {
     expect(list.page()).toBe(1);
     list.doInfinite({ target: { complete } });
     expect(pending[2].page).toBe(2);
+  });
+});
+
+describe('PagedListState without a failure handler', () => {
+  it('hands a failed page to the app-wide failure alert', () => {
+    const { loader, pending } = controlledLoader();
+    const list = listOf(loader);
+    list.refresh();
+    const refusal = { code: 2000, message: '访问超时，请稍后重试！' };
+    pending[0].fail?.(refusal);
+    expect(appWideFailure).toHaveBeenCalledWith(refusal);
+    expect(list.failed()).toBe(true);
+  });
+
+  it('cannot be built outside an injection context, where that alert could not be reached', () => {
+    expect(() => new PagedListState(controlledLoader().loader)).toThrow();
   });
 });
 

@@ -35,6 +35,10 @@ export function completeEvent(event?: CompletableEvent): void {
  * list's empty text) holds only after an answer that held no rows. A refresh empties the rows when
  * it starts, so a failed refresh leaves no rows and no empty text; a failed further page keeps the
  * rows already shown. An answer whose `items` is not a list is a failure.
+ *
+ * Built in an injection context (a page's or a state object's field initializer): a failed page
+ * without a handler of the caller's goes to the API client's app-wide failure alert, and a load
+ * still out when the page is destroyed is abandoned.
  */
 export class PagedListState<T, D extends PagedListData<T> = PagedListData<T>> {
   readonly items = signal<T[]>([]);
@@ -52,7 +56,8 @@ export class PagedListState<T, D extends PagedListData<T> = PagedListData<T>> {
   /** The list has answered and holds no rows: where a list shows its empty text. */
   readonly empty = computed(() => this.loaded() && !this.hasItems());
 
-  private readonly client = currentClient();
+  /** Where a failed page goes without a handler of the caller's: the app-wide failure alert. */
+  private readonly client = inject(ApiHttpClient);
   private generation = 0;
   /** The load on its way: how to abandon it, and how to tell its caller it is over. */
   private inFlight: { unsubscribe(): void; finish(): void } | null = null;
@@ -62,7 +67,7 @@ export class PagedListState<T, D extends PagedListData<T> = PagedListData<T>> {
     private readonly options: PagedListOptions<D> = {},
   ) {
     // made by a page: the load still out when the page goes is abandoned, its answer never shown
-    currentDestroyRef()?.onDestroy(() => this.teardown());
+    inject(DestroyRef).onDestroy(() => this.teardown());
   }
 
   /** Abandons the load on its way; later answers change nothing. */
@@ -174,22 +179,6 @@ export class PagedListState<T, D extends PagedListData<T> = PagedListData<T>> {
 
   /** Without a caller's handler a failed page goes to the app-wide failure alert. */
   private failureHook(reply: ApiResponse): void {
-    this.client?.failed(reply);
-  }
-}
-
-function currentClient(): ApiHttpClient | null {
-  try {
-    return inject(ApiHttpClient);
-  } catch {
-    return null;
-  }
-}
-
-function currentDestroyRef(): DestroyRef | null {
-  try {
-    return inject(DestroyRef);
-  } catch {
-    return null;
+    this.client.failed(reply);
   }
 }
