@@ -23,7 +23,7 @@ import { AnswerShape, fitAnswer } from './answer-shape';
 import { unreadableAnswer } from './answer-reader';
 import { reportableBody, sentSecrets } from './failure-report';
 import { TransportFailure } from './transport-failure';
-import { isWriteAction, lostWriteMessage, unreadableWriteMessage } from './write-actions';
+import { actionPath, isWriteAction, lostWriteMessage, unreadableWriteMessage } from './write-actions';
 import { RESEND_CANCEL, RESEND_OK, RESEND_QUESTION, WriteIntent } from './write-intent';
 import { WriteIntents } from './write-intents';
 
@@ -49,13 +49,6 @@ interface WriteSend {
 /** Where a request's shape check finds the write it belongs to, once the request has been sent as one. */
 interface SentWrite {
   write?: WriteSend;
-}
-
-/** The action path of an `ApiPath`, without its query. */
-function actionPathOf(path: ApiPath): string {
-  const base = typeof path === 'string' ? path : path[0];
-  const q = base.indexOf('?');
-  return q < 0 ? base : base.slice(0, q);
 }
 
 export type CatchHook = (failure: TransportFailure) => void;
@@ -209,7 +202,7 @@ export class ApiHttpClient {
     options: RequestOptions = {},
     sentWrite?: SentWrite,
   ): () => void {
-    const action = actionPathOf(path);
+    const action = actionPath(path);
     if (!options.intent && !isWriteAction(action)) return this.transmit(method, path, body, ok, fail, ended, onSuccess, options);
     const intent = options.intent ?? this.writeIntents.of(action);
     const form = pathWithQuery(path) + '\n' + JSON.stringify(body ?? null);

@@ -1,3 +1,4 @@
+import type { ApiPath } from './api-types';
 /**
  * The platform's write actions (a request that creates, changes, pays or deletes), with what the
  * user is told when the answer of one never comes: that its outcome is unknown and where to look,
@@ -132,10 +133,11 @@ const AREAS: Record<string, Record<string, string>> = {
 
 const LOST_TAILS: ReadonlyMap<string, string> = new Map(Object.values(AREAS).flatMap((area) => Object.entries(area)));
 
-/** The action path of a request address or path: no query. */
-function actionPath(path: string): string {
-  const q = path.indexOf('?');
-  return q < 0 ? path : path.slice(0, q);
+/** The action path of a request's path (with its query as text or beside it): no query. */
+export function actionPath(path: ApiPath): string {
+  const base = typeof path === 'string' ? path : path[0];
+  const q = base.indexOf('?');
+  return q < 0 ? base : base.slice(0, q);
 }
 
 /** Whether a request of this action path writes. */
