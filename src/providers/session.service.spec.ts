@@ -8,7 +8,7 @@ import { CookieStore, SessionCookie } from '@providers/storage/cookie-store';
 import { SessionCookieJar } from '@providers/storage/session-cookie-jar';
 import { SessionService } from './session.service';
 import { setupApiTest } from '../testing/api-test';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { anyAnswer } from '@providers/api/answer-shape';
 
 const API = '/prod/api/v1';
 
@@ -177,7 +177,7 @@ describe('SessionService logout and error reports', () => {
     const { session, backend } = setup();
     const client = TestBed.inject(ApiHttpClient);
     client.setHandleCatch((failure) => session.reportError(JSON.stringify(failure)));
-    client.get('/home/get-menus', untypedAnswer()).subscribe(() => undefined, () => undefined);
+    client.get('/home/get-menus', anyAnswer()).subscribe(() => undefined, () => undefined);
     backend.expectOne(`${API}/home/get-menus`).error(new ProgressEvent('error'));
     let attempts = 0;
     for (let r = backend.match(`${API}/site/report-error`); r.length; r = backend.match(`${API}/site/report-error`)) {
