@@ -126,6 +126,29 @@ test.describe('message centre', () => {
     expect((await sb.requests('/message/list')).map((r) => r.query['page'])).toEqual(['1', '2', '1', '2']);
   });
 
+  test('an unread message whose detail answer cannot be read fails, and is still read on the way back', async ({ page, sb }) => {
+    await signedIn(page, sb);
+    await page.locator('page-home-index notification').click();
+    const overview = page.locator('page-message-index');
+    const system = overview.locator('.message-type').first();
+    await expect(system.locator('.badge')).toHaveText('2');
+    await system.click();
+    const list = page.locator('page-message-list');
+    await expect(list.locator('.message .icon.unread')).toHaveCount(2);
+    // the server reads the message and answers it without its title
+    await sb.rule({ path: '/message/detail', action: 'patch', data: { remove: ['title'] }, times: 1 });
+    await list.locator('.message').first().click();
+    await nextAlert(page, '系统错误，请稍后重试！');
+    await tapAlertButton(page, '确定');
+    const detail = page.locator('page-message-detail');
+    await expect(detail.locator('.message')).toHaveCount(0);
+    await detail.locator('ion-back-button').click();
+    await expect(list.locator('.message .icon.unread')).toHaveCount(1);
+    await list.locator('ion-back-button').click();
+    await expect(system.locator('.badge')).toHaveText('1');
+    expect(await sb.requests('/message/overview')).toHaveLength(2);
+  });
+
   test('a read message reloads nothing; a customer message opens the customer list', async ({ page, sb }) => {
     await signedIn(page, sb);
     await page.locator('page-home-index notification').click();
