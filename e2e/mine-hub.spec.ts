@@ -98,6 +98,26 @@ test.describe('profile and account', () => {
   });
 });
 
+test('修改登录手机 with a slow answer holds the page: a tap on back does nothing, and the outcome is said', async ({ page, sb }) => {
+  await signedIn(page, sb);
+  await (await openProfile(page, sb)).getByText('修改登录手机').click();
+  const form = page.locator('page-modify-username');
+  await fillIon(page, 'nowUsername', '13900001111');
+  await fillIon(page, 'password', 'demo1234');
+  await fillIon(page, 'code', '123456');
+  await sb.rule({ path: '/site/modify-username', action: 'delay', ms: 1500, times: 1 });
+  await form.getByRole('button', { name: '确定' }).tap();
+  await expect(page.locator('ion-loading')).toBeVisible();
+  // a real tap where the back button is lands on the indicator
+  const back = await form.getByRole('button', { name: 'back' }).boundingBox();
+  await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);
+  await nextAlert(page, '修改成功');
+  await expect(form).toHaveCount(1);
+  await tapAlertButton(page, '确定');
+  await expect(page.locator('page-login')).toBeVisible();
+  expect(await sb.requests('/site/modify-username')).toHaveLength(1);
+});
+
 test.describe('message centre', () => {
   test('an unread message opened from the envelope is read on the way back, and the badge goes down', async ({ page, sb }) => {
     await signedIn(page, sb);
