@@ -30,6 +30,23 @@ async function openDetail(page: Page, sb: SandboxClient, name: string): Promise<
   await expect(top(page, 'page-customer-detail')).toContainText(name);
 }
 
+/** From the customer list to the second step of "新增客户", with `name` in the default district and an address. */
+async function newCustomerForm(page: Page, sb: SandboxClient, name: string) {
+  await openCustomers(page, sb);
+  await top(page, 'page-customer-list').getByRole('button', { name: '新增客户' }).click();
+  const add = top(page, 'page-customer-add');
+  await expect(add.getByTestId('district-row')).toContainText('广东省-广州市-天河区');
+  await add.locator('ion-input[name="name"] input').fill(name);
+  await add.getByRole('button', { name: '下一步' }).click();
+  await expect(add.getByTestId('step2-name')).toHaveText(name);
+  await add.locator('ion-input[name="address"] input').fill('棠下荷光路8号');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return add;
+}
+
+/** The customer list's requests so far. */
+const listRequests = async (sb: SandboxClient) => (await sb.requests('/customer/customer/list')).length;
+
 test.describe('customers', () => {
   test('the list filters by debt and name, and a customer shows its detail and consumption', async ({ page, sb }) => {
     await openCustomers(page, sb);
@@ -179,5 +196,40 @@ test.describe('customers', () => {
     await answered;
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(paying.locator('ion-button', { hasText: '确认付款' })).toBeEnabled();
+  });
+  test('新增客户 with a slow answer holds the page: a tap on back does nothing, the outcome is said and the list shows the customer', async ({ page, sb }) => {
+    const add = await newCustomerForm(page, sb, '棠下新开汽修');
+    const loads = await listRequests(sb);
+    await sb.rule({ path: '/customer/customer/add', action: 'delay', ms: 1500, times: 1 });
+    await add.getByRole('button', { name: '创建' }).tap();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    // a real tap where the back button is lands on the indicator
+    const back = await add.getByRole('button', { name: 'back' }).boundingBox();
+    await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);
+    await expect(lastAlert(page).locator('.alert-sub-title')).toHaveText('添加客户成功！');
+    await expect(page.locator('page-customer-add')).toHaveCount(1);
+    await tapAlert(page, '确定');
+    await expect(page.locator('page-customer-add')).toHaveCount(0);
+    await expect.poll(() => listRequests(sb)).toBe(loads + 1);
+    await top(page, 'page-customer-list').locator('ion-searchbar input').fill('新开');
+    await expect(top(page, 'page-customer-list').getByTestId('customer')).toHaveText([/棠下新开汽修/]);
+    expect(await sb.requests('/customer/customer/add')).toHaveLength(1);
+  });
+
+  test('新增客户 with its answer lost: the form keeps its input, and the list it points to shows the booked customer on the way back', async ({ page, sb }) => {
+    const add = await newCustomerForm(page, sb, '棠下新开汽修');
+    await page.evaluate(() => (window as unknown as { __setApiTimeout: (ms: number) => void }).__setApiTimeout(1500));
+    const loads = await listRequests(sb);
+    await sb.rule({ path: '/customer/customer/add', action: 'late', ms: 4000, times: 1 });
+    await add.getByRole('button', { name: '创建' }).tap();
+    await expect(lastAlert(page).locator('.alert-sub-title')).toHaveText('网络超时，无法确认是否已新增客户，请先到客户列表中查看');
+    await tapAlert(page, '确定');
+    await expect(add.locator('ion-input[name="address"] input')).toHaveValue('棠下荷光路8号');
+    await add.getByRole('button', { name: 'back' }).click();
+    await expect(page.locator('page-customer-add')).toHaveCount(0);
+    await expect.poll(() => listRequests(sb)).toBe(loads + 1);
+    await top(page, 'page-customer-list').locator('ion-searchbar input').fill('新开');
+    await expect(top(page, 'page-customer-list').getByTestId('customer')).toHaveText([/棠下新开汽修/]);
+    expect(await sb.requests('/customer/customer/add')).toHaveLength(1);
   });
 });

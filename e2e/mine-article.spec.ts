@@ -139,6 +139,28 @@ test.describe('article detail', () => {
     await expect(detail(page).locator('.file-link')).toHaveText(['预览', '预览']);
   });
 
+  test('nothing of the article, and no 报名, before its answer; one that cannot be read closes the page after its alert', async ({ page, sb }) => {
+    await noPops(sb);
+    await signIn(page, 'admin');
+    await sb.rule({ service: 'article', path: '/article/article/detail', action: 'delay', ms: 1500, times: 1 });
+    await openPage(page, 'mine', 'articleDetail', { id: 1001 });
+    await expect(detail(page)).toBeVisible();
+    await expect(detail(page).locator('.title, .article-content, ion-footer')).toHaveCount(0);
+    await expect(detail(page).locator('ion-footer ion-button')).toHaveText(['立即报名', '去看看新品']);
+    await expect(detail(page).locator('.title')).not.toBeEmpty();
+    await detail(page).getByRole('button', { name: 'back' }).click();
+    await expect(detail(page)).toHaveCount(0);
+
+    // the title sent as a list is no title: the answer cannot be read
+    await sb.rule({ service: 'article', path: '/article/article/detail', action: 'patch', data: { set: { name: ['报名'] } }, times: 1 });
+    await openPage(page, 'mine', 'articleDetail', { id: 1001 });
+    await expect(alertText(page)).toHaveText('系统错误，请稍后重试！');
+    await expect(detail(page).locator('.title, ion-footer')).toHaveCount(0);
+    await tapAlertButton(page, '确定');
+    await expect(detail(page)).toHaveCount(0);
+    expect(await sb.requests('/article/article/sign-up', 'article')).toHaveLength(0);
+  });
+
   test('a detail refused with 2000 closes the page after its alert', async ({ page, sb }) => {
     await noPops(sb);
     await signIn(page, 'admin');

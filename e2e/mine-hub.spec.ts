@@ -98,6 +98,26 @@ test.describe('profile and account', () => {
   });
 });
 
+test('修改登录手机 with a slow answer holds the page: a tap on back does nothing, and the outcome is said', async ({ page, sb }) => {
+  await signedIn(page, sb);
+  await (await openProfile(page, sb)).getByText('修改登录手机').click();
+  const form = page.locator('page-modify-username');
+  await fillIon(page, 'nowUsername', '13900001111');
+  await fillIon(page, 'password', 'demo1234');
+  await fillIon(page, 'code', '123456');
+  await sb.rule({ path: '/site/modify-username', action: 'delay', ms: 1500, times: 1 });
+  await form.getByRole('button', { name: '确定' }).tap();
+  await expect(page.locator('ion-loading')).toBeVisible();
+  // a real tap where the back button is lands on the indicator
+  const back = await form.getByRole('button', { name: 'back' }).boundingBox();
+  await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);
+  await nextAlert(page, '修改成功');
+  await expect(form).toHaveCount(1);
+  await tapAlertButton(page, '确定');
+  await expect(page.locator('page-login')).toBeVisible();
+  expect(await sb.requests('/site/modify-username')).toHaveLength(1);
+});
+
 test.describe('message centre', () => {
   test('an unread message opened from the envelope is read on the way back, and the badge goes down', async ({ page, sb }) => {
     await signedIn(page, sb);
@@ -124,6 +144,29 @@ test.describe('message centre', () => {
     await expect(system.locator('.badge')).toHaveText('1');
     expect(await sb.requests('/message/overview')).toHaveLength(2);
     expect((await sb.requests('/message/list')).map((r) => r.query['page'])).toEqual(['1', '2', '1', '2']);
+  });
+
+  test('an unread message whose detail answer cannot be read fails, and is still read on the way back', async ({ page, sb }) => {
+    await signedIn(page, sb);
+    await page.locator('page-home-index notification').click();
+    const overview = page.locator('page-message-index');
+    const system = overview.locator('.message-type').first();
+    await expect(system.locator('.badge')).toHaveText('2');
+    await system.click();
+    const list = page.locator('page-message-list');
+    await expect(list.locator('.message .icon.unread')).toHaveCount(2);
+    // the server reads the message and answers it without its title
+    await sb.rule({ path: '/message/detail', action: 'patch', data: { remove: ['title'] }, times: 1 });
+    await list.locator('.message').first().click();
+    await nextAlert(page, '系统错误，请稍后重试！');
+    await tapAlertButton(page, '确定');
+    const detail = page.locator('page-message-detail');
+    await expect(detail.locator('.message')).toHaveCount(0);
+    await detail.locator('ion-back-button').click();
+    await expect(list.locator('.message .icon.unread')).toHaveCount(1);
+    await list.locator('ion-back-button').click();
+    await expect(system.locator('.badge')).toHaveText('1');
+    expect(await sb.requests('/message/overview')).toHaveLength(2);
   });
 
   test('a read message reloads nothing; a customer message opens the customer list', async ({ page, sb }) => {

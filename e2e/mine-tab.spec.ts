@@ -68,12 +68,24 @@ test.describe('mine tab', () => {
     });
   }
 
+  test('no figure before the figures have come: no starting zero, no badge, no credit card', async ({ page, sb }) => {
+    await sb.rule({ path: '/distribution/my-info', action: 'delay', ms: 2000, times: 1 });
+    await openMineTab(page, sb);
+    const m = mine(page);
+    await expect(m.getByTestId('balance').locator('.balance')).toHaveText('');
+    await expect(m.getByTestId('processing-badge')).toHaveCount(0);
+    await expect(m.getByTestId('credit-card')).toHaveCount(0);
+    await expect(m.getByTestId('balance')).toContainText('12860.50');
+    await expect(m.getByTestId('processing-badge')).toHaveText('5');
+  });
+
   test('a failed figures request shows the message and leaves the entries usable', async ({ page, sb }) => {
     await sb.rule({ path: '/distribution/my-info', action: 'code2000', message: '店铺信息获取失败' });
     await openMineTab(page, sb);
     await expect(page.locator('ion-alert .alert-sub-title')).toHaveText('店铺信息获取失败');
     await page.locator('ion-alert button', { hasText: '确定' }).click();
     await expect(mine(page).getByTestId('processing-badge')).toHaveCount(0);
+    await expect(mine(page).getByTestId('balance').locator('.balance')).toHaveText('');
     await mine(page).getByTestId('sales-orders').click();
     await expect(page.locator('page-sales-order-list')).toBeVisible();
   });

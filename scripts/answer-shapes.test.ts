@@ -1,8 +1,6 @@
 /**
  * The rules that hold the API services in shape, read from their source:
- * - every call of the API client's `get`/`post` declares the shape of its answer (answer-shape.ts),
- *   and the temporary `untypedAnswer()` escape stays in the files listed below, a list that only
- *   shrinks: a file converted to real shapes leaves it, and no file joins it;
+ * - every call of the API client's `get`/`post` declares the shape of its answer (answer-shape.ts);
  * - every service action that writes is a write action of the client (write-actions.ts).
  * Node's own test runner reads the files (Angular's unit-test builder bundles the specs for jsdom):
  *
@@ -24,12 +22,6 @@ const appFiles = (readdirSync(src, { recursive: true }) as string[])
   .map((f) => join('src', f).split('\\').join('/'))
   .sort();
 const read = (file: string) => readFileSync(join(root, file), 'utf8');
-
-/**
- * The files still holding requests without a real answer shape. Remove a file once its requests
- * all declare one; never add a file: a new request declares its shape from the start.
- */
-const UNTYPED_ALLOWED: readonly string[] = [];
 
 /** The calls of the API client in a file: `….http.get(…)` / `….http.post(…)` (also `this.api.…` of a client field named so). */
 function clientCalls(file: string): { line: number; args: ts.NodeArray<ts.Expression>; text: string }[] {
@@ -67,20 +59,6 @@ describe('every request declares the shape of its answer', () => {
     }
     assert.ok(seen > 300, `only ${seen} client calls found: the scan lost its way`);
     assert.deepEqual(missing, []);
-  });
-
-  it('untypedAnswer() stays only in the files still listed, and the list only shrinks', () => {
-    const using = appFiles.filter((f) => !f.endsWith('answer-shape.ts') && /\buntypedAnswer\b/.test(read(f)));
-    assert.deepEqual(
-      using.filter((f) => !UNTYPED_ALLOWED.includes(f)),
-      [],
-      'these files use untypedAnswer() but are not listed: give their requests real shapes',
-    );
-    assert.deepEqual(
-      UNTYPED_ALLOWED.filter((f) => !using.includes(f)),
-      [],
-      'these listed files no longer use untypedAnswer(): take them off UNTYPED_ALLOWED',
-    );
   });
 });
 

@@ -534,6 +534,30 @@ export const hubCases: OnceCase[] = [
     },
   },
   {
+    name: '重置密码 修改密码',
+    path: '/site/reset-password',
+    async reach(page, sb) {
+      await signOut(page, sb);
+      await page.getByText('忘记密码?').click();
+      const step1 = page.locator('page-reset-password-step1');
+      await step1.locator('ion-input[name="username"] input').fill(USERS.staff.username);
+      await step1.locator('ion-button.code-button').click();
+      await expect(step1.locator('ion-button.code-button')).toHaveText(/s 后可重发/);
+      await step1.locator('ion-input[name="code"] input').fill('123456');
+      await step1.locator('ion-button.submit-button').click();
+      const step2 = page.locator('page-reset-password-step2');
+      await expect(step2).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await step2.locator('ion-input[name="newPassword"] input').fill('chepi2026');
+      await step2.locator('ion-input[name="confirmPassword"] input').fill('chepi2026');
+      return step2.locator('ion-button.submit-button');
+    },
+    async settle(page) {
+      await answerAlert(page, '修改成功');
+      await expect(page.locator('page-login')).toBeVisible();
+    },
+  },
+  {
     name: '新增库位 完成',
     path: '/cabinet/cabinet/add-location',
     async reach(page, sb) {

@@ -8,7 +8,7 @@ import { CookieStore, SessionCookie } from '@providers/storage/cookie-store';
 import { SessionCookieJar } from '@providers/storage/session-cookie-jar';
 import { SessionService } from './session.service';
 import { setupApiTest } from '../testing/api-test';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { anyAnswer } from '@providers/api/answer-shape';
 
 const API = '/prod/api/v1';
 
@@ -59,6 +59,24 @@ describe('SessionService sign-in and session check', () => {
     expect(fail).toHaveBeenCalledWith(reply);
     expect(await storedCookie(cookies)).toBeUndefined();
     backend.expectNone(`${API}/site/registration-push`);
+  });
+
+  it.each<[string, string, (s: SessionService, ok: () => void, fail: () => void, ended: () => void) => void]>([
+    ['the sign-in', '/site/login', (s, ok, fail, ended) => s.login('13800000001', 'pw', ok, fail, ended)],
+    ['the SMS check of a sign-in', '/site/check-login-code', (s, ok, fail, ended) => s.checkLoginCode('13800000001', '123456', ok, fail, ended)],
+    ['the reset code check', '/site/check-reset-password-code', (s, ok, fail, ended) => s.checkResetPasswordCode('13800000001', '123456', ok, fail, ended)],
+    ['the password reset', '/site/reset-password', (s, ok, fail, ended) => s.doResetPassword('13800000001', 'pw2', 'k', ok, fail, ended)],
+    ['the mobile change', '/site/modify-username', (s, ok, fail, ended) => s.modifyUsername('13900001111', 'pw', '123456', ok, fail, ended)],
+  ])('%s tells its end once after every answer, also one that reaches neither callback', (_name, path, send) => {
+    const { session, backend } = setup('web');
+    const seen: string[][] = [];
+    for (const answer of ['{"code":1000,"data":{}}', '{"code":2000,"message":"不对"}', '{"code":5000,"message":"未登录"}']) {
+      const log: string[] = [];
+      send(session, () => log.push('ok'), () => log.push('fail'), () => log.push('ended'));
+      backend.expectOne(API + path).flush(answer);
+      seen.push(log);
+    }
+    expect(seen).toEqual([['ok', 'ended'], ['fail', 'ended'], ['ended']]);
   });
 
   it('without the push service nothing is registered', () => {
@@ -177,7 +195,7 @@ describe('SessionService logout and error reports', () => {
     const { session, backend } = setup();
     const client = TestBed.inject(ApiHttpClient);
     client.setHandleCatch((failure) => session.reportError(JSON.stringify(failure)));
-    client.get('/home/get-menus', untypedAnswer()).subscribe(() => undefined, () => undefined);
+    client.get('/home/get-menus', anyAnswer()).subscribe(() => undefined, () => undefined);
     backend.expectOne(`${API}/home/get-menus`).error(new ProgressEvent('error'));
     let attempts = 0;
     for (let r = backend.match(`${API}/site/report-error`); r.length; r = backend.match(`${API}/site/report-error`)) {

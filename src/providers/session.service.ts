@@ -83,7 +83,8 @@ export class SessionService {
     }, fail);
   }
 
-  login(username: string, password: string, ok: (data: LoginData) => void, fail?: ApiFailure): void {
+  /** `ended` runs when the exchange is over, whatever its answer (the sign-in's road lets its button go then). */
+  login(username: string, password: string, ok: (data: LoginData) => void, fail?: ApiFailure, ended?: () => void): void {
     this.cookieJar.signingIn();
     this.http.post('/site/login', LOGIN_DATA, { username, password, prevention: true }).subscribe((reply) => {
       const data: LoginData = reply.data ?? {};
@@ -96,7 +97,7 @@ export class SessionService {
       this.jpush.getRegistrationID((registrationId) => {
         this.registrationPush({ registrationId, platform: this.jpush.isAndroid() ? 'android' : 'ios' }, () => undefined);
       });
-    }, fail);
+    }, fail, ended);
   }
 
   /**
@@ -145,29 +146,33 @@ export class SessionService {
     this.http.post('/site/send-login-code', anyAnswer(), { username }).subscribe((r) => ok(r.data), fail);
   }
 
-  checkLoginCode(username: string, code: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
+  /** `ended` as for `login`. */
+  checkLoginCode(username: string, code: string, ok: (data: unknown) => void, fail?: ApiFailure, ended?: () => void): void {
     this.cookieJar.signingIn();
-    this.http.post('/site/check-login-code', anyAnswer(), { username, code }).subscribe((r) => ok(r.data), fail);
+    this.http.post('/site/check-login-code', anyAnswer(), { username, code }).subscribe((r) => ok(r.data), fail, ended);
   }
 
   sendResetPasswordCode(username: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
     this.http.post('/site/send-reset-password-code', anyAnswer(), { username }).subscribe((r) => ok(r.data), fail);
   }
 
-  checkResetPasswordCode(username: string, code: string, ok: (data: { key?: string | number } | undefined) => void, fail?: ApiFailure): void {
-    this.http.post('/site/check-reset-password-code', RESET_KEY, { username, code }).subscribe((r) => ok(r.data), fail);
+  /** `ended` as for `login`. */
+  checkResetPasswordCode(username: string, code: string, ok: (data: { key?: string | number } | undefined) => void, fail?: ApiFailure, ended?: () => void): void {
+    this.http.post('/site/check-reset-password-code', RESET_KEY, { username, code }).subscribe((r) => ok(r.data), fail, ended);
   }
 
-  doResetPassword(username: string, newPassword: string, key: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
-    this.http.post('/site/reset-password', anyAnswer(), { username, newPassword, key }).subscribe((r) => ok(r.data), fail);
+  /** `ended` as for `login`. */
+  doResetPassword(username: string, newPassword: string, key: string, ok: (data: unknown) => void, fail?: ApiFailure, ended?: () => void): void {
+    this.http.post('/site/reset-password', anyAnswer(), { username, newPassword, key }).subscribe((r) => ok(r.data), fail, ended);
   }
 
   sendModifyUsernameCode(username: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
     this.http.post('/site/send-modify-username-code', anyAnswer(), { username }).subscribe((r) => ok(r.data), fail);
   }
 
-  modifyUsername(nowUsername: string, password: string, code: string, ok: (data: unknown) => void, fail?: ApiFailure): void {
-    this.http.post('/site/modify-username', anyAnswer(), { nowUsername, password, code }).subscribe((r) => ok(r.data), fail);
+  /** `ended` as for `doResetPassword`. */
+  modifyUsername(nowUsername: string, password: string, code: string, ok: (data: unknown) => void, fail?: ApiFailure, ended?: () => void): void {
+    this.http.post('/site/modify-username', anyAnswer(), { nowUsername, password, code }).subscribe((r) => ok(r.data), fail, ended);
   }
 
   checkAdmin(): boolean {

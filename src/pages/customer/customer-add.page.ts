@@ -15,8 +15,8 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { RegionPickerData, newRegionPickerData } from '@providers/region-picker.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
-import { OnceAction, type Release } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
+import { WriteRoad, type Write } from '@providers/write-road';
 import { CustomerAddParams, CustomerAddRequest, CustomerContacts, CustomerMatch, CustomerService } from './customer.service';
 import { addRequest, defaultDistrictName, nameRefusal } from './customer-add';
 
@@ -62,7 +62,7 @@ export class CustomerAddPage implements OnInit {
   readonly hasBelong = signal(false);
   readonly setReceiveAddress = signal(true);
   /** "创建" and "添加为客户": held until the success has been read and the page closes. */
-  readonly submit = new OnceAction();
+  readonly submit = new WriteRoad();
 
   ngOnInit(): void {
     this.isModal.set(this.params()?.isModal === true);
@@ -129,35 +129,29 @@ export class CustomerAddPage implements OnInit {
 
   onAdd(): void {
     const request: CustomerAddRequest = addRequest(this.customer());
-    this.submit.run((release) => this.send(this.customerService.add(request), release));
+    this.submit.run(() => this.write(this.customerService.add(request)));
   }
 
   onAddExisting(): void {
     const id = this.customer().id;
     if (id === undefined) return;
-    this.submit.run((release) => this.send(this.customerService.addExisting({ id }), release));
+    this.submit.run(() => this.write(this.customerService.addExisting({ id })));
   }
 
-  private send(request: ReturnType<CustomerService['add']>, release: Release): void {
-    let added = false;
-    request.subscribe(
-      () => {
-        added = true;
-        this.addSuccess(release);
-      },
-      undefined,
-      () => {
-        if (!added) release();
-      },
-    );
-  }
-
-  private addSuccess(release: Release): void {
-    this.alertCtrl.message(MSG_ADDED, () => {
-      this.params()?.pageRefreshEvent?.emit();
-      const closed = this.isModal() ? this.view?.dismiss() : this.nav?.pop();
-      void Promise.resolve(closed).finally(release);
-    });
+  /**
+   * The customer list reloads when it shows again (after a success, and after a lost answer, which
+   * points to it); on success the message, then the page closes with the button held.
+   */
+  private write(request: ReturnType<CustomerService['add']>): Write<unknown> {
+    return {
+      send: request,
+      refresh: () => this.params()?.pageRefreshEvent?.emit(),
+      done: (_reply, release) =>
+        this.alertCtrl.message(MSG_ADDED, () => {
+          const closed = this.isModal() ? this.view?.dismiss() : this.nav?.pop();
+          void Promise.resolve(closed).finally(release);
+        }),
+    };
   }
 
   onCancel(): void {

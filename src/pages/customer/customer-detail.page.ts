@@ -13,7 +13,7 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { customerPages } from './customer.pages';
-import { OnceAction } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { CustomerDetail, CustomerService } from './customer.service';
 import type { CustomerDetailParams, Id } from './customer.params';
 
@@ -83,7 +83,7 @@ export class CustomerDetailPage implements OnInit, OnDestroy {
   /** Set once a readable detail has arrived: until then (and after a broken answer) no row and no action shows. */
   readonly loaded = signal(false);
   /** Starting or stopping the user: held from the row's tap until the road has ended. */
-  readonly switching = new OnceAction();
+  readonly switching = new WriteRoad();
 
   readonly facts: ReadonlyArray<{ label: string; key: keyof CustomerDetail }> = [
     { label: '名称', key: 'name' },
@@ -134,23 +134,19 @@ export class CustomerDetailPage implements OnInit, OnDestroy {
     this.switchUser('确定要关闭该用户？', '关闭成功', (id) => this.service.disableUser(id));
   }
 
+  /** Held from the tap: the question is asked once, and its "确定" sends once; on success the message, then back. */
   private switchUser(question: string, done: string, send: (id: Id) => ReturnType<CustomerService['enableUser']>): void {
-    this.switching.run((release) =>
+    this.switching.hold((release) =>
       this.alertCtrl.confirm(
         question,
-        () => {
-          let switched = false;
-          send(this.customer().id).subscribe(
-            () => {
-              switched = true;
-              this.alertCtrl.message(done, () => void this.nav.pop().finally(release));
+        () =>
+          this.switching.send(
+            {
+              send: send(this.customer().id),
+              done: () => this.alertCtrl.message(done, () => void this.nav.pop().finally(release)),
             },
-            undefined,
-            () => {
-              if (!switched) release();
-            },
-          );
-        },
+            release,
+          ),
         release,
       ),
     );

@@ -8,13 +8,11 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { accountingPages } from '@pages/accounting/accounting.pages';
 import { CustomerService } from './customer.service';
-import { OnceAction } from '@providers/once-action';
 import { isTruthyFlag, showAmount } from '@providers/utils/server-flag';
-import { underIndicator } from './merido-request';
+import { WriteRoad } from '@providers/write-road';
 import type { PayingOrderParams } from './customer.params';
 
 /** Pays the Merido opening order from the shop's balance. */
@@ -78,7 +76,6 @@ import type { PayingOrderParams } from './customer.params';
 })
 export class PayingOrderPage {
   private readonly service = inject(CustomerService);
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly alertCtrl = inject(AlertService);
   private readonly appNav = inject(AppNavService);
   private readonly nav = inject(IonNav);
@@ -88,27 +85,27 @@ export class PayingOrderPage {
   readonly amount = (value: unknown) => showAmount(value);
 
   /** "确认付款": held until the answer's dialog has been closed (and, after a payment, the page has gone). */
-  readonly pay = new OnceAction();
+  readonly pay = new WriteRoad();
 
+  /**
+   * On success the platform's message, then back to the customer's detail, which reloads; a
+   * refusal is told under "开通用户失败" and leads to the recharge page when the balance is short.
+   */
   confirm(): void {
-    this.pay.run((release) =>
-      underIndicator(
-        this.loadingCtrl,
-        this.service.payingOrder(this.params().order.orderId),
-        (reply) => this.alertCtrl.message(reply.message ?? '', () => void this.dismiss().finally(release)),
-        (reply) =>
-          this.alertCtrl.message(
-            reply.message ?? '',
-            () => {
-              release();
-              const data = reply.data as { isNeedRecharge?: unknown } | null | undefined;
-              if (isTruthyFlag(data?.isNeedRecharge)) this.goRecharge();
-            },
-            '开通用户失败',
-          ),
-        release,
-      ),
-    );
+    this.pay.run(() => ({
+      send: this.service.payingOrder(this.params().order.orderId),
+      done: (reply, release) => this.alertCtrl.message(reply.message || '操作成功', () => void this.dismiss().finally(release)),
+      refused: (refusal, release) =>
+        this.alertCtrl.message(
+          refusal.message,
+          () => {
+            release();
+            const data = refusal.data as { isNeedRecharge?: unknown } | null | undefined;
+            if (isTruthyFlag(data?.isNeedRecharge)) this.goRecharge();
+          },
+          '开通用户失败',
+        ),
+    }));
   }
 
   private goRecharge(): void {

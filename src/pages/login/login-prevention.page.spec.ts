@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';
 import { LocalStorageService } from '@providers/storage/local-storage.service';
@@ -21,7 +22,7 @@ describe('LoginPreventionPage', () => {
 
   beforeEach(() => {
     session = { checkLoginCode: vi.fn(), login: vi.fn(), sendLoginCode: vi.fn() };
-    alert = { message: vi.fn() };
+    alert = { message: vi.fn((_text: string, onOk?: () => void) => onOk?.()) };
     nav = { setRoot: vi.fn(() => Promise.resolve(true)) };
     local = { set: vi.fn() };
     TestBed.configureTestingModule({
@@ -30,18 +31,29 @@ describe('LoginPreventionPage', () => {
         { provide: AlertService, useValue: alert },
         { provide: AppNavService, useValue: nav },
         { provide: LocalStorageService, useValue: local },
+        { provide: LoadingService, useValue: { present: vi.fn(), dismiss: () => Promise.resolve(true) } },
       ],
     });
   });
 
-  it('checks the code as typed, signs in again with the handed-over record and makes the tab shell the root', () => {
+  /** The road's next step runs once the indicator has gone. */
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const ANY = expect.any(Function);
+
+  it('checks the code as typed, once, signs in again with the handed-over record and makes the tab shell the root', async () => {
     const page = create();
     page.code.set(' 123456');
     page.checkLoginCode();
-    expect(session.checkLoginCode).toHaveBeenCalledWith('13800000003', ' 123456', expect.any(Function), expect.any(Function));
+    page.checkLoginCode();
+    expect(session.checkLoginCode.mock.calls).toEqual([['13800000003', ' 123456', ANY, ANY, ANY]]);
     session.checkLoginCode.mock.calls[0][2]();
-    expect(session.login).toHaveBeenCalledWith('13800000003', 'pw 1', expect.any(Function), expect.any(Function));
+    session.checkLoginCode.mock.calls[0][4]();
+    await settle();
+    expect(session.login).toHaveBeenCalledWith('13800000003', 'pw 1', ANY, ANY, ANY);
+    expect(page.inLoging()).toBe(true);
     session.login.mock.calls[0][2]({});
+    session.login.mock.calls[0][4]();
+    await settle();
     expect(nav.setRoot).toHaveBeenCalledOnce();
     expect(page.inLoging()).toBe(true);
     expect(local.set).not.toHaveBeenCalled();
@@ -50,14 +62,27 @@ describe('LoginPreventionPage', () => {
   it.each([
     ['asked for another check: nothing shown', { code: 2000, message: '需要短信验证', data: { isSendLoginCode: true } }, []],
     ['refused otherwise: the message', { code: 2000, message: '用户名或密码错误', data: null }, ['用户名或密码错误']],
-  ])('a second sign-in %s, and the button is enabled again', (_name, reply, shown) => {
+  ])('a second sign-in %s, and the button is enabled again', async (_name, reply, shown) => {
     const page = create();
     page.code.set('123456');
     page.checkLoginCode();
     session.checkLoginCode.mock.calls[0][2]();
+    await settle();
     session.login.mock.calls[0][3](reply);
+    await settle();
     expect(alert.message.mock.calls.map((c) => c[0])).toEqual(shown);
     expect(page.inLoging()).toBe(false);
+    expect(page.canLogin()).toBe(true);
+  });
+
+  it('a refused code is said, and the button is enabled again without a sign-in', async () => {
+    const page = create();
+    page.code.set('123456');
+    page.checkLoginCode();
+    session.checkLoginCode.mock.calls[0][3]({ code: 2000, message: '验证码错误' });
+    await settle();
+    expect(alert.message.mock.calls.map((c) => c[0])).toEqual(['验证码错误']);
+    expect(session.login).not.toHaveBeenCalled();
     expect(page.canLogin()).toBe(true);
   });
 

@@ -5,15 +5,18 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { SmsCodeFieldComponent } from '@components/sms-code-field.component';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { fingerPrintOutline, lockClosedOutline, personOutline } from 'ionicons/icons';
+import { ApiResultCode } from '@providers/api/api-types';
 import { AlertService } from '@providers/dialog/alert.service';
 import { appPages } from '@app/app.pages';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';
+import type { Release } from '@providers/once-action';
 import { SmsCodeCountdown } from '@providers/sms-code-countdown';
+import { WriteRoad } from '@providers/write-road';
+import { asksForSmsCheck } from './sms-check';
 import type { LoginPreventionParams } from './login.params';
 
 /**
@@ -38,7 +41,9 @@ export class LoginPreventionPage {
 
   readonly username = computed(() => this.params()?.username ?? '');
   readonly code = signal('');
-  readonly inLoging = signal(false);
+  /** "登录": held from the tap through the code check and the sign-in, until the tab shell shows or a refusal has been read. */
+  readonly signIn = new WriteRoad();
+  readonly inLoging = this.signIn.busy;
   /** Without a handed-over number no code can be asked for. */
   readonly codeButtonDisabled = computed(() => this.sms.isGetCode() || this.username() === '');
   readonly canLogin = computed(() => !this.inLoging() && this.code().length > 0);
@@ -63,31 +68,24 @@ export class LoginPreventionPage {
   checkLoginCode(event?: Event): void {
     event?.preventDefault();
     if (!this.canLogin()) return;
-    this.inLoging.set(true);
-    this.session.checkLoginCode(
-      this.username(),
-      this.code(),
-      () => this.onLogin(),
-      (reply) => {
-        this.inLoging.set(false);
-        this.alertCtrl.message(reply.message ?? '');
-      },
-    );
+    const username = this.username();
+    const code = this.code();
+    this.signIn.run(() => ({
+      send: (ok, fail, ended) => this.session.checkLoginCode(username, code, (data) => ok({ code: ApiResultCode.Success, data }), fail, ended),
+      done: (_reply, release) => this.onLogin(release),
+    }));
   }
 
-  onLogin(): void {
+  /** The sign-in again once the code has been taken; asked for another check, the page stays for a new code, without a message. */
+  onLogin(release: Release): void {
     const { username, password } = this.params() ?? { username: '', password: '' };
-    this.session.login(
-      username,
-      password,
-      () => void this.navCtrl.setRoot(appPages.tabs),
-      (reply) => {
-        this.inLoging.set(false);
-        const data = reply.data as { isSendLoginCode?: unknown } | null | undefined;
-        // Asked for another check: the page stays for a new code, without a message.
-        if (data && typeof data === 'object' && isTruthyFlag(data.isSendLoginCode)) return;
-        this.alertCtrl.message(reply.message ?? '');
+    this.signIn.send(
+      {
+        send: (ok, fail, ended) => this.session.login(username, password, (data) => ok({ code: ApiResultCode.Success, data }), fail, ended),
+        done: () => void this.navCtrl.setRoot(appPages.tabs).then((shown) => shown || release()),
+        refused: (refusal, release) => (asksForSmsCheck(refusal) ? release() : this.alertCtrl.message(refusal.message, release)),
       },
+      release,
     );
   }
 

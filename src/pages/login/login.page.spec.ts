@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponse } from '@providers/api/api-types';
 import { AppConfig } from '@providers/app-config';
 import { AlertService } from '@providers/dialog/alert.service';
+import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { LoginData, SessionService } from '@providers/session.service';
 import { LocalStorageService } from '@providers/storage/local-storage.service';
@@ -53,20 +54,25 @@ describe('LoginPage hidden test switch', () => {
 });
 
 describe('LoginPage login road', () => {
+  /** The road's next step runs once the indicator has gone. */
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
   function signInPage() {
-    const calls: { username: string; password: string; ok: (d: LoginData) => void; fail: (r: ApiResponse) => void }[] = [];
+    const calls: { username: string; password: string; ok: (d: LoginData) => void; fail: (r: ApiResponse) => void; ended: () => void }[] = [];
     const session = {
-      login: vi.fn((username: string, password: string, ok: (d: LoginData) => void, fail: (r: ApiResponse) => void) => {
-        calls.push({ username, password, ok, fail });
+      login: vi.fn((username: string, password: string, ok: (d: LoginData) => void, fail: (r: ApiResponse) => void, ended: () => void) => {
+        calls.push({ username, password, ok, fail, ended });
       }),
     };
     const nav = { setRoot: vi.fn(async () => true), push: vi.fn(async () => true) };
-    const alert = { message: vi.fn() };
+    const alert = { message: vi.fn((_text: string, onOk?: () => void) => onOk?.()) };
+    const loading = { present: vi.fn(), dismiss: vi.fn(() => Promise.resolve(true)) };
     TestBed.configureTestingModule({
       providers: [
         { provide: SessionService, useValue: session },
         { provide: AppNavService, useValue: nav },
         { provide: AlertService, useValue: alert },
+        { provide: LoadingService, useValue: loading },
       ],
     });
     localStorage.clear();
@@ -74,15 +80,19 @@ describe('LoginPage login road', () => {
     page.username.set(' 13800000003');
     page.password.set('demo 1234 ');
     page.onLogin();
-    return { page, calls, nav, alert, local: TestBed.inject(LocalStorageService) };
+    return { page, calls, nav, alert, loading, local: TestBed.inject(LocalStorageService) };
   }
 
-  it('sends both fields as typed and stays busy after an accepted login; popsMark is false and the tab shell is the root', async () => {
-    const { page, calls, nav, alert, local } = signInPage();
+  it('sends both fields as typed, once, and stays busy after an accepted login; popsMark is false and the tab shell is the root', async () => {
+    const { page, calls, nav, alert, loading, local } = signInPage();
+    page.onLogin();
     expect(calls.map((c) => [c.username, c.password])).toEqual([[' 13800000003', 'demo 1234 ']]);
+    expect(loading.present).toHaveBeenCalledOnce();
     expect(page.inLoging()).toBe(true);
     expect(page.canLogin).toBe(false);
     calls[0].ok({ isAdmin: false });
+    calls[0].ended();
+    await settle();
     expect(local.get('popsMark')).toBe(false);
     expect(page.inLoging()).toBe(true);
     const [ref] = nav.setRoot.mock.calls[0] as unknown as [{ load: () => Promise<unknown> }];
@@ -90,14 +100,17 @@ describe('LoginPage login road', () => {
     expect(alert.message).not.toHaveBeenCalled();
   });
 
-  it.each<[string, ApiResponse, boolean]>([
+  it.each<[string, ApiResponse, boolean, string?]>([
     ['a refusal that asks for the SMS check opens the verification page, no message', { code: 2000, message: '需要短信验证', data: { isSendLoginCode: true } }, true],
     ['a refusal without data shows its message', { code: 2000, message: '用户名或密码错误' }, false],
     ['a refusal with the flag false shows its message', { code: 2000, message: '账号不存在', data: { isSendLoginCode: false } }, false],
     ['a time-out shows the made message', { code: 2000, message: '访问超时，请稍后重试！' }, false],
-  ])('%s', async (_name, reply, verify) => {
+    ['a refusal without a message shows the made one, never an empty dialog', { code: 2000, message: '' }, false, '操作失败，请稍后重试！'],
+  ])('%s', async (_name, reply, verify, said = reply.message) => {
     const { page, calls, nav, alert } = signInPage();
     calls[0].fail(reply);
+    calls[0].ended();
+    await settle();
     expect(page.inLoging()).toBe(false);
     expect(page.username()).toBe(' 13800000003');
     if (verify) {
@@ -106,8 +119,15 @@ describe('LoginPage login road', () => {
       expect(await ref.load()).toBe(LoginPreventionPage);
       expect(params).toEqual({ username: ' 13800000003', password: 'demo 1234 ' });
     } else {
-      expect(alert.message).toHaveBeenCalledWith(reply.message);
+      expect(alert.message.mock.calls.map((c) => c[0])).toEqual([said]);
       expect(nav.push).not.toHaveBeenCalled();
     }
+  });
+
+  it('an exchange that reached neither callback (the app-wide road took it) lets the button go', () => {
+    const { page, calls, loading } = signInPage();
+    calls[0].ended();
+    expect(loading.dismiss).toHaveBeenCalled();
+    expect(page.inLoging()).toBe(false);
   });
 });

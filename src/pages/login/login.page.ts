@@ -1,17 +1,19 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline } from './login-icons';
 import { LoginFieldComponent } from '@components/login-field.component';
 import { AppConfig } from '@providers/app-config';
+import { ApiResultCode } from '@providers/api/api-types';
 import { AlertService } from '@providers/dialog/alert.service';
 import { appPages } from '@app/app.pages';
 import { loginPages } from './login.pages';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';
 import { LocalStorageService } from '@providers/storage/local-storage.service';
+import { WriteRoad } from '@providers/write-road';
+import { asksForSmsCheck } from './sms-check';
 
 export const POPS_MARK_KEY = 'popsMark';
 const TEST_SWITCH_TAPS = 5;
@@ -37,7 +39,9 @@ export class LoginPage implements OnDestroy {
 
   readonly username = signal('');
   readonly password = signal('');
-  readonly inLoging = signal(false);
+  /** "登录": held from the tap until the tab shell is shown, or the refusal has been read. */
+  readonly signIn = new WriteRoad();
+  readonly inLoging = this.signIn.busy;
   readonly isTest = signal(this.config.isTest());
   switchToTestCount = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -60,32 +64,27 @@ export class LoginPage implements OnDestroy {
     return !this.inLoging() && this.username().length > 0 && this.password().length > 0;
   }
 
+  /**
+   * Signs in once: on success the tab shell becomes the root (the button is let go only if it could
+   * not be shown); a refusal asking for the SMS check opens the verification page without a message,
+   * any other is said.
+   */
   onLogin(event?: Event): void {
     event?.preventDefault();
     if (!this.canLogin) return;
-    this.inLoging.set(true);
     const username = this.username();
     const password = this.password();
-    this.session.login(
-      username,
-      password,
-      () => {
+    this.signIn.run(() => ({
+      send: (ok, fail, ended) => this.session.login(username, password, (data) => ok({ code: ApiResultCode.Success, data }), fail, ended),
+      done: (_reply, release) => {
         this.setPopsMark();
-        void this.navCtrl.setRoot(appPages.tabs).then((shown) => shown || this.inLoging.set(false));
+        void this.navCtrl.setRoot(appPages.tabs).then((shown) => shown || release());
       },
-      (reply) => {
-        this.inLoging.set(false);
-        const data = reply.data as { isSendLoginCode?: unknown } | null | undefined;
-        if (data && typeof data === 'object' && isTruthyFlag(data.isSendLoginCode)) {
-          void this.navCtrl.push(loginPages.prevention, {
-            username,
-            password,
-          });
-        } else {
-          this.alertCtrl.message(reply.message ?? '');
-        }
+      refused: (refusal, release) => {
+        if (asksForSmsCheck(refusal)) void this.navCtrl.push(loginPages.prevention, { username, password }).finally(release);
+        else this.alertCtrl.message(refusal.message, release);
       },
-    );
+    }));
   }
 
   goResetPasswordStep1(): void {

@@ -5,12 +5,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { SmsCodeFieldComponent } from '@components/sms-code-field.component';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
+import { ApiResultCode } from '@providers/api/api-types';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoginFieldComponent } from '@components/login-field.component';
 import { loginPages } from './login.pages';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';
 import { SmsCodeCountdown } from '@providers/sms-code-countdown';
+import { WriteRoad } from '@providers/write-road';
 
 /** The reset key of the accepted code as text: the platform may send it as a number. */
 export function resetKeyOf(data: unknown): string | undefined {
@@ -38,7 +40,9 @@ export class ResetPasswordStep1Page {
 
   readonly username = signal('');
   readonly code = signal('');
-  readonly inNext = signal(false);
+  /** "下一步": held from the tap until step 2 shows, or the refusal has been read. */
+  readonly next = new WriteRoad();
+  readonly inNext = this.next.busy;
   readonly codeButtonDisabled = computed(() => this.sms.isGetCode() || this.username() === '');
   readonly canNext = computed(() => !this.inNext() && this.username() !== '' && this.code() !== '');
 
@@ -62,21 +66,12 @@ export class ResetPasswordStep1Page {
   checkCode(event?: Event): void {
     event?.preventDefault();
     if (!this.canNext()) return;
-    this.inNext.set(true);
     const username = this.username();
-    this.session.checkResetPasswordCode(
-      username,
-      this.code(),
-      (data) => {
-        void this.navCtrl.push(loginPages.resetStep2, {
-          username,
-          key: resetKeyOf(data),
-        });
-      },
-      (reply) => {
-        this.inNext.set(false);
-        this.alertCtrl.message(reply.message ?? '');
-      },
-    );
+    const code = this.code();
+    this.next.run(() => ({
+      send: (ok, fail, ended) => this.session.checkResetPasswordCode(username, code, (data) => ok({ code: ApiResultCode.Success, data }), fail, ended),
+      done: (reply, release) =>
+        void this.navCtrl.push(loginPages.resetStep2, { username, key: resetKeyOf(reply.data) }).then((shown) => shown || release()),
+    }));
   }
 }

@@ -6,11 +6,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline, phonePortraitOutline } from 'ionicons/icons';
+import { ApiResultCode } from '@providers/api/api-types';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoginFieldComponent } from '@components/login-field.component';
 import { loginPages } from './login.pages';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';
+import { WriteRoad } from '@providers/write-road';
 import type { ResetPasswordStep2Params } from './login.params';
 
 const RESET_MESSAGES = {
@@ -51,7 +53,9 @@ export class ResetPasswordStep2Page {
   readonly username = computed(() => this.params()?.username ?? '');
   readonly newPassword = signal('');
   readonly confirmPassword = signal('');
-  readonly inReset = signal(false);
+  /** "修改密码": held from the tap, and for good once the password has been reset (the login page follows). */
+  readonly reset = new WriteRoad();
+  readonly inReset = this.reset.busy;
   readonly canReset = computed(
     () => !this.inReset() && this.username() !== '' && this.newPassword() !== '' && this.confirmPassword() !== '',
   );
@@ -63,24 +67,12 @@ export class ResetPasswordStep2Page {
   resetPassword(event?: Event): void {
     event?.preventDefault();
     if (!this.canReset()) return;
-    const problem = resetPasswordProblem(this.newPassword(), this.confirmPassword());
-    if (problem) {
-      this.alertCtrl.message(problem);
-      return;
-    }
-    this.inReset.set(true);
-    this.session.doResetPassword(
-      this.username(),
-      this.newPassword(),
-      this.params()?.key ?? '',
-      () =>
-        this.alertCtrl.message(RESET_MESSAGES.done, () => {
-          void this.navCtrl.push(loginPages.login);
-        }),
-      (reply) => {
-        this.inReset.set(false);
-        this.alertCtrl.message(reply.message ?? '');
-      },
-    );
+    const username = this.username();
+    const newPassword = this.newPassword();
+    const key = this.params()?.key ?? '';
+    this.reset.run(() => resetPasswordProblem(newPassword, this.confirmPassword()) ?? {
+      send: (ok, fail, ended) => this.session.doResetPassword(username, newPassword, key, () => ok({ code: ApiResultCode.Success }), fail, ended),
+      done: () => this.alertCtrl.message(RESET_MESSAGES.done, () => void this.navCtrl.push(loginPages.login)),
+    });
   }
 }

@@ -23,7 +23,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FileOpenerProvider } from '@providers/device/file-opener.provider';
 import { REFUSED_ADDRESS_MESSAGE } from '@providers/device/in-app-browser.provider';
-import { OnceAction } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -32,15 +31,16 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { toWebAddress } from '@providers/utils/web-address';
 import { addIcons } from 'ionicons';
 import { documentTextOutline } from 'ionicons/icons';
-import { unreadableAnswer } from '@providers/api/answer-reader';
-import { articleFromAnswer, emptyArticle, filesLayout, isOn, isPdf, isPicture } from './article-detail-rules';
+import { REFUSAL_MESSAGE } from '@providers/api/api-types';
+import { RecordState } from '@providers/record/record-state';
+import { WriteRoad } from '@providers/write-road';
+import { articleFromAnswer, filesLayout, isOn, isPdf, isPicture } from './article-detail-rules';
 import { ArticleDownloader, DownloadError } from './article-downloader';
 import { ArticleLinkOpener } from './article-link-opener';
 import { ArticlePdfComponent } from './article-pdf.component';
 import { ArticleDetail, ArticleService } from './article.service';
 import { closePage } from './page-stack';
 import { VideoGroup } from './video-group';
-import type { ApiResponse } from '@providers/api/api-types';
 import type { DetailIndexParams } from './mine.params';
 
 const SIGN_UP_CONFIRM = '是否确认报名？';
@@ -77,14 +77,30 @@ export class DetailIndexPage implements OnInit, OnDestroy {
 
   readonly params = input<DetailIndexParams>({ id: 0 });
 
-  readonly article = signal<ArticleDetail>(emptyArticle(0));
-  readonly layout = computed(() => filesLayout(this.article()));
-  readonly showInline = computed(() => isOn(this.article().content.file_show));
-  readonly canDownload = computed(() => isOn(this.article().content.file_download));
-  readonly takesSignUp = computed(() => isOn(this.article().content.sign_up));
-  readonly hasButtons = computed(() => this.takesSignUp() || !!this.article().content.action_button_name);
-  readonly signUpAction = new OnceAction();
-  readonly signingUp = this.signUpAction.busy;
+  /** The article's answer: nothing of it (no title, no file, no button) before it, nor after a failure, which closes the page. */
+  readonly detail = new RecordState((id: number) => this.articleService.getDetail(id), {
+    onFailure: (reply) => this.alertCtrl.message(reply.message || REFUSAL_MESSAGE, () => this.close()),
+  });
+  /** Set once the sign-up has been taken: the button turns into "已报名". */
+  private readonly signedUp = signal(false);
+  /** The article as shown, null until its answer has been read. */
+  readonly article = computed<ArticleDetail | null>(() => {
+    const answer = this.detail.shown();
+    if (!answer) return null;
+    const article = articleFromAnswer(this.params().id, answer);
+    return this.signedUp() ? { ...article, isSignUp: true } : article;
+  });
+  readonly layout = computed(() => {
+    const article = this.article();
+    return article ? filesLayout(article) : 'none';
+  });
+  readonly showInline = computed(() => isOn(this.article()?.content.file_show));
+  readonly canDownload = computed(() => isOn(this.article()?.content.file_download));
+  readonly takesSignUp = computed(() => isOn(this.article()?.content.sign_up));
+  readonly hasButtons = computed(() => this.takesSignUp() || !!this.article()?.content.action_button_name);
+  /** "立即报名": held from the tap through the question, the request and its message. */
+  readonly signUpRoad = new WriteRoad();
+  readonly signingUp = this.signUpRoad.busy;
   readonly videos = new VideoGroup();
   readonly isPdf = isPdf;
   readonly isPicture = isPicture;
@@ -106,29 +122,16 @@ export class DetailIndexPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const id = this.params().id;
-    this.article.set(emptyArticle(id));
-    let answered = false;
-    const failed = (reply: ApiResponse) => {
-      answered = true;
-      this.alertCtrl.message(reply.message ?? '', () => this.close());
-    };
-    this.articleService.getDetail(id).subscribe(
-      (reply) => {
-        // the client has checked the answer against its shape: no record or no title went to `failed`
-        if (!reply.data) {
-          failed(unreadableAnswer());
-          return;
-        }
-        answered = true;
-        this.article.set(articleFromAnswer(id, reply.data));
-      },
-      failed,
-      () => {
-        if (!answered && !this.closed) this.alertCtrl.message(NO_ANSWER_MESSAGE, () => this.close());
-      },
-    );
+    // the hook runs when the exchange is over, whatever came of it: one that brought neither the
+    // article nor a failure (the article service's "not logged in" goes only to the console) is
+    // told, and the page closes
+    this.detail.loadUnder({ present: () => undefined, dismiss: () => this.unanswered() }, id);
     this.articleService.clickArticle(id).subscribe(() => undefined);
     this.pictureTimer = setTimeout(() => (this.picturesActive = true), PICTURE_TAPS_DELAY_MS);
+  }
+
+  private unanswered(): void {
+    if (this.detail.status() === 'unloaded' && !this.closed) this.alertCtrl.message(NO_ANSWER_MESSAGE, () => this.close());
   }
 
   ngOnDestroy(): void {
@@ -187,40 +190,34 @@ export class DetailIndexPage implements OnInit, OnDestroy {
     );
   }
 
-  /** "立即报名": held from the tap through the question, the request and a refusal's message. */
+  /** "立即报名": asked first; once taken, a toast, and the button turns into "已报名". */
   signUp(): void {
-    this.signUpAction.run((release) => {
-      let asked = false;
+    const article = this.article();
+    if (!article) return;
+    this.signUpRoad.hold((release) =>
       this.alertCtrl.confirm(
         SIGN_UP_CONFIRM,
-        () => {
-          if (asked) return;
-          asked = true;
-          let refused = false;
-          void this.loadingCtrl.present();
-          this.articleService.signUp(this.article().id).subscribe(
-            () => {
-              this.toastCtrl.showMiddle(SIGN_UP_DONE, 3000);
-              this.article.update((a) => ({ ...a, isSignUp: true }));
+        () =>
+          this.signUpRoad.send(
+            {
+              send: this.articleService.signUp(article.id),
+              done: () => {
+                this.toastCtrl.showMiddle(SIGN_UP_DONE, 3000);
+                this.signedUp.set(true);
+                release();
+              },
             },
-            (reply) => {
-              refused = true;
-              this.alertCtrl.message(reply.message ?? '', release);
-            },
-            () => {
-              if (!refused) release();
-              void this.loadingCtrl.dismiss();
-            },
-          );
-        },
+            release,
+          ),
         release,
-      );
-    });
+      ),
+    );
   }
 
   /** The action button: an activity of the app or a web page. */
   goLink(): void {
-    this.linkOpener.openButton(this.nav, this.article().content);
+    const article = this.article();
+    if (article) this.linkOpener.openButton(this.nav, article.content);
   }
 
   private openFile(path: string): void {

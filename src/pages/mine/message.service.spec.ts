@@ -1,6 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { ApiResponse } from '@providers/api/api-types';
-import { MessageDetail, MessageOpening, isRead, openMessage, readMessageDetail, showsBadge } from './message.service';
+import { setupApiTest } from '../../testing/api-test';
+import { MessageDetail, MessageOpening, MessageService, isRead, openMessage, readMessageDetail, showsBadge } from './message.service';
 
 function road() {
   return {
@@ -55,21 +58,35 @@ describe('opening a message', () => {
     ['a text', '到货通知'],
     ['a list', [{ title: '到货通知' }]],
     ['a record without its title', { content: '...' }],
-  ])('a detail answered with %s is unreadable, never shown, and still marks the lists', (_, data) => {
+    ['a record with its title a list', { title: ['到货通知'] }],
+  ])('a detail answered with %s is unreadable, never shown, and still marks the lists (the server has read it)', (_, data) => {
+    const backend = setupApiTest();
+    const failed = vi.fn();
+    TestBed.inject(ApiHttpClient).setHandleError(failed);
     const shown = vi.fn();
     const unreadable = vi.fn();
     const refresh = vi.fn();
-    const request = {
-      subscribe: (ok: (reply: ApiResponse<MessageDetail>) => void, _fail?: unknown, end?: () => void) => {
-        ok({ code: 1000, message: '', data } as ApiResponse<MessageDetail>);
-        end?.();
-        return { unsubscribe: () => undefined };
-      },
-    };
-    readMessageDetail(request, shown, refresh, () => undefined, unreadable);
-    expect(shown).not.toHaveBeenCalled();
-    expect(unreadable).toHaveBeenCalledTimes(1);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    const ended = vi.fn();
+    readMessageDetail(TestBed.inject(MessageService).getDetail(5), shown, refresh, ended, unreadable);
+    backend.expectOne('/prod/api/v1/message/detail').flush(JSON.stringify({ code: 1000, message: '', data }));
+    expect([shown, unreadable, refresh, ended, failed].map((f) => f.mock.calls.length)).toEqual([0, 1, 1, 1, 0]);
+    backend.verify();
+  });
+
+  it('a detail with its title is shown, then the lists are marked', () => {
+    const backend = setupApiTest();
+    const seen: string[] = [];
+    readMessageDetail(
+      TestBed.inject(MessageService).getDetail(5),
+      (detail) => seen.push('shown:' + detail.title),
+      () => seen.push('refresh'),
+      () => seen.push('ended'),
+      () => seen.push('unreadable'),
+    );
+    const req = backend.expectOne('/prod/api/v1/message/detail');
+    expect(JSON.parse(req.request.body as string)).toEqual({ id: 5 });
+    req.flush(JSON.stringify({ code: 1000, data: { title: '到货通知', content: null } }));
+    expect(seen).toEqual(['shown:到货通知', 'refresh', 'ended']);
   });
 
   it.each([3080, '3080'])('type %j opens the customer list, no detail, and marks an unread one at once', (typeId) => {

@@ -3,7 +3,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import * as v from 'valibot';
-import { AnswerOf, AnswerShape, count, flag, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
+import { AnswerOf, AnswerShape, count, flag, list, optional, pagedList, record, rowAmount, text, writeAnswer } from '@providers/api/answer-shape';
 import { readCount } from '@providers/utils/figure';
 
 export const NO_MESSAGES_TEXT = '暂时没有消息';
@@ -40,6 +40,13 @@ export type MessageListData = AnswerOf<typeof MESSAGE_LIST>;
 /** A message without its title cannot be shown. */
 const MESSAGE_DETAIL = record({ title: text(), create_time: optional(text()), content: optional(text()) });
 export type MessageDetail = AnswerOf<typeof MESSAGE_DETAIL>;
+/**
+ * The detail's answer as the page takes it. The server counts the message read whenever it answers,
+ * so, as with a write, an answer that does not fit reaches the page (as no record, which the page
+ * fails with) and not the failure road: the lists are still marked for reload, and their unread
+ * marks and badges go down.
+ */
+const MESSAGE_DETAIL_ANSWER = writeAnswer(MESSAGE_DETAIL);
 
 /** The platform's messages to the shop: the overview by type, a type's list, one message (which the server then counts as read). */
 @Injectable({ providedIn: 'root' })
@@ -54,8 +61,8 @@ export class MessageService {
     return this.http.post(['/message/list', { page }], MESSAGE_LIST, body);
   }
 
-  getDetail(id: number): PendingRequest<MessageDetail> {
-    return this.http.post('/message/detail', MESSAGE_DETAIL, { id });
+  getDetail(id: number): PendingRequest<MessageDetail | undefined> {
+    return this.http.post('/message/detail', MESSAGE_DETAIL_ANSWER, { id });
   }
 }
 
@@ -65,12 +72,12 @@ export function isRead(item: { isRead?: unknown }): boolean {
 }
 
 /**
- * Reads a message's detail: `show` gets the record and then `refresh` runs, only after an answer
- * (which marks the message read on the server); a failure takes the app-wide road and runs
- * neither. `ended` runs on every road.
+ * Reads a message's detail: `show` gets the record (or `unreadable` runs when the answer held
+ * none) and then `refresh` runs, after every answer of the platform (which marks the message read
+ * on the server); a failure takes the app-wide road and runs neither. `ended` runs on every road.
  */
 export function readMessageDetail(
-  request: Pick<PendingRequest<MessageDetail>, 'subscribe'>,
+  request: Pick<PendingRequest<MessageDetail | undefined>, 'subscribe'>,
   show: (detail: MessageDetail) => void,
   refresh: () => void,
   ended: () => void,
@@ -78,9 +85,8 @@ export function readMessageDetail(
 ): void {
   request.subscribe(
     (reply) => {
-      const data = reply.data;
       // a message without its title cannot be shown: the answer is a failure, not a page of a title alone
-      if (typeof data === 'object' && data !== null && !Array.isArray(data) && typeof data.title === 'string') show(data);
+      if (reply.data) show(reply.data);
       else unreadable();
       // the server has read the message all the same
       refresh();

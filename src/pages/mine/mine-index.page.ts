@@ -38,7 +38,7 @@ import {
   swapHorizontalOutline,
   walletOutline,
 } from 'ionicons/icons';
-import { DistributionMyInfo, DistributionService } from '@providers/distribution.service';
+import { DistributionService } from '@providers/distribution.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
@@ -59,15 +59,11 @@ import {
 } from './mine-entries';
 import { AuthenticationRoute } from '@pages/credentials/authentication-route.service';
 import { appIcon } from './app-icons';
-import { unreadableAnswer } from '@providers/api/answer-reader';
-import { ApiHttpClient } from '@providers/api/api-http-client';
+import { RecordState } from '@providers/record/record-state';
 import { CountPipe } from '@components/count.pipe';
 import { AmountPipe } from '@components/amount.pipe';
 
 const NOT_OPEN_YET = '该功能暂未开放';
-
-
-type MyInfo = Partial<Pick<DistributionMyInfo, 'distributionName' | 'username' | 'balance' | 'amount' | 'isRenewal' | 'isStore' | 'processingOrders'>>;
 
 /** The "我的" tab: the shop's figures and the way into nearly every area. */
 @Component({
@@ -79,7 +75,6 @@ type MyInfo = Partial<Pick<DistributionMyInfo, 'distributionName' | 'username' |
   styleUrl: './mine-index.page.scss',
 })
 export class MineIndexPage implements OnInit {
-  private readonly http = inject(ApiHttpClient);
   private readonly distribution = inject(DistributionService);
   private readonly session = inject(SessionService);
   private readonly loadingCtrl = inject(LoadingService);
@@ -89,7 +84,13 @@ export class MineIndexPage implements OnInit {
   private readonly authenticationRoute = inject(AuthenticationRoute);
 
   readonly isAdmin = signal(false);
-  readonly info = signal<MyInfo>({});
+  /**
+   * The shop's figures: none until their answer has been read (never a starting 0), none after a
+   * failure, which the app-wide road tells; the entries stay usable either way.
+   */
+  readonly myInfo = new RecordState(() => this.distribution.getMyInfo());
+  /** The figures while shown, null before and after a failure. */
+  readonly info = this.myInfo.shown;
 
   readonly header = MINE_HEADER;
   readonly cards = MINE_CARDS;
@@ -99,7 +100,7 @@ export class MineIndexPage implements OnInit {
   readonly receivableOrderMenus = RECEIVABLE_ORDER_MENUS;
   readonly stockMenus = STOCK_MENUS;
   readonly menus = computed(() => MENU_ENTRIES.filter((e) => this.shown(e)));
-  readonly badge = computed(() => showsProcessingBadge(this.info().processingOrders));
+  readonly badge = computed(() => showsProcessingBadge(this.info()?.processingOrders));
   readonly shareIcon = this.platform.isIos() ? 'share-outline' : 'share-social-outline';
 
   constructor() {
@@ -137,25 +138,7 @@ export class MineIndexPage implements OnInit {
 
   ngOnInit(): void {
     this.isAdmin.set(this.session.checkAdmin());
-    void this.loadingCtrl.present();
-    this.distribution.getMyInfo().subscribe(
-      (reply) => {
-        // the shape has read the headline figures; an answer without its record never comes here
-        const d = reply.data;
-        if (!d) return this.http.failed(unreadableAnswer());
-        this.info.set({
-          distributionName: d.distributionName,
-          username: d.username,
-          balance: d.balance,
-          amount: d.amount,
-          isRenewal: d.isRenewal,
-          isStore: d.isStore,
-          processingOrders: d.processingOrders,
-        });
-      },
-      undefined,
-      () => void this.loadingCtrl.dismiss(),
-    );
+    this.myInfo.loadUnder(this.loadingCtrl);
   }
 
   icon(name: string): string {
@@ -163,7 +146,7 @@ export class MineIndexPage implements OnInit {
   }
 
   shown(e: MineEntry): boolean {
-    return entryShown(e, this.isAdmin(), this.info().isStore);
+    return entryShown(e, this.isAdmin(), this.info()?.isStore);
   }
 
   /** Pushes the entry's page on the root stack, or tells that it is not open yet. */

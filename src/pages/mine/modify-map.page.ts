@@ -8,7 +8,6 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
-import { OnceAction } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { DistributionService } from '@providers/distribution.service';
@@ -16,6 +15,7 @@ import { AppMap } from '@providers/map/app-map';
 import { MapPoint, isStoredPosition } from '@providers/map/map-geometry';
 import { MapService } from '@providers/map/map.service';
 import { replaceMap, setUpPinnedMap } from '@providers/map/pinned-map';
+import { WriteRoad } from '@providers/write-road';
 
 /** The shop's own position on the map: the map's centre under the fixed plus sign is saved. */
 @Component({
@@ -54,7 +54,7 @@ export class ModifyMapPage implements OnDestroy {
   readonly lng = signal<number | null>(null);
   /** A position is held (stored, located or dragged to). */
   readonly known = signal(false);
-  private readonly saving = new OnceAction();
+  private readonly saving = new WriteRoad();
   readonly busy = this.saving.busy;
   private map: AppMap | null = null;
 
@@ -97,20 +97,10 @@ export class ModifyMapPage implements OnDestroy {
     const lng = this.lng();
     if (!this.known() || lat === null || lng === null) return;
     // held until the refusal is answered, and while the page leaves after a save
-    this.saving.run((release) => {
-      let saved = false;
-      this.distributionService.modifyMap({ lat, lng }).subscribe(
-        () => {
-          saved = true;
-          this.alertCtrl.message('修改地理位置成功', () => void this.nav.pop(), '提示');
-        },
-        // a refusal takes the app-wide road; the hold waits for its message to be read
-        undefined,
-        () => {
-          if (!saved) release();
-        },
-      );
-    });
+    this.saving.run(() => ({
+      send: this.distributionService.modifyMap({ lat, lng }),
+      done: () => this.alertCtrl.message('修改地理位置成功', () => void this.nav.pop(), '提示'),
+    }));
   }
 
   private take(point: MapPoint): void {

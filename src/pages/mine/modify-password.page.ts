@@ -11,12 +11,11 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { loginPages } from '@pages/login/login.pages';
-import { OnceAction, Release } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { DistributionService } from '@providers/distribution.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
+import { WriteRoad } from '@providers/write-road';
 import { passwordFormError } from './password-checks';
 
 export const MODIFIED_MESSAGE = '修改成功';
@@ -62,16 +61,16 @@ const MODIFY_FAILED_TITLE = '修改失败';
 export class ModifyPasswordPage {
   private readonly distributionService = inject(DistributionService);
   private readonly alertCtrl = inject(AlertService);
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly appNav = inject(AppNavService);
 
   readonly oldPassword = signal('');
   readonly newPassword = signal('');
   readonly confirmPassword = signal('');
-  /** True while the change is on its way (no second submission). */
-  readonly submission = new OnceAction();
+  /** Held while the change is on its way (no second submission), and for good once it has succeeded. */
+  readonly submission = new WriteRoad();
   readonly inSubmit = this.submission.busy;
 
+  /** A refused change is told under "修改失败"; once the password has changed the login page is the only page. */
   modify(): void {
     if (this.inSubmit()) return;
     const form = { oldPassword: this.oldPassword(), newPassword: this.newPassword(), confirmPassword: this.confirmPassword() };
@@ -80,27 +79,11 @@ export class ModifyPasswordPage {
       this.alertCtrl.message(error);
       return;
     }
-    this.submission.run((release) => this.send(form, release));
-  }
-
-  /** Held until the refusal's message is closed, and for good once the password has changed (the login page follows). */
-  private send(form: { oldPassword: string; newPassword: string }, release: Release): void {
-    void this.loadingCtrl.present();
-    let answered = false;
-    this.distributionService.modifyPassword({ oldPassword: form.oldPassword, newPassword: form.newPassword }).subscribe(
-      () => {
-        answered = true;
-        void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(MODIFIED_MESSAGE, () => void this.appNav.setRoot(loginPages.login)));
-      },
-      (reply) => {
-        answered = true;
-        void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', release, MODIFY_FAILED_TITLE));
-      },
-      () => {
-        // an answer that reached neither callback (the app-wide road has taken it): ready again
-        if (!answered) release();
-      },
-    );
+    this.submission.run(() => ({
+      send: this.distributionService.modifyPassword({ oldPassword: form.oldPassword, newPassword: form.newPassword }),
+      refusalTitle: MODIFY_FAILED_TITLE,
+      done: () => this.alertCtrl.message(MODIFIED_MESSAGE, () => void this.appNav.setRoot(loginPages.login)),
+    }));
   }
 
   protected readonly value = ionInputValue;

@@ -11,12 +11,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { loginPages } from '@pages/login/login.pages';
-import { OnceAction } from '@providers/once-action';
+import { ApiResultCode } from '@providers/api/api-types';
 import { AlertService } from '@providers/dialog/alert.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { SessionService } from '@providers/session.service';
 import { SmsCodeCountdown } from '@providers/sms-code-countdown';
 import { ionInputValue } from '@providers/utils/ion-input-value';
+import { WriteRoad } from '@providers/write-road';
 import { addIcons } from 'ionicons';
 import { lockClosedOutline, personOutline } from 'ionicons/icons';
 import { MODIFIED_MESSAGE } from './modify-password.page';
@@ -92,7 +93,7 @@ export class ModifyUsernamePage {
   readonly password = signal('');
   readonly code = signal('');
   /** A change is on its way or has succeeded. */
-  readonly submission = new OnceAction();
+  readonly submission = new WriteRoad();
   readonly inNext = this.submission.busy;
   readonly codeButtonDisabled = computed(() => this.sms.isGetCode() || this.nowUsername() === '');
   readonly canSubmit = computed(() => !this.inNext() && this.nowUsername() !== '' && this.code() !== '');
@@ -117,17 +118,11 @@ export class ModifyUsernamePage {
   modifyUsername(): void {
     if (!this.canSubmit()) return;
     // held until the refusal's message is closed, and for good once the mobile has changed
-    this.submission.run((release) =>
-      this.session.modifyUsername(
-        this.nowUsername(),
-        this.password(),
-        this.code(),
-        () => {
-          this.alertCtrl.message(MODIFIED_MESSAGE, () => void this.appNav.push(loginPages.login));
-        },
-        (reply) => this.alertCtrl.message(reply.message ?? '', release),
-      ),
-    );
+    this.submission.run(() => ({
+      send: (ok, fail, ended) =>
+        this.session.modifyUsername(this.nowUsername(), this.password(), this.code(), () => ok({ code: ApiResultCode.Success }), fail, ended),
+      done: () => this.alertCtrl.message(MODIFIED_MESSAGE, () => void this.appNav.push(loginPages.login)),
+    }));
   }
 
   protected readonly value = ionInputValue;

@@ -7,11 +7,10 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { OnceAction } from '@providers/once-action';
 import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { DistributionService } from '@providers/distribution.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
+import { WriteRoad } from '@providers/write-road';
 import { isBlank } from './password-checks';
 
 const EMPTY_FEEDBACK_MESSAGE = '请填写反馈内容';
@@ -85,10 +84,9 @@ const FEEDBACK_FAILED_TITLE = '提交失败';
 export class SettingFeedbackPage {
   private readonly distributionService = inject(DistributionService);
   private readonly alertCtrl = inject(AlertService);
-  private readonly loadingCtrl = inject(LoadingService);
 
   readonly content = signal('');
-  readonly submission = new OnceAction();
+  readonly submission = new WriteRoad();
   readonly inSubmiting = this.submission.busy;
 
   /** "提交": held from the tap until the answer's message is closed. */
@@ -99,24 +97,12 @@ export class SettingFeedbackPage {
       this.alertCtrl.message(EMPTY_FEEDBACK_MESSAGE);
       return;
     }
-    this.submission.run((release) => {
-      void this.loadingCtrl.present();
-      let answered = false;
-      this.distributionService.postFeedback({ content }).subscribe(
-        (reply) => {
-          answered = true;
-          void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', release));
-        },
-        (reply) => {
-          answered = true;
-          void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? '', release, FEEDBACK_FAILED_TITLE));
-        },
-        () => {
-          // an answer that reached neither callback (the app-wide road has taken it): ready again
-          if (!answered) release();
-        },
-      );
-    });
+    this.submission.run(() => ({
+      send: this.distributionService.postFeedback({ content }),
+      refusalTitle: FEEDBACK_FAILED_TITLE,
+      // the platform's thanks; the text stays in the field
+      done: (reply, release) => this.alertCtrl.message(reply.message || '操作成功', release),
+    }));
   }
 
   protected readonly value = ionInputValue;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amount, anyAnswer, count, date, editedRecord, fitAnswer, flag, list, optional, pagedList, record, text, untypedAnswer } from './answer-shape';
+import { amount, anyAnswer, count, date, editedRecord, fitAnswer, flag, list, optional, pagedList, record, text } from './answer-shape';
 
 const NO = Symbol('does not fit');
 const fit = (shape: Parameters<typeof fitAnswer>[0], data: unknown) => {
@@ -106,10 +106,9 @@ describe('answer shape pieces against what the platform sends', () => {
     expect(fit(pagedList(text(), 'fail'), { hasNextPage: true })).toBe(NO);
   });
 
-  it('anyAnswer and untypedAnswer take anything, also nothing', () => {
+  it('anyAnswer takes anything, also nothing', () => {
     for (const sent of [undefined, null, 'x', [1], { a: 1 }]) {
       expect(fit(anyAnswer(), sent)).toEqual(sent);
-      expect(fit(untypedAnswer(), sent)).toEqual(sent);
     }
   });
 });

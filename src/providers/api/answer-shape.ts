@@ -157,12 +157,3 @@ export function writeAnswer<T>(piece: AnswerShape<T>): AnswerShape<T | undefined
 export function anyAnswer(): AnswerShape<unknown> {
   return v.unknown();
 }
-
-/**
- * TEMPORARY: the answer of a request not yet given its shape; it checks nothing and hands `T` on
- * trust. Each use is to be replaced by a real shape; the files still using it are listed in
- * answer-shapes.test.ts, a list that only shrinks.
- */
-export function untypedAnswer<T = unknown>(): AnswerShape<T> {
-  return v.custom<T>(() => true);
-}

@@ -8,7 +8,7 @@ import { provideTestSqlite } from '../../testing/sqlite';
 import { ApiHttpClient } from './api-http-client';
 import { ApiResponse } from './api-types';
 import { WriteIntent } from './write-intent';
-import { count, record as shapeRecord, untypedAnswer } from '@providers/api/answer-shape';
+import { anyAnswer, count, record as shapeRecord } from '@providers/api/answer-shape';
 import { WriteIntents } from './write-intents';
 
 const API = '/prod/api/v1';
@@ -70,13 +70,13 @@ describe('ApiHttpClient request keys', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it.each([
-    ['a write POST', (c: ApiHttpClient) => c.post(SALE, untypedAnswer(), { a: 1 }), SALE, true],
-    ['a write POST with its query', (c: ApiHttpClient) => c.post(['/cabinet/shop-goods-order/recall', { id: 3 }], untypedAnswer()), '/cabinet/shop-goods-order/recall?id=3', true],
-    ['a write sent as GET', (c: ApiHttpClient) => c.get(['/stock/order/cancel', { id: 3 }], untypedAnswer()), '/stock/order/cancel?id=3', true],
-    ['a read POST', (c: ApiHttpClient) => c.post('/sales/order/get-list', untypedAnswer(), {}), '/sales/order/get-list', false],
-    ['a read GET', (c: ApiHttpClient) => c.get('/site/check-login', untypedAnswer()), '/site/check-login', false],
-    ['the sign-in', (c: ApiHttpClient) => c.post('/site/login', untypedAnswer(), {}), '/site/login', false],
-    ['any request given an intent', (c: ApiHttpClient) => c.post('/x/y', untypedAnswer(), {}, { intent: new WriteIntent() }), '/x/y', true],
+    ['a write POST', (c: ApiHttpClient) => c.post(SALE, anyAnswer(), { a: 1 }), SALE, true],
+    ['a write POST with its query', (c: ApiHttpClient) => c.post(['/cabinet/shop-goods-order/recall', { id: 3 }], anyAnswer()), '/cabinet/shop-goods-order/recall?id=3', true],
+    ['a write sent as GET', (c: ApiHttpClient) => c.get(['/stock/order/cancel', { id: 3 }], anyAnswer()), '/stock/order/cancel?id=3', true],
+    ['a read POST', (c: ApiHttpClient) => c.post('/sales/order/get-list', anyAnswer(), {}), '/sales/order/get-list', false],
+    ['a read GET', (c: ApiHttpClient) => c.get('/site/check-login', anyAnswer()), '/site/check-login', false],
+    ['the sign-in', (c: ApiHttpClient) => c.post('/site/login', anyAnswer(), {}), '/site/login', false],
+    ['any request given an intent', (c: ApiHttpClient) => c.post('/x/y', anyAnswer(), {}, { intent: new WriteIntent() }), '/x/y', true],
   ])('%s carries a key: %s', (_name, send, path, keyed) => {
     const { client, backend } = setup();
     send(client).subscribe(() => undefined);
@@ -118,7 +118,7 @@ describe('ApiHttpClient lost answers', () => {
   ])('%s', (_name, path, answer, made) => {
     const { client, backend } = setup();
     const r = record();
-    client.post(path, untypedAnswer(), { a: 1 }, path === '/x/y' ? { intent: new WriteIntent() } : {}).subscribe(r.ok, r.fail, r.ended);
+    client.post(path, anyAnswer(), { a: 1 }, path === '/x/y' ? { intent: new WriteIntent() } : {}).subscribe(r.ok, r.fail, r.ended);
     const req = backend.expectOne(API + path);
     answer(req);
     vi.advanceTimersByTime(15000);
@@ -128,7 +128,7 @@ describe('ApiHttpClient lost answers', () => {
 
   /** Sends the sale of `body` and lets its answer time out; returns the key it carried. */
   function loseSale(client: ApiHttpClient, backend: HttpTestingController, body: unknown): string {
-    client.post(SALE, untypedAnswer(), body).subscribe(() => undefined, () => undefined);
+    client.post(SALE, anyAnswer(), body).subscribe(() => undefined, () => undefined);
     const key = keyOf(backend.expectOne(API + SALE))!;
     vi.advanceTimersByTime(15000);
     return key;
@@ -138,7 +138,7 @@ describe('ApiHttpClient lost answers', () => {
     const { client, asked, backend } = setup();
     const key = loseSale(client, backend, { customer: 7, amount: '168.00' });
     const r = record();
-    client.post(SALE, untypedAnswer(), { customer: 7, amount: '168.00' }).subscribe(r.ok, r.fail, r.ended);
+    client.post(SALE, anyAnswer(), { customer: 7, amount: '168.00' }).subscribe(r.ok, r.fail, r.ended);
     backend.expectNone(API + SALE);
     expect(asked.map((a) => [a.text, a.buttons])).toEqual([[QUESTION, ['继续', '取消']]]);
     asked[0]!.go();
@@ -147,7 +147,7 @@ describe('ApiHttpClient lost answers', () => {
     resent.flush('{"code":1000,"data":{"id":1}}');
     expect([r.seen.ok.length, r.seen.ended]).toEqual([1, 1]);
     // that intent is over: the next sale of the same form is a new one
-    client.post(SALE, untypedAnswer(), { customer: 7, amount: '168.00' }).subscribe(() => undefined);
+    client.post(SALE, anyAnswer(), { customer: 7, amount: '168.00' }).subscribe(() => undefined);
     const next = backend.expectOne(API + SALE);
     expect(keyOf(next)).not.toBe(key);
     expect(asked).toHaveLength(1);
@@ -158,11 +158,11 @@ describe('ApiHttpClient lost answers', () => {
     const { client, asked, backend } = setup();
     loseSale(client, backend, { amount: 1 });
     const r = record();
-    client.post(SALE, untypedAnswer(), { amount: 1 }).subscribe(r.ok, r.fail, r.ended);
+    client.post(SALE, anyAnswer(), { amount: 1 }).subscribe(r.ok, r.fail, r.ended);
     asked[0]!.stop();
     backend.expectNone(API + SALE);
     expect(r.seen).toEqual({ ok: [], fail: [], ended: 1 });
-    client.post(SALE, untypedAnswer(), { amount: 1 }).subscribe(() => undefined);
+    client.post(SALE, anyAnswer(), { amount: 1 }).subscribe(() => undefined);
     expect(asked).toHaveLength(2);
   });
 
@@ -171,7 +171,7 @@ describe('ApiHttpClient lost answers', () => {
     loseSale(client, backend, { amount: 1 });
     for (const answer of ['go', 'stop'] as const) {
       loading.present();
-      client.post(SALE, untypedAnswer(), { amount: 1 }).subscribe(() => undefined, () => undefined);
+      client.post(SALE, anyAnswer(), { amount: 1 }).subscribe(() => undefined, () => undefined);
       expect(loading.isShowing).toBe(false);
       asked.at(-1)![answer]();
       expect(loading.isShowing).toBe(answer === 'go');
@@ -183,7 +183,7 @@ describe('ApiHttpClient lost answers', () => {
     const { client, asked, backend } = setup();
     loseSale(client, backend, { amount: 1 });
     const r = record();
-    client.post(SALE, untypedAnswer(), { amount: 1 }).subscribe(r.ok, r.fail, r.ended).unsubscribe();
+    client.post(SALE, anyAnswer(), { amount: 1 }).subscribe(r.ok, r.fail, r.ended).unsubscribe();
     asked[0]!.go();
     asked[0]!.stop();
     backend.expectNone(API + SALE);
@@ -193,7 +193,7 @@ describe('ApiHttpClient lost answers', () => {
   it('a changed form after a lost answer asks first too, and goes under a new key', () => {
     const { client, asked, backend } = setup();
     const key = loseSale(client, backend, { amount: 1 });
-    client.post(SALE, untypedAnswer(), { amount: 2 }).subscribe(() => undefined, () => undefined);
+    client.post(SALE, anyAnswer(), { amount: 2 }).subscribe(() => undefined, () => undefined);
     backend.expectNone(API + SALE);
     expect(asked.map((a) => a.text)).toEqual([QUESTION]);
     asked[0]!.go();
@@ -201,7 +201,7 @@ describe('ApiHttpClient lost answers', () => {
     expect(keyOf(req)).not.toBe(key);
     req.flush('{"code":1000}');
     // answered: the action is known again
-    client.post(SALE, untypedAnswer(), { amount: 2 }).subscribe(() => undefined);
+    client.post(SALE, anyAnswer(), { amount: 2 }).subscribe(() => undefined);
     backend.expectOne(API + SALE).flush('{"code":1000}');
     expect(asked).toHaveLength(1);
   });
@@ -210,7 +210,7 @@ describe('ApiHttpClient lost answers', () => {
     const { client, asked, backend } = setup();
     const key = loseSale(client, backend, { amount: 1 });
     TestBed.inject(WriteIntents).clear();
-    client.post(SALE, untypedAnswer(), { amount: 1 }).subscribe(() => undefined);
+    client.post(SALE, anyAnswer(), { amount: 1 }).subscribe(() => undefined);
     const req = backend.expectOne(API + SALE);
     expect(asked).toHaveLength(0);
     expect(keyOf(req)).not.toBe(key);
@@ -226,12 +226,12 @@ describe('ApiHttpClient lost answers', () => {
     if (firstAnswer === undefined) {
       key = loseSale(client, backend, { amount: 1 });
     } else {
-      client.post(SALE, untypedAnswer(), { amount: 1 }).subscribe(() => undefined, () => undefined);
+      client.post(SALE, anyAnswer(), { amount: 1 }).subscribe(() => undefined, () => undefined);
       const first = backend.expectOne(API + SALE);
       key = keyOf(first)!;
       first.flush(firstAnswer);
     }
-    client.post(SALE, untypedAnswer(), body).subscribe(() => undefined, () => undefined);
+    client.post(SALE, anyAnswer(), body).subscribe(() => undefined, () => undefined);
     const req = backend.expectOne(API + SALE);
     expect(asked).toHaveLength(0);
     expect(keyOf(req) === key).toBe(sameKey);
@@ -285,14 +285,14 @@ describe('ApiHttpClient lost answers', () => {
   it('a page that holds its own intent is not asked about another form of the same action', () => {
     const { client, asked, backend } = setup();
     const mine = new WriteIntent();
-    client.post(SALE, untypedAnswer(), { amount: 1 }, { intent: mine }).subscribe(() => undefined, () => undefined);
+    client.post(SALE, anyAnswer(), { amount: 1 }, { intent: mine }).subscribe(() => undefined, () => undefined);
     backend.expectOne(API + SALE);
     vi.advanceTimersByTime(15000);
     // another page (its own intent: the client's) sends the same body without a question
-    client.post(SALE, untypedAnswer(), { amount: 1 }).subscribe(() => undefined);
+    client.post(SALE, anyAnswer(), { amount: 1 }).subscribe(() => undefined);
     backend.expectOne(API + SALE).flush('{"code":1000}');
     expect(asked).toHaveLength(0);
-    client.post(SALE, untypedAnswer(), { amount: 1 }, { intent: mine }).subscribe(() => undefined);
+    client.post(SALE, anyAnswer(), { amount: 1 }, { intent: mine }).subscribe(() => undefined);
     expect(asked).toHaveLength(1);
   });
 });

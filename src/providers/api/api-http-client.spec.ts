@@ -9,7 +9,7 @@ import { ApiPath, ApiResponse } from './api-types';
 import { ArticleHttpClient } from './article-http-client';
 import { TransportFailure } from './transport-failure';
 import { setupApiTest } from '../../testing/api-test';
-import { amount, count, flag, record, untypedAnswer } from '@providers/api/answer-shape';
+import { amount, anyAnswer, count, flag, record } from '@providers/api/answer-shape';
 
 const API = '/prod/api/v1';
 
@@ -63,7 +63,7 @@ describe('ApiHttpClient sending and dispatch', () => {
   it('POST sends JSON with the content type and the app version; GET carries only the version', () => {
     const { client, backend } = setup();
     TestBed.inject(AppConfig).setAppVersion('2.3.0');
-    client.post('/site/login', untypedAnswer(), { username: 'u' }).subscribe(() => undefined);
+    client.post('/site/login', anyAnswer(), { username: 'u' }).subscribe(() => undefined);
     const post = backend.expectOne(`${API}/site/login`);
     expect(post.request.method).toBe('POST');
     expect(post.request.body).toBe('{"username":"u"}');
@@ -71,7 +71,7 @@ describe('ApiHttpClient sending and dispatch', () => {
     expect(post.request.headers.get('App-Version')).toBe('2.3.0');
     expect(post.request.withCredentials).toBe(true);
     post.flush('{"code":1000}');
-    client.get('/site/check-login', untypedAnswer()).subscribe(() => undefined);
+    client.get('/site/check-login', anyAnswer()).subscribe(() => undefined);
     const get = backend.expectOne(`${API}/site/check-login`);
     expect(get.request.body).toBeNull();
     expect(get.request.headers.has('Content-Type')).toBe(false);
@@ -80,7 +80,7 @@ describe('ApiHttpClient sending and dispatch', () => {
 
   it('a POST without a body sends none, still as JSON', () => {
     const { client, backend } = setup();
-    client.post('/distribution/my-info', untypedAnswer()).subscribe(() => undefined);
+    client.post('/distribution/my-info', anyAnswer()).subscribe(() => undefined);
     const req = backend.expectOne(`${API}/distribution/my-info`);
     expect(req.request.body).toBeNull();
     expect(req.request.headers.get('Content-Type')).toBe('application/json');
@@ -94,7 +94,7 @@ describe('ApiHttpClient sending and dispatch', () => {
     ['5000 only to the no-login hook', { code: 5000, message: '请登录' }, true, { ok: 0, fail: 0, error: 0, noLogin: 1 }],
   ])('%s', (_name, reply, withFail, expected) => {
     const { client, hooks, backend } = setup();
-    const seen = watch(client.get('/x', untypedAnswer()), withFail);
+    const seen = watch(client.get('/x', anyAnswer()), withFail);
     backend.expectOne(`${API}/x`).flush(JSON.stringify(reply));
     expect({ ok: seen.ok.length, fail: seen.fail.length, error: hooks.error.mock.calls.length, noLogin: hooks.noLogin.mock.calls.length }).toEqual(expected);
     if (expected.ok) expect(seen.ok[0]).toEqual(reply);
@@ -113,7 +113,7 @@ describe('ApiHttpClient sending and dispatch', () => {
     ['a refusal whose message is not text', { code: 2000, message: { text: 'x' } }, true, 'fail', '操作失败，请稍后重试！'],
   ])('%s: code 2000 "%s"', (_name, reply, withFail, to, message) => {
     const { client, hooks, backend } = setup();
-    const seen = watch(client.get('/x', untypedAnswer()), withFail);
+    const seen = watch(client.get('/x', anyAnswer()), withFail);
     backend.expectOne(`${API}/x`).flush(JSON.stringify(reply));
     const got = to === 'fail' ? seen.fail : hooks.error.mock.calls.map(([r]) => r as ApiResponse);
     expect(got).toHaveLength(1);
@@ -131,7 +131,7 @@ describe('ApiHttpClient sending and dispatch', () => {
     const { client, hooks, backend } = setup();
     const order: string[] = [];
     hooks.catch.mockImplementation(() => order.push('catch'));
-    client.post('/site/login', untypedAnswer(), { password: 'secret' }).subscribe(
+    client.post('/site/login', anyAnswer(), { password: 'secret' }).subscribe(
       () => order.push('ok'),
       (r) => order.push('fail:' + r.code + ':' + r.message),
     );
@@ -142,7 +142,7 @@ describe('ApiHttpClient sending and dispatch', () => {
 
   it('a network failure without a failure callback ends in the failure hook with the made reply', () => {
     const { client, hooks, backend } = setup();
-    client.get('/x', untypedAnswer()).subscribe(() => undefined);
+    client.get('/x', anyAnswer()).subscribe(() => undefined);
     backend.expectOne(`${API}/x`).error(new ProgressEvent('error'));
     expect(hooks.catch).toHaveBeenCalledOnce();
     expect(hooks.error).toHaveBeenCalledWith({ code: 2000, message: '系统错误，请稍后重试！', transportFailure: true });
@@ -156,7 +156,7 @@ describe('ApiHttpClient sending and dispatch', () => {
   ])('the end callback runs once after %s', (_name, body) => {
     const { client, backend } = setup();
     const ended = vi.fn();
-    client.get('/x', untypedAnswer()).subscribe(() => undefined, () => undefined, ended);
+    client.get('/x', anyAnswer()).subscribe(() => undefined, () => undefined, ended);
     backend.expectOne(`${API}/x`).flush(body);
     expect(ended).toHaveBeenCalledOnce();
   });
@@ -165,14 +165,14 @@ describe('ApiHttpClient sending and dispatch', () => {
     const { client, backend } = setup();
     const ended = vi.fn();
     const ok = vi.fn();
-    client.get('/x', untypedAnswer()).subscribe(ok, undefined, ended).unsubscribe();
+    client.get('/x', anyAnswer()).subscribe(ok, undefined, ended).unsubscribe();
     expect(backend.expectOne(`${API}/x`).cancelled).toBe(true);
     expect([ok.mock.calls.length, ended.mock.calls.length]).toEqual([0, 0]);
   });
 
   it('each subscription sends once and the answer reaches one callback once', () => {
     const { client, backend } = setup();
-    const request = client.get('/x', untypedAnswer());
+    const request = client.get('/x', anyAnswer());
     const a = watch(request);
     const b = watch(request);
     const reqs = backend.match(`${API}/x`);
@@ -195,7 +195,7 @@ describe('ApiHttpClient time-out', () => {
     const subject = TestBed.inject(type as typeof ApiHttpClient);
     const caught: TransportFailure[] = [];
     subject.setHandleCatch((f) => caught.push(f));
-    const seen = watch(subject.get('/slow', untypedAnswer()));
+    const seen = watch(subject.get('/slow', anyAnswer()));
     const req = backend.expectOne((r) => r.url.endsWith('/slow'));
     vi.advanceTimersByTime(ms - 1);
     expect(seen.fail).toHaveLength(0);
@@ -266,7 +266,7 @@ describe('ApiHttpClient cached GET (real SQLite)', () => {
 
   it('a miss fetches and stores entry and row; a hit answers from the cache without a request', async () => {
     const regions = [{ id: 44, name: '广东省', childs: [] }];
-    const first = watch(client.get('/site/get-regions', untypedAnswer(), true));
+    const first = watch(client.get('/site/get-regions', anyAnswer(), true));
     await settle();
     backend.expectOne(`${API}/site/get-regions`).flush(JSON.stringify({ code: 1000, message: '', data: regions }));
     expect(first.ok[0].data).toEqual(regions);
@@ -274,7 +274,7 @@ describe('ApiHttpClient cached GET (real SQLite)', () => {
     expect(entry?.value).toBe('/site/get-regions');
     expect(entry!.expire - Date.now()).toBeGreaterThan(259190 * 1000);
     await settle();
-    const second = watch(client.get('/site/get-regions', untypedAnswer(), true));
+    const second = watch(client.get('/site/get-regions', anyAnswer(), true));
     await settle();
     backend.expectNone(`${API}/site/get-regions`);
     expect(second.ok).toEqual([{ code: 1000, data: regions }]);
@@ -304,7 +304,7 @@ describe('ApiHttpClient cached GET (real SQLite)', () => {
   it('an expired entry is removed and the request is sent again', async () => {
     local.set('/k', { expire: Date.now() - 1, value: '/k' });
     await db.replace({ key: '/k', value: '"old"' });
-    const seen = watch(client.get('/k', untypedAnswer(), true));
+    const seen = watch(client.get('/k', anyAnswer(), true));
     await settle();
     expect(local.get('/k')).toBeUndefined();
     backend.expectOne(`${API}/k`).flush('{"code":1000,"data":"new"}');
@@ -313,7 +313,7 @@ describe('ApiHttpClient cached GET (real SQLite)', () => {
 
   it('a live entry whose row is missing is fetched, and entry and row are written again', async () => {
     local.set('/k', { expire: Date.now() + 60000, value: '/k' });
-    const seen = watch(client.get('/k', untypedAnswer(), true));
+    const seen = watch(client.get('/k', anyAnswer(), true));
     await settle();
     backend.expectOne(`${API}/k`).flush('{"code":1000,"data":[3]}');
     expect(seen.ok[0].data).toEqual([3]);
@@ -327,7 +327,7 @@ describe('ApiHttpClient cached GET (real SQLite)', () => {
     ['a path pair without a query', ['/cart/stock/get-categories', undefined], '/cart/stock/get-categories'],
     ['a text path carrying its query', '/search/get-brands?type=3', '/search/get-brands?type=3'],
   ])('the default key of %s is the path with its query', async (_case, path, key) => {
-    watch(client.get(path, untypedAnswer(), true));
+    watch(client.get(path, anyAnswer(), true));
     await settle();
     backend.expectOne(`${API}${key}`).flush('{"code":1000,"data":[1]}');
     expect(local.get<{ value: string }>(key)?.value).toBe(key);
@@ -336,27 +336,27 @@ describe('ApiHttpClient cached GET (real SQLite)', () => {
   });
 
   it('two GETs of one path with different queries never share an entry', async () => {
-    const first = watch(client.get(['/search/get-brands', { type: 1 }], untypedAnswer(), true));
+    const first = watch(client.get(['/search/get-brands', { type: 1 }], anyAnswer(), true));
     await settle();
     backend.expectOne(`${API}/search/get-brands?type=1`).flush('{"code":1000,"data":"one"}');
     await settle();
-    const second = watch(client.get(['/search/get-brands', { type: 2 }], untypedAnswer(), true));
+    const second = watch(client.get(['/search/get-brands', { type: 2 }], anyAnswer(), true));
     await settle();
     backend.expectOne(`${API}/search/get-brands?type=2`).flush('{"code":1000,"data":"two"}');
     await settle();
-    const again = watch(client.get(['/search/get-brands', { type: 1 }], untypedAnswer(), true));
+    const again = watch(client.get(['/search/get-brands', { type: 1 }], anyAnswer(), true));
     await settle();
     backend.expectNone(() => true);
     expect([first.ok[0].data, second.ok[0].data, again.ok[0].data]).toEqual(['one', 'two', 'one']);
   });
 
   it('a custom key and expiry; failures cache nothing', async () => {
-    const seen = watch(client.get(['/list', { page: 1 }], untypedAnswer(), { key: 'list-1', expire: 10 }));
+    const seen = watch(client.get(['/list', { page: 1 }], anyAnswer(), { key: 'list-1', expire: 10 }));
     await settle();
     backend.expectOne(`${API}/list?page=1`).flush('{"code":2000,"message":"no"}');
     expect(seen.fail).toHaveLength(1);
     expect(local.get('list-1')).toBeUndefined();
-    watch(client.get(['/list', { page: 1 }], untypedAnswer(), { key: 'list-1', expire: 10 }));
+    watch(client.get(['/list', { page: 1 }], anyAnswer(), { key: 'list-1', expire: 10 }));
     await settle();
     backend.expectOne(`${API}/list?page=1`).flush('{"code":1000,"data":1}');
     expect(local.get<{ expire: number }>('list-1')!.expire - Date.now()).toBeLessThanOrEqual(10000);
@@ -369,7 +369,7 @@ describe('ApiHttpClient cached GET without a database', () => {
     const { client, backend } = setup();
     const local = TestBed.inject(LocalStorageService);
     local.set('/site/get-regions', { expire: Date.now() + 60000, value: '/site/get-regions' });
-    const seen = watch(client.get('/site/get-regions', untypedAnswer(), true));
+    const seen = watch(client.get('/site/get-regions', anyAnswer(), true));
     await new Promise((r) => setTimeout(r, 0));
     backend.expectOne(`${API}/site/get-regions`).flush('{"code":1000,"data":[{"id":44}]}');
     expect(seen.ok.map((r) => r.data)).toEqual([[{ id: 44 }]]);
@@ -390,8 +390,8 @@ describe('ApiHttpClient and the page that sent a request', () => {
     const { client, hooks, backend } = setup();
     const ended = vi.fn();
     const seen = { ok: 0, fail: 0 };
-    client.get('/x', untypedAnswer()).subscribe(() => seen.ok++, undefined, ended);
-    client.get('/y', untypedAnswer()).subscribe(() => seen.ok++, () => seen.fail++, ended);
+    client.get('/x', anyAnswer()).subscribe(() => seen.ok++, undefined, ended);
+    client.get('/y', anyAnswer()).subscribe(() => seen.ok++, () => seen.fail++, ended);
     // the user taps back: the detail page goes
     document.querySelector('ion-back-button')!.dispatchEvent(new MouseEvent('click', { bubbles: true, composed: true }));
     document.querySelector('page-detail')!.remove();
@@ -405,7 +405,7 @@ describe('ApiHttpClient and the page that sent a request', () => {
       catch: 0,
     });
     // the page that stays gets its answers
-    client.get('/z', untypedAnswer()).subscribe(() => seen.ok++);
+    client.get('/z', anyAnswer()).subscribe(() => seen.ok++);
     backend.expectOne(`${API}/z`).flush('{"code":1000}');
     expect(seen.ok).toBe(1);
   });

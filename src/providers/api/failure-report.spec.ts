@@ -8,7 +8,7 @@ import { CustomerService } from '@pages/customer/customer.service';
 import { SessionService } from '@providers/session.service';
 import { decodeEntities, isPrivateRequest, maskSecrets, maskText, reportableBody, reportableUrl, sentSecrets } from './failure-report';
 import { TransportFailure } from './transport-failure';
-import { untypedAnswer } from '@providers/api/answer-shape';
+import { anyAnswer } from '@providers/api/answer-shape';
 
 const API = '/prod/api/v1';
 /** A framework's error page that repeats what was posted. */
@@ -77,7 +77,7 @@ describe('what a failure report keeps', () => {
     const caught: TransportFailure[] = [];
     client.setHandleCatch((f) => caught.push(f));
     client.setHandleError(() => undefined);
-    client.post('/site/login', untypedAnswer(), { username: '13800000001', password: 'demo1234' }).subscribe(() => undefined);
+    client.post('/site/login', anyAnswer(), { username: '13800000001', password: 'demo1234' }).subscribe(() => undefined);
     TestBed.inject(HttpTestingController)
       .expectOne(`${API}/site/login`)
       .flush(ECHO_PAGE, { status: 500, statusText: 'Internal Server Error' });
