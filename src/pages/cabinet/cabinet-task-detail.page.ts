@@ -184,7 +184,7 @@ export class CabinetTaskDetailPage {
       send: this.taskService.signIn(this.params().id, this.garageLat(), this.garageLng()),
       done: (reply, release) => {
         this.signInTime.set(reply.data ?? null);
-        this.alertCtrl.message(reply.message ?? '', release);
+        this.alertCtrl.message(reply.message || '打卡成功', release);
       },
     }));
     if (sent) this.signInSent = true;
