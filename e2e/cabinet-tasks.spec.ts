@@ -366,6 +366,26 @@ test.describe('cabinet stock-taking and inspection tasks', () => {
     expect(await sb.requests('/cabinet/task/sign-in')).toHaveLength(2);
   });
 
+  test('a sign-in and an address change answered without a message still say they succeeded', async ({ page, context, sb }) => {
+    await placePhone(context, AT_GARAGE);
+    await sb.rule({ path: '/cabinet/task/sign-in', action: 'reply', data: '2026-12-31 09:30:00', message: '', times: 1 });
+    const task = await openTask(page, sb, 'XJ20261201');
+    await expect(alertText(page)).toHaveText('打卡成功');
+    await tapAlertButton(page, '确定');
+    await expect(task.locator('.sign-time')).toHaveText('2026-12-31 09:30:00');
+
+    await task.locator('.address-row').click();
+    const map = page.locator('page-cabinet-location');
+    await expect(map.locator('.location-text')).toContainText('广东省广州市天河区');
+    await sb.rule({ path: '/cabinet/task/modify-garage-address', action: 'reply', message: '', times: 1 });
+    // a garage without an address yet: "确定" saves at once
+    await map.getByRole('button', { name: '确定' }).tap();
+    await expect(alertText(page)).toHaveText('地址修改成功');
+    await tapAlertButton(page, '确定');
+    await expect(map).toHaveCount(0);
+    expect(await sb.requests('/cabinet/task/modify-garage-address')).toHaveLength(1);
+  });
+
   test('a refused location on the garage map is said in Chinese', async ({ page, context, sb }) => {
     await placePhone(context, null);
     const task = await openTask(page, sb, 'XJ20261202');
