@@ -607,6 +607,37 @@ export const hubCases: OnceCase[] = [
     },
   },
   {
+    name: '铺货单上架 上架',
+    path: '/cabinet/shop-goods-order/put-on',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '铺货单管理');
+      await page.locator('page-cabinet-shop-goods-order-list .order-row', { hasText: 'PH2026120002' }).getByRole('button', { name: '上架' }).click();
+      const items = page.locator('page-shop-goods-order-item-list');
+      await expect(items.locator('.order-item')).toHaveCount(3);
+      return items.locator('.order-item').first().getByRole('button', { name: '上架' });
+    },
+    async settle(page) {
+      // the row turns into a put-on one; the second row still waits, so no question follows
+      await expect(page.locator('page-shop-goods-order-item-list .order-item').first().getByRole('button', { name: '撤回' })).toBeVisible();
+      await page.waitForTimeout(600);
+    },
+  },
+  {
+    name: '铺货单上架 取消 (一行)',
+    path: '/cabinet/shop-goods-order/cancel',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '铺货单管理');
+      await page.locator('page-cabinet-shop-goods-order-list .order-row', { hasText: 'PH2026120002' }).getByRole('button', { name: '上架' }).click();
+      const items = page.locator('page-shop-goods-order-item-list');
+      await expect(items.locator('.order-item')).toHaveCount(3);
+      return items.locator('.order-item').first().getByRole('button', { name: '取消' });
+    },
+    async settle(page) {
+      await expect(page.locator('page-shop-goods-order-item-list .order-item').first().getByRole('button', { name: '撤回' })).toBeVisible();
+      await page.waitForTimeout(600);
+    },
+  },
+  {
     name: '铺货单上架 撤回',
     path: '/cabinet/shop-goods-order/recall',
     async reach(page, sb) {
