@@ -394,6 +394,10 @@ export const hubCases: OnceCase[] = [
       await tapAlertButton(page, '确定');
       await page.locator('page-cabinet-shop-goods-order-transfer-index .cell', { hasText: /^C1$/ }).click();
       await expect(items.locator('.order-item').nth(1)).toContainText('库位:C1');
+      // "库位调整成功" shows at the bottom for a while, where 提交 will be: the taps go to 提交, not to it
+      const moved = page.locator('ion-toast', { hasText: '库位调整成功' });
+      await expect(moved).toBeVisible();
+      await expect(moved).toHaveCount(0, { timeout: 5000 });
       await items.getByRole('button', { name: '一键上架' }).click();
       await expect(page.locator('ion-alert .alert-sub-title', { hasText: '全部处理完成，跳转至提交页？' })).toBeVisible();
       await tapAlertButton(page, '确定');
