@@ -7,6 +7,45 @@ import { openCabinetMenu, openProfile } from './once/hub';
 const AT_GARAGE = { latitude: 23.1245, longitude: 113.3615 };
 const FAR_AWAY = { latitude: 23.2, longitude: 113.5 };
 
+/** The client's time-out in the lost-answer tests, and how long the sandbox holds the first answer (past it). */
+const TIMEOUT_MS = 2500;
+const HELD_MS = 6000;
+const QUESTION = '上次提交的结果未知，可能已经成功。仍要再次提交吗？';
+const COUNT_PATH = '/cabinet/inventory/modify-quantity';
+
+/** Shortens the client's time-out, so that a held answer is a lost one. */
+async function shortTimeout(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as { __setApiTimeout?: unknown }).__setApiTimeout === 'function');
+  await page.evaluate((ms) => (window as unknown as { __setApiTimeout: (ms: number) => void }).__setApiTimeout(ms), TIMEOUT_MS);
+}
+
+/** The counts posted so far, in order. */
+async function countsPosted(sb: SandboxClient): Promise<number[]> {
+  return (await sb.requests(COUNT_PATH)).map((r) => (r.body as { quantity: number }).quantity);
+}
+
+/** The first line of the first pending plan's count page, and its count. */
+async function openCount(page: Page, sb: SandboxClient): Promise<{ first: Locator; before: number }> {
+  await openMenu(page, sb, '货架库存盘点');
+  await page.locator('page-cabinet-inventory-index .plan-row', { hasText: '待审核' }).first().getByRole('button', { name: '手工录入' }).click();
+  const first = page.locator('page-cabinet-inventory-modify .count-line').first();
+  await expect(first.locator('.count')).toHaveText(/^\d+$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return { first, before: Number(await first.locator('.count').textContent()) };
+}
+
+/** Three taps on "+" a frame apart, straight on the button: the later ones come while the first post is out. */
+async function threeQuickIncreases(first: Locator): Promise<void> {
+  await first.getByRole('button', { name: '增加' }).evaluate(async (button: HTMLElement) => {
+    for (let i = 0; i < 3; i++) {
+      button.click();
+      await new Promise((r) => setTimeout(r, 60));
+    }
+  });
+}
+
+const alertText = (page: Page) => page.locator('ion-alert').last().locator('.alert-sub-title');
+
 const alertShown = (page: Page, text: string) => expect(page.locator('ion-alert .alert-sub-title', { hasText: text })).toBeVisible();
 const tapAlertButton = (page: Page, text: string) => page.locator('ion-alert').last().locator('button', { hasText: text }).click();
 
@@ -232,6 +271,119 @@ test.describe('cabinet stock-taking and inspection tasks', () => {
     expect(posts.map((r) => (r.body as { quantity: number }).quantity)).toEqual([before + 1, before + 2, before + 3]);
     // the screen shows what the platform holds: the first and the third count landed
     await expect(first.locator('.count')).toHaveText(String(before + 3));
+  });
+
+  test('counts under slow refusals hold the page; two refused counts are said once, and the lines show what landed', async ({ page, sb }) => {
+    const { first, before } = await openCount(page, sb);
+    await sb.rule({ path: COUNT_PATH, action: 'code2000', message: '盘点数量保存失败', ms: 600, times: 2 });
+    await sb.clearRequests();
+    await threeQuickIncreases(first);
+    await expect(page.locator('ion-loading')).toBeVisible();
+    // a finger's tap where the back button is lands on the indicator
+    const back = (await page.locator('page-cabinet-inventory-modify').getByRole('button', { name: 'back' }).boundingBox())!;
+    await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);
+    await expect(alertText(page)).toHaveText('盘点数量保存失败', { timeout: 5000 });
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('page-cabinet-inventory-modify')).toHaveCount(1);
+    expect(await countsPosted(sb)).toEqual([before + 1, before + 2, before + 3]);
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // read again: the third count landed
+    await expect(first.locator('.count')).toHaveText(String(before + 3));
+    await expect(first.getByRole('button', { name: '增加' })).toBeEnabled();
+  });
+
+  test('a lost count is said once: the counts behind it are not sent, the lines are read again, the next change asks first', async ({ page, sb }) => {
+    const { first, before } = await openCount(page, sb);
+    await sb.rule({ path: COUNT_PATH, action: 'late', ms: HELD_MS, times: 1 });
+    await shortTimeout(page);
+    await sb.clearRequests();
+    await threeQuickIncreases(first);
+    await expect(alertText(page)).toHaveText('网络超时，无法确认是否已修改盘点数量，请先到盘点详情中查看', { timeout: TIMEOUT_MS + 5000 });
+    expect(await countsPosted(sb)).toEqual([before + 1]);
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    // the platform booked the first count: the lines read again show it
+    await expect(first.locator('.count')).toHaveText(String(before + 1));
+    expect(await countsPosted(sb)).toEqual([before + 1]);
+
+    await first.getByRole('button', { name: '增加' }).tap();
+    await expect(alertText(page)).toHaveText(QUESTION);
+    await tapAlertButton(page, '继续');
+    await expect.poll(() => countsPosted(sb)).toEqual([before + 1, before + 2]);
+    await expect(first.locator('.count')).toHaveText(String(before + 2));
+    await page.waitForTimeout(400);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('the automatic sign-in with its answer lost: said once and not sent again; the next entry shows the booked time', async ({ page, context, sb }) => {
+    await placePhone(context, AT_GARAGE);
+    await openMenu(page, sb, '任务管理');
+    await sb.rule({ path: '/cabinet/task/sign-in', action: 'late', ms: HELD_MS, times: 1 });
+    await shortTimeout(page);
+    await page.locator('page-cabinet-task-list .task-row', { hasText: 'XJ20261201' }).getByRole('button').click();
+    const task = page.locator('page-cabinet-task-detail');
+    await expect(alertText(page)).toHaveText('网络超时，无法确认是否已签到，请先到巡检任务单中查看', { timeout: TIMEOUT_MS + 5000 });
+    await tapAlertButton(page, '确定');
+    // the held answer passes unheard; nothing more is said or sent
+    await page.waitForTimeout(HELD_MS - TIMEOUT_MS);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await sb.requests('/cabinet/task/sign-in')).toHaveLength(1);
+    await expect(task.locator('.sign-time')).toHaveCount(0);
+
+    // back from a step the task is read again: it was booked
+    await task.locator('.photo-row').click();
+    const photos = page.locator('page-cabinet-photo');
+    await expect(photos).toBeVisible();
+    await photos.getByRole('button', { name: 'back' }).tap();
+    await expect(task.locator('.sign-time')).toHaveText(/\d{4}-\d{2}-\d{2} 09:30:00/);
+    await page.waitForTimeout(600);
+    expect(await sb.requests('/cabinet/task/sign-in')).toHaveLength(1);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a refused automatic sign-in is said once and the steps open; the next entry signs in', async ({ page, context, sb }) => {
+    await placePhone(context, AT_GARAGE);
+    await openMenu(page, sb, '任务管理');
+    await sb.rule({ path: '/cabinet/task/sign-in', action: 'code2000', message: '打卡服务繁忙', times: 1 });
+    await page.locator('page-cabinet-task-list .task-row', { hasText: 'XJ20261201' }).getByRole('button').click();
+    const task = page.locator('page-cabinet-task-detail');
+    await expect(alertText(page)).toHaveText('打卡服务繁忙');
+    await tapAlertButton(page, '确定');
+    await page.waitForTimeout(600);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await sb.requests('/cabinet/task/sign-in')).toHaveLength(1);
+    await expect(task.locator('.sign-row')).not.toContainText('超出打卡范围');
+
+    await task.locator('.photo-row').click();
+    const photos = page.locator('page-cabinet-photo');
+    await expect(photos).toBeVisible();
+    await photos.getByRole('button', { name: 'back' }).tap();
+    await alertShown(page, '打卡成功');
+    await tapAlertButton(page, '确定');
+    await expect(task.locator('.sign-time')).toHaveText(/09:30:00/);
+    expect(await sb.requests('/cabinet/task/sign-in')).toHaveLength(2);
+  });
+
+  test('a sign-in and an address change answered without a message still say they succeeded', async ({ page, context, sb }) => {
+    await placePhone(context, AT_GARAGE);
+    await sb.rule({ path: '/cabinet/task/sign-in', action: 'reply', data: '2026-12-31 09:30:00', message: '', times: 1 });
+    const task = await openTask(page, sb, 'XJ20261201');
+    await expect(alertText(page)).toHaveText('打卡成功');
+    await tapAlertButton(page, '确定');
+    await expect(task.locator('.sign-time')).toHaveText('2026-12-31 09:30:00');
+
+    await task.locator('.address-row').click();
+    const map = page.locator('page-cabinet-location');
+    await expect(map.locator('.location-text')).toContainText('广东省广州市天河区');
+    await sb.rule({ path: '/cabinet/task/modify-garage-address', action: 'reply', message: '', times: 1 });
+    // a garage without an address yet: "确定" saves at once
+    await map.getByRole('button', { name: '确定' }).tap();
+    await expect(alertText(page)).toHaveText('地址修改成功');
+    await tapAlertButton(page, '确定');
+    await expect(map).toHaveCount(0);
+    expect(await sb.requests('/cabinet/task/modify-garage-address')).toHaveLength(1);
   });
 
   test('a refused location on the garage map is said in Chinese', async ({ page, context, sb }) => {

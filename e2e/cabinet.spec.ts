@@ -20,6 +20,12 @@ const alertShown = (page: Page, text: string) => expect(page.locator('ion-alert 
 /** Taps a button of the newest alert. */
 const tapAlertButton = (page: Page, text: string) => page.locator('ion-alert').last().locator('button', { hasText: text }).click();
 
+/** Shortens the client's time-out to `ms`, so that an answer held longer is a lost one. */
+async function shortTimeout(page: Page, ms: number): Promise<void> {
+  await page.waitForFunction(() => typeof (window as unknown as { __setApiTimeout?: unknown }).__setApiTimeout === 'function');
+  await page.evaluate((t) => (window as unknown as { __setApiTimeout: (ms: number) => void }).__setApiTimeout(t), ms);
+}
+
 function cell(scope: Locator, name: string): Locator {
   return scope.locator('.cell', { hasText: new RegExp(`^${name}$`) });
 }
@@ -191,6 +197,36 @@ test.describe('cabinets', () => {
     await expect(orders.locator('.order-row', { hasText: 'PH2026120002' })).toContainText('已完成');
     // one reload from page 1 (the footer may then ask for page 2 of a list shorter than the screen)
     expect((await sb.requests('/cabinet/shop-goods-order/list')).filter((r) => r.query['page'] === '1')).toHaveLength(1);
+  });
+
+  test("a row's 上架: a refusal keeps the row waiting; a lost answer is said and the list is read again", async ({ page, sb }) => {
+    const path = '/cabinet/shop-goods-order/put-on';
+    await openCabinets(page, sb);
+    await page.locator('page-cabinet-index ion-item', { hasText: '铺货单管理' }).click();
+    await page.locator('page-cabinet-shop-goods-order-list .order-row', { hasText: 'PH2026120002' }).getByRole('button', { name: '上架' }).click();
+    const items = page.locator('page-shop-goods-order-item-list');
+    await expect(items.locator('.order-item')).toHaveCount(3);
+    const row = items.locator('.order-item').first();
+
+    await sb.rule({ path, action: 'code2000', message: REFUSAL_TEXT, ms: 600, times: 1 });
+    await row.getByRole('button', { name: '上架' }).tap();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await alertShown(page, REFUSAL_TEXT);
+    await tapAlertButton(page, '确定');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(row.getByRole('button', { name: '上架' })).toBeEnabled();
+    await expect(row.getByRole('button', { name: '撤回' })).toHaveCount(0);
+
+    await sb.clearRequests();
+    await sb.rule({ path, action: 'late', ms: 6000, times: 1 });
+    await shortTimeout(page, 2500);
+    await row.getByRole('button', { name: '上架' }).tap();
+    await expect(page.locator('ion-alert').last().locator('.alert-sub-title')).toHaveText('网络超时，无法确认是否已上架，请先到补货单中查看', { timeout: 8000 });
+    await tapAlertButton(page, '确定');
+    // it was booked: the list read again shows the row put on
+    await expect(row.getByRole('button', { name: '撤回' })).toBeVisible();
+    expect(await sb.requests(path)).toHaveLength(1);
+    expect((await sb.requests('/cabinet/shop-goods-order/get-order-items')).filter((r) => r.query['page'] === '1')).toHaveLength(1);
   });
 
   test('an order whose review list is empty submits itself; a failing automatic submit stays on the review view', async ({ page, sb }) => {

@@ -394,6 +394,10 @@ export const hubCases: OnceCase[] = [
       await tapAlertButton(page, '确定');
       await page.locator('page-cabinet-shop-goods-order-transfer-index .cell', { hasText: /^C1$/ }).click();
       await expect(items.locator('.order-item').nth(1)).toContainText('库位:C1');
+      // "库位调整成功" shows at the bottom for a while, where 提交 will be: the taps go to 提交, not to it
+      const moved = page.locator('ion-toast', { hasText: '库位调整成功' });
+      await expect(moved).toBeVisible();
+      await expect(moved).toHaveCount(0, { timeout: 5000 });
       await items.getByRole('button', { name: '一键上架' }).click();
       await expect(page.locator('ion-alert .alert-sub-title', { hasText: '全部处理完成，跳转至提交页？' })).toBeVisible();
       await tapAlertButton(page, '确定');
@@ -628,6 +632,37 @@ export const hubCases: OnceCase[] = [
     async settle(page) {
       await expect(page.locator('page-cabinet-shop-goods-order-transfer-index')).toHaveCount(0);
       await expect(page.locator('page-shop-goods-order-item-list .order-item').first()).toContainText('库位:C1');
+    },
+  },
+  {
+    name: '铺货单上架 上架',
+    path: '/cabinet/shop-goods-order/put-on',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '铺货单管理');
+      await page.locator('page-cabinet-shop-goods-order-list .order-row', { hasText: 'PH2026120002' }).getByRole('button', { name: '上架' }).click();
+      const items = page.locator('page-shop-goods-order-item-list');
+      await expect(items.locator('.order-item')).toHaveCount(3);
+      return items.locator('.order-item').first().getByRole('button', { name: '上架' });
+    },
+    async settle(page) {
+      // the row turns into a put-on one; the second row still waits, so no question follows
+      await expect(page.locator('page-shop-goods-order-item-list .order-item').first().getByRole('button', { name: '撤回' })).toBeVisible();
+      await page.waitForTimeout(600);
+    },
+  },
+  {
+    name: '铺货单上架 取消 (一行)',
+    path: '/cabinet/shop-goods-order/cancel',
+    async reach(page, sb) {
+      await openCabinetMenu(page, sb, '铺货单管理');
+      await page.locator('page-cabinet-shop-goods-order-list .order-row', { hasText: 'PH2026120002' }).getByRole('button', { name: '上架' }).click();
+      const items = page.locator('page-shop-goods-order-item-list');
+      await expect(items.locator('.order-item')).toHaveCount(3);
+      return items.locator('.order-item').first().getByRole('button', { name: '取消' });
+    },
+    async settle(page) {
+      await expect(page.locator('page-shop-goods-order-item-list .order-item').first().getByRole('button', { name: '撤回' })).toBeVisible();
+      await page.waitForTimeout(600);
     },
   },
   {

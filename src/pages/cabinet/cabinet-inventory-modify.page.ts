@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,11 +16,18 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
+import { WriteRoad } from '@providers/write-road';
 import { CabinetInventoryService, InventoryItem, InventoryPlanDetail } from './cabinet-inventory.service';
 import { cabinetPages } from './cabinet.pages';
-import { OrderedQueue } from './ordered-queue';
+import { QueuedWrite } from './ordered-queue';
 import { INVENTORY_SEARCH_TYPES, countQuery, itemDifference, parseCountEntry } from './inventory-rules';
 import type { CabinetInventoryModifyParams } from './cabinet.params';
+
+/** One count change as it is posted. */
+interface CountChange {
+  itemId: InventoryItem['id'];
+  quantity: number;
+}
 
 /** The count of a plan, line by line; each change is stored on the server as it is made. */
 @Component({
@@ -57,8 +64,18 @@ export class CabinetInventoryModifyPage implements OnInit {
   readonly query = signal('');
   readonly searchType = signal(1);
   private search = 0;
-  /** The count posts, sent one after the other in the order they were made. */
-  private readonly posts = new OrderedQueue();
+  /**
+   * The count posts: one write on the road from the first change until the last one queued behind
+   * it has been answered (the indicator over the page meanwhile, one outcome said at the end).
+   */
+  private readonly road = new WriteRoad();
+  /** The posts, sent one after the other in the order the changes were made. */
+  private readonly posts = new QueuedWrite<CountChange>((change, ok, fail, ended) => this.inventoryService.modifyQuantity(this.params().id, change, ok, fail, ended));
+  /**
+   * The steppers take no change while the road says the outcome of the counts (the indicator going,
+   * a refusal's message): a change then could go neither with that write nor on a road of its own.
+   */
+  readonly countsHeld = computed(() => this.road.busy() && !this.posts.isOpen());
 
   ngOnInit(): void {
     void this.loadingCtrl.present();
@@ -102,6 +119,7 @@ export class CabinetInventoryModifyPage implements OnInit {
   }
 
   edit(item: InventoryItem): void {
+    if (this.countsHeld()) return;
     this.alertCtrl.promote('请输入数量', [{ type: 'number', name: 'quantity', value: String(item.inventoryQuantity ?? '') }], (values) => {
       const entry = parseCountEntry(values['quantity']);
       if ('error' in entry) this.alertCtrl.message(entry.error);
@@ -115,25 +133,27 @@ export class CabinetInventoryModifyPage implements OnInit {
   }
 
   /**
-   * After a refused count the lines are read again, but only once every count still queued has been
-   * answered: read earlier, the screen would show a count the later posts then overwrite.
+   * A change joins the write that is out, or starts one. A tap while the road is held otherwise (its
+   * outcome being said) changes nothing, on screen or on the platform.
    */
-  private readonly reloadAfterRefusal = (): void => this.loadItems();
-
   private setCount(item: InventoryItem, quantity: number): void {
-    this.items.update((lines) => lines.map((line) => (line.id === item.id ? { ...line, inventoryQuantity: quantity } : line)));
-    const change = { itemId: item.id, quantity };
-    this.posts.run((done) =>
-      this.inventoryService.modifyQuantity(
-        this.params().id,
-        change,
-        () => undefined,
-        (reply) => {
-          this.alertCtrl.message(reply.message ?? '');
-          this.posts.whenIdle(this.reloadAfterRefusal);
-        },
-        done,
-      ),
-    );
+    const change: CountChange = { itemId: item.id, quantity };
+    const taken =
+      this.posts.join(change) ||
+      this.road.run(() => ({
+        send: (ok, fail, ended) =>
+          this.posts.write(change)(
+            ok,
+            (reply) => {
+              // a refused or lost count may stand on screen: the lines show the platform's counts again,
+              // read once no post of the write is out (read earlier, a later post would overwrite them)
+              this.loadItems();
+              fail(reply);
+            },
+            ended,
+          ),
+        done: (_reply, release) => release(),
+      }));
+    if (taken) this.items.update((lines) => lines.map((line) => (line.id === item.id ? { ...line, inventoryQuantity: quantity } : line)));
   }
 }

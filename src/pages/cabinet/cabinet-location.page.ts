@@ -176,7 +176,7 @@ export class CabinetLocationPage implements OnDestroy {
     return {
       send: this.taskService.modifyGarageAddress({ id: this.params().id, lat: this.lat(), lng: this.lng(), address: this.location() }),
       // held while the page leaves
-      done: (reply) => this.alertCtrl.message(reply.message ?? '', () => void this.nav.pop()),
+      done: (reply) => this.alertCtrl.message(reply.message || '地址修改成功', () => void this.nav.pop()),
     };
   }
 }

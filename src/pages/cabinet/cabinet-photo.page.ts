@@ -14,6 +14,8 @@ import { cameraOutline, trashOutline } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
 import { CameraProvider } from '@providers/device/camera.provider';
 import { FileTransferProvider } from '@providers/device/file-transfer.provider';
+import type { ApiResponse } from '@providers/api/api-types';
+import type { PendingRequest } from '@providers/api/pending-request';
 import type { Release } from '@providers/once-action';
 import { WriteRoad } from '@providers/write-road';
 import { AlertService } from '@providers/dialog/alert.service';
@@ -53,7 +55,6 @@ export class CabinetPhotoPage implements OnInit {
   /** "确定": held from the tap through the location check, the uploads and the filing. */
   readonly submit = new WriteRoad();
   readonly busy = this.submit.busy;
-  private releaseSubmit: Release = () => undefined;
 
   constructor() {
     addIcons({ 'camera-outline': cameraOutline, 'trash-outline': trashOutline });
@@ -102,34 +103,14 @@ export class CabinetPhotoPage implements OnInit {
     this.bigImage.set(false);
   }
 
-  async confirm(): Promise<void> {
+  /** "确定": held from the tap through the location check, the uploads and the filing, to their message. */
+  confirm(): void {
     if (this.busy()) return;
     if (this.pictures().length && !this.uploadImages().length) {
       void this.nav.pop();
       return;
     }
-    this.submit.hold((release) => (this.releaseSubmit = release));
-    void this.loadingCtrl.present('定位中....');
-    const p = this.params();
-    try {
-      const result = await this.rangeCheck.check({ lng: p.garageLng, lat: p.garageLat }, p.signInDistance);
-      await this.loadingCtrl.dismiss();
-      if (!result.inside || !(Math.abs(Number(p.garageLat)) > 0 && Math.abs(Number(p.garageLng)) > 0)) {
-        this.alertCtrl.message('不在打卡范围内，无法提交照片');
-        this.releaseSubmit();
-        return;
-      }
-    } catch (e) {
-      await this.loadingCtrl.dismiss();
-      this.alertCtrl.message(locationFailureText(e instanceof Error ? e.message : String(e)));
-      this.releaseSubmit();
-      return;
-    }
-    if (!this.checkData()) {
-      this.releaseSubmit();
-      return;
-    }
-    this.uploadPic(this.uploadImages(), (aliases) => this.addSubmit(aliases));
+    this.submit.hold((release) => void this.locateAndSubmit(release));
   }
 
   checkData(): boolean {
@@ -140,15 +121,44 @@ export class CabinetPhotoPage implements OnInit {
     return true;
   }
 
-  uploadPic(files: string[], next: (aliases: string[]) => void): void {
+  /** Photos are taken at the garage: the phone is located first; `release` ends the hold on every road. */
+  private async locateAndSubmit(release: Release): Promise<void> {
+    void this.loadingCtrl.present('定位中....');
+    const p = this.params();
+    try {
+      const result = await this.rangeCheck.check({ lng: p.garageLng, lat: p.garageLat }, p.signInDistance);
+      await this.loadingCtrl.dismiss();
+      if (!result.inside || !(Math.abs(Number(p.garageLat)) > 0 && Math.abs(Number(p.garageLng)) > 0)) {
+        this.submit.refuse('不在打卡范围内，无法提交照片', release);
+        return;
+      }
+    } catch (e) {
+      await this.loadingCtrl.dismiss();
+      this.submit.refuse(locationFailureText(e instanceof Error ? e.message : String(e)), release);
+      return;
+    }
+    if (!this.checkData()) {
+      release();
+      return;
+    }
+    this.uploadPic(this.uploadImages(), release, (aliases) => this.addSubmit(aliases, release));
+  }
+
+  /** Uploads the new photos to the address the server gives, then hands their aliases on. */
+  private uploadPic(files: string[], release: Release, next: (aliases: string[]) => void): void {
     void this.loadingCtrl.present('上传图片中....');
     const stop = (text: string) => {
       void this.loadingCtrl.dismiss();
-      this.alertCtrl.message(text);
-      this.releaseSubmit();
+      this.submit.refuse(text, release);
     };
-    this.getUploadPicUrl((url) => {
-      const address = toWebAddress(url);
+    void replyOf(this.taskService.getPhotoUploadUrl()).then((reply) => {
+      if (!reply) {
+        // refused or not logged in: the app-wide road says so, and the hold waits for its message
+        void this.loadingCtrl.dismiss();
+        release();
+        return;
+      }
+      const address = toWebAddress(String(reply.data?.url ?? ''));
       if (!address) {
         stop(UPLOAD_FAILED);
         return;
@@ -168,24 +178,8 @@ export class CabinetPhotoPage implements OnInit {
     });
   }
 
-  getUploadPicUrl(next: (url: string) => void): void {
-    let answered = false;
-    this.taskService.getPhotoUploadUrl().subscribe(
-      (reply) => {
-        answered = true;
-        next(String(reply.data?.url ?? ''));
-      },
-      // a refusal takes the app-wide road; the hold waits for its message to be read
-      undefined,
-      () => {
-        if (answered) return;
-        void this.loadingCtrl.dismiss();
-        this.releaseSubmit();
-      },
-    );
-  }
-
-  addSubmit(aliases: string[]): void {
+  /** Files the uploaded photos with the task: the write on its road. */
+  private addSubmit(aliases: string[], release: Release): void {
     this.submit.send(
       {
         send: this.taskService.uploadPhoto({ pictures: aliases, id: this.params().id }),
@@ -197,7 +191,18 @@ export class CabinetPhotoPage implements OnInit {
           this.alertCtrl.message('提交成功！', () => void this.nav.pop());
         },
       },
-      this.releaseSubmit,
+      release,
     );
   }
+}
+
+/**
+ * The answer of a read, or null when its exchange ended without one (a refusal or a lost answer
+ * the app-wide road says, not logged in).
+ */
+function replyOf<T>(request: PendingRequest<T>): Promise<ApiResponse<T> | null> {
+  return new Promise((resolve) => {
+    // the end of an exchange comes after its answer: a reply already taken stays taken
+    request.subscribe(resolve, undefined, () => resolve(null));
+  });
 }

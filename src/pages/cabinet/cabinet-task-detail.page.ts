@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { BackButtonComponent } from '@components/back-button.component';
 import { AlertService } from '@providers/dialog/alert.service';
+import { WriteRoad } from '@providers/write-road';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { isStoredPosition } from '@providers/map/map-geometry';
@@ -57,8 +58,13 @@ export class CabinetTaskDetailPage {
   readonly currentLng = signal(0);
   readonly isOutsideOfSignIn = signal(true);
   readonly refreshLoading = signal(false);
-  /** A sign-in request on its way: no second one meanwhile. */
-  private signingIn = false;
+  /** The automatic sign-in, held from its request until its outcome has been said. */
+  private readonly signInRoad = new WriteRoad();
+  /**
+   * The sign-in has gone during this entry of the page: it goes once per entry whatever its answer
+   * (a refused one goes again on the next entry; a lost one asks first, as every lost write does).
+   */
+  private signInSent = false;
   private readonly checks = new OverlappingChecks();
 
   readonly loaded = computed(() => this.data().review_status !== undefined);
@@ -74,6 +80,7 @@ export class CabinetTaskDetailPage {
 
   /** Every entry, the first and each return from a step, reloads the task and checks the position. */
   ionViewWillEnter(): void {
+    this.signInSent = false;
     void this.loadingCtrl.present();
     this.taskService.getDetail(this.params().id).subscribe(
       (reply) => {
@@ -122,7 +129,7 @@ export class CabinetTaskDetailPage {
         // a garage without a position is never inside
         const inside = result.inside && isStoredPosition(garage.lat, garage.lng);
         this.isOutsideOfSignIn.set(!inside);
-        if (inside && this.signInTime() === null && !this.signingIn) this.sendSignIn();
+        if (inside && this.signInTime() === null) this.sendSignIn();
       },
       (e: unknown) => {
         if (!finish()) return;
@@ -170,15 +177,16 @@ export class CabinetTaskDetailPage {
     });
   }
 
+  /** Signs in at the garage, once for this entry; its outcome is said like that of any write. */
   private sendSignIn(): void {
-    this.signingIn = true;
-    this.taskService.signIn(this.params().id, this.garageLat(), this.garageLng()).subscribe(
-      (reply) => {
-        this.alertCtrl.message(reply.message ?? '');
+    if (this.signInSent) return;
+    const sent = this.signInRoad.run(() => ({
+      send: this.taskService.signIn(this.params().id, this.garageLat(), this.garageLng()),
+      done: (reply, release) => {
         this.signInTime.set(reply.data ?? null);
+        this.alertCtrl.message(reply.message || '打卡成功', release);
       },
-      undefined,
-      () => (this.signingIn = false),
-    );
+    }));
+    if (sent) this.signInSent = true;
   }
 }

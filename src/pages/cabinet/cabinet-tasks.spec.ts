@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GeolocationProvider, LOCATION_REFUSED } from '@providers/device/geolocation.provider';
 import { gpsToMap, isStoredPosition, mapDistance } from '@providers/map/map-geometry';
 import { countQuery, groupReport, parseCountEntry } from './inventory-rules';
-import { OrderedQueue } from './ordered-queue';
+import { OrderedQueue, QueuedWrite } from './ordered-queue';
+import { ApiResultCode, type ApiResponse } from '@providers/api/api-types';
 import { SignInRangeCheck, isInside, locationFailureText } from './sign-in-range-check';
 import { OverlappingChecks, isOpenTask, readPhotoUploads, readableTask, taskRowBadge, taskRowButton, taskStatusText, taskTimeOptions } from './task-rules';
 
@@ -152,6 +153,95 @@ describe('count posts and the reload after a refusal', () => {
     const reload = vi.fn();
     new OrderedQueue().whenIdle(reload);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the count posts as one write', () => {
+  const tick = () => new Promise((r) => setTimeout(r, 0));
+  const refusal = (message: string): ApiResponse => ({ code: ApiResultCode.Failure, message });
+  const lost: ApiResponse = { code: ApiResultCode.Failure, message: '网络超时，无法确认是否已修改盘点数量，请先到盘点详情中查看', lost: true };
+
+  /** A queued write over posts the test answers: `answer(i, ...)` ends the i-th post sent. */
+  function staged() {
+    const sent: number[] = [];
+    const posts: { ok: (r: ApiResponse) => void; fail: (r: ApiResponse) => void; ended: () => void }[] = [];
+    const queued = new QueuedWrite<number>((change, ok, fail, ended) => {
+      sent.push(change);
+      posts.push({ ok, fail, ended });
+    });
+    const road = { ok: vi.fn(), fail: vi.fn(), ended: vi.fn() };
+    const answer = async (i: number, reply: ApiResponse | null) => {
+      const post = posts[i]!;
+      if (reply?.code === ApiResultCode.Success) post.ok(reply);
+      else if (reply) post.fail(reply);
+      post.ended();
+      await tick();
+    };
+    return { queued, sent, road, answer, outcomes: () => [road.ok.mock.calls.length, road.fail.mock.calls.length, road.ended.mock.calls.length] };
+  }
+
+  it('sends each change after the one before, the joined ones too, and ends taken once the last is answered', async () => {
+    const { queued, sent, road, answer, outcomes } = staged();
+    queued.write(1)(road.ok, road.fail, road.ended);
+    expect(queued.join(2)).toBe(true);
+    await tick();
+    expect(sent).toEqual([1]);
+    await answer(0, { code: ApiResultCode.Success });
+    expect(queued.join(3)).toBe(true);
+    expect(sent).toEqual([1, 2]);
+    await answer(1, { code: ApiResultCode.Success });
+    expect(outcomes()).toEqual([0, 0, 0]);
+    await answer(2, { code: ApiResultCode.Success, message: 'last' });
+    expect(sent).toEqual([1, 2, 3]);
+    expect(outcomes()).toEqual([1, 0, 0]);
+    expect(road.ok.mock.calls[0]![0]).toMatchObject({ message: 'last' });
+    // the write is over: a change now starts a road of its own
+    expect(queued.join(4)).toBe(false);
+  });
+
+  it('sends the posts behind a refusal and ends refused once, with the first refusal', async () => {
+    const { queued, sent, road, answer, outcomes } = staged();
+    queued.write(1)(road.ok, road.fail, road.ended);
+    queued.join(2);
+    queued.join(3);
+    await tick();
+    await answer(0, refusal('第一次拒绝'));
+    await answer(1, refusal('第二次拒绝'));
+    expect(outcomes()).toEqual([0, 0, 0]);
+    await answer(2, { code: ApiResultCode.Success });
+    expect(sent).toEqual([1, 2, 3]);
+    expect(outcomes()).toEqual([0, 1, 0]);
+    expect(road.fail.mock.calls[0]![0]).toMatchObject({ message: '第一次拒绝' });
+  });
+
+  it.each([
+    ['a lost answer ends it lost', lost, [0, 1, 0]],
+    ['an exchange with no answer (not logged in, the resend question declined) ends it quietly', null, [0, 0, 1]],
+  ] as const)('%s at once; the changes behind it are not sent', async (_name, reply, expected) => {
+    const { queued, sent, road, answer, outcomes } = staged();
+    queued.write(1)(road.ok, road.fail, road.ended);
+    queued.join(2);
+    await tick();
+    await answer(0, { code: ApiResultCode.Success });
+    queued.join(3);
+    await answer(1, reply);
+    expect(outcomes()).toEqual(expected);
+    expect(queued.join(4)).toBe(false);
+    await tick();
+    expect(sent).toEqual([1, 2]);
+    expect(outcomes()).toEqual(expected);
+  });
+
+  it('a second write after the first has ended goes on its own', async () => {
+    const { queued, sent, road, answer, outcomes } = staged();
+    queued.write(1)(road.ok, road.fail, road.ended);
+    await tick();
+    await answer(0, refusal('拒绝'));
+    queued.write(2)(road.ok, road.fail, road.ended);
+    await tick();
+    await answer(1, { code: ApiResultCode.Success });
+    expect(sent).toEqual([1, 2]);
+    expect(outcomes()).toEqual([1, 1, 0]);
   });
 });
 

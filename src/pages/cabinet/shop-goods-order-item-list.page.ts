@@ -17,10 +17,10 @@ import { DropdownComponent } from '@components/dropdown.component';
 import type { DropdownOption } from '@components/dropdown-option';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { ProductService } from '@pages/catalogue/product.service';
-import { ApiResponse } from '@providers/api/api-types';
+import { isLostWrite } from '@providers/api/api-types';
 import { BarcodeScannerProvider } from '@providers/device/barcode-scanner.provider';
 import type { Release } from '@providers/once-action';
-import { WriteRoad } from '@providers/write-road';
+import { WriteRoad, type WriteCall } from '@providers/write-road';
 import { AlertService } from '@providers/dialog/alert.service';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -89,8 +89,9 @@ export class ShopGoodsOrderItemListPage implements OnInit {
   readonly number = signal('');
   readonly tagClass = itemTagClass;
   readonly isWaiting = isWaitingItem;
-  /** The items whose own request is on its way (their buttons are disabled meanwhile). */
-  readonly busyItems = signal<ReadonlySet<ShopGoodsOrderItem['id']>>(new Set());
+  /** A row's "上架", "取消", "撤回" and "调仓": one row's write at a time, held until its road has ended. */
+  readonly rows = new WriteRoad();
+  readonly rowsBusy = this.rows.busy;
   /** "一键上架" and "一键取消": one at a time, held until the answer's dialog is answered. */
   readonly footer = new WriteRoad();
   readonly footerBusy = this.footer.busy;
@@ -175,65 +176,48 @@ export class ShopGoodsOrderItemListPage implements OnInit {
     else this.patch(item, { tempQuantity: next });
   }
 
-  isBusy(item: ShopGoodsOrderItem): boolean {
-    return this.busyItems().has(item.id);
-  }
-
   putOn(item: ShopGoodsOrderItem): void {
-    if (this.isBusy(item)) return;
     if (!item.locationName) {
-      this.alertCtrl.confirm('请先选择上架库位', () => void this.transfer(item));
+      // a location first, picked as "调仓" picks it; the item is not put on meanwhile
+      this.rows.hold((release) => this.alertCtrl.confirm('请先选择上架库位', () => void this.pickLocation(item, release), release));
       return;
     }
-    this.runItem(item, this.shopGoodsOrderService.putOn(item.id, item.tempQuantity), (result) => {
-      this.patch(item, { status: result?.status ?? '', statusName: result?.name, shelveQuantity: result?.shelveQuantity ?? item.shelveQuantity });
-      this.toastCtrl.showMiddle('上架成功', 1000);
-      this.isGoToSubmit();
-    });
+    this.rows.run(() => ({
+      send: this.reloadWhenLost(this.shopGoodsOrderService.putOn(item.id, item.tempQuantity)),
+      done: (reply, release) => {
+        const result = reply.data;
+        this.patch(item, { status: result?.status ?? '', statusName: result?.name, shelveQuantity: result?.shelveQuantity ?? item.shelveQuantity });
+        this.toastCtrl.showMiddle('上架成功', 1000);
+        this.isGoToSubmit(release);
+      },
+    }));
   }
 
   cancel(item: ShopGoodsOrderItem): void {
-    if (this.isBusy(item)) return;
-    this.runItem(item, this.shopGoodsOrderService.cancel(item.id), (result) => {
-      this.patch(item, { status: result?.status ?? '', statusName: result?.name });
-      this.toastCtrl.showMiddle('取消成功', 1000);
-      this.isGoToSubmit();
-    });
+    this.rows.run(() => ({
+      send: this.reloadWhenLost(this.shopGoodsOrderService.cancel(item.id)),
+      done: (reply, release) => {
+        this.patch(item, { status: reply.data?.status ?? '', statusName: reply.data?.name });
+        this.toastCtrl.showMiddle('取消成功', 1000);
+        this.isGoToSubmit(release);
+      },
+    }));
   }
 
   recall(item: ShopGoodsOrderItem): void {
-    if (this.isBusy(item)) return;
-    this.runItem(item, this.shopGoodsOrderService.recall(item.id), (result) => {
-      this.patch(item, { status: result?.status ?? '', statusName: result?.name });
-      this.toastCtrl.showMiddle('撤回成功', 1000);
-    });
+    this.rows.run(() => ({
+      send: this.reloadWhenLost(this.shopGoodsOrderService.recall(item.id)),
+      done: (reply, release) => {
+        this.patch(item, { status: reply.data?.status ?? '', statusName: reply.data?.name });
+        this.toastCtrl.showMiddle('撤回成功', 1000);
+        release();
+      },
+    }));
   }
 
-  /** The row is held from the tap while the location sheet is open, then through the request. */
-  async transfer(item: ShopGoodsOrderItem): Promise<void> {
-    if (this.isBusy(item)) return;
-    this.holdItem(item, true);
-    let modal;
-    try {
-      const { CabinetShopGoodsOrderTransferIndexPage } = await import('./cabinet-shop-goods-order-transfer-index.page');
-      modal = await this.dockCtrl.create(
-        CabinetShopGoodsOrderTransferIndexPage,
-        { original: item.locationName ?? '', cabinetId: this.params().cabinetId },
-        { dockSide: 'bottom', cssClass: 'dock-full' },
-      );
-    } catch (error) {
-      this.holdItem(item, false);
-      throw error;
-    }
-    void modal.onDidDismiss<{ name: string }>().then(({ data }) => {
-      this.holdItem(item, false);
-      if (!data?.name) return;
-      this.runItem(item, this.shopGoodsOrderService.transfer({ id: item.id, locationName: data.name }), () => {
-        this.toastCtrl.showBottom('库位调整成功', 3000);
-        this.refreshList();
-      });
-    });
-    await modal.present();
+  /** "调仓": held from the tap while the location sheet is open, then through the request. */
+  transfer(item: ShopGoodsOrderItem): void {
+    this.rows.hold((release) => void this.pickLocation(item, release));
   }
 
   allPutOn(): void {
@@ -276,9 +260,13 @@ export class ShopGoodsOrderItemListPage implements OnInit {
     return this.list.items().filter(isWaitingItem);
   }
 
-  /** After a put-on or cancel: when the whole order is on screen and nothing waits, offer the review page. */
-  isGoToSubmit(): void {
-    if (this.wholeOrderShown() && this.getPendingItems().length === 0) this.goSubmit();
+  /**
+   * After a put-on or cancel: when the whole order is on screen and nothing waits, offer the review
+   * page; `release` runs once that question is answered, at once when there is none.
+   */
+  isGoToSubmit(release: Release = () => undefined): void {
+    if (this.wholeOrderShown() && this.getPendingItems().length === 0) this.goSubmit(release);
+    else release();
   }
 
   /** Asks to go on to the review; `release` runs once the question is answered and the review page is up. */
@@ -303,29 +291,54 @@ export class ShopGoodsOrderItemListPage implements OnInit {
     else this.toastCtrl.showMiddle(NO_PENDING_TOAST);
   }
 
-  private holdItem(item: ShopGoodsOrderItem, held: boolean): void {
-    this.busyItems.update((set) => {
-      const next = new Set(set);
-      if (held) next.add(item.id);
-      else next.delete(item.id);
-      return next;
+  /** The location sheet of a row inside its held road; a location picked is sent, "库位调整成功" and the list reloads. */
+  private async pickLocation(item: ShopGoodsOrderItem, release: Release): Promise<void> {
+    let modal;
+    try {
+      const { CabinetShopGoodsOrderTransferIndexPage } = await import('./cabinet-shop-goods-order-transfer-index.page');
+      modal = await this.dockCtrl.create(
+        CabinetShopGoodsOrderTransferIndexPage,
+        { original: item.locationName ?? '', cabinetId: this.params().cabinetId },
+        { dockSide: 'bottom', cssClass: 'dock-full' },
+      );
+    } catch (error) {
+      release();
+      throw error;
+    }
+    void modal.onDidDismiss<{ name: string }>().then(({ data }) => {
+      if (!data?.name) {
+        release();
+        return;
+      }
+      this.rows.send(
+        {
+          send: this.shopGoodsOrderService.transfer({ id: item.id, locationName: data.name }),
+          refresh: () => this.refreshList(),
+          done: () => {
+            this.toastCtrl.showBottom('库位调整成功', 3000);
+            release();
+          },
+        },
+        release,
+      );
     });
+    await modal.present();
   }
 
-  /** One request for a row; the row's buttons stay held until it is answered and a refusal's message is closed. */
-  private runItem<T>(item: ShopGoodsOrderItem, request: { subscribe: (ok: (r: ApiResponse<T>) => void, fail?: (r: ApiResponse) => void, ended?: () => void) => unknown }, ok: (data: T) => void): void {
-    this.holdItem(item, true);
-    let refused = false;
-    request.subscribe(
-      (reply) => ok(reply.data as T),
-      (reply) => {
-        refused = true;
-        this.alertCtrl.message(reply.message ?? '', () => this.holdItem(item, false));
-      },
-      () => {
-        if (!refused) this.holdItem(item, false);
-      },
-    );
+  /**
+   * A row's request whose answer was lost reloads the list: the row may show a state the platform
+   * no longer holds. A success changes only its row, as it does.
+   */
+  private reloadWhenLost<T>(request: PendingRequest<T>): WriteCall<T> {
+    return (ok, fail, ended) =>
+      request.subscribe(
+        ok,
+        (reply) => {
+          if (isLostWrite(reply)) this.refreshList();
+          fail(reply);
+        },
+        ended,
+      );
   }
 
   private patch(item: ShopGoodsOrderItem, changes: Partial<ShopGoodsOrderItem>): void {
