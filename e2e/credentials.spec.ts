@@ -22,13 +22,19 @@ async function openAuthentication(page: Page, sb: SandboxClient, info?: unknown)
 
 const NO_RECORD = { detail: null, waitStatusOrder: null };
 
-/** Taps a picture card, picks "相册" and hands the browser's file chooser a picture. */
-async function pickPicture(page: Page, card: string, name: string): Promise<void> {
+/**
+ * Taps a picture card, picks "相册" and hands the browser's file chooser a picture; unless its
+ * upload is `refused`, waits until the card shows it.
+ */
+async function pickPicture(page: Page, card: string, name: string, refused = false): Promise<void> {
   await expect(page.locator('ion-action-sheet, ion-loading')).toHaveCount(0);
   await page.getByTestId(card).last().click();
   const chooser = page.waitForEvent('filechooser');
   await page.locator('ion-action-sheet button', { hasText: '相册' }).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+  if (refused) return;
+  // the picture is uploaded on its way to the card: the form has it once the card shows it
+  await expect(page.getByTestId(card).last().locator('img')).toHaveAttribute('src', new RegExp('^blob:.*#' + name.replace('.', '\\.') + '$'));
 }
 
 const person = { type: 1, name: '李晓燕', mobi: '13800000002', identity_number: '440106199001011234', identity_pic1: '', identity_pic2: '' };
@@ -151,7 +157,7 @@ test.describe('authentication', () => {
     await detail.locator('ion-back-button').click();
     await openAuthentication(page, sb, NO_RECORD);
     await page.locator('un-authentication-page ion-item', { hasText: '个人认证' }).click();
-    await pickPicture(page, 'slot-front', 'front.png');
+    await pickPicture(page, 'slot-front', 'front.png', true);
     await expect(alertText(page)).toHaveText('上传图片失败');
     await tapAlertButton(page, '确定');
     await expect(page.locator('page-personal').getByTestId('slot-front').locator('img')).toHaveAttribute('src', 'assets/img/id/zhengmian.png');

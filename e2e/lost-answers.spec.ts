@@ -142,6 +142,27 @@ const cases: LostCase[] = [
       await expect(page.locator('page-address-index').getByText('车陂南路8号')).toHaveCount(1);
     },
   },
+  {
+    // each tap shakes the machine for two seconds before the draw (or the question) goes
+    name: '积分抽奖 扭一次',
+    path: '/activity/point-draw/draw',
+    lost: '网络超时，无法确认是否已抽奖，请先到积分记录中查看',
+    async reach(page, sb) {
+      const mine = await openMine(page, sb);
+      await mine.getByTestId('menu-营销活动').click();
+      await page.locator('page-activity-index ion-item', { hasText: '积分抽奖' }).click();
+      await page.locator('page-point-draw-index .picture').first().click();
+      const lottery = page.locator('page-point-draw-activity');
+      await expect(lottery.getByTestId('chance')).toHaveText('今日还有9次机会');
+      return lottery.getByTestId('draw-1');
+    },
+    async done(page) {
+      const lottery = page.locator('page-point-draw-activity');
+      await expect(lottery.getByTestId('prize')).toContainText('恭喜您获得', { timeout: 8000 });
+      // the one draw booked: one chance gone
+      await expect(lottery.getByTestId('chance')).toHaveText('今日还有8次机会');
+    },
+  },
 ];
 
 /** Shortens the API client's time-out (a development hook of the sandbox build). */

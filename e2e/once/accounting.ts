@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, fillIon } from '../support/fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, fillIon, openPage } from '../support/fixtures';
 import { fillBookkeepingEntry } from '../support/form-roads';
 import { rapidTaps, type OnceCase } from '../support/once';
 import { answerDialogs, echoTaps } from './sales';
@@ -50,6 +50,23 @@ async function openEdit(page: Page) {
   await expect(edit.getByRole('button', { name: '保存修改' })).toBeEnabled();
   await page.waitForTimeout(300);
   return edit;
+}
+
+/** The flash sale 8 and its first product (the oil, running, limit 10), from the promotion page. */
+async function openPromotionProduct(page: Page) {
+  await openPage(page, 'activity', 'promotion', { id: 8 });
+  await page.locator('page-promotion-index .card').first().click();
+  const details = page.locator('page-promotion-details');
+  await expect(details.getByRole('button', { name: '加入购物车' })).toBeEnabled();
+  await page.waitForTimeout(300);
+  return details;
+}
+
+/** A refused cart add of the product page says so in a toast; taps while it shows add nothing. */
+async function readAddToast(page: Page, target: Locator): Promise<void> {
+  await expect(page.locator('ion-toast')).toContainText('添加失败,请联系管理员', { timeout: 5000 });
+  if (await target.isVisible().catch(() => false)) await rapidTaps(page, target, 4, 90).catch(() => undefined);
+  await page.waitForTimeout(2500);
 }
 
 /** Waits for the road's answer and lets any dialog it left be answered. */
@@ -206,6 +223,54 @@ export const accountingCases: OnceCase[] = [
     },
     async settle(page) {
       await expect(page.locator('page-tovani-confirm-index')).toHaveCount(0);
+      await page.waitForTimeout(800);
+    },
+  },
+  {
+    name: '促销品详情 加入购物车',
+    path: '/cart/shopping-cart/add',
+    async reach(page) {
+      const details = await openPromotionProduct(page);
+      return details.getByRole('button', { name: '加入购物车' });
+    },
+    async settle(page) {
+      await expect(page.locator('page-promotion-details').getByTestId('cart-badge')).toHaveText(/^\d+$/);
+      await page.waitForTimeout(800);
+    },
+    answerRefusal: readAddToast,
+    // a quick add ends its road inside the burst (no message follows a success, the page stays): a
+    // tap after it is the clerk's next add; the slow and the refused runs hold the whole burst
+    noQuickRun: true,
+  },
+  {
+    name: '促销品详情 立即购买',
+    path: '/cart/shopping-cart/add',
+    async reach(page) {
+      const details = await openPromotionProduct(page);
+      return details.getByRole('button', { name: '立即购买' });
+    },
+    async settle(page) {
+      await expect(page.locator('cart-page ion-title')).toHaveText('购物车');
+      await page.waitForTimeout(500);
+    },
+    answerRefusal: readAddToast,
+  },
+  {
+    name: '服务及授权协议 同意',
+    path: '/finance/lark/lark-pay/set-agree',
+    async reach(page) {
+      // the lender's page is not opened
+      await page.evaluate(() => {
+        window.open = () => null;
+      });
+      await openPage(page, 'accounting', 'larkConfirm', { distributionId: '10021', number: 'LK20261230001', expireTime: '20270101' });
+      const agreement = page.locator('page-lark-confirm-index');
+      await expect(agreement.locator('ion-title')).toHaveText('服务及授权协议');
+      await page.waitForTimeout(500);
+      return agreement.getByRole('button', { name: '同意', exact: true });
+    },
+    async settle(page) {
+      await expect(page.locator('page-lark-confirm-index')).toHaveCount(0);
       await page.waitForTimeout(800);
     },
   },

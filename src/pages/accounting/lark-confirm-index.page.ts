@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
+import type { PendingRequest } from '@providers/api/pending-request';
 import { LOAN_AGREEMENT_IMPORTS, LoanAgreementPageBase } from './loan-agreement-page-base';
 
 /**
@@ -24,7 +25,7 @@ export class LarkConfirmIndexPage extends LoanAgreementPageBase {
     else void this.nav?.pop();
   }
 
-  protected beforeEntrance(then: () => void): void {
-    this.larkPayService.setAgree().subscribe(() => then());
+  protected consent(): PendingRequest<unknown> {
+    return this.larkPayService.setAgree();
   }
 }

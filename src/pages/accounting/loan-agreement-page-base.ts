@@ -7,7 +7,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider';
 import { AlertService } from '@providers/dialog/alert.service';
-import { OnceAction } from '@providers/once-action';
+import type { PendingRequest } from '@providers/api/pending-request';
+import { WriteRoad } from '@providers/write-road';
 import { LarkPayService } from './lark-pay.service';
 import { LOAN_AGREEMENT_TEXT, LOAN_AGREEMENT_TITLE } from './loan-agreement-text';
 import { openLoanEntrance } from './loan-entrance';
@@ -30,25 +31,36 @@ export abstract class LoanAgreementPageBase {
   readonly params = input<LoanAgreementParams>({ distributionId: '', number: '', expireTime: '' });
   readonly title = LOAN_AGREEMENT_TITLE;
   readonly text = LOAN_AGREEMENT_TEXT.trim();
-  /** Held by the first answer for good: the page is on its way out, taps during its closing animation send nothing. */
-  readonly answer = new OnceAction();
+  /**
+   * Held by the first answer for good: the page is on its way out, taps during its closing
+   * animation send nothing. The consent a page records before the entrance goes on this road.
+   */
+  readonly answer = new WriteRoad();
 
   close(): void {
-    this.answer.run(() => this.leave());
+    this.answer.hold(() => this.leave());
   }
 
+  /**
+   * Takes the page away, then records the consent where the page has one (on the write road: its
+   * indicator, one answer, a refusal or lost outcome said), and once it is recorded opens the
+   * lender's trust entrance.
+   */
   next(): void {
-    this.answer.run(() => {
+    this.answer.hold(() => {
       this.leave();
-      this.beforeEntrance(() => this.openEntrance());
+      const consent = this.consent();
+      if (!consent) return this.openEntrance();
+      // the page has gone: nothing is let go after the answer
+      this.answer.send({ send: consent, done: () => this.openEntrance() }, () => undefined);
     });
   }
 
   /** Takes the page away. */
   protected abstract leave(): void;
 
-  /** Runs `then` once the server is ready to hand out the entrance. */
-  protected abstract beforeEntrance(then: () => void): void;
+  /** The write that records the shop's consent before the entrance is asked for, if the page has one. */
+  protected abstract consent(): PendingRequest<unknown> | null;
 
   private openEntrance(): void {
     this.larkPayService.getTrustEntranceUrl().subscribe((reply) => {

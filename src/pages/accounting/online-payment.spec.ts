@@ -1,5 +1,5 @@
 import { type Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse, SYSTEM_ERROR_MESSAGE, TIMEOUT_MESSAGE } from '@providers/api/api-types';
+import { ApiResponse, REFUSAL_MESSAGE, SYSTEM_ERROR_MESSAGE, TIMEOUT_MESSAGE } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import {
   AMOUNT_MALFORMED,
@@ -128,6 +128,7 @@ describe('PaymentPoller', () => {
     ['a lost connection goes on', { kind: 'fail', reply: { code: 2000, message: SYSTEM_ERROR_MESSAGE, transportFailure: true } }, true, undefined],
     ['a refusal worded like a time-out ends with its message', { kind: 'fail', reply: { code: 2000, message: TIMEOUT_MESSAGE } }, false, TIMEOUT_MESSAGE],
     ['a refusal ends with its message', { kind: 'fail', reply: { code: 2000, message: '支付单不存在' } }, false, '支付单不存在'],
+    ['a refusal without a message ends with the general wording, never a blank alert', { kind: 'fail', reply: { code: 2000, message: '' } }, false, REFUSAL_MESSAGE],
     ['a lost session ends without a message', { kind: 'none' }, false, null],
   ])('%s', (_name, answer, goesOn, message) => {
     const { check, sent } = scriptedChecks([answer]);

@@ -1,5 +1,5 @@
 import type { EventEmitter } from '@angular/core';
-import { isServerRefusal } from '@providers/api/api-types';
+import { REFUSAL_MESSAGE, isServerRefusal } from '@providers/api/api-types';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { PendingRequest } from '@providers/api/pending-request';
 
@@ -148,6 +148,8 @@ export class PaymentPoller {
     this.pause();
   }
 
+  // A check of the payment's state is a read (it books nothing and is asked again every tick), so
+  // it keeps this road of its own rather than the write road: no indicator, no lost-write wording.
   private tick(): void {
     if (this.open || this.paymentId === null) return;
     let answered = false;
@@ -172,7 +174,7 @@ export class PaymentPoller {
         // a failure the client made (time-out, lost connection): the next tick asks again
         if (!isServerRefusal(reply)) return;
         this.stop();
-        this.handlers.failed(reply.message ?? '');
+        this.handlers.failed(reply.message || REFUSAL_MESSAGE);
       },
       () => {
         this.open = null;

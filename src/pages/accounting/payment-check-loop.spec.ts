@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '@providers/api/api-types';
+import { REFUSAL_MESSAGE, type ApiResponse } from '@providers/api/api-types';
 import { PaymentCheckLoop } from './payment-check-loop';
 
 type Pending = { ok: (r: ApiResponse<{ isSuccess?: boolean }>) => void; fail: (r: ApiResponse) => void; ended: () => void };
@@ -71,6 +71,12 @@ describe('PaymentCheckLoop', () => {
     expect(paid).not.toHaveBeenCalled();
     vi.advanceTimersByTime(6000);
     expect(sent).toHaveLength(2);
+  });
+
+  it('a refusal without a message stops with the general wording, never a blank alert', () => {
+    vi.advanceTimersByTime(2000);
+    answer(0, { code: 2000 });
+    expect(failed).toHaveBeenCalledWith(REFUSAL_MESSAGE);
   });
 
   it('stops when a check reaches neither callback (not logged in) and when the sheet closes', () => {

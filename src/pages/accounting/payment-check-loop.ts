@@ -1,5 +1,5 @@
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
-import { isServerRefusal } from '@providers/api/api-types';
+import { REFUSAL_MESSAGE, isServerRefusal } from '@providers/api/api-types';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** Sends one payment check: the reply goes to one callback, and `ended` runs whatever the answer. */
@@ -43,6 +43,8 @@ export class PaymentCheckLoop {
     return this.timer !== null;
   }
 
+  // A check whether the money has arrived is a read (validate-pay books nothing, and the next tick
+  // asks again), so it keeps this road of its own rather than the write road.
   private tick(): void {
     if (this.over) return;
     let answered = false;
@@ -58,7 +60,7 @@ export class PaymentCheckLoop {
         // a failure the client made (time-out, lost connection) is waited out
         if (this.over || !isServerRefusal(reply)) return;
         this.stop();
-        this.events.failed(reply.message ?? '');
+        this.events.failed(reply.message || REFUSAL_MESSAGE);
       },
       () => {
         if (!answered && !this.over) this.stop();

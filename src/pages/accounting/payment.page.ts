@@ -10,10 +10,10 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { stockPages } from '@pages/stock/stock.pages';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { NavStack } from '@providers/navigation/nav-stack';
+import { WriteRoad } from '@providers/write-road';
 import { accountingPages } from './accounting.pages';
 import {
   ABNORMAL_TOAST,
@@ -94,11 +94,12 @@ export class PaymentPage implements OnInit, OnDestroy {
   private readonly appNav = inject(AppNavService);
   private readonly paymentService = inject(PaymentService);
   private readonly alert = inject(AlertService);
-  private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
 
   readonly params = input<PaymentParams>({ paymethod: 'wechat' });
   readonly paymentUrl = signal('');
+  /** The payment request, sent once when the page opens. */
+  private readonly paying = new WriteRoad();
 
   private readonly poller = new PaymentPoller((id) => this.paymentService.getDetails(id), {
     paid: (status) => {
@@ -130,25 +131,23 @@ export class PaymentPage implements OnInit, OnDestroy {
     this.poller.pause();
   }
 
+  /** Asks for the payment's QR code on the write road; a real-time payment is then polled (a read). */
   onlinePay(): void {
     const { amount, paymethod, type, relatedNumber } = this.params();
-    const refused = checkAmount(amount);
-    if (refused) {
-      this.alert.message(refused);
-      return;
-    }
-    void this.loading.present();
-    this.paymentService.onlinePay(buildOnlinePaymentRequest(String(amount).trim(), paymethod, type, relatedNumber)).subscribe(
-      (reply) => {
-        const data = reply.data;
-        this.paymentUrl.set(typeof data?.url === 'string' ? data.url : '');
-        if (isTruthyFlag(data?.isRealTime) && data?.orderId !== undefined && data.orderId !== null) {
-          this.poller.start(data.orderId);
-          if (!this.shown) this.poller.pause();
-        }
-      },
-      undefined,
-      () => void this.loading.dismiss(),
+    this.paying.run(
+      () =>
+        checkAmount(amount) || {
+          send: this.paymentService.onlinePay(buildOnlinePaymentRequest(String(amount).trim(), paymethod, type, relatedNumber)),
+          done: (reply, release) => {
+            const data = reply.data;
+            this.paymentUrl.set(typeof data?.url === 'string' ? data.url : '');
+            if (isTruthyFlag(data?.isRealTime) && data?.orderId !== undefined && data.orderId !== null) {
+              this.poller.start(data.orderId);
+              if (!this.shown) this.poller.pause();
+            }
+            release();
+          },
+        },
     );
   }
 

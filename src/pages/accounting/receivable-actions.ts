@@ -16,6 +16,7 @@ export class ReceivableActions {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
   private readonly modalCtrl = inject(DockModalController);
+  /** Opens a page or the sheet, which write on their own roads (the receipt, the revocation). */
   private readonly opening = new OnceAction();
 
   /** `reload` runs when the receipt sheet closes, whatever way, and after a QR payment has arrived. */

@@ -133,7 +133,9 @@ export class RechargeIndexPage implements OnInit {
   readonly isAdmin = signal(false);
   readonly amount = signal('');
   readonly value = ionInputValue;
+  /** "确认充值" only opens the payment page, which sends the payment on its own write road. */
   readonly pay = new OnceAction();
+  /** "我要贷款" reads the entrance address: no write. */
   private readonly loan = new OnceAction();
 
   /**

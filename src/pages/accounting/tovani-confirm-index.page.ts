@@ -22,7 +22,7 @@ export class TovaniConfirmIndexPage extends LoanAgreementPageBase {
     void this.view.dismiss();
   }
 
-  protected beforeEntrance(then: () => void): void {
-    then();
+  protected consent(): null {
+    return null;
   }
 }

@@ -7,14 +7,14 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { accountingPages } from '@pages/accounting/accounting.pages';
-import { AlertService } from '@providers/dialog/alert.service';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { CountPipe } from '@components/count.pipe';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { isCode } from '@providers/utils/server-flag';
+import { WriteRoad } from '@providers/write-road';
 import { ActivityRichTextComponent } from './activity-rich-text.component';
 import { PointDrawMachine, UNLIMITED_CHANCE, chanceCount, historyText } from './point-draw-machine';
-import { PointDrawService } from './point-draw.service';
+import { PointDrawService, type PointDrawResult } from './point-draw.service';
 import type { PointDrawActivityParams } from './activity.params';
 
 const DRAW_FAILED_TITLE = '抽奖失败';
@@ -40,7 +40,6 @@ export class PointDrawActivityPage implements OnInit, OnDestroy {
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
   private readonly pointDrawService = inject(PointDrawService);
-  private readonly alertCtrl = inject(AlertService);
   private readonly http = inject(ApiHttpClient);
 
   readonly img = IMG;
@@ -48,6 +47,8 @@ export class PointDrawActivityPage implements OnInit, OnDestroy {
   readonly historyText = historyText;
   readonly isCode = isCode;
   private activityId = 0;
+  /** The draw request, from its send until its outcome has been told. */
+  private readonly drawing = new WriteRoad();
 
   readonly m = new PointDrawMachine({
     // a failed load goes the app-wide road ("系统错误，请稍后重试！" for an unreadable answer) and leaves no machine to draw on
@@ -59,12 +60,33 @@ export class PointDrawActivityPage implements OnInit, OnDestroy {
           this.http.failed(reply);
         },
       ),
-    draw: (times, ok, fail) =>
-      this.pointDrawService.draw(this.activityId, times).subscribe(
-        (reply) => ok(reply.data ?? { is_win: false, prize_type: 0, prize: '' }),
-        fail,
+    // the machine's own hold covers the shake before the road; the road holds from the request until
+    // its answer (the machine told at once) and, after a refusal or a lost answer, its message read
+    draw: (times, ok, failed, closed) =>
+      this.drawing.hold((release) =>
+        this.drawing.send<PointDrawResult | undefined>(
+          {
+            send: (sent, fail, ended) =>
+              this.pointDrawService.draw(this.activityId, times).subscribe(
+                sent,
+                (reply) => {
+                  failed();
+                  fail(reply);
+                },
+                ended,
+              ),
+            refusalTitle: DRAW_FAILED_TITLE,
+            done: (reply) => {
+              release();
+              ok(reply.data ?? { is_win: false, prize_type: 0, prize: '' });
+            },
+          },
+          () => {
+            release();
+            closed();
+          },
+        ),
       ),
-    drawFailed: (message, closed) => this.alertCtrl.message(message, closed, DRAW_FAILED_TITLE),
   });
 
   readonly showChance = computed(() => this.m.activity().remainChance !== UNLIMITED_CHANCE);

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResponse } from '@providers/api/api-types';
 import { PointDrawMachine, PointDrawPort, chanceCount, historyText } from './point-draw-machine';
 import type { PointDrawDetail, PointDrawResult } from './point-draw.service';
 
@@ -10,17 +9,15 @@ function detail(over: Partial<PointDrawDetail> = {}): PointDrawDetail {
 /** A port whose answers the test hands out by hand. */
 function setup(first: PointDrawDetail = detail()) {
   const details: ((d: PointDrawDetail) => void)[] = [];
-  const draws: { times: number; ok: (r: PointDrawResult) => void; fail: (r: ApiResponse) => void }[] = [];
-  const alerts: { message: string; closed: () => void }[] = [];
+  const draws: { times: number; ok: (r: PointDrawResult) => void; failed: () => void; closed: () => void }[] = [];
   const port: PointDrawPort = {
     detail: (ok) => details.push(ok),
-    draw: (times, ok, fail) => draws.push({ times, ok, fail }),
-    drawFailed: (message, closed) => alerts.push({ message, closed }),
+    draw: (times, ok, failed, closed) => draws.push({ times, ok, failed, closed }),
   };
   const m = new PointDrawMachine(port);
   m.getDetail(true);
   details.shift()!(first);
-  return { m, details, draws, alerts };
+  return { m, details, draws };
 }
 
 /** The flags that are set, for comparing phases. */
@@ -68,7 +65,6 @@ describe('PointDrawMachine', () => {
     const m = new PointDrawMachine({
       detail: (ok, fail) => loads.push({ ok, fail }),
       draw: (times) => draws.push(times),
-      drawFailed: () => undefined,
     });
     m.getDetail(true);
     m.openAgg(1);
@@ -155,17 +151,27 @@ describe('PointDrawMachine', () => {
     expect(draws).toHaveLength(1);
   });
 
-  it('a refused draw returns to rest, keeps the count and reloads when the alert is closed', () => {
-    const { m, draws, alerts, details } = setup(detail({ remainChance: '5' }));
+  it('a refused or lost draw returns to rest at once, keeps the count and reloads when its message is closed', () => {
+    const { m, draws, details } = setup(detail({ remainChance: '5' }));
     m.openAgg(1);
     vi.advanceTimersByTime(2000);
-    draws[0].fail({ code: 2000, message: '本活动仅限认证服务商参加' });
+    draws[0].failed();
     expect(setFlags(m)).toEqual(['noMove']);
     expect(m.activity().remainChance).toBe('5');
-    expect(alerts.map((a) => a.message)).toEqual(['本活动仅限认证服务商参加']);
     expect(details).toHaveLength(0);
-    alerts[0].closed();
+    draws[0].closed();
     expect(details).toHaveLength(1);
+  });
+
+  it('a draw whose road ends with no answer (a resend declined) returns to rest and reloads', () => {
+    const { m, draws, details } = setup();
+    m.openAgg(1);
+    vi.advanceTimersByTime(2000);
+    draws[0].closed();
+    expect([setFlags(m), details.length]).toEqual([['noMove'], 1]);
+    m.openAgg(1);
+    vi.advanceTimersByTime(2000);
+    expect(draws).toHaveLength(2);
   });
 
   it('the first-visit tip comes only with the first load', () => {

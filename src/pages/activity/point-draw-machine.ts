@@ -1,5 +1,4 @@
 import { computed, signal } from '@angular/core';
-import type { ApiResponse } from '@providers/api/api-types';
 import { isCode } from '@providers/utils/server-flag';
 import { readCount } from '@providers/utils/figure';
 import { UNLIMITED_CHANCE, type PointDrawDetail, type PointDrawResult } from './point-draw.service';
@@ -14,13 +13,16 @@ export function chanceCount(remainChance: unknown): number | null {
   return readCount(remainChance) ?? 0;
 }
 
-/** What the machine asks of the page: the two requests and the failure alert. */
+/** What the machine asks of the page: the two requests. */
 export interface PointDrawPort {
   /** `fail`: the load failed (its message is the port's to show). */
   detail(ok: (detail: PointDrawDetail) => void, fail: () => void): void;
-  draw(times: 1 | 10, ok: (result: PointDrawResult) => void, fail: (reply: ApiResponse) => void): void;
-  /** The alert titled "抽奖失败"; `closed` runs when it is closed. */
-  drawFailed(message: string, closed: () => void): void;
+  /**
+   * The draw, on the write road: `ok` with its result; `failed` at once when it was refused or its
+   * answer was lost (the road then says so, a refusal under "抽奖失败"), and `closed` once that
+   * message has been closed, or when the road ended with no answer (a resend declined).
+   */
+  draw(times: 1 | 10, ok: (result: PointDrawResult) => void, failed: () => void, closed: () => void): void;
 }
 
 function noActivity(): PointDrawDetail {
@@ -138,11 +140,11 @@ export class PointDrawMachine {
         }
         this.getDetail(false);
       },
-      (reply) => {
-        if (this.destroyed) return;
-        this.aggHide();
-        this.maskDelay.set(false);
-        this.port.drawFailed(reply.message ?? '', () => this.getDetail(false));
+      () => this.toRest(),
+      // also where no answer came at all (a resend declined, or signed out): the machine is not left mid-shake
+      () => {
+        this.toRest();
+        if (!this.destroyed) this.getDetail(false);
       },
     );
   }
@@ -166,6 +168,12 @@ export class PointDrawMachine {
     ]) {
       flag.set(false);
     }
+  }
+
+  private toRest(): void {
+    if (this.destroyed) return;
+    this.aggHide();
+    this.maskDelay.set(false);
   }
 
   /** A close that the hold refuses from the draw request until the reveal. */

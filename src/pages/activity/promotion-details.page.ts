@@ -10,16 +10,17 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { isServerRefusal } from '@providers/api/api-types';
+import { REFUSAL_MESSAGE, isServerRefusal } from '@providers/api/api-types';
 import { AlertService } from '@providers/dialog/alert.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { OnceAction, type Release } from '@providers/once-action';
+import type { Release } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { purchasePages } from '@pages/purchase/purchase.pages';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, cartOutline, removeCircleOutline } from 'ionicons/icons';
 import { ActivityRichTextComponent } from './activity-rich-text.component';
-import { CartAddRequest, CartAddSource } from './cart-add-request';
+import { CartAddRequest, CartAddSource, type CartAddAnswer } from './cart-add-request';
 import { OnlinePromotionService, PromotionProduct, SentRequest } from './online-promotion.service';
 import { PromotionCountdown } from './promotion-countdown';
 import { limitMessage, limitQuantity, readQuantityEntry } from './promotion-quantity';
@@ -79,9 +80,8 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
   readonly item = computed<PromotionProduct | null>(() => this.info.shown()?.product ?? null);
   readonly quantity = signal(1);
   readonly disabled = signal(true);
-  /** An add is on its way (from the tap until its road ends). */
-  /** "加入购物车" and "立即购买", one add at a time. */
-  readonly adding = new OnceAction();
+  /** "加入购物车" and "立即购买", one add at a time: from the tap until its road ends. */
+  readonly adding = new WriteRoad();
   /** The cart count as last answered; none until then. */
   readonly cartNum = signal<unknown>(undefined);
   readonly soldOut = computed(() => {
@@ -164,60 +164,60 @@ export class PromotionDetailsPage implements OnInit, OnDestroy {
   }
 
   /**
-   * Checks the promotion, then adds; a closed promotion offers the normal price. Both buttons hold
-   * from the tap until the add has been answered and what follows it (the cart opening) has ended.
+   * Checks the promotion, then adds on the write road; a closed promotion offers the normal price.
+   * Both buttons hold from the tap until the add has been answered and what follows it (the cart
+   * opening) has ended.
    */
   add(then?: () => Promise<unknown>): void {
     const item = this.item();
     if (this.disabled() || item === null) return;
-    this.adding.run((release) => {
+    this.adding.hold((release) => {
       const request: CartAddRequest = { quantity: this.quantity(), activityId: item.activityId, source: CartAddSource.Promotion };
-      let answered = false;
+      // the check is a read before the write: its failure is said here, and nothing is added
+      let checked = false;
       this.track(
         this.promotionService.checkPromotion(item.activityId).subscribe(
           () => {
-            answered = true;
+            checked = true;
             this.onModify(request, then, release);
           },
           (reply) => {
-            answered = true;
+            checked = true;
             if (this.destroyed) return;
             if (isServerRefusal(reply)) {
               this.alertCtrl.confirm(PROMOTION_DETAIL_TEXTS.lapsed, () => this.onModify({ ...request, activityId: 0 }, then, release), release);
             } else {
               // a time-out or a broken answer is no refusal: say so, offer nothing
-              this.alertCtrl.message(reply.message ?? '');
-              release();
+              this.adding.refuse(reply.message || REFUSAL_MESSAGE, release);
             }
           },
           // not logged in: the app-wide road takes over, the buttons come back
           () => {
-            if (!answered) release();
+            if (!checked) release();
           },
         ),
       );
     });
   }
 
+  /** The add itself, on the road `release` holds: the badge takes the new count, then `then` (the cart). */
   onModify(request: CartAddRequest, then?: () => Promise<unknown>, release: Release = () => undefined): void {
-    if (this.destroyed) return;
-    let going = false;
-    this.track(
-      this.promotionService.addToCart(
-        this.item()?.productId ?? 0,
-        request,
-        (reply) => {
+    if (this.destroyed) return release();
+    this.adding.send<CartAddAnswer>(
+      {
+        send: (ok, fail, ended) => this.track(this.promotionService.addToCart(this.item()?.productId ?? 0, request, ok, fail, ended)),
+        done: (reply) => {
           if (reply.data?.quantity !== undefined) this.cartNum.set(reply.data.quantity);
-          if (this.destroyed || !then) return;
-          going = true;
+          if (this.destroyed || !then) return release();
           void then().finally(release);
         },
-        // a refused add holds its button until its toast has gone
-        () => this.toastCtrl.showRefusal(PROMOTION_DETAIL_TEXTS.addFailed, LIMIT_TOAST_MS),
-        () => {
-          if (!going) release();
+        // a refused add says so in a toast; the buttons wait until it has gone
+        refused: () => {
+          this.toastCtrl.showRefusal(PROMOTION_DETAIL_TEXTS.addFailed, LIMIT_TOAST_MS);
+          release();
         },
-      ),
+      },
+      release,
     );
   }
 

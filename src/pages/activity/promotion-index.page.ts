@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ApiResponse, isServerRefusal } from '@providers/api/api-types';
+import { ApiResponse, REFUSAL_MESSAGE, isServerRefusal } from '@providers/api/api-types';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
@@ -84,9 +84,11 @@ export class PromotionIndexPage implements OnInit, OnDestroy {
     () => this.reloadAtZero.run(),
     (f) => this.figures.set(f),
   );
+  // the check and the promotion are reads (posted, but they book nothing): they keep their own
+  // road, and their failures are said with the answer's message, never a blank alert
   private readonly reloadAtZero = new RetryingReload(
     (failed) => this.getPromotionInfo(undefined, failed),
-    (reply) => this.alertCtrl.message(reply.message ?? ''),
+    (reply) => this.alertCtrl.message(reply.message || REFUSAL_MESSAGE),
   );
 
   ngOnInit(): void {
@@ -115,7 +117,7 @@ export class PromotionIndexPage implements OnInit, OnDestroy {
           void this.showEmpty().finally(done);
         } else {
           // a time-out or a broken answer says nothing about the promotion: tell it, stay
-          void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message ?? ''));
+          void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(reply.message || REFUSAL_MESSAGE));
           done();
         }
       },

@@ -14,11 +14,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { PageReference } from '@providers/navigation/page-ref';
 import { removePageFromStack } from '@providers/navigation/remove-page';
-import { OnceAction } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
@@ -42,7 +41,6 @@ type SlotField = 'identityPic1' | 'identityPic2' | 'licencePic';
 export class AuthenticationFormState {
   private readonly appNav = inject(AppNavService);
   private readonly pictures = inject(PictureFlowService);
-  private readonly loadingCtrl = inject(LoadingService);
   private readonly alertCtrl = inject(AlertService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
@@ -53,7 +51,7 @@ export class AuthenticationFormState {
   private readonly edited = signal<WritableSignal<AuthenticationForm>>(signal(newAuthenticationForm()));
   /** The record as it stands. */
   readonly record = computed(() => this.edited()());
-  readonly submitting = new OnceAction();
+  readonly submitting = new WriteRoad();
 
   constructor() {
     // the title bar's way back to the tab shell
@@ -92,29 +90,19 @@ export class AuthenticationFormState {
   }
 
   /**
-   * Sends the checked form once: under the indicator; on success the finish page is pushed and this
-   * form leaves the stack; on a refusal (the app-wide message) the form stays for another try.
+   * Sends the checked form once on the write road: under the indicator; on success the finish page
+   * is pushed and this form leaves the stack; on a refusal its message, and the form stays for
+   * another try.
    */
   submitOnce(problem: string | null, request: () => PendingRequest<unknown>, finish: PageReference<void>): void {
-    if (this.submitting.busy() || !this.passes(problem)) return;
-    this.submitting.run((release) => {
-      let accepted = false;
-      void this.loadingCtrl.present(SUBMITTING_TEXT);
-      request().subscribe(
-        () => {
-          accepted = true;
-          void this.loadingCtrl.dismiss();
-          void this.appNav
-            .push(finish)
-            .then(() => removePageFromStack(this.host.nativeElement))
-            .finally(release);
-        },
-        // a refusal takes the app-wide road; the hold waits for its message to be read
-        undefined,
-        () => {
-          if (!accepted) release();
-        },
-      );
+    this.submitting.run(() => problem ?? {
+      send: request(),
+      indicatorText: SUBMITTING_TEXT,
+      done: (_reply, release) =>
+        void this.appNav
+          .push(finish)
+          .then(() => removePageFromStack(this.host.nativeElement))
+          .finally(release),
     });
   }
 

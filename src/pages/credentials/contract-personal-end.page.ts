@@ -50,7 +50,7 @@ const CONTRACT_END_TEXTS = {
         <ion-item><ion-input label="法人手机号" type="tel" placeholder="请输入手机号" [value]="mobi()" [readonly]="true"></ion-input></ion-item>
         <ion-item>
           <ion-input label="验证码" name="code" class="code" placeholder="请输入验证码" [value]="code()" (ionInput)="code.set(readInput($event))"></ion-input>
-          <ion-button slot="end" size="small" class="code-button" [disabled]="sms.isGetCode()" (click)="sendCode()">{{ sms.description() }}</ion-button>
+          <ion-button slot="end" size="small" class="code-button" [disabled]="sms.isGetCode() || sendingCode.busy()" (click)="sendCode()">{{ sms.description() }}</ion-button>
         </ion-item>
       </ion-list>
       <div class="consent">
@@ -91,6 +91,8 @@ export class ContractPersonalEndPage {
   readonly code = signal('');
   readonly consent = signal(true);
   readonly submitting = new WriteRoad();
+  /** "获取验证码": the send of one code; the countdown holds the button afterwards. */
+  readonly sendingCode = new WriteRoad();
   readonly readInput = ionInputValue;
 
   mobi(): string {
@@ -98,20 +100,20 @@ export class ContractPersonalEndPage {
   }
 
   /**
-   * Asks for the code: the button waits for the answer, counts down after an accepted send, and
-   * after any refusal is at rest again at once ("获取验证码", enabled), whatever the refusal says
-   * about waiting.
+   * Asks for the code on the write road: the button waits for the answer, counts down after an
+   * accepted send, and after any refusal (or a lost answer) is at rest again once its message is
+   * closed ("获取验证码", enabled), whatever the refusal says about waiting.
    */
   sendCode(): void {
     if (this.sms.isGetCode()) return;
-    this.sms.setDisabled(true);
-    this.distributionService.sendContractCode().subscribe(
-      () => this.sms.countdown(),
-      (reply) => {
-        this.sms.reset();
-        this.alertCtrl.message(reply.message ?? '');
+    this.sendingCode.run(() => ({
+      send: this.distributionService.sendContractCode(),
+      done: (_reply, release) => {
+        this.sms.setDisabled(true);
+        this.sms.countdown();
+        release();
       },
-    );
+    }));
   }
 
   /** The filled contract: the record goes without its type map, which stays removed. */

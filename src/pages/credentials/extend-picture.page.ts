@@ -10,7 +10,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { OnceAction, Release } from '@providers/once-action';
+import type { Release } from '@providers/once-action';
+import { WriteRoad } from '@providers/write-road';
 import { ToastService } from '@providers/dialog/toast.service';
 import { DistributionService } from '@providers/distribution.service';
 import { addIcons } from 'ionicons';
@@ -110,7 +111,7 @@ export class ExtendPicturePage implements OnInit {
   /** Chosen and not sent yet, in the order chosen. */
   readonly uploadImages = signal<string[]>([]);
   /** "确定": from the tap until the pictures are filed or refused. */
-  readonly submit = new OnceAction();
+  readonly submit = new WriteRoad();
   /** Set once the kept pictures have been read; until then nothing can be added or sent. */
   readonly loaded = signal(false);
 
@@ -152,9 +153,12 @@ export class ExtendPicturePage implements OnInit {
     this.uploadImages.update((list) => list.filter((_, i) => i !== index));
   }
 
+  /** "确定": the chosen pictures uploaded, then filed; held from the tap until the road has ended. */
   confirm(): void {
-    if (this.submit.busy() || !this.checkData()) return;
-    this.submit.run((release) => this.add(release));
+    this.submit.hold((release) => {
+      if (!this.checkData()) return release();
+      this.add(release);
+    });
   }
 
   checkData(): boolean {
@@ -169,17 +173,19 @@ export class ExtendPicturePage implements OnInit {
     this.pictureFlow.uploadAll(paths, this.uploadAddress, (aliases) => this.addSubmit(aliases, paths, release), release);
   }
 
+  /** The filing on the write road: on success the pictures join the kept ones and "提交成功！" shows. */
   addSubmit(aliases: string[], paths: string[], release: Release): void {
-    void this.loadingCtrl.present('正在提交.....');
-    this.distributionService.uploadExtendPicture({ contracts: aliases }).subscribe(
-      () => {
-        this.pictures.update((list) => list.concat(paths));
-        this.uploadImages.update((list) => list.filter((p) => !paths.includes(p)));
-        void this.loadingCtrl.dismiss();
-        this.toastCtrl.showMiddle('提交成功！', 3000);
+    this.submit.send(
+      {
+        send: this.distributionService.uploadExtendPicture({ contracts: aliases }),
+        indicatorText: '正在提交.....',
+        done: () => {
+          this.pictures.update((list) => list.concat(paths));
+          this.uploadImages.update((list) => list.filter((p) => !paths.includes(p)));
+          this.toastCtrl.showMiddle('提交成功！', 3000);
+          release();
+        },
       },
-      // a refusal takes the app-wide road; the hold waits for its message to be read
-      undefined,
       release,
     );
   }

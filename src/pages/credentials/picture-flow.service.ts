@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { ApiResponse } from '@providers/api/api-types';
-import { PendingRequest } from '@providers/api/pending-request';
+import { ApiResponse, ApiResultCode } from '@providers/api/api-types';
+import { PendingRequest, type ApiFailure, type ApiSuccess } from '@providers/api/pending-request';
 import { AppConfig } from '@providers/app-config';
 import { CameraProvider } from '@providers/device/camera.provider';
 import { FileTransferProvider } from '@providers/device/file-transfer.provider';
-import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { DistributionService } from '@providers/distribution.service';
+import { WriteRoad, type Write } from '@providers/write-road';
 import type { PictureSlot } from './authentication-form';
 import { acceptUploadAddress, aliasOfReply } from './upload-address';
 
@@ -36,10 +35,10 @@ export class PictureFlowService {
   private readonly actionSheetCtrl = inject(ActionSheetController);
   private readonly camera = inject(CameraProvider);
   private readonly transfer = inject(FileTransferProvider);
-  private readonly loadingCtrl = inject(LoadingService);
-  private readonly alertCtrl = inject(AlertService);
   private readonly distributionService = inject(DistributionService);
   private readonly config = inject(AppConfig);
+  /** Only its `send` is used: each caller holds its own button (or none, for a slot). */
+  private readonly road = new WriteRoad();
 
   /** The authentication forms' upload address: the reply's `data` itself. */
   readonly authenticationAddress: UploadAddressSource = {
@@ -79,39 +78,46 @@ export class PictureFlowService {
     this.upload(paths, source, done, false, stopped);
   }
 
+  /**
+   * The upload on the write road's `send`: its indicator, one outcome, a failure said once the
+   * indicator has gone ("上传图片失败"), and `stopped` once that message is closed. A refused
+   * upload-address request takes the app-wide road; `stopped` then waits until its message is read.
+   */
   private upload(paths: string[], source: UploadAddressSource, done: (aliases: string[]) => void, firstOnly: boolean, stopped?: () => void): void {
-    let over = false;
-    const stop = () => {
-      if (over) return;
-      over = true;
-      stopped?.();
+    const write: Write<string[]> = {
+      send: (ok, fail, ended) => this.transferAll(paths, source, firstOnly, ok, fail, ended),
+      indicatorText: PICTURE_TEXTS.uploading,
+      done: (reply) => done(reply.data ?? []),
     };
-    void this.loadingCtrl.present(PICTURE_TEXTS.uploading);
+    this.road.send(write, stopped ?? (() => undefined));
+  }
+
+  /** Asks for the upload address, then uploads: `ok` with the aliases, `fail` when they do not come, `ended` when no address came. */
+  private transferAll(paths: string[], source: UploadAddressSource, firstOnly: boolean, ok: ApiSuccess<string[]>, fail: ApiFailure, ended: () => void): void {
+    const failed = () => fail({ code: ApiResultCode.Failure, message: PICTURE_TEXTS.failed });
+    // from the address on the road goes on with the uploads: the end of the address request ends nothing
+    let addressed = false;
     source.request().subscribe(
       (reply: ApiResponse<unknown>) => {
+        addressed = true;
         const address = acceptUploadAddress(source.addressOf(reply.data), this.config.getApiUrl());
-        if (!address) return this.refused(stop);
-        over = true;
+        if (!address) return failed();
         this.transfer.uploadFiles(paths, 'upload', address).then(
           (results) => {
             const used = firstOnly ? results.slice(0, 1) : results;
             const expected = firstOnly ? 1 : paths.length;
             const aliases = used.map((r) => (r && r.responseCode === 200 ? aliasOfReply(r.response) : null));
-            if (used.length !== expected || aliases.some((a) => a === null)) return this.refused(stopped);
-            void this.loadingCtrl.dismiss();
-            done(aliases as string[]);
+            if (used.length !== expected || aliases.some((a) => a === null)) return failed();
+            ok({ code: ApiResultCode.Success, data: aliases as string[] });
           },
-          () => this.refused(stopped),
+          failed,
         );
       },
       // refused: the app-wide message, and the road ends (its hold waits for the message to be read)
       undefined,
-      stop,
+      () => {
+        if (!addressed) ended();
+      },
     );
-  }
-
-  /** The upload failed: its message, and the road ends once the message is closed. */
-  private refused(stopped?: () => void): void {
-    void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(PICTURE_TEXTS.failed, () => stopped?.()));
   }
 }

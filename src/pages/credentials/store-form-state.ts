@@ -14,11 +14,12 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ApiHttpClient } from '@providers/api/api-http-client';
+import { isLostWrite } from '@providers/api/api-types';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { AlertService } from '@providers/dialog/alert.service';
-import { LoadingService } from '@providers/dialog/loading.service';
 import { removePageFromStack } from '@providers/navigation/remove-page';
-import { OnceAction, Release } from '@providers/once-action';
+import { WriteRoad, type Write } from '@providers/write-road';
 import { RegionPickerData, newRegionPickerData } from '@providers/region-picker.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
@@ -52,7 +53,7 @@ export type StoreRequestOf = (aliases: string[], districtId: number | string | n
  * it is told.
  */
 export class StoreFormState<A extends StoreFormApply> {
-  private readonly loadingCtrl = inject(LoadingService);
+  private readonly http = inject(ApiHttpClient);
   private readonly alertCtrl = inject(AlertService);
   private readonly storeApplyService = inject(StoreApplyService);
   private readonly pictureFlow = inject(PictureFlowService);
@@ -63,7 +64,7 @@ export class StoreFormState<A extends StoreFormApply> {
   readonly pickerData = signal<RegionPickerData>(newRegionPickerData());
   readonly big = new BigPictureState();
   /** From the tap on "提交申请" until its road ends: one tap files one application. */
-  readonly submitting = new OnceAction();
+  readonly submitting = new WriteRoad();
   readonly license = computed(() => this.apply().license);
   /** The ticked category ids, as texts. */
   readonly categoryValues = computed(() => {
@@ -130,14 +131,14 @@ export class StoreFormState<A extends StoreFormApply> {
   }
 
   /**
-   * "提交申请": uploads `paths`, then sends what `request` makes of their aliases. Taps while a
-   * submission is on its way do nothing; a refused upload or request ends the road with the form
-   * as it was.
+   * "提交申请": uploads `paths`, then sends what `request` makes of their aliases on the write road.
+   * Taps while a submission is on its way do nothing; a refused upload or request ends the road
+   * with the form as it was.
    */
   submit(paths: string[], request: StoreRequestOf, closeEvent: EventEmitter<void> | undefined): void {
-    this.submitting.run((release) => {
+    this.submitting.hold((release) => {
       const districtId = this.pickerData().districtId;
-      this.uploadPic([...paths], (aliases) => this.send(request(aliases, districtId), release, closeEvent), release);
+      this.uploadPic([...paths], (aliases) => this.submitting.send(this.application(request(aliases, districtId), closeEvent), release), release);
     });
   }
 
@@ -146,22 +147,30 @@ export class StoreFormState<A extends StoreFormApply> {
     this.pictureFlow.uploadAll(paths, this.uploadAddress, then, stopped);
   }
 
-  /** Sends the application; after "提交成功！" the form closes and the list that opened it reloads. */
-  private send(request: PendingRequest<unknown>, release: Release, closeEvent: EventEmitter<void> | undefined): void {
-    void this.loadingCtrl.present(STORE_TEXTS.submitting);
-    // set by the success, after which the form stays held until it closes; every other ending releases it here
-    let answered = false;
-    request.subscribe(
-      () => {
-        answered = true;
-        void this.loadingCtrl.dismiss().then(() => this.alertCtrl.message(STORE_TEXTS.submitted, () => void this.leave(closeEvent)));
+  /**
+   * The application on the road: after "提交成功！" the form closes and then the list that opened it
+   * reloads; after a lost answer the list is told at once, so that it shows what may have been filed
+   * when it shows again. A refusal is said by the app-wide road, as it always was.
+   */
+  private application(request: PendingRequest<unknown>, closeEvent: EventEmitter<void> | undefined): Write<unknown> {
+    return {
+      send: (ok, fail, ended) =>
+        request.subscribe(
+          ok,
+          (reply) => {
+            if (isLostWrite(reply)) closeEvent?.emit();
+            fail(reply);
+          },
+          ended,
+        ),
+      indicatorText: STORE_TEXTS.submitting,
+      refused: (refusal, release) => {
+        this.http.failed(refusal);
+        release();
       },
-      // a refusal takes the app-wide road; the hold waits for its message to be read
-      undefined,
-      () => {
-        if (!answered) release();
-      },
-    );
+      // held after the success: the form closes
+      done: () => this.alertCtrl.message(STORE_TEXTS.submitted, () => void this.leave(closeEvent)),
+    };
   }
 
   private async leave(closeEvent: EventEmitter<void> | undefined): Promise<void> {

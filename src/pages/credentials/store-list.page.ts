@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
+import { whenShown } from '@providers/navigation/when-shown';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -59,13 +60,17 @@ export class StoreListPage extends PagedListPageBase<StoreApplicationRow> implem
   readonly isSet = isTruthyFlag;
   private readonly storeApplyService = inject(StoreApplyService);
   private readonly appNav = inject(AppNavService);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly keyword = signal('');
   /** Each page is asked with the keyword in force; a newer search drops the answers of an older one. */
   readonly list = new PagedListState<StoreApplicationRow>((page) => this.storeApplyService.getList(page, { keyword: this.keyword() }));
-  /** Handed to the forms: a successful submission reloads this list from page 1. */
+  /**
+   * Handed to the forms: a successful submission, or one whose answer was lost, reloads this list
+   * from page 1 (when it shows again, if a form covers it).
+   */
   readonly refreshEvent = new EventEmitter<void>();
-  private readonly refreshSubscription = this.refreshEvent.subscribe(() => this.refreshWithLoading());
+  private readonly refreshSubscription = this.refreshEvent.subscribe(() => whenShown(this.host.nativeElement, () => this.refreshWithLoading()));
 
   constructor() {
     super();
