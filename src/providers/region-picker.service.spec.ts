@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiResponse } from '@providers/api/api-types';
+import { ApiResponse, asRefusal } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { AnswerShape, fitAnswer } from '@providers/api/answer-shape';
 import { TREE } from '../testing/region-tree';
@@ -15,7 +15,7 @@ function setup(reply: ApiResponse<unknown> = { code: 1000, data: TREE }) {
       new PendingRequest((ok, fail) => {
         const fit = reply.code === 1000 ? fitAnswer(shape, reply.data) : null;
         if (fit) ok({ ...reply, data: fit.data } as ApiResponse<never>);
-        else fail?.(reply.code === 1000 ? { code: 2000, message: '系统错误，请稍后重试！' } : reply);
+        else fail?.(reply.code === 1000 ? { code: 2000, message: '系统错误，请稍后重试！' } : asRefusal(reply));
       }),
   );
   TestBed.configureTestingModule({ providers: [{ provide: ApiHttpClient, useValue: { get } }] });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiFailure } from '@providers/api/pending-request';
-import { ApiResponse } from '@providers/api/api-types';
+import { ApiRefusal, ApiResponse, ApiResultCode } from '@providers/api/api-types';
 import { WriteIntents } from '@providers/api/write-intents';
 import { JPushProvider } from '@providers/device/jpush.provider';
 import { PlatformService } from '@providers/device/platform.service';
@@ -43,7 +43,7 @@ type ErrorReport = string | { name: string; message: string; stack?: string };
 export const SIGNED_OUT_KEY = 'signedOut';
 
 /** The failure a start with the signed-out mark ends in (no request was sent). */
-const SIGNED_OUT_REPLY: ApiResponse = { code: 2000, message: '' };
+const SIGNED_OUT_REPLY: ApiRefusal = { code: ApiResultCode.Failure, message: '' };
 
 /** Session actions of `/site`: check, sign-in and sign-out, SMS codes, push registration, error reports. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiRefusal, ApiResponse } from '@providers/api/api-types';
+import { asRefusal, type ApiRefusal, type ApiResponse } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -82,7 +82,8 @@ describe('WriteRoad', () => {
       const { request, answer } = heldRequest();
       const refresh = vi.fn();
       road.run(() => ({ send: request, refusalTitle: '提交失败', refresh, done: () => undefined }));
-      answer.fail!(reply);
+      // handed over as the client does: a refusal always with its message
+      answer.fail!(asRefusal(reply));
       answer.ended!();
       await settle();
       expect(events).toEqual(['indicator', 'indicator gone', 'message ' + text]);
@@ -106,7 +107,7 @@ describe('WriteRoad', () => {
         release();
       },
     }));
-    answer.fail!({ code: 2000, message: '' });
+    answer.fail!(asRefusal({ code: 2000, message: '' }));
     await settle();
     expect(seen.map((r) => r.message)).toEqual(['操作失败，请稍后重试！']);
     expect(shown).toEqual([]);

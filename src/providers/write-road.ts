@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ApiResultCode, REFUSAL_MESSAGE, isLostWrite, type ApiRefusal, type ApiResponse } from '@providers/api/api-types';
+import { isLostWrite, type ApiRefusal, type ApiResponse } from '@providers/api/api-types';
 import type { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 import { AlertService } from '@providers/dialog/alert.service';
 import { dialogOpened } from '@providers/dialog/open-dialogs';
@@ -104,10 +104,9 @@ export class WriteRoad {
       write.refresh?.();
       afterIndicator(() => write.done(reply, release));
     };
-    const fail: ApiFailure = (reply) => {
+    const fail: ApiFailure = (refusal) => {
       if (answered) return;
       answered = true;
-      const refusal = asRefusal(reply);
       if (isLostWrite(refusal)) {
         // it may have been booked: the list the message points to shows it when it is shown again
         write.refresh?.();
@@ -127,10 +126,4 @@ export class WriteRoad {
     if (typeof write.send === 'function') write.send(ok, fail, ended);
     else write.send.subscribe(ok, fail, ended);
   }
-}
-
-/** A failure as the client hands it over (a 2000 always carries a message); never an empty dialog. */
-function asRefusal(reply: ApiResponse): ApiRefusal {
-  const message = typeof reply.message === 'string' && reply.message ? reply.message : REFUSAL_MESSAGE;
-  return { ...reply, code: ApiResultCode.Failure, message };
 }

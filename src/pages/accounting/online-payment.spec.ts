@@ -1,5 +1,5 @@
 import { type Mock, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse, REFUSAL_MESSAGE, SYSTEM_ERROR_MESSAGE, TIMEOUT_MESSAGE } from '@providers/api/api-types';
+import { ApiResponse, REFUSAL_MESSAGE, asRefusal, SYSTEM_ERROR_MESSAGE, TIMEOUT_MESSAGE } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import {
   AMOUNT_MALFORMED,
@@ -61,7 +61,7 @@ function scriptedChecks(answers: Answer[], delay = 100) {
       const answer = answers.shift() ?? { kind: 'ok', data: { isPendingPay: true } };
       const timer = setTimeout(() => {
         if (answer.kind === 'ok') ok({ code: 1000, data: answer.data });
-        else if (answer.kind === 'fail') fail?.(answer.reply);
+        else if (answer.kind === 'fail') fail?.(asRefusal(answer.reply));
         ended();
       }, delay);
       void id;

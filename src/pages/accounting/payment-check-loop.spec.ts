@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { REFUSAL_MESSAGE, type ApiResponse } from '@providers/api/api-types';
+import { REFUSAL_MESSAGE, asRefusal, type ApiRefusal, type ApiResponse } from '@providers/api/api-types';
 import { PaymentCheckLoop } from './payment-check-loop';
 
-type Pending = { ok: (r: ApiResponse<{ isSuccess?: boolean }>) => void; fail: (r: ApiResponse) => void; ended: () => void };
+type Pending = { ok: (r: ApiResponse<{ isSuccess?: boolean }>) => void; fail: (r: ApiRefusal) => void; ended: () => void };
 
 describe('PaymentCheckLoop', () => {
   let sent: Pending[];
@@ -13,7 +13,7 @@ describe('PaymentCheckLoop', () => {
   const answer = (i: number, reply: ApiResponse<{ isSuccess?: boolean }>) => {
     const p = sent[i]!;
     if (reply.code === 1000) p.ok(reply);
-    else if (reply.code === 2000) p.fail(reply);
+    else if (reply.code === 2000) p.fail(asRefusal(reply));
     p.ended();
   };
 

@@ -102,7 +102,7 @@ export class CabinetTaskDetailPage {
       },
       (reply) => {
         void this.loadingCtrl.dismiss();
-        this.alertCtrl.message(reply.message ?? '');
+        this.alertCtrl.message(reply.message);
       },
     );
   }

@@ -4,7 +4,7 @@ import { GeolocationProvider, LOCATION_REFUSED } from '@providers/device/geoloca
 import { gpsToMap, isStoredPosition, mapDistance } from '@providers/map/map-geometry';
 import { countQuery, groupReport, parseCountEntry } from './inventory-rules';
 import { OrderedQueue, QueuedWrite } from './ordered-queue';
-import { ApiResultCode, type ApiResponse } from '@providers/api/api-types';
+import { ApiResultCode, asRefusal, type ApiRefusal, type ApiResponse } from '@providers/api/api-types';
 import { SignInRangeCheck, isInside, locationFailureText } from './sign-in-range-check';
 import { OverlappingChecks, isOpenTask, readPhotoUploads, readableTask, taskRowBadge, taskRowButton, taskStatusText, taskTimeOptions } from './task-rules';
 
@@ -164,7 +164,7 @@ describe('the count posts as one write', () => {
   /** A queued write over posts the test answers: `answer(i, ...)` ends the i-th post sent. */
   function staged() {
     const sent: number[] = [];
-    const posts: { ok: (r: ApiResponse) => void; fail: (r: ApiResponse) => void; ended: () => void }[] = [];
+    const posts: { ok: (r: ApiResponse) => void; fail: (r: ApiRefusal) => void; ended: () => void }[] = [];
     const queued = new QueuedWrite<number>((change, ok, fail, ended) => {
       sent.push(change);
       posts.push({ ok, fail, ended });
@@ -173,7 +173,7 @@ describe('the count posts as one write', () => {
     const answer = async (i: number, reply: ApiResponse | null) => {
       const post = posts[i]!;
       if (reply?.code === ApiResultCode.Success) post.ok(reply);
-      else if (reply) post.fail(reply);
+      else if (reply) post.fail(asRefusal(reply));
       post.ended();
       await tick();
     };

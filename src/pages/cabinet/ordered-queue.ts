@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { ApiResultCode, isLostWrite, type ApiResponse } from '@providers/api/api-types';
+import { ApiResultCode, isLostWrite, type ApiRefusal, type ApiResponse } from '@providers/api/api-types';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import type { WriteCall } from '@providers/write-road';
 
@@ -58,7 +58,7 @@ interface OpenWrite {
   answers: number;
   taken: ApiResponse<unknown> | null;
   /** The first refusal among its posts. */
-  refusal: ApiResponse | null;
+  refusal: ApiRefusal | null;
   over: boolean;
 }
 

@@ -1,7 +1,7 @@
 import { ElementRef, EventEmitter, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '@providers/api/api-types';
+import { ApiRefusal, ApiResponse } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -20,7 +20,7 @@ interface Upload {
 describe('StoreFormState', () => {
   let uploads: Upload[];
   let messages: Array<{ text: string; closed?: () => void }>;
-  let answer: { ok: (r: ApiResponse<unknown>) => void; fail?: (r: ApiResponse) => void; ended: () => void } | null;
+  let answer: { ok: (r: ApiResponse<unknown>) => void; fail?: (r: ApiRefusal) => void; ended: () => void } | null;
 
   beforeEach(() => {
     uploads = [];

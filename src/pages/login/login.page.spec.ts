@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '@providers/api/api-types';
+import { ApiResponse, asRefusal } from '@providers/api/api-types';
 import { AppConfig } from '@providers/app-config';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -108,7 +108,8 @@ describe('LoginPage login road', () => {
     ['a refusal without a message shows the made one, never an empty dialog', { code: 2000, message: '' }, false, '操作失败，请稍后重试！'],
   ])('%s', async (_name, reply, verify, said = reply.message) => {
     const { page, calls, nav, alert } = signInPage();
-    calls[0].fail(reply);
+    // handed over as the client does: a refusal always with its message
+    calls[0].fail(asRefusal(reply));
     calls[0].ended();
     await settle();
     expect(page.inLoging()).toBe(false);

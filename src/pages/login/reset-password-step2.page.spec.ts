@@ -1,3 +1,4 @@
+import { asRefusal } from '@providers/api/api-types';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlertService } from '@providers/dialog/alert.service';
@@ -84,7 +85,7 @@ describe('ResetPasswordStep2Page.resetPassword', () => {
   ])('a refused reset shows %s and enables the button again', async (_name, message, said) => {
     const page = create('newpass1', 'newpass1');
     page.resetPassword();
-    session.doResetPassword.mock.calls[0][4]({ code: 2000, message });
+    session.doResetPassword.mock.calls[0][4](asRefusal({ code: 2000, message }));
     session.doResetPassword.mock.calls[0][5]();
     await settle();
     expect(alert.message.mock.calls.map((c) => c[0])).toEqual([said]);

@@ -1,11 +1,11 @@
-import { ApiResponse, ApiResultCode, SYSTEM_ERROR_MESSAGE } from './api-types';
+import { ApiRefusal, ApiResultCode, SYSTEM_ERROR_MESSAGE } from './api-types';
 
 /**
  * The failure that stands for an answer that cannot be read (`data` null, of the wrong type, or
  * without what the page needs): a page hands it to its failure road as it would a refusal, so the
  * staff see "系统错误，请稍后重试！" once and the page stays in its failed state.
  */
-export function unreadableAnswer(): ApiResponse {
+export function unreadableAnswer(): ApiRefusal {
   return { code: ApiResultCode.Failure, message: SYSTEM_ERROR_MESSAGE };
 }
 

@@ -15,6 +15,7 @@ import {
   CacheOption,
   DEFAULT_CACHE_EXPIRE_SECONDS,
   REFUSAL_MESSAGE,
+  asRefusal,
   SYSTEM_ERROR_MESSAGE,
   TIMEOUT_MESSAGE,
 } from './api-types';
@@ -347,10 +348,12 @@ export class ApiHttpClient {
       case ApiResultCode.Success:
         ok(reply);
         break;
-      case ApiResultCode.Failure:
-        if (fail) fail(reply);
-        else this.handleError(reply);
+      case ApiResultCode.Failure: {
+        const refusal = asRefusal(reply);
+        if (fail) fail(refusal);
+        else this.handleError(refusal);
         break;
+      }
       case ApiResultCode.NoLogin:
         this.handleNoLogin(reply);
         break;

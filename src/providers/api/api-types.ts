@@ -50,6 +50,12 @@ export const SYSTEM_ERROR_MESSAGE = '系统错误，请稍后重试！';
 /** The message of a refusal that carries none of its own. */
 export const REFUSAL_MESSAGE = '操作失败，请稍后重试！';
 
+/** A failure as every failure road receives it: the refusal's code and a message that is never empty. */
+export function asRefusal(reply: ApiResponse): ApiRefusal {
+  const message = typeof reply.message === 'string' && reply.message.trim() ? reply.message : REFUSAL_MESSAGE;
+  return { ...reply, code: ApiResultCode.Failure, message };
+}
+
 /** A 2000 answer the server itself sent, as opposed to one the client made for a transport failure. */
 export function isServerRefusal(reply: ApiResponse): boolean {
   return reply.code === ApiResultCode.Failure && reply.transportFailure !== true;

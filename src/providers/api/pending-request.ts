@@ -1,7 +1,8 @@
-import { ApiResponse } from './api-types';
+import type { ApiRefusal, ApiResponse } from './api-types';
 
 export type ApiSuccess<T> = (reply: ApiResponse<T>) => void;
-export type ApiFailure = (reply: ApiResponse) => void;
+/** A refusal's road: its message is always there (the client fills in the plain wording when the platform sent none). */
+export type ApiFailure = (reply: ApiRefusal) => void;
 
 /** Starts the exchange and returns a function that abandons it. */
 type RequestStarter<T> = (ok: ApiSuccess<T>, fail: ApiFailure | undefined, ended: () => void) => (() => void) | void;

@@ -2,13 +2,13 @@ import { EnvironmentInjector, createEnvironmentInjector, runInInjectionContext }
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import { ApiResponse, PagedListData } from '@providers/api/api-types';
+import { ApiRefusal, ApiResponse, PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { PagedListState } from './paged-list-state';
 
 /** A loader whose answers the test hands out one by one. */
 function controlledLoader() {
-  const pending: { page: number; ok: (r: ApiResponse<PagedListData<number>>) => void; fail?: (r: ApiResponse) => void; ended: () => void }[] = [];
+  const pending: { page: number; ok: (r: ApiResponse<PagedListData<number>>) => void; fail?: (r: ApiRefusal) => void; ended: () => void }[] = [];
   const loader = (page: number) => new PendingRequest<PagedListData<number>>((ok, fail, ended) => void pending.push({ page, ok, fail, ended }));
   return { loader, pending };
 }
@@ -204,7 +204,7 @@ describe('PagedListState without a failure handler', () => {
 describe('PagedListState of a page that has gone', () => {
   it('abandons the load on its way: the request is cancelled and no answer reaches the list or its failure road', () => {
     const cancelled = vi.fn();
-    const pending: { fail?: (r: ApiResponse) => void; ended: () => void }[] = [];
+    const pending: { fail?: (r: ApiRefusal) => void; ended: () => void }[] = [];
     const loader = () =>
       new PendingRequest<PagedListData<number>>((_ok, fail, ended) => {
         pending.push({ fail, ended });

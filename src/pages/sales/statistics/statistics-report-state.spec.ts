@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiHttpClient } from '@providers/api/api-http-client';
-import type { ApiResponse } from '@providers/api/api-types';
+import type { ApiRefusal, ApiResponse } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
 import { LoadingService } from '@providers/dialog/loading.service';
 import type { StatisticsTotals } from '../sales-statistics.service';
@@ -86,7 +86,7 @@ describe('StatisticsReportState', () => {
   });
 
   it('before the first answer and after a failed one the figures are blank, never the zeros of the empty report', () => {
-    const fails: ((reply: ApiResponse) => void)[] = [];
+    const fails: ((reply: ApiRefusal) => void)[] = [];
     const { report, http } = setup({
       request: () => new PendingRequest<Report>((_ok, fail, ended) => void fails.push((r) => (fail?.(r), ended()))),
     });
