@@ -126,6 +126,13 @@ describe('stock pages', () => {
     expect(toasts).toEqual(['移除库存成功！', '核减成功！']);
   });
 
+  it('minus on a record whose quantity cannot be read neither removes nor reduces it', () => {
+    const page = TestBed.runInInjectionContext(() => new StockListPage());
+    for (const quantity of ['abc', null, '', '1.5']) page.removeProduct({ id: 5003, productId: 3003, quantity } as never);
+    backend.expectNone(API + '/stock/stock/delete');
+    backend.expectNone(API + '/stock/stock/reduce');
+  });
+
   it('the picker searches trimmed text once; a repeat with blanks sends nothing', () => {
     const picker = TestBed.runInInjectionContext(() => new ShelvesSearchPage());
     picker.ngOnInit();
