@@ -60,7 +60,7 @@ export class AllocationOrderPaymentIndexPage implements OnInit {
 
   confirm(): void {
     const sheet = this.sheet;
-    sheet.pay.run((release) => {
+    sheet.pay.hold((release) => {
       if (sheet.payMethod() === 'balance') void sheet.balanceSheet(release);
       else if (sheet.payMethod() === 'online') void sheet.onlineSheet(release);
       else release();
