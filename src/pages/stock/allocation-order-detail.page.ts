@@ -15,7 +15,7 @@ import {
   AllocationService,
   emptyAllocationOrderDetail,
 } from './allocation.service';
-import { confirmOnce, promptOnce } from './once-dialogs';
+import { promptWrite } from './once-dialogs';
 import { OrderActions } from './order-actions';
 import { ORDER_DETAIL_IMPORTS, OrderDetailState } from './order-detail-state';
 import { OrderItemRowsComponent } from './order-item-rows.component';
@@ -64,18 +64,18 @@ import { AmountPipe } from '@components/amount.pipe';
       <div class="bar">
         <span>
           @if (buttons().cancel) {
-            <ion-button fill="outline" color="medium" [disabled]="action.busy()" (click)="cancel()">取消订单</ion-button>
+            <ion-button fill="outline" color="medium" [disabled]="road.busy()" (click)="cancel()">取消订单</ion-button>
           }
         </span>
         <span>
           @if (buttons().pay) {
-            <ion-button fill="outline" [disabled]="action.busy()" (click)="pay()">立即付款</ion-button>
+            <ion-button fill="outline" [disabled]="road.busy()" (click)="pay()">立即付款</ion-button>
           }
           @if (buttons().receipt) {
-            <ion-button fill="outline" [disabled]="action.busy()" (click)="receipt()">确认收货</ion-button>
+            <ion-button fill="outline" [disabled]="road.busy()" (click)="receipt()">确认收货</ion-button>
           }
           @if (buttons().deliver) {
-            <ion-button fill="outline" [disabled]="action.busy()" (click)="deliver()">发货</ion-button>
+            <ion-button fill="outline" [disabled]="road.busy()" (click)="deliver()">发货</ion-button>
           }
         </span>
       </div>
@@ -121,16 +121,17 @@ export class AllocationOrderDetailPage implements OnInit {
     () => this.params().refresh?.(),
     () => this.stack(),
   );
-  readonly action = this.actions.action;
+  readonly road = this.actions.road;
 
   ngOnInit(): void {
     this.order.load();
     this.itemList.refreshUnder(this.loading);
   }
 
+  /** Reads the order again and opens the payment sheet for it: the payment is the sheet's write. */
   pay(): void {
     if (!this.shown()) return;
-    this.action.run((release) => {
+    this.road.hold((release) => {
       let sheetOpened = false;
       this.allocationService.getDetail(
         { id: this.params().id },
@@ -156,37 +157,24 @@ export class AllocationOrderDetailPage implements OnInit {
 
   cancel(): void {
     if (!this.shown()) return;
-    this.confirmThenSend(CANCEL_CONFIRM, (ended) => this.allocationService.cancel(this.params().id, () => this.actions.refreshAll(), undefined, ended));
+    this.actions.confirmChange(CANCEL_CONFIRM, (ok, fail, ended) => this.allocationService.cancel(this.params().id, ok, fail, ended));
   }
 
   receipt(): void {
     if (!this.shown()) return;
-    this.confirmThenSend(RECEIPT_CONFIRM, (ended) => this.allocationService.receipt(this.params().id, () => this.actions.refreshAll(), undefined, ended));
+    this.actions.confirmChange(RECEIPT_CONFIRM, (ok, fail, ended) => this.allocationService.receipt(this.params().id, ok, fail, ended));
   }
 
+  /** Asks for the logistics and sends them with the delivery. */
   deliver(): void {
     if (!this.shown()) return;
     const inputs: AlertInput[] = [
       { type: 'text', name: 'logisticsName', placeholder: '物流名称' },
       { type: 'text', name: 'logisticsNumber', placeholder: '物流单号' },
     ];
-    promptOnce(this.action, this.alert, DELIVER_PROMPT_TITLE, inputs, (values, release) => {
+    promptWrite(this.road, this.alert, DELIVER_PROMPT_TITLE, inputs, (values, release) => {
       const request = { logisticsName: values['logisticsName'] ?? '', logisticsNumber: values['logisticsNumber'] ?? '' };
-      this.allocationService.deliver(
-        this.params().id,
-        request,
-        () => this.actions.refreshAll(),
-        (reply) => this.alert.message(reply.message ?? ''),
-        release,
-      );
-    });
-  }
-
-  /** Cancel and receipt: a question, then the request under the loading indicator. */
-  private confirmThenSend(question: string, start: (ended: () => void) => void): void {
-    confirmOnce(this.action, this.alert, question, (release) => {
-      void this.loading.present();
-      start(release);
+      this.actions.sendChange((ok, fail, ended) => this.allocationService.deliver(this.params().id, request, ok, fail, ended), release);
     });
   }
 

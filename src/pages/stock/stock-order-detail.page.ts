@@ -53,18 +53,18 @@ import { stockPages } from './stock.pages';
       <div class="bar">
         <span>
           @if (detail().operate.canCancel | flag) {
-            <ion-button fill="outline" color="medium" [disabled]="action.busy()" (click)="cancel()">取消订单</ion-button>
+            <ion-button fill="outline" color="medium" [disabled]="road.busy()" (click)="cancel()">取消订单</ion-button>
           }
         </span>
         <span>
           @if (detail().operate.isPendingPay | flag) {
-            <ion-button color="primary" [disabled]="action.busy()" (click)="pay()">立即付款</ion-button>
+            <ion-button color="primary" [disabled]="road.busy()" (click)="pay()">立即付款</ion-button>
           }
           @if (detail().operate.isPendingReceipt | flag) {
-            <ion-button color="primary" [disabled]="action.busy()" (click)="receipt()">确认收货</ion-button>
+            <ion-button color="primary" [disabled]="road.busy()" (click)="receipt()">确认收货</ion-button>
           }
           @if (detail().operate.isPendingSign | flag) {
-            <ion-button color="primary" [disabled]="action.busy()" (click)="sign()">签章</ion-button>
+            <ion-button color="primary" [disabled]="road.busy()" (click)="sign()">签章</ion-button>
           }
         </span>
       </div>
@@ -103,7 +103,7 @@ export class StockOrderDetailPage implements OnInit {
     () => this.params().refresh?.(),
     () => this.stack(),
   );
-  readonly action = this.actions.action;
+  readonly road = this.actions.road;
 
   ngOnInit(): void {
     this.order.load();
@@ -114,9 +114,10 @@ export class StockOrderDetailPage implements OnInit {
     this.itemList.loadMore();
   }
 
+  /** Reads the order again and opens the payment sheet for it: the payment is the sheet's write. */
   pay(): void {
     if (!this.shown()) return;
-    this.action.run((release) => {
+    this.road.hold((release) => {
       let sheetOpened = false;
       this.stockOrderService.getDetail(
         { id: this.params().id },
@@ -152,7 +153,7 @@ export class StockOrderDetailPage implements OnInit {
 
   cancel(): void {
     if (!this.shown()) return;
-    this.action.run((release) => {
+    this.road.hold((release) => {
       const order = this.detail().order;
       const loan = isLoanPay(order.isLoanPay);
       if (hasSplitOrders(order)) {
@@ -175,35 +176,20 @@ export class StockOrderDetailPage implements OnInit {
     });
   }
 
+  /** After the receipt the signature page opens; the road holds until it stands. */
   receipt(): void {
     if (!this.shown()) return;
-    this.action.run((release) => {
-      this.alert.confirm(
-        RECEIPT_CONFIRM,
-        () => {
-          void this.loading.present();
-          let received = false;
-          this.stockOrderService.receipt(
-            this.params().id,
-            () => {
-              received = true;
-              this.actions.refreshAll();
-              void this.goSignature().finally(release);
-            },
-            undefined,
-            () => {
-              if (!received) release();
-            },
-          );
-        },
-        release,
-      );
-    });
+    this.actions.confirmChange(
+      RECEIPT_CONFIRM,
+      (ok, fail, ended) => this.stockOrderService.receipt(this.params().id, ok, fail, ended),
+      (release) => void this.goSignature().finally(release),
+    );
   }
 
+  /** Opens the signature page, which signs. */
   sign(): void {
     if (!this.shown()) return;
-    this.action.run((release) => void this.goSignature().finally(release));
+    this.road.hold((release) => void this.goSignature().finally(release));
   }
 
   /** The signature page takes this page's place above the list. */
@@ -217,8 +203,7 @@ export class StockOrderDetailPage implements OnInit {
 
   /** Only this order's id is sent, also when its split orders are cancelled with it. */
   private sendCancel(release: Release): void {
-    void this.loading.present();
-    this.stockOrderService.cancel(this.params().id, () => this.actions.refreshAll(), undefined, release);
+    this.actions.sendChange((ok, fail, ended) => this.stockOrderService.cancel(this.params().id, ok, fail, ended), release);
   }
 
   /** The stack this page stands on: its `ion-nav` element, which offers the whole stack interface. */

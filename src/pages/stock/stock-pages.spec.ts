@@ -22,6 +22,8 @@ import { setupApiTest } from '../../testing/api-test';
 const API = '/prod/api/v1';
 const ok = (data: unknown) => JSON.stringify({ code: 1000, data });
 const typed = (value: string) => ({ detail: { value } }) as unknown as Event;
+/** A write's outcome comes once the loading indicator has gone: lets that happen. */
+const outcome = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('stock pages', () => {
   let backend: HttpTestingController;
@@ -108,7 +110,7 @@ describe('stock pages', () => {
     expect(narrowings()).toEqual([{ categoryId: narrowedBy }, { categoryId: narrowedBy }]);
   });
 
-  it('minus removes a record without stock by its product id, and reduces one with stock by its record id', () => {
+  it('minus removes a record without stock by its product id, and reduces one with stock by its record id', async () => {
     const page = TestBed.runInInjectionContext(() => new StockListPage());
     const empty = { id: 5001, productId: 3001, quantity: 0 } as never;
     const some = { id: 5002, productId: 3002, quantity: 3 } as never;
@@ -117,10 +119,12 @@ describe('stock pages', () => {
     const del = backend.expectOne(API + '/stock/stock/delete');
     expect(JSON.parse(del.request.body as string)).toEqual({ id: 3001 });
     del.flush(ok(null));
+    await outcome();
     page.removeProduct(some);
     const reduce = backend.expectOne(API + '/stock/stock/reduce');
     expect(JSON.parse(reduce.request.body as string)).toEqual({ id: 5002, quantity: 1 });
     reduce.flush(ok({ quantity: 7 }));
+    await outcome();
     // the row shows what the server answered, not 3 - 1
     expect(page.list.items()).toEqual([{ id: 5002, productId: 3002, quantity: 7 }]);
     expect(toasts).toEqual(['移除库存成功！', '核减成功！']);
@@ -158,7 +162,7 @@ describe('stock pages', () => {
     list.ngOnDestroy();
   });
 
-  it('after a move the add page starts over and tells the list', () => {
+  it('after a move the add page starts over and tells the list', async () => {
     const page = TestBed.runInInjectionContext(() => new ShelvesAddProductPage());
     const addEvent = new EventEmitter<void>();
     const heard = vi.fn();
@@ -178,6 +182,7 @@ describe('stock pages', () => {
     const move = backend.expectOne(API + '/stock/stock/transfer-position');
     expect(JSON.parse(move.request.body as string)).toEqual({ id: 5004, inShelves: 'G-09', outShelves: 'A-02' });
     move.flush(ok(null));
+    await outcome();
     expect(page.number()).toBe('');
     expect(page.list.items()).toEqual([]);
     expect(page.list.hasItems()).toBe(false);
