@@ -48,8 +48,7 @@ export class AllocationOrderPaymentIndexPage implements OnInit {
 
   ngOnInit(): void {
     void this.loading.present();
-    this.allocationService.getDetail(
-      { id: this.orderId() },
+    this.allocationService.getDetail(this.orderId()).subscribe(
       (reply) => {
         this.sheet.setTotal(reply.data?.order?.totalPrice);
         this.sheet.getBalance();

@@ -7,7 +7,7 @@ import type { NavStack } from '@providers/navigation/nav-stack';
 import type { PageReference } from '@providers/navigation/page-ref';
 import type { Release } from '@providers/once-action';
 import { WriteRoad, type WriteCall } from '@providers/write-road';
-import type { OrderDetailState } from './order-detail-state';
+import type { RecordState } from '@providers/record/record-state';
 import type { PaymentSheetParams } from './payment-sheet-params';
 import { openPaymentSheet } from './payment-sheet-opener';
 import { NOT_PENDING_PAY, REFRESHING_DETAIL } from './stock-order-rules';
@@ -38,7 +38,7 @@ export class OrderActions {
    * @param stack the stack the page stands on, which the payment sheet goes back to
    */
   constructor(
-    private readonly order: Pick<OrderDetailState<unknown>, 'load'>,
+    private readonly order: Pick<RecordState<unknown>, 'reload'>,
     private readonly refreshList: () => void,
     private readonly stack: () => NavStack,
   ) {
@@ -48,8 +48,7 @@ export class OrderActions {
 
   /** The order here reloads under the loading indicator, the list behind when it shows again. */
   refreshAll(): void {
-    void this.loading.present();
-    this.order.load(() => void this.loading.dismiss());
+    this.order.reload(this.loading);
     this.refreshList();
   }
 
@@ -92,8 +91,9 @@ export class OrderActions {
   /** The order is no longer waiting for payment: say so, then show it as it is now. */
   sayNotPendingPay(): void {
     this.alert.message(NOT_PENDING_PAY, () => {
+      // the indicator keeps its own text while the order loads under it
       void this.loading.present(REFRESHING_DETAIL);
-      this.order.load(() => void this.loading.dismiss());
+      this.order.reload(this.loading);
     });
   }
 

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, ElementRef, OnInit, inject, input } from '@angular/core';
-import { FlagPipe } from '@components/flag.pipe';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -7,9 +6,9 @@ import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { NavStack } from '@providers/navigation/nav-stack';
 import { type Release } from '@providers/once-action';
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import { RecordState } from '@providers/record/record-state';
 import { OrderActions } from './order-actions';
-import { ORDER_DETAIL_IMPORTS, OrderDetailState } from './order-detail-state';
+import { ORDER_DETAIL_IMPORTS } from './order-detail-state';
 import { ORDER_DETAIL_BAR_STYLES, ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { PurchaseOrderSectionsComponent } from './purchase-order-sections.component';
 import { OrderTraceLogComponent } from './order-trace-log.component';
@@ -21,49 +20,47 @@ import {
   getSplitOrders,
   hasSplitOrders,
   isLoanPay,
-  normaliseStockOrderDetail,
-  readStockOrderDetail,
   splitCancelBlocked,
   splitCancelConfirm,
   splitPayConfirm,
 } from './stock-order-rules';
-import { OrderId, StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService, emptyStockOrderDetail } from './stock-order.service';
+import { OrderId, StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService } from './stock-order.service';
 import { stockPages } from './stock.pages';
 
 /** One purchase order with the actions its state allows: cancel, pay, confirm receipt, sign. */
 @Component({
   selector: 'page-stock-order-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ORDER_DETAIL_IMPORTS, IonFooter, PurchaseOrderSectionsComponent, OrderTraceLogComponent, FlagPipe],
+  imports: [ORDER_DETAIL_IMPORTS, IonFooter, PurchaseOrderSectionsComponent, OrderTraceLogComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-        <ion-title>{{ detail().order.statusName }}</ion-title>
+        <ion-title>{{ detail.shown()?.order?.statusName ?? '' }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="detail">
-      @if (shown()) {
-      <purchase-order-sections [detail]="detail()" [items]="itemList.items()" [hasMoreItems]="itemList.hasNextPage()" (moreItems)="itemList.loadMore()"></purchase-order-sections>
-      <order-trace-log [traces]="detail().traces"></order-trace-log>
+      @if (shown(); as order) {
+      <purchase-order-sections [detail]="order" [items]="itemList.items()" [hasMoreItems]="itemList.hasNextPage()" (moreItems)="itemList.loadMore()"></purchase-order-sections>
+      <order-trace-log [traces]="order.traces"></order-trace-log>
       }
     </ion-content>
-    @if (shown()) {
+    @if (shown(); as order) {
     <ion-footer>
       <div class="bar">
         <span>
-          @if (detail().operate.canCancel | flag) {
+          @if (order.operate?.canCancel) {
             <ion-button fill="outline" color="medium" [disabled]="road.busy()" (click)="cancel()">取消订单</ion-button>
           }
         </span>
         <span>
-          @if (detail().operate.isPendingPay | flag) {
+          @if (order.operate?.isPendingPay) {
             <ion-button color="primary" [disabled]="road.busy()" (click)="pay()">立即付款</ion-button>
           }
-          @if (detail().operate.isPendingReceipt | flag) {
+          @if (order.operate?.isPendingReceipt) {
             <ion-button color="primary" [disabled]="road.busy()" (click)="receipt()">确认收货</ion-button>
           }
-          @if (detail().operate.isPendingSign | flag) {
+          @if (order.operate?.isPendingSign) {
             <ion-button color="primary" [disabled]="road.busy()" (click)="sign()">签章</ion-button>
           }
         </span>
@@ -90,23 +87,20 @@ export class StockOrderDetailPage implements OnInit {
   private readonly stockOrderService = inject(StockOrderService);
 
   readonly params = input<StockOrderDetailParams>({ id: '' });
-  readonly order = new OrderDetailState<StockOrderDetail>(emptyStockOrderDetail(), (ok) =>
-    this.stockOrderService.getDetail({ id: this.params().id }, (reply) => ok(readStockOrderDetail(reply.data))),
-  );
-  readonly detail = this.order.detail;
-  readonly loaded = this.order.loaded;
+  /** The order: no figures and no actions until it has been read, none after a failed load. */
+  readonly detail = new RecordState((id: OrderId) => this.stockOrderService.getDetail(id));
   readonly itemList = new PagedListState<StockOrderItem>((page) => this.stockOrderService.itemPage(page, this.params().id));
   /** The order is shown, with its actions, only while both its detail and its lines were read: a failed load of either leaves nothing to act on. */
-  readonly shown = computed(() => this.loaded() && !this.itemList.failed());
+  readonly shown = computed<StockOrderDetail | null>(() => (this.itemList.failed() ? null : this.detail.shown()));
   readonly actions = new OrderActions(
-    this.order,
+    this.detail,
     () => this.params().refresh?.(),
     () => this.stack(),
   );
   readonly road = this.actions.road;
 
   ngOnInit(): void {
-    this.order.load();
+    this.detail.load(this.params().id);
     this.itemList.refreshUnder(this.loading);
   }
 
@@ -119,11 +113,10 @@ export class StockOrderDetailPage implements OnInit {
     if (!this.shown()) return;
     this.road.hold((release) => {
       let sheetOpened = false;
-      this.stockOrderService.getDetail(
-        { id: this.params().id },
+      this.stockOrderService.getDetail(this.params().id).subscribe(
         (reply) => {
-          const order = normaliseStockOrderDetail(reply.data).order;
-          if (!isTruthyFlag(order.isPendingPay)) {
+          const order = reply.data?.order;
+          if (!order?.isPendingPay) {
             this.actions.sayNotPendingPay();
             return;
           }
@@ -152,9 +145,10 @@ export class StockOrderDetailPage implements OnInit {
   }
 
   cancel(): void {
-    if (!this.shown()) return;
+    const shown = this.shown();
+    if (!shown) return;
     this.road.hold((release) => {
-      const order = this.detail().order;
+      const order = shown.order;
       const loan = isLoanPay(order.isLoanPay);
       if (hasSplitOrders(order)) {
         const group = getSplitOrders(order);

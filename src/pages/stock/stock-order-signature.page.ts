@@ -13,13 +13,13 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { Release } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { toWebAddress } from '@providers/utils/web-address';
+import { RecordState } from '@providers/record/record-state';
 import { WriteRoad } from '@providers/write-road';
-import { ORDER_DETAIL_IMPORTS, OrderDetailState } from './order-detail-state';
+import { ORDER_DETAIL_IMPORTS } from './order-detail-state';
 import { ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { PurchaseOrderSectionsComponent } from './purchase-order-sections.component';
 import { SIGNED, SIGNING, UPLOAD_FAILED, checkSignature, fitPadToPicture, readUploadAlias, signatureUploadBody } from './signature-upload';
-import { readStockOrderDetail } from './stock-order-rules';
-import { StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService, emptyStockOrderDetail } from './stock-order.service';
+import { OrderId, StockOrderDetailParams, StockOrderItem, StockOrderService } from './stock-order.service';
 
 const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
 
@@ -32,17 +32,19 @@ const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-        <ion-title>{{ detail().order.statusName }}</ion-title>
+        <ion-title>{{ detail.shown()?.order?.statusName ?? '' }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="signature">
-      <purchase-order-sections
-        [detail]="detail()"
-        [items]="itemList.items()"
-        [hasMoreItems]="itemList.hasNextPage()"
-        [shippedBy]="orderLogistics()"
-        (moreItems)="itemList.loadMore()"
-      ></purchase-order-sections>
+      @if (detail.shown(); as order) {
+        <purchase-order-sections
+          [detail]="order"
+          [items]="itemList.items()"
+          [hasMoreItems]="itemList.hasNextPage()"
+          [shippedBy]="orderLogistics()"
+          (moreItems)="itemList.loadMore()"
+        ></purchase-order-sections>
+      }
       <div class="section">
         <div class="head">签收人信息</div>
         <ion-list lines="full">
@@ -59,7 +61,7 @@ const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
           <canvas #pad data-testid="signature-pad" [width]="padOptions.canvasWidth" [height]="padOptions.canvasHeight"></canvas>
         </div>
         <div class="pad-foot">
-          <ion-button [disabled]="road.busy()" (click)="signBack()">确认</ion-button>
+          <ion-button [disabled]="road.busy() || !detail.shown()" (click)="signBack()">确认</ion-button>
         </div>
       </div>
     </ion-content>
@@ -109,10 +111,8 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
   private readonly nav = inject(IonNav, { optional: true });
 
   readonly params = input<StockOrderDetailParams>({ id: '' });
-  readonly order = new OrderDetailState<StockOrderDetail>(emptyStockOrderDetail(), (ok) =>
-    this.stockOrderService.getDetail({ id: this.params().id }, (reply) => ok(readStockOrderDetail(reply.data))),
-  );
-  readonly detail = this.order.detail;
+  /** The order signed for: nothing of it shows, and 确认 stays disabled, until it has been read. */
+  readonly detail = new RecordState((id: OrderId) => this.stockOrderService.getDetail(id));
   readonly padOptions = SIGNATURE_PAD_OPTIONS;
   readonly itemList = new PagedListState<StockOrderItem>((page) => this.stockOrderService.itemPage(page, this.params().id));
   readonly idNumber = signal<string | undefined>(undefined);
@@ -121,7 +121,7 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
   /** "确认", held from its tap until the signing's outcome has been said, or the page has closed. */
   readonly road = new WriteRoad();
   readonly orderLogistics = () => {
-    const text = this.detail().order.logistics;
+    const text = this.detail.shown()?.order?.logistics;
     return typeof text === 'string' && text.trim() !== '' ? text : '';
   };
 
@@ -131,7 +131,7 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
   private signatureImage = '';
 
   ngOnInit(): void {
-    this.order.load();
+    this.detail.load(this.params().id);
     this.getDistributionUserInfo();
     this.itemList.refreshUnder(this.loading);
   }
@@ -169,6 +169,7 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
   }
 
   signBack(): void {
+    if (!this.detail.shown()) return;
     this.road.hold((release) => {
       const refused = checkSignature({
         isChange: this.isChange,
