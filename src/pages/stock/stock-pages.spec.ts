@@ -130,6 +130,24 @@ describe('stock pages', () => {
     expect(toasts).toEqual(['移除库存成功！', '核减成功！']);
   });
 
+  it('a correction whose connection broke is said, and the list is read again once the message is closed', async () => {
+    const said: string[] = [];
+    const alert = TestBed.inject(AlertService);
+    alert.message = (text: string, onOk?: () => void) => (said.push(text), onOk?.());
+    const page = TestBed.runInInjectionContext(() => new StockListPage());
+    page.removeProduct({ id: 5002, productId: 3002, quantity: 3 } as never);
+    backend.expectOne(API + '/stock/stock/reduce').error(new ProgressEvent('error'));
+    await outcome();
+    expect(said).toEqual(['网络连接中断，无法确认是否已出库，请先到库存中查看']);
+    expect(listBodies()).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    // the road has ended: the next correction goes
+    page.addProduct({ id: 5002, productId: 3002, quantity: 3 } as never);
+    backend.expectOne(API + '/stock/stock/increase').flush(ok({ quantity: 4 }));
+    await outcome();
+    expect(listBodies()).toEqual([]);
+  });
+
   it('minus on a record whose quantity cannot be read neither removes nor reduces it', () => {
     const page = TestBed.runInInjectionContext(() => new StockListPage());
     for (const quantity of ['abc', null, '', '1.5']) page.removeProduct({ id: 5003, productId: 3003, quantity } as never);

@@ -2,29 +2,33 @@ import { inject } from '@angular/core';
 import { AlertService, type AlertInput } from '@providers/dialog/alert.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import type { PagedListState } from '@providers/list/paged-list-state';
-import { WriteRoad } from '@providers/write-road';
-import { confirmWrite, promptWrite } from './once-dialogs';
+import { LoadingService } from '@providers/dialog/loading.service';
+import type { Release } from '@providers/once-action';
+import { WriteRoad, type Write } from '@providers/write-road';
+import { promptWrite } from './once-dialogs';
 import { StockRecord, StockService } from './stock.service';
 
 /**
  * The changes a stock list makes to its records, one at a time on one write road: plus adds one
  * unit, minus takes one away, a record is removed or moved to another position. Each asks first,
  * says on a bottom toast that it went through, and shows on the row what the server answered; a
- * refusal or a lost answer is said by the road. `busy` holds from the question to the outcome; the
- * page decides which change each of its buttons makes.
+ * refusal or a lost answer is said by the road, and after a lost one the list is read again once
+ * its message has been read (the change may have been booked). `busy` holds from the question to
+ * the outcome; the page decides which change each of its buttons makes.
  */
 export class StockRecordEdits {
   private readonly stockService = inject(StockService);
   private readonly alert = inject(AlertService);
   private readonly toast = inject(ToastService);
+  private readonly loading = inject(LoadingService);
   private readonly road = new WriteRoad();
   /** A change is on its way: every row's buttons show disabled and taps do nothing. */
   readonly busy = this.road.busy;
 
-  constructor(private readonly list: Pick<PagedListState<StockRecord>, 'items'>) {}
+  constructor(private readonly list: Pick<PagedListState<StockRecord>, 'items' | 'refreshUnder'>) {}
 
   increase(row: StockRecord): void {
-    confirmWrite(this.road, this.alert, '您是否确认核增库存？', () => ({
+    this.confirmThen('您是否确认核增库存？', () => ({
       send: this.stockService.increase(row.id, 1),
       done: (reply, release) => {
         this.setRow(row, { quantity: reply.data?.quantity ?? row.quantity });
@@ -35,7 +39,7 @@ export class StockRecordEdits {
   }
 
   reduce(row: StockRecord): void {
-    confirmWrite(this.road, this.alert, '您是否确认核减库存？', () => ({
+    this.confirmThen('您是否确认核减库存？', () => ({
       send: this.stockService.reduce(row.id, 1),
       done: (reply, release) => {
         this.setRow(row, { quantity: reply.data?.quantity ?? row.quantity });
@@ -47,7 +51,7 @@ export class StockRecordEdits {
 
   /** Removes the record (by its product id) and its row. */
   remove(row: StockRecord): void {
-    confirmWrite(this.road, this.alert, '确认将这个库存移除？', () => ({
+    this.confirmThen('确认将这个库存移除？', () => ({
       send: this.stockService.delete(row.productId),
       done: (_reply, release) => {
         this.list.items.update((rows) => rows.filter((r) => r.id !== row.id));
@@ -61,7 +65,7 @@ export class StockRecordEdits {
   move(row: StockRecord): void {
     const inputs: AlertInput[] = [{ type: 'text', name: 'shelve', value: row.shelve, placeholder: '请输入新的仓位' }];
     promptWrite(this.road, this.alert, '产品调仓', inputs, (values, release) =>
-      this.road.send(
+      this.send(
         {
           send: this.stockService.changePosition(row.id, row.shelve ?? '', values['shelve'] ?? ''),
           done: (reply, letGo) => {
@@ -72,6 +76,33 @@ export class StockRecordEdits {
         },
         release,
       ),
+    );
+  }
+
+  private confirmThen<T>(question: string, write: () => Write<T>): void {
+    this.road.hold((release) => this.alert.confirm(question, () => this.send(write(), release), release));
+  }
+
+  /** The write on the road; after a lost answer the list is read again once its message has been read. */
+  private send<T>(write: Write<T>, release: Release): void {
+    let mayHaveChanged = false;
+    this.road.send(
+      {
+        ...write,
+        // on a success (just before `done`) and on a lost answer
+        refresh: () => (mayHaveChanged = true),
+        done: (reply, letGo) => {
+          mayHaveChanged = false;
+          write.done(reply, letGo);
+        },
+      },
+      () => {
+        if (mayHaveChanged) {
+          mayHaveChanged = false;
+          this.list.refreshUnder(this.loading);
+        }
+        release();
+      },
     );
   }
 
