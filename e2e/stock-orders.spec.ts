@@ -157,6 +157,25 @@ test.describe('purchase orders', () => {
     await expect(sign).toHaveCount(0);
   });
 
+  test('a cancel whose answer is lost is said, then the order is read again: cancelled, nothing left to tap', async ({ page, sb }) => {
+    await signIn(page, 'admin');
+    await openOrder(page, '10000', 'JH202612280018');
+    await page.waitForFunction(() => typeof (window as unknown as { __setApiTimeout?: unknown }).__setApiTimeout === 'function');
+    await page.evaluate(() => (window as unknown as { __setApiTimeout: (ms: number) => void }).__setApiTimeout(2500));
+    // booked, but answered after the client has given up
+    await sb.rule({ path: '/stock/order/cancel', action: 'late', ms: 6000, times: 1 });
+    await detail(page).getByRole('button', { name: '取消订单' }).click();
+    await tapAlertButton(page, '确定');
+    await expect(alertText(page)).toHaveText('网络超时，无法确认是否已取消订单，请先到采购订单中查看', { timeout: 8000 });
+    const readsBefore = (await sb.requests('/stock/order/detail')).length;
+    await tapAlertButton(page, '确定');
+    await expect(detail(page).locator('ion-title')).toHaveText('已取消');
+    expect((await sb.requests('/stock/order/detail')).length).toBe(readsBefore + 1);
+    await expect(detail(page).getByRole('button', { name: '取消订单' })).toHaveCount(0);
+    await expect(detail(page).getByRole('button', { name: '立即付款' })).toHaveCount(0);
+    expect(await sb.requests('/stock/order/cancel')).toHaveLength(1);
+  });
+
   test.describe('refused payments leave the sheet open and "确定付款" usable', () => {
     for (const c of [
       { name: 'balance', balance: '3000', path: '/stock/order/pay-by-balance', action: '确认付款', shown: () => alertText },

@@ -297,6 +297,28 @@ export const stockCases: OnceCase[] = [
     },
   },
   {
+    name: '调拨单详情 确认收货',
+    path: '/allocation/allocation/receipt',
+    reach: async (page, sb) => {
+      await noPops(sb);
+      const detail = await openAllocationOrder(page, '待收货', 'DB202612250008');
+      return questionOk(page, detail.getByRole('button', { name: '确认收货' }));
+    },
+  },
+  {
+    name: '库存查询 核减',
+    path: '/stock/stock/reduce',
+    reach: async (page, sb) => {
+      await noPops(sb);
+      await openStockTile(page, '库存查询');
+      const row = page.locator('page-stock-list').getByTestId('stock-row').first();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      // a row with stock: minus takes one away (on none it would remove the record)
+      await expect(row.locator('.qty')).not.toHaveText('0');
+      return questionOk(page, row.getByRole('button', { name: '核减' }));
+    },
+  },
+  {
     name: '库存查询 核增',
     path: '/stock/stock/increase',
     reach: async (page, sb) => {

@@ -48,8 +48,7 @@ export class AllocationOrderPaymentIndexPage implements OnInit {
 
   ngOnInit(): void {
     void this.loading.present();
-    this.allocationService.getDetail(
-      { id: this.orderId() },
+    this.allocationService.getDetail(this.orderId()).subscribe(
       (reply) => {
         this.sheet.setTotal(reply.data?.order?.totalPrice);
         this.sheet.getBalance();
@@ -60,7 +59,7 @@ export class AllocationOrderPaymentIndexPage implements OnInit {
 
   confirm(): void {
     const sheet = this.sheet;
-    sheet.pay.run((release) => {
+    sheet.pay.hold((release) => {
       if (sheet.payMethod() === 'balance') void sheet.balanceSheet(release);
       else if (sheet.payMethod() === 'online') void sheet.onlineSheet(release);
       else release();

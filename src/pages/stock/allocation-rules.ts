@@ -1,7 +1,4 @@
-import { isTruthyFlag as set, readableAmounts, toCode } from '@providers/utils/server-flag';
-import type { AllocationOrderDetail } from './allocation.service';
-import { isRecord } from '@providers/api/answer-reader';
-
+import { isTruthyFlag as set, toCode } from '@providers/utils/server-flag';
 
 /** The action buttons of an allocation order by the server's flags and the store's side. */
 interface AllocationButtons {
@@ -11,7 +8,17 @@ interface AllocationButtons {
   deliver: boolean;
 }
 
-export function allocationButtons(operate: AllocationOrderDetail['operate'] | null | undefined): AllocationButtons {
+/** The server's flags of an allocation order, as its detail reads them or a test writes them. */
+interface AllocationOperate {
+  canCancel?: unknown;
+  isPendingPay?: unknown;
+  isPendingDeliver?: unknown;
+  isPendingReceipt?: unknown;
+  /** Above 0: this store receives; below 0: it supplies. */
+  inOut?: unknown;
+}
+
+export function allocationButtons(operate: AllocationOperate | null | undefined): AllocationButtons {
   const o = operate ?? {};
   const inOut = toCode(o.inOut);
   const incoming = Number.isFinite(inOut) && inOut > 0;
@@ -38,16 +45,3 @@ export const ALLOCATION_SEGMENTS: readonly AllocationSegment[] = [
 ];
 
 export const DELIVER_PROMPT_TITLE = '填写物流信息?';
-
-/** An allocation order detail the page can show: the order record with a readable total; null otherwise. */
-export function readAllocationDetail(data: unknown): AllocationOrderDetail | null {
-  const d = data as Partial<AllocationOrderDetail> | undefined;
-  if (!isRecord(data) || !isRecord(d?.order) || !readableAmounts(d.order.totalPrice)) return null;
-  return normaliseAllocationDetail(d);
-}
-
-export function normaliseAllocationDetail(data: unknown): AllocationOrderDetail {
-  const d = (data && typeof data === 'object' ? data : {}) as Partial<AllocationOrderDetail>;
-  const part = <T>(v: T | undefined) => (v && typeof v === 'object' ? v : ({} as T));
-  return { order: part(d.order), receipt: part(d.receipt), operate: part(d.operate), traces: Array.isArray(d.traces) ? d.traces : [] };
-}

@@ -3,7 +3,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
 import type { OrderId } from './stock-order.service';
-import { AnswerShape, amount, anyAnswer, flag, id, list, optional, pagedList, record, rowAmount, text, writeAnswer } from '@providers/api/answer-shape';
+import { AnswerOf, AnswerShape, amount, anyAnswer, flag, id, list, optional, pagedList, record, rowAmount, text, writeAnswer } from '@providers/api/answer-shape';
 
 /** Status codes of an allocation order (texts); "20000" 已取消 only comes as an opener's status. */
 enum AllocationOrderStatus {
@@ -36,34 +36,6 @@ export interface AllocationOrderListItem {
   summary: string;
   totalPrice: string | number;
   createTime: string;
-}
-
-interface AllocationOrderTrace {
-  note: string;
-  userName: string;
-  createTime: string;
-}
-
-export interface AllocationOrderDetail {
-  order: {
-    number?: string;
-    statusName?: string;
-    createTime?: string;
-    note?: string;
-    logisticsName?: string;
-    logisticsNumber?: string;
-    totalPrice?: string | number;
-  };
-  receipt: { contactName?: string; contactTel?: string; regionName?: string; address?: string };
-  operate: {
-    canCancel?: unknown;
-    isPendingPay?: unknown;
-    isPendingDeliver?: unknown;
-    isPendingReceipt?: unknown;
-    /** Above 0: this store receives; below 0: it supplies. */
-    inOut?: number | string | null;
-  };
-  traces?: AllocationOrderTrace[] | null;
 }
 
 export interface AllocationOrderItem {
@@ -100,10 +72,6 @@ export function allocationItemLine(productId: number | string, quantity: number 
   return String(productId) + '|' + String(quantity);
 }
 
-export function emptyAllocationOrderDetail(): AllocationOrderDetail {
-  return { order: {}, receipt: {}, operate: {}, traces: [] };
-}
-
 type Sent = { unsubscribe(): void };
 
 const LIST_ITEM: AnswerShape<AllocationOrderListItem> = record({
@@ -116,8 +84,8 @@ const LIST_ITEM: AnswerShape<AllocationOrderListItem> = record({
 });
 const ALLOCATION_LIST = pagedList(LIST_ITEM, 'drop');
 
-/** The detail: its order and total must be there; the other parts may be absent (the page reads them as empty). */
-const ALLOCATION_DETAIL: AnswerShape<Partial<AllocationOrderDetail>> = record({
+/** The detail: its order and total must be there; the other parts may be absent (the page shows them empty). */
+const ALLOCATION_DETAIL = record({
   order: record({
     number: optional(text()),
     statusName: optional(text()),
@@ -136,11 +104,15 @@ const ALLOCATION_DETAIL: AnswerShape<Partial<AllocationOrderDetail>> = record({
       isPendingPay: flag(),
       isPendingDeliver: flag(),
       isPendingReceipt: flag(),
+      /** Above 0: this store receives; below 0: it supplies. */
       inOut: optional(id()),
     }),
   ),
   traces: optional(list(record({ note: text(), userName: text(), createTime: text() }), 'drop')),
 });
+
+/** One allocation order as its detail page shows it. */
+export type AllocationOrderDetail = AnswerOf<typeof ALLOCATION_DETAIL>;
 
 const ITEM: AnswerShape<AllocationOrderItem> = record({
   productPic: text(),
@@ -171,8 +143,8 @@ export class AllocationService {
     return this.http.post(['/allocation/allocation/list', { page }], ALLOCATION_LIST, query);
   }
 
-  getDetail(query: { id: OrderId }, ok: ApiSuccess<Partial<AllocationOrderDetail>>, fail?: ApiFailure, ended?: () => void): Sent {
-    return this.http.get(['/allocation/allocation/detail', query], ALLOCATION_DETAIL).subscribe(ok, fail, ended);
+  getDetail(id: OrderId): PendingRequest<AllocationOrderDetail> {
+    return this.http.get(['/allocation/allocation/detail', { id }], ALLOCATION_DETAIL);
   }
 
   /** One page of the order's product lines, as a pending request (for the paged-list helper). */

@@ -1,58 +1,53 @@
 import type { AlertInput as IonAlertInput } from '@ionic/angular';
-import type { AlertInput, AlertService } from '@providers/dialog/alert.service';
-import type { ApiSuccess, PendingRequest } from '@providers/api/pending-request';
-import type { OnceAction, Release } from '@providers/once-action';
+import { answeredOnce, type AlertInput, type AlertService } from '@providers/dialog/alert.service';
+import type { Release } from '@providers/once-action';
+import type { Write, WriteRoad } from '@providers/write-road';
 
 /**
- * Asks `question` and on 确定 starts `send` with the release to call when its request has ended;
- * 取消 lets go at once. The action holds from the tap that asked.
+ * Asks `question`; on 确定 the write goes the road. The road holds from the tap that asked, through
+ * the write, to its outcome; 取消 lets go at once.
  */
-export function confirmOnce(action: OnceAction, alert: AlertService, question: string, send: (release: Release) => void): void {
-  action.run((release) => alert.confirm(question, () => send(release), release));
+export function confirmWrite<T>(road: WriteRoad, alert: AlertService, question: string, write: () => Write<T>): void {
+  road.hold((release) => alert.confirm(question, () => road.send(write(), release), release));
 }
 
-/** Asks `question`; on 确定 sends the request, and the action holds until its answer. */
-export function confirmRequest<T>(action: OnceAction, alert: AlertService, question: string, request: () => PendingRequest<T>, ok: ApiSuccess<T>): void {
-  confirmOnce(action, alert, question, (release) => request().subscribe(ok, undefined, release));
-}
+/** The role the prompt closes with when its 确定 sent the write. */
+const SENT = 'sent';
 
 /**
- * A prompt with 取消/确定 whose 确定 starts `send` with the values typed. The action holds from the
- * tap that opened the prompt until the prompt has closed (by a button or its backdrop) and what
- * 确定 started has called its release.
+ * A prompt with 取消/确定 whose 确定 starts `send` with the values typed and the release, which sends
+ * the write on the road (`road.send(write, release)`). The road holds from the tap that opened the
+ * prompt: until the prompt has closed by 取消 or its backdrop, or else until the write's outcome
+ * has been said.
  */
-export function promptOnce(
-  action: OnceAction,
+export function promptWrite(
+  road: WriteRoad,
   alert: AlertService,
   header: string,
   inputs: AlertInput[],
   send: (values: Record<string, string>, release: Release) => void,
 ): void {
-  action.run((release) => {
-    let sent = false;
+  road.hold((release) => {
     void (async () => {
       try {
-        const prompt = await alert.create({
-          header,
-          inputs: inputs as IonAlertInput[],
-          buttons: [
-            { text: '取消', role: 'cancel' },
-            {
-              text: '确定',
-              handler: (values: Record<string, string> | undefined) => {
-                if (sent) return;
-                sent = true;
-                send(values ?? {}, release);
-              },
-            },
-          ],
-        });
-        void prompt.onDidDismiss().then(() => {
-          if (!sent) release();
+        const prompt = await alert.create(
+          // a second tap on 确定 while the prompt closes reaches no handler
+          answeredOnce({
+            header,
+            inputs: inputs as IonAlertInput[],
+            buttons: [
+              { text: '取消', role: 'cancel' },
+              { text: '确定', role: SENT, handler: (values: Record<string, string> | undefined) => send(values ?? {}, release) },
+            ],
+          }),
+        );
+        void prompt.onDidDismiss().then(({ role }) => {
+          if (role !== SENT) release();
         });
         await prompt.present();
       } catch {
-        if (!sent) release();
+        // the prompt could not be shown: nothing was sent
+        release();
       }
     })();
   });

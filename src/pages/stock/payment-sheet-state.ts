@@ -7,12 +7,13 @@ import { close } from 'ionicons/icons';
 import { AccountService } from '@pages/accounting/account.service';
 import { accountingPages } from '@pages/accounting/accounting.pages';
 import type { OnlinePaymentType } from '@pages/accounting/online-payment';
-import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
+import { REFUSAL_MESSAGE } from '@providers/api/api-types';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { OnceAction, type Release } from '@providers/once-action';
+import type { Release } from '@providers/once-action';
+import { WriteRoad, type Write, type WriteCall } from '@providers/write-road';
 import { BALANCE_UNREADABLE, SheetPayMethod, initialPayMethod, readAmount, restToPay, shownAmount } from './stock-order-rules';
 import { PaymentSheetParams, PaymentSheetResult } from './payment-sheet-params';
 
@@ -70,9 +71,9 @@ export interface PaymentSheetOrders {
   /** The kind of online payment the recharge page is told. */
   readonly onlineType: OnlinePaymentType;
   /** Pays the order(s) from the balance. */
-  payByBalance(ok: ApiSuccess<unknown>, fail: ApiFailure | undefined, ended: () => void): void;
+  readonly payByBalance: WriteCall<unknown>;
   /** Asks for the payment reference of the online rest. */
-  payOnline(ok: ApiSuccess<string | undefined>, fail: ApiFailure | undefined, ended: () => void): void;
+  readonly payOnline: WriteCall<string | undefined>;
 }
 
 /**
@@ -96,9 +97,10 @@ export class PaymentSheetState {
   readonly payMethod = signal<SheetPayMethod>('');
   /**
    * "确定付款", held from its tap until its road has ended: the financing question, the action
-   * sheet and the payment request. A payment that went through holds it while the sheet closes.
+   * sheet and the payment on the write road (the indicator, one answer, a refusal or lost outcome
+   * said). A payment that went through holds it while the sheet closes.
    */
-  readonly pay = new OnceAction();
+  readonly pay = new WriteRoad();
 
   /** A payment request is out: the sheet cannot be closed until it has been answered. */
   private paymentOut = false;
@@ -124,7 +126,7 @@ export class PaymentSheetState {
     void this.loading.dismiss();
     void this.view.dismiss();
     // the opener's button stays held while the refusal shows
-    this.toast.showRefusal(reply.message ?? '');
+    this.toast.showRefusal(reply.message || REFUSAL_MESSAGE);
   }
 
   getBalance(): void {
@@ -197,48 +199,48 @@ export class PaymentSheetState {
   }
 
   /**
-   * Sends a payment request; a refused one lets go of "确定付款", one that went through keeps it
-   * held while the sheet closes.
+   * A payment request as the write road sends it: while it is out the sheet cannot be closed. A
+   * refused one lets go of "确定付款" once said; one that went through keeps it held while the sheet
+   * closes (its `done` never lets go).
    */
-  sendOnce<T>(
-    send: (ok: ApiSuccess<T>, fail: ApiFailure | undefined, ended: () => void) => void,
-    ok: ApiSuccess<T>,
-    fail: ApiFailure | undefined,
-    release: Release,
-  ): void {
-    let paid = false;
-    this.paymentOut = true;
-    send(
-      (reply) => {
-        paid = true;
-        this.paymentOut = false;
-        ok(reply);
+  payment<T>(send: WriteCall<T>, done: Write<T>['done'], refused?: Write<T>['refused']): Write<T> {
+    return {
+      send: (ok, fail, ended) => {
+        this.paymentOut = true;
+        send(
+          (reply) => {
+            this.paymentOut = false;
+            ok(reply);
+          },
+          (reply) => {
+            this.paymentOut = false;
+            fail(reply);
+          },
+          () => {
+            this.paymentOut = false;
+            ended();
+          },
+        );
       },
-      fail,
-      () => {
-        this.paymentOut = false;
-        if (!paid) release();
-      },
-    );
+      done,
+      refused,
+    };
   }
 
   private payByBalance(release: Release): void {
-    void this.loading.present();
-    this.sendOnce<unknown>(
+    const write = this.payment<unknown>(
       (ok, fail, ended) => this.orders.payByBalance(ok, fail, ended),
       () => {
-        void this.loading.dismiss();
         this.orders.params().paySuccessEvent?.emit();
         const result: PaymentSheetResult = { result: 'success' };
         void this.view.dismiss(result);
       },
-      undefined,
-      release,
     );
+    this.pay.send(write, release);
   }
 
   private payOnline(rest: string, release: Release): void {
-    this.sendOnce<string | undefined>(
+    const write = this.payment<string | undefined>(
       (ok, fail, ended) => this.orders.payOnline(ok, fail, ended),
       (reply) => {
         const { nav, paySuccessEvent } = this.orders.params();
@@ -248,9 +250,12 @@ export class PaymentSheetState {
         const pushed = this.appNav.pushFrom(nav, page, params);
         void pushed.finally(() => void this.view.dismiss());
       },
-      // "确定付款" stays held while the refusal shows
-      (reply) => this.toast.showRefusal(reply.message ?? ''),
-      release,
+      // the refusal shows as a toast in the sheet; "确定付款" stays held while it shows
+      (refusal, release) => {
+        this.toast.showRefusal(refusal.message);
+        release();
+      },
     );
+    this.pay.send(write, release);
   }
 }

@@ -1,18 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { PurchaseOrderSectionsComponent } from './purchase-order-sections.component';
-import type { StockOrderDetail } from './stock-order.service';
+import { PurchaseOrderSectionsComponent, type PurchaseOrderSectionsDetail } from './purchase-order-sections.component';
 
-const DETAIL: StockOrderDetail = {
+const DETAIL: PurchaseOrderSectionsDetail = {
   order: { number: 'JH2026123001', createTime: '2026-12-30 09:12', note: '下午送', originalTotalPrice: '120.00' },
   consignee: { name: '王师傅', contactMobi: '13800000002', regionName: '广东省 广州市 天河区', address: '员村二横路 8 号' },
   statistics: { quantity: 3, allDiscount: '20.00', amount: '100.00' },
-  operate: {},
-  logistics: null,
-  traces: [],
 };
 
-function draw(inputs: { detail?: StockOrderDetail; shippedBy?: string; hasMoreItems?: boolean }) {
+function draw(inputs: { detail?: PurchaseOrderSectionsDetail; shippedBy?: string; hasMoreItems?: boolean }) {
   const fixture = TestBed.createComponent(PurchaseOrderSectionsComponent);
   fixture.componentRef.setInput('detail', inputs.detail ?? DETAIL);
   fixture.componentRef.setInput('items', []);
@@ -25,7 +21,7 @@ function draw(inputs: { detail?: StockOrderDetail; shippedBy?: string; hasMoreIt
 }
 
 describe('PurchaseOrderSectionsComponent', () => {
-  it.each<[string, { shippedBy?: string; detail?: StockOrderDetail }, (string | null)[]]>([
+  it.each<[string, { shippedBy?: string; detail?: PurchaseOrderSectionsDetail }, (string | null)[]]>([
     ['no way of shipping on the order', {}, ['订单编号', '下单时间', '备注', '收货人', '联系方式', '收货地址', '详细地址']],
     ['the order names its shipping: right below its time', { shippedBy: '德邦' }, ['订单编号', '下单时间', '物流方式', '备注', '收货人', '联系方式', '收货地址', '详细地址']],
     [

@@ -17,9 +17,9 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { PagedListState } from '@providers/list/paged-list-state';
-import { OnceAction } from '@providers/once-action';
 import { ionInputValue } from '@providers/utils/ion-input-value';
-import { confirmOnce } from './once-dialogs';
+import { WriteRoad } from '@providers/write-road';
+import { confirmWrite } from './once-dialogs';
 import { ShelvesService } from './shelves.service';
 import { StockByNumberItem, StockService } from './stock.service';
 import type { ShelvesAddProductParams } from './stock.params';
@@ -53,7 +53,7 @@ import type { ShelvesAddProductParams } from './stock.params';
               <div class="muted">{{ item.number }} \\ {{ item.supplierNumber }}</div>
               <div class="muted">库存:{{ item.quantity | count }} 仓位:{{ item.position }}</div>
             </div>
-            <ion-button size="small" fill="outline" [disabled]="adding.busy()" (click)="addProduct(item.id, item.shelves ?? '')">添加</ion-button>
+            <ion-button size="small" fill="outline" [disabled]="road.busy()" (click)="addProduct(item.id, item.shelves ?? '')">添加</ion-button>
           </div>
         }
       </paged-list-body>
@@ -113,8 +113,8 @@ export class ShelvesAddProductPage {
   readonly number = signal('');
   /** The matches of the number searched: the first answer comes without a page, further pages carry `page` 2, 3… */
   readonly list = new PagedListState<StockByNumberItem>((page) => this.stockService.getByNumber(this.number(), page));
-  /** "添加", from its question to the answer. */
-  readonly adding = new OnceAction();
+  /** "添加" of every row, one move at a time on the write road, from its question to the outcome. */
+  readonly road = new WriteRoad();
   readonly value = ionInputValue;
 
   search(): void {
@@ -136,19 +136,18 @@ export class ShelvesAddProductPage {
   }
 
   addProduct(id: StockByNumberItem['id'], shelves: string): void {
-    confirmOnce(this.adding, this.alert, '确认添加产品，原仓位将被覆盖!', (release) =>
-      this.shelvesService.changePosition(id, shelves, this.params().id).subscribe(
-        () => {
-          // the search is over: a page still on its way is dropped, the list stands empty with no further page
-          this.list.clear();
-          this.number.set('');
-          this.toast.showBottom('添加产品成功');
-          this.addEventEmit();
-        },
-        undefined,
-        release,
-      ),
-    );
+    confirmWrite(this.road, this.alert, '确认添加产品，原仓位将被覆盖!', () => ({
+      send: this.shelvesService.changePosition(id, shelves, this.params().id),
+      // the position list hears of the move, also of one whose answer was lost
+      refresh: () => this.addEventEmit(),
+      done: (_reply, release) => {
+        // the search is over: a page still on its way is dropped, the list stands empty with no further page
+        this.list.clear();
+        this.number.set('');
+        this.toast.showBottom('添加产品成功');
+        release();
+      },
+    }));
   }
 
   addEventEmit(): void {

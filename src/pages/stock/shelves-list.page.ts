@@ -9,8 +9,8 @@ import { AlertService, type AlertInput } from '@providers/dialog/alert.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { PageReference } from '@providers/navigation/page-ref';
-import { OnceAction } from '@providers/once-action';
-import { promptOnce } from './once-dialogs';
+import { WriteRoad } from '@providers/write-road';
+import { promptWrite } from './once-dialogs';
 import { ShelveRecord, ShelvesService } from './shelves.service';
 import { STOCK_LIST_IMPORTS, StockListSearch } from './stock-list-search';
 import { withAll } from '@components/dropdown-option';
@@ -28,7 +28,7 @@ import { stockPages } from './stock.pages';
         <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
         <ion-title>仓位列表</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="新增仓位" [disabled]="adding.busy()" (click)="addShelve()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
+          <ion-button aria-label="新增仓位" [disabled]="road.busy()" (click)="addShelve()"><ion-icon slot="icon-only" name="add"></ion-icon></ion-button>
         </ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
@@ -105,8 +105,8 @@ export class ShelvesListPage implements OnInit, OnDestroy {
     this.refreshEvent.emit();
   });
 
-  /** "新增仓位", from its prompt to the answer's message. */
-  readonly adding = new OnceAction();
+  /** "新增仓位", on the write road from its prompt to the outcome's message. */
+  readonly road = new WriteRoad();
   readonly status = signal<string | number>('');
   readonly statusOptions = signal<DropdownOption[]>([ALL_STATUS]);
   readonly list: PagedListState<ShelveRecord> = new PagedListState<ShelveRecord>((page) => this.shelvesService.getList(page, String(this.status()), this.search.text()));
@@ -145,20 +145,17 @@ export class ShelvesListPage implements OnInit, OnDestroy {
       { type: 'text', name: 'shelve', placeholder: '请输入仓位' },
       { type: 'text', name: 'note', placeholder: '请输入仓位的备注' },
     ];
-    promptOnce(this.adding, this.alert, '新增仓位', inputs, (values, release) => {
-      let added = false;
-      this.shelvesService.add(values['shelve'] ?? '', values['note'] ?? '').subscribe(
-        () => {
-          added = true;
-          this.list.refresh();
-          this.alert.message('新增仓位成功', release);
+    promptWrite(this.road, this.alert, '新增仓位', inputs, (values, release) =>
+      this.road.send(
+        {
+          send: this.shelvesService.add(values['shelve'] ?? '', values['note'] ?? ''),
+          // after a success, and after a lost answer (the list is where the message points to)
+          refresh: () => this.list.refresh(),
+          done: (_reply, letGo) => this.alert.message('新增仓位成功', letGo),
         },
-        undefined,
-        () => {
-          if (!added) release();
-        },
-      );
-    });
+        release,
+      ),
+    );
   }
 
   detail(id: ShelveRecord['id']): void {

@@ -12,6 +12,8 @@ export const ID_NUMBER_EMPTY = '身份证为空';
 export const NAME_EMPTY = '姓名为空';
 export const UPLOAD_FAILED = '签名上传失败';
 export const SIGNING = '确认中...';
+/** The success message when the platform's answer carries none of its own. */
+export const SIGNED = '签章成功';
 
 export function checkSignature(state: SignatureState): string {
   if (!state.isChange) return NOT_SIGNED;

@@ -3,7 +3,8 @@ import { CountPipe } from '@components/count.pipe';
 
 /**
  * Minus and plus beside a stock row's quantity: `reduce` and `increase` fire on a tap; both are
- * disabled while `busy` (a correction is on its way, one at a time).
+ * disabled while `busy` (a correction is on its way, one at a time), minus also where the page
+ * withholds it (`minusOffered` false).
  */
 @Component({
   selector: 'stock-correction',
@@ -11,7 +12,7 @@ import { CountPipe } from '@components/count.pipe';
   imports: [CountPipe],
   template: `
     <div class="side">
-      <button type="button" aria-label="核减" [disabled]="busy()" (click)="reduce.emit()">−</button>
+      <button type="button" aria-label="核减" [disabled]="busy() || !minusOffered()" (click)="reduce.emit()">−</button>
       <span class="qty">{{ quantity() | count }}</span>
       <button type="button" aria-label="核增" [disabled]="busy()" (click)="increase.emit()">+</button>
     </div>
@@ -46,6 +47,7 @@ import { CountPipe } from '@components/count.pipe';
 export class StockCorrectionComponent {
   readonly quantity = input.required<unknown>();
   readonly busy = input(false);
+  readonly minusOffered = input(true);
   readonly reduce = output();
   readonly increase = output();
 }

@@ -67,7 +67,7 @@ import type { ShelvesSearchParams } from './stock.params';
                 }
               </div>
             </div>
-            <stock-correction [quantity]="row.quantity" [busy]="edits.busy()" (reduce)="removeProduct(row)" (increase)="addProduct(row)"></stock-correction>
+            <stock-correction [quantity]="row.quantity" [busy]="edits.busy()" [minusOffered]="minusAction(row.quantity) !== null" (reduce)="removeProduct(row)" (increase)="addProduct(row)"></stock-correction>
           </div>
         }
       </paged-list-body>
@@ -98,6 +98,7 @@ export class StockListPage implements OnInit {
   readonly edits = new StockRecordEdits(this.list);
   readonly showsJoinPrice = showsJoinPrice;
   readonly hasSelfPrice = hasSelfPrice;
+  readonly minusAction = minusAction;
 
   constructor() {
     addIcons({ caretDown });
@@ -153,10 +154,11 @@ export class StockListPage implements OnInit {
     this.edits.increase(row);
   }
 
-  /** Minus on a record without stock removes the record itself. */
+  /** Minus on a record without stock removes the record itself; on a quantity that cannot be read it does nothing. */
   removeProduct(row: StockRecord): void {
-    if (minusAction(row.quantity) === 'reduce') this.edits.reduce(row);
-    else this.edits.remove(row);
+    const action = minusAction(row.quantity);
+    if (action === 'reduce') this.edits.reduce(row);
+    else if (action === 'delete') this.edits.remove(row);
   }
 
   transferPosition(row: StockRecord): void {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, ElementRef, OnInit, inject, input } from '@angular/core';
-import { FlagPipe } from '@components/flag.pipe';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -7,9 +6,9 @@ import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { NavStack } from '@providers/navigation/nav-stack';
 import { type Release } from '@providers/once-action';
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import { RecordState } from '@providers/record/record-state';
 import { OrderActions } from './order-actions';
-import { ORDER_DETAIL_IMPORTS, OrderDetailState } from './order-detail-state';
+import { ORDER_DETAIL_IMPORTS } from './order-detail-state';
 import { ORDER_DETAIL_BAR_STYLES, ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { PurchaseOrderSectionsComponent } from './purchase-order-sections.component';
 import { OrderTraceLogComponent } from './order-trace-log.component';
@@ -21,50 +20,48 @@ import {
   getSplitOrders,
   hasSplitOrders,
   isLoanPay,
-  normaliseStockOrderDetail,
-  readStockOrderDetail,
   splitCancelBlocked,
   splitCancelConfirm,
   splitPayConfirm,
 } from './stock-order-rules';
-import { OrderId, StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService, emptyStockOrderDetail } from './stock-order.service';
+import { OrderId, StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService } from './stock-order.service';
 import { stockPages } from './stock.pages';
 
 /** One purchase order with the actions its state allows: cancel, pay, confirm receipt, sign. */
 @Component({
   selector: 'page-stock-order-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ORDER_DETAIL_IMPORTS, IonFooter, PurchaseOrderSectionsComponent, OrderTraceLogComponent, FlagPipe],
+  imports: [ORDER_DETAIL_IMPORTS, IonFooter, PurchaseOrderSectionsComponent, OrderTraceLogComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-        <ion-title>{{ detail().order.statusName }}</ion-title>
+        <ion-title>{{ detail.shown()?.order?.statusName ?? '' }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="detail">
-      @if (shown()) {
-      <purchase-order-sections [detail]="detail()" [items]="itemList.items()" [hasMoreItems]="itemList.hasNextPage()" (moreItems)="itemList.loadMore()"></purchase-order-sections>
-      <order-trace-log [traces]="detail().traces"></order-trace-log>
+      @if (shown(); as order) {
+      <purchase-order-sections [detail]="order" [items]="itemList.items()" [hasMoreItems]="itemList.hasNextPage()" (moreItems)="itemList.loadMore()"></purchase-order-sections>
+      <order-trace-log [traces]="order.traces"></order-trace-log>
       }
     </ion-content>
-    @if (shown()) {
+    @if (shown(); as order) {
     <ion-footer>
       <div class="bar">
         <span>
-          @if (detail().operate.canCancel | flag) {
-            <ion-button fill="outline" color="medium" [disabled]="action.busy()" (click)="cancel()">取消订单</ion-button>
+          @if (order.operate?.canCancel) {
+            <ion-button fill="outline" color="medium" [disabled]="road.busy()" (click)="cancel()">取消订单</ion-button>
           }
         </span>
         <span>
-          @if (detail().operate.isPendingPay | flag) {
-            <ion-button color="primary" [disabled]="action.busy()" (click)="pay()">立即付款</ion-button>
+          @if (order.operate?.isPendingPay) {
+            <ion-button color="primary" [disabled]="road.busy()" (click)="pay()">立即付款</ion-button>
           }
-          @if (detail().operate.isPendingReceipt | flag) {
-            <ion-button color="primary" [disabled]="action.busy()" (click)="receipt()">确认收货</ion-button>
+          @if (order.operate?.isPendingReceipt) {
+            <ion-button color="primary" [disabled]="road.busy()" (click)="receipt()">确认收货</ion-button>
           }
-          @if (detail().operate.isPendingSign | flag) {
-            <ion-button color="primary" [disabled]="action.busy()" (click)="sign()">签章</ion-button>
+          @if (order.operate?.isPendingSign) {
+            <ion-button color="primary" [disabled]="road.busy()" (click)="sign()">签章</ion-button>
           }
         </span>
       </div>
@@ -90,23 +87,20 @@ export class StockOrderDetailPage implements OnInit {
   private readonly stockOrderService = inject(StockOrderService);
 
   readonly params = input<StockOrderDetailParams>({ id: '' });
-  readonly order = new OrderDetailState<StockOrderDetail>(emptyStockOrderDetail(), (ok) =>
-    this.stockOrderService.getDetail({ id: this.params().id }, (reply) => ok(readStockOrderDetail(reply.data))),
-  );
-  readonly detail = this.order.detail;
-  readonly loaded = this.order.loaded;
+  /** The order: no figures and no actions until it has been read, none after a failed load. */
+  readonly detail = new RecordState((id: OrderId) => this.stockOrderService.getDetail(id));
   readonly itemList = new PagedListState<StockOrderItem>((page) => this.stockOrderService.itemPage(page, this.params().id));
   /** The order is shown, with its actions, only while both its detail and its lines were read: a failed load of either leaves nothing to act on. */
-  readonly shown = computed(() => this.loaded() && !this.itemList.failed());
+  readonly shown = computed<StockOrderDetail | null>(() => (this.itemList.failed() ? null : this.detail.shown()));
   readonly actions = new OrderActions(
-    this.order,
+    this.detail,
     () => this.params().refresh?.(),
     () => this.stack(),
   );
-  readonly action = this.actions.action;
+  readonly road = this.actions.road;
 
   ngOnInit(): void {
-    this.order.load();
+    this.detail.load(this.params().id);
     this.itemList.refreshUnder(this.loading);
   }
 
@@ -114,15 +108,15 @@ export class StockOrderDetailPage implements OnInit {
     this.itemList.loadMore();
   }
 
+  /** Reads the order again and opens the payment sheet for it: the payment is the sheet's write. */
   pay(): void {
     if (!this.shown()) return;
-    this.action.run((release) => {
+    this.road.hold((release) => {
       let sheetOpened = false;
-      this.stockOrderService.getDetail(
-        { id: this.params().id },
+      this.stockOrderService.getDetail(this.params().id).subscribe(
         (reply) => {
-          const order = normaliseStockOrderDetail(reply.data).order;
-          if (!isTruthyFlag(order.isPendingPay)) {
+          const order = reply.data?.order;
+          if (!order?.isPendingPay) {
             this.actions.sayNotPendingPay();
             return;
           }
@@ -151,9 +145,10 @@ export class StockOrderDetailPage implements OnInit {
   }
 
   cancel(): void {
-    if (!this.shown()) return;
-    this.action.run((release) => {
-      const order = this.detail().order;
+    const shown = this.shown();
+    if (!shown) return;
+    this.road.hold((release) => {
+      const order = shown.order;
       const loan = isLoanPay(order.isLoanPay);
       if (hasSplitOrders(order)) {
         const group = getSplitOrders(order);
@@ -175,35 +170,20 @@ export class StockOrderDetailPage implements OnInit {
     });
   }
 
+  /** After the receipt the signature page opens; the road holds until it stands. */
   receipt(): void {
     if (!this.shown()) return;
-    this.action.run((release) => {
-      this.alert.confirm(
-        RECEIPT_CONFIRM,
-        () => {
-          void this.loading.present();
-          let received = false;
-          this.stockOrderService.receipt(
-            this.params().id,
-            () => {
-              received = true;
-              this.actions.refreshAll();
-              void this.goSignature().finally(release);
-            },
-            undefined,
-            () => {
-              if (!received) release();
-            },
-          );
-        },
-        release,
-      );
-    });
+    this.actions.confirmChange(
+      RECEIPT_CONFIRM,
+      (ok, fail, ended) => this.stockOrderService.receipt(this.params().id, ok, fail, ended),
+      (release) => void this.goSignature().finally(release),
+    );
   }
 
+  /** Opens the signature page, which signs. */
   sign(): void {
     if (!this.shown()) return;
-    this.action.run((release) => void this.goSignature().finally(release));
+    this.road.hold((release) => void this.goSignature().finally(release));
   }
 
   /** The signature page takes this page's place above the list. */
@@ -217,8 +197,7 @@ export class StockOrderDetailPage implements OnInit {
 
   /** Only this order's id is sent, also when its split orders are cancelled with it. */
   private sendCancel(release: Release): void {
-    void this.loading.present();
-    this.stockOrderService.cancel(this.params().id, () => this.actions.refreshAll(), undefined, release);
+    this.actions.sendChange((ok, fail, ended) => this.stockOrderService.cancel(this.params().id, ok, fail, ended), release);
   }
 
   /** The stack this page stands on: its `ion-nav` element, which offers the whole stack interface. */

@@ -73,7 +73,7 @@ export class StockOrderPaymentIndexPage implements OnInit {
   }
 
   confirm(): void {
-    this.sheet.pay.run((release) => {
+    this.sheet.pay.hold((release) => {
       if (isLoanPay(this.isLoanPay())) this.alert.confirm(LOAN_PAY_CONFIRM, () => this.payBy(release), release);
       else this.payBy(release);
     });
@@ -97,11 +97,9 @@ export class StockOrderPaymentIndexPage implements OnInit {
   }
 
   private larkpay(release: Release): void {
-    void this.loading.present();
-    this.sheet.sendOnce<{ url?: string } | undefined>(
+    const write = this.sheet.payment<{ url?: string } | undefined>(
       (ok, fail, ended) => this.stockOrderService.payByLarkpay(this.orderId(), ok, fail, ended),
-      (reply) => {
-        void this.loading.dismiss();
+      (reply, release) => {
         const address = toWebAddress(reply.data?.url);
         if (!address) {
           this.alert.message(ADDRESS_WRONG);
@@ -112,8 +110,7 @@ export class StockOrderPaymentIndexPage implements OnInit {
         this.params().paySuccessEvent?.emit();
         this.sheet.close();
       },
-      undefined,
-      release,
     );
+    this.sheet.pay.send(write, release);
   }
 }

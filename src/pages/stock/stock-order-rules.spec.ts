@@ -5,7 +5,6 @@ import {
   getSplitOrders,
   hasSplitOrders,
   initialPayMethod,
-  normaliseStockOrderDetail,
   readAmount,
   restToPay,
   sheetRows,
@@ -16,11 +15,9 @@ import {
   statusFilter,
   statusSegments,
   toIdList,
-  readStockOrderDetail,
   withTipNumbers,
 } from './stock-order-rules';
-import { readAllocationDetail } from './allocation-rules';
-import type { StockOrderDetail, StockOrderRecord } from './stock-order.service';
+import type { StockOrderRecord } from './stock-order.service';
 
 describe('purchase-order list rules', () => {
   it.each<[unknown, string]>([
@@ -159,38 +156,5 @@ describe('payment sheet', () => {
     [undefined, []],
   ])('order id %j is sent as %j', (id, list) => {
     expect(toIdList(id as never)).toEqual(list);
-  });
-});
-
-describe('detail answers', () => {
-  it('a detail without parts, or not a record, gets empty parts', () => {
-    const d = normaliseStockOrderDetail({ order: { number: 'JH1' } } as unknown as StockOrderDetail);
-    expect(d).toEqual({ order: { number: 'JH1' }, consignee: {}, statistics: {}, operate: {}, logistics: null, traces: [] });
-    expect(normaliseStockOrderDetail('oops' as unknown as StockOrderDetail).operate).toEqual({});
-  });
-});
-
-describe('order details the pages can show', () => {
-  const order = { id: 1, statusName: '待付款', totalPrice: '120.00' };
-  it.each<[string, unknown, boolean]>([
-    ['a sound order', { order, statistics: { quantity: 2, allDiscount: '0', amount: '120.00' } }, true],
-    ['data null', null, false],
-    ['data a text', 'abc', false],
-    ['no order record', { statistics: { amount: '1' } }, false],
-    ['no statistics', { order }, false],
-    ['an amount "abc"', { order, statistics: { amount: 'abc' } }, false],
-    ['an amount ""', { order, statistics: { amount: '' } }, false],
-  ])('a purchase order detail, %s: readable %s', (_, data, readable) => {
-    expect(readStockOrderDetail(data) !== null).toBe(readable);
-  });
-
-  it.each<[string, unknown, boolean]>([
-    ['a sound order', { order, receipt: {}, operate: {}, traces: [] }, true],
-    ['data null', null, false],
-    ['no order record', { receipt: {} }, false],
-    ['a total "abc"', { order: { ...order, totalPrice: 'abc' } }, false],
-    ['no total', { order: { id: 1 } }, false],
-  ])('an allocation order detail, %s: readable %s', (_, data, readable) => {
-    expect(readAllocationDetail(data) !== null).toBe(readable);
   });
 });

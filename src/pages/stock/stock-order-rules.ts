@@ -1,9 +1,7 @@
 import Big from 'big.js';
 import { readCount, showCount } from '@providers/utils/figure';
-import { isTruthyFlag, readableAmounts } from '@providers/utils/server-flag';
-import { emptyStockOrderDetail } from './stock-order.service';
-import type { OrderId, SplitOrder, StockOrderDetail, StockOrderDetailAnswer, StockOrderRecord, StockOrderTipNumbers } from './stock-order.service';
-import { isRecord } from '@providers/api/answer-reader';
+import { isTruthyFlag } from '@providers/utils/server-flag';
+import type { OrderId, SplitOrder, StockOrderRecord, StockOrderTipNumbers } from './stock-order.service';
 
 /** A loan-financed order: `isLoanPay` set. */
 export function isLoanPay(value: unknown): boolean {
@@ -144,25 +142,4 @@ export function sheetRows(total: Big | null, balance: Big | null, orderCount: nu
 export function initialPayMethod(total: Big | null, balance: Big | null): SheetPayMethod {
   if (total === null || balance === null) return '';
   return balance.gte(total) ? 'balance' : 'online';
-}
-
-/** A detail answer with every part present, so the template never reads a missing record. */
-/** A purchase order detail the page can show: the order record and a readable amount paid; null otherwise. */
-export function readStockOrderDetail(data: unknown): StockOrderDetail | null {
-  const d = data as StockOrderDetail | undefined;
-  if (!isRecord(data) || !isRecord(d?.order) || !isRecord(d?.statistics) || !readableAmounts(d.statistics.amount)) return null;
-  return normaliseStockOrderDetail(d);
-}
-
-export function normaliseStockOrderDetail(data: StockOrderDetail | StockOrderDetailAnswer | undefined): StockOrderDetail {
-  const empty = emptyStockOrderDetail();
-  if (!data || typeof data !== 'object') return empty;
-  return {
-    order: data.order && typeof data.order === 'object' ? data.order : empty.order,
-    consignee: data.consignee && typeof data.consignee === 'object' ? data.consignee : empty.consignee,
-    statistics: data.statistics && typeof data.statistics === 'object' ? data.statistics : empty.statistics,
-    operate: data.operate && typeof data.operate === 'object' ? data.operate : empty.operate,
-    logistics: data.logistics && typeof data.logistics === 'object' ? data.logistics : null,
-    traces: Array.isArray(data.traces) ? data.traces : [],
-  };
 }

@@ -10,15 +10,16 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { DistributionService } from '@providers/distribution.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { OnceAction, type Release } from '@providers/once-action';
+import type { Release } from '@providers/once-action';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { toWebAddress } from '@providers/utils/web-address';
-import { ORDER_DETAIL_IMPORTS, OrderDetailState } from './order-detail-state';
+import { RecordState } from '@providers/record/record-state';
+import { WriteRoad } from '@providers/write-road';
+import { ORDER_DETAIL_IMPORTS } from './order-detail-state';
 import { ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { PurchaseOrderSectionsComponent } from './purchase-order-sections.component';
-import { SIGNING, UPLOAD_FAILED, checkSignature, fitPadToPicture, readUploadAlias, signatureUploadBody } from './signature-upload';
-import { readStockOrderDetail } from './stock-order-rules';
-import { StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService, emptyStockOrderDetail } from './stock-order.service';
+import { SIGNED, SIGNING, UPLOAD_FAILED, checkSignature, fitPadToPicture, readUploadAlias, signatureUploadBody } from './signature-upload';
+import { OrderId, StockOrderDetailParams, StockOrderItem, StockOrderService } from './stock-order.service';
 
 const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
 
@@ -31,17 +32,19 @@ const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
-        <ion-title>{{ detail().order.statusName }}</ion-title>
+        <ion-title>{{ detail.shown()?.order?.statusName ?? '' }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="signature">
-      <purchase-order-sections
-        [detail]="detail()"
-        [items]="itemList.items()"
-        [hasMoreItems]="itemList.hasNextPage()"
-        [shippedBy]="orderLogistics()"
-        (moreItems)="itemList.loadMore()"
-      ></purchase-order-sections>
+      @if (detail.shown(); as order) {
+        <purchase-order-sections
+          [detail]="order"
+          [items]="itemList.items()"
+          [hasMoreItems]="itemList.hasNextPage()"
+          [shippedBy]="orderLogistics()"
+          (moreItems)="itemList.loadMore()"
+        ></purchase-order-sections>
+      }
       <div class="section">
         <div class="head">签收人信息</div>
         <ion-list lines="full">
@@ -58,7 +61,7 @@ const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
           <canvas #pad data-testid="signature-pad" [width]="padOptions.canvasWidth" [height]="padOptions.canvasHeight"></canvas>
         </div>
         <div class="pad-foot">
-          <ion-button [disabled]="signing.busy()" (click)="signBack()">确认</ion-button>
+          <ion-button [disabled]="road.busy() || !detail.shown()" (click)="signBack()">确认</ion-button>
         </div>
       </div>
     </ion-content>
@@ -108,19 +111,17 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
   private readonly nav = inject(IonNav, { optional: true });
 
   readonly params = input<StockOrderDetailParams>({ id: '' });
-  readonly order = new OrderDetailState<StockOrderDetail>(emptyStockOrderDetail(), (ok) =>
-    this.stockOrderService.getDetail({ id: this.params().id }, (reply) => ok(readStockOrderDetail(reply.data))),
-  );
-  readonly detail = this.order.detail;
+  /** The order signed for: nothing of it shows, and 确认 stays disabled, until it has been read. */
+  readonly detail = new RecordState((id: OrderId) => this.stockOrderService.getDetail(id));
   readonly padOptions = SIGNATURE_PAD_OPTIONS;
   readonly itemList = new PagedListState<StockOrderItem>((page) => this.stockOrderService.itemPage(page, this.params().id));
   readonly idNumber = signal<string | undefined>(undefined);
   readonly name = signal<string | undefined>(undefined);
   readonly signPermission = signal<unknown>(undefined);
-  /** "确认", held from its tap until the signing has failed or the page has closed. */
-  readonly signing = new OnceAction();
+  /** "确认", held from its tap until the signing's outcome has been said, or the page has closed. */
+  readonly road = new WriteRoad();
   readonly orderLogistics = () => {
-    const text = this.detail().order.logistics;
+    const text = this.detail.shown()?.order?.logistics;
     return typeof text === 'string' && text.trim() !== '' ? text : '';
   };
 
@@ -130,7 +131,7 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
   private signatureImage = '';
 
   ngOnInit(): void {
-    this.order.load();
+    this.detail.load(this.params().id);
     this.getDistributionUserInfo();
     this.itemList.refreshUnder(this.loading);
   }
@@ -168,19 +169,18 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
   }
 
   signBack(): void {
-    const refused = checkSignature({
-      isChange: this.isChange,
-      signPermission: isTruthyFlag(this.signPermission()),
-      idNumber: this.idNumber(),
-      name: this.name(),
-    });
-    if (refused) {
-      this.alert.message(refused);
-      return;
-    }
-    this.signing.run((release) => {
+    if (!this.detail.shown()) return;
+    this.road.hold((release) => {
+      const refused = checkSignature({
+        isChange: this.isChange,
+        signPermission: isTruthyFlag(this.signPermission()),
+        idNumber: this.idNumber(),
+        name: this.name(),
+      });
+      if (refused) return this.road.refuse(refused, release);
       void this.loading.present(SIGNING);
       this.signatureImage = this.pad?.toDataURL('image/png') ?? '';
+      // the upload address is a read: a failure goes the app-wide road, which closes the indicator
       let handedOn = false;
       this.stockOrderService.getPicUploadUrl().subscribe(
         (reply) => {
@@ -195,7 +195,11 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
     });
   }
 
-  /** Posts the picture outside the API client, then signs the order with the answer's alias. */
+  /**
+   * Posts the picture outside the API client, then signs the order with the answer's alias on the
+   * write road (under the indicator already shown): a refusal or a lost answer is said, and 确认
+   * can be tapped again for a new picture under a new upload address.
+   */
   async uploadPic(url: string, release: Release = () => undefined): Promise<void> {
     const address = toWebAddress(url);
     let alias: string | null = null;
@@ -214,27 +218,15 @@ export class StockOrderSignaturePage implements OnInit, AfterViewInit, OnDestroy
       return;
     }
     const request = { orderId: this.params().id, idNumber: this.idNumber() ?? '', name: this.name() ?? '', signUrl: alias };
-    let signed = false;
-    this.stockOrderService.sign(request).subscribe(
-      (reply) => {
-        signed = true;
-        void this.loading.dismiss();
-        this.alert.message(
-          reply.message ?? '',
-          () => {
-            // the list is told first, so it reloads as soon as it shows again
-            this.params().refresh?.();
-            void this.closePage().finally(release);
-          },
-        );
+    this.road.send(
+      {
+        send: this.stockOrderService.sign(request),
+        indicatorText: SIGNING,
+        // the list behind reloads as soon as it shows again: after the signature, and after a lost answer
+        refresh: () => this.params().refresh?.(),
+        done: (reply, release) => this.alert.message(reply.message || SIGNED, () => void this.closePage().finally(release)),
       },
-      (reply) => {
-        void this.loading.dismiss();
-        this.alert.message(reply.message ?? '');
-      },
-      () => {
-        if (!signed) release();
-      },
+      release,
     );
   }
 

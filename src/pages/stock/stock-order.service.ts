@@ -111,17 +111,8 @@ const ORDER_DETAIL = record({
   logistics: optional(record({ name: T() })),
   traces: optional(list(TRACE, 'drop')),
 });
-export type StockOrderDetailAnswer = AnswerOf<typeof ORDER_DETAIL>;
-
-/** The detail as the pages hold it: every part present, so the template never reads a missing record. */
-export interface StockOrderDetail {
-  order: StockOrderRecord;
-  consignee: Partial<AnswerOf<typeof CONSIGNEE>>;
-  statistics: Partial<AnswerOf<typeof STATISTICS>>;
-  operate: Partial<AnswerOf<typeof OPERATE>>;
-  logistics?: { name?: string } | null;
-  traces?: AnswerOf<typeof TRACE>[] | null;
-}
+/** One purchase order as its detail and signature pages show it. */
+export type StockOrderDetail = AnswerOf<typeof ORDER_DETAIL>;
 
 /** One product line of an order; a line stays sound without its prices ("--"). */
 const ORDER_ITEM = record({
@@ -153,11 +144,6 @@ interface StockOrderSignRequest {
   signUrl: string;
 }
 
-/** An empty detail: no title and no action until the first answer. */
-export function emptyStockOrderDetail(): StockOrderDetail {
-  return { order: {}, consignee: {}, statistics: {}, operate: {}, logistics: null, traces: [] };
-}
-
 /** Sends a pending request at once with the caller's callbacks (the callback calling form). */
 function send<T>(request: PendingRequest<T>, ok: ApiSuccess<T>, fail?: ApiFailure, ended?: () => void): { unsubscribe(): void } {
   return request.subscribe(ok, fail, ended);
@@ -176,8 +162,8 @@ export class StockOrderService {
     return this.http.post('/stock/order/get-tip-numbers', TIP_NUMBERS);
   }
 
-  getDetail(query: { id: OrderId }, ok: ApiSuccess<StockOrderDetailAnswer>, fail?: ApiFailure, ended?: () => void) {
-    return send(this.http.get(['/stock/order/detail', query], ORDER_DETAIL), ok, fail, ended);
+  getDetail(id: OrderId): PendingRequest<StockOrderDetail> {
+    return this.http.get(['/stock/order/detail', { id }], ORDER_DETAIL);
   }
 
   getItemList(page: number, id: OrderId, ok: ApiSuccess<PagedListData<StockOrderItem>>, fail?: ApiFailure, ended?: () => void) {

@@ -22,6 +22,8 @@ import { setupApiTest } from '../../testing/api-test';
 const API = '/prod/api/v1';
 const ok = (data: unknown) => JSON.stringify({ code: 1000, data });
 const typed = (value: string) => ({ detail: { value } }) as unknown as Event;
+/** A write's outcome comes once the loading indicator has gone: lets that happen. */
+const outcome = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('stock pages', () => {
   let backend: HttpTestingController;
@@ -108,7 +110,7 @@ describe('stock pages', () => {
     expect(narrowings()).toEqual([{ categoryId: narrowedBy }, { categoryId: narrowedBy }]);
   });
 
-  it('minus removes a record without stock by its product id, and reduces one with stock by its record id', () => {
+  it('minus removes a record without stock by its product id, and reduces one with stock by its record id', async () => {
     const page = TestBed.runInInjectionContext(() => new StockListPage());
     const empty = { id: 5001, productId: 3001, quantity: 0 } as never;
     const some = { id: 5002, productId: 3002, quantity: 3 } as never;
@@ -117,13 +119,40 @@ describe('stock pages', () => {
     const del = backend.expectOne(API + '/stock/stock/delete');
     expect(JSON.parse(del.request.body as string)).toEqual({ id: 3001 });
     del.flush(ok(null));
+    await outcome();
     page.removeProduct(some);
     const reduce = backend.expectOne(API + '/stock/stock/reduce');
     expect(JSON.parse(reduce.request.body as string)).toEqual({ id: 5002, quantity: 1 });
     reduce.flush(ok({ quantity: 7 }));
+    await outcome();
     // the row shows what the server answered, not 3 - 1
     expect(page.list.items()).toEqual([{ id: 5002, productId: 3002, quantity: 7 }]);
     expect(toasts).toEqual(['移除库存成功！', '核减成功！']);
+  });
+
+  it('a correction whose connection broke is said, and the list is read again once the message is closed', async () => {
+    const said: string[] = [];
+    const alert = TestBed.inject(AlertService);
+    alert.message = (text: string, onOk?: () => void) => (said.push(text), onOk?.());
+    const page = TestBed.runInInjectionContext(() => new StockListPage());
+    page.removeProduct({ id: 5002, productId: 3002, quantity: 3 } as never);
+    backend.expectOne(API + '/stock/stock/reduce').error(new ProgressEvent('error'));
+    await outcome();
+    expect(said).toEqual(['网络连接中断，无法确认是否已出库，请先到库存中查看']);
+    expect(listBodies()).toHaveLength(1);
+    expect(toasts).toEqual([]);
+    // the road has ended: the next correction goes
+    page.addProduct({ id: 5002, productId: 3002, quantity: 3 } as never);
+    backend.expectOne(API + '/stock/stock/increase').flush(ok({ quantity: 4 }));
+    await outcome();
+    expect(listBodies()).toEqual([]);
+  });
+
+  it('minus on a record whose quantity cannot be read neither removes nor reduces it', () => {
+    const page = TestBed.runInInjectionContext(() => new StockListPage());
+    for (const quantity of ['abc', null, '', '1.5']) page.removeProduct({ id: 5003, productId: 3003, quantity } as never);
+    backend.expectNone(API + '/stock/stock/delete');
+    backend.expectNone(API + '/stock/stock/reduce');
   });
 
   it('the picker searches trimmed text once; a repeat with blanks sends nothing', () => {
@@ -151,7 +180,7 @@ describe('stock pages', () => {
     list.ngOnDestroy();
   });
 
-  it('after a move the add page starts over and tells the list', () => {
+  it('after a move the add page starts over and tells the list', async () => {
     const page = TestBed.runInInjectionContext(() => new ShelvesAddProductPage());
     const addEvent = new EventEmitter<void>();
     const heard = vi.fn();
@@ -171,6 +200,7 @@ describe('stock pages', () => {
     const move = backend.expectOne(API + '/stock/stock/transfer-position');
     expect(JSON.parse(move.request.body as string)).toEqual({ id: 5004, inShelves: 'G-09', outShelves: 'A-02' });
     move.flush(ok(null));
+    await outcome();
     expect(page.number()).toBe('');
     expect(page.list.items()).toEqual([]);
     expect(page.list.hasItems()).toBe(false);

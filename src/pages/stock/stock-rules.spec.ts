@@ -29,13 +29,31 @@ describe('allocation order buttons', () => {
 });
 
 describe('stock rules', () => {
-  it.each<[unknown, 'reduce' | 'delete']>([
+  // what minus offers on a stock query row, for the quantities the platform may send; none (null)
+  // where the row shows "--", so no record is removed for a quantity nobody could read
+  it.each<[unknown, 'reduce' | 'delete' | null]>([
     [3, 'reduce'],
     ['1', 'reduce'],
+    [' 2 ', 'reduce'],
+    ['1e3', 'reduce'],
+    ['12345678901234567890', 'reduce'],
     [0, 'delete'],
     ['0', 'delete'],
+    ['-0', 'delete'],
+    ['0.00', 'delete'],
     [-2, 'delete'],
-    [null, 'delete'],
+    ['-2', 'delete'],
+    [null, null],
+    [undefined, null],
+    ['', null],
+    ['abc', null],
+    ['NaN', null],
+    [Number.NaN, null],
+    ['1.5', null],
+    ['1,2', null],
+    [true, null],
+    [{}, null],
+    [[3], null],
   ])('minus on quantity %j: %s', (quantity, action) => {
     expect(minusAction(quantity)).toBe(action);
   });

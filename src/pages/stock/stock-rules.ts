@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { sameId, type DropdownOption } from '@components/dropdown-option';
 import { DateUtil } from '@providers/utils/date-util';
 import { showCount } from '@providers/utils/figure';
@@ -11,9 +12,15 @@ export const SURPLUS_OPTIONS: DropdownOption[] = [
   { id: '0', name: '无货' },
 ];
 
-/** What minus does on a stock query row: reduce while there is stock, else remove the record. */
-export function minusAction(quantity: unknown): 'reduce' | 'delete' {
-  return Number(quantity) > 0 ? 'reduce' : 'delete';
+/**
+ * What minus does on a stock query row: reduce while there is stock, else remove the record; null
+ * (no minus at all) when the quantity cannot be read as a whole number, since the row then shows
+ * "--" and nobody can tell whether minus would reduce or remove.
+ */
+export function minusAction(quantity: unknown): 'reduce' | 'delete' | null {
+  const figure = readAmount(quantity);
+  if (figure === null || !figure.round(0, Big.roundDown).eq(figure)) return null;
+  return figure.gt(0) ? 'reduce' : 'delete';
 }
 
 /** Whether an overview figure can be shown: empty and missing ones stand for 0, anything else must be a number. */

@@ -23,7 +23,10 @@ const STOCK_RECORD = record({
   joinPrice: rowAmount(),
   salePrice: rowAmount(),
   selfPrice: rowAmount(),
-  /** Shown "--" in its row when it cannot be read (and then neither raised nor reduced). */
+  /**
+   * Shown "--" in its row when it cannot be read; the stock query then offers no minus, which
+   * would reduce or remove by it (stock-rules.ts `minusAction`).
+   */
   quantity: rowAmount(),
 });
 export type StockRecord = AnswerOf<typeof STOCK_RECORD>;
