@@ -1,42 +1,42 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { PagedListData } from '@providers/api/api-types';
-import { PendingRequest } from '@providers/api/pending-request';
-import { PRODUCT_LIST_IMPORTS, ProductListPageBase } from './product-list-page-base';
-import { CatalogProductRow, CatalogueId, ProductService } from '../product.service';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ProductService } from '../product.service';
+import { PRODUCT_LIST_PAGE_IMPORTS } from './product-list.component';
+import { ProductListState } from './product-list-state';
 import type { ListCarParams } from '../catalogue.params';
 
 /** The products that fit one car style; its filter is the car-style panel. */
 @Component({
   selector: 'page-list-car',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: PRODUCT_LIST_IMPORTS,
-  templateUrl: './product-list.page.html',
-  styleUrl: './product-list.page.scss',
+  imports: PRODUCT_LIST_PAGE_IMPORTS,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+      </ion-toolbar>
+      <product-sort-bar [state]="products"></product-sort-bar>
+    </ion-header>
+    <ion-content>
+      <product-list [state]="products"></product-list>
+    </ion-content>
+    <picks-totals-bar [amount]="products.picking.totalAmount()" [quantity]="products.picking.totalQuantity()" (review)="products.picking.goReview()" (sale)="products.picking.goSale()"></picks-totals-bar>
+  `,
   host: { class: 'ion-page' },
 })
-export class ListCarPage extends ProductListPageBase {
+export class ListCarPage implements OnInit {
   private readonly productService = inject(ProductService);
 
   readonly params = input<ListCarParams>({ car: { carId: '', carName: '' }, productType: '' });
-  readonly searchType = 'car';
   readonly carstyle = computed(() => this.params()?.car ?? { carId: '', carName: '' });
   readonly title = computed(() => this.carstyle().carName ?? '');
+  readonly products = new ProductListState({
+    searchType: 'car',
+    load: (page, query) => this.productService.getListByCar(page, { ...query, carId: this.carstyle().carId }),
+    filterPanel: async () => (await import('../filter/car-list-filter.page')).CarListFilterPage,
+  });
 
-  override ngOnInit(): void {
-    this.productType = this.params()?.productType;
-    super.ngOnInit();
-  }
-
-  protected loadProducts(page: number, filter: { categoryIds: CatalogueId[] | CatalogueId; brandIds: CatalogueId[] | CatalogueId; sort: string }): PendingRequest<PagedListData<CatalogProductRow>> {
-    return this.productService.getListByCar(page, { ...filter, carId: this.carstyle().carId });
-  }
-
-  override goFilter(): Promise<void> {
-    return this.goCarFilter();
-  }
-
-  async goCarFilter(): Promise<void> {
-    const { CarListFilterPage } = await import('../filter/car-list-filter.page');
-    await this.openFilter(CarListFilterPage);
+  ngOnInit(): void {
+    this.products.open({ productType: this.params()?.productType });
   }
 }

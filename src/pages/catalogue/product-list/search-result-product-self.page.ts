@@ -1,11 +1,17 @@
-import { ChangeDetectionStrategy, Component, Type, computed, inject, input } from '@angular/core';
-import { PagedListData } from '@providers/api/api-types';
-import { PendingRequest } from '@providers/api/pending-request';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AmountPipe } from '@components/amount.pipe';
+import { BackButtonComponent } from '@components/back-button.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { cataloguePages } from '../catalogue.pages';
-import { PRODUCT_LIST_IMPORTS } from './product-list-page-base';
 import { cashierPicks, totalAmount } from './product-list-logic';
-import { ProductPicksPageBase } from '../picks/product-picks-page-base';
-import type { PickedLine } from '../picks/product-picks';
+import { PickStepperComponent } from '../picks/pick-stepper.component';
+import { PicksListState } from '../picks/picks-list-state';
+import { PicksTotalsBarComponent } from '../picks/picks-totals-bar.component';
 import { SelfProductRow, SelfProductService } from '../self-product.service';
 import type { SearchResultProductSelfParams } from '../catalogue.params';
 
@@ -16,32 +22,26 @@ export const selfTotalAmount = (rows: readonly SelfProductRow[]) => totalAmount(
 @Component({
   selector: 'search-result-product-self',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: PRODUCT_LIST_IMPORTS,
+  imports: [AmountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, BackButtonComponent, PagedListBodyComponent, PickStepperComponent, PicksTotalsBarComponent],
   templateUrl: './search-result-product-self.page.html',
-  styleUrl: './product-list.page.scss',
+  styleUrl: './product-rows.scss',
   host: { class: 'ion-page' },
 })
-export class SearchResultProductSelfPage extends ProductPicksPageBase<SelfProductRow> {
+export class SearchResultProductSelfPage implements OnInit {
   private readonly selfProductService = inject(SelfProductService);
 
   readonly params = input<SearchResultProductSelfParams>({ keywords: '' });
   readonly keywords = computed(() => this.params()?.keywords ?? '');
-  protected readonly rowPages = { detail: cataloguePages.selfProductDetail, historyPrice: cataloguePages.selfHistoryPrice };
+  readonly picking = new PicksListState<SelfProductRow>({
+    load: (page) => this.selfProductService.getListByNumber(page, { number: this.keywords() }),
+    rowPages: { detail: cataloguePages.selfProductDetail, historyPrice: cataloguePages.selfHistoryPrice },
+    amount: selfTotalAmount,
+    reviewSheet: async () => (await import('../picks/self-list-review.page')).SelfListReviewPage,
+    // every pick here is one of the shop's own products
+    salePicks: (lines) => cashierPicks(lines.map((line) => ({ ...line, selfProduct: true }))),
+  });
 
-  protected loadPage(page: number): PendingRequest<PagedListData<SelfProductRow>> {
-    return this.selfProductService.getListByNumber(page, { number: this.keywords() });
-  }
-
-  protected override amountOf(lines: readonly PickedLine<SelfProductRow>[]): string {
-    return selfTotalAmount(lines);
-  }
-
-  protected override async reviewSheet(): Promise<Type<unknown>> {
-    return (await import('../picks/self-list-review.page')).SelfListReviewPage;
-  }
-
-  /** Every pick here is one of the shop's own products. */
-  protected override salePicks(): ReturnType<typeof cashierPicks> {
-    return cashierPicks(this.picks.lines().map((line) => ({ ...line, selfProduct: true })));
+  ngOnInit(): void {
+    this.picking.reload();
   }
 }

@@ -1,40 +1,45 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { PagedListData } from '@providers/api/api-types';
-import { PendingRequest } from '@providers/api/pending-request';
-import { PRODUCT_LIST_IMPORTS, ProductListPageBase } from './product-list-page-base';
-import { CatalogProductRow, CatalogueId, ProductService } from '../product.service';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ProductService } from '../product.service';
+import { PRODUCT_LIST_PAGE_IMPORTS } from './product-list.component';
+import { ProductListState } from './product-list-state';
 import type { SearchResultProductParams } from '../catalogue.params';
 
 /** The products with a part number, or of a hot brand or hot category. */
 @Component({
   selector: 'search-result-product',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: PRODUCT_LIST_IMPORTS,
-  templateUrl: './product-list.page.html',
-  styleUrl: './product-list.page.scss',
+  imports: PRODUCT_LIST_PAGE_IMPORTS,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+      </ion-toolbar>
+      <product-sort-bar [state]="products"></product-sort-bar>
+    </ion-header>
+    <ion-content>
+      <product-list [state]="products" [showFitting]="true"></product-list>
+    </ion-content>
+    <picks-totals-bar [amount]="products.picking.totalAmount()" [quantity]="products.picking.totalQuantity()" (review)="products.picking.goReview()" (sale)="products.picking.goSale()"></picks-totals-bar>
+  `,
   host: { class: 'ion-page' },
 })
-export class SearchResultProductPage extends ProductListPageBase {
+export class SearchResultProductPage implements OnInit {
   private readonly productService = inject(ProductService);
 
   readonly params = input<SearchResultProductParams>({});
-  readonly searchType = 'number';
-  override readonly showFitting = true;
   readonly title = computed(() => this.params()?.keywords || this.params()?.brand?.name || '');
+  readonly products = new ProductListState({
+    searchType: 'number',
+    load: (page, query) => {
+      const params = this.params() ?? {};
+      return this.productService.getListByNumber(page, { type: params.type, number: params.keywords ?? '', ...query });
+    },
+  });
 
-  override ngOnInit(): void {
+  ngOnInit(): void {
     const tile = this.params()?.brand;
-    if (tile) {
-      // the tile's ids are taken over as they come: the first page is already filtered
-      this.productType = tile.topCategory;
-      this.categories = tile.categoryId ?? [];
-      this.brands = tile.brandId ?? [];
-    }
-    super.ngOnInit();
-  }
-
-  protected loadProducts(page: number, filter: { categoryIds: CatalogueId[] | CatalogueId; brandIds: CatalogueId[] | CatalogueId; sort: string }): PendingRequest<PagedListData<CatalogProductRow>> {
-    const params = this.params() ?? {};
-    return this.productService.getListByNumber(page, { type: params.type, number: params.keywords ?? '', ...filter });
+    // the tile's ids are taken over as they come: the first page is already filtered
+    this.products.open(tile ? { productType: tile.topCategory, categories: tile.categoryId ?? [], brands: tile.brandId ?? [] } : {});
   }
 }

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { CartProductService } from '../cart-product.service';
 import type { FilterOption } from '../product-index/purchase-catalogue.types';
-import { PANEL_IMPORTS, StockFilterPanelBase } from './stock-filter-panel-base';
+import { PANEL_IMPORTS, StockFilterPanel } from './stock-filter-panel';
 import { CarModelFilterState, CarModelStockFilterParams } from './stock-filter.states';
 
 export type { CarModelStockFilterParams } from './stock-filter.states';
@@ -12,28 +12,29 @@ export type { CarModelStockFilterParams } from './stock-filter.states';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [PANEL_IMPORTS],
   template: `
-    <filter-panel-frame label="车型" (resetPanel)="state.reset()" (confirmPanel)="confirmSearch()">
-      <ion-searchbar class="panel-search" name="car" placeholder="车型关键字" [value]="state.car()" (ionInput)="state.car.set($any($event).detail.value ?? '')"></ion-searchbar>
-      <filter-option-row class="type-row" title="类别" [options]="state.types()" [expanded]="state.showtypes()" [chosen]="typeChosen" (titleTap)="state.showtypes.set(!state.showtypes())" (choose)="state.modifyTypeRadio($event)"></filter-option-row>
-      @if (state.hascars()) {
-        <filter-option-row class="car-row" title="车系" [options]="state.cars()" [expanded]="state.showcars()" (titleTap)="state.showcars.set(!state.showcars())" (choose)="state.modifyCheckCar($event)"></filter-option-row>
-      }
-      @if (state.hascategories()) {
-        <filter-option-row class="category-row" title="品类" [options]="state.categories()" [expanded]="state.showcategries()" (titleTap)="state.showcategries.set(!state.showcategries())" (choose)="state.modifyCheckCategory($event)"></filter-option-row>
-      }
-      @if (state.hasbrands()) {
-        <filter-option-row class="brand-row" title="品牌" [options]="state.brands()" [expanded]="state.showbrands()" (titleTap)="state.showbrands.set(!state.showbrands())" (choose)="state.modifyCheckBrand($event)"></filter-option-row>
-      }
-    </filter-panel-frame>
+    @if (panel.state(); as state) {
+      <filter-panel-frame label="车型" (resetPanel)="state.reset()" (confirmPanel)="panel.confirm()">
+        <ion-searchbar class="panel-search" name="car" placeholder="车型关键字" [value]="state.car()" (ionInput)="state.car.set($any($event).detail.value ?? '')"></ion-searchbar>
+        <filter-option-row class="type-row" title="类别" [options]="state.types()" [expanded]="state.showtypes()" [chosen]="typeChosen" (titleTap)="state.showtypes.set(!state.showtypes())" (choose)="state.modifyTypeRadio($event)"></filter-option-row>
+        @if (state.hascars()) {
+          <filter-option-row class="car-row" title="车系" [options]="state.cars()" [expanded]="state.showcars()" (titleTap)="state.showcars.set(!state.showcars())" (choose)="state.modifyCheckCar($event)"></filter-option-row>
+        }
+        @if (state.hascategories()) {
+          <filter-option-row class="category-row" title="品类" [options]="state.categories()" [expanded]="state.showcategries()" (titleTap)="state.showcategries.set(!state.showcategries())" (choose)="state.modifyCheckCategory($event)"></filter-option-row>
+        }
+        @if (state.hasbrands()) {
+          <filter-option-row class="brand-row" title="品牌" [options]="state.brands()" [expanded]="state.showbrands()" (titleTap)="state.showbrands.set(!state.showbrands())" (choose)="state.modifyCheckBrand($event)"></filter-option-row>
+        }
+      </filter-panel-frame>
+    }
   `,
   styleUrl: './filter-panel.page.scss',
   host: { class: 'ion-page' },
 })
-export class CarModelStockFilterPage extends StockFilterPanelBase<CarModelStockFilterParams, CarModelFilterState> {
+export class CarModelStockFilterPage implements OnInit {
   private readonly productService = inject(CartProductService);
-  readonly typeChosen = (option: FilterOption) => this.state.isCurrentType(option);
-
-  protected createState(params: CarModelStockFilterParams): CarModelFilterState {
+  readonly params = input<CarModelStockFilterParams>({});
+  readonly panel = new StockFilterPanel((params: CarModelStockFilterParams) => {
     const s = this.productService;
     return new CarModelFilterState(
       {
@@ -45,5 +46,10 @@ export class CarModelStockFilterPage extends StockFilterPanelBase<CarModelStockF
       },
       params,
     );
+  });
+  readonly typeChosen = (option: FilterOption) => this.panel.state()?.isCurrentType(option) ?? false;
+
+  ngOnInit(): void {
+    this.panel.open(this.params());
   }
 }
