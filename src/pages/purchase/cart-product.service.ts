@@ -31,6 +31,9 @@ export const PURCHASE_PRODUCT_ROW = record({
 });
 export type PurchaseProductRow = AnswerOf<typeof PURCHASE_PRODUCT_ROW>;
 
+/** A note of the shop on one product. */
+export type ProductNoteRecord = NonNullable<PurchaseProductRow['distributionNotes']>[number];
+
 /** One car-model group of the list "按车型". */
 const CAR_MODEL_GROUP = record({
   id: cartId(),

@@ -1,4 +1,5 @@
-import type { CartActivity, CartId } from './cart/cart.types';
+import type { CartId } from './cart/cart.types';
+import type { CartActivity } from './shopping-cart.service';
 import type { EventEmitter } from '@angular/core';
 import type { Coupon, CouponBudgetEntry } from './checkout/coupon.types';
 import type { DivisionProduct, SettleResult } from './checkout/checkout.logic';

@@ -5,9 +5,9 @@ import { WriteRoad } from '@providers/write-road';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { CartActivity, CartActivityType } from '../cart/cart.types';
+import { CartActivityType } from '../cart/cart.types';
+import { ShoppingCartService, type CartActivity } from '../shopping-cart.service';
 import { purchasePages } from '../purchase.pages';
-import { ShoppingCartService } from '../shopping-cart.service';
 import type { CartActivityListParams } from '../purchase.params';
 
 const JOINED_TEXT = '参加成功';

@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fitAnswer } from '@providers/api/answer-shape';
-import { CART_SHAPES } from '../shopping-cart.service';
+import { CART_SHAPES, type CartActivity } from '../shopping-cart.service';
 import { DelayedSearch, addedLine, formate, giftCount, giftFigure, giftType, hasGiftStock, productLimits, promptQuantity, quantityChange, sureRefusal } from './cart-gift.logic';
-import type { CartActivity } from '../cart/cart.types';
 import type { GiftLine, GiftPackage } from './cart-gift.types';
 
 const granted: GiftPackage = { id: 61, name: '机滤套餐', type: 10, maxQuantity: 0, maxAmount: 0, products: [{ productId: 3010, quantity: 5 }] } as GiftPackage;

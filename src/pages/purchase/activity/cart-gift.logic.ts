@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import type { CartActivity } from '../cart/cart.types';
+import type { CartActivity } from '../shopping-cart.service';
 import { int } from '../cart/cart.logic';
 import { readCount, showCount } from '@providers/utils/figure';
 import type { SentAmount } from '@providers/api/answer-shape';

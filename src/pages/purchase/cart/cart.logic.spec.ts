@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import type { CartActivity } from './cart.types';
+import type { CartActivity } from '../shopping-cart.service';
 import { describe, expect, it } from 'vitest';
 import {
   CartGroupView,

@@ -2,8 +2,8 @@ import Big from 'big.js';
 import { REFUSAL_MESSAGE, type ApiResponse } from '@providers/api/api-types';
 import { readCount } from '@providers/utils/figure';
 import { readAmount } from '@providers/utils/server-flag';
-import { CartActivityType } from './cart.types';
-import type { CartActivity, CartGroup, CartId, CartItem } from './cart.types';
+import { CartActivityType, type CartId } from './cart.types';
+import type { CartActivity, CartGroup, CartItem } from '../shopping-cart.service';
 
 /** The company storehouse, whose lines show how much the main storehouse ships. */
 const COMPANY_STOREHOUSE = '99999';

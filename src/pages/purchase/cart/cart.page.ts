@@ -65,11 +65,11 @@ import {
   storehouseSplit,
   totalNum,
 } from './cart.logic';
-import { CartActivity, CartActivityType, CartId, StorehouseChannel } from './cart.types';
+import { CartActivityType, CartId } from './cart.types';
+import { ShoppingCartService, type CartActivity, type StorehouseChannel } from '../shopping-cart.service';
 import { CartWriteQueue } from './cart-write-queue';
 import { ENTER_NUMBER_TEXT, QUANTITY_PROMPT_TITLE, parseQuantityEntry } from '../product-index/product-index.logic';
 import { purchasePages } from '../purchase.pages';
-import { ShoppingCartService } from '../shopping-cart.service';
 import { AmountPipe } from '@components/amount.pipe';
 import { CountPipe } from '@components/count.pipe';
 import { StagedRows } from '@providers/list/staged-rows';

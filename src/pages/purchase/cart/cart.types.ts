@@ -11,15 +11,6 @@ export enum CartActivityType {
   FullGift = 1008,
 }
 
-export type {
-  CartActivity,
-  CartGroup,
-  CartItem,
-  CartQuantity,
-  ChannelList,
-  StorehouseChannel,
-} from '../shopping-cart.service';
-
 /** Products counting for a full reduction. */
 export interface ReductionRuleName {
   cateBrands?: { category: string; brand: string }[];

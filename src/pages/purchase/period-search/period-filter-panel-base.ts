@@ -6,7 +6,8 @@ import { CartSalesService } from '../cart-sales.service';
 import { CategoryPicker, OneBrandRow, optionList } from '../stock-filter/filter-panel';
 import type { PeriodFilterResult } from '../product-index/product-index.logic';
 import type { CartId } from '../cart/cart.types';
-import type { FilterOption, OneBrand } from '../product-index/purchase-catalogue.types';
+import type { OneBrand } from '../product-index/purchase-catalogue.types';
+import type { FilterOption } from '../cart-product.service';
 
 /** What the index hands the sales-period and shelf-time panels. */
 export interface PeriodFilterParams {

@@ -25,10 +25,11 @@ import { readAmount, sameAmount, showAmount } from '@providers/utils/server-flag
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, cartOutline, chevronDown, chevronUp, createOutline, filterOutline } from 'ionicons/icons';
 import { CartNewProductService } from '../cart-new-product.service';
-import { CartProductService } from '../cart-product.service';
-import { CartSalesService } from '../cart-sales.service';
+import { CartProductService, type ProductNoteRecord, type CarModelGroup, type PurchaseProductRow } from '../cart-product.service';
+import { CartSalesService, type SalesListData } from '../cart-sales.service';
 import { CartStockService } from '../cart-stock.service';
-import type { CartId, CartQuantity } from '../cart/cart.types';
+import type { CartId } from '../cart/cart.types';
+import { ShoppingCartService, type CartQuantity } from '../shopping-cart.service';
 import { PendingCartWrite } from '../cart/pending-cart-write';
 import { PRODUCT_NOTE_PAGE } from './product-detail.source';
 import {
@@ -48,8 +49,7 @@ import {
   uniqueProductIds,
 } from './product-index.logic';
 import { purchasePages } from '../purchase.pages';
-import type { CarModelGroup, OneBrand, ProductNoteRecord, PurchaseProductRow, SalesListData } from './purchase-catalogue.types';
-import { ShoppingCartService } from '../shopping-cart.service';
+import type { OneBrand } from './purchase-catalogue.types';
 import type { ProductIndexParams } from '../purchase.params';
 
 type Row = CarModelGroup | PurchaseProductRow;

@@ -48,9 +48,3 @@ export interface NewProductListFilter {
   create_time: string;
   top_category_id: unknown;
 }
-
-export type { CarModelGroup, FilterOption, PurchaseProductRow } from '../cart-product.service';
-export type { CategoryTreeData, CategoryTreeNode, SalesListData } from '../cart-sales.service';
-
-/** A note of the shop on one product. */
-export type ProductNoteRecord = NonNullable<import('../cart-product.service').PurchaseProductRow['distributionNotes']>[number];

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { CartProductService } from '../cart-product.service';
-import type { FilterOption } from '../product-index/purchase-catalogue.types';
+import { CartProductService, type FilterOption } from '../cart-product.service';
 import { PANEL_IMPORTS, StockFilterPanel } from './stock-filter-panel';
 import { CarModelFilterState, CarModelStockFilterParams } from './stock-filter.states';
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronForward, chevronUp } from 'ionicons/icons';
-import type { FilterOption } from '../product-index/purchase-catalogue.types';
+import type { FilterOption } from '../cart-product.service';
 
 /** Labels a collapsed row shows: two lines of three. */
 const COLLAPSED_COUNT = 6;

@@ -1,7 +1,8 @@
 import { signal } from '@angular/core';
 import type { ApiResponse } from '@providers/api/api-types';
 import type { CartId } from '../cart/cart.types';
-import type { CategoryTreeData, CategoryTreeNode, FilterOption } from '../product-index/purchase-catalogue.types';
+import type { CategoryTreeData, CategoryTreeNode } from '../cart-sales.service';
+import type { FilterOption } from '../cart-product.service';
 
 export const ALL_BRANDS = '全部品牌';
 export const ALL_CATEGORIES = '全部品类';

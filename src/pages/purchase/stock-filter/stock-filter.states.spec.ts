@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@providers/api/api-types';
 import { CategoryPicker, nodeCategoryIds, sameId } from './filter-panel';
 import { CarModelFilterState, NumberFilterState, StockRangeFilterState } from './stock-filter.states';
-import type { CategoryTreeData } from '../product-index/purchase-catalogue.types';
+import type { CategoryTreeData } from '../cart-sales.service';
 
 type Ok = (reply: ApiResponse<unknown>) => void;
 const reply = (data: unknown) => ({ code: 1000, data }) as ApiResponse<unknown>;

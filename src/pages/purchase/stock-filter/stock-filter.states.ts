@@ -13,7 +13,8 @@ import {
   withChecks,
 } from './filter-panel';
 import type { CarModelFilterResult, NumberFilterResult, StockRangeFilterResult } from '../product-index/product-index.logic';
-import type { FilterOption, OneBrand } from '../product-index/purchase-catalogue.types';
+import type { OneBrand } from '../product-index/purchase-catalogue.types';
+import type { FilterOption } from '../cart-product.service';
 
 type Ok = (reply: ApiResponse<unknown>) => void;
 

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { CartStockService } from '../cart-stock.service';
-import type { FilterOption } from '../product-index/purchase-catalogue.types';
+import type { FilterOption } from '../cart-product.service';
 import { ALWAYS_CHOSEN, StockFilterPanel, TREE_PANEL_IMPORTS, injectCategoryTree } from './stock-filter-panel';
 import { StockRangeFilterState, StockRangeStockFilterParams } from './stock-filter.states';
 
