@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiResponse } from '@providers/api/api-types';
+import { ApiRefusal, ApiResponse } from '@providers/api/api-types';
 import { SendCodeRefusal, SendCodeRequest, SmsCodeCountdown } from './sms-code-countdown';
 
-const refusalReply = (record: unknown, message = '外层消息'): ApiResponse => ({ code: 2000, message, data: { data: record } });
+const refusalReply = (record: unknown, message = '外层消息'): ApiRefusal => ({ code: 2000, message, data: { data: record } });
 
 describe('SendCodeRefusal.of', () => {
   it.each([
@@ -87,7 +87,7 @@ describe('SmsCodeCountdown', () => {
     ['another isSend shows the reply message', refusalReply({ isSend: 1, message: '内层' }), '外层消息'],
     ['a time-out shows the reply message', { code: 2000, message: '访问超时，请稍后重试！' }, '访问超时，请稍后重试！'],
   ])('%s and leaves the button enabled', (_name, reply, expected) => {
-    countdown.send((_s, failed) => failed(reply as ApiResponse), show);
+    countdown.send((_s, failed) => failed(reply as ApiRefusal), show);
     vi.advanceTimersByTime(5000);
     expect(messages).toEqual([expected]);
     expect(state()).toEqual({ label: '获取验证码', disabled: false });

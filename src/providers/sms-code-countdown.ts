@@ -1,5 +1,5 @@
 import { Injectable, OnDestroy, signal } from '@angular/core';
-import { ApiResponse } from '@providers/api/api-types';
+import { ApiRefusal, ApiResponse } from '@providers/api/api-types';
 import { toCode } from '@providers/utils/server-flag';
 
 const SMS_CODE_IDLE_LABEL = '获取验证码';
@@ -46,7 +46,7 @@ export class SendCodeRefusal {
 }
 
 /** Sends one code: `sent` on acceptance, `failed` with the whole reply otherwise. */
-export type SendCodeRequest = (sent: () => void, failed: (reply: ApiResponse) => void) => void;
+export type SendCodeRequest = (sent: () => void, failed: (reply: ApiRefusal) => void) => void;
 
 /**
  * The state of an SMS-code button: its label, whether it is disabled, and the resend countdown.
@@ -90,11 +90,11 @@ export class SmsCodeCountdown implements OnDestroy {
         if (refusal?.isWait) {
           this.second.set(refusal.countdown);
           this.countdown();
-          showMessage(refusal.message || (reply.message ?? ''));
+          showMessage(refusal.message || reply.message);
         } else if (refusal?.isRefused) {
-          showMessage(refusal.message || (reply.message ?? ''));
+          showMessage(refusal.message || reply.message);
         } else {
-          showMessage(reply.message ?? '');
+          showMessage(reply.message);
         }
       },
     );

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import type { ApiResponse } from '@providers/api/api-types';
+import type { ApiRefusal } from '@providers/api/api-types';
 import { AlertService } from '@providers/dialog/alert.service';
 import type { Release } from '@providers/once-action';
 import { WriteRoad, type Write } from '@providers/write-road';
@@ -41,13 +41,13 @@ export class CashierSubmission {
         goesOn = true;
         onward();
       },
-      (reply: ApiResponse) => {
+      (reply: ApiRefusal) => {
         const texts = Array.isArray(reply.data) ? reply.data.map((t) => String(t)) : null;
         if (texts) {
           goesOn = true;
-          this.alertCtrl.confirm([reply.message ?? '', ...texts].join('\n'), onward, release);
+          this.alertCtrl.confirm([reply.message, ...texts].join('\n'), onward, release);
         } else {
-          this.alertCtrl.message(reply.message ?? '');
+          this.alertCtrl.message(reply.message);
         }
       },
       () => {
