@@ -82,8 +82,9 @@ test.describe('customers', () => {
 
     await detail.getByTestId('consume').click();
     const consume = top(page, 'page-customer-consume');
-    await expect(consume.getByTestId('consume-row')).toHaveCount(5);
+    // five rows a page: the list frame may ask for the second page at once, to fill the screen
     await expect(consume.getByTestId('consume-row').first()).toContainText('单价:￥168');
+    await expect.poll(() => consume.getByTestId('consume-row').count()).toBeGreaterThanOrEqual(5);
     expect((await sb.requests('/customer/customer/consume-list'))[0]!.body).toEqual({ garage: 501, categoryId: '', brandId: '' });
     await pickDrop(page, consume.getByTestId('category-filter'), '机油滤清器');
     await expect(consume.getByTestId('consume-row')).toHaveCount(2);
