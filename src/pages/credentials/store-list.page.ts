@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -12,12 +11,20 @@ import { add } from 'ionicons/icons';
 import { credentialsPages } from './credentials.pages';
 import { StoreApplicationRow, StoreApplyService } from './store-apply.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButtonComponent } from '@components/back-button.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
+import { LoadingService } from '@providers/dialog/loading.service';
 
 /** The shop's store applications with their review state: search, page, open, change a refused one. */
 @Component({
   selector: 'page-store-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGED_LIST_PAGE_IMPORTS, IonButton, IonIcon, IonSearchbar],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, PagedListBodyComponent, IonButton, IonIcon, IonSearchbar],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -56,7 +63,8 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
   styleUrl: './store.scss',
   host: { class: 'ion-page' },
 })
-export class StoreListPage extends PagedListPageBase<StoreApplicationRow> implements OnInit, OnDestroy {
+export class StoreListPage implements OnInit, OnDestroy {
+  private readonly loadingCtrl = inject(LoadingService);
   readonly isSet = isTruthyFlag;
   private readonly storeApplyService = inject(StoreApplyService);
   private readonly appNav = inject(AppNavService);
@@ -70,15 +78,14 @@ export class StoreListPage extends PagedListPageBase<StoreApplicationRow> implem
    * from page 1 (when it shows again, if a form covers it).
    */
   readonly refreshEvent = new EventEmitter<void>();
-  private readonly refreshSubscription = this.refreshEvent.subscribe(() => whenShown(this.host.nativeElement, () => this.refreshWithLoading()));
+  private readonly refreshSubscription = this.refreshEvent.subscribe(() => whenShown(this.host.nativeElement, () => this.list.refreshUnder(this.loadingCtrl)));
 
   constructor() {
-    super();
     addIcons({ add });
   }
 
   ngOnInit(): void {
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   ngOnDestroy(): void {
