@@ -30,7 +30,7 @@ import { LoadingService } from '@providers/dialog/loading.service';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <paged-list-body [list]="list" emptyText="没有交易记录" [empty]="list.empty() && !list.loading()" [more]="list.hasNextPage()">
+      <paged-list-body [list]="list" emptyText="没有交易记录">
         <ion-list lines="full">
           @for (item of list.items(); track item.id) {
             <ion-item button [detail]="false" (click)="goDetail(item.id)" class="record">

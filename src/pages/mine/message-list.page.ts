@@ -30,7 +30,7 @@ import { LoadingService } from '@providers/dialog/loading.service';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <paged-list-body [list]="list" [more]="list.hasNextPage()">
+      <paged-list-body [list]="list">
         <div listEmpty class="no-messages">{{ noMessages }}</div>
         @for (item of list.items(); track item.id) {
           <button type="button" class="message" [class.is-read]="isRead(item)" (click)="goDetailPage(item.id, item.isRead, item.typeId)">
