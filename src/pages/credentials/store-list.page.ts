@@ -10,7 +10,6 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { credentialsPages } from './credentials.pages';
 import { StoreApplicationRow, StoreApplyService } from './store-apply.service';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,12 +18,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { BackButtonComponent } from '@components/back-button.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { LoadingService } from '@providers/dialog/loading.service';
+import { FlagPipe } from '@components/flag.pipe';
 
 /** The shop's store applications with their review state: search, page, open, change a refused one. */
 @Component({
   selector: 'page-store-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, PagedListBodyComponent, IonButton, IonIcon, IonSearchbar],
+  imports: [FlagPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, PagedListBodyComponent, IonButton, IonIcon, IonSearchbar],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -49,7 +49,7 @@ import { LoadingService } from '@providers/dialog/loading.service';
             <div class="line">
               <span class="time">{{ row.create_time }}</span>
               <span class="buttons">
-                @if (isSet(row.isNoPass)) {
+                @if (row.isNoPass | flag) {
                   <ion-button size="small" fill="outline" (click)="goModify(row.id)">修改资料</ion-button>
                 }
                 <ion-button size="small" fill="outline" color="medium" (click)="goDetail(row.id)">查看详情</ion-button>
@@ -65,7 +65,6 @@ import { LoadingService } from '@providers/dialog/loading.service';
 })
 export class StoreListPage implements OnInit, OnDestroy {
   private readonly loadingCtrl = inject(LoadingService);
-  readonly isSet = isTruthyFlag;
   private readonly storeApplyService = inject(StoreApplyService);
   private readonly appNav = inject(AppNavService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
