@@ -3,19 +3,28 @@ import type { DropdownOption } from '@components/dropdown-option';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { getLastMonthOptions } from '@providers/utils/month-options';
-import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { accountingPages } from './accounting.pages';
 import { AccountItemService } from './account-item.service';
 import { MoneyListRow, MoneyListState } from './money-list-state';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { TotalsBarComponent } from './totals-bar.component';
 import { SignedAmountPipe } from '@components/signed-amount.pipe';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { FlagPipe } from '@components/flag.pipe';
 
 /** The shop's balance transactions (交易明细), for all time or one month, with the period's totals. */
 @Component({
   selector: 'page-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SignedAmountPipe, ACCOUNTING_LIST_IMPORTS, PagedListBodyComponent, TotalsBarComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, IonList, IonItem, IonLabel, FlagPipe, SignedAmountPipe, PagedListBodyComponent, TotalsBarComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>

@@ -13,6 +13,7 @@ import { isTruthyFlag, readAmount } from '@providers/utils/server-flag';
 import { SYSTEM_ERROR_MESSAGE } from '@providers/api/api-types';
 import { readRecord } from '@providers/api/answer-reader';
 import type { AccountsEditParams } from './accounting.params';
+import { FlagPipe } from '@components/flag.pipe';
 
 /** The types an entry may take: those of its own direction. */
 export function typesOfEntry(entry: { inOut?: unknown }, lists: WayAndTypeLists): NamedRecord[] {
@@ -26,7 +27,7 @@ const asText = (value: unknown) => (value === undefined || value === null ? '' :
 @Component({
   selector: 'page-accounts-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButtonComponent, BookkeepingFieldsComponent],
+  imports: [FlagPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButtonComponent, BookkeepingFieldsComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -36,7 +37,7 @@ const asText = (value: unknown) => (value === undefined || value === null ? '' :
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <bookkeeping-fields [form]="form" [types]="accountType()" [ways]="inOutWay()" [income]="flag(item().inOut)" [dateDisabled]="!loaded()"></bookkeeping-fields>
+      <bookkeeping-fields [form]="form" [types]="accountType()" [ways]="inOutWay()" [income]="item().inOut | flag" [dateDisabled]="!loaded()"></bookkeeping-fields>
       <div class="actions">
         <ion-button expand="block" color="medium" [disabled]="busy()" (click)="delete()">删除</ion-button>
         <ion-button expand="block" [disabled]="busy()" (click)="modify()">保存修改</ion-button>
@@ -49,7 +50,6 @@ export class AccountsEditPage extends BookkeepingFormBase implements OnInit {
   readonly params = input<AccountsEditParams>({ id: '' });
 
   readonly item = signal<Partial<BookkeepingDetail>>({});
-  readonly flag = isTruthyFlag;
   readonly accountType = signal<NamedRecord[]>([]);
   /** Set once the entry has arrived: a failed load cannot save or delete a blank entry. */
   readonly loaded = signal(false);

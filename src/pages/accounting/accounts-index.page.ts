@@ -11,15 +11,25 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { accountingPages } from './accounting.pages';
 import { AccountingAccountItemService, BookkeepingEntry, BookkeepingListData, Identifier } from './accounting-account-item.service';
-import { PagedListPageBase } from '@pages/shared/paged-list-page-base';
-import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { AmountPipe } from '@components/amount.pipe';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButtonComponent } from '@components/back-button.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { FlagPipe } from '@components/flag.pipe';
+import { LoadingService } from '@providers/dialog/loading.service';
 
 /** The bookkeeping home (记账管理): today's totals and entries, and the way to the other bookkeeping pages. */
 @Component({
   selector: 'page-accounts-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, ACCOUNTING_LIST_IMPORTS, IonFooter, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, PagedListBodyComponent, IonList, IonItem, IonLabel, FlagPipe, AmountPipe, IonFooter, IonButton, IonIcon],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -129,7 +139,8 @@ import { AmountPipe } from '@components/amount.pipe';
     }
   `,
 })
-export class AccountsIndexPage extends PagedListPageBase<BookkeepingEntry, BookkeepingListData> implements OnInit {
+export class AccountsIndexPage implements OnInit {
+  private readonly loadingCtrl = inject(LoadingService);
   private readonly service = inject(AccountingAccountItemService);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
@@ -146,7 +157,6 @@ export class AccountsIndexPage extends PagedListPageBase<BookkeepingEntry, Bookk
   });
 
   constructor() {
-    super();
     addIcons({ add });
     const host = (inject(ElementRef) as ElementRef<HTMLElement>).nativeElement;
     const subscription = this.refreshEvent.subscribe(() => whenShown(host, () => this.list.refresh()));
@@ -154,7 +164,7 @@ export class AccountsIndexPage extends PagedListPageBase<BookkeepingEntry, Bookk
   }
 
   ngOnInit(): void {
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   goEdit(id: Identifier | undefined): void {

@@ -4,19 +4,28 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { whenShown } from '@providers/navigation/when-shown';
 import { getLastMonthOptions } from '@providers/utils/month-options';
-import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { accountingPages } from './accounting.pages';
 import { AccountingAccountItemService } from './accounting-account-item.service';
 import { MoneyListRow, MoneyListState } from './money-list-state';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { TotalsBarComponent } from './totals-bar.component';
 import { AmountPipe } from '@components/amount.pipe';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButtonComponent } from '@components/back-button.component';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { FlagPipe } from '@components/flag.pipe';
 
 /** The entries of one month (账目清单) with the month's totals; an entry opens for editing. */
 @Component({
   selector: 'page-accounts-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, ACCOUNTING_LIST_IMPORTS, PagedListBodyComponent, TotalsBarComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, IonList, IonItem, IonLabel, FlagPipe, AmountPipe, PagedListBodyComponent, TotalsBarComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>

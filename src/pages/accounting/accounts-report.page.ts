@@ -1,9 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { PagedListState } from '@providers/list/paged-list-state';
-import { PagedListPageBase } from '@pages/shared/paged-list-page-base';
-import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { AccountingAccountItemService, BookkeepingMonthRow } from './accounting-account-item.service';
 import { reportRowParts } from './bookkeeping-rules';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButtonComponent } from '@components/back-button.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { LoadingService } from '@providers/dialog/loading.service';
 
 type ReportLine = BookkeepingMonthRow & { parts: { outlay: string; income: string } };
 
@@ -11,7 +20,7 @@ type ReportLine = BookkeepingMonthRow & { parts: { outlay: string; income: strin
 @Component({
   selector: 'page-accounts-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ACCOUNTING_LIST_IMPORTS],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, PagedListBodyComponent, IonList, IonItem, IonLabel],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -37,7 +46,8 @@ type ReportLine = BookkeepingMonthRow & { parts: { outlay: string; income: strin
   `,
   styleUrl: './accounting-list.scss',
 })
-export class AccountsReportPage extends PagedListPageBase<BookkeepingMonthRow> implements OnInit {
+export class AccountsReportPage implements OnInit {
+  private readonly loadingCtrl = inject(LoadingService);
   private readonly service = inject(AccountingAccountItemService);
 
   readonly list = new PagedListState<BookkeepingMonthRow>((page) => this.service.getReportList(page));
@@ -45,6 +55,6 @@ export class AccountsReportPage extends PagedListPageBase<BookkeepingMonthRow> i
   readonly lines = computed<ReportLine[]>(() => this.list.items().map((row) => ({ ...row, parts: reportRowParts(row) })));
 
   ngOnInit(): void {
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 }

@@ -2,12 +2,17 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
 import { PagedListState } from '@providers/list/paged-list-state';
-import { PagedListPageBase } from '@pages/shared/paged-list-page-base';
-import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { CreditLoanRecord, CreditLoanService } from './credit-loan.service';
 import { ListFiltersComponent, optionsAfter } from './list-filters.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { AmountPipe } from '@components/amount.pipe';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButtonComponent } from '@components/back-button.component';
+import { LoadingService } from '@providers/dialog/loading.service';
 
 const ALL_ACTIVITIES: DropdownOption = { id: '', name: '全部类型' };
 const ALL_STATUSES: DropdownOption = { id: '', name: '全部状态' };
@@ -16,7 +21,7 @@ const ALL_STATUSES: DropdownOption = { id: '', name: '全部状态' };
 @Component({
   selector: 'page-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, ACCOUNTING_LIST_IMPORTS, DropdownComponent, ListFiltersComponent, PagedListBodyComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, AmountPipe, DropdownComponent, ListFiltersComponent, PagedListBodyComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -86,7 +91,8 @@ const ALL_STATUSES: DropdownOption = { id: '', name: '全部状态' };
     }
   `,
 })
-export class CreditLoanListPage extends PagedListPageBase<CreditLoanRecord> implements OnInit {
+export class CreditLoanListPage implements OnInit {
+  private readonly loadingCtrl = inject(LoadingService);
   private readonly service = inject(CreditLoanService);
 
   readonly activities = signal<DropdownOption[]>([ALL_ACTIVITIES]);
@@ -101,16 +107,16 @@ export class CreditLoanListPage extends PagedListPageBase<CreditLoanRecord> impl
   ngOnInit(): void {
     this.service.getActivities((reply) => this.activities.set(optionsAfter(ALL_ACTIVITIES, reply.data)));
     this.service.getStatuses((reply) => this.statuses.set(optionsAfter(ALL_STATUSES, reply.data)));
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   onSearchActivities(option: DropdownOption): void {
     this.activityId.set(option.id ?? '');
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   onSearchStatuses(option: DropdownOption): void {
     this.statusId.set(option.id ?? '');
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 }

@@ -1,4 +1,3 @@
-// Shares only the page frame (title bar, back button) with the transaction detail: one lists the lenders' entrances, the other shows one record.
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import { IonButtons } from '@ionic/angular/ion-buttons';

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { addIcons } from 'ionicons';
@@ -7,12 +6,20 @@ import { flame, pricetags } from 'ionicons/icons';
 import { LoanPayCreditLine, LoanPayListData, LoanPayRecord, OnlinePaymentService } from './online-payment.service';
 import { AmountPipe } from '@components/amount.pipe';
 import type { LoanPayOrderListParams } from './accounting.params';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButtonComponent } from '@components/back-button.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
+import { LoadingService } from '@providers/dialog/loading.service';
 
 /** The advance-payment (垫付) credit line and the payments made with it; read only. */
 @Component({
   selector: 'page-stock-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, PAGED_LIST_PAGE_IMPORTS, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, PagedListBodyComponent, AmountPipe, IonIcon],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -138,7 +145,8 @@ import type { LoanPayOrderListParams } from './accounting.params';
     }
   `,
 })
-export class LoanPayOrderListPage extends PagedListPageBase<LoanPayRecord, LoanPayListData> implements OnInit {
+export class LoanPayOrderListPage implements OnInit {
+  private readonly loadingCtrl = inject(LoadingService);
   private readonly service = inject(OnlinePaymentService);
 
   readonly params = input<LoanPayOrderListParams>({});
@@ -156,7 +164,6 @@ export class LoanPayOrderListPage extends PagedListPageBase<LoanPayRecord, LoanP
   });
 
   constructor() {
-    super();
     addIcons({ flame, pricetags });
   }
 
@@ -169,18 +176,18 @@ export class LoanPayOrderListPage extends PagedListPageBase<LoanPayRecord, LoanP
   ngOnInit(): void {
     const status = this.params().status;
     this.status.set(status === undefined || status === null ? '' : String(status));
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   ionViewWillEnter(): void {
     if (!this.refresh) return;
     this.refresh = false;
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   onSegment(status: string): void {
     this.status.set(status);
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
 }

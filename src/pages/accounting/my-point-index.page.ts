@@ -48,7 +48,7 @@ import { showSigned } from '@providers/utils/figure';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <paged-list-body [list]="list" emptyText="没有积分记录" [more]="list.hasNextPage()">
+      <paged-list-body [list]="list" emptyText="没有积分记录">
         <div listHead class="panel">
           <div class="label">可用积分</div>
           <div class="balance" data-testid="balance">{{ pointBalance() }}</div>

@@ -21,12 +21,13 @@ import { AccountReceivableService, Identifier, ReceiptRecord, RevokeReceiptReque
 import { chooseRecord } from './receivable-rules';
 import { AmountPipe } from '@components/amount.pipe';
 import type { ReceiptCancelParams } from './accounting.params';
+import { FlagPipe } from '@components/flag.pipe';
 
 /** Revokes one receipt record of a receivable order (撤销信息). */
 @Component({
   selector: 'page-cancel',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonRadioGroup, IonRadio, IonTextarea, IonButton, BackButtonComponent],
+  imports: [FlagPipe, AmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonRadioGroup, IonRadio, IonTextarea, IonButton, BackButtonComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -41,10 +42,10 @@ import type { ReceiptCancelParams } from './accounting.params';
       } @else {
         <ion-radio-group [value]="chosenKey()" (ionChange)="choose($event.detail.value)">
           @for (r of records(); track $index) {
-            <div class="record" [class.off]="!flag(r.isReceiptSourceReceivableOrder)">
+            <div class="record" [class.off]="!(r.isReceiptSourceReceivableOrder | flag)">
               <div class="title">
                 <span>{{ r.customerName }}</span>
-                <ion-radio [value]="key(r.id)" [disabled]="!flag(r.isReceiptSourceReceivableOrder)" [attr.aria-label]="r.customerName"></ion-radio>
+                <ion-radio [value]="key(r.id)" [disabled]="!(r.isReceiptSourceReceivableOrder | flag)" [attr.aria-label]="r.customerName"></ion-radio>
               </div>
               <div class="line"><span>类型</span><span>{{ r.typeName }}</span></div>
               <div class="line"><span>挂账方式</span><span>{{ r.hangBillTypeName }}</span></div>
@@ -136,7 +137,6 @@ import type { ReceiptCancelParams } from './accounting.params';
   `,
 })
 export class ReceiptCancelPage implements OnInit {
-  readonly flag = isTruthyFlag;
   private readonly service = inject(AccountReceivableService);
   private readonly alertCtrl = inject(AlertService);
   private readonly loadingCtrl = inject(LoadingService);

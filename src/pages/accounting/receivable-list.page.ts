@@ -3,13 +3,18 @@ import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AccountReceivableService, ReceivableListFilter, ReceivableOrder } from './account-receivable.service';
-import { PagedListPageBase } from '@pages/shared/paged-list-page-base';
-import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { ListFiltersComponent, optionsAfter } from './list-filters.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { ReceivableActions } from './receivable-actions';
 import { ReceivableOrderCardComponent } from './receivable-order-card.component';
 import { ReceivableListParams, presetFilter } from './receivable-rules';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButtonComponent } from '@components/back-button.component';
+import { LoadingService } from '@providers/dialog/loading.service';
 
 export type { ReceivableListParams } from './receivable-rules';
 
@@ -20,7 +25,7 @@ const ALL_HANG_BILL_TYPES: DropdownOption = { id: '', name: '挂账方式' };
 @Component({
   selector: 'page-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ACCOUNTING_LIST_IMPORTS, DropdownComponent, ListFiltersComponent, PagedListBodyComponent, ReceivableOrderCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, DropdownComponent, ListFiltersComponent, PagedListBodyComponent, ReceivableOrderCardComponent],
   host: { class: 'ion-page' },
   template: `
     <ion-header>
@@ -53,7 +58,8 @@ const ALL_HANG_BILL_TYPES: DropdownOption = { id: '', name: '挂账方式' };
     }
   `,
 })
-export class ReceivableListPage extends PagedListPageBase<ReceivableOrder> implements OnInit {
+export class ReceivableListPage implements OnInit {
+  private readonly loadingCtrl = inject(LoadingService);
   private readonly service = inject(AccountReceivableService);
 
   readonly params = input<ReceivableListParams>({});
@@ -73,7 +79,7 @@ export class ReceivableListPage extends PagedListPageBase<ReceivableOrder> imple
       this.hangBillTypeOptions.set(optionsAfter(ALL_HANG_BILL_TYPES, reply.data?.hangBillTypes));
     });
     // the first entry's list, sent beside the options rather than after the page's entering is set up
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   /** Every entry, the first included: page 1 again with the filter kept. */
@@ -82,16 +88,16 @@ export class ReceivableListPage extends PagedListPageBase<ReceivableOrder> imple
       this.firstEntry = false;
       return;
     }
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   onSearchStatus(option: DropdownOption): void {
     this.filter.update((f) => ({ ...f, status: String(option.id ?? '') }));
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   onSearchTime(option: DropdownOption): void {
     this.filter.update((f) => ({ ...f, hangBillType: String(option.id ?? '') }));
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 }

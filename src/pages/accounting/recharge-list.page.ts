@@ -4,15 +4,24 @@ import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { AccountService, RechargeRecord } from './account.service';
 import { accountingPages } from './accounting.pages';
-import { PagedListPageBase } from '@pages/shared/paged-list-page-base';
-import { ACCOUNTING_LIST_IMPORTS } from './accounting-list-imports';
 import { SignedAmountPipe } from '@components/signed-amount.pipe';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButtonComponent } from '@components/back-button.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { LoadingService } from '@providers/dialog/loading.service';
 
 /** The shop's recharges of its platform account, page by page. */
 @Component({
   selector: 'page-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [SignedAmountPipe, ACCOUNTING_LIST_IMPORTS],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, PagedListBodyComponent, IonList, IonItem, IonLabel, SignedAmountPipe],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -21,7 +30,7 @@ import { SignedAmountPipe } from '@components/signed-amount.pipe';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <paged-list-body [list]="list" emptyText="没有交易记录" [empty]="list.empty() && !list.loading()" [more]="list.hasNextPage()">
+      <paged-list-body [list]="list" emptyText="没有交易记录">
         <ion-list lines="full">
           @for (item of list.items(); track item.id) {
             <ion-item button [detail]="false" (click)="goDetail(item.id)" class="record">
@@ -48,7 +57,8 @@ import { SignedAmountPipe } from '@components/signed-amount.pipe';
   `,
   host: { class: 'ion-page' },
 })
-export class RechargeListPage extends PagedListPageBase<RechargeRecord> implements OnInit {
+export class RechargeListPage implements OnInit {
+  private readonly loadingCtrl = inject(LoadingService);
   private readonly nav = inject(IonNav, { optional: true });
   private readonly appNav = inject(AppNavService);
   private readonly accountService = inject(AccountService);
@@ -56,7 +66,7 @@ export class RechargeListPage extends PagedListPageBase<RechargeRecord> implemen
   readonly list = new PagedListState<RechargeRecord>((page) => this.accountService.getRechargeList(page));
 
   ngOnInit(): void {
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   goDetail(id: RechargeRecord['id']): void {

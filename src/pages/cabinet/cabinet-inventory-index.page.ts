@@ -31,7 +31,7 @@ import { cabinetPages } from './cabinet.pages';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <paged-list-body [list]="list" emptyText="没有盘点计划" [more]="list.hasNextPage()">
+      <paged-list-body [list]="list" emptyText="没有盘点计划">
         @for (row of list.items(); track row.id) {
           <div class="card plan-row">
             <div class="card-head"><span>{{ row.garage }}</span><span class="status-red">{{ row.statusName }}</span></div>

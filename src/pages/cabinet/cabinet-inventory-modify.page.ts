@@ -12,7 +12,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CountPipe } from '@components/count.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
 import { AlertService } from '@providers/dialog/alert.service';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
@@ -22,6 +21,7 @@ import { cabinetPages } from './cabinet.pages';
 import { QueuedWrite } from './ordered-queue';
 import { INVENTORY_SEARCH_TYPES, countQuery, itemDifference, parseCountEntry } from './inventory-rules';
 import type { CabinetInventoryModifyParams } from './cabinet.params';
+import { FlagPipe } from '@components/flag.pipe';
 
 /** One count change as it is posted. */
 interface CountChange {
@@ -33,7 +33,7 @@ interface CountChange {
 @Component({
   selector: 'page-cabinet-inventory-modify',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonSelect, IonSelectOption, BackButtonComponent],
+  imports: [FlagPipe, CountPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonSearchbar, IonSelect, IonSelectOption, BackButtonComponent],
   templateUrl: './cabinet-inventory-modify.page.html',
   styleUrl: './cabinet-pages.scss',
   styles: [
@@ -59,7 +59,6 @@ export class CabinetInventoryModifyPage implements OnInit {
   readonly searchTypes = INVENTORY_SEARCH_TYPES;
   readonly difference = itemDifference;
   readonly detail = signal<InventoryPlanDetail | null>(null);
-  readonly flag = isTruthyFlag;
   readonly items = signal<InventoryItem[]>([]);
   readonly query = signal('');
   readonly searchType = signal(1);

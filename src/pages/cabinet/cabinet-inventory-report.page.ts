@@ -13,7 +13,6 @@ import { CountPipe } from '@components/count.pipe';
 import type { Release } from '@providers/once-action';
 import { WriteRoad } from '@providers/write-road';
 import { AlertService } from '@providers/dialog/alert.service';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { CabinetInventoryService, InventoryPlanDetail } from './cabinet-inventory.service';
@@ -21,6 +20,7 @@ import { cabinetPages } from './cabinet.pages';
 import { InventoryDifferenceGroup, groupReport, itemDifference } from './inventory-rules';
 import { indexOfPage, stackOf } from './nav-stack-util';
 import type { CabinetInventoryReportParams } from './cabinet.params';
+import { FlagPipe } from '@components/flag.pipe';
 
 const EMPTY_GROUP: InventoryDifferenceGroup = { sku: 0, number: 0, items: [], show: true };
 
@@ -28,7 +28,7 @@ const EMPTY_GROUP: InventoryDifferenceGroup = { sku: 0, number: 0, items: [], sh
 @Component({
   selector: 'page-cabinet-inventory-report',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonIcon, BackButtonComponent, CountPipe],
+  imports: [FlagPipe, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonIcon, BackButtonComponent, CountPipe],
   templateUrl: './cabinet-inventory-report.page.html',
   styleUrl: './cabinet-pages.scss',
   styles: [
@@ -46,7 +46,6 @@ export class CabinetInventoryReportPage implements OnInit {
 
   readonly difference = itemDifference;
   readonly detail = signal<InventoryPlanDetail | null>(null);
-  readonly flag = isTruthyFlag;
   readonly profit = signal<InventoryDifferenceGroup>(EMPTY_GROUP);
   readonly loss = signal<InventoryDifferenceGroup>(EMPTY_GROUP);
   /** The lines were read: only then are the groups (and their zeros) shown, and the plan approved on them. */

@@ -1,17 +1,24 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { CabinetInfo, CabinetService } from './cabinet.service';
 import { cabinetPages } from './cabinet.pages';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButtonComponent } from '@components/back-button.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
+import { LoadingService } from '@providers/dialog/loading.service';
 
 /** The dealer's cabinets, page by page; each opens its location management. */
 @Component({
   selector: 'page-cabinet-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGED_LIST_PAGE_IMPORTS, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, PagedListBodyComponent, IonButton],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -36,7 +43,8 @@ import { cabinetPages } from './cabinet.pages';
   styleUrl: './cabinet-pages.scss',
   host: { class: 'ion-page' },
 })
-export class CabinetListPage extends PagedListPageBase<CabinetInfo> implements OnInit {
+export class CabinetListPage implements OnInit {
+  private readonly loadingCtrl = inject(LoadingService);
   private readonly nav = inject(IonNav);
   private readonly appNav = inject(AppNavService);
   private readonly cabinetService = inject(CabinetService);
@@ -44,7 +52,7 @@ export class CabinetListPage extends PagedListPageBase<CabinetInfo> implements O
   readonly list = new PagedListState<CabinetInfo>((page) => this.cabinetService.getList(page));
 
   ngOnInit(): void {
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   goLocation(item: CabinetInfo): void {

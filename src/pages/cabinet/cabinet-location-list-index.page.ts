@@ -1,4 +1,3 @@
-// Shares only the page frame (title bar with a text button on the right) with the recharge page; the rest is this list's own.
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';

@@ -1,11 +1,18 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, EventEmitter, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { cabinetPages } from './cabinet.pages';
 import { ShopGoodsOrderService, ShopGoodsOrderSummary } from './shop-goods-order.service';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButtonComponent } from '@components/back-button.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
+import { LoadingService } from '@providers/dialog/loading.service';
 
 /** The one order state whose orders can be put on. */
 const WAITING_PUT_ON = '待上架';
@@ -14,7 +21,7 @@ const WAITING_PUT_ON = '待上架';
 @Component({
   selector: 'page-cabinet-shop-goods-order-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGED_LIST_PAGE_IMPORTS, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, PagedListBodyComponent, IonButton],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -45,7 +52,8 @@ const WAITING_PUT_ON = '待上架';
   styles: ['.order-row .time { margin-right: auto; } .put-on { --color: #3880ff; --border-color: #3880ff; }'],
   host: { class: 'ion-page' },
 })
-export class CabinetShopGoodsOrderListPage extends PagedListPageBase<ShopGoodsOrderSummary> implements OnInit {
+export class CabinetShopGoodsOrderListPage implements OnInit {
+  private readonly loadingCtrl = inject(LoadingService);
   private readonly nav = inject(IonNav);
   private readonly shopGoodsOrderService = inject(ShopGoodsOrderService);
   private readonly appNav = inject(AppNavService);
@@ -56,13 +64,12 @@ export class CabinetShopGoodsOrderListPage extends PagedListPageBase<ShopGoodsOr
   readonly list = new PagedListState<ShopGoodsOrderSummary>((page) => this.shopGoodsOrderService.getList(page));
 
   constructor() {
-    super();
     const subscription = this.refreshEvent.subscribe(() => this.list.refresh());
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
 
   ngOnInit(): void {
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   goPutOn(row: ShopGoodsOrderSummary): void {

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { DropdownComponent } from '@components/dropdown.component';
 import type { DropdownOption } from '@components/dropdown-option';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { ProductService } from '@pages/catalogue/product.service';
 import { AlertService } from '@providers/dialog/alert.service';
 import { WriteRoad } from '@providers/write-road';
@@ -14,12 +13,20 @@ import { PagedListState } from '@providers/list/paged-list-state';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { CabinetService, CabinetStockRow } from './cabinet.service';
 import { CategoryBrandFilter } from '@shared/catalogue/category-brand-filter';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButtonComponent } from '@components/back-button.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
+import { LoadingService } from '@providers/dialog/loading.service';
 
 /** The stock on the locations of all the dealer's cabinets: search, move and delete. */
 @Component({
   selector: 'page-cabinet-stock-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGED_LIST_PAGE_IMPORTS, CountPipe, IonButton, IonSearchbar, DropdownComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, PagedListBodyComponent, CountPipe, IonButton, IonSearchbar, DropdownComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -54,7 +61,8 @@ import { CategoryBrandFilter } from '@shared/catalogue/category-brand-filter';
   styleUrl: './cabinet-pages.scss',
   host: { class: 'ion-page' },
 })
-export class CabinetStockListPage extends PagedListPageBase<CabinetStockRow> implements OnInit {
+export class CabinetStockListPage implements OnInit {
+  private readonly loadingCtrl = inject(LoadingService);
   private readonly cabinetService = inject(CabinetService);
   private readonly dockCtrl = inject(DockModalController);
   private readonly toastCtrl = inject(ToastService);
@@ -76,7 +84,7 @@ export class CabinetStockListPage extends PagedListPageBase<CabinetStockRow> imp
   }
 
   onSearch(): void {
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   onSearchNumber(event: Event): void {

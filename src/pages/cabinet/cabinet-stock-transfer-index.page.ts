@@ -1,4 +1,3 @@
-// Only looks like the location grid: its cells are the cabinet's own locations (by id, none disabled), not the full grid of names.
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IndexGroupComponent } from '@components/index-group.component';
@@ -15,7 +14,7 @@ interface CabinetStockTransferParams {
   garageName: string;
 }
 
-/** Picks one existing location of the cabinet for a stock record; hands back its id and name. */
+/** Picks one of the cabinet's own locations (by id; none is disabled) for a stock record and hands back its id and name. */
 @Component({
   selector: 'page-cabinet-stock-transfer-index',
   changeDetection: ChangeDetectionStrategy.OnPush,

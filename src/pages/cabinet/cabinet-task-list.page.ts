@@ -34,7 +34,7 @@ import { taskRowBadge, taskRowButton, taskTimeOptions } from './task-rules';
       </div>
     </ion-header>
     <ion-content>
-      <paged-list-body [list]="list" emptyText="没有巡检单记录" refreshingText="" [more]="list.hasNextPage()">
+      <paged-list-body [list]="list" emptyText="没有巡检单记录" refreshingText="">
         @for (row of list.items(); track row.id) {
           <div class="card task-row">
             <div class="card-head">

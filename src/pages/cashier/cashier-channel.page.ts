@@ -15,6 +15,7 @@ import type { CashierCustomer, CustomerRef, Id, ProductPickerResult } from './ca
 import { ChannelOrderService, ChannelSaleRequest } from './channel-order.service';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
+import { FlagPipe } from '@components/flag.pipe';
 
 const MSG_ORDERED = '下单成功';
 
@@ -26,7 +27,7 @@ const MSG_ORDERED = '下单成功';
 @Component({
   selector: 'cashier-channel-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CASHIER_PAGE_IMPORTS, CashierChannelPricesComponent],
+  imports: [FlagPipe, CASHIER_PAGE_IMPORTS, CashierChannelPricesComponent],
   templateUrl: './cashier-channel.page.html',
   styleUrl: './product-sale.page.scss',
   host: { class: 'ion-page' },
@@ -46,7 +47,6 @@ export class CashierChannelPage implements OnInit {
   readonly submit = new CashierSubmission();
   /** The footer: the product lines only. */
   readonly total = computed(() => countChannelTotal(this.order.items.lines()));
-  readonly flag = isTruthyFlag;
   readonly payment = CHANNEL_PAYMENT;
   selectedPayment = CHANNEL_PAYMENT.value;
 

@@ -15,7 +15,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { CashierLine, SalesType, SaleTotal } from './cashier-types';
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import { FlagPipe } from '@components/flag.pipe';
 
 // The components both cashiers show alike. They take the cashier's own sheet and stand in its layout
 // as if written in place (`display: contents`).
@@ -120,24 +120,23 @@ export class CashierFooterComponent {
 @Component({
   selector: 'cashier-channel-prices',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe],
+  imports: [FlagPipe, AmountPipe],
   styleUrl: './product-sale.page.scss',
   host: { style: 'display: contents' },
   template: `
-    <div class="price-row" [class.no-price]="flag(line().isNoPrice)" data-testid="prices">
-      @if (flag(line().isNoPrice)) {
+    <div class="price-row" [class.no-price]="line().isNoPrice | flag" data-testid="prices">
+      @if (line().isNoPrice | flag) {
         <span>门店价:</span><span>成交价:</span><span>打印价:</span>
       } @else {
-        <span>门店价:￥{{ flag(line().isGift) ? 0 : (line().guidePrice | amount) }}</span>
-        <span>成交价:￥{{ flag(line().isGift) ? 0 : (line().bargainPrice | amount) }}</span>
-        <span>打印价:￥{{ flag(line().isGift) ? 0 : (line().guidePrice | amount) }}</span>
+        <span>门店价:￥{{ (line().isGift | flag) ? 0 : (line().guidePrice | amount) }}</span>
+        <span>成交价:￥{{ (line().isGift | flag) ? 0 : (line().bargainPrice | amount) }}</span>
+        <span>打印价:￥{{ (line().isGift | flag) ? 0 : (line().guidePrice | amount) }}</span>
       }
     </div>
   `,
 })
 export class CashierChannelPricesComponent {
   readonly line = input.required<CashierLine>();
-  readonly flag = isTruthyFlag;
 }
 
 /** What the template of either cashier is built from. */

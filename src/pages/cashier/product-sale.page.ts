@@ -44,6 +44,7 @@ import { AppEvents } from '@providers/navigation/app-events';
 import type { CashierCoupon, CashierCustomer, CashierLine, CashierServiceLine, CashierThirdLine, CustomerRef, Id, NumberLike, PickedProduct, ProductPickerResult } from './cashier-types';
 import type { SalePriceEdit } from './cashier.params';
 import { SalesOrderService, type SaleOrderRequest } from './sales-order.service';
+import { FlagPipe } from '@components/flag.pipe';
 
 const MSG_NO_ORDER_ID = '开单成功，但未收到订单号，请到销售订单中收款';
 const MSG_GATHERING_UNAVAILABLE = '订单已生成，收款页面加载失败，请到销售订单中收款';
@@ -57,7 +58,7 @@ const STOCK_SHORT_TEXT = '以下产品库存不足，将自动核增';
 @Component({
   selector: 'product-sale-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CASHIER_PAGE_IMPORTS, IonInput],
+  imports: [FlagPipe, CASHIER_PAGE_IMPORTS, IonInput],
   templateUrl: './product-sale.page.html',
   styleUrl: './product-sale.page.scss',
   host: { class: 'ion-page' },
@@ -115,7 +116,6 @@ export class ProductSalePage implements OnInit {
   readonly hasThirdProducts = computed(() => this.order.thirdItems.lines().length > 0);
   readonly noCouponText = NO_COUPON_TEXT;
   readonly hasAmount = hasAmount;
-  readonly flag = isTruthyFlag;
 
   /** The customer the coupons were read for. */
   private garageId: Id | undefined;

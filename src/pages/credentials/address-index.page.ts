@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, OnInit, inject } from '@angular/core';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { PagedListState } from '@providers/list/paged-list-state';
@@ -10,12 +9,20 @@ import { add, createOutline } from 'ionicons/icons';
 import { isDefaultAddress } from './address-form';
 import { AddressService, DeliveryAddress } from './address.service';
 import { credentialsPages } from './credentials.pages';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButtonComponent } from '@components/back-button.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
+import { LoadingService } from '@providers/dialog/loading.service';
 
 /** The shop's delivery addresses, page by page; the forms tell it to reload after a save. */
 @Component({
   selector: 'page-address-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGED_LIST_PAGE_IMPORTS, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, PagedListBodyComponent, IonButton, IonIcon],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -48,7 +55,8 @@ import { credentialsPages } from './credentials.pages';
   styleUrl: './address.scss',
   host: { class: 'ion-page' },
 })
-export class AddressIndexPage extends PagedListPageBase<DeliveryAddress> implements OnInit, OnDestroy {
+export class AddressIndexPage implements OnInit, OnDestroy {
+  private readonly loadingCtrl = inject(LoadingService);
   private readonly addressService = inject(AddressService);
   private readonly appNav = inject(AppNavService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -56,15 +64,14 @@ export class AddressIndexPage extends PagedListPageBase<DeliveryAddress> impleme
   readonly list = new PagedListState<DeliveryAddress>((page) => this.addressService.getList(page, {}));
   /** Handed to both forms: each emission reloads the list from page 1 (when it shows again, if a form covers it). */
   readonly refreshEvent = new EventEmitter<void>();
-  private readonly refreshSubscription = this.refreshEvent.subscribe(() => whenShown(this.host.nativeElement, () => this.refreshWithLoading()));
+  private readonly refreshSubscription = this.refreshEvent.subscribe(() => whenShown(this.host.nativeElement, () => this.list.refreshUnder(this.loadingCtrl)));
 
   constructor() {
-    super();
     addIcons({ add, 'create-outline': createOutline });
   }
 
   ngOnInit(): void {
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   ngOnDestroy(): void {

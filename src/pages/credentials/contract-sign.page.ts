@@ -16,14 +16,14 @@ import { removePageFromStack } from '@providers/navigation/remove-page';
 import { addIcons } from 'ionicons';
 import { personOutline, podiumOutline } from 'ionicons/icons';
 import { credentialsPages } from './credentials.pages';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 import type { ContractSignParams } from './credentials.params';
+import { FlagPipe } from '@components/flag.pipe';
 
 /** The choice of the signing kind, as the server allows. */
 @Component({
   selector: 'page-contract-sign',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, BackButtonComponent],
+  imports: [FlagPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, BackButtonComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -33,13 +33,13 @@ import type { ContractSignParams } from './credentials.params';
     </ion-header>
     <ion-content>
       <ion-list>
-        @if (isSet(entry()?.personalIsShowFromRenew)) {
+        @if (entry()?.personalIsShowFromRenew | flag) {
           <ion-item button detail (click)="goPersonal()">
             <ion-icon slot="start" name="person-outline"></ion-icon>
             <ion-label><h2>个人签约</h2></ion-label>
           </ion-item>
         }
-        @if (isSet(entry()?.isCompany) && isSet(entry()?.companyIsShowFromRenew)) {
+        @if ((entry()?.isCompany | flag) && (entry()?.companyIsShowFromRenew | flag)) {
           <ion-item button detail (click)="goCompany()">
             <ion-icon slot="start" name="podium-outline"></ion-icon>
             <ion-label><h2>企业签约</h2></ion-label>
@@ -52,7 +52,6 @@ import type { ContractSignParams } from './credentials.params';
   host: { class: 'ion-page' },
 })
 export class ContractSignPage implements OnInit, OnDestroy {
-  readonly isSet = isTruthyFlag;
   readonly params = input<ContractSignParams | undefined>(undefined);
   private readonly appNav = inject(AppNavService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);

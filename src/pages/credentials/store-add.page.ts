@@ -3,7 +3,10 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { StoreApplyService, StoreCategoryOption } from './store-apply.service';
 import { ADD_FORM_PICTURES, StoreAddApply, newStoreAddApply, storeAddRequest } from './store-form';
-import { STORE_FORM_IMPORTS, StoreFormState } from './store-form-state';
+import { StoreFormState } from './store-form-state';
+import { STORE_FORM_IMPORTS, leaveStoreFormPage } from './store-form-page';
+import { addIcons } from 'ionicons';
+import { trashOutline } from 'ionicons/icons';
 import type { StoreFormParams } from './credentials.params';
 
 /** A new store application with its pictures, categories and district. */
@@ -25,7 +28,11 @@ export class StoreAddPage implements OnInit {
   readonly apply = signal<StoreAddApply>(newStoreAddApply());
   /** The category options of the server, empty until they arrive. */
   readonly categories = signal<StoreCategoryOption[]>([]);
-  readonly form = new StoreFormState({ apply: this.apply, categoryOptions: this.categories, pictures: ADD_FORM_PICTURES });
+  readonly form = new StoreFormState({ apply: this.apply, categoryOptions: this.categories, pictures: ADD_FORM_PICTURES, leave: leaveStoreFormPage() });
+
+  constructor() {
+    addIcons({ 'trash-outline': trashOutline });
+  }
 
   ngOnInit(): void {
     void this.loadingCtrl.present();

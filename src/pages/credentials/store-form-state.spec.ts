@@ -1,4 +1,4 @@
-import { ElementRef, EventEmitter, signal } from '@angular/core';
+import { EventEmitter, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRefusal, ApiResponse } from '@providers/api/api-types';
@@ -28,7 +28,6 @@ describe('StoreFormState', () => {
     answer = null;
     TestBed.configureTestingModule({
       providers: [
-        { provide: ElementRef, useValue: new ElementRef(document.createElement('page-store-add')) },
         { provide: PictureFlowService, useValue: { uploadAll: (paths: string[], _source: unknown, done: Upload['done'], stopped?: () => void) => void uploads.push({ paths, done, stopped }) } },
         { provide: StoreApplyService, useValue: { getPicUploadUrl: () => new PendingRequest(() => undefined) } },
         { provide: LoadingService, useValue: { present: () => Promise.resolve(), dismiss: () => Promise.resolve(true) } },
@@ -37,8 +36,10 @@ describe('StoreFormState', () => {
     });
   });
 
+  const leave = vi.fn(() => Promise.resolve(true));
+
   function form(): StoreFormState<StoreAddApply> {
-    return TestBed.runInInjectionContext(() => new StoreFormState({ apply: signal(newStoreAddApply()), categoryOptions: signal([]), pictures: ADD_FORM_PICTURES }));
+    return TestBed.runInInjectionContext(() => new StoreFormState({ apply: signal(newStoreAddApply()), categoryOptions: signal([]), pictures: ADD_FORM_PICTURES, leave }));
   }
 
   const request = vi.fn(() => new PendingRequest<unknown>((ok, fail, ended) => void (answer = { ok, fail, ended })));
@@ -75,7 +76,8 @@ describe('StoreFormState', () => {
     expect(messages.map((m) => m.text)).toEqual(held ? ['提交成功！'] : []);
   });
 
-  it('after "提交成功！" is closed the list that opened the form is told', async () => {
+  it('after "提交成功！" is closed the form leaves the stack, then the list that opened it is told', async () => {
+    leave.mockClear();
     const state = form();
     const closeEvent = new EventEmitter<void>();
     const told = vi.fn();
@@ -85,8 +87,11 @@ describe('StoreFormState', () => {
     answer!.ok({ code: 1000, message: '' });
     await flush();
     expect(told).not.toHaveBeenCalled();
+    expect(leave).not.toHaveBeenCalled();
     messages[0].closed?.();
     await flush();
     expect(told).toHaveBeenCalledOnce();
+    expect(leave).toHaveBeenCalledOnce();
+    expect(leave.mock.invocationCallOrder[0]).toBeLessThan(told.mock.invocationCallOrder[0]);
   });
 });

@@ -1,45 +1,25 @@
-import { ElementRef, EventEmitter, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
-import { BackButtonComponent } from '@components/back-button.component';
-import { RegionPickerComponent } from '@components/region-picker.component';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonRadio } from '@ionic/angular/ion-radio';
-import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EventEmitter, Signal, WritableSignal, computed, inject, signal } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { isLostWrite } from '@providers/api/api-types';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { AlertService } from '@providers/dialog/alert.service';
-import { removePageFromStack } from '@providers/navigation/remove-page';
 import { WriteRoad, type Write } from '@providers/write-road';
 import { RegionPickerData, newRegionPickerData } from '@providers/region-picker.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
-import { addIcons } from 'ionicons';
-import { trash, trashOutline } from 'ionicons/icons';
-import { BigPictureOverlay } from './big-picture-overlay.component';
 import { BigPictureState } from './big-picture-state';
 import { PictureFlowService, UploadAddressSource } from './picture-flow.service';
 import { urlOfData } from './picture-list';
 import { StoreApplyService, StoreCategoryOption } from './store-apply.service';
 import { STORE_TEXTS, StoreFormApply, StorePictureRules, StoreTextKey, pictureSource } from './store-form';
 
-/** What the shared template of both store forms (store-form.page.html) uses. */
-export const STORE_FORM_IMPORTS = [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonIcon, IonInput, IonRadioGroup, IonRadio, IonSelect, IonSelectOption, BackButtonComponent, RegionPickerComponent, BigPictureOverlay];
-
-/** What a store form page hands its form state: its application, its category choices and how it holds pictures. */
+/** What a store form page hands its form state: its application, its category choices, how it holds pictures and how it goes. */
 export interface StoreFormSetup<A extends StoreFormApply> {
   apply: WritableSignal<A>;
   /** The options of "许可品类：". */
   categoryOptions: Signal<StoreCategoryOption[]>;
   pictures: StorePictureRules<A>;
+  /** Takes the form's page off the stack, once its application is filed. */
+  leave: () => Promise<unknown>;
 }
 
 /** Builds the request of a submission from the pictures' aliases and the district chosen at the tap. */
@@ -57,7 +37,6 @@ export class StoreFormState<A extends StoreFormApply> {
   private readonly alertCtrl = inject(AlertService);
   private readonly storeApplyService = inject(StoreApplyService);
   private readonly pictureFlow = inject(PictureFlowService);
-  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
 
   readonly apply: WritableSignal<A>;
   readonly categoryOptions: Signal<StoreCategoryOption[]>;
@@ -75,6 +54,7 @@ export class StoreFormState<A extends StoreFormApply> {
   readonly thumbnails = computed(() => this.apply().contracts.map((p) => pictureSource(p)));
 
   private readonly pictures: StorePictureRules<A>;
+  private readonly leavePage: () => Promise<unknown>;
   private readonly uploadAddress: UploadAddressSource = {
     request: () => this.storeApplyService.getPicUploadUrl(),
     addressOf: urlOfData,
@@ -84,7 +64,7 @@ export class StoreFormState<A extends StoreFormApply> {
     this.apply = setup.apply;
     this.categoryOptions = setup.categoryOptions;
     this.pictures = setup.pictures;
-    addIcons({ trash, 'trash-outline': trashOutline });
+    this.leavePage = setup.leave;
   }
 
   text(key: StoreTextKey): string {
@@ -174,7 +154,7 @@ export class StoreFormState<A extends StoreFormApply> {
   }
 
   private async leave(closeEvent: EventEmitter<void> | undefined): Promise<void> {
-    await removePageFromStack(this.host.nativeElement);
+    await this.leavePage();
     closeEvent?.emit();
   }
 }

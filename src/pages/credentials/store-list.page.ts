@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, EventEmitter, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
@@ -11,13 +10,21 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { credentialsPages } from './credentials.pages';
 import { StoreApplicationRow, StoreApplyService } from './store-apply.service';
-import { isTruthyFlag } from '@providers/utils/server-flag';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButtonComponent } from '@components/back-button.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
+import { LoadingService } from '@providers/dialog/loading.service';
+import { FlagPipe } from '@components/flag.pipe';
 
 /** The shop's store applications with their review state: search, page, open, change a refused one. */
 @Component({
   selector: 'page-store-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGED_LIST_PAGE_IMPORTS, IonButton, IonIcon, IonSearchbar],
+  imports: [FlagPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, PagedListBodyComponent, IonButton, IonIcon, IonSearchbar],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -42,7 +49,7 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
             <div class="line">
               <span class="time">{{ row.create_time }}</span>
               <span class="buttons">
-                @if (isSet(row.isNoPass)) {
+                @if (row.isNoPass | flag) {
                   <ion-button size="small" fill="outline" (click)="goModify(row.id)">修改资料</ion-button>
                 }
                 <ion-button size="small" fill="outline" color="medium" (click)="goDetail(row.id)">查看详情</ion-button>
@@ -56,8 +63,8 @@ import { isTruthyFlag } from '@providers/utils/server-flag';
   styleUrl: './store.scss',
   host: { class: 'ion-page' },
 })
-export class StoreListPage extends PagedListPageBase<StoreApplicationRow> implements OnInit, OnDestroy {
-  readonly isSet = isTruthyFlag;
+export class StoreListPage implements OnInit, OnDestroy {
+  private readonly loadingCtrl = inject(LoadingService);
   private readonly storeApplyService = inject(StoreApplyService);
   private readonly appNav = inject(AppNavService);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
@@ -70,15 +77,14 @@ export class StoreListPage extends PagedListPageBase<StoreApplicationRow> implem
    * from page 1 (when it shows again, if a form covers it).
    */
   readonly refreshEvent = new EventEmitter<void>();
-  private readonly refreshSubscription = this.refreshEvent.subscribe(() => whenShown(this.host.nativeElement, () => this.refreshWithLoading()));
+  private readonly refreshSubscription = this.refreshEvent.subscribe(() => whenShown(this.host.nativeElement, () => this.list.refreshUnder(this.loadingCtrl)));
 
   constructor() {
-    super();
     addIcons({ add });
   }
 
   ngOnInit(): void {
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   ngOnDestroy(): void {

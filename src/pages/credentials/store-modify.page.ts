@@ -13,7 +13,10 @@ import {
   storeModifyProblem,
   storeModifyRequest,
 } from './store-form';
-import { STORE_FORM_IMPORTS, StoreFormState } from './store-form-state';
+import { StoreFormState } from './store-form-state';
+import { STORE_FORM_IMPORTS, leaveStoreFormPage } from './store-form-page';
+import { addIcons } from 'ionicons';
+import { trash } from 'ionicons/icons';
 import type { StoreModifyParams } from './credentials.params';
 
 /** The change of a refused store application: every field, new pictures, stored ones removed. */
@@ -39,7 +42,12 @@ export class StoreModifyPage implements OnInit {
     // the record's own category list: the change form never asks the server for the options
     categoryOptions: computed(() => recordCategoryOptions(this.apply().allCategories)),
     pictures: MODIFY_FORM_PICTURES,
+    leave: leaveStoreFormPage(),
   });
+
+  constructor() {
+    addIcons({ trash });
+  }
 
   ngOnInit(): void {
     void this.loadingCtrl.present();

@@ -31,7 +31,7 @@ import { CustomerListItem, CustomerService } from './customer.service';
       </ion-toolbar>
     </ion-header>
     <ion-content class="grey-page">
-      <paged-list-body [list]="list" [pull]="false" emptyText="未找到匹配的客户！" [more]="list.hasNextPage()">
+      <paged-list-body [list]="list" [pull]="false" emptyText="未找到匹配的客户！">
         @for (customer of list.items(); track customer.id) {
           <button type="button" class="row-button" data-testid="customer" (click)="choose(customer)">{{ customer.name }}</button>
         }

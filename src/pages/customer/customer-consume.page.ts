@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
-import { PagedListPageBase } from '@pages/shared/paged-list-page-base';
-import { ACCOUNTING_LIST_IMPORTS } from '@pages/accounting/accounting-list-imports';
 import { ListFiltersComponent, optionsAfter } from '@pages/accounting/list-filters.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { ProductService } from '@pages/catalogue/product.service';
@@ -10,6 +8,13 @@ import { PagedListState } from '@providers/list/paged-list-state';
 import { CustomerConsumeItem, CustomerService } from './customer.service';
 import { AmountPipe } from '@components/amount.pipe';
 import type { CustomerConsumeParams } from './customer.params';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButtonComponent } from '@components/back-button.component';
+import { LoadingService } from '@providers/dialog/loading.service';
 
 const ALL_CATEGORIES: DropdownOption = { id: '', name: '全部品类' };
 const ALL_BRANDS: DropdownOption = { id: '', name: '全部品牌' };
@@ -20,7 +25,7 @@ const ALL_BRANDS_OF_CATEGORY: DropdownOption = { id: '0', name: '全部品牌' }
 @Component({
   selector: 'page-customer-consume',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AmountPipe, ACCOUNTING_LIST_IMPORTS, DropdownComponent, ListFiltersComponent, PagedListBodyComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, AmountPipe, DropdownComponent, ListFiltersComponent, PagedListBodyComponent],
   host: { class: 'ion-page' },
   styleUrl: './customer-pages.scss',
   template: `
@@ -94,7 +99,8 @@ const ALL_BRANDS_OF_CATEGORY: DropdownOption = { id: '0', name: '全部品牌' }
     }
   `,
 })
-export class CustomerConsumePage extends PagedListPageBase<CustomerConsumeItem> implements OnInit {
+export class CustomerConsumePage implements OnInit {
+  private readonly loadingCtrl = inject(LoadingService);
   private readonly service = inject(CustomerService);
   private readonly productService = inject(ProductService);
 
@@ -115,7 +121,7 @@ export class CustomerConsumePage extends PagedListPageBase<CustomerConsumeItem> 
   }
 
   onSearch(): void {
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   onSearchByCategory(option: DropdownOption): void {

@@ -1,6 +1,5 @@
 // customer-consume, customer-detail and paying-order share only the page frame with this list (header, back button, the customer sheet); what they show and do differs.
 import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -15,12 +14,20 @@ import { customerListRequest, debtText } from './customer-rules';
 import { AmountPipe } from '@components/amount.pipe';
 import { CountPipe } from '@components/count.pipe';
 import type { CustomerListParams } from './customer.params';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButtonComponent } from '@components/back-button.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
+import { LoadingService } from '@providers/dialog/loading.service';
 
 /** The shop's customers with what they bought and owe, filtered by debt and searched by name. */
 @Component({
   selector: 'page-customer-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGED_LIST_PAGE_IMPORTS, AmountPipe, CountPipe, IonButton, IonIcon, IonSearchbar],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, PagedListBodyComponent, AmountPipe, CountPipe, IonButton, IonIcon, IonSearchbar],
   host: { class: 'ion-page' },
   styleUrl: './customer-pages.scss',
   template: `
@@ -115,7 +122,8 @@ import type { CustomerListParams } from './customer.params';
     }
   `,
 })
-export class CustomerListPage extends PagedListPageBase<CustomerListItem> implements OnInit, OnDestroy {
+export class CustomerListPage implements OnInit, OnDestroy {
+  private readonly loadingCtrl = inject(LoadingService);
   private readonly service = inject(CustomerService);
   private readonly appNav = inject(AppNavService);
   private readonly nav = inject(IonNav);
@@ -135,7 +143,6 @@ export class CustomerListPage extends PagedListPageBase<CustomerListItem> implem
   readonly list = new PagedListState<CustomerListItem>((page) => this.service.getList(page, this.request()));
 
   constructor() {
-    super();
     addIcons({ add });
   }
 
@@ -163,13 +170,13 @@ export class CustomerListPage extends PagedListPageBase<CustomerListItem> implem
 
   onSelectAll(): void {
     this.hasDebt.set(false);
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   onSelectDebit(): void {
     this.hasDebt.set(true);
     this.name.set('');
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   onSearch(event: Event): void {
@@ -180,7 +187,7 @@ export class CustomerListPage extends PagedListPageBase<CustomerListItem> implem
 
   private init(): void {
     this.loadStatistics();
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   protected loadStatistics(): void {

@@ -11,15 +11,16 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { accountingPages } from '@pages/accounting/accounting.pages';
 import { CustomerService } from './customer.service';
-import { isTruthyFlag, showAmount } from '@providers/utils/server-flag';
+import { isTruthyFlag } from '@providers/utils/server-flag';
 import { WriteRoad } from '@providers/write-road';
 import type { PayingOrderParams } from './customer.params';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** Pays the Merido opening order from the shop's balance. */
 @Component({
   selector: 'page-paying-order',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButtonComponent],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, BackButtonComponent],
   host: { class: 'ion-page' },
   styleUrl: './customer-pages.scss',
   template: `
@@ -37,8 +38,8 @@ import type { PayingOrderParams } from './customer.params';
       <div class="paper pay">
         <strong>余额支付</strong>
         <div class="figures">
-          可用余额：￥{{ amount(params().order.availabledBalance) }}元<br />
-          余额支付：<b class="red">￥{{ amount(params().order.amount) }}元</b>
+          可用余额：￥{{ params().order.availabledBalance | amount }}元<br />
+          余额支付：<b class="red">￥{{ params().order.amount | amount }}元</b>
         </div>
       </div>
       <div class="actions"><ion-button expand="block" [disabled]="pay.busy()" (click)="confirm()">确认付款</ion-button></div>
@@ -82,7 +83,6 @@ export class PayingOrderPage {
 
   readonly params = input<PayingOrderParams>({ order: { orderId: '', orderNumber: '', availabledBalance: '', amount: '' }, customerId: '' });
   /** An amount as the platform sent it, "--" when it cannot be read. */
-  readonly amount = (value: unknown) => showAmount(value);
 
   /** "确认付款": held until the answer's dialog has been closed (and, after a payment, the page has gone). */
   readonly pay = new WriteRoad();

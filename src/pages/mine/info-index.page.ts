@@ -34,7 +34,7 @@ export function canExpand(category: ArticleCategory): boolean {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <paged-list-body [list]="articlesView" [pull]="false" emptyText="暂无内容" [more]="articles.hasNextPage()" [endNotice]="true">
+      <paged-list-body [list]="articlesView" [pull]="false" emptyText="暂无内容" [endNotice]="true">
         <ng-container listHead>
           @if (banners().length) {
             <article-slider class="banners" [items]="banners()" [loop]="true" [autoplayMs]="3000">

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { PAGED_LIST_PAGE_IMPORTS, PagedListPageBase } from '@pages/shared/paged-list-page-base';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { customerPages } from '@pages/customer/customer.pages';
 import { PagedListState } from '@providers/list/paged-list-state';
@@ -9,12 +8,20 @@ import { mailOpenOutline, mailOutline } from 'ionicons/icons';
 import { MessageListData, MessageListItem, MessageService, NO_MESSAGES_TEXT, isRead, openMessage } from './message.service';
 import { minePages } from './mine.pages';
 import type { MessageListParams } from './mine.params';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonContent } from '@ionic/angular/ion-content';
+import { BackButtonComponent } from '@components/back-button.component';
+import { PagedListBodyComponent } from '@components/paged-list-body.component';
+import { LoadingService } from '@providers/dialog/loading.service';
 
 /** One type's messages, page by page; read ones on green, unread ones on red-orange. */
 @Component({
   selector: 'page-message-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGED_LIST_PAGE_IMPORTS, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, BackButtonComponent, PagedListBodyComponent, IonIcon],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -23,7 +30,7 @@ import type { MessageListParams } from './mine.params';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <paged-list-body [list]="list" [more]="list.hasNextPage()">
+      <paged-list-body [list]="list">
         <div listEmpty class="no-messages">{{ noMessages }}</div>
         @for (item of list.items(); track item.id) {
           <button type="button" class="message" [class.is-read]="isRead(item)" (click)="goDetailPage(item.id, item.isRead, item.typeId)">
@@ -45,7 +52,8 @@ import type { MessageListParams } from './mine.params';
   styleUrl: './message-rows.scss',
   host: { class: 'ion-page' },
 })
-export class MessageListPage extends PagedListPageBase<MessageListItem> implements OnInit {
+export class MessageListPage implements OnInit {
+  private readonly loadingCtrl = inject(LoadingService);
   private readonly messageService = inject(MessageService);
   private readonly appNav = inject(AppNavService);
 
@@ -64,18 +72,17 @@ export class MessageListPage extends PagedListPageBase<MessageListItem> implemen
   private refresh = false;
 
   constructor() {
-    super();
     addIcons({ mailOutline, mailOpenOutline });
   }
 
   ngOnInit(): void {
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   ionViewWillEnter(): void {
     if (!this.refresh) return;
     this.refresh = false;
-    this.refreshWithLoading();
+    this.list.refreshUnder(this.loadingCtrl);
   }
 
   goDetailPage(id: number, read: MessageListItem['isRead'], typeId: number | string): void {

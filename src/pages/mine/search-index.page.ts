@@ -53,7 +53,7 @@ export function keywordFits(keyword: string): boolean {
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <paged-list-body [list]="articles" [pull]="false" [more]="articles.hasNextPage()" [endNotice]="true">
+      <paged-list-body [list]="articles" [pull]="false" [endNotice]="true">
         <img listEmpty class="nothing" src="assets/img/nothing.svg" alt="" />
         @for (item of articles.items(); track item.id) {
           <article-row [item]="item" [layout]="2" (click)="goLink(item)"></article-row>

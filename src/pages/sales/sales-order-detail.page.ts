@@ -12,19 +12,19 @@ import { cashierPages } from '@pages/cashier/cashier.pages';
 import { SalesOrderService } from '@pages/cashier/sales-order.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { showAmount } from '@providers/utils/server-flag';
 import { RecordState } from '@providers/record/record-state';
 import { CountPipe } from '@components/count.pipe';
 import { SalesOrderActions } from './sales-order-actions';
 import { SalesOrderLinesComponent } from './sales-order-lines.component';
 import { telLink } from './sales-order-rules';
 import type { SalesOrderDetailParams } from './sales.params';
+import { AmountPipe } from '@components/amount.pipe';
 
 /** One sales order with its customer and lines, and the actions the server allows on it now. */
 @Component({
   selector: 'page-sales-order-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButtonComponent, SalesOrderLinesComponent, CountPipe],
+  imports: [AmountPipe, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonButton, BackButtonComponent, SalesOrderLinesComponent, CountPipe],
   host: { class: 'ion-page' },
   styleUrl: './sales-order-card.scss',
   template: `
@@ -63,7 +63,7 @@ import type { SalesOrderDetailParams } from './sales.params';
         <h3>产品明细</h3>
         <sales-order-lines [lines]="order.products"></sales-order-lines>
         <div class="summary">
-          <span>共{{ order.totalQuantity | count }}件商品</span><span>合计：￥{{ amount(order.totalPrice) }}</span>
+          <span>共{{ order.totalQuantity | count }}件商品</span><span>合计：￥{{ order.totalPrice | amount }}</span>
         </div>
       </section>
       }
@@ -126,7 +126,6 @@ export class SalesOrderDetailPage implements OnInit, OnDestroy {
   readonly detail = new RecordState((id: SalesOrderDetailParams['orderId']) => this.service.getDetail(id));
   /** After an action (or its lost answer): the opener told, the order read again. */
   readonly actions = new SalesOrderActions(() => this.refreshEvent.emit());
-  readonly amount = (value: unknown) => showAmount(value);
   readonly tel = computed(() => telLink(this.detail.shown()?.garage?.tel));
 
   /** After each action: tell the opener, then load the order again. */

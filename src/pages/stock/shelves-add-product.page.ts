@@ -44,6 +44,7 @@ import type { ShelvesAddProductParams } from './stock.params';
       </ion-toolbar>
     </ion-header>
     <ion-content>
+      <!-- the notice is also the prompt before the first search, so it stands whenever no rows do -->
       <paged-list-body [list]="list" [pull]="false" emptyText="请输入或扫描商品编码查询" [empty]="!list.hasItems()">
         @for (item of list.items(); track item.id) {
           <div class="row" data-testid="found-stock">

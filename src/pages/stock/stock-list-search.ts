@@ -37,12 +37,11 @@ export class StockListSearch {
   /** The search bar's text. */
   readonly text = signal('');
 
-  constructor(private readonly list: Pick<PagedListState<unknown>, 'refresh'>) {}
+  constructor(private readonly list: Pick<PagedListState<unknown>, 'refresh' | 'refreshUnder'>) {}
 
   /** Page 1 again, behind the loading veil until it has answered. */
   run(): void {
-    void this.loading.present();
-    this.list.refresh(() => void this.loading.dismiss());
+    this.list.refreshUnder(this.loading);
   }
 
   /** The search bar's input: keeps its text and searches again without the veil. */

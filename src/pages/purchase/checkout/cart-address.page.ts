@@ -7,14 +7,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { CheckoutAddress } from './checkout.logic';
 import { whenPresented } from '@providers/dialog/when-presented';
 import { ShoppingCartService } from '../shopping-cart.service';
-import { isTruthyFlag } from '@providers/utils/server-flag';
 import type { CartAddressParams } from '../purchase.params';
+import { FlagPipe } from '@components/flag.pipe';
 
 /** The delivery address chooser of checkout: a tap closes it with that address. */
 @Component({
   selector: 'cart-address-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [FlagPipe, IonHeader, IonToolbar, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar color="primary"><ion-title>收货地址</ion-title></ion-toolbar>
@@ -24,7 +24,7 @@ import type { CartAddressParams } from '../purchase.params';
         <button type="button" class="address" [class.current]="isCurrent(address)" (click)="choose(address)">
           <div class="who">
             <b>{{ address.detail?.contact_name }}</b><span class="tel">{{ address.detail?.contact_tel }}</span>
-            @if (flag(address.isDefault)) {
+            @if (address.isDefault | flag) {
               <span class="default">默认</span>
             }
           </div>
@@ -43,7 +43,6 @@ import type { CartAddressParams } from '../purchase.params';
   host: { class: 'ion-page' },
 })
 export class CartAddressPage implements OnInit, OnDestroy {
-  readonly flag = isTruthyFlag;
   private readonly cartService = inject(ShoppingCartService);
   private readonly view = inject(IonModalToken, { optional: true });
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);

@@ -21,7 +21,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { PageLifecycleWatcher } from '@providers/navigation/page-lifecycle-watcher';
 import { AnyPageReference } from '@providers/navigation/page-ref';
 import { DateUtil } from '@providers/utils/date-util';
-import { readAmount, sameAmount, showAmount } from '@providers/utils/server-flag';
+import { readAmount, sameAmount } from '@providers/utils/server-flag';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, cartOutline, chevronDown, chevronUp, createOutline, filterOutline } from 'ionicons/icons';
 import { CartNewProductService } from '../cart-new-product.service';
@@ -51,6 +51,7 @@ import {
 import { purchasePages } from '../purchase.pages';
 import type { OneBrand } from './purchase-catalogue.types';
 import type { ProductIndexParams } from '../purchase.params';
+import { AmountPipe } from '@components/amount.pipe';
 
 type Row = CarModelGroup | PurchaseProductRow;
 type ProductWrite = { productId: CartId; quantity: number; source: number };
@@ -67,6 +68,7 @@ const key = (id: CartId) => String(id);
   selector: 'product-index-page',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    AmountPipe,
     CountPipe,
     BackButtonComponent,
     IonHeader,
@@ -489,5 +491,4 @@ export class ProductIndexPage implements OnInit, OnDestroy {
   }
 
   /** A price as the platform sent it, "--" when it cannot be read. */
-  readonly price = (value: unknown) => showAmount(value);
 }
