@@ -71,6 +71,26 @@ describe('WriteRoad', () => {
     expect(road.busy()).toBe(true);
   });
 
+  it('a success that replaces the page starts while the indicator fades, and a tap meanwhile does nothing', async () => {
+    const { road, events, loading } = setup();
+    let fade: (gone: boolean) => void = () => undefined;
+    loading.dismiss.mockImplementation(() => {
+      events.push('indicator fading');
+      return new Promise<boolean>((gone) => (fade = gone));
+    });
+    const { request, answer } = heldRequest<unknown>();
+    const write: Write<unknown> = { send: request, leavesAtOnce: true, done: () => void events.push('done') };
+    road.run(() => write);
+    answer.ok!({ code: 1000 });
+    answer.ended!();
+    expect(events).toEqual(['indicator', 'indicator fading', 'done']);
+    expect(road.run(() => write)).toBe(false);
+    fade(true);
+    await settle();
+    expect(answer.sent).toBe(1);
+    expect(road.busy()).toBe(true);
+  });
+
   it.each([
     ['a refusal', { code: 2000, message: '收货人不能为空' }, '收货人不能为空', '提交失败', false],
     ['a refusal without a message', { code: 2000 }, '操作失败，请稍后重试！', '提交失败', false],

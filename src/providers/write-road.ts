@@ -18,6 +18,11 @@ export interface Write<T> {
    * ended; a form that closes on success never calls it (the button stays held while it leaves).
    */
   done(reply: ApiResponse<T>, release: Release): void;
+  /**
+   * A success that replaces the page (the sign-in's tab shell) starts while the indicator fades,
+   * not after it has gone: nothing is said over the page, and the next page is built meanwhile.
+   */
+  leavesAtOnce?: boolean;
   /** The loading indicator's text while the write is out, where the form has its own (e.g. "提交中..."). */
   indicatorText?: string;
   /** Title of the refusal's dialog (e.g. "提交失败"); a lost outcome is always said under "提示". */
@@ -102,7 +107,12 @@ export class WriteRoad {
       if (answered) return;
       answered = true;
       write.refresh?.();
-      afterIndicator(() => write.done(reply, release));
+      if (write.leavesAtOnce) {
+        void this.loadingCtrl.dismiss();
+        write.done(reply, release);
+      } else {
+        afterIndicator(() => write.done(reply, release));
+      }
     };
     const fail: ApiFailure = (refusal) => {
       if (answered) return;

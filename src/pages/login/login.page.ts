@@ -76,6 +76,8 @@ export class LoginPage implements OnDestroy {
     const password = this.password();
     this.signIn.run(() => ({
       send: (ok, fail, ended) => this.session.login(username, password, (data) => ok({ code: ApiResultCode.Success, data }), fail, ended),
+      // the tab shell is built while the indicator fades
+      leavesAtOnce: true,
       done: (_reply, release) => {
         this.setPopsMark();
         void this.navCtrl.setRoot(appPages.tabs).then((shown) => shown || release());
