@@ -3,8 +3,8 @@ import type { LoginPreventionParams, ResetPasswordStep2Params } from './login.pa
 
 /** The pages of signing in. */
 export const loginPages = {
-  login: pageRef(() => import('./login.page').then((m) => m.LoginPage)),
-  prevention: pageRef<LoginPreventionParams>(() => import('./login-prevention.page').then((m) => m.LoginPreventionPage)),
-  resetStep1: pageRef(() => import('./reset-password-step1.page').then((m) => m.ResetPasswordStep1Page)),
-  resetStep2: pageRef<ResetPasswordStep2Params>(() => import('./reset-password-step2.page').then((m) => m.ResetPasswordStep2Page)),
+  login: pageRef(),
+  prevention: pageRef<LoginPreventionParams>(),
+  resetStep1: pageRef(),
+  resetStep2: pageRef<ResetPasswordStep2Params>(),
 };

@@ -11,17 +11,13 @@ import type {
 
 /** The pages of sales orders and statistics. */
 export const salesPages = {
-  salesOrderDetail: pageRef<SalesOrderDetailParams>(() => import('./sales-order-detail.page').then((m) => m.SalesOrderDetailPage)),
-  salesGathering: pageRef<SalesGatheringParams>(() => import('./sales-gathering.page').then((m) => m.SalesGatheringPage)),
-  salesOrderList: pageRef<SalesOrderListParams>(() => import('./sales-order-list.page').then((m) => m.SalesOrderListPage)),
-  salesOrderReturn: pageRef<SalesOrderReturnParams>(() => import('./sales-order-return.page').then((m) => m.SalesOrderReturnPage)),
-  salesOrderPayment: pageRef<SalesOrderPaymentParams>(() => import('./sales-order-payment.page').then((m) => m.SalesOrderPaymentPage)),
-  salesStatistics: pageRef(() => import('./sales-statistics.page').then((m) => m.SalesStatisticsPage)),
-  businessAnalysisReport: pageRef(() => import('./business-analysis-report.page').then((m) => m.BusinessAnalysisReportPage)),
-  statisticsCustomerDetail: pageRef<StatisticsCustomerDetailParams>(() =>
-    import('./statistics/statistics-customer-detail.page').then((m) => m.StatisticsCustomerDetailPage),
-  ),
-  statisticsProductDetail: pageRef<StatisticsProductDetailParams>(() =>
-    import('./statistics/statistics-product-detail.page').then((m) => m.StatisticsProductDetailPage),
-  ),
+  salesOrderDetail: pageRef<SalesOrderDetailParams>(),
+  salesGathering: pageRef<SalesGatheringParams>(),
+  salesOrderList: pageRef<SalesOrderListParams>(),
+  salesOrderReturn: pageRef<SalesOrderReturnParams>(),
+  salesOrderPayment: pageRef<SalesOrderPaymentParams>(),
+  salesStatistics: pageRef(),
+  businessAnalysisReport: pageRef(),
+  statisticsCustomerDetail: pageRef<StatisticsCustomerDetailParams>(),
+  statisticsProductDetail: pageRef<StatisticsProductDetailParams>(),
 };

@@ -1,20 +1,51 @@
 import { Type } from '@angular/core';
 
+/** Brings a page's files in and hands over its class. */
+export type PageLoader = () => Promise<Type<unknown>>;
+
 /**
- * A page that can be opened: the loader that brings the page's area in the first time it is
- * opened, typed with the params record the page takes (its `params` input). Each area declares
- * its pages once, in `pages/<area>/<area>.pages.ts`; openers use those references and never
- * import another area's page file.
+ * A page that can be opened, typed with the params record the page takes (its `params` input).
+ * Each area declares its pages once, in `pages/<area>/<area>.pages.ts`; openers use those
+ * references and never import another area's page file. The registry names the pages only: their
+ * loaders live beside it (`<area>.loaders.ts`) and are bound to the references once at start
+ * (`src/app/page-loaders.ts`), so an opener's imports never lead into the pages it opens.
  */
 export interface PageReference<P = void> {
-  readonly load: () => Promise<Type<unknown>>;
+  load(): Promise<Type<unknown>>;
   /** Never set: only keeps the params type exact (neither wider nor narrower). */
   readonly params?: (params: P) => P;
 }
 
-/** Declares a page reference: `pageRef<MyParams>(() => import('./my.page').then((m) => m.MyPage))`. */
-export function pageRef<P = void>(load: () => Promise<Type<unknown>>): PageReference<P> {
-  return { load };
+class BoundPage {
+  loader: PageLoader | null = null;
+  name = '';
+
+  /** A field, not a method: callers may keep `ref.load` apart from its reference. */
+  readonly load = (): Promise<Type<unknown>> =>
+    this.loader ? this.loader() : Promise.reject(new Error(`no loader is bound to the page "${this.name || 'unnamed'}"`));
+}
+
+/**
+ * Declares a page reference in an area's registry: `myPage: pageRef<MyParams>()`; with its loader
+ * where the reference is made on the spot (`pageRef(() => import('./my.page').then((m) => m.MyPage))`).
+ */
+export function pageRef<P = void>(load?: PageLoader): PageReference<P> {
+  const page = new BoundPage();
+  if (load) page.loader = load;
+  return page;
+}
+
+/** The loaders of a registry's pages, one for each reference, checked by the compiler. */
+export type PageLoaders<R> = { readonly [K in keyof R]: PageLoader };
+
+/** Binds each reference of `pages` to its loader (`() => import('./my.page').then((m) => m.MyPage)`). */
+export function bindPageLoaders<R extends Record<string, AnyPageReference>>(area: string, pages: R, loaders: PageLoaders<R>): void {
+  for (const key of Object.keys(pages) as (keyof R & string)[]) {
+    const page = pages[key] as unknown;
+    if (!(page instanceof BoundPage)) continue;
+    page.loader = loaders[key];
+    page.name = `${area}.${key}`;
+  }
 }
 
 /** Any page reference, whatever its params. */
