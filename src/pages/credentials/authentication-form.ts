@@ -1,11 +1,8 @@
 import type {
-  AuthenticationInfo,
   CompanyAuthenticationSubmission,
   PersonalAuthenticationSubmission,
   PictureAlias,
 } from '@providers/distribution.service';
-import { authenticationRecordOf } from '@providers/distribution.service';
-import { isCode } from '@providers/utils/server-flag';
 
 const ID_FRONT_PLACEHOLDER = 'assets/img/id/zhengmian.png';
 const ID_BACK_PLACEHOLDER = 'assets/img/id/fanmian.png';
@@ -90,13 +87,4 @@ export function companySubmission(form: AuthenticationForm): CompanyAuthenticati
     identifier: form.identifier,
     ...personalSubmission(form),
   };
-}
-
-type AuthenticationTarget = 'personalDetail' | 'companyDetail' | 'choose';
-
-/** Where the authentication route leads: the approved record wins over one in review; type 1 is a person. */
-export function authenticationTarget(info: Partial<AuthenticationInfo> | null | undefined): AuthenticationTarget {
-  const record = authenticationRecordOf(info?.detail) ?? authenticationRecordOf(info?.waitStatusOrder);
-  if (!record) return 'choose';
-  return isCode(record.type, 1) ? 'personalDetail' : 'companyDetail';
 }

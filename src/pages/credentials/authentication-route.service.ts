@@ -1,9 +1,18 @@
 import { Injectable, inject } from '@angular/core';
-import { DistributionService } from '@providers/distribution.service';
+import { DistributionService, authenticationRecordOf, type AuthenticationInfo } from '@providers/distribution.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { NavStack } from '@providers/navigation/nav-stack';
-import { authenticationTarget } from './authentication-form';
 import { credentialsPages } from './credentials.pages';
+import { isCode } from '@providers/utils/server-flag';
+
+type AuthenticationTarget = 'personalDetail' | 'companyDetail' | 'choose';
+
+/** Where the authentication route leads: the approved record wins over one in review; type 1 is a person. */
+export function authenticationTarget(info: Partial<AuthenticationInfo> | null | undefined): AuthenticationTarget {
+  const record = authenticationRecordOf(info?.detail) ?? authenticationRecordOf(info?.waitStatusOrder);
+  if (!record) return 'choose';
+  return isCode(record.type, 1) ? 'personalDetail' : 'companyDetail';
+}
 
 /**
  * Every way into authentication: reads the shop's record afresh and shows it (the approved one
