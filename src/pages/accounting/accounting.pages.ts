@@ -1,6 +1,6 @@
 import { pageRef } from '@providers/navigation/page-ref';
 import type { ReceivableListParams } from './receivable-rules';
-import type { OnlinePaymentParams, PaymentParams } from './online-payment';
+import type { OnlinePaymentParams, PaymentParams } from '@shared/accounting/online-payment';
 import type {
   AccountItemDetailParams,
   AccountsAddParams,

@@ -1,6 +1,6 @@
 import type { EventEmitter } from '@angular/core';
 import type { Identifier } from './accounting-account-item.service';
-import type { RechargeRecord } from './account.service';
+import type { RechargeRecord } from '@shared/accounting/account.service';
 
 export interface AccountItemDetailParams {
   id: number | string;

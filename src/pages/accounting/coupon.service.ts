@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { CART_ADD_ANSWER, type CartAddAnswer, type CartAddRequest } from '@pages/activity/cart-add-request';
-import type { SentRequest } from '@pages/activity/online-promotion.service';
+import { CART_ADD_ANSWER, type CartAddAnswer, type CartAddRequest } from '@shared/activity/cart-add-request';
+import type { SentRequest } from '@shared/activity/online-promotion.service';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import type { ApiFailure, ApiSuccess } from '@providers/api/pending-request';
 import { PendingRequest } from '@providers/api/pending-request';

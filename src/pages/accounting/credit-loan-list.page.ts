@@ -3,7 +3,7 @@ import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { CreditLoanRecord, CreditLoanService } from './credit-loan.service';
-import { ListFiltersComponent, optionsAfter } from './list-filters.component';
+import { ListFiltersComponent, optionsAfter } from '@components/list-filters.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { AmountPipe } from '@components/amount.pipe';
 import { IonHeader } from '@ionic/angular/ion-header';

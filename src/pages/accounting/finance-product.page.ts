@@ -13,7 +13,7 @@ import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider'
 import { AlertService } from '@providers/dialog/alert.service';
 import { FinanceLoanService } from './finance-loan.service';
 import { FinanceProductService } from './finance-product.service';
-import { LarkPayService, LoanEntranceUrl } from './lark-pay.service';
+import { LarkPayService, LoanEntranceUrl } from '@shared/accounting/lark-pay.service';
 import { openLoanEntrance } from './loan-entrance';
 
 type Entrance = 'loan' | 'lark' | 'larkTwo';

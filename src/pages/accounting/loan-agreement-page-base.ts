@@ -9,7 +9,7 @@ import { InAppBrowserProvider } from '@providers/device/in-app-browser.provider'
 import { AlertService } from '@providers/dialog/alert.service';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { WriteRoad } from '@providers/write-road';
-import { LarkPayService } from './lark-pay.service';
+import { LarkPayService } from '@shared/accounting/lark-pay.service';
 import { LOAN_AGREEMENT_TEXT, LOAN_AGREEMENT_TITLE } from './loan-agreement-text';
 import { openLoanEntrance } from './loan-entrance';
 import type { LoanAgreementParams } from './accounting.params';

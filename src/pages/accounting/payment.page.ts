@@ -24,7 +24,7 @@ import {
   buildOnlinePaymentRequest,
   checkAmount,
   paySuccessTarget,
-} from './online-payment';
+} from '@shared/accounting/online-payment';
 import { PaymentService } from './payment.service';
 import { RechargeIndexPage } from './recharge-index.page';
 

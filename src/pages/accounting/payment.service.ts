@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AnswerOf, flag, optional, record, text } from '@providers/api/answer-shape';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
-import type { OnlinePaymentRequest } from './online-payment';
+import type { OnlinePaymentRequest } from '@shared/accounting/online-payment';
 
 /**
  * What the payment page reads of the payment it asked for. Kept loose (a write): an answer the

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CartAddSource } from '@pages/activity/cart-add-request';
+import { CartAddSource } from '@shared/activity/cart-add-request';
 import { CouponService } from './coupon.service';
 import { PointService } from './point.service';
 import { setupApiTest } from '../../testing/api-test';

@@ -3,7 +3,7 @@ import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AccountReceivableService, ReceivableListFilter, ReceivableOrder } from './account-receivable.service';
-import { ListFiltersComponent, optionsAfter } from './list-filters.component';
+import { ListFiltersComponent, optionsAfter } from '@components/list-filters.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { ReceivableActions } from './receivable-actions';
 import { ReceivableOrderCardComponent } from './receivable-order-card.component';

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { LoadingService } from '@providers/dialog/loading.service';
-import { AccountService, RechargeDetail } from './account.service';
+import { AccountService, RechargeDetail } from '@shared/accounting/account.service';
 import { RecordState } from '@providers/record/record-state';
 import { isCode } from '@providers/utils/server-flag';
 import { AmountPipe } from '@components/amount.pipe';

@@ -22,7 +22,7 @@ import { OnceAction } from '@providers/once-action';
 import { accountingPages } from './accounting.pages';
 import { FinanceLoanService } from './finance-loan.service';
 import { openLoanEntrance } from './loan-entrance';
-import { OnlinePaymentParams, PayMethod } from './online-payment';
+import { OnlinePaymentParams, PayMethod } from '@shared/accounting/online-payment';
 
 /**
  * Tops up the shop's balance by WeChat Pay or Alipay, and is the online step of an order payment

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { IonNav } from '@ionic/angular/ion-nav';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { AccountService, RechargeRecord } from './account.service';
+import { AccountService, RechargeRecord } from '@shared/accounting/account.service';
 import { accountingPages } from './accounting.pages';
 import { SignedAmountPipe } from '@components/signed-amount.pipe';
 import { IonHeader } from '@ionic/angular/ion-header';

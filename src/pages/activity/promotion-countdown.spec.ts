@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiResponse } from '@providers/api/api-types';
 import { PromotionCountdown, RetryingReload } from './promotion-countdown';
-import type { CountdownFigures } from './promotion-time';
+import type { CountdownFigures } from '@shared/activity/promotion-time';
 
 const text = (f: CountdownFigures) => `${f.hour}:${f.minute}:${f.second}`;
 

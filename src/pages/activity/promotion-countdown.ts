@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@providers/api/api-types';
-import { CountdownFigures, countdownFigures } from './promotion-time';
+import { CountdownFigures, countdownFigures } from '@shared/activity/promotion-time';
 
 const COUNTDOWN_STEP_MS = 1000;
 const RELOAD_RETRY_MS = 5000;

@@ -15,9 +15,9 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { activityPages } from './activity.pages';
 import { ActivityRichTextComponent } from './activity-rich-text.component';
 import { removePageFromStack } from '@providers/navigation/remove-page';
-import { OnlinePromotionService, PromotionProductRow } from './online-promotion.service';
+import { OnlinePromotionService, PromotionProductRow } from '@shared/activity/online-promotion.service';
 import { PromotionCountdown, RetryingReload } from './promotion-countdown';
-import { CountdownFigures, promotionPhase } from './promotion-time';
+import { CountdownFigures, promotionPhase } from '@shared/activity/promotion-time';
 import { AmountPipe } from '@components/amount.pipe';
 import type { PromotionIndexParams } from './activity.params';
 

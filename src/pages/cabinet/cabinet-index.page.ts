@@ -14,7 +14,7 @@ import { clipboardOutline, cubeOutline, documentTextOutline, layersOutline, list
 import { BackButtonComponent } from '@components/back-button.component';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { AnyPageReference } from '@providers/navigation/page-ref';
-import { appIcon } from '@pages/mine/app-icons';
+import { appIcon } from '@shared/app-icons';
 import { cabinetPages } from './cabinet.pages';
 
 interface MenuEntry {

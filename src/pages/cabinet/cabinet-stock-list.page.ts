@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { DropdownComponent } from '@components/dropdown.component';
 import type { DropdownOption } from '@components/dropdown-option';
-import { ProductService } from '@pages/catalogue/product.service';
+import { ProductService } from '@shared/catalogue/product.service';
 import { AlertService } from '@providers/dialog/alert.service';
 import { WriteRoad } from '@providers/write-road';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';

@@ -16,7 +16,7 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { DropdownComponent } from '@components/dropdown.component';
 import type { DropdownOption } from '@components/dropdown-option';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
-import { ProductService } from '@pages/catalogue/product.service';
+import { ProductService } from '@shared/catalogue/product.service';
 import { isLostWrite } from '@providers/api/api-types';
 import { BarcodeScannerProvider } from '@providers/device/barcode-scanner.provider';
 import type { Release } from '@providers/once-action';

@@ -1,5 +1,5 @@
 import { holdTwoDecimals, toNumber } from './cashier-money';
-import type { CashierCoupon, CouponOption, Id } from './cashier-types';
+import type { CashierCoupon, CouponOption, Id } from '@shared/sales/cashier-types';
 
 export const NO_COUPON_TEXT = '不使用优惠券';
 

@@ -14,7 +14,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { CashierLine, SalesType, SaleTotal } from './cashier-types';
+import type { CashierLine, SalesType, SaleTotal } from '@shared/sales/cashier-types';
 import { FlagPipe } from '@components/flag.pipe';
 
 // The components both cashiers show alike. They take the cashier's own sheet and stand in its layout

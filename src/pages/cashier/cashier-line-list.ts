@@ -1,7 +1,7 @@
 import { signal } from '@angular/core';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { toNumber } from './cashier-money';
-import type { Flag, NumberLike } from './cashier-types';
+import type { Flag, NumberLike } from '@shared/sales/cashier-types';
 
 /** What every line of the cashier holds: pieces, the gift mark, the two prices and a remark. */
 export interface LineFields {

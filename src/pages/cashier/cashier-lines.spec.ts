@@ -19,7 +19,7 @@ import {
   validateQuantity,
 } from './cashier-lines';
 import { holdTwoDecimals, plainNumber } from './cashier-money';
-import type { CashierCoupon, CashierLine, CashierServiceLine, CashierThirdLine, NumberLike } from './cashier-types';
+import type { CashierCoupon, CashierLine, CashierServiceLine, CashierThirdLine, NumberLike } from '@shared/sales/cashier-types';
 
 const product = (id: number, quantity: NumberLike, bargainPrice: NumberLike, extra: Partial<CashierLine> = {}): CashierLine => ({
   id,

@@ -11,7 +11,7 @@ import type {
   PriceHistory,
   SalesType,
   SaleTotal,
-} from './cashier-types';
+} from '@shared/sales/cashier-types';
 
 /** The longest remark a line takes from a picker (UTF-16 code units). */
 export const DESCRIPTION_MAX_LENGTH = 10;

@@ -1,4 +1,4 @@
-import type { NumberLike } from './cashier-types';
+import type { NumberLike } from '@shared/sales/cashier-types';
 
 /**
  * The cashier's rounding: the value written with exactly two decimals, nearest on the exact

@@ -3,7 +3,7 @@ import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { PopoverService } from '@providers/dialog/popover.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { AnyPageReference } from '@providers/navigation/page-ref';
-import type { CashierNavParams } from './cashier-nav-params';
+import type { CashierNavParams } from '@shared/sales/cashier-nav-params';
 import { switchEdition } from './switch-edition';
 
 /**

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AlertService } from '@providers/dialog/alert.service';
-import { StockService } from '@pages/stock/stock.service';
+import { StockService } from '@shared/stock/stock.service';
 import { CashierLineList } from './cashier-line-list';
 import { CashierOrderState } from './cashier-order-state';
-import type { CashierLine, NumberLike } from './cashier-types';
+import type { CashierLine, NumberLike } from '@shared/sales/cashier-types';
 
 const product = (id: number, quantity: NumberLike, stockQuantity = 5): CashierLine => ({ id, number: 'P' + id, quantity, stockQuantity, bargainPrice: 10, printPrice: 10 });
 

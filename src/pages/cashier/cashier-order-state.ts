@@ -1,11 +1,11 @@
 import { inject, signal } from '@angular/core';
 import { AlertService } from '@providers/dialog/alert.service';
-import { StockService } from '@pages/stock/stock.service';
+import { StockService } from '@shared/stock/stock.service';
 import { CashierLineList, type HeldLine } from './cashier-line-list';
 import { validateQuantity } from './cashier-lines';
 import { toNumber } from './cashier-money';
-import type { CashierNavParams } from './cashier-nav-params';
-import type { CashierCustomer, CashierLine, CashierServiceLine, CashierThirdLine, CustomerRef, SalesType } from './cashier-types';
+import type { CashierNavParams } from '@shared/sales/cashier-nav-params';
+import type { CashierCustomer, CashierLine, CashierServiceLine, CashierThirdLine, CustomerRef, SalesType } from '@shared/sales/cashier-types';
 
 export const STOCK_PROMPT_TITLE = '库存不足，是否核增';
 

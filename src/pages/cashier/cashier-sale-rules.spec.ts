@@ -3,7 +3,7 @@ import { MSG_DISCOUNT_TOO_HIGH, MSG_NO_CUSTOMER, MSG_NO_LINES, MSG_TOTAL_NEGATIV
 import { takeOneAt } from './picker-rules';
 import type { OrdinarySale } from './cashier-lines';
 import { applyCouponChoice } from './cashier-coupons';
-import type { CashierLine, CashierThirdLine, NumberLike } from './cashier-types';
+import type { CashierLine, CashierThirdLine, NumberLike } from '@shared/sales/cashier-types';
 
 const line = (id: number, quantity: NumberLike): CashierLine => ({ id, quantity, bargainPrice: 10, printPrice: 10 }) as CashierLine;
 const sale = (extra: Partial<OrdinarySale> = {}): OrdinarySale => ({

@@ -3,8 +3,8 @@ import type { ApiRefusal } from '@providers/api/api-types';
 import { AlertService } from '@providers/dialog/alert.service';
 import type { Release } from '@providers/once-action';
 import { WriteRoad, type Write } from '@providers/write-road';
-import type { Id } from './cashier-types';
-import { SalesOrderService } from './sales-order.service';
+import type { Id } from '@shared/sales/cashier-types';
+import { SalesOrderService } from '@shared/sales/sales-order.service';
 
 /**
  * The road of "去开单" that both cashiers share: one tap at a time from the tap until everything the

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cashierTotals, saleRequest, type TotalsInput } from './cashier-totals';
-import type { CashierCoupon, CashierLine, CashierServiceLine, CashierThirdLine, NumberLike, SalesType } from './cashier-types';
-import type { SaleOrderRequest } from './sales-order.service';
+import type { CashierCoupon, CashierLine, CashierServiceLine, CashierThirdLine, NumberLike, SalesType } from '@shared/sales/cashier-types';
+import type { SaleOrderRequest } from '@shared/sales/sales-order.service';
 
 const product = (id: number, quantity: number, price: number, isGift = false): CashierLine => ({ id, number: 'P' + id, quantity, bargainPrice: price, printPrice: price, isGift });
 const service = (id: number, quantity: number, price: number): CashierServiceLine => ({ id, name: 'S' + id, number: 'S' + id, quantity, bargainPrice: price, printPrice: price });

@@ -2,8 +2,8 @@ import { applyCouponChoice, stackCoupons, type CouponOffer } from './cashier-cou
 import { checkDiscountValue, countTotal, saleLine, thirdProductLine } from './cashier-lines';
 import { hasAmount, holdTwoDecimals, toNumber } from './cashier-money';
 import { sentAmount } from '@providers/utils/amount-input';
-import type { SaleOrderRequest } from './sales-order.service';
-import type { CashierCoupon, CashierLine, CashierServiceLine, CashierThirdLine, Id, NumberLike, SalesType, SaleTotal } from './cashier-types';
+import type { SaleOrderRequest } from '@shared/sales/sales-order.service';
+import type { CashierCoupon, CashierLine, CashierServiceLine, CashierThirdLine, Id, NumberLike, SalesType, SaleTotal } from '@shared/sales/cashier-types';
 
 /** What the footer is counted from. */
 export interface TotalsInput {

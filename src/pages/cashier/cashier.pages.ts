@@ -1,5 +1,5 @@
 import { pageRef } from '@providers/navigation/page-ref';
-import type { CashierNavParams } from './cashier-nav-params';
+import type { CashierNavParams } from '@shared/sales/cashier-nav-params';
 import type {
   SalePriceEditParams,
   SelectListParams,

@@ -1,4 +1,4 @@
-import type { AnyCashierLine, CashierLine, CashierServiceLine, CashierThirdLine, Id, NumberLike, SalesType } from './cashier-types';
+import type { AnyCashierLine, CashierLine, CashierServiceLine, CashierThirdLine, Id, NumberLike, SalesType } from '@shared/sales/cashier-types';
 import type { PickerPicksState } from './picker-picks-state';
 
 export interface SalePriceEditParams {

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { ApiFailure, ApiSuccess, PendingRequest } from '@providers/api/pending-request';
-import type { Id, SalesType } from './cashier-types';
-import type { SentRequest } from './sales-order.service';
+import type { Id, SalesType } from '@shared/sales/cashier-types';
+import type { SentRequest } from '@shared/sales/sales-order.service';
 import { AnswerOf, anyAnswer } from '@providers/api/answer-shape';
-import { CHANNEL_CHECK, CHANNEL_COPY, CHANNEL_PRICES } from './cashier-shapes';
+import { CHANNEL_CHECK, CHANNEL_COPY, CHANNEL_PRICES } from '@shared/sales/cashier-shapes';
 
 /** Whether a customer buys through the channel cashier, and whether that relation still holds. */
 export type ChannelCustomerCheck = AnswerOf<typeof CHANNEL_CHECK>;

@@ -1,8 +1,8 @@
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { validateAmount, validateQuantity } from './cashier-lines';
 import { holdTwoDecimals, toNumber } from './cashier-money';
-import type { CashierLine, SaleTotal } from './cashier-types';
-import { newSaleTotal } from './cashier-types';
+import type { CashierLine, SaleTotal } from '@shared/sales/cashier-types';
+import { newSaleTotal } from '@shared/sales/cashier-types';
 import type { ChannelPrice } from './channel-order.service';
 
 export const MSG_NO_CHANNEL_PRICE = '部分产品未定价，无法开单';

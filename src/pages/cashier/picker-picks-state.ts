@@ -2,7 +2,7 @@ import { type Signal, type WritableSignal, signal } from '@angular/core';
 import type { ApiSuccess } from '@providers/api/pending-request';
 import { sameId } from './cashier-lines';
 import { toNumber } from './cashier-money';
-import type { Id } from './cashier-types';
+import type { Id } from '@shared/sales/cashier-types';
 import { type PickerLine, rowsWithPicks } from './picker-rules';
 
 /** How one search of a picker is sent: the service call with its answers. */

@@ -1,7 +1,7 @@
 import { sameId } from './cashier-lines';
 import { holdTwoDecimals, toNumber } from './cashier-money';
-import type { CashierLine, CashierServiceLine, CashierThirdLine, Id, NumberLike, SaleTotal } from './cashier-types';
-import { newSaleTotal } from './cashier-types';
+import type { CashierLine, CashierServiceLine, CashierThirdLine, Id, NumberLike, SaleTotal } from '@shared/sales/cashier-types';
+import { newSaleTotal } from '@shared/sales/cashier-types';
 
 /** What a picker's rows and picks hold: one record per id, with the picked quantity. */
 export interface PickerLine {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiSuccess } from '@providers/api/pending-request';
 import { channelConfirmText, channelPriced, countChannelTotal, validateChannelLines } from './channel-rules';
-import type { CashierCustomer, CashierLine, CashierServiceLine } from './cashier-types';
+import type { CashierCustomer, CashierLine, CashierServiceLine } from '@shared/sales/cashier-types';
 import { matchesWords, tokenize } from './keyword-match';
 import { PickerPicksState } from './picker-picks-state';
 import { clearedPick, countPicks, countServices, joinPicked, pickerResult, withoutZero } from './picker-rules';

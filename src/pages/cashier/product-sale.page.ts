@@ -35,15 +35,15 @@ import {
 } from './cashier-lines';
 import type { CashierLineList, HeldLine, LineFields } from './cashier-line-list';
 import { hasAmount } from './cashier-money';
-import type { CashierNavParams } from './cashier-nav-params';
+import type { CashierNavParams } from '@shared/sales/cashier-nav-params';
 import { CashierNavService } from './cashier-nav.service';
 import { CashierOrderState, emptyCustomer, hasCustomerId } from './cashier-order-state';
 import { CashierSubmission } from './cashier-submission';
-import { CASHIER_HAND_OVER_EVENT, CashierHandOverService } from './cashier-hand-over.service';
+import { CASHIER_HAND_OVER_EVENT, CashierHandOverService } from '@shared/sales/cashier-hand-over.service';
 import { AppEvents } from '@providers/navigation/app-events';
-import type { CashierCoupon, CashierCustomer, CashierLine, CashierServiceLine, CashierThirdLine, CustomerRef, Id, NumberLike, PickedProduct, ProductPickerResult } from './cashier-types';
+import type { CashierCoupon, CashierCustomer, CashierLine, CashierServiceLine, CashierThirdLine, CustomerRef, Id, NumberLike, PickedProduct, ProductPickerResult } from '@shared/sales/cashier-types';
 import type { SalePriceEdit } from './cashier.params';
-import { SalesOrderService, type SaleOrderRequest } from './sales-order.service';
+import { SalesOrderService, type SaleOrderRequest } from '@shared/sales/sales-order.service';
 import { FlagPipe } from '@components/flag.pipe';
 
 const MSG_NO_ORDER_ID = '开单成功，但未收到订单号，请到销售订单中收款';

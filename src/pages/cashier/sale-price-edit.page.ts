@@ -5,7 +5,7 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { PopoverService } from '@providers/dialog/popover.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { DESCRIPTION_MAX_LENGTH, MSG_FIELD_SEPARATOR, hasFieldSeparator } from './cashier-lines';
-import type { AnyCashierLine, NumberLike } from './cashier-types';
+import type { AnyCashierLine, NumberLike } from '@shared/sales/cashier-types';
 import type { SalePriceEdit, SalePriceEditParams } from './cashier.params';
 
 /** A typed numeric field: empty stays empty, anything else is its number. */

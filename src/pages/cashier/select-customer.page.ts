@@ -15,9 +15,9 @@ import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { customerPages } from '@pages/customer/customer.pages';
 import { CHANNEL_CUSTOMER_INVALID, ChannelOrderService } from './channel-order.service';
-import type { CashierCustomer } from './cashier-types';
+import type { CashierCustomer } from '@shared/sales/cashier-types';
 import { matchesWords, tokenize } from './keyword-match';
-import { SalesOrderService } from './sales-order.service';
+import { SalesOrderService } from '@shared/sales/sales-order.service';
 import { AmountPipe } from '@components/amount.pipe';
 
 /** Fewest characters (as typed, blanks included) that start a search. */

@@ -14,11 +14,11 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 import { cashierPages } from './cashier.pages';
 import { toNumber } from './cashier-money';
 import { MSG_MALFORMED } from './cashier-lines';
-import type { CashierServiceLine } from './cashier-types';
+import type { CashierServiceLine } from '@shared/sales/cashier-types';
 import { PickerPicksState } from './picker-picks-state';
 import { countServices, withoutZero } from './picker-rules';
 import { PickerSheetOpener } from './picker-sheet-opener';
-import { type CashierItemQuery, SalesOrderService } from './sales-order.service';
+import { type CashierItemQuery, SalesOrderService } from '@shared/sales/sales-order.service';
 import { AmountPipe } from '@components/amount.pipe';
 import type { SelectListParams, SelectPreviewParams } from './cashier.params';
 

@@ -1,7 +1,7 @@
 import { AmountPipe } from '@components/amount.pipe';
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import type { CashierServiceLine } from './cashier-types';
+import type { CashierServiceLine } from '@shared/sales/cashier-types';
 import { countServices } from './picker-rules';
 import type { SelectPreviewParams } from './cashier.params';
 

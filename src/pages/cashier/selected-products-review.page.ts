@@ -4,7 +4,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
 import { toNumber } from './cashier-money';
-import type { CashierLine } from './cashier-types';
+import type { CashierLine } from '@shared/sales/cashier-types';
 import { clearedPick } from './picker-rules';
 import type { SelectedProductsReviewParams } from './cashier.params';
 

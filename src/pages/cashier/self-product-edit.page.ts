@@ -5,7 +5,7 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { PopoverService } from '@providers/dialog/popover.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { DESCRIPTION_MAX_LENGTH, MSG_FIELD_SEPARATOR, hasFieldSeparator } from './cashier-lines';
-import type { CashierThirdLine } from './cashier-types';
+import type { CashierThirdLine } from '@shared/sales/cashier-types';
 import type { SelfProductEditParams } from './cashier.params';
 
 type TextField = 'categoryName' | 'brandName' | 'number' | 'unit' | 'quantity' | 'bargainPrice' | 'printPrice' | 'description';

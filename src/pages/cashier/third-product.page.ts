@@ -10,7 +10,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { AlertService } from '@providers/dialog/alert.service';
 import { ionInputValue } from '@providers/utils/ion-input-value';
 import { DESCRIPTION_MAX_LENGTH, MSG_FIELD_SEPARATOR, hasFieldSeparator } from './cashier-lines';
-import type { CashierThirdLine } from './cashier-types';
+import type { CashierThirdLine } from '@shared/sales/cashier-types';
 
 export const MSG_BAD_DATA = '数据有误';
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
-import { CatalogProductRow, CatalogueId, PRODUCT_PAGE, ProductListQuery } from './product.service';
+import { CatalogProductRow, CatalogueId, PRODUCT_PAGE, ProductListQuery } from '@shared/catalogue/product.service';
 import * as v from 'valibot';
 import { AnswerOf, count, list, optional, record, text } from '@providers/api/answer-shape';
 

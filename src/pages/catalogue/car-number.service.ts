@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
-import { CatalogueId } from './product.service';
+import { CatalogueId } from '@shared/catalogue/product.service';
 import { AnswerOf, count, list, record, text } from '@providers/api/answer-shape';
 
 /** The part numbers of one category of a car style. */

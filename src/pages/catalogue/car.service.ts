@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
 import { CAR_BRAND_GROUPS, CAR_MODEL_OPTIONS, CAR_TYPE_GROUPS, CarBrandGroup, CarModelOption, CarTypeGroup } from './car-model.service';
-import { CatalogueId } from './product.service';
+import { CatalogueId } from '@shared/catalogue/product.service';
 import { AnswerOf, count, list, optional, record, text } from '@providers/api/answer-shape';
 
 /** A brand (1), a maker (2) or a car type (3) matching a keyword. */

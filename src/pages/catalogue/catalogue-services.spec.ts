@@ -8,7 +8,7 @@ import { CarNumberService } from './car-number.service';
 import { CarService } from './car.service';
 import { ChassisNumberService } from './chassis-number.service';
 import { EngineNumberService } from './engine-number.service';
-import { ProductService } from './product.service';
+import { ProductService } from '@shared/catalogue/product.service';
 import { SelfProductService } from './self-product.service';
 import { TransmissionOilService } from './transmission-oil.service';
 import { setupApiTest } from '../../testing/api-test';

@@ -1,5 +1,5 @@
 import { pageRef } from '@providers/navigation/page-ref';
-import type { CatalogueId } from './product.service';
+import type { CatalogueId } from '@shared/catalogue/product.service';
 import type {
   CarModelChooserParams,
   ListCarParams,

@@ -1,4 +1,4 @@
-import type { CatalogueId, FittingCar } from './product.service';
+import type { CatalogueId, FittingCar } from '@shared/catalogue/product.service';
 import type { SearchType } from './search/search-types';
 import type { VinCarRow } from './car-model.service';
 

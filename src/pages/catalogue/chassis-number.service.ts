@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
-import { CATEGORY_TREE, CatalogProductRow, CategoryTreeAnswer, NumberListQuery, PRODUCT_PAGE } from './product.service';
+import { CATEGORY_TREE, CatalogProductRow, CategoryTreeAnswer, NumberListQuery, PRODUCT_PAGE } from '@shared/catalogue/product.service';
 import * as v from 'valibot';
 import { AnswerOf, list, record, text } from '@providers/api/answer-shape';
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PagedListData } from '@providers/api/api-types';
 import { PendingRequest } from '@providers/api/pending-request';
-import { CatalogueId, PriceHistoryRecord, keywordsToSend, unsentRequest } from './product.service';
+import { CatalogueId, PriceHistoryRecord, keywordsToSend, unsentRequest } from '@shared/catalogue/product.service';
 import { AnswerOf, AnswerShape, count, list, optional, pagedList, record, rowAmount, text } from '@providers/api/answer-shape';
 
 /** An own-product number matching a typed text; `description` names the car models it fits. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
-import { CatalogueId } from './product.service';
+import { CatalogueId } from '@shared/catalogue/product.service';
 import * as v from 'valibot';
 import { AnswerOf, count, flag, list, optional, record, rowAmount, text } from '@providers/api/answer-shape';
 

@@ -9,7 +9,7 @@ import {
   personalSubmission,
 } from './authentication-form';
 import { shownAuthentication } from './authentication-detail-page-base';
-import { authenticationTarget } from './authentication-route.service';
+import { authenticationTarget } from '@shared/credentials/authentication-route.service';
 
 const person = { type: 1, name: '李晓燕', mobi: '13800000002', identity_number: '440106199001011234' };
 const company = { ...person, type: 2, company_name: '德胜汽配' };

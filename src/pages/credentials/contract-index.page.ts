@@ -14,7 +14,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import { removePageFromStack } from '@providers/navigation/remove-page';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
-import { AuthenticationRoute } from './authentication-route.service';
+import { AuthenticationRoute } from '@shared/credentials/authentication-route.service';
 import { ContractPdfOpener } from './contract-pdf-opener';
 import { credentialsPages } from './credentials.pages';
 import { isTruthyFlag } from '@providers/utils/server-flag';

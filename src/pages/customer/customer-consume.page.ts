@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
-import { ListFiltersComponent, optionsAfter } from '@pages/accounting/list-filters.component';
+import { ListFiltersComponent, optionsAfter } from '@components/list-filters.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
-import { ProductService } from '@pages/catalogue/product.service';
+import { ProductService } from '@shared/catalogue/product.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { CustomerConsumeItem, CustomerService } from './customer.service';
 import { AmountPipe } from '@components/amount.pipe';

@@ -57,8 +57,8 @@ import {
   entryShown,
   showsProcessingBadge,
 } from './mine-entries';
-import { AuthenticationRoute } from '@pages/credentials/authentication-route.service';
-import { appIcon } from './app-icons';
+import { AuthenticationRoute } from '@shared/credentials/authentication-route.service';
+import { appIcon } from '@shared/app-icons';
 import { RecordState } from '@providers/record/record-state';
 import { CountPipe } from '@components/count.pipe';
 import { AmountPipe } from '@components/amount.pipe';

@@ -6,8 +6,8 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { WriteRoad } from '@providers/write-road';
 import { isTruthyFlag, readAmount } from '@providers/utils/server-flag';
 import { RecordState } from '@providers/record/record-state';
-import { SalesGatheringRequest, SalesGatheringResult, SalesOrderService, SettleMethod } from '@pages/cashier/sales-order.service';
-import type { Id } from '@pages/cashier/cashier-types';
+import { SalesGatheringRequest, SalesGatheringResult, SalesOrderService, SettleMethod } from '@shared/sales/sales-order.service';
+import type { Id } from '@shared/sales/cashier-types';
 import {
   GatheringState,
   HANG_BILL_CHOICES,

@@ -1,5 +1,5 @@
 import { isServerRefusal, type ApiResponse } from '@providers/api/api-types';
-import type { SalesGatheringInfo, SettleMethod } from '@pages/cashier/sales-order.service';
+import type { SalesGatheringInfo, SettleMethod } from '@shared/sales/sales-order.service';
 import { isCode, isTruthyFlag, toCode } from '@providers/utils/server-flag';
 
 /** Settlement types (`hangBillType`) in the order the sheet offers them. */

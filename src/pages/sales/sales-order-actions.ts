@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
-import { SalesOrderService } from '@pages/cashier/sales-order.service';
-import type { Id } from '@pages/cashier/cashier-types';
+import { SalesOrderService } from '@shared/sales/sales-order.service';
+import type { Id } from '@shared/sales/cashier-types';
 import type { PendingRequest } from '@providers/api/pending-request';
 import { AlertService } from '@providers/dialog/alert.service';
 import type { Release } from '@providers/once-action';

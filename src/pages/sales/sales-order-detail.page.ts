@@ -9,7 +9,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { cashierPages } from '@pages/cashier/cashier.pages';
-import { SalesOrderService } from '@pages/cashier/sales-order.service';
+import { SalesOrderService } from '@shared/sales/sales-order.service';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { RecordState } from '@providers/record/record-state';

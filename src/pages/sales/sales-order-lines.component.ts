@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { FlagPipe } from '@components/flag.pipe';
-import type { SalesOrderItem } from '@pages/cashier/sales-order.service';
+import type { SalesOrderItem } from '@shared/sales/sales-order.service';
 import { AmountPipe } from '@components/amount.pipe';
 import { CountPipe } from '@components/count.pipe';
 

@@ -13,7 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { accountingPages } from '@pages/accounting/accounting.pages';
 import { cashierPages } from '@pages/cashier/cashier.pages';
-import { SalesOrderListQuery, SalesOrderListRow, SalesOrderService, SalesOrderTipNumbers } from '@pages/cashier/sales-order.service';
+import { SalesOrderListQuery, SalesOrderListRow, SalesOrderService, SalesOrderTipNumbers } from '@shared/sales/sales-order.service';
 import { WechatProvider } from '@providers/device/wechat.provider';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { isTruthyFlag } from '@providers/utils/server-flag';

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SalesOrderService } from '@pages/cashier/sales-order.service';
+import { SalesOrderService } from '@shared/sales/sales-order.service';
 import { setupApiTest } from '../../testing/api-test';
 
 describe('payment link of sales orders', () => {

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SalesOrderService, SalesPayCode } from '@pages/cashier/sales-order.service';
+import { SalesOrderService, SalesPayCode } from '@shared/sales/sales-order.service';
 import { WriteRoad } from '@providers/write-road';
 import { toWebAddress } from '@providers/utils/web-address';
 import type { SalesOrderPaymentParams } from './sales.params';

@@ -10,7 +10,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SalesOrderService } from '@pages/cashier/sales-order.service';
+import { SalesOrderService } from '@shared/sales/sales-order.service';
 import { RecordState } from '@providers/record/record-state';
 import { AmountPipe } from '@components/amount.pipe';
 import { CountPipe } from '@components/count.pipe';

@@ -1,4 +1,4 @@
-import type { SalesOrderListQuery, SalesOrderTipNumbers } from '@pages/cashier/sales-order.service';
+import type { SalesOrderListQuery, SalesOrderTipNumbers } from '@shared/sales/sales-order.service';
 
 /** What the sales order list is opened with; both optional, "" counts as absent. */
 export interface SalesOrderListParams {

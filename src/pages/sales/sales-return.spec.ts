@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SalesRefundItem } from '@pages/cashier/sales-order.service';
+import type { SalesRefundItem } from '@shared/sales/sales-order.service';
 import {
   ReturnLine,
   clampPrintPrice,

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 import { sentAmount } from '@providers/utils/amount-input';
-import type { SalesRefundItem, SalesRefundLine, SalesRefundRequest } from '@pages/cashier/sales-order.service';
+import type { SalesRefundItem, SalesRefundLine, SalesRefundRequest } from '@shared/sales/sales-order.service';
 
 type Id = number | string;
 

@@ -1,4 +1,4 @@
-import type { Id } from '@pages/cashier/cashier-types';
+import type { Id } from '@shared/sales/cashier-types';
 import type { EventEmitter } from '@angular/core';
 import type { StatisticsSegment } from './sales-statistics.service';
 

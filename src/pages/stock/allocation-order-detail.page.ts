@@ -13,7 +13,7 @@ import {
   AllocationOrderDetailParams,
   AllocationOrderItem,
   AllocationService,
-} from './allocation.service';
+} from '@shared/stock/allocation.service';
 import { promptWrite } from './once-dialogs';
 import { OrderActions } from './order-actions';
 import { ORDER_DETAIL_IMPORTS } from './order-detail-state';
@@ -21,7 +21,7 @@ import { OrderItemRowsComponent } from './order-item-rows.component';
 import { ORDER_DETAIL_BAR_STYLES, ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { OrderTraceLogComponent } from './order-trace-log.component';
 import { CANCEL_CONFIRM, RECEIPT_CONFIRM } from './stock-order-rules';
-import type { OrderId } from './stock-order.service';
+import type { OrderId } from '@shared/stock/stock-order.service';
 import { stockPages } from './stock.pages';
 import { AmountPipe } from '@components/amount.pipe';
 

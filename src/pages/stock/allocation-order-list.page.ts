@@ -4,8 +4,8 @@ import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ALLOCATION_SEGMENTS } from './allocation-rules';
 import { ORDER_CARD_STYLES, ORDER_LIST_IMPORTS, OrderListReload } from './order-list-reload';
-import { AllocationDirection, AllocationOrderListItem, AllocationOrderListParams, AllocationService } from './allocation.service';
-import type { OrderId } from './stock-order.service';
+import { AllocationDirection, AllocationOrderListItem, AllocationOrderListParams, AllocationService } from '@shared/stock/allocation.service';
+import type { OrderId } from '@shared/stock/stock-order.service';
 import { stockPages } from './stock.pages';
 import { AmountPipe } from '@components/amount.pipe';
 

@@ -5,12 +5,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { OnlinePaymentType } from '@pages/accounting/online-payment';
+import { OnlinePaymentType } from '@shared/accounting/online-payment';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { sheetRows } from './stock-order-rules';
-import { AllocationService } from './allocation.service';
-import type { OrderId } from './stock-order.service';
-import { PaymentSheetParams } from './payment-sheet-params';
+import { AllocationService } from '@shared/stock/allocation.service';
+import type { OrderId } from '@shared/stock/stock-order.service';
+import { PaymentSheetParams } from '@shared/stock/payment-sheet-params';
 import { PaymentSheetState, paymentSheetStyles } from './payment-sheet-state';
 
 

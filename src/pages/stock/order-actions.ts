@@ -8,10 +8,10 @@ import type { PageReference } from '@providers/navigation/page-ref';
 import type { Release } from '@providers/once-action';
 import { WriteRoad, type WriteCall } from '@providers/write-road';
 import type { RecordState } from '@providers/record/record-state';
-import type { PaymentSheetParams } from './payment-sheet-params';
+import type { PaymentSheetParams } from '@shared/stock/payment-sheet-params';
 import { openPaymentSheet } from './payment-sheet-opener';
 import { NOT_PENDING_PAY, REFRESHING_DETAIL } from './stock-order-rules';
-import type { OrderId } from './stock-order.service';
+import type { OrderId } from '@shared/stock/stock-order.service';
 
 /**
  * The footer of an order page: its actions held one at a time on one write road, the payment

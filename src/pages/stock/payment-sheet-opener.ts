@@ -1,7 +1,7 @@
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { PageReference } from '@providers/navigation/page-ref';
-import type { PaymentSheetParams } from './payment-sheet-params';
+import type { PaymentSheetParams } from '@shared/stock/payment-sheet-params';
 
 /**
  * Opens a payment sheet docked at the bottom and waits for it to close; true when it closed with

@@ -4,9 +4,9 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { AccountService } from '@pages/accounting/account.service';
+import { AccountService } from '@shared/accounting/account.service';
 import { accountingPages } from '@pages/accounting/accounting.pages';
-import type { OnlinePaymentType } from '@pages/accounting/online-payment';
+import type { OnlinePaymentType } from '@shared/accounting/online-payment';
 import { REFUSAL_MESSAGE } from '@providers/api/api-types';
 import { AlertService } from '@providers/dialog/alert.service';
 import { LoadingService } from '@providers/dialog/loading.service';
@@ -15,7 +15,7 @@ import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { Release } from '@providers/once-action';
 import { WriteRoad, type Write, type WriteCall } from '@providers/write-road';
 import { BALANCE_UNREADABLE, SheetPayMethod, initialPayMethod, readAmount, restToPay, shownAmount } from './stock-order-rules';
-import { PaymentSheetParams, PaymentSheetResult } from './payment-sheet-params';
+import { PaymentSheetParams, PaymentSheetResult } from '@shared/stock/payment-sheet-params';
 
 /** The sheet's rules, named by the page's tag (the action sheets stand outside the page, so they are global). */
 export function paymentSheetStyles(tag: string): string {

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { OrderItemRowsComponent } from './order-item-rows.component';
 import { ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { OrderTotalsComponent } from './order-totals.component';
-import type { StockOrderItem } from './stock-order.service';
+import type { StockOrderItem } from '@shared/stock/stock-order.service';
 
 /** What the sections read of a purchase order (its detail as the platform sent it). */
 export interface PurchaseOrderSectionsDetail {

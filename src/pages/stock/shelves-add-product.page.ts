@@ -21,7 +21,7 @@ import { ionInputValue } from '@providers/utils/ion-input-value';
 import { WriteRoad } from '@providers/write-road';
 import { confirmWrite } from './once-dialogs';
 import { ShelvesService } from './shelves.service';
-import { StockByNumberItem, StockService } from './stock.service';
+import { StockByNumberItem, StockService } from '@shared/stock/stock.service';
 import type { ShelvesAddProductParams } from './stock.params';
 
 /** Finds stock records by a typed or scanned number and moves them into one position. */

@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import type { DropdownOption } from '@components/dropdown-option';
 import { PagedListState } from '@providers/list/paged-list-state';
-import { ProductService } from '@pages/catalogue/product.service';
+import { ProductService } from '@shared/catalogue/product.service';
 import { CategoryBrandFilter } from '@shared/catalogue/category-brand-filter';
 import { ShelvesService } from './shelves.service';
 import { StockCorrectionComponent } from './stock-correction.component';
 import { STOCK_LIST_IMPORTS, StockListSearch } from './stock-list-search';
 import { StockRecordEdits } from './stock-record-edits';
 import { STOCK_ROW_STYLES } from './stock-row.styles';
-import { StockRecord } from './stock.service';
+import { StockRecord } from '@shared/stock/stock.service';
 import { AmountPipe } from '@components/amount.pipe';
 import type { ShelvesProductIndexParams } from './stock.params';
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DROPDOWN_OPTIONS, type DropdownOption } from '@components/dropdown-option';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { PendingRequest } from '@providers/api/pending-request';
-import { STOCK_LIST, type TransferPositionRequest } from './stock.service';
+import { STOCK_LIST, type TransferPositionRequest } from '@shared/stock/stock.service';
 import { AnswerOf, anyAnswer, list, optional, pagedList, record, text, id } from '@providers/api/answer-shape';
 
 /** A storage position: a row of the list without its name cannot be shown ("undefined(…)"), so it is left out. */

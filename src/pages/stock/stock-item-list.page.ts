@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, Signal, computed, inject, i
 import type { DropdownOption } from '@components/dropdown-option';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { StockItemQuery, StockItemRow, StockItemService } from './stock-item.service';
-import { ProductService } from '@pages/catalogue/product.service';
+import { ProductService } from '@shared/catalogue/product.service';
 import { CategoryBrandFilter } from '@shared/catalogue/category-brand-filter';
 import { STOCK_LIST_IMPORTS, StockListSearch } from './stock-list-search';
 import { withAll } from '@components/dropdown-option';

@@ -24,7 +24,7 @@ import {
   splitCancelConfirm,
   splitPayConfirm,
 } from './stock-order-rules';
-import { OrderId, StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService } from './stock-order.service';
+import { OrderId, StockOrderDetail, StockOrderDetailParams, StockOrderItem, StockOrderService } from '@shared/stock/stock-order.service';
 import { stockPages } from './stock.pages';
 
 /** One purchase order with the actions its state allows: cancel, pay, confirm receipt, sign. */

@@ -9,7 +9,7 @@ import { flame, pricetags } from 'ionicons/icons';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { PageReference } from '@providers/navigation/page-ref';
-import { OrderId, StockOrderListParams, StockOrderService, StockOrderSummary } from './stock-order.service';
+import { OrderId, StockOrderListParams, StockOrderService, StockOrderSummary } from '@shared/stock/stock-order.service';
 import { ORDER_CARD_STYLES, ORDER_LIST_IMPORTS, OrderListReload } from './order-list-reload';
 import { StatusSegment, badgeText, statusSegments, withTipNumbers } from './stock-order-rules';
 import { stockPages } from './stock.pages';

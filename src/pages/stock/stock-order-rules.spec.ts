@@ -17,7 +17,7 @@ import {
   toIdList,
   withTipNumbers,
 } from './stock-order-rules';
-import type { StockOrderRecord } from './stock-order.service';
+import type { StockOrderRecord } from '@shared/stock/stock-order.service';
 
 describe('purchase-order list rules', () => {
   it.each<[unknown, string]>([

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { readCount, showCount } from '@providers/utils/figure';
 import { isTruthyFlag } from '@providers/utils/server-flag';
-import type { OrderId, SplitOrder, StockOrderRecord, StockOrderTipNumbers } from './stock-order.service';
+import type { OrderId, SplitOrder, StockOrderRecord, StockOrderTipNumbers } from '@shared/stock/stock-order.service';
 
 /** A loan-financed order: `isLoanPay` set. */
 export function isLoanPay(value: unknown): boolean {

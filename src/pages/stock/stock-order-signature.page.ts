@@ -19,7 +19,7 @@ import { ORDER_DETAIL_IMPORTS } from './order-detail-state';
 import { ORDER_DETAIL_SECTION_STYLES } from './order-detail.styles';
 import { PurchaseOrderSectionsComponent } from './purchase-order-sections.component';
 import { SIGNED, SIGNING, UPLOAD_FAILED, checkSignature, fitPadToPicture, readUploadAlias, signatureUploadBody } from './signature-upload';
-import { OrderId, StockOrderDetailParams, StockOrderItem, StockOrderService } from './stock-order.service';
+import { OrderId, StockOrderDetailParams, StockOrderItem, StockOrderService } from '@shared/stock/stock-order.service';
 
 const SIGNATURE_PAD_OPTIONS = { canvasWidth: 400, canvasHeight: 200 };
 

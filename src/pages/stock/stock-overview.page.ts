@@ -12,7 +12,7 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { figureOrZero, yesterdayRange } from './stock-rules';
-import { StockService } from './stock.service';
+import { StockService } from '@shared/stock/stock.service';
 import { RecordState } from '@providers/record/record-state';
 import { stockPages } from './stock.pages';
 import { AmountPipe } from '@components/amount.pipe';

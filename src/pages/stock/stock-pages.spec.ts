@@ -9,7 +9,7 @@ import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { AllocationService } from './allocation.service';
+import { AllocationService } from '@shared/stock/allocation.service';
 import { ShelvesAddProductPage } from './shelves-add-product.page';
 import { ShelvesListPage } from './shelves-list.page';
 import { ShelvesProductIndexPage } from './shelves-product-index.page';

@@ -6,7 +6,7 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import type { Release } from '@providers/once-action';
 import { WriteRoad, type Write } from '@providers/write-road';
 import { promptWrite } from './once-dialogs';
-import { StockRecord, StockService } from './stock.service';
+import { StockRecord, StockService } from '@shared/stock/stock.service';
 
 /**
  * The changes a stock list makes to its records, one at a time on one write road: plus adds one

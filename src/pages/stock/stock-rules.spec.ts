@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { allocationButtons } from './allocation-rules';
-import { allocationItemLine } from './allocation.service';
+import { allocationItemLine } from '@shared/stock/allocation.service';
 import { sameId, withAll } from '@components/dropdown-option';
 import { ALL_BRANDS } from '@shared/catalogue/category-brand-filter';
 import { figureOrZero, hasSelfPrice, readableFigure, minusAction, pickerEntries, shelveLabel, showsJoinPrice, yesterdayRange } from './stock-rules';

@@ -1,7 +1,7 @@
 import { pageRef } from '@providers/navigation/page-ref';
-import type { StockOrderDetailParams, StockOrderListParams } from './stock-order.service';
-import type { PaymentSheetParams } from './payment-sheet-params';
-import type { AllocationOrderDetailParams, AllocationOrderListParams } from './allocation.service';
+import type { StockOrderDetailParams, StockOrderListParams } from '@shared/stock/stock-order.service';
+import type { PaymentSheetParams } from '@shared/stock/payment-sheet-params';
+import type { AllocationOrderDetailParams, AllocationOrderListParams } from '@shared/stock/allocation.service';
 import type {
   ShelveDetailParams,
   ShelvesAddProductParams,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProductService } from '@pages/catalogue/product.service';
+import type { ProductService } from '@shared/catalogue/product.service';
 import { ALL_BRANDS, ALL_CATEGORIES, CategoryBrandFilter } from './category-brand-filter';
 
 type Answer = (reply: { data: unknown }) => void;

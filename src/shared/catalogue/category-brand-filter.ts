@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { sameId, withAll, type DropdownOption } from '@components/dropdown-option';
-import type { ProductService } from '@pages/catalogue/product.service';
+import type { ProductService } from '@shared/catalogue/product.service';
 
 export const ALL_CATEGORIES: DropdownOption = { id: '', name: '全部品类' };
 export const ALL_BRANDS: DropdownOption = { id: '', name: '全部品牌' };

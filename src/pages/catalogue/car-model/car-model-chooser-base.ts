@@ -9,7 +9,7 @@ import { PendingRequest } from '@providers/api/pending-request';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { CarModelOption, CarTypeGroup, CarTypeOption } from '../car-model.service';
-import { CatalogueId } from '../product.service';
+import { CatalogueId } from '@shared/catalogue/product.service';
 
 const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
 

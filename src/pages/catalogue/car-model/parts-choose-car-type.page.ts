@@ -13,7 +13,7 @@ import { unreadableAnswer } from '@providers/api/answer-reader';
 import { CarChip, CarModelChooserBase, CarOptionBlockComponent, CarTypeStepComponent } from './car-model-chooser-base';
 import { CarModelService, VinCarRow } from '../car-model.service';
 import { isVinText, vinCarTitle } from './car-model-text';
-import { CatalogueId } from '../product.service';
+import { CatalogueId } from '@shared/catalogue/product.service';
 import type { CarModelChooserParams } from '../catalogue.params';
 
 /**

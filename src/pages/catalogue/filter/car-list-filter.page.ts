@@ -4,7 +4,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { FilterChipRowComponent } from './filter-chip-row.component';
 import { FilterPanelFooterComponent } from './filter-panel-footer.component';
 import { LatestRequest } from '../latest-request';
-import { ProductService } from '../product.service';
+import { ProductService } from '@shared/catalogue/product.service';
 import { FilterChip, FilterPanelData, FilterPanelResult, checkedIds, chipsOf, idList, toggledTag } from './catalogue-filter';
 
 /**

@@ -1,4 +1,4 @@
-import { CatalogueId, CatalogueOption, CategoryTreeAnswer, CategoryTreeNode } from '../product.service';
+import { CatalogueId, CatalogueOption, CategoryTreeAnswer, CategoryTreeNode } from '@shared/catalogue/product.service';
 import { isTruthyFlag } from '@providers/utils/server-flag';
 
 /** What a list hands its filter panel. */

@@ -10,7 +10,7 @@ import { EngineNumberService } from '../engine-number.service';
 import { FilterChipRowComponent } from './filter-chip-row.component';
 import { FilterPanelFooterComponent } from './filter-panel-footer.component';
 import { LatestRequest } from '../latest-request';
-import { CatalogueId, CategoryTreeAnswer, ProductService } from '../product.service';
+import { CatalogueId, CategoryTreeAnswer, ProductService } from '@shared/catalogue/product.service';
 import {
   FilterChip,
   FilterPanelData,

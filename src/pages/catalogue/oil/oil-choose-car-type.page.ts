@@ -8,7 +8,7 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { CarChip, CarModelChooserBase, CarOptionBlockComponent, CarTypeStepComponent } from '../car-model/car-model-chooser-base';
 import { CarService } from '../car.service';
 import { cataloguePages } from '../catalogue.pages';
-import { CatalogueId } from '../product.service';
+import { CatalogueId } from '@shared/catalogue/product.service';
 import type { OilChooserParams } from '../catalogue.params';
 
 export const ALL_YEARS = '所有年份';

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { WriteRoad } from '@providers/write-road';
-import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service';
+import { CashierHandOverService } from '@shared/sales/cashier-hand-over.service';
 import { BasketEntry, OilBasketEntry, ShownPicture, basketAmount, basketEntryOf, initPictures, togglePictures, toggleText } from './oil-lookup-logic';
 import { CartAddPrompt } from '../product/cart-add-prompt';
 import { PicksReviewSheet } from '../picks/picks-review-sheet';

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { addIcons } from 'ionicons';
 import { trashOutline } from 'ionicons/icons';
-import { CatalogueId } from '../product.service';
+import { CatalogueId } from '@shared/catalogue/product.service';
 import { ProductPicks } from './product-picks';
 
 /** The style class that lifts the sheet above an opener's totals bar (54 px high). */

@@ -5,11 +5,11 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { PageReference } from '@providers/navigation/page-ref';
-import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service';
+import { CashierHandOverService } from '@shared/sales/cashier-hand-over.service';
 import { PicksReviewSheet, listReviewSheet } from './picks-review-sheet';
 import { PickedLine, ProductPicks } from './product-picks';
 import { PickableRow, cashierPicks, totalAmount } from '../product-list/product-list-logic';
-import { CatalogueId } from '../product.service';
+import { CatalogueId } from '@shared/catalogue/product.service';
 
 /** The picks as the cashier takes them. */
 type SalePicks = ReturnType<typeof cashierPicks>;

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { ProductService } from '../product.service';
+import { ProductService } from '@shared/catalogue/product.service';
 import { PRODUCT_LIST_PAGE_IMPORTS } from './product-list.component';
 import { ProductListState } from './product-list-state';
 import type { ListCarParams } from '../catalogue.params';

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { isTruthyFlag, readAmount } from '@providers/utils/server-flag';
-import type { CashierNavParams, PickedProduct } from '@pages/cashier/cashier-nav-params';
+import type { CashierNavParams, PickedProduct } from '@shared/sales/cashier-nav-params';
 
 export type SortName = 'sale' | 'stock' | 'price';
 type SortDirection = 'desc' | 'asc';

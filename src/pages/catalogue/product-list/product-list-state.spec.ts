@@ -6,8 +6,8 @@ import { PendingRequest } from '@providers/api/pending-request';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
-import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service';
-import type { CatalogProductRow } from '../product.service';
+import { CashierHandOverService } from '@shared/sales/cashier-hand-over.service';
+import type { CatalogProductRow } from '@shared/catalogue/product.service';
 import { ProductListQuery, ProductListState } from './product-list-state';
 
 class FilterPanel {}

@@ -5,7 +5,7 @@ import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { cataloguePages } from '../catalogue.pages';
 import type { CatalogueFilterParams, CatalogueFilterResult } from '../filter/catalogue-filter';
 import { PicksListState } from '../picks/picks-list-state';
-import { CatalogProductRow, CatalogueId, ProductNote } from '../product.service';
+import { CatalogProductRow, CatalogueId, ProductNote } from '@shared/catalogue/product.service';
 import { INITIAL_SORT, SortName, resorted, sortText } from './product-list-logic';
 
 /** What a list's search type is, as the filter panels take it. */

@@ -9,7 +9,7 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { PickStepperComponent } from '../picks/pick-stepper.component';
 import { PicksTotalsBarComponent } from '../picks/picks-totals-bar.component';
-import { CatalogProductRow } from '../product.service';
+import { CatalogProductRow } from '@shared/catalogue/product.service';
 import { hasOwnPrice } from './product-list-logic';
 import type { ProductListState } from './product-list-state';
 import { ProductSortBarComponent } from './product-sort-bar.component';

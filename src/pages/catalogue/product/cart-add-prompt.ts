@@ -4,7 +4,7 @@ import { AlertService } from '@providers/dialog/alert.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { WriteRoad } from '@providers/write-road';
-import { CatalogueId, ProductService } from '../product.service';
+import { CatalogueId, ProductService } from '@shared/catalogue/product.service';
 
 const CART_QUANTITY_WRONG = '请填写正确的进货数量';
 const CART_SEND_DELAY_MS = 100;

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { PendingRequest } from '@providers/api/pending-request';
-import { CatalogueId, HistoryPriceRow } from '../product.service';
+import { CatalogueId, HistoryPriceRow } from '@shared/catalogue/product.service';
 
 export const HISTORY_PRICE_IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, BackButtonComponent];
 

@@ -15,11 +15,11 @@ import { PagedListState } from '@providers/list/paged-list-state';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { WriteRoad } from '@providers/write-road';
 import { CartAddPrompt } from './cart-add-prompt';
-import { CashierHandOverService } from '@pages/cashier/cashier-hand-over.service';
+import { CashierHandOverService } from '@shared/sales/cashier-hand-over.service';
 import { cataloguePages } from '../catalogue.pages';
 import { fittingCarHead, isSetPrice, isShown } from './product-detail-logic';
 import { RecordState } from '@providers/record/record-state';
-import { CatalogueId, FittingCar, ProductService } from '../product.service';
+import { CatalogueId, FittingCar, ProductService } from '@shared/catalogue/product.service';
 import { AmountPipe } from '@components/amount.pipe';
 import { CountPipe } from '@components/count.pipe';
 

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BackButtonComponent } from '@components/back-button.component';
 import { fittingCarLines, joinedWithBlanks } from './product-detail-logic';
-import { FittingCar } from '../product.service';
+import { FittingCar } from '@shared/catalogue/product.service';
 import type { ProductCarDetailParams } from '../catalogue.params';
 
 /** One car model a part fits, in full; it asks the server nothing. */

@@ -1,4 +1,4 @@
-import { FittingCar } from '../product.service';
+import { FittingCar } from '@shared/catalogue/product.service';
 import { hasOwnPrice } from '../product-list/product-list-logic';
 
 /** A value to show: present and neither empty nor the number 0 (a text "0.00" counts as present). */

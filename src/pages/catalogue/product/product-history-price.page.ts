@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { PendingRequest } from '@providers/api/pending-request';
 import { HISTORY_PRICE_IMPORTS, HistoryPricePageBase } from './history-price-page-base';
-import { CatalogueId, HistoryPriceRow, ProductService } from '../product.service';
+import { CatalogueId, HistoryPriceRow, ProductService } from '@shared/catalogue/product.service';
 
 /** The sale-price history of a platform product. */
 @Component({

@@ -15,7 +15,7 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { ToastService } from '@providers/dialog/toast.service';
 import type { Release } from '@providers/once-action';
 import { WriteRoad } from '@providers/write-road';
-import { CatalogueId, ProductNote, ProductService } from '../product.service';
+import { CatalogueId, ProductNote, ProductService } from '@shared/catalogue/product.service';
 import { addNoteError, notesError, notesUnchanged } from './product-notes';
 import type { ProductNoteParams } from '../catalogue.params';
 

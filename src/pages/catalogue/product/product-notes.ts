@@ -1,4 +1,4 @@
-import { ProductNote } from '../product.service';
+import { ProductNote } from '@shared/catalogue/product.service';
 
 const NOTE_MAX_LENGTH = 255;
 export const NOTE_EMPTY = '添加备注不能为空';

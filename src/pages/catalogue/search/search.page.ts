@@ -13,7 +13,7 @@ import { CarKeywordHit, CarService } from '../car.service';
 import { BrandIndex } from './brand-index';
 import { SEARCH_PAGE_FRAME } from './search-page-frame';
 import { cataloguePages } from '../catalogue.pages';
-import { VinPictureSheet } from '../vin/vin-picture-sheet';
+import { VinPictureSheet } from '@shared/catalogue/vin-picture-sheet';
 import { LatestRequest } from '../latest-request';
 import { letterBefore } from '../oil/oil-lookup-logic';
 import { OilCarRowComponent } from '../oil/oil-car-row.component';

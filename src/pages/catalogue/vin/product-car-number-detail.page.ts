@@ -9,7 +9,7 @@ import { LoadingService } from '@providers/dialog/loading.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { CarNumberService, SupplierNumberGroup } from '../car-number.service';
 import { cataloguePages } from '../catalogue.pages';
-import { CatalogueId } from '../product.service';
+import { CatalogueId } from '@shared/catalogue/product.service';
 import type { ProductCarNumberDetailParams } from '../catalogue.params';
 
 /** The part numbers of one car style by category; a number opens the part's detail. */

@@ -9,7 +9,7 @@ import { BackButtonComponent } from '@components/back-button.component';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { cataloguePages } from '../catalogue.pages';
 import { matchesWords, tokenize } from '../keyword-match';
-import { CarStyleKeyword, CarStyleKeywordTable, ProductService, TopCategory } from '../product.service';
+import { CarStyleKeyword, CarStyleKeywordTable, ProductService, TopCategory } from '@shared/catalogue/product.service';
 
 /** The car-model number lookup searches from this many typed characters on (blanks count). */
 const CAR_NUMBER_MIN_QUERY = 2;

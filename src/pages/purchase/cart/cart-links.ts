@@ -1,10 +1,10 @@
 import { InjectionToken, inject } from '@angular/core';
 import { stockPages } from '@pages/stock/stock.pages';
-import { AllocationService } from '@pages/stock/allocation.service';
-import type { PaymentSheetParams } from '@pages/stock/payment-sheet-params';
+import { AllocationService } from '@shared/stock/allocation.service';
+import type { PaymentSheetParams } from '@shared/stock/payment-sheet-params';
 import { PendingRequest } from '@providers/api/pending-request';
 import { PageReference } from '@providers/navigation/page-ref';
-import type { StockOrderListParams } from '@pages/stock/stock-order.service';
+import type { StockOrderListParams } from '@shared/stock/stock-order.service';
 import type { CartId } from './cart.types';
 import { cataloguePages } from '@pages/catalogue/catalogue.pages';
 

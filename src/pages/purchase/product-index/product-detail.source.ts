@@ -1,6 +1,6 @@
 import { InjectionToken, inject } from '@angular/core';
 import { cataloguePages } from '@pages/catalogue/catalogue.pages';
-import { ProductService } from '@pages/catalogue/product.service';
+import { ProductService } from '@shared/catalogue/product.service';
 import { PendingRequest } from '@providers/api/pending-request';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { unreadableAnswer } from '@providers/api/answer-reader';

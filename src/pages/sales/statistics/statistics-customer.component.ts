@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import type { CustomerRef } from '@pages/cashier/cashier-types';
+import type { CustomerRef } from '@shared/sales/cashier-types';
 import { customerPages } from '@pages/customer/customer.pages';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { LoadingService } from '@providers/dialog/loading.service';

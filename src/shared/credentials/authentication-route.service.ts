@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { DistributionService, authenticationRecordOf, type AuthenticationInfo } from '@providers/distribution.service';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import type { NavStack } from '@providers/navigation/nav-stack';
-import { credentialsPages } from './credentials.pages';
+import { credentialsPages } from '@pages/credentials/credentials.pages';
 import { isCode } from '@providers/utils/server-flag';
 
 type AuthenticationTarget = 'personalDetail' | 'companyDetail' | 'choose';

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiHttpClient } from '@providers/api/api-http-client';
 import { AccountService } from './account.service';
-import { PaymentService } from './payment.service';
+import { PaymentService } from '@pages/accounting/payment.service';
 import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1';

@@ -5,7 +5,7 @@ import { ApiHttpClient } from '@providers/api/api-http-client';
 import { isServerRefusal } from '@providers/api/api-types';
 import { CartAddSource } from './cart-add-request';
 import { OnlinePromotionService } from './online-promotion.service';
-import { PointDrawService } from './point-draw.service';
+import { PointDrawService } from '@pages/activity/point-draw.service';
 import { setupApiTest } from '../../testing/api-test';
 
 const API = '/prod/api/v1';

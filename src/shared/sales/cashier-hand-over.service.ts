@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { CashierNavParams } from '@pages/cashier/cashier-nav-params';
+import type { CashierNavParams } from '@shared/sales/cashier-nav-params';
 import { AppEvents } from '@providers/navigation/app-events';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 

@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provideTestSqlite } from '../../testing/sqlite';
-import { StockService } from '../stock/stock.service';
-import { ChannelOrderService } from './channel-order.service';
+import { StockService } from '@shared/stock/stock.service';
+import { ChannelOrderService } from '@pages/cashier/channel-order.service';
 import { SalesOrderService } from './sales-order.service';
 
 const API = '/prod/api/v1';

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { mailOutline } from 'ionicons/icons';
-import { appIcon } from './app-icons';
-import { minePages } from './mine.pages';
+import { appIcon } from '@shared/app-icons';
+import { minePages } from '@pages/mine/mine.pages';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 
 /** The envelope in the home page's header, leading to the message centre. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as ionicons from 'ionicons/icons';
 import { APP_ICONS, appIcon } from './app-icons';
-import { ALLOCATION_ORDER_MENUS, MENU_ENTRIES, RECEIVABLE_ORDER_MENUS, SALES_ORDER_MENUS, STOCK_MENUS, STOCK_ORDER_MENUS } from './mine-entries';
+import { ALLOCATION_ORDER_MENUS, MENU_ENTRIES, RECEIVABLE_ORDER_MENUS, SALES_ORDER_MENUS, STOCK_MENUS, STOCK_ORDER_MENUS } from '@pages/mine/mine-entries';
 
 const camel = (name: string) => name.replace(/-([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
 
