@@ -2,12 +2,12 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRootComponent } from './app/app-root.component';
 import { appConfig } from './app/app.config';
 import { appPages } from './app/app.pages';
-import { bindAllPageLoaders } from './app/page-loaders';
+import { bindFirstPageLoaders } from './app/first-page-loaders';
 import { loginPages } from './pages/login/login.pages';
 import { earlySessionHolds } from './providers/api/early-session-check';
 
-// the registries name the pages; their loaders are bound to them before anything can open one
-bindAllPageLoaders();
+// the registries name the pages; the first screen's loaders are bound before anything can open one
+bindFirstPageLoaders();
 
 // Ask for the first page's files while the app is set up: the tab shell's when the session check
 // that index.html sent says the session holds (its answer comes in during the set-up), the login

@@ -27,8 +27,9 @@ import { stockLoaders } from '@pages/stock/stock.loaders';
 import { stockPages } from '@pages/stock/stock.pages';
 
 /**
- * Binds every registry's page references to their loaders: called once, first thing at start (and
- * before the unit tests), so that no opener's imports lead into the pages it opens.
+ * Binds every registry's page references to their loaders, so that no opener's imports lead into
+ * the pages it opens. The app binds the first screen's (`bindFirstPageLoaders`) at start and
+ * imports this file when another page is first opened; the unit tests bind all before they run.
  */
 export function bindAllPageLoaders(): void {
   bindPageLoaders('accounting', accountingPages, accountingLoaders);

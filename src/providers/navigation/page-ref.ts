@@ -7,8 +7,9 @@ export type PageLoader = () => Promise<Type<unknown>>;
  * A page that can be opened, typed with the params record the page takes (its `params` input).
  * Each area declares its pages once, in `pages/<area>/<area>.pages.ts`; openers use those
  * references and never import another area's page file. The registry names the pages only: their
- * loaders live beside it (`<area>.loaders.ts`) and are bound to the references once at start
- * (`src/app/page-loaders.ts`), so an opener's imports never lead into the pages it opens.
+ * loaders live beside it (`<area>.loaders.ts`) and are bound to the references by
+ * `src/app/page-loaders.ts` (the first screen's at start, the rest when first needed), so an
+ * opener's imports never lead into the pages it opens.
  */
 export interface PageReference<P = void> {
   load(): Promise<Type<unknown>>;
@@ -16,13 +17,39 @@ export interface PageReference<P = void> {
   readonly params?: (params: P) => P;
 }
 
+/** Brings in the loaders not bound at start, once, the first time a page without its loader is opened. */
+let bindRest: (() => Promise<void>) | null = null;
+let restBound: Promise<void> | null = null;
+
+/**
+ * The loaders of the pages the first screen cannot open come in with their own file: `bind` binds
+ * them (main.ts hands it the dynamic import of the app's table of loaders), called when the first
+ * page without its loader is opened.
+ */
+export function bindPageLoadersOnDemand(bind: () => Promise<void>): void {
+  bindRest = bind;
+  restBound = null;
+}
+
 class BoundPage {
   loader: PageLoader | null = null;
   name = '';
 
   /** A field, not a method: callers may keep `ref.load` apart from its reference. */
-  readonly load = (): Promise<Type<unknown>> =>
-    this.loader ? this.loader() : Promise.reject(new Error(`no loader is bound to the page "${this.name || 'unnamed'}"`));
+  readonly load = (): Promise<Type<unknown>> => {
+    if (this.loader) return this.loader();
+    if (!bindRest) return Promise.reject(this.unbound());
+    restBound ??= bindRest().catch((error: unknown) => {
+      // a lost file: the next opening tries again
+      restBound = null;
+      throw error;
+    });
+    return restBound.then(() => (this.loader ? this.loader() : Promise.reject(this.unbound())));
+  };
+
+  private unbound(): Error {
+    return new Error(`no loader is bound to the page "${this.name || 'unnamed'}"`);
+  }
 }
 
 /**
