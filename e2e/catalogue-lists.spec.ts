@@ -144,7 +144,8 @@ test.describe('catalogue product lists', () => {
     const content = listPage(page, list).locator('ion-content');
     await content.evaluate((el: HTMLIonContentElement) => el.scrollByPoint(0, -600, 0));
     await content.evaluate((el: HTMLIonContentElement) => el.scrollToBottom(0));
-    await expect(rows(page, list)).toHaveCount(40);
+    // page 2 again; the view may still be at the end when it comes, and then asks for page 3 too
+    await expect.poll(() => rows(page, list).count()).toBeGreaterThanOrEqual(40);
     const pages = (await sb.requests('/search/car-model/get-list')).map((r) => r.query['page']);
     expect(pages.slice(0, 3)).toEqual(['1', '2', '2']);
   });
