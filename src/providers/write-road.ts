@@ -31,7 +31,8 @@ export interface Write<T> {
   refused?(refusal: ApiRefusal, release: Release): void;
   /**
    * Reloads the list that shows what the write changed: called on success (before `done`) and when
-   * the outcome is lost, the list a lost message points to. Hand it a list's `reloadWhenShown`.
+   * the outcome is lost, the list a lost message points to. A list under the form reloads when it
+   * is shown again (`whenShown`), not behind the form.
    */
   refresh?(): void;
 }
