@@ -4,6 +4,17 @@ import type { Browser, Page } from '@playwright/test';
 /** The bench's network: 150 ms round trip, 1.6 Mbps down, 750 kbps up. */
 const THROTTLE = { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 
+/** What a page under measure logs on its console the moment the awaited content is shown. */
+export const SHOWN_SIGNAL = 'bench: shown';
+
+/**
+ * The page saying on its console that its content is shown: waiting on it runs nothing in the
+ * page. Playwright's own page functions would: its helper script, evaluated in a new document at
+ * the first wait, takes ~50 ms of the main thread at 4x CPU in the middle of a start, and a polled
+ * condition runs every frame. Call before the start, await after it.
+ */
+export const shownSignal = (page: Page) => page.waitForEvent('console', { predicate: (m) => m.text() === SHOWN_SIGNAL, timeout: 30_000 });
+
 export const USER = { username: '13800000001', password: 'demo1234' };
 
 export const median = (xs: number[]) => {

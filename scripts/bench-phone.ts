@@ -6,7 +6,7 @@
 //   - the signed-in start: navigation, with a valid session, to the home page's content shown;
 //   - the sign-in: the tap on "登录" to the home page's content shown.
 import type { Browser, Page } from '@playwright/test';
-import { USER, median, throttledPage } from './bench-lib';
+import { SHOWN_SIGNAL, USER, median, shownSignal, throttledPage } from './bench-lib';
 
 /** How long each platform request waits before it leaves. */
 export const PHONE_LATENCY_MS = 150;
@@ -20,7 +20,7 @@ export async function phonePage(browser: Browser, base: string): Promise<Page> {
   cdp.on('Fetch.requestPaused', (e) => {
     setTimeout(() => void cdp.send('Fetch.continueRequest', { requestId: e.requestId }).catch(() => undefined), PHONE_LATENCY_MS);
   });
-  await page.addInitScript(() => {
+  await page.addInitScript((signal) => {
     const w = window as unknown as { __homeShown?: number; __watchHome: () => void; __long: [number, number][] };
     performance.setResourceTimingBufferSize(5000);
     w.__long = [];
@@ -42,6 +42,7 @@ export async function phonePage(browser: Browser, base: string): Promise<Page> {
             const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
             if (top && home.contains(top)) {
               w.__homeShown = performance.now();
+              console.debug(signal);
               return;
             }
           }
@@ -50,7 +51,7 @@ export async function phonePage(browser: Browser, base: string): Promise<Page> {
       };
       requestAnimationFrame(frame);
     };
-  });
+  }, SHOWN_SIGNAL);
   return page;
 }
 
@@ -109,8 +110,6 @@ function readTimes(page: Page, from: number, check: string, coreFiles: string[])
   );
 }
 
-const waitShown = (page: Page) => page.waitForFunction(() => (window as unknown as { __homeShown?: number }).__homeShown !== undefined, undefined, { timeout: 30_000 });
-
 /** Each request (files included) begun from `from` until the content was shown: "start-end ms path". */
 function waterfallOf(page: Page, from: number): Promise<string[]> {
   return page.evaluate((start) => {
@@ -150,8 +149,9 @@ export async function phoneStarts(browser: Browser, base: string, core: string[]
         { capture: true, once: true },
       );
     });
+    const signedIn = shownSignal(page);
     await page.getByRole('button', { name: '登录' }).click();
-    await waitShown(page);
+    await signedIn;
     const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
     const signIn = await readTimes(page, tapAt, '/site/login', core);
     if (waterfall) console.log(['phone sign-in, from the tap:', ...(await waterfallOf(page, tapAt))].join('\n'));
@@ -159,8 +159,9 @@ export async function phoneStarts(browser: Browser, base: string, core: string[]
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
     await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => (window as unknown as { __watchHome: () => void }).__watchHome()));
+    const started = shownSignal(page);
     await page.goto('/');
-    await waitShown(page);
+    await started;
     const start = await readTimes(page, 0, '/site/check-login', core);
     if (waterfall) console.log(['phone signed-in start, from the navigation:', ...(await waterfallOf(page, 0))].join('\n'));
     return { signIn, start };

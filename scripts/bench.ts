@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { startSandbox } from '../sandbox/server';
 import { benchRoads } from './bench-roads';
-import { USER, median, throttledPage } from './bench-lib';
+import { SHOWN_SIGNAL, USER, median, shownSignal, throttledPage } from './bench-lib';
 import { HomeTimes, describeHome, medianHome, phoneStarts } from './bench-phone';
 import { staticClosure } from './build.mjs';
 import { findChromium } from './chromium.mjs';
@@ -67,14 +67,14 @@ interface StartTimes {
  * Navigation until the login page is shown, as the page itself timed it: the first animation
  * frame in which the phone field is the element on top at its own centre (the splash gone, the
  * page laid out), from the navigation's start. Timing it from the test runner would add its own
- * polling and round trips (some 250 ms at 4x CPU). The milestones before it come from the page's
- * own resource timings.
+ * polling and round trips (some 250 ms at 4x CPU); the runner only hears the page say it on its
+ * console (`shownSignal`). The milestones before it come from the page's own resource timings.
  */
 async function timeToLogin(page: Page, core: string[], first: string[], waterfall: boolean): Promise<StartTimes> {
   const starts: [number, string][] = [];
   const t0 = Date.now();
   if (waterfall) page.on('request', (r) => starts.push([Date.now() - t0, r.url().replace(/^https?:\/\/[^/]+/, '')]));
-  await page.addInitScript(() => {
+  await page.addInitScript((signal) => {
     const w = window as unknown as { __loginShown?: number };
     const frame = () => {
       const input = document.querySelector('ion-input[name="username"] input');
@@ -83,6 +83,7 @@ async function timeToLogin(page: Page, core: string[], first: string[], waterfal
         const top = r.width > 0 ? document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2) : null;
         if (top && input.closest('ion-input')?.contains(top)) {
           w.__loginShown = performance.now();
+          console.debug(signal);
           return;
         }
       }
@@ -90,9 +91,10 @@ async function timeToLogin(page: Page, core: string[], first: string[], waterfal
     };
     // a frame asked for before the document exists never comes
     document.addEventListener('DOMContentLoaded', () => requestAnimationFrame(frame));
-  });
+  }, SHOWN_SIGNAL);
+  const shownSaid = shownSignal(page);
   await page.goto('/');
-  await page.waitForFunction(() => (window as unknown as { __loginShown?: number }).__loginShown !== undefined);
+  await shownSaid;
   const times = await page.evaluate(([coreNames, firstNames]): StartTimes => {
     const shown = (window as unknown as { __loginShown: number }).__loginShown;
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
@@ -174,17 +176,27 @@ interface Build {
 async function timeSignIn(page: Page): Promise<number> {
   await page.locator('ion-input[name="username"] input').fill(USER.username);
   await page.locator('ion-input[name="password"] input').fill(USER.password);
-  await page.evaluate(() => {
-    const w = window as unknown as { __tapAt: number };
-    document.addEventListener('click', () => (w.__tapAt = performance.now()), { capture: true, once: true });
-  });
+  await page.evaluate((signal) => {
+    const w = window as unknown as { __tapAt: number; __shellShown: number };
+    const frame = () => {
+      if ((document.querySelector('page-tabs ion-tab-bar')?.getBoundingClientRect().height ?? 0) > 0) {
+        w.__shellShown = performance.now();
+        console.debug(signal);
+      } else requestAnimationFrame(frame);
+    };
+    document.addEventListener(
+      'click',
+      () => {
+        w.__tapAt = performance.now();
+        requestAnimationFrame(frame);
+      },
+      { capture: true, once: true },
+    );
+  }, SHOWN_SIGNAL);
+  const shownSaid = shownSignal(page);
   await page.getByRole('button', { name: '登录' }).click();
-  const shown = await page
-    .waitForFunction(() => ((document.querySelector('page-tabs ion-tab-bar')?.getBoundingClientRect().height ?? 0) > 0 ? performance.now() : false), undefined, {
-      polling: 'raf',
-    })
-    .then((h) => h.jsonValue() as Promise<number>);
-  return Math.round(shown - (await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt)));
+  await shownSaid;
+  return Math.round(await page.evaluate(() => (window as unknown as { __shellShown: number; __tapAt: number }).__shellShown - (window as unknown as { __tapAt: number }).__tapAt));
 }
 
 /** One start of each kind on one build: files local, then over the network with the sign-in after it. */
