@@ -31,6 +31,26 @@ test.describe('start-up and sign-in', () => {
     expect(checks.at(-1)?.hasSession).toBe(true);
   });
 
+  test("the tab shell's files are asked for before the check's answer only where someone has signed in", async ({ page, sb }) => {
+    const shellFilesAsked = () =>
+      page.evaluate(() => {
+        const { tabs } = JSON.parse(document.getElementById('page-files')?.textContent ?? '{}') as { tabs: string[] };
+        return tabs.length > 0 && tabs.every((f) => document.head.querySelector(`link[rel="modulepreload"][href="${f}"]`));
+      });
+    // nobody has signed in here yet: the start waits for the answer (a login page would not need them)
+    await sb.rule({ path: '/site/check-login', action: 'hang', times: 1 });
+    await page.goto('/');
+    await expect.poll(async () => (await sb.requests('/site/check-login')).length).toBe(1);
+    expect(await shellFilesAsked()).toBe(false);
+    await page.reload();
+    await signIn(page, 'staff');
+    // signed in on this device: the next start asks for them with the check, while it is still out
+    await sb.rule({ path: '/site/check-login', action: 'hang', times: 1 });
+    await page.reload();
+    await expect.poll(shellFilesAsked).toBe(true);
+    await expect(page.locator('page-tabs')).toHaveCount(0);
+  });
+
   test('a wrong password shows the server message and keeps what was typed', async ({ page }) => {
     await openLogin(page);
     await fillIon(page, 'username', USERS.admin.username);

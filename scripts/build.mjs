@@ -210,7 +210,9 @@ export function writeContentSecurityPolicy(addresses, dist = DIST) {
  * the scripts still arrive: the same address (production platform, API v1), credentials and
  * headers as ApiHttpClient's (an empty App-Version: the version is not known before the app
  * runs). Not in the phone app, whose requests go through native HTTP, nor after a sign-out on
- * this device, whose next start shows the login page without asking.
+ * this device, whose next start shows the login page without asking. The tab shell's files are
+ * asked for with it when someone has signed in on this device since, else once its answer says
+ * the session holds.
  * @param {string} apiBase
  * @param {string} [dist]
  */
@@ -218,19 +220,25 @@ export function sendEarlySessionCheck(apiBase, dist = DIST) {
   const indexPath = join(dist, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   const url = JSON.stringify(apiBase + '/v1/site/check-login');
+  // the tab shell's files as preloadFirstScreen listed them (read here: the list comes later in the page)
+  const listed = /<script type="application\/json" id="page-files">([^<]*)<\/script>/.exec(html)?.[1];
+  if (!listed) throw new Error('index.html has no list of the tab shell files: run preloadFirstScreen first');
+  const tabs = JSON.stringify(JSON.parse(listed).tabs);
   const script =
     '<script>(function(){try{var c=window.Capacitor;if(c&&c.isNativePlatform&&c.isNativePlatform())return;' +
     // signed out on this device (SIGNED_OUT_KEY of the session service): the start asks nothing
-    'try{if(localStorage.getItem("signedOut")==="true")return}catch(e){}' +
+    'var m=null;try{m=localStorage.getItem("signedOut")}catch(e){}if(m==="true")return;' +
     `var u=new URL(${url},document.baseURI).href,h={"App-Version":""};` +
     'var a=fetch(u,{credentials:"include",headers:h}).then(function(r){return r.text().then(function(b){return{status:r.status,statusText:r.statusText,url:r.url,body:b}})});' +
-    // handled here too, so a lost answer is no unhandled rejection before the app takes it
-    // a session that holds shows the tab shell first: its files are asked for the moment the
-    // answer says so, while the app's own files are still being evaluated
-    'a.then(function(x){if(x.status<200||x.status>=300||Number(JSON.parse(x.body).code)!==1000)return;' +
-    'var f=JSON.parse(document.getElementById("page-files").textContent).tabs;' +
+    // a session that holds shows the tab shell first: its files are asked for at once when
+    // someone is signed in on this device (the mark is false), else the moment the answer says so
+    // (then behind the core files: once the page, which lists them after this script, is parsed)
+    `var p=function(w){var f=${tabs};` +
     'for(var i=0;i<f.length;i++){if(document.head.querySelector(\'link[href="\'+f[i]+\'"]\'))continue;' +
-    'var l=document.createElement("link");l.rel="modulepreload";l.href=f[i];document.head.appendChild(l)}}).catch(function(){});' +
+    'var l=document.createElement("link");l.rel="modulepreload";if(w)l.fetchPriority="low";l.href=f[i];document.head.appendChild(l)}};' +
+    'if(m==="false")document.addEventListener("readystatechange",function(){if(document.readyState==="interactive")p(true)});' +
+    // handled here too, so a lost answer is no unhandled rejection before the app takes it
+    'a.then(function(x){if(x.status<200||x.status>=300||Number(JSON.parse(x.body).code)!==1000)return;p()}).catch(function(){});' +
     'a.catch(function(){});window.__earlySessionCheck={url:u,headers:h,at:performance.now(),answer:a}}catch(e){}})()</script>';
   const base = /<base href="[^"]*"\s*\/?>/.exec(html);
   if (!base) throw new Error('index.html has no base element');

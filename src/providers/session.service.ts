@@ -35,10 +35,12 @@ interface PushRegistration {
 type ErrorReport = string | { name: string; message: string; stack?: string };
 
 /**
- * Set from the moment the user signs out until the next sign-in: a start with it shows the login
+ * True from the moment the user signs out until the next sign-in: a start with it shows the login
  * page without asking the platform, so a session whose logout never reached the platform (no
- * network) is not taken up again by whoever picks up the phone. The early session check that
- * index.html sends (scripts/build.mjs) reads it under the same key.
+ * network) is not taken up again by whoever picks up the phone. A sign-in sets it false: someone
+ * is signed in on this device, and the early session check that index.html sends
+ * (scripts/build.mjs), reading it under the same key, asks for the tab shell's files with the
+ * check instead of after its answer. Absent, nobody has signed in here yet.
  */
 export const SIGNED_OUT_KEY = 'signedOut';
 
@@ -89,7 +91,7 @@ export class SessionService {
     this.http.post('/site/login', LOGIN_DATA, { username, password, prevention: true }).subscribe((reply) => {
       const data: LoginData = reply.data ?? {};
       if (data.session) this.cookieStore.set({ name: data.session.name, value: data.session.id } satisfies SessionCookie);
-      this.local.remove(SIGNED_OUT_KEY);
+      this.local.set(SIGNED_OUT_KEY, false);
       // a new session: nothing of an earlier one's writes is asked about or resent
       this.writeIntents.clear();
       this.isAdmin = data.isAdmin === true;
