@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, model, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { addIcons } from 'ionicons';
-import { lockClosedOutline } from 'ionicons/icons';
 import { LoginFieldComponent } from './login-field.component';
 
 /**
@@ -42,8 +40,4 @@ export class SmsCodeFieldComponent {
   readonly sendLabel = input.required<string>();
   readonly sendDisabled = input(false);
   readonly send = output<void>();
-
-  constructor() {
-    addIcons({ lockClosedOutline });
-  }
 }

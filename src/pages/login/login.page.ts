@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { addIcons } from 'ionicons';
-import { lockClosedOutline, personOutline } from './login-icons';
 import { LoginFieldComponent } from '@components/login-field.component';
 import { AppConfig } from '@providers/app-config';
 import { ApiResultCode } from '@providers/api/api-types';
@@ -45,10 +43,6 @@ export class LoginPage implements OnDestroy {
   readonly isTest = signal(this.config.isTest());
   switchToTestCount = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    addIcons({ personOutline, lockClosedOutline });
-  }
 
   /** Once the page is shown, and while the user types, bring in the tab shell the sign-in leads to. */
   onDidEnter(): void {
