@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FlagPipe } from '@components/flag.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
@@ -76,38 +76,42 @@ const FIRST_ORDER_CARDS = 4;
     <ion-content class="orders">
       <!-- pulling down reloads the badge numbers with the list; the footer waits until every staged row is drawn -->
       <paged-list-body [list]="list" emptyText="没有对应类型的销售订单" [more]="list.loaded() && list.hasNextPage() && staged.complete()" (pulled)="loadTips()">
-        @for (order of staged.rows(); track order.id) {
-          <div class="order-card" data-testid="order">
-            <div class="card-head">
-              <span>{{ order.garageName }}</span><span class="tag">{{ order.status }}</span>
-            </div>
-            <sales-order-lines [lines]="order.products" [marks]="true"></sales-order-lines>
-            <div class="summary">
-              <span>{{ order.createTime }}</span>
-              @if (!order.receivableStatus) {
-                <span>合计：￥{{ order.totalPrice | amount }}</span>
-              } @else {
-                <span>合计：<a href="javascript:void(0)" data-testid="receivable" (click)="goReceivable(order)">￥{{ order.totalPrice | amount }}({{ order.receivableStatus }})</a></span>
-              }
-            </div>
-            <div class="buttons">
-              @if (order.canRefund | flag) {
-                <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onRefund(order)">退货</ion-button>
-              }
-              @if (order.canChargeBack | flag) {
-                <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onChargeback(order)">作废</ion-button>
-              }
-              @if (order.canCancel | flag) {
-                <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onCancel(order)">取消</ion-button>
-              }
-              <ion-button fill="outline" (click)="goDetail(order)">查看详情</ion-button>
-              @if (order.canAccept | flag) {
-                <ion-button fill="outline" [disabled]="actions.busy()" (click)="onAccept(order)">受理</ion-button>
-              }
-              @if (order.canConfirmReceipt | flag) {
-                <ion-button fill="outline" [disabled]="actions.busy()" (click)="onConfirmReceipt(order)">确认收货</ion-button>
-              }
-            </div>
+        @for (pair of cardPairs(); track $index) {
+          <div class="order-pair">
+            @for (order of pair; track order.id) {
+              <div class="order-card" data-testid="order">
+                <div class="card-head">
+                  <span>{{ order.garageName }}</span><span class="tag">{{ order.status }}</span>
+                </div>
+                <sales-order-lines [lines]="order.products" [marks]="true"></sales-order-lines>
+                <div class="summary">
+                  <span>{{ order.createTime }}</span>
+                  @if (!order.receivableStatus) {
+                    <span>合计：￥{{ order.totalPrice | amount }}</span>
+                  } @else {
+                    <span>合计：<a href="javascript:void(0)" data-testid="receivable" (click)="goReceivable(order)">￥{{ order.totalPrice | amount }}({{ order.receivableStatus }})</a></span>
+                  }
+                </div>
+                <div class="buttons">
+                  @if (order.canRefund | flag) {
+                    <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onRefund(order)">退货</ion-button>
+                  }
+                  @if (order.canChargeBack | flag) {
+                    <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onChargeback(order)">作废</ion-button>
+                  }
+                  @if (order.canCancel | flag) {
+                    <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onCancel(order)">取消</ion-button>
+                  }
+                  <ion-button fill="outline" (click)="goDetail(order)">查看详情</ion-button>
+                  @if (order.canAccept | flag) {
+                    <ion-button fill="outline" [disabled]="actions.busy()" (click)="onAccept(order)">受理</ion-button>
+                  }
+                  @if (order.canConfirmReceipt | flag) {
+                    <ion-button fill="outline" [disabled]="actions.busy()" (click)="onConfirmReceipt(order)">确认收货</ion-button>
+                  }
+                </div>
+              </div>
+            }
           </div>
         }
       </paged-list-body>
@@ -117,10 +121,14 @@ const FIRST_ORDER_CARDS = 4;
     .orders {
       --background: #f4f4f4;
     }
-    /* a card off screen is neither styled nor laid out until it comes near (cards measure 200-345 px) */
-    .order-card {
+    /*
+     * Cards off screen are neither styled nor laid out until they come near, two at a time (cards
+     * measure 200-345 px): the browser checks every such block on each frame of a scroll, and half
+     * as many blocks, each one card more when it comes in, keep the frames of a long list short.
+     */
+    .order-pair {
       content-visibility: auto;
-      contain-intrinsic-size: auto 250px;
+      contain-intrinsic-size: auto 500px;
     }
     .segments ion-segment-button {
       min-width: 0;
@@ -166,6 +174,13 @@ export class SalesOrderListPage implements OnInit, OnDestroy {
    * four cards (200-345 px each) fill the list's 740 px below the title and segments.
    */
   readonly staged = new StagedRows(this.list.items, undefined, FIRST_ORDER_CARDS);
+  /** The drawn cards two by two, each pair skipped by the renderer while off screen. */
+  readonly cardPairs = computed(() => {
+    const rows = this.staged.rows();
+    const pairs: SalesOrderListRow[][] = [];
+    for (let i = 0; i < rows.length; i += 2) pairs.push(rows.slice(i, i + 2));
+    return pairs;
+  });
 
   ngOnInit(): void {
     this.query.set(initialQuery(this.params()));
