@@ -211,6 +211,24 @@ export class CartPage implements OnInit, OnDestroy {
       return drawn;
     });
   });
+  /**
+   * The groups drawn now: each comes with its first line (a group without open lines with the one
+   * after it), all of them once every line is drawn. Lines are only ever added at the end of what
+   * is drawn, so nothing on screen moves down as they come.
+   */
+  readonly groupsDrawn = computed(() => {
+    const groups = this.groups();
+    if (this.stagedLines.complete()) return groups;
+    const drawnLines = this.stagedLines.rows().length;
+    let before = 0;
+    let count = 0;
+    for (const group of groups) {
+      if (count > 0 && before >= drawnLines) break;
+      count++;
+      before += group.show ? group.items.length : 0;
+    }
+    return groups.slice(0, count);
+  });
 
   // ---- loading ----
 
