@@ -34,6 +34,8 @@ export class StagedRows<T> {
     /** The rows of the first frame: enough to fill the screen with the list's smallest rows. */
     private readonly first = FIRST_ROWS,
     injector?: Injector,
+    /** The rows added in each later frame: fewer for a list whose rows are costly to draw. */
+    private readonly perFrame = ROWS_PER_FRAME,
   ) {
     this.drawn = signal(first);
     effect(
@@ -52,7 +54,7 @@ export class StagedRows<T> {
     this.scheduled = true;
     this.nextFrame(() => {
       this.scheduled = false;
-      this.drawn.update((n) => n + ROWS_PER_FRAME);
+      this.drawn.update((n) => n + this.perFrame);
     });
   }
 }

@@ -82,6 +82,11 @@ interface LineWrite {
   purchase_channel: CartId;
 }
 
+/** The lines of the first frame. */
+const FIRST_LINES = 4;
+/** The lines added in each frame after it. */
+const LINES_PER_FRAME = 2;
+
 const same = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** The line rules of every group, the product counted over the whole cart. */
@@ -184,8 +189,19 @@ export class CartPage implements OnInit, OnDestroy {
     this.writes.flush();
   }
 
-  /** The open groups' lines in order: the first screen's are drawn at once, the rest in the frames after. */
-  private readonly stagedLines = new StagedRows(computed(() => this.groups().flatMap((group) => (group.show ? group.items : []))));
+  /**
+   * The open groups' lines in order: the first screen's are drawn at once, the rest in the frames
+   * after. Four lines (175-195 px each) fill the screen below the banner and the group's head, the
+   * fourth showing its top above the foot bar; a line with its swipe, item and option components
+   * costs about 20 ms to draw on a slow phone, so two follow in each frame.
+   */
+  private readonly stagedLines = new StagedRows(
+    computed(() => this.groups().flatMap((group) => (group.show ? group.items : []))),
+    undefined,
+    FIRST_LINES,
+    undefined,
+    LINES_PER_FRAME,
+  );
   /** How many of each group's lines are drawn now. */
   readonly linesDrawn = computed(() => {
     let left = this.stagedLines.rows().length;
@@ -194,6 +210,24 @@ export class CartPage implements OnInit, OnDestroy {
       left -= drawn;
       return drawn;
     });
+  });
+  /**
+   * The groups drawn now: each comes with its first line (a group without open lines with the one
+   * after it), all of them once every line is drawn. Lines are only ever added at the end of what
+   * is drawn, so nothing on screen moves down as they come.
+   */
+  readonly groupsDrawn = computed(() => {
+    const groups = this.groups();
+    if (this.stagedLines.complete()) return groups;
+    const drawnLines = this.stagedLines.rows().length;
+    let before = 0;
+    let count = 0;
+    for (const group of groups) {
+      if (count > 0 && before >= drawnLines) break;
+      count++;
+      before += group.show ? group.items.length : 0;
+    }
+    return groups.slice(0, count);
   });
 
   // ---- loading ----
