@@ -24,8 +24,9 @@ const MEASURE_MS = 500;
 
 /**
  * The sections drawn in the frame that shows the report: the first screen (the banner and the
- * overview) and the section below it, with the sales pie. The others follow one per frame: drawn
- * at once, the whole report held the first screen for some 200 ms on a slow phone.
+ * overview) and the section below it with its pies (its list below them comes with the next
+ * section). The others follow one per frame: drawn at once, the whole report held the first
+ * screen for some 200 ms on a slow phone.
  */
 const FIRST_SECTIONS = 2;
 
