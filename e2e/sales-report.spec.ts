@@ -32,6 +32,9 @@ test.describe('monthly report', () => {
       return painted;
     })).toBeGreaterThan(1000);
     await page.screenshot({ path: 'test-results/monthly-report.png' });
+    // the sections below the first screen follow it, one per frame: all seven come, and the end line after them
+    await expect(r.locator('.container > .group')).toHaveCount(7);
+    await expect(r.locator('.container > .end')).toHaveText('—— 没有更多啦！——');
 
     await r.getByTestId('navigator').locator('button', { hasText: '库存' }).click();
     await expect(r.getByTestId('navigator').locator('button.active')).toContainText('库存');

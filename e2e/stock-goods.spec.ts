@@ -129,6 +129,8 @@ test.describe('stock query', () => {
     await page.locator('page-home-index .menu-name', { hasText: '库存查询' }).click();
     const stock = page.locator('page-stock-list');
     await expect(stock.getByTestId('stock-row').first()).toBeVisible();
+    // the first screen's rows come with the answer, the rest of its page in the frames after
+    await expect(stock.getByTestId('stock-row')).toHaveCount(10);
     expect(await lastBody(sb, '/stock/stock/get-list')).toEqual({ categoryId: '', brandId: '', shelveId: '', number: '', surplus: '1' });
 
     await pick(page, stock.getByTestId('brand'), '壳牌');

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, effect, inject, signal, viewChild, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, effect, inject, signal, untracked, viewChild, viewChildren } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
@@ -21,6 +21,14 @@ import { AmountPipe } from '@components/amount.pipe';
 
 /** How often the section tops are looked for until the report body stands. */
 const MEASURE_MS = 500;
+
+/**
+ * The sections drawn in the frame that shows the report: the first screen (the banner and the
+ * overview) and the section below it with its pies (its list below them comes with the next
+ * section). The others follow one per frame: drawn at once, the whole report held the first
+ * screen for some 200 ms on a slow phone.
+ */
+const FIRST_SECTIONS = 2;
 
 const REPORT_SECTIONS: ReadonlyArray<{ nav: [string, string] }> = [
   { nav: ['总体', '概括'] },
@@ -63,6 +71,9 @@ export class BusinessAnalysisReportPage implements OnInit, OnDestroy {
   readonly index = signal(0);
   readonly lists = computed(() => this.report()?.data);
   readonly arrow = rateArrow;
+  /** How many sections are drawn (those past it come in the frames after the report shows). */
+  readonly drawnSections = signal(FIRST_SECTIONS);
+  private sectionFrame: number | null = null;
 
   private readonly container = viewChild<ElementRef<HTMLElement>>('container');
   private readonly groups = viewChildren<ElementRef<HTMLElement>>('group');
@@ -74,6 +85,15 @@ export class BusinessAnalysisReportPage implements OnInit, OnDestroy {
     effect(() => {
       if (this.report()) this.startMeasuring();
     });
+    // a report body drawn anew (the first one, or one after a failure) starts from its first screen
+    effect(() => {
+      if (this.report() && !this.noReport()) {
+        untracked(() => this.drawNextSection());
+        return;
+      }
+      this.stopDrawingSections();
+      this.drawnSections.set(FIRST_SECTIONS);
+    });
     addIcons({ 'arrow-up': arrowUp, 'arrow-down': arrowDown, 'chevron-up-outline': chevronUpOutline, 'chevron-down-outline': chevronDownOutline, medal });
   }
 
@@ -83,6 +103,7 @@ export class BusinessAnalysisReportPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stopMeasuring();
+    this.stopDrawingSections();
   }
 
   /** A figure of the report as sent, for its writer. */
@@ -158,6 +179,21 @@ export class BusinessAnalysisReportPage implements OnInit, OnDestroy {
     this.index.set(marked);
   }
 
+  /** One more section in the next frame, until all are drawn. */
+  private drawNextSection(): void {
+    if (this.sectionFrame !== null || this.drawnSections() >= this.sections.length) return;
+    this.sectionFrame = requestAnimationFrame(() => {
+      this.sectionFrame = null;
+      this.drawnSections.update((n) => n + 1);
+      this.drawNextSection();
+    });
+  }
+
+  private stopDrawingSections(): void {
+    if (this.sectionFrame !== null) cancelAnimationFrame(this.sectionFrame);
+    this.sectionFrame = null;
+  }
+
   private startMeasuring(): void {
     this.stopMeasuring();
     this.timeOutId = setInterval(() => this.getOffsetTops(), MEASURE_MS);
@@ -166,7 +202,8 @@ export class BusinessAnalysisReportPage implements OnInit, OnDestroy {
   private getOffsetTops(): void {
     const el = this.container()?.nativeElement;
     const groups = this.groups();
-    if (!el || !groups.length) return;
+    // measured once every section is drawn
+    if (!el || groups.length < this.sections.length) return;
     const base = el.getBoundingClientRect().top - el.scrollTop;
     this.offsetTops = groups.map((g) => g.nativeElement.getBoundingClientRect().top - base);
     this.stopMeasuring();

@@ -5,6 +5,7 @@ import { caretDown } from 'ionicons/icons';
 import type { DropdownOption } from '@components/dropdown-option';
 import { DockModalController } from '@providers/dialog/dock-modal.controller';
 import { PagedListState } from '@providers/list/paged-list-state';
+import { StagedRows } from '@providers/list/staged-rows';
 import { AppNavService } from '@providers/navigation/app-nav.service';
 import { ProductService } from '@shared/catalogue/product.service';
 import { CategoryBrandFilter } from '@shared/catalogue/category-brand-filter';
@@ -19,6 +20,9 @@ import { StockRecord, StockService } from '@shared/stock/stock.service';
 import { stockPages } from './stock.pages';
 import { AmountPipe } from '@components/amount.pipe';
 import type { ShelvesSearchParams } from './stock.params';
+
+/** The rows drawn with the answer: the first screen's, and one beyond it. */
+const FIRST_STOCK_ROWS = 6;
 
 /** Searches and corrects the shop's own stock, and moves products between positions. */
 @Component({
@@ -44,8 +48,9 @@ import type { ShelvesSearchParams } from './stock.params';
       </div>
     </ion-header>
     <ion-content>
-      <paged-list-body [list]="list" emptyText="没有对应条件的配件">
-        @for (row of list.items(); track row.id) {
+      <!-- the footer waits until every staged row is drawn -->
+      <paged-list-body [list]="list" emptyText="没有对应条件的配件" [more]="list.loaded() && list.hasNextPage() && staged.complete()">
+        @for (row of staged.rows(); track row.id) {
           <div class="stock-row" data-testid="stock-row">
             <img class="pic" [src]="row.productPic || 'assets/img/empty-list.svg'" alt="" loading="lazy" />
             <div class="info">
@@ -93,6 +98,11 @@ export class StockListPage implements OnInit {
       surplus: String(this.surplus()),
     }),
   );
+  /**
+   * The first screen's rows drawn first, the rest in the frames after (the footer waits for them):
+   * five rows of about 123 px fill the list's 690 px below the search and the filters.
+   */
+  readonly staged = new StagedRows(this.list.items, undefined, FIRST_STOCK_ROWS);
   readonly search: StockListSearch = new StockListSearch(this.list);
   readonly filter = new CategoryBrandFilter(inject(ProductService));
   readonly edits = new StockRecordEdits(this.list);
