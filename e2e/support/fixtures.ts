@@ -1,3 +1,5 @@
+// first: the sandbox this worker starts counts its records from the tests' day
+import { pageClockScript } from './shop-clock';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,6 +40,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ sandboxUrl }, use) => use(sandboxUrl),
+  // the app's clock stands where the sandbox's does
+  context: async ({ context }, use) => {
+    await context.addInitScript({ content: pageClockScript() });
+    await use(context);
+  },
   // the app runs under its Content-Security-Policy (scripts/build.mjs): anything it blocks fails the test,
   // except an inline handler in a sanitizer's working copy of server HTML (reported on the document,
   // not on an element of the page): that one is blocked while parsing and never reaches the page
