@@ -278,7 +278,7 @@ test.describe('cabinet stock-taking and inspection tasks', () => {
     await sb.rule({ path: COUNT_PATH, action: 'code2000', message: '盘点数量保存失败', ms: 600, times: 2 });
     await sb.clearRequests();
     await threeQuickIncreases(first);
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(page.locator('ion-loading').last()).toBeVisible();
     // a finger's tap where the back button is lands on the indicator
     const back = (await page.locator('page-cabinet-inventory-modify').getByRole('button', { name: 'back' }).boundingBox())!;
     await page.touchscreen.tap(back.x + back.width / 2, back.y + back.height / 2);

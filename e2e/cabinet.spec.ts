@@ -210,7 +210,7 @@ test.describe('cabinets', () => {
 
     await sb.rule({ path, action: 'code2000', message: REFUSAL_TEXT, ms: 600, times: 1 });
     await row.getByRole('button', { name: '上架' }).tap();
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(page.locator('ion-loading').last()).toBeVisible();
     await alertShown(page, REFUSAL_TEXT);
     await tapAlertButton(page, '确定');
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -98,7 +98,7 @@ test.describe('catalogue details', () => {
     await sb.rule({ path: '/cart/shopping-cart/add', action: 'delay', ms: 1500, times: 1 });
     await detail.locator('.detail-footer button', { hasText: '加入购物车' }).click();
     await tapAlertButton(page, '确定');
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(page.locator('ion-loading').last()).toBeVisible();
     // a real tap where the back button is lands on the indicator
     const back = await detail.locator('ion-back-button').boundingBox();
     await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);

@@ -203,7 +203,7 @@ test.describe('customers', () => {
     const loads = await listRequests(sb);
     await sb.rule({ path: '/customer/customer/add', action: 'delay', ms: 1500, times: 1 });
     await add.getByRole('button', { name: '创建' }).tap();
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(page.locator('ion-loading').last()).toBeVisible();
     // a real tap where the back button is lands on the indicator
     const back = await add.getByRole('button', { name: 'back' }).boundingBox();
     await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);

@@ -325,7 +325,7 @@ test('新增收货地址 with a slow answer holds the page: a tap on back does n
   const button = await c.reach(page, sb);
   await sb.rule({ path: c.path, action: 'delay', ms: 1500, times: 1 });
   await button.tap();
-  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(page.locator('ion-loading').last()).toBeVisible();
   // a real tap where the back button is lands on the indicator
   const back = await page.locator('page-address-add').getByRole('button', { name: 'back' }).boundingBox();
   await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);

@@ -107,7 +107,7 @@ test('修改登录手机 with a slow answer holds the page: a tap on back does n
   await fillIon(page, 'code', '123456');
   await sb.rule({ path: '/site/modify-username', action: 'delay', ms: 1500, times: 1 });
   await form.getByRole('button', { name: '确定' }).tap();
-  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect(page.locator('ion-loading').last()).toBeVisible();
   // a real tap where the back button is lands on the indicator
   const back = await form.getByRole('button', { name: 'back' }).boundingBox();
   await page.mouse.click(back!.x + back!.width / 2, back!.y + back!.height / 2);

@@ -122,7 +122,7 @@ test.describe('sales orders', () => {
     await sb.rule({ path: '/sales/order/accept', action: 'delay', ms: 1500, times: 1 });
     await card(page, '华景顺通修理厂').locator('ion-button', { hasText: '受理' }).click();
     await tapAlert(page, '确定');
-    await expect(page.locator('ion-loading')).toBeVisible();
+    await expect(page.locator('ion-loading').last()).toBeVisible();
     await tapAt(page, list.locator('ion-back-button'));
     await expect(list.getByTestId('order')).toHaveCount(1);
     await expect(page.locator('page-sales-order-list')).toHaveCount(1);
