@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, effect, inject, signal, untracked, viewChild, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, effect, inject, signal, viewChild, viewChildren } from '@angular/core';
 import { BackButtonComponent } from '@components/back-button.component';
 import type { DropdownOption } from '@components/dropdown-option';
 import { DropdownComponent } from '@components/dropdown.component';
@@ -18,6 +18,7 @@ import { MonthlyBusinessAnalysisService, ReportCount, ReportFigure, ReportRow, R
 import { ReportPieComponent } from './report/report-pie.component';
 import { TappedSection, markedSection, monthOption, rateArrow } from './report/report-rules';
 import { AmountPipe } from '@components/amount.pipe';
+import { StagedRows } from '@providers/list/staged-rows';
 
 /** How often the section tops are looked for until the report body stands. */
 const MEASURE_MS = 500;
@@ -71,9 +72,19 @@ export class BusinessAnalysisReportPage implements OnInit, OnDestroy {
   readonly index = signal(0);
   readonly lists = computed(() => this.report()?.data);
   readonly arrow = rateArrow;
+  /**
+   * The sections drawn, one more per frame after the first screen's; a report body drawn anew (the
+   * first one, or one after a failure or a month without a report) starts again from its first screen.
+   */
+  private readonly stagedSections = new StagedRows(
+    computed(() => (this.report() && !this.noReport() ? this.sections : [])),
+    undefined,
+    FIRST_SECTIONS,
+    undefined,
+    1,
+  );
   /** How many sections are drawn (those past it come in the frames after the report shows). */
-  readonly drawnSections = signal(FIRST_SECTIONS);
-  private sectionFrame: number | null = null;
+  readonly drawnSections = computed(() => this.stagedSections.rows().length);
 
   private readonly container = viewChild<ElementRef<HTMLElement>>('container');
   private readonly groups = viewChildren<ElementRef<HTMLElement>>('group');
@@ -85,15 +96,6 @@ export class BusinessAnalysisReportPage implements OnInit, OnDestroy {
     effect(() => {
       if (this.report()) this.startMeasuring();
     });
-    // a report body drawn anew (the first one, or one after a failure) starts from its first screen
-    effect(() => {
-      if (this.report() && !this.noReport()) {
-        untracked(() => this.drawNextSection());
-        return;
-      }
-      this.stopDrawingSections();
-      this.drawnSections.set(FIRST_SECTIONS);
-    });
     addIcons({ 'arrow-up': arrowUp, 'arrow-down': arrowDown, 'chevron-up-outline': chevronUpOutline, 'chevron-down-outline': chevronDownOutline, medal });
   }
 
@@ -103,7 +105,6 @@ export class BusinessAnalysisReportPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stopMeasuring();
-    this.stopDrawingSections();
   }
 
   /** A figure of the report as sent, for its writer. */
@@ -177,21 +178,6 @@ export class BusinessAnalysisReportPage implements OnInit, OnDestroy {
     const marked = markedSection(el.scrollTop, this.offsetTops, el.clientHeight, this.index(), this.tapped);
     if (marked !== this.tapped?.index) this.tapped = null;
     this.index.set(marked);
-  }
-
-  /** One more section in the next frame, until all are drawn. */
-  private drawNextSection(): void {
-    if (this.sectionFrame !== null || this.drawnSections() >= this.sections.length) return;
-    this.sectionFrame = requestAnimationFrame(() => {
-      this.sectionFrame = null;
-      this.drawnSections.update((n) => n + 1);
-      this.drawNextSection();
-    });
-  }
-
-  private stopDrawingSections(): void {
-    if (this.sectionFrame !== null) cancelAnimationFrame(this.sectionFrame);
-    this.sectionFrame = null;
   }
 
   private startMeasuring(): void {
