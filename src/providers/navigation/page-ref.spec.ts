@@ -43,3 +43,21 @@ describe('page references bound on demand', () => {
     await expect(pages.second.load()).rejects.toThrow('no loader is bound to the page "unnamed"');
   });
 });
+
+describe('a page whose files have come in', () => {
+  it('is handed over without its loader, until another loader is bound', async () => {
+    const pages = { first: pageRef() };
+    const load = vi.fn<() => Promise<typeof SamplePage>>().mockRejectedValueOnce(new Error('lost')).mockResolvedValue(SamplePage);
+    bindPageLoaders('sample', pages, { first: load });
+    // a failed load is not kept: the next opening asks again
+    await expect(pages.first.load()).rejects.toThrow('lost');
+    await expect(pages.first.load()).resolves.toBe(SamplePage);
+    await expect(pages.first.load()).resolves.toBe(SamplePage);
+    expect(load).toHaveBeenCalledTimes(2);
+
+    @Component({ selector: 'page-other', template: '' })
+    class OtherPage {}
+    bindPageLoaders('sample', pages, { first: () => Promise.resolve(OtherPage) });
+    await expect(pages.first.load()).resolves.toBe(OtherPage);
+  });
+});

@@ -32,20 +32,44 @@ export function bindPageLoadersOnDemand(bind: () => Promise<void>): void {
 }
 
 class BoundPage {
-  loader: PageLoader | null = null;
+  private bound: PageLoader | null = null;
+  /**
+   * The page's class once its files have come in. A dynamic import of a module already there still
+   * answers in a later task (a frame later, on a slow phone), so a page opened again, or after the
+   * background loading brought it in, starts building within the tap's own task.
+   */
+  private loaded: Type<unknown> | null = null;
   name = '';
+
+  get loader(): PageLoader | null {
+    return this.bound;
+  }
+
+  set loader(loader: PageLoader | null) {
+    this.bound = loader;
+    this.loaded = null;
+  }
 
   /** A field, not a method: callers may keep `ref.load` apart from its reference. */
   readonly load = (): Promise<Type<unknown>> => {
-    if (this.loader) return this.loader();
+    if (this.loaded) return Promise.resolve(this.loaded);
+    if (this.loader) return this.fromLoader(this.loader);
     if (!bindRest) return Promise.reject(this.unbound());
     restBound ??= bindRest().catch((error: unknown) => {
       // a lost file: the next opening tries again
       restBound = null;
       throw error;
     });
-    return restBound.then(() => (this.loader ? this.loader() : Promise.reject(this.unbound())));
+    return restBound.then(() => (this.loader ? this.fromLoader(this.loader) : Promise.reject(this.unbound())));
   };
+
+  private fromLoader(loader: PageLoader): Promise<Type<unknown>> {
+    return loader().then((page) => {
+      // kept only while the same loader is bound
+      if (this.bound === loader) this.loaded = page;
+      return page;
+    });
+  }
 
   private unbound(): Error {
     return new Error(`no loader is bound to the page "${this.name || 'unnamed'}"`);
