@@ -195,7 +195,7 @@ test.describe('the one flag reader on the collection sheet', () => {
       const list = page.locator('page-sales-order-list').last();
       await list.getByTestId('segment-15000').click();
       await expect(list.getByTestId('order')).toHaveCount(1);
-      await list.getByTestId('order').locator('ion-button', { hasText: '确认收货' }).click();
+      await list.getByTestId('order').locator('.card-action', { hasText: '确认收货' }).click();
       await tapAlertButton(page, '确定');
       const sheet = page.locator('ion-modal page-sales-gathering');
       await expect(sheet.locator('.choice.choose')).toHaveText(allowed ? '现付' : '挂账');

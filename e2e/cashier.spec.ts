@@ -57,7 +57,7 @@ async function returnFromOrderList(page: Page, sb: SandboxClient): Promise<void>
   await noPops(sb);
   await signIn(page);
   await goSalesOrders(page);
-  await topPage(page, 'page-sales-order-list').getByTestId('order').locator('ion-button', { hasText: '退货' }).click();
+  await topPage(page, 'page-sales-order-list').getByTestId('order').locator('.card-action', { hasText: '退货' }).click();
 }
 
 test.describe('cashier', () => {
@@ -66,7 +66,7 @@ test.describe('cashier', () => {
     await signIn(page);
     await goSalesOrders(page);
     const card = topPage(page, 'page-sales-order-list').getByTestId('order').filter({ hasText: '华景顺通修理厂' }).filter({ hasText: '待收货' });
-    await card.locator('ion-button', { hasText: '查看详情' }).click();
+    await card.locator('.card-action', { hasText: '查看详情' }).click();
     await topPage(page, 'page-sales-order-detail').locator('ion-button', { hasText: '再来一单' }).click();
     const c = cashier(page);
     await expect(c.getByTestId('customer-name')).toHaveText('华景顺通修理厂');
@@ -340,7 +340,7 @@ test.describe('cashier', () => {
     await noPops(sb);
     await signIn(page);
     await goSalesOrders(page);
-    await topPage(page, 'page-sales-order-list').getByTestId('order').filter({ hasText: '华景顺通修理厂' }).filter({ hasText: '待收货' }).locator('ion-button', { hasText: '查看详情' }).click();
+    await topPage(page, 'page-sales-order-list').getByTestId('order').filter({ hasText: '华景顺通修理厂' }).filter({ hasText: '待收货' }).locator('.card-action', { hasText: '查看详情' }).click();
     await sb.rule({ path: '/sales/order/copy-by-id', action: 'code5000' });
     await topPage(page, 'page-sales-order-detail').locator('ion-button', { hasText: '再来一单' }).click();
     await tapAlertButton(page, '确定');

@@ -57,7 +57,7 @@ const cases: LostCase[] = [
       await list.getByTestId('segment-15000').click();
       await expect(list.getByTestId('segment-15000')).toHaveClass(/segment-button-checked/);
       const card = list.getByTestId('order').filter({ hasText: '华景顺通修理厂' }).filter({ hasText: '待收货' }).first();
-      await card.locator('ion-button', { hasText: '确认收货' }).click();
+      await card.locator('.card-action', { hasText: '确认收货' }).click();
       await tapAlertButton(page, '确定');
       const sheet = gatheringSheet(page);
       await sheet.locator('button.choice', { hasText: '挂账' }).click();
@@ -369,7 +369,7 @@ test('再来一单 (copy-by-id) is a read: no request key', async ({ page, sb })
   await noPops(sb);
   await signIn(page);
   await goSalesOrders(page);
-  await topPage(page, 'page-sales-order-list').getByTestId('order').filter({ hasText: '华景顺通修理厂' }).filter({ hasText: '待收货' }).locator('ion-button', { hasText: '查看详情' }).click();
+  await topPage(page, 'page-sales-order-list').getByTestId('order').filter({ hasText: '华景顺通修理厂' }).filter({ hasText: '待收货' }).locator('.card-action', { hasText: '查看详情' }).click();
   await topPage(page, 'page-sales-order-detail').locator('ion-button', { hasText: '再来一单' }).click();
   await expect.poll(async () => (await sb.requests('/sales/order/copy-by-id')).length).toBe(1);
   const [copy] = await sb.requests('/sales/order/copy-by-id');

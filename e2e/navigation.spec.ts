@@ -53,8 +53,8 @@ test.describe('tab roots pushed from other pages', () => {
     await page.locator('page-mine-index').getByTestId('sales-order-card').getByTestId('sales-orders').click();
     const list = pushed(page, 'page-sales-order-list');
     // a finished sale of a customer that is not an own store: its return is made in the cashier
-    const order = list.getByTestId('order').filter({ hasText: '天河骏达汽修厂' }).filter({ hasNotText: '未收款' }).filter({ has: page.locator('ion-button', { hasText: '退货' }) }).first();
-    await order.locator('ion-button', { hasText: '退货' }).click();
+    const order = list.getByTestId('order').filter({ hasText: '天河骏达汽修厂' }).filter({ hasNotText: '未收款' }).filter({ has: page.locator('.card-action', { hasText: '退货' }) }).first();
+    await order.locator('.card-action', { hasText: '退货' }).click();
     const cashier = pushed(page, 'product-sale-page');
     await expect(cashier.locator('ion-title')).toHaveText('收银台');
     await expect(cashier.getByTestId('customer-name')).toHaveText('天河骏达汽修厂');
@@ -74,7 +74,7 @@ test.describe('tab roots pushed from other pages', () => {
     await page.locator('page-mine-index').getByTestId('sales-order-card').getByTestId('sales-orders').click();
     const list = pushed(page, 'page-sales-order-list');
     const order = list.getByTestId('order').filter({ hasText: '天河骏达汽修厂' }).filter({ hasNotText: '未收款' }).first();
-    await order.locator('ion-button', { hasText: '查看详情' }).click();
+    await order.locator('.card-action', { hasText: '查看详情' }).click();
     const detail = pushed(page, 'page-sales-order-detail');
     await detail.locator('ion-button', { hasText: '再来一单' }).click();
     const cashier = pushed(page, 'product-sale-page');

@@ -45,7 +45,7 @@ test.describe('sales orders', () => {
     await expect(list.getByTestId('segment-13000')).toContainText('2');
     expect((await sb.requests('/sales/order/get-list'))[0]!.body).toEqual({ status: '13000', paymentMethod: '' });
 
-    await card(page, '华景顺通修理厂').locator('ion-button', { hasText: '受理' }).click();
+    await card(page, '华景顺通修理厂').locator('.card-action', { hasText: '受理' }).click();
     await expect(lastAlert(page).locator('.alert-sub-title')).toHaveText('确认受理订单？');
     await tapAlert(page, '确定');
     await expect(list.getByTestId('order')).toHaveCount(1);
@@ -71,7 +71,7 @@ test.describe('sales orders', () => {
 
   test('an order followed to its detail is received there, and the list reloads on the way back', async ({ page, sb }) => {
     await openOrders(page, sb);
-    await card(page, '华景顺通修理厂').filter({ hasText: '待收货' }).locator('ion-button', { hasText: '查看详情' }).click();
+    await card(page, '华景顺通修理厂').filter({ hasText: '待收货' }).locator('.card-action', { hasText: '查看详情' }).click();
     const detail = top(page, 'page-sales-order-detail');
     await expect(detail.locator('ion-title')).toHaveText('待收货');
     await expect(detail.getByTestId('tel')).toHaveAttribute('href', 'tel:+86139-2600-1503');
@@ -91,7 +91,7 @@ test.describe('sales orders', () => {
     await openOrders(page, sb, undefined);
     await top(page, 'page-sales-order-list').getByTestId('segment-15000').click();
     await expect(top(page, 'page-sales-order-list').getByTestId('order')).toHaveCount(1);
-    await card(page, '华景顺通修理厂').locator('ion-button', { hasText: '确认收货' }).click();
+    await card(page, '华景顺通修理厂').locator('.card-action', { hasText: '确认收货' }).click();
     await expect(lastAlert(page).locator('.alert-sub-title')).toHaveText('请务必确认货品已送达交给客户，是否继续？');
     await tapAlert(page, '确定');
     const sheet = page.locator('ion-modal page-sales-gathering');
@@ -108,7 +108,7 @@ test.describe('sales orders', () => {
     await openOrders(page, sb, undefined);
     const firstPages = async () => (await sb.requests('/sales/order/get-list')).filter((r) => r.query['page'] === '1').length;
     const before = await firstPages();
-    await card(page, '华景顺通修理厂').filter({ hasText: '待收货' }).locator('ion-button', { hasText: '确认收货' }).click();
+    await card(page, '华景顺通修理厂').filter({ hasText: '待收货' }).locator('.card-action', { hasText: '确认收货' }).click();
     await tapAlert(page, '确定');
     await expect(lastAlert(page).locator('.alert-sub-title')).toHaveText('订单状态已变更');
     await tapAlert(page, '确定');
@@ -120,7 +120,7 @@ test.describe('sales orders', () => {
     const list = top(page, 'page-sales-order-list');
     await expect(list.getByTestId('order')).toHaveCount(2);
     await sb.rule({ path: '/sales/order/accept', action: 'delay', ms: 1500, times: 1 });
-    await card(page, '华景顺通修理厂').locator('ion-button', { hasText: '受理' }).click();
+    await card(page, '华景顺通修理厂').locator('.card-action', { hasText: '受理' }).click();
     await tapAlert(page, '确定');
     await expect(page.locator('ion-loading').last()).toBeVisible();
     await tapAt(page, list.locator('ion-back-button'));
@@ -136,7 +136,7 @@ test.describe('sales orders', () => {
     await sb.rule({ path: '/sales/order/accept', action: 'late', ms: 6000, times: 1 });
     await shortTimeout(page, 2500);
     const before = await firstPages(sb);
-    await card(page, '华景顺通修理厂').locator('ion-button', { hasText: '受理' }).click();
+    await card(page, '华景顺通修理厂').locator('.card-action', { hasText: '受理' }).click();
     await tapAlert(page, '确定');
     await expect(lastAlert(page).locator('.alert-sub-title')).toHaveText('网络超时，无法确认是否已接单，请先到销售订单中查看', { timeout: 8000 });
     // the rows stay as they were until the message is read
@@ -152,7 +152,7 @@ test.describe('sales orders', () => {
 
   test('a lost 确认收货 on the detail reads the order again and has the list reloaded on the way back', async ({ page, sb }) => {
     await openOrders(page, sb);
-    await card(page, '华景顺通修理厂').filter({ hasText: '待收货' }).locator('ion-button', { hasText: '查看详情' }).click();
+    await card(page, '华景顺通修理厂').filter({ hasText: '待收货' }).locator('.card-action', { hasText: '查看详情' }).click();
     const detail = top(page, 'page-sales-order-detail');
     await expect(detail.locator('ion-title')).toHaveText('待收货');
     await sb.rule({ path: '/sales/order/confirm-receipt', action: 'late', ms: 6000, times: 1 });
@@ -170,7 +170,7 @@ test.describe('sales orders', () => {
 
   test('part of an own-store order is returned and its refund collected', async ({ page, sb }) => {
     await openOrders(page, sb);
-    await card(page, '天河骏达汽修厂').filter({ hasText: '未收款' }).locator('ion-button', { hasText: '退货' }).click();
+    await card(page, '天河骏达汽修厂').filter({ hasText: '未收款' }).locator('.card-action', { hasText: '退货' }).click();
     const ret = top(page, 'page-sales-order-retrun');
     const lines = ret.getByTestId('return-line');
     await expect(lines).toHaveCount(3);
@@ -213,7 +213,7 @@ test.describe('sales orders', () => {
 
   test('a refund price takes what is typed, two decimals at most, and the refund is booked as the page shows it', async ({ page, sb }) => {
     await openOrders(page, sb);
-    await card(page, '天河骏达汽修厂').filter({ hasText: '未收款' }).locator('ion-button', { hasText: '退货' }).click();
+    await card(page, '天河骏达汽修厂').filter({ hasText: '未收款' }).locator('.card-action', { hasText: '退货' }).click();
     const ret = top(page, 'page-sales-order-retrun');
     const lines = ret.getByTestId('return-line');
     await expect(lines).toHaveCount(3);
@@ -244,7 +244,7 @@ test.describe('sales orders', () => {
 
   test('a return of nothing is refused on the phone', async ({ page, sb }) => {
     await openOrders(page, sb);
-    await card(page, '天河骏达汽修厂').filter({ hasText: '未收款' }).locator('ion-button', { hasText: '退货' }).click();
+    await card(page, '天河骏达汽修厂').filter({ hasText: '未收款' }).locator('.card-action', { hasText: '退货' }).click();
     const ret = top(page, 'page-sales-order-retrun');
     for (const [index, count] of [[0, 3], [1, 2], [2, 1]] as const) {
       for (let i = 0; i < count; i++) await ret.getByTestId('return-line').nth(index).getByTestId('minus').click();

@@ -340,7 +340,7 @@ export async function benchRoads(browser: Browser, base: string): Promise<void> 
     await mine.getByTestId('sales-orders').click();
     const order = top(page, 'page-sales-order-list').getByTestId('order').first();
     await order.waitFor({ state: 'visible' });
-    return timedTap(page, order.locator('ion-button', { hasText: '查看详情' }), { sel: 'page-sales-order-detail ion-content', text: '件商品' });
+    return timedTap(page, order.locator('.card-action', { hasText: '查看详情' }), { sel: 'page-sales-order-detail ion-content', text: '件商品' });
   });
   await once('customer list', async () => {
     await fresh(page);

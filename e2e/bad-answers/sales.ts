@@ -8,7 +8,7 @@ import type { FailureCase, FigureCase, PageCase } from './shared';
 async function openReturn(page: Page): Promise<void> {
   await (await openMineLoaded(page)).getByTestId('sales-order-card').getByTestId('sales-orders').click();
   const list = page.locator('page-sales-order-list').last();
-  await list.getByTestId('order').filter({ hasText: '天河骏达汽修厂' }).filter({ hasText: '未收款' }).locator('ion-button', { hasText: '退货' }).click();
+  await list.getByTestId('order').filter({ hasText: '天河骏达汽修厂' }).filter({ hasText: '未收款' }).locator('.card-action', { hasText: '退货' }).click();
 }
 
 const openReport = async (page: Page) => (await openMineLoaded(page)).getByTestId('menu-月度分析报告').click();
@@ -19,7 +19,7 @@ async function openGathering(page: Page): Promise<void> {
   const list = page.locator('page-sales-order-list').last();
   await list.getByTestId('segment-15000').click();
   await expect(list.getByTestId('order')).toHaveCount(1);
-  await list.getByTestId('order').locator('ion-button', { hasText: '确认收货' }).click();
+  await list.getByTestId('order').locator('.card-action', { hasText: '确认收货' }).click();
   await tapAlertButton(page, '确定');
 }
 
@@ -59,7 +59,7 @@ export const pages: PageCase[] = [
     tag: 'page-sales-order-detail',
     open: async (page) => {
       await (await openMineLoaded(page)).getByTestId('sales-order-card').getByTestId('sales-orders').click();
-      await page.locator('page-sales-order-list ion-button', { hasText: '查看详情' }).first().click();
+      await page.locator('page-sales-order-list .card-action', { hasText: '查看详情' }).first().click();
     },
     broken: [
       ['data null', dataNull],
@@ -79,7 +79,7 @@ export const pages: PageCase[] = [
       const list = page.locator('page-sales-order-list').last();
       await list.getByTestId('segment-15000').click();
       await expect(list.getByTestId('order')).toHaveCount(1);
-      await list.getByTestId('order').locator('ion-button', { hasText: '确认收货' }).click();
+      await list.getByTestId('order').locator('.card-action', { hasText: '确认收货' }).click();
       await tapAlertButton(page, '确定');
     },
     broken: [

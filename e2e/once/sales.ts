@@ -88,7 +88,7 @@ function askedFirst(locate: (page: Page) => Locator): Pick<OnceCase, 'settle'> {
 }
 
 function listAction(name: string, path: string, segment: string, garage: string, status: string, button: string): OnceCase {
-  const locate = (page: Page) => card(page, garage, status).locator('ion-button', { hasText: button });
+  const locate = (page: Page) => card(page, garage, status).locator('.card-action', { hasText: button });
   return {
     name: `销售订单 ${name}`,
     path,
@@ -108,7 +108,7 @@ function detailAction(name: string, path: string, segment: string, status: strin
     path,
     async reach(page) {
       await openOrders(page, segment);
-      await card(page, '华景顺通修理厂', status).locator('ion-button', { hasText: '查看详情' }).click();
+      await card(page, '华景顺通修理厂', status).locator('.card-action', { hasText: '查看详情' }).click();
       await expect(locate(page)).toBeVisible();
       await page.waitForTimeout(400);
       return locate(page);
@@ -134,7 +134,7 @@ export const salesCases: OnceCase[] = [
     path: '/sales/order/refund',
     async reach(page) {
       await openOrders(page);
-      await card(page, '天河骏达汽修厂', '未收款').locator('ion-button', { hasText: '退货' }).click();
+      await card(page, '天河骏达汽修厂', '未收款').locator('.card-action', { hasText: '退货' }).click();
       const ret = top(page, 'page-sales-order-retrun');
       await expect(ret.getByTestId('return-line')).toHaveCount(3);
       await page.waitForTimeout(400);
@@ -151,7 +151,7 @@ export const salesCases: OnceCase[] = [
     path: '/sales/order/gathering',
     async reach(page) {
       await openOrders(page, '15000');
-      await card(page, '华景顺通修理厂', '待收货').locator('ion-button', { hasText: '确认收货' }).click();
+      await card(page, '华景顺通修理厂', '待收货').locator('.card-action', { hasText: '确认收货' }).click();
       await answerDialogs(page);
       const sheet = page.locator('ion-modal page-sales-gathering');
       await expect(sheet).toBeVisible();

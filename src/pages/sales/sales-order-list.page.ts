@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, EventEmitter, OnDestroy, OnInit, co
 import { FlagPipe } from '@components/flag.pipe';
 import { BackButtonComponent } from '@components/back-button.component';
 import { PagedListBodyComponent } from '@components/paged-list-body.component';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -44,7 +43,6 @@ const FIRST_ORDER_CARDS = 4;
     IonSegment,
     IonSegmentButton,
     IonContent,
-    IonButton,
     BackButtonComponent,
     PagedListBodyComponent,
     SalesOrderLinesComponent,
@@ -94,20 +92,20 @@ const FIRST_ORDER_CARDS = 4;
                 </div>
                 <div class="buttons">
                   @if (order.canRefund | flag) {
-                    <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onRefund(order)">退货</ion-button>
+                    <button type="button" class="card-action medium" [disabled]="actions.busy()" (click)="onRefund(order)">退货</button>
                   }
                   @if (order.canChargeBack | flag) {
-                    <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onChargeback(order)">作废</ion-button>
+                    <button type="button" class="card-action medium" [disabled]="actions.busy()" (click)="onChargeback(order)">作废</button>
                   }
                   @if (order.canCancel | flag) {
-                    <ion-button fill="outline" color="medium" [disabled]="actions.busy()" (click)="onCancel(order)">取消</ion-button>
+                    <button type="button" class="card-action medium" [disabled]="actions.busy()" (click)="onCancel(order)">取消</button>
                   }
-                  <ion-button fill="outline" (click)="goDetail(order)">查看详情</ion-button>
+                  <button type="button" class="card-action" (click)="goDetail(order)">查看详情</button>
                   @if (order.canAccept | flag) {
-                    <ion-button fill="outline" [disabled]="actions.busy()" (click)="onAccept(order)">受理</ion-button>
+                    <button type="button" class="card-action" [disabled]="actions.busy()" (click)="onAccept(order)">受理</button>
                   }
                   @if (order.canConfirmReceipt | flag) {
-                    <ion-button fill="outline" [disabled]="actions.busy()" (click)="onConfirmReceipt(order)">确认收货</ion-button>
+                    <button type="button" class="card-action" [disabled]="actions.busy()" (click)="onConfirmReceipt(order)">确认收货</button>
                   }
                 </div>
               </div>
