@@ -28,8 +28,9 @@ import { AmountPipe } from '@components/amount.pipe';
 
 export type { SalesOrderListParams } from './sales-order-rules';
 
-/** The orders of the first frame. */
-const FIRST_ORDER_CARDS = 4;
+/** The orders of the first frame, and of each frame after it (a card costs ~20 ms at 4x CPU). */
+const FIRST_ORDER_CARDS = 2;
+const ORDER_CARDS_PER_FRAME = 2;
 
 /** The shop's sales orders by status, with the actions the server allows on each. */
 @Component({
@@ -168,10 +169,11 @@ export class SalesOrderListPage implements OnInit, OnDestroy {
 
   readonly list = new PagedListState<SalesOrderListRow>((page) => this.service.getList(page, this.query()));
   /**
-   * The first screen's orders drawn first, the rest in the frames after (the footer waits for them):
-   * four cards (200-345 px each) fill the list's 740 px below the title and segments.
+   * The top of the screen drawn first, the rest two cards a frame (the footer waits for them): two
+   * cards (200-345 px each) cover most of the list's 740 px below the title and segments, and the
+   * next two fill it a frame later; four in the first frame held the first card back ~50 ms.
    */
-  readonly staged = new StagedRows(this.list.items, undefined, FIRST_ORDER_CARDS);
+  readonly staged = new StagedRows(this.list.items, undefined, FIRST_ORDER_CARDS, undefined, ORDER_CARDS_PER_FRAME);
   /** The drawn cards two by two, each pair skipped by the renderer while off screen. */
   readonly cardPairs = computed(() => {
     const rows = this.staged.rows();
