@@ -32,27 +32,19 @@ export function bindPageLoadersOnDemand(bind: () => Promise<void>): void {
 }
 
 class BoundPage {
-  private bound: PageLoader | null = null;
+  loader: PageLoader | null = null;
   /**
-   * The page's class once its files have come in. A dynamic import of a module already there still
-   * answers in a later task (a frame later, on a slow phone), so a page opened again, or after the
-   * background loading brought it in, starts building within the tap's own task.
+   * The page's class once its files have come in, with the loader that brought it (kept only while
+   * that loader is bound). A dynamic import of a module already there still answers in a later task
+   * (a frame later, on a slow phone), so a page opened again, or after the background loading
+   * brought it in, starts building within the tap's own task.
    */
-  private loaded: Type<unknown> | null = null;
+  private loaded: { loader: PageLoader; page: Type<unknown> } | null = null;
   name = '';
-
-  get loader(): PageLoader | null {
-    return this.bound;
-  }
-
-  set loader(loader: PageLoader | null) {
-    this.bound = loader;
-    this.loaded = null;
-  }
 
   /** A field, not a method: callers may keep `ref.load` apart from its reference. */
   readonly load = (): Promise<Type<unknown>> => {
-    if (this.loaded) return Promise.resolve(this.loaded);
+    if (this.loaded && this.loaded.loader === this.loader) return Promise.resolve(this.loaded.page);
     if (this.loader) return this.fromLoader(this.loader);
     if (!bindRest) return Promise.reject(this.unbound());
     restBound ??= bindRest().catch((error: unknown) => {
@@ -65,8 +57,7 @@ class BoundPage {
 
   private fromLoader(loader: PageLoader): Promise<Type<unknown>> {
     return loader().then((page) => {
-      // kept only while the same loader is bound
-      if (this.bound === loader) this.loaded = page;
+      this.loaded = { loader, page };
       return page;
     });
   }
