@@ -203,6 +203,27 @@ async function clearRules(page: Page, base: string): Promise<void> {
   await rule(page, base, { service: 'article', path: '/dialog/get-enable-list', action: 'reply', data: [] });
 }
 
+/**
+ * Scrolls a paged list to its end until it holds more rows than now. A list whose footer was armed
+ * after the last scroll (its rows drawn a few a frame) stands at its end and gets no scroll event,
+ * so each try first scrolls to the top, as a finger scrolls up and down again.
+ */
+async function moreRows(content: Locator, rows: Locator): Promise<void> {
+  const before = await rows.count();
+  for (let tries = 1; ; tries++) {
+    await content.evaluate(async (el: HTMLElement & { scrollToTop(ms: number): Promise<void>; scrollToBottom(ms: number): Promise<void> }) => {
+      await el.scrollToTop(0);
+      await el.scrollToBottom(0);
+    });
+    try {
+      await rows.nth(before).waitFor({ state: 'attached', timeout: 3000 });
+      return;
+    } catch (e) {
+      if (tries === 10) throw e;
+    }
+  }
+}
+
 /** The longest task while scrolling up through a list and back down, short of its end. */
 async function scrollLongest(content: Locator): Promise<number> {
   await content.page().waitForTimeout(1000);
@@ -413,11 +434,7 @@ export async function benchRoads(browser: Browser, base: string): Promise<void> 
         const rows = list.getByTestId('product-rows').locator('.product-row');
         const content = list.locator('ion-content');
         await rows.first().waitFor({ state: 'visible' });
-        while ((await rows.count()) < 300) {
-          const before = await rows.count();
-          await content.evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
-          await rows.nth(before).waitFor({ state: 'attached' });
-        }
+        while ((await rows.count()) < 300) await moreRows(content, rows);
         return scrollLongest(content);
       },
     ],
@@ -437,11 +454,7 @@ export async function benchRoads(browser: Browser, base: string): Promise<void> 
         const cards = list.getByTestId('order');
         const content = list.locator('ion-content');
         await cards.first().waitFor({ state: 'visible' });
-        while ((await cards.count()) < 300) {
-          const before = await cards.count();
-          await content.evaluate((el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => el.scrollToBottom(0));
-          await cards.nth(before).waitFor({ state: 'attached' });
-        }
+        while ((await cards.count()) < 300) await moreRows(content, cards);
         const worst = await scrollLongest(content);
         await clearRules(page, base);
         return worst;
